@@ -1,0 +1,13 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { AppContext } from '@/app/AppContext';
+import { silenceConsole } from '@/app/silenceConsole';
+import { App } from '@/app/App';
+
+export const APP_NAME = 'Lumora';
+
+silenceConsole();
+AppContext.disableTabPress = false;
+AppRegistry.registerComponent(APP_NAME, () => App);
+// Expo's host (and the web page) start the component registered as "main"
+registerRootComponent(App);

@@ -1,0 +1,39 @@
+/** Two projects: the app (React Native preset) and node-side code (sandbox, benches). */
+const rnModules = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-navigation',
+  'expo',
+  '@expo',
+  'expo-.*',
+  '@wuba',
+  'echarts',
+  'zrender',
+  'mobx',
+  'mobx-react-lite',
+  'react-native-.*',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transformIgnorePatterns: [`node_modules/(?!(${rnModules.join('|')})/)`],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/sandbox', '<rootDir>/src', '<rootDir>/bench'],
+      testMatch: ['**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+    },
+  ],
+};

@@ -1,0 +1,38 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppContext } from './AppContext';
+import { RootNavigator } from './RootNavigator';
+import { linking } from './linking';
+import { navigationRef } from './navigationRef';
+import { StoreProvider } from '@/stores/StoreContext';
+import { stores } from '@/stores';
+import { ToastHost } from '@/platform/toast';
+
+/** The root: shared stores, the root stack and the overlays above it. */
+export function App() {
+  // before the first render: the environment code, and a shallow copy of the shared store object
+  const [storeValue] = useState(() => {
+    AppContext.netType = 101;
+    return { ...stores };
+  });
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StoreProvider value={storeValue}>
+          <View style={styles.fill}>
+            <NavigationContainer ref={navigationRef} linking={linking}>
+              <RootNavigator />
+            </NavigationContainer>
+            <ToastHost />
+          </View>
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

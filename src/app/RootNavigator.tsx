@@ -1,0 +1,25 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import type { RootStackParamList } from './routeParams';
+import { ROUTE_TABLE } from './routeTable';
+import { ROUTE_SCREENS } from './routeScreens';
+import { NotBuiltScreen } from './NotBuiltScreen';
+import { rootNavigatorOptions, screenOptionsFor } from './transitions';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={rootNavigatorOptions}>
+      {ROUTE_TABLE.map((spec) => (
+        <Stack.Screen
+          key={spec.name}
+          name={spec.name}
+          component={(ROUTE_SCREENS[spec.name] ?? NotBuiltScreen) as ComponentType<object>}
+          options={screenOptionsFor(spec)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

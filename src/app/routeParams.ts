@@ -1,0 +1,20 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RouteName } from './routeTable';
+
+/**
+ * Params of every root route. A route whose screen takes nothing stays `undefined`;
+ * a screen issue replaces its line with the params its screen reads.
+ * Route params may carry callbacks (callBack / callback) to the opener.
+ */
+export type LooseParams = Record<string, unknown> | undefined;
+
+interface TypedParams {
+  H5Screen: { url?: string; title?: string; [key: string]: unknown } | undefined;
+  FlowH5WithHead: { url?: string; title?: string; [key: string]: unknown } | undefined;
+}
+
+export type RootStackParamList = {
+  [K in RouteName]: K extends keyof TypedParams ? TypedParams[K] : LooseParams;
+};
+
+export type RootScreenProps<K extends RouteName> = StackScreenProps<RootStackParamList, K>;

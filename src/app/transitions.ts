@@ -1,0 +1,21 @@
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import type { RouteSpec, TransitionKind } from './routeTable';
+
+const PRESETS: Record<TransitionKind, StackNavigationOptions> = {
+  scale: TransitionPresets.ScaleFromCenterAndroid,
+  modal: TransitionPresets.ModalSlideFromBottomIOS,
+  slide: TransitionPresets.SlideFromRightIOS,
+};
+
+export function screenOptionsFor(spec: RouteSpec): StackNavigationOptions {
+  return {
+    ...PRESETS[spec.transition],
+    headerShown: false,
+    ...(spec.gesture === false ? { gestureEnabled: false } : {}),
+  };
+}
+
+export const rootNavigatorOptions: StackNavigationOptions = {
+  headerShown: false,
+  ...TransitionPresets.SlideFromRightIOS,
+};

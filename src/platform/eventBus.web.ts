@@ -1,0 +1,5 @@
+import { createEmitter, type EventBus } from './emitter';
+
+export type { EventBus, Listener, Subscription } from './emitter';
+
+export const eventBus: EventBus = createEmitter();

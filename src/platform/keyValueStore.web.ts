@@ -1,0 +1,11 @@
+import { webGet, webRemove, webSet } from './webStorage';
+import type { KeyValueStore } from './keyValueStore';
+
+export type { KeyValueStore } from './keyValueStore';
+
+export const keyValueStore: KeyValueStore = {
+  getItem: async (key) => webGet(key),
+  setItem: async (key, value) => webSet(key, value),
+  removeItem: async (key) => webRemove(key),
+  multiRemove: async (keys) => keys.forEach(webRemove),
+};

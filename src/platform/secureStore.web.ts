@@ -1,0 +1,11 @@
+import { webGet, webRemove, webSet } from './webStorage';
+import type { SecureStoreSeam } from './secureStore';
+
+export type { SecureStoreSeam } from './secureStore';
+
+/** Browsers have no keychain: the web build keeps these values in local storage. */
+export const secureStore: SecureStoreSeam = {
+  getItem: async (key) => webGet(key),
+  setItem: async (key, value) => webSet(key, value),
+  removeItem: async (key) => webRemove(key),
+};

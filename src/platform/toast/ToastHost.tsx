@@ -1,0 +1,46 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { toast, type ToastMessage } from './toastState';
+
+/** Draws the current toast above everything; mounted once by the root. */
+export function ToastHost() {
+  const [message, setMessage] = useState<ToastMessage | null>(toast.current());
+
+  useEffect(() => toast.watch(setMessage), []);
+
+  useEffect(() => {
+    if (!message || message.duration <= 0) return;
+    const timer = setTimeout(() => toast.hide(message.id), message.duration);
+    return () => clearTimeout(timer);
+  }, [message]);
+
+  if (!message) return null;
+  return (
+    <View pointerEvents="none" style={[styles.layer, placement[message.position]]}>
+      <View style={styles.bubble} testID="toast" accessibilityLiveRegion="polite">
+        {message.loading ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
+        <Text style={styles.text}>{message.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const placement = StyleSheet.create({
+  top: { justifyContent: 'flex-start', paddingTop: 80 },
+  center: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end', paddingBottom: 80 },
+});
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', zIndex: 10000 },
+  bubble: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+  },
+  spinner: { marginBottom: 8 },
+  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+});
