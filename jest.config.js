@@ -28,8 +28,10 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
     },
     {
+      // node-side tests (sandbox, contract tests over real HTTP) resolve the web variants of platform seams
       displayName: 'node',
       testEnvironment: 'node',
+      moduleFileExtensions: ['web.ts', 'web.tsx', 'ts', 'tsx', 'js', 'json'],
       roots: ['<rootDir>/sandbox', '<rootDir>/src', '<rootDir>/bench'],
       testMatch: ['**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
