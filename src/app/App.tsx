@@ -10,6 +10,9 @@ import { navigationRef } from './navigationRef';
 import { StoreProvider } from '@/stores/StoreContext';
 import { stores } from '@/stores';
 import { ToastHost } from '@/platform/toast';
+import { installTestHooks } from './testHooks';
+
+installTestHooks();
 
 /** The root: shared stores, the root stack and the overlays above it. */
 export function App() {

@@ -1,0 +1,2 @@
+/** The phone build exposes nothing to tests. */
+export function installTestHooks(): void {}

@@ -1,0 +1,20 @@
+import { navigationRef } from './navigationRef';
+import { isRouteName } from './routeTable';
+
+/** Browser journeys drive navigation the way a deep link would: `window.__lumoraNavigate('Details')`. */
+export function installTestHooks(): void {
+  if (typeof window === 'undefined') return;
+  const w = window as unknown as Record<string, unknown>;
+  w.__lumoraNavigate = (name: unknown, params?: unknown) => {
+    if (!isRouteName(name) || !navigationRef.isReady()) return false;
+    const safeParams = params && typeof params === 'object' ? (params as Record<string, unknown>) : undefined;
+    (navigationRef.navigate as (n: string, p?: object) => void)(name, safeParams);
+    return true;
+  };
+  w.__lumoraGoBack = () => {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  };
+  w.__lumoraRoute = () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? null) : null);
+}
