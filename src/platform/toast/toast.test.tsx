@@ -1,0 +1,41 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { ToastHost, toast } from './index';
+
+describe('toast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await act(async () => toast.hide());
+    jest.useRealTimers();
+  });
+
+  it('shows a text for its duration, then hides it', async () => {
+    await render(<ToastHost />);
+    await act(async () => void toast.show('保存成功', { position: 'bottom', duration: 1500 }));
+    expect(screen.getByText('保存成功')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1499));
+    expect(screen.queryByText('保存成功')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2));
+    expect(screen.queryByText('保存成功')).toBeNull();
+  });
+
+  it('a loading toast stays until hidden, and hiding a replaced toast leaves the newer one', async () => {
+    await render(<ToastHost />);
+    let loadingId = 0;
+    await act(async () => void (loadingId = toast.showLoading('加载中')));
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await act(async () => void toast.show('完成'));
+    await act(async () => toast.hide(loadingId));
+    expect(screen.getByText('完成')).toBeTruthy();
+  });
+
+  it('a newer toast restarts the timer instead of being cut short by the older one', async () => {
+    await render(<ToastHost />);
+    await act(async () => void toast.show('一', { duration: 1000 }));
+    await act(async () => jest.advanceTimersByTime(900));
+    await act(async () => void toast.show('二', { duration: 1000 }));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByText('二')).toBeTruthy();
+  });
+});
