@@ -1,0 +1,54 @@
+import { secureStore } from '@/platform/secureStore';
+import { keyValueStore } from '@/platform/keyValueStore';
+import type { LoginRecord } from '@/app/AppContext';
+import { StorageKeys } from './storageKeys';
+
+/*
+ * The saved login ("UserInfo") carries the credentials, so it lives in the secure store
+ * (Keychain / Keystore; local storage on web) under the same key and as the same JSON text.
+ */
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const textFields = ['authorization', 'token', 'phone'] as const;
+
+/** Narrows a login answer or a stored record; anything that is not a sound record is null. */
+export function toLoginRecord(value: unknown): LoginRecord | null {
+  if (!isRecord(value)) return null;
+  for (const field of textFields) {
+    const v = value[field];
+    if (v !== undefined && v !== null && typeof v !== 'string') return null;
+  }
+  const id = value.id;
+  if (id !== undefined && id !== null && typeof id !== 'string' && typeof id !== 'number') return null;
+  return value as LoginRecord;
+}
+
+/** A stored text that does not parse into a sound record counts as no saved login at all. */
+export function parseLoginRecord(text: string | null): LoginRecord | null {
+  if (text === null || text === '') return null;
+  try {
+    return toLoginRecord(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+export async function loadSavedLogin(): Promise<LoginRecord | null> {
+  return parseLoginRecord(await secureStore.getItem(StorageKeys.UserInfo));
+}
+
+/** Stores the whole record again; call after login and after any change to a field of the record. */
+export async function saveLogin(record: LoginRecord): Promise<void> {
+  await secureStore.setItem(StorageKeys.UserInfo, JSON.stringify(record));
+}
+
+/** Logout's storage part: the saved login and the payment-alert day go. */
+export async function clearSavedLogin(): Promise<void> {
+  await Promise.all([
+    secureStore.removeItem(StorageKeys.UserInfo),
+    keyValueStore.removeItem(StorageKeys.Last_Pay_Ment_Alert_Time),
+  ]);
+}
