@@ -1,0 +1,70 @@
+import { formatCo2Tonnes, formatEnergy, formatTreeCount, wattsToKilowattText, energyPoint } from './energy';
+
+describe('generation figures', () => {
+  it.each([
+    [12.5, '12.5'],
+    [0, '0'],
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    ['  ', '0'],
+    ['1234.5', '1234.5'],
+    [0.1 + 0.2, '0.3'],
+    [1234.5678, '1234.57'],
+    ['abc', '--'],
+    [NaN, '--'],
+    [Infinity, '--'],
+    [{}, '--'],
+    [[3], '--'],
+    [true, '--'],
+  ])('energy %p shows %p', (value, shown) => {
+    expect(formatEnergy(value)).toBe(shown);
+  });
+
+  it.each([
+    [1234, '1.23'],
+    [1500, '1.50'],
+    [1235, '1.24'],
+    [5, '0.01'],
+    [0, '0'],
+    [undefined, '0'],
+    [null, '0'],
+    ['2500', '2.50'],
+    ['n/a', '--'],
+    [NaN, '--'],
+  ])('CO2 of %p kg shows %p tonnes', (kg, shown) => {
+    expect(formatCo2Tonnes(kg)).toBe(shown);
+  });
+
+  it.each([
+    [69, '69'],
+    [undefined, '0'],
+    [null, '0'],
+    ['x', '--'],
+  ])('trees %p show %p', (value, shown) => {
+    expect(formatTreeCount(value)).toBe(shown);
+  });
+});
+
+describe('chart points', () => {
+  it.each([
+    [1234, '1.23400'],
+    [0, '0.00000'],
+    ['500', '0.50000'],
+    [null, null],
+    [undefined, null],
+    ['', null],
+    ['bad', null],
+  ])('day power %p W plots as %p kW', (watts, text) => {
+    expect(wattsToKilowattText(watts)).toBe(text);
+  });
+
+  it.each([
+    [12.3, 12.3],
+    ['7', 7],
+    [null, null],
+    ['--', null],
+  ])('bar value %p plots as %p', (value, point) => {
+    expect(energyPoint(value)).toBe(point);
+  });
+});

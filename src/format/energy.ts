@@ -1,0 +1,60 @@
+/**
+ * Energy, power, CO2 and tree figures as the station screens show them.
+ * Missing values (absent, null, empty text) read as 0, which is what the service means by them;
+ * anything that is not a number shows "--" so a bad answer never reaches the screen as NaN.
+ */
+export const NO_FIGURE = '--';
+
+type Reading = { kind: 'number'; value: number } | { kind: 'missing' } | { kind: 'bad' };
+
+function read(value: unknown): Reading {
+  if (value === undefined || value === null) return { kind: 'missing' };
+  if (typeof value === 'number') return Number.isFinite(value) ? { kind: 'number', value } : { kind: 'bad' };
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (text === '') return { kind: 'missing' };
+    const n = Number(text);
+    return Number.isFinite(n) ? { kind: 'number', value: n } : { kind: 'bad' };
+  }
+  return { kind: 'bad' };
+}
+
+/** A number as the service sent it, without binary-float noise (at most two decimals, no padding). */
+function plain(n: number): string {
+  const rounded = Math.round(n * 100) / 100;
+  return String(Object.is(rounded, -0) ? 0 : rounded);
+}
+
+/** Generation in kWh ("度"): today's or total figure. */
+export function formatEnergy(value: unknown): string {
+  const r = read(value);
+  if (r.kind === 'missing') return '0';
+  if (r.kind === 'bad') return NO_FIGURE;
+  return plain(r.value);
+}
+
+/** CO2 avoided: kilograms from the service, shown in tonnes with two decimals. */
+export function formatCo2Tonnes(kilograms: unknown): string {
+  const r = read(kilograms);
+  if (r.kind === 'missing') return '0';
+  if (r.kind === 'bad') return NO_FIGURE;
+  if (r.value === 0) return '0';
+  return (r.value / 1000).toFixed(2);
+}
+
+/** Tree equivalent, a count as the service computed it. */
+export function formatTreeCount(value: unknown): string {
+  return formatEnergy(value);
+}
+
+/** A point of the day curve: watts in, kilowatts out as text with five decimals; null for a gap. */
+export function wattsToKilowattText(watts: unknown): string | null {
+  const r = read(watts);
+  return r.kind === 'number' ? (r.value / 1000).toFixed(5) : null;
+}
+
+/** A kWh point of the bar charts as a number; null for a gap. */
+export function energyPoint(value: unknown): number | null {
+  const r = read(value);
+  return r.kind === 'number' ? r.value : null;
+}

@@ -1,0 +1,186 @@
+import { energyPoint, wattsToKilowattText } from '@/format/energy';
+import type { ChartOption } from '@/platform/chartTypes';
+
+/** One point of a generation series as the service sends it. */
+export interface SeriesPoint {
+  date: string;
+  power: unknown;
+}
+
+export type SeriesKey = 'day' | 'month' | 'year' | 'all';
+
+/** The series record of the generation-series service; a key is absent when the service did not send it. */
+export type GenerationSeries = Partial<Record<SeriesKey, SeriesPoint[]>>;
+
+export const SERIES_KEYS: readonly SeriesKey[] = ['day', 'month', 'year', 'all'];
+
+export interface ChartTab {
+  key: SeriesKey;
+  label: string;
+  unit: string;
+}
+
+export const CHART_TABS: readonly ChartTab[] = [
+  { key: 'day', label: '日', unit: '千瓦' },
+  { key: 'month', label: '周', unit: '度' },
+  { key: 'year', label: '年', unit: '度' },
+  { key: 'all', label: '总', unit: '度' },
+];
+
+export const NO_SERIES_TOAST = '未获取到电站数据';
+
+const ORANGE = '#FF6F00';
+
+function narrowPoint(raw: unknown): SeriesPoint {
+  if (typeof raw !== 'object' || raw === null) return { date: '', power: null };
+  const { date, power } = raw as { date?: unknown; power?: unknown };
+  const label = typeof date === 'string' ? date : typeof date === 'number' ? String(date) : '';
+  return { date: label, power };
+}
+
+/** Narrows the service's `data`: lists are kept point by point, anything else leaves its key absent. */
+export function narrowSeries(data: unknown): GenerationSeries {
+  const out: GenerationSeries = {};
+  if (typeof data !== 'object' || data === null) return out;
+  const record = data as Record<string, unknown>;
+  for (const key of SERIES_KEYS) {
+    const list = record[key];
+    if (Array.isArray(list)) out[key] = list.map(narrowPoint);
+  }
+  return out;
+}
+
+/** The record right after a station switch: every series present and empty. */
+export function emptySeries(): GenerationSeries {
+  return { day: [], month: [], year: [], all: [] };
+}
+
+const categoryAxis = (dates: string[]) => ({
+  type: 'category' as const,
+  data: dates,
+  axisLine: { show: true },
+  splitLine: { show: false },
+  axisTick: { show: false },
+});
+
+const insideZoom = (startValue: number, endValue: number) => [
+  { type: 'inside' as const, xAxisIndex: 0, startValue, endValue, zoomLock: false },
+];
+
+function dayOption(points: SeriesPoint[]): ChartOption {
+  const dates = points.map((p) => p.date);
+  // '-' is the chart's own "no value here": a gap in the curve, not a zero
+  const values = points.map((p) => wattsToKilowattText(p.power) ?? '-');
+  return {
+    animation: false,
+    grid: { left: 0, right: 20, top: 30, bottom: 14, containLabel: true },
+    tooltip: {
+      trigger: 'axis',
+      showContent: false,
+      axisPointer: { type: 'line', z: 1, lineStyle: { color: '#ffcd9e', type: 'dashed' } },
+    },
+    xAxis: categoryAxis(dates),
+    yAxis: {
+      type: 'value',
+      show: true,
+      axisLine: { show: true },
+      splitLine: { show: true },
+      axisLabel: { show: true },
+    },
+    dataZoom: insideZoom(0, Math.max(points.length - 1, 0)),
+    series: [
+      {
+        type: 'line',
+        smooth: true,
+        showSymbol: false,
+        symbolSize: 10,
+        connectNulls: false,
+        lineStyle: { width: 4, color: ORANGE },
+        itemStyle: { color: ORANGE },
+        label: { show: false, position: 'top', color: ORANGE, fontSize: 16 },
+        emphasis: { label: { show: true, fontWeight: 'bold' } },
+        areaStyle: {
+          color: {
+            type: 'linear',
+            x: 0,
+            y: 0,
+            x2: 0,
+            y2: 1,
+            colorStops: [
+              { offset: 0, color: '#FFA34D' },
+              { offset: 1, color: 'rgba(255,163,77,0)' },
+            ],
+          },
+        },
+        data: values,
+      },
+    ],
+  };
+}
+
+/** Bars for week, year and total: how many newest points stand in view, and how many are kept at most. */
+const BAR_WINDOWS: Record<Exclude<SeriesKey, 'day'>, { inView: number; keep?: number }> = {
+  month: { inView: 7 },
+  year: { inView: 5, keep: 12 },
+  all: { inView: 4 },
+};
+
+function barOption(key: Exclude<SeriesKey, 'day'>, all: SeriesPoint[]): ChartOption {
+  const { inView, keep } = BAR_WINDOWS[key];
+  const points = keep !== undefined && all.length > keep ? all.slice(all.length - keep) : all;
+  const n = points.length;
+  const [start, end] = n > inView ? [n - inView, n - 1] : [0, inView];
+  return {
+    animation: false,
+    grid: { left: 0, right: 0, top: 60, bottom: 14, containLabel: true },
+    xAxis: categoryAxis(points.map((p) => p.date)),
+    yAxis: {
+      type: 'value',
+      show: false,
+      axisLine: { show: false },
+      splitLine: { show: false },
+      axisTick: { show: false },
+      axisLabel: { show: false },
+    },
+    dataZoom: insideZoom(start, end),
+    series: [
+      {
+        type: 'bar',
+        barWidth: 25,
+        barMinHeight: 2,
+        itemStyle: { color: ORANGE },
+        label: { show: true, position: 'top', color: ORANGE, fontSize: 16 },
+        emphasis: { label: { fontWeight: 'bold' } },
+        data: points.map((p) => energyPoint(p.power) ?? '-'),
+      },
+    ],
+  };
+}
+
+export type DrawResult =
+  | { kind: 'draw'; option: ChartOption; points: number }
+  | { kind: 'missing' };
+
+/**
+ * The option set of one tab for a series record.
+ * A series the record lacks cannot be drawn (the caller toasts and keeps what it shows), except the day
+ * curve on a redraw, which then shows an empty plot. An empty list always draws an empty plot of its
+ * tab, so a station or date without data never shows the previous station's figures.
+ */
+export function drawTab(tabIndex: number, record: GenerationSeries, reason: 'press' | 'reload'): DrawResult {
+  const tab = CHART_TABS[tabIndex] ?? CHART_TABS[0];
+  const series = record[tab.key];
+  if (tab.key === 'day') {
+    if (series === undefined && reason === 'press') return { kind: 'missing' };
+    const points = series ?? [];
+    return { kind: 'draw', option: dayOption(points), points: points.length };
+  }
+  if (series === undefined) return { kind: 'missing' };
+  const option = barOption(tab.key, series);
+  return { kind: 'draw', option, points: Math.min(series.length, BAR_WINDOWS[tab.key].keep ?? Infinity) };
+}
+
+/** The plot a new chart shows before any series arrived. */
+export function initialOption(): ChartOption {
+  return dayOption([]);
+}

@@ -1,0 +1,89 @@
+import { faultNoticeText, narrowStationIds, stationFigures, stationStatus } from './stationData';
+import { splitPaymentReminder } from './paymentReminder';
+import { feeAmount, maintenanceRunning, promptArmed } from './maintenanceState';
+
+describe('station status circle', () => {
+  it.each([
+    [0, '离线', '#D6D6D6', '#333333', false],
+    [1, '正常', '#A6E563', '#333333', false],
+    [2, '故障', '#BD3B13', '#333333', false],
+    [3, '故障', '#BD3B13', '#FFFFFF', true],
+    [4, '故障', '#BD3B13', '#333333', true],
+    [9, '故障', '#BD3B13', '#333333', true],
+    ['1', '正常', '#A6E563', '#333333', false],
+    [undefined, '故障', '#BD3B13', '#333333', false],
+    [-1, '故障', '#BD3B13', '#333333', false],
+    [4.5, '故障', '#BD3B13', '#333333', false],
+    ['bad', '故障', '#BD3B13', '#333333', false],
+  ])('status %p: %s in %s, text %s, opens fault %p', (status, text, circleColor, textColor, opensFault) => {
+    expect(stationStatus(status)).toEqual({ text, circleColor, textColor, opensFault });
+  });
+});
+
+describe('station figures', () => {
+  it('formats a full detail and an empty one', () => {
+    expect(stationFigures({ dayEnergy: 23.5, allEnergy: 10234, powerStationAvoidedCo2: 7969, powerStationNumTree: 445, status: 1 })).toMatchObject({
+      dayEnergy: '23.5',
+      allEnergy: '10234',
+      co2Tonnes: '7.97',
+      trees: '445',
+      status: { text: '正常' },
+    });
+    expect(stationFigures({})).toMatchObject({ dayEnergy: '0', allEnergy: '0', co2Tonnes: '0', trees: '0', status: { text: '故障' } });
+  });
+
+  it('keeps ids as sent and drops what cannot be an id', () => {
+    expect(narrowStationIds(['s1', 2, '', null, { id: 3 }])).toEqual(['s1', 2]);
+    expect(narrowStationIds({ list: [] })).toEqual([]);
+  });
+
+  it.each([
+    [{ errorTime: new Date(2021, 2, 5, 8, 30).getTime(), detail: '逆变器离线', solution: '重启' }, '2021-03-05 08:30:00', '逆变器离线', '重启'],
+    [{ errorTime: 0 }, '0', '', ''],
+    [{}, '0', '', ''],
+    [{ errorTime: 'garbled', detail: null, solution: 7 }, 'garbled', '', '7'],
+  ])('fault notice of %p', (detail, errorTime, errorReason, solution) => {
+    expect(faultNoticeText(detail)).toEqual({ errorTime, errorReason, solution });
+  });
+});
+
+describe('payment-due reminder text', () => {
+  it.each([
+    ['张先生您好：您的还款日为3月8日。客服：400-800-1234', '张先生', '您的还款日为3月8日。', '400-800-1234'],
+    ['没有问候的提醒', '没有问候的提醒', '', ''],
+    ['', '', '', ''],
+    ['李女士您好：', '李女士', '', ''],
+    ['A您好：正文', 'A', '正文', ''],
+    ['A您好：B客服：1客服：2您好：C', 'A', 'B', '1'],
+  ])('%p', (text, salutation, body, phone) => {
+    expect(splitPaymentReminder(text)).toEqual({ salutation, body, phone });
+  });
+});
+
+describe('O&M state', () => {
+  const now = 1_700_000_000_000;
+  it.each([
+    [undefined, true],
+    [null, true],
+    [0, true],
+    [now, true],
+    [now + 1, true],
+    [now - 1, false],
+    [String(now - 1000), false],
+  ])('end %p: running %p', (end, running) => {
+    expect(maintenanceRunning(end, now)).toBe(running);
+  });
+
+  it.each([
+    [0, false, true],
+    [120, false, true],
+    [-1, false, false],
+    [0, true, false],
+    [null, false, true],
+    ['', false, true],
+    [undefined, false, false],
+    ['abc', false, false],
+  ])('fee %p, running %p: armed %p', (data, running, armed) => {
+    expect(promptArmed(feeAmount(data), running)).toBe(armed);
+  });
+});

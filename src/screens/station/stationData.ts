@@ -1,0 +1,86 @@
+import { formatCo2Tonnes, formatEnergy, formatTreeCount } from '@/format/energy';
+import { formatDateTime } from '@/format/date';
+
+/** A station id as the service sent it; passed back unchanged. */
+export type StationId = string | number;
+
+/** The `data` of the station detail service, or an empty record. Values stay unknown until formatted. */
+export type StationDetail = Record<string, unknown>;
+
+export function narrowStationIds(data: unknown): StationId[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter((v): v is StationId => (typeof v === 'string' && v !== '') || typeof v === 'number');
+}
+
+export function narrowStationDetail(data: unknown): StationDetail {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as StationDetail) : {};
+}
+
+export interface StationStatusView {
+  text: string;
+  circleColor: string;
+  textColor: string;
+  /** A tap on the circle opens the fault notice. */
+  opensFault: boolean;
+}
+
+const FAULT_RED = '#BD3B13';
+const DARK = '#333333';
+
+export function stationStatus(status: unknown): StationStatusView {
+  const code = typeof status === 'number' ? status : typeof status === 'string' && status.trim() !== '' ? Number(status) : NaN;
+  if (code === 0) return { text: '离线', circleColor: '#D6D6D6', textColor: DARK, opensFault: false };
+  if (code === 1) return { text: '正常', circleColor: '#A6E563', textColor: DARK, opensFault: false };
+  if (code === 3) return { text: '故障', circleColor: FAULT_RED, textColor: '#FFFFFF', opensFault: true };
+  if (Number.isInteger(code) && code >= 4) return { text: '故障', circleColor: FAULT_RED, textColor: DARK, opensFault: true };
+  return { text: '故障', circleColor: FAULT_RED, textColor: DARK, opensFault: false };
+}
+
+export interface StationFigures {
+  dayEnergy: string;
+  allEnergy: string;
+  co2Tonnes: string;
+  trees: string;
+  status: StationStatusView;
+}
+
+export function stationFigures(detail: StationDetail): StationFigures {
+  return {
+    dayEnergy: formatEnergy(detail.dayEnergy),
+    allEnergy: formatEnergy(detail.allEnergy),
+    co2Tonnes: formatCo2Tonnes(detail.powerStationAvoidedCo2),
+    trees: formatTreeCount(detail.powerStationNumTree),
+    status: stationStatus(detail.status),
+  };
+}
+
+export interface FaultNoticeText {
+  errorTime: string;
+  errorReason: string;
+  solution: string;
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function faultNoticeText(detail: StationDetail): FaultNoticeText {
+  const raw = detail.errorTime;
+  const missing = raw === undefined || raw === null || raw === 0 || raw === '' || raw === '0';
+  return {
+    errorTime: missing ? '0' : (formatDateTime(raw) ?? asText(raw)),
+    errorReason: asText(detail.detail),
+    solution: asText(detail.solution),
+  };
+}
+
+/** The data's own time, when the service sends one ("updateTime" or similar); shown under the figures. */
+export function dataUpdateTime(detail: StationDetail): string | null {
+  for (const key of ['updateTime', 'dataTime', 'lastUpdateTime']) {
+    const text = formatDateTime(detail[key]);
+    if (text) return text;
+  }
+  return null;
+}
