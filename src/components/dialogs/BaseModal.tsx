@@ -1,0 +1,33 @@
+import React from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { AppModal } from '@/platform/modal';
+import { Colors } from '../Colors';
+
+export interface BaseModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onShow?: () => void;
+  animationType?: 'none' | 'fade' | 'slide';
+  /** backdrop layout, merged last (e.g. content at the bottom) */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+/**
+ * Dimmed modal frame. A tap on the backdrop, or on content that does not take taps itself, asks to close;
+ * so does the back key. It never hides itself: the caller clears `visible`.
+ */
+export function BaseModal({ visible, onClose, onShow, animationType = 'fade', style, testID, children }: BaseModalProps) {
+  return (
+    <AppModal transparent visible={visible} animationType={animationType} onRequestClose={onClose} onShow={onShow} statusBarTranslucent>
+      <Pressable testID={testID ?? 'modal.backdrop'} accessible={false} style={[styles.backdrop, style]} onPress={onClose}>
+        {children}
+      </Pressable>
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Colors.transparent_b_60, justifyContent: 'center', alignItems: 'center' },
+});

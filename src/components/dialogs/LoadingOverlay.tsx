@@ -1,0 +1,95 @@
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '@/platform/modal';
+import { toast } from '@/platform/toast';
+import { vPx } from '../ScreenUtil';
+
+export const LOADING_DEFAULT_TITLE = '加载中...';
+export const LOADING_TIMEOUT_TEXT = '请求超时，请稍后再试';
+const TIMEOUT_TICKS = 10;
+const TICK_MS = 1000;
+
+export interface LoadingOverlayHandle {
+  showLoading: (text?: string) => void;
+  hideLoading: () => void;
+}
+
+export interface LoadingOverlayProps {
+  /** receives `showLoading` / `hideLoading`; the root passes `AppContext.loading` */
+  ref?: Ref<LoadingOverlayHandle>;
+}
+
+/**
+ * The one app-wide loading overlay. It blocks touches below it and gives up by itself after ten
+ * one-second ticks, so a request that never answers cannot lock the app.
+ */
+export function LoadingOverlay({ ref }: LoadingOverlayProps) {
+  const [shown, setShown] = useState(false);
+  const [title, setTitle] = useState(LOADING_DEFAULT_TITLE);
+  // refs, not state: two calls in one tick must see each other
+  const shownRef = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const ticksLeft = useRef(0);
+
+  const stopTimer = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const hideLoading = useCallback(() => {
+    stopTimer();
+    shownRef.current = false;
+    setShown(false);
+  }, [stopTimer]);
+
+  const showLoading = useCallback(
+    (text?: string) => {
+      if (shownRef.current) return;
+      shownRef.current = true;
+      setTitle(text || LOADING_DEFAULT_TITLE);
+      setShown(true);
+      if (timer.current !== null) return;
+      ticksLeft.current = TIMEOUT_TICKS;
+      timer.current = setInterval(() => {
+        ticksLeft.current -= 1;
+        if (ticksLeft.current > 0) return;
+        hideLoading();
+        toast.show(LOADING_TIMEOUT_TEXT);
+      }, TICK_MS);
+    },
+    [hideLoading],
+  );
+
+  useImperativeHandle(ref, () => ({ showLoading, hideLoading }), [showLoading, hideLoading]);
+
+  useEffect(() => stopTimer, [stopTimer]);
+
+  return (
+    <AppModal transparent visible={shown} animationType="none" statusBarTranslucent onRequestClose={ignoreBack}>
+      <View style={styles.layer} testID="loading.overlay">
+        <View style={styles.box}>
+          <ActivityIndicator size="large" color="#fff" />
+          <Text style={styles.title} testID="loading.title">
+            {title}
+          </Text>
+        </View>
+      </View>
+    </AppModal>
+  );
+}
+
+// the back key must not dismiss a running request's overlay
+const ignoreBack = () => undefined;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  box: {
+    width: vPx(117),
+    height: vPx(117),
+    borderRadius: vPx(4),
+    backgroundColor: 'rgba(0,0,0,0.74)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  title: { marginTop: vPx(20), color: '#fff', fontSize: vPx(15) },
+});

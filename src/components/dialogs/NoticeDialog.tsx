@@ -1,0 +1,54 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '@/platform/modal';
+import { Colors } from '../Colors';
+import { CommonStyles } from '../CommonStyles';
+import { deviceWidth, vPx } from '../ScreenUtil';
+import { Line } from '../inputs/Line';
+
+export interface NoticeDialogProps {
+  visible: boolean;
+  content: string;
+  onResults: () => void;
+  onClose: () => void;
+  title?: string;
+  okText?: string;
+}
+
+/** One-button notice that only its button dismisses; the back key asks `onClose`. */
+export function NoticeDialog({ visible, content, onResults, onClose, title = '', okText = '确认' }: NoticeDialogProps) {
+  return (
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.backdrop} testID="notice.backdrop">
+        <View style={styles.card} testID="notice.card">
+          <View style={styles.body}>
+            {title ? <Text style={[CommonStyles.font17, styles.title]}>{title}</Text> : null}
+            <Text style={[styles.content, title ? styles.contentBelowTitle : null]}>{content}</Text>
+          </View>
+          <Line />
+          <Pressable
+            testID="notice.ok"
+            style={styles.button}
+            onPress={() => {
+              onResults();
+              onClose();
+            }}
+          >
+            <Text style={styles.okText}>{okText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Colors.transparent_b_60, justifyContent: 'center', alignItems: 'center' },
+  card: { width: deviceWidth - 64, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  body: { paddingHorizontal: vPx(20), paddingVertical: vPx(16) },
+  title: { textAlign: 'center', fontWeight: 'bold' },
+  content: { fontSize: vPx(15), color: '#333', lineHeight: vPx(22), textAlign: 'left' },
+  contentBelowTitle: { marginTop: vPx(16) },
+  button: { height: vPx(48), justifyContent: 'center', alignItems: 'center' },
+  okText: { fontSize: vPx(16), color: '#00478B' },
+});

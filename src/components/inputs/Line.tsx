@@ -1,0 +1,9 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** Full-width hairline between rows. */
+export function Line({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.line, style]} />;
+}
+
+const styles = StyleSheet.create({ line: { width: '100%', height: 0.5, backgroundColor: '#ECECEC' } });

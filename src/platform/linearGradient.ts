@@ -1,0 +1,2 @@
+/** Gradient view; expo-linear-gradient carries its own web implementation. */
+export { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
