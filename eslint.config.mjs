@@ -14,10 +14,17 @@ const nativeLibraries = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'android/**', 'ios/**', 'sandbox/data/**', 'test-results/**', 'playwright-report/**', '*.config.js', 'jest.setup.js', '.expo/**'] },
+  { ignores: ['node_modules/**', 'bench/baseline/**', 'bench/.out/**', 'scripts/**', 'dist/**', 'dist-*/**', 'android/**', 'ios/**', 'sandbox/data/**', 'test-results/**', 'playwright-report/**', '*.config.js', 'jest.setup.js', '.expo/**'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
     plugins: { react, 'react-hooks': reactHooks },
     settings: { react: { version: '19.2' } },
     rules: {
@@ -25,8 +32,6 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'react/react-in-jsx-scope': 'off',
       'react/prop-types': 'off',
-      '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {

@@ -17,7 +17,7 @@ const root = escape(__dirname);
 config.resolver.blockList = [
   new RegExp(`^${root}/sandbox/data/.*`),
   new RegExp(`^${root}/dist(-[a-z]+)?/.*`),
-  new RegExp(`^${root}/(test-results|playwright-report)/.*`),
+  new RegExp(`^${root}/(test-results|playwright-report|bench/.out)/.*`),
 ];
 
 module.exports = config;

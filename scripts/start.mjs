@@ -1,0 +1,38 @@
+// `npm start`: the sandbox operator service and the web app with live reload, in one command.
+import { spawn } from 'node:child_process';
+
+const sandboxPort = process.env.LUMORA_SANDBOX_PORT ?? '8787';
+const webPort = process.env.LUMORA_WEB_PORT ?? '8081';
+const sandboxOrigin = `http://localhost:${sandboxPort}`;
+
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  LUMORA_SANDBOX_PORT: sandboxPort,
+  EXPO_PUBLIC_LUMORA_SERVICE_ORIGIN: process.env.EXPO_PUBLIC_LUMORA_SERVICE_ORIGIN ?? sandboxOrigin,
+};
+
+const children = [];
+function run(name, command, args) {
+  const child = spawn(command, args, { env, stdio: 'inherit' });
+  child.on('exit', (code, signal) => {
+    if (shuttingDown) return;
+    console.error(`[start] ${name} stopped (${signal ?? code}); stopping the rest`);
+    shutdown(code ?? 1);
+  });
+  children.push(child);
+}
+
+let shuttingDown = false;
+function shutdown(code = 0) {
+  shuttingDown = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exit(code);
+}
+process.on('SIGINT', () => shutdown(0));
+process.on('SIGTERM', () => shutdown(0));
+
+run('sandbox', 'npx', ['tsx', 'sandbox/main.ts']);
+run('web', 'npx', ['expo', 'start', '--web', '--port', webPort]);
+console.log(`[start] app: http://localhost:${webPort}   sandbox: ${sandboxOrigin}`);
