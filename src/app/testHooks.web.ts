@@ -17,4 +17,11 @@ export function installTestHooks(): void {
     return true;
   };
   w.__lumoraRoute = () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? null) : null);
+  // every route shown so far, so a journey can tell that a route rendered even if it replaced itself at once
+  const history: string[] = [];
+  w.__lumoraRouteHistory = history;
+  navigationRef.addListener('state', () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name && history[history.length - 1] !== name) history.push(name);
+  });
 }

@@ -1,0 +1,58 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function navigate(page: Page, name: string, params?: Record<string, unknown>) {
+  const ok = await page.evaluate(
+    ([n, p]) => (window as unknown as { __lumoraNavigate: (n: unknown, p?: unknown) => boolean }).__lumoraNavigate(n, p),
+    [name, params] as const,
+  );
+  expect(ok, `navigate to ${name}`).toBe(true);
+}
+
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lumoraRoute: () => string | null }).__lumoraRoute());
+
+const goBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lumoraGoBack: () => boolean }).__lumoraGoBack());
+
+test('the app starts on the splash route and moves between routes of each transition kind', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __lumoraRouteHistory?: string[] }).__lumoraRouteHistory?.[0] ?? null)).toBe(
+    'SplashScreen',
+  );
+  // the page fills a phone-sized viewport
+  const box = await page.locator('#root').boundingBox();
+  expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([375, 667]);
+
+  const start = await currentRoute(page);
+  // slide from right
+  await navigate(page, 'Details');
+  await expect(page.getByText('Details Screen')).toBeVisible();
+  // modal slide up (a route no flow reaches)
+  await navigate(page, 'LoginRegister');
+  await expect.poll(() => currentRoute(page)).toBe('LoginRegister');
+  await expect(page.getByTestId('notBuilt.page').last()).toBeVisible();
+  // scale from centre
+  await navigate(page, 'HomeNavigator');
+  await expect.poll(() => currentRoute(page)).toBe('HomeNavigator');
+
+  expect(await goBack(page)).toBe(true);
+  await expect.poll(() => currentRoute(page)).toBe('LoginRegister');
+  await page.getByTestId('notBuilt.back').last().click();
+  await expect.poll(() => currentRoute(page)).toBe('Details');
+  expect(await goBack(page)).toBe(true);
+  await expect.poll(() => currentRoute(page)).toBe(start);
+  await expect(page.locator('text=/Uncaught|Error:/')).toHaveCount(0);
+});
+
+test('an address naming no route opens the start route instead of failing', async ({ page }) => {
+  await page.goto('/NoSuchRoute?x=1');
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __lumoraRouteHistory?: string[] }).__lumoraRouteHistory?.[0] ?? null)).toBe(
+    'SplashScreen',
+  );
+});
+
+test('a deep link straight to a route shows it', async ({ page }) => {
+  await page.goto('/Details');
+  await expect(page.getByText('Details Screen')).toBeVisible();
+});
