@@ -1,0 +1,21 @@
+import { telAddress } from './telAddress';
+
+/**
+ * Browsers hand a "tel:" link to the system's phone handler; following it through a real anchor
+ * keeps the app page where it is (no navigation when there is no handler).
+ */
+export async function dial(number: string): Promise<boolean> {
+  const address = telAddress(number);
+  if (!address || typeof document === 'undefined') return false;
+  const link = document.createElement('a');
+  link.href = address;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+    return true;
+  } finally {
+    document.body.removeChild(link);
+  }
+}

@@ -1,0 +1,24 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
+/** The answers callers branch on; "authorized" is the only one that lets them go on. */
+export type PermissionAnswer = 'authorized' | 'denied' | 'blocked';
+
+function storagePermission() {
+  const version = typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
+  // Android 13 split the storage permission; pictures have their own
+  return version >= 33
+    ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES
+    : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
+}
+
+/** Storage (photos) access. iOS asks inside the picker itself, so only Android asks here. */
+export async function requestStoragePermission(): Promise<PermissionAnswer> {
+  if (Platform.OS !== 'android') return 'authorized';
+  try {
+    const result = await PermissionsAndroid.request(storagePermission());
+    if (result === PermissionsAndroid.RESULTS.GRANTED) return 'authorized';
+    return result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
+  } catch {
+    return 'denied';
+  }
+}
