@@ -84,7 +84,7 @@ describe('generation chart option sets', () => {
     ['press on a missing year', 2, { day: [] }, 'press'],
     ['reload of a missing total', 3, {}, 'reload'],
     ['press on a missing day', 0, {}, 'press'],
-  ] as const)('%s cannot draw', (_, tab, record, reason) => {
+  ] as Array<[string, number, GenerationSeries, 'press' | 'reload']>)('%s cannot draw', (_, tab, record, reason) => {
     expect(drawTab(tab, record, reason)).toEqual({ kind: 'missing' });
   });
 
