@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { LinearGradient } from '@/platform/linearGradient';
+import { vPx } from '../ScreenUtil';
+
+export interface GradientButtonProps {
+  title?: string;
+  colors?: readonly [string, string];
+  onClick?: () => void;
+  unClickable?: boolean;
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const DISABLED = ['#D8D8D8', '#D8D8D8'] as const;
+
+/** Left-to-right gradient button; flat grey and inert while `unClickable`. */
+export function GradientButton({
+  title = '',
+  colors = ['#fab757', '#ff7a39'],
+  onClick,
+  unClickable = false,
+  borderRadius = vPx(3),
+  style,
+  testID,
+}: GradientButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: unClickable }}
+      activeOpacity={unClickable ? 1 : 0.7}
+      disabled={unClickable}
+      onPress={onClick}
+      style={[styles.touch, { borderRadius }, style]}
+    >
+      <LinearGradient
+        colors={unClickable ? DISABLED : colors}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[styles.fill, { borderRadius }]}
+      >
+        <Text style={styles.title}>{title}</Text>
+      </LinearGradient>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { height: vPx(36), overflow: 'hidden' },
+  fill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  title: { color: '#fff', fontSize: vPx(16) },
+});

@@ -1,0 +1,55 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { vPx } from '../ScreenUtil';
+
+export interface SubmitButtonProps {
+  title: string;
+  onPress: () => void;
+  isClickable?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface Palette {
+  clickable: string;
+  pressed: string;
+  disabled: string;
+}
+
+function makeSubmitButton(palette: Palette) {
+  return function Button({ title, onPress, isClickable = true, style, testID }: SubmitButtonProps) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !isClickable }}
+        onPress={() => {
+          if (isClickable) onPress();
+        }}
+        style={({ pressed }) => [
+          styles.bar,
+          { backgroundColor: !isClickable ? palette.disabled : pressed ? palette.pressed : palette.clickable },
+          style,
+        ]}
+      >
+        <Text style={styles.title}>{title}</Text>
+      </Pressable>
+    );
+  };
+}
+
+/** Submit bar of the earlier login and password screens. */
+export const SubmitButton = makeSubmitButton({ clickable: '#FF9F47', pressed: '#FF9F47', disabled: '#D8D8D8' });
+/** Submit bar of the workflow-era screens. */
+export const FlowSubmitButton = makeSubmitButton({ clickable: '#FF6F00', pressed: '#AA5500', disabled: '#FFBB88' });
+
+const styles = StyleSheet.create({
+  bar: {
+    marginHorizontal: vPx(16),
+    height: vPx(46),
+    borderRadius: vPx(4),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  title: { color: '#fff', fontSize: vPx(16) },
+});

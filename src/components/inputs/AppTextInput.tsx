@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { vPx } from '../ScreenUtil';
+
+export type AppTextInputProps = TextInputProps & { ref?: React.Ref<TextInput> };
+
+/** Single-line input with the app's defaults; the caller's props and style win. */
+export function AppTextInput({ style, ref, ...props }: AppTextInputProps) {
+  return (
+    <TextInput
+      ref={ref}
+      underlineColorAndroid="transparent"
+      editable
+      keyboardType="default"
+      returnKeyType="done"
+      numberOfLines={1}
+      multiline={false}
+      maxLength={120}
+      placeholder=""
+      placeholderTextColor="#666666"
+      autoFocus={false}
+      textContentType="password"
+      {...props}
+      style={[styles.input, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { flex: 1, fontSize: vPx(16), marginLeft: vPx(16), padding: 0 },
+});

@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Images } from '@/imgs';
+import { AppImage } from '../AppImage';
+import { deviceWidth, vPx } from '../ScreenUtil';
+
+export interface ItemWithSelectProps {
+  title: string;
+  text?: string;
+  /** shown in grey while `text` is empty */
+  selectText?: string;
+  onPress?: () => void;
+  isRequired?: boolean;
+  isRequiredFront?: boolean;
+  testID?: string;
+}
+
+/** Labelled row that opens a choice. */
+export function ItemWithSelect({
+  title,
+  text = '',
+  selectText = '请选择',
+  onPress,
+  isRequired = false,
+  isRequiredFront = false,
+  testID,
+}: ItemWithSelectProps) {
+  const filled = text !== '';
+  return (
+    <Pressable testID={testID} style={styles.row} onPress={onPress}>
+      <Text style={styles.title}>
+        {isRequiredFront ? <Text style={styles.star}>*</Text> : null}
+        {title}
+        {isRequired ? <Text style={styles.star}>*</Text> : null}
+      </Text>
+      <View style={styles.right}>
+        <Text style={[styles.value, { color: filled ? '#333333' : '#999999' }]} numberOfLines={4} ellipsizeMode="tail">
+          {filled ? text : selectText}
+        </Text>
+        <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: vPx(20),
+    paddingHorizontal: vPx(16),
+    backgroundColor: '#fff',
+  },
+  title: { fontSize: vPx(16), color: '#333333' },
+  star: { color: '#D62832' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  value: { width: deviceWidth / 1.8 - 32, textAlign: 'right', fontSize: vPx(16) },
+  arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(4) },
+});

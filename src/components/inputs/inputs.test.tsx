@@ -1,0 +1,38 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ItemWithInputLine } from './ItemWithInputLine';
+import { ItemWithSelect } from './ItemWithSelect';
+import { InputPresets } from './InputPresets';
+
+describe('ItemWithSelect', () => {
+  it.each([
+    ['', '请选择性别', '#999999'],
+    ['男', '男', '#333333'],
+  ])('text %j shows %s in %s', async (text, shown, colour) => {
+    await render(<ItemWithSelect title="性别" text={text} selectText="请选择性别" />);
+    expect(screen.getByText(shown)).toHaveStyle({ color: colour });
+  });
+});
+
+describe('ItemWithInputLine', () => {
+  it('lets inputProps override length and keyboard but never the change handler or placeholder', async () => {
+    const onChangeText = jest.fn();
+    const sneaky = jest.fn();
+    await render(
+      <ItemWithInputLine
+        testID="row"
+        title="手机号"
+        maxLength={30}
+        onChangeText={onChangeText}
+        inputProps={{ ...InputPresets.phoneType, onChangeText: sneaky, placeholder: 'x' }}
+      />,
+    );
+    const input = screen.getByTestId('row');
+    expect(input.props.maxLength).toBe(11);
+    expect(input.props.keyboardType).toBe('numeric');
+    expect(input.props.placeholder).toBe('请输入');
+    await fireEvent.changeText(input, '138');
+    expect(onChangeText).toHaveBeenCalledWith('138');
+    expect(sneaky).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+import { canRequestCode, createSmsCountdown, type SmsCountdown } from './smsCountdown';
+
+/**
+ * The code control's label and its countdown. Without an argument the countdown belongs to the
+ * screen and stops with it; pass a module-level countdown to keep it running across visits.
+ */
+export function useSmsCountdown(shared?: SmsCountdown): { label: string; canRequest: boolean; start: () => void } {
+  const [own] = useState(() => shared ?? createSmsCountdown());
+  const [label, setLabel] = useState(own.label());
+
+  useEffect(() => {
+    const unsubscribe = own.subscribe(setLabel);
+    setLabel(own.label());
+    return () => {
+      unsubscribe();
+      if (own !== shared) own.stop();
+    };
+  }, [own, shared]);
+
+  return { label, canRequest: canRequestCode(label), start: own.start };
+}
