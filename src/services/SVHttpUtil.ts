@@ -1,0 +1,132 @@
+import { AppContext } from '@/app/AppContext';
+import { eventBus } from '@/platform/eventBus';
+import { AppEvents } from './appEvents';
+import { LOGIN_EXPIRED, PERMISSIONS_CHANGED, parseEnvelope, type ResponseEnvelope } from './envelope';
+import { flattenForm, localFile, type FormField } from './formFlatten';
+import { buildFormData } from './multipartForm';
+import { buildQuery } from './queryString';
+import { fullHeaders, tokenHeaders, userCredential } from './requestHeaders';
+import { SVConfig } from './SVConfig';
+import { send, type OutgoingRequest } from './transport';
+import { errorText, startUpload, type UploadTask } from './uploadTask';
+
+/** A complete address names its scheme; anything else is a path below `BASE_URL`. */
+export function isCompleteAddress(address: string): boolean {
+  return address.startsWith('http://') || address.startsWith('https://');
+}
+
+/** "IMG_1" → "IMG_1.jpg"; a last segment with a dot keeps its name. */
+export function uploadFileName(localPath: string): string {
+  const segment = localPath.split('/').pop() ?? '';
+  return segment.includes('.') ? segment : `${segment}.jpg`;
+}
+
+type OnLoginExpired = 'loginDialog' | 'onLoginOut';
+
+function react(envelope: ResponseEnvelope, onLoginExpired: OnLoginExpired): void {
+  if (envelope.code === LOGIN_EXPIRED) eventBus.emit(onLoginExpired === 'loginDialog' ? AppEvents.loginDialog : AppEvents.onLoginOut);
+  else if (envelope.code === PERMISSIONS_CHANGED) eventBus.emit(AppEvents.loginDialog);
+  if (envelope.isRefresh === true) eventBus.emit(AppEvents.updateDialog);
+}
+
+/**
+ * Sends, parses and raises the app events before the caller sees the envelope.
+ * Fails with the error's JSON text ("{}" for network errors, time-outs and bodies that are no envelope).
+ */
+async function exchange(url: string, request: OutgoingRequest, onLoginExpired: OnLoginExpired = 'loginDialog'): Promise<ResponseEnvelope> {
+  let body: string;
+  try {
+    body = (await send(url, request)).body;
+  } catch (error) {
+    throw errorText(error);
+  }
+  const envelope = parseEnvelope(body);
+  if (envelope === null) throw '{}';
+  react(envelope, onLoginExpired);
+  return envelope;
+}
+
+function queryRequest(method: 'GET' | 'PUT', address: string, params?: unknown): Promise<ResponseEnvelope> {
+  if (isCompleteAddress(address)) {
+    const url = address + buildQuery(params);
+    return exchange(url, { method, headers: fullHeaders(url) });
+  }
+  return exchange(SVConfig.BASE_URL() + address + buildQuery(params), { method, headers: tokenHeaders() });
+}
+
+/** A multipart part for `requestPostFileWithArr`: a text field, or a local file. */
+export type MultipartPart = { name: string; data: string } | { name: string; filename: string; type: string; uri: string };
+
+export interface PickedImage {
+  path: string;
+}
+
+export const SVHttpUtil = {
+  requestGet(address: string, params?: unknown): Promise<ResponseEnvelope> {
+    return queryRequest('GET', address, params);
+  },
+
+  requestPut(address: string, params?: unknown): Promise<ResponseEnvelope> {
+    return queryRequest('PUT', address, params);
+  },
+
+  /** Complete address: parameters in the query, empty body. Path: parameters as a multipart form. */
+  async requestPost(address: string, params?: unknown): Promise<ResponseEnvelope> {
+    if (isCompleteAddress(address)) {
+      const url = address + buildQuery(params);
+      return exchange(url, { method: 'POST', headers: fullHeaders(url), body: '' });
+    }
+    let form: FormData;
+    try {
+      form = await buildFormData(flattenForm(params));
+    } catch (error) {
+      throw errorText(error);
+    }
+    return exchange(SVConfig.BASE_URL() + address, { method: 'POST', headers: tokenHeaders(), body: form });
+  },
+
+  /** Login and password reset: the full header set even without a user, body as a multipart form. */
+  async requestPostByFormData(address: string, params: unknown): Promise<ResponseEnvelope> {
+    let form: FormData;
+    try {
+      form = await buildFormData(flattenForm(params));
+    } catch (error) {
+      throw errorText(error);
+    }
+    const headers = { ...fullHeaders(address), 'Content-Type': 'multipart/form-data' };
+    return exchange(address, { method: 'POST', headers, body: form });
+  },
+
+  requestBodyJsonPost(address: string, params: unknown): Promise<ResponseEnvelope> {
+    const credential = userCredential();
+    const headers = credential !== '' ? fullHeaders(address, credential) : {};
+    return exchange(address, { method: 'POST', headers, body: JSON.stringify(params ?? null) });
+  },
+
+  requestCmsGet(path: string, params?: unknown): Promise<ResponseEnvelope> {
+    return exchange(SVConfig.BASE_URL_CMS() + path + buildQuery(params), { method: 'GET', headers: {} }, 'onLoginOut');
+  },
+
+  /** The profile picture: one part "files"; the caller parses the answer's `data` text itself. */
+  requestPostFile(path: string, image: PickedImage): UploadTask {
+    const file = localFile(image.path, uploadFileName(image.path), 'image/jpeg');
+    return startUpload(SVConfig.BASE_URL() + path, { 'Content-Type': 'multipart/form-data' }, [['files', file]]);
+  },
+
+  requestPostFileWithArr(path: string, parts: readonly MultipartPart[]): UploadTask {
+    const root = AppContext.isFlow ? SVConfig.UPLOAD_PICTURES : SVConfig.BASE_URL();
+    const fields = parts.map((part): FormField => ('uri' in part ? [part.name, localFile(part.uri, part.filename, part.type)] : [part.name, part.data]));
+    return startUpload(root + path, { 'Content-Type': 'multipart/form-data' }, fields);
+  },
+};
+
+export const {
+  requestGet,
+  requestPut,
+  requestPost,
+  requestPostByFormData,
+  requestBodyJsonPost,
+  requestCmsGet,
+  requestPostFile,
+  requestPostFileWithArr,
+} = SVHttpUtil;
