@@ -2,10 +2,14 @@ import type { ComponentType } from 'react';
 import type { RootScreenProps } from './routeParams';
 import type { RouteName } from './routeTable';
 import { DetailsScreen } from './DetailsScreen';
+import { HomeNavigator, LMUserTabNavigator2, LMUserTabNavigator3 } from './tabs/TabNavigators';
 
 /** The screen of each built route; a route missing here shows the "not built yet" scaffolding. */
 export type RouteScreens = { [K in RouteName]?: ComponentType<RootScreenProps<K>> };
 
 export const ROUTE_SCREENS: RouteScreens = {
   Details: DetailsScreen,
+  HomeNavigator,
+  LMUserTabNavigator2,
+  LMUserTabNavigator3,
 };

@@ -1,0 +1,122 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AppContext } from '@/app/AppContext';
+import { deviceWidth, isIosBangsPhone, vPx } from '@/components/ScreenUtil';
+import { useStores } from '@/stores/StoreContext';
+import type { TabItem } from './tabItems';
+import { TabIcon } from './TabIcon';
+
+export const TAB_TINT_FOCUSED = '#FF6F00';
+export const TAB_TINT = '#D8D8D8';
+
+/** The slice of the bottom-tab navigator's bar props that the bar uses. */
+export interface TabBarRoute {
+  key: string;
+  name: string;
+}
+
+export interface TabBarProps {
+  state: { index: number; routes: readonly TabBarRoute[] };
+  descriptors: Record<string, { options: object }>;
+  navigation: {
+    emit(event: { type: 'tabPress'; target: string; canPreventDefault: true }): { defaultPrevented: boolean };
+    navigate(name: string): void;
+  };
+  items: readonly TabItem[];
+}
+
+/** Badge offset from the cell's right edge: just right of the icon in a four-tab (stations) or three-tab bar. */
+export function badgeRightOffset(stationCount: number, width = deviceWidth): number {
+  return width / (stationCount > 0 ? 8 : 6) - vPx(20);
+}
+
+function hidesBar(options: object | undefined): boolean {
+  if (!options) return false;
+  const o = options as { tabBarVisible?: unknown; tabBarStyle?: unknown };
+  if (o.tabBarVisible === false) return true;
+  const style = o.tabBarStyle as { display?: unknown } | undefined;
+  return typeof style === 'object' && style !== null && style.display === 'none';
+}
+
+const Badge = observer(function Badge({ right }: { right: number }) {
+  const { GlobalStore } = useStores();
+  const count = GlobalStore.noReadCount;
+  const scale = useRef(new Animated.Value(0)).current;
+  const visible = count !== 0;
+
+  useEffect(() => {
+    if (!visible) return;
+    scale.setValue(0);
+    Animated.spring(scale, { toValue: 1, friction: 3, tension: 120, useNativeDriver: false }).start();
+  }, [visible, scale]);
+
+  if (!visible) return null;
+  return (
+    <Animated.View testID="tabBar.badge" style={[styles.badge, { right, transform: [{ scale }] }]}>
+      <Text style={styles.badgeText}>{String(count)}</Text>
+    </Animated.View>
+  );
+});
+
+/** The bar drawn by every tab navigator instead of its own. */
+export function TabBar({ state, descriptors, navigation, items }: TabBarProps) {
+  const focused = state.routes[state.index];
+  if (focused && hidesBar(descriptors[focused.key]?.options)) return null;
+  const badgeRight = badgeRightOffset(AppContext.stationArray.length);
+
+  return (
+    <View testID="tabBar" style={[styles.bar, isIosBangsPhone() ? { paddingBottom: vPx(20) } : null]}>
+      {state.routes.map((route, i) => {
+        const item = items[i];
+        if (!item) return null;
+        const isFocused = i === state.index;
+        const tint = isFocused ? TAB_TINT_FOCUSED : TAB_TINT;
+        const onPress = () => {
+          if (AppContext.disableTabPress) return;
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            testID={`tabBar.tab.${item.tabBarLabel}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isFocused }}
+            style={styles.cell}
+            onPress={onPress}
+          >
+            <TabIcon name={isFocused ? item.selectedImage : item.normalImage} />
+            <Text style={[styles.label, { color: tint }]}>{item.tabBarLabel}</Text>
+            {item.showBadge ? <Badge right={badgeRight} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ECECEC',
+  },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: vPx(6), marginBottom: vPx(4) },
+  label: { fontSize: vPx(10), marginTop: 2 },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    minWidth: vPx(16),
+    minHeight: vPx(16),
+    borderRadius: vPx(8),
+    borderWidth: 1,
+    borderColor: '#fff',
+    backgroundColor: '#D62831',
+    paddingHorizontal: vPx(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: vPx(13) },
+});

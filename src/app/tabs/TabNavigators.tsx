@@ -1,0 +1,53 @@
+import React from 'react';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { RootScreenProps } from '@/app/routeParams';
+import { TabBar, type TabBarProps } from './TabBar';
+import { HOME_TABS, USER_TABS_2, USER_TABS_3, type TabItem } from './tabItems';
+import { tabScreenFor } from './tabScreens';
+
+type TabParams = Record<string, { stationArray?: unknown[] } | undefined>;
+
+function makeTabNavigator(items: readonly TabItem[]) {
+  const Tabs = createBottomTabNavigator<TabParams>();
+  const renderBar = (props: BottomTabBarProps) => (
+    <TabBar
+      state={props.state}
+      descriptors={props.descriptors}
+      navigation={props.navigation as unknown as TabBarProps['navigation']}
+      items={items}
+    />
+  );
+  return function TabNavigator({ stationArray }: { stationArray?: unknown[] }) {
+    return (
+      <Tabs.Navigator tabBar={renderBar} screenOptions={{ headerShown: false }} initialRouteName={items[0].tabBarLabel}>
+        {items.map((item) => (
+          <Tabs.Screen
+            key={item.tabBarLabel}
+            name={item.tabBarLabel}
+            component={tabScreenFor(item.screen, item.tabBarLabel)}
+            initialParams={stationArray ? { stationArray } : undefined}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+  };
+}
+
+const Home = makeTabNavigator(HOME_TABS);
+const User2 = makeTabNavigator(USER_TABS_2);
+const User3 = makeTabNavigator(USER_TABS_3);
+
+export function HomeNavigator() {
+  return <Home />;
+}
+
+/** Users without a station: 项目, 消息, 我的. */
+export function LMUserTabNavigator2() {
+  return <User2 />;
+}
+
+/** Users with stations: 产品, 项目, 消息, 我的; the route carries the station list. */
+export function LMUserTabNavigator3({ route }: RootScreenProps<'LMUserTabNavigator3'>) {
+  const list = route.params?.stationArray;
+  return <User3 stationArray={Array.isArray(list) ? list : undefined} />;
+}
