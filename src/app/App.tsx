@@ -10,6 +10,7 @@ import { navigationRef } from './navigationRef';
 import { StoreProvider } from '@/stores/StoreContext';
 import { stores } from '@/stores';
 import { ToastHost } from '@/platform/toast';
+import { SimulatedHostOverlay } from '@/platform/host/SimulatedHostOverlay';
 import { installTestHooks } from './testHooks';
 
 installTestHooks();
@@ -30,6 +31,7 @@ export function App() {
             <NavigationContainer ref={navigationRef} linking={linking}>
               <RootNavigator />
             </NavigationContainer>
+            <SimulatedHostOverlay />
             <ToastHost />
           </View>
         </StoreProvider>

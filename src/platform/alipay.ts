@@ -1,0 +1,59 @@
+import { NativeModules } from 'react-native';
+
+/**
+ * The Alipay payment client. `pay` hands over the signed order text and resolves with the client's
+ * `resultStatus` as a number (the client gives it as text): 9000 paid, 6001 cancelled, 6002 network
+ * error, 4000 no Alipay on this phone; anything else is a failure. A phone without the client
+ * answers 4000; an answer without a readable status answers -1.
+ */
+export interface AlipayResult {
+  resultStatus: number;
+  memo: string;
+}
+
+export interface AlipayClient {
+  isAvailable(): boolean;
+  /** the app's return scheme, registered once at start so the payment comes back to the app */
+  setScheme(scheme: string): void;
+  pay(orderText: string): Promise<AlipayResult>;
+}
+
+export const ALIPAY_MODULE_NAME = 'AlipayModule';
+export const ALIPAY_NOT_INSTALLED = 4000;
+
+export function narrowAlipayResult(value: unknown): AlipayResult {
+  const r = value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  const raw = r.resultStatus;
+  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+  return { resultStatus: Number.isFinite(n) ? n : -1, memo: typeof r.memo === 'string' ? r.memo : '' };
+}
+
+type AlipayModule = Record<string, unknown>;
+
+function alipayModule(): AlipayModule | null {
+  const mod: unknown = (NativeModules as Record<string, unknown>)[ALIPAY_MODULE_NAME];
+  return mod && typeof mod === 'object' ? (mod as AlipayModule) : null;
+}
+
+export const alipay: AlipayClient = {
+  isAvailable: () => typeof alipayModule()?.pay === 'function',
+  setScheme(scheme) {
+    const mod = alipayModule();
+    if (typeof mod?.setAlipayScheme !== 'function') return;
+    try {
+      (mod.setAlipayScheme as (s: string) => void)(scheme);
+    } catch {
+      // without the scheme the payment still runs; only the return to the app is lost
+    }
+  },
+  async pay(orderText) {
+    const mod = alipayModule();
+    if (typeof mod?.pay !== 'function') return { resultStatus: ALIPAY_NOT_INSTALLED, memo: '' };
+    try {
+      const answer: unknown = await (mod.pay as (order: string) => unknown)(orderText);
+      return narrowAlipayResult(answer);
+    } catch {
+      return { resultStatus: -1, memo: '' };
+    }
+  },
+};

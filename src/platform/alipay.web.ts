@@ -1,0 +1,18 @@
+import { simModuleOn, webSimulatedHost } from './host/webSimulatedHost';
+import { ALIPAY_NOT_INSTALLED, narrowAlipayResult, type AlipayClient } from './alipay';
+
+export type { AlipayClient, AlipayResult } from './alipay';
+export { ALIPAY_NOT_INSTALLED, narrowAlipayResult } from './alipay';
+
+/** The browser's Alipay client is the simulated host's sheet; "Alipay" in the host switch removes it. */
+const on = () => simModuleOn('Alipay');
+
+export const alipay: AlipayClient = {
+  isAvailable: on,
+  setScheme() {},
+  async pay(orderText) {
+    if (!on()) return { resultStatus: ALIPAY_NOT_INSTALLED, memo: '' };
+    const status = await webSimulatedHost().alipayPay(orderText);
+    return narrowAlipayResult({ resultStatus: status });
+  },
+};

@@ -1,0 +1,273 @@
+import React, { useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { AlipayStatus, SimNotification, SimRequest, SimulatedHost, WxPayCode } from './simulatedHost';
+
+/** The simulated host's own surfaces: its mark, push banners and the sheet of the oldest open request. */
+export function SimHostSheets({ host }: { host: SimulatedHost }) {
+  const state = useSyncExternalStore(host.subscribe, host.state, host.state);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const request = state.requests[0];
+
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <Pressable testID="simHost.mark" accessibilityRole="button" onPress={() => setPanelOpen((v) => !v)} style={styles.mark}>
+        <Text style={styles.markText}>模拟</Text>
+        {state.badge > 0 ? <Text style={styles.markBadge}>{state.badge}</Text> : null}
+      </Pressable>
+      {panelOpen ? (
+        <View testID="simHost.panel" style={styles.panel}>
+          <SimMark />
+          <Text style={styles.small}>推送注册ID：{host.push.registrationId()}</Text>
+          <Text style={styles.small} testID="simHost.panel.badge">角标：{state.badge}</Text>
+          <Text style={styles.small}>initSDK 次数：{state.initCount}</Text>
+          {state.log.slice(-8).map((entry, i) => (
+            <Text key={i} style={styles.small}>
+              {entry.module}.{entry.method}
+              {entry.detail ? ` ${entry.detail}` : ''}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+      {state.notifications.length > 0 ? (
+        <View pointerEvents="box-none" style={styles.banners}>
+          {state.notifications.map((n) => (
+            <PushBanner key={n.id} notification={n} host={host} />
+          ))}
+        </View>
+      ) : null}
+      {request ? <RequestSheet key={request.id} request={request} host={host} /> : null}
+    </View>
+  );
+}
+
+function SimMark() {
+  return (
+    <View style={styles.sheetMark}>
+      <Text style={styles.sheetMarkText}>模拟</Text>
+    </View>
+  );
+}
+
+function pick(payload: unknown, keys: readonly string[]): string {
+  if (!payload || typeof payload !== 'object') return '';
+  const r = payload as Record<string, unknown>;
+  for (const k of keys) if (typeof r[k] === 'string' && r[k]) return r[k] as string;
+  return '';
+}
+
+function preview(value: unknown, limit = 120): string {
+  let t: string;
+  try {
+    t = typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
+  } catch {
+    t = '';
+  }
+  return t.length > limit ? `${t.slice(0, limit)}…` : t;
+}
+
+function PushBanner({ notification, host }: { notification: SimNotification; host: SimulatedHost }) {
+  const title = pick(notification.payload, ['title']) || '推送通知';
+  const body = pick(notification.payload, ['content', 'alert', 'body']) || preview(notification.payload, 80);
+  return (
+    <View testID="simHost.push.banner" style={styles.banner}>
+      <Pressable testID="simHost.push.open" accessibilityRole="button" style={styles.bannerBody} onPress={() => host.push.open(notification.id)}>
+        <View style={styles.row}>
+          <SimMark />
+          <Text style={styles.bannerTitle} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+        <Text style={styles.small} numberOfLines={2}>
+          {body}
+        </Text>
+      </Pressable>
+      <View style={styles.bannerActions}>
+        <Pressable testID="simHost.push.openClient" accessibilityRole="button" onPress={() => host.push.openViaClient(notification.id)}>
+          <Text style={styles.link}>客户端打开</Text>
+        </Pressable>
+        <Pressable testID="simHost.push.dismiss" accessibilityRole="button" onPress={() => host.push.dismiss(notification.id)}>
+          <Text style={styles.link}>忽略</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+interface Choice {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+function Sheet({ testID, title, children, choices }: { testID: string; title: string; children?: React.ReactNode; choices: readonly Choice[] }) {
+  return (
+    <View style={styles.backdrop}>
+      <View testID={testID} style={styles.sheet}>
+        <View style={styles.row}>
+          <SimMark />
+          <Text style={styles.sheetTitle}>{title}</Text>
+        </View>
+        {children}
+        {choices.map((c) => (
+          <Pressable
+            key={c.testID}
+            testID={c.testID}
+            accessibilityRole="button"
+            disabled={c.disabled}
+            onPress={c.onPress}
+            style={[styles.choice, c.disabled ? styles.choiceDisabled : null]}
+          >
+            <Text style={styles.choiceText}>{c.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const WX_CHOICES: ReadonlyArray<{ testID: string; label: string; code: WxPayCode }> = [
+  { testID: 'simHost.pay.success', label: '支付成功', code: 0 },
+  { testID: 'simHost.pay.cancel', label: '取消', code: -2 },
+  { testID: 'simHost.pay.fail', label: '失败', code: -1 },
+];
+
+const ALIPAY_CHOICES: ReadonlyArray<{ testID: string; label: string; status: AlipayStatus }> = [
+  { testID: 'simHost.pay.success', label: '支付成功 (9000)', status: '9000' },
+  { testID: 'simHost.pay.cancel', label: '取消 (6001)', status: '6001' },
+  { testID: 'simHost.pay.fail', label: '失败：未安装支付宝 (4000)', status: '4000' },
+  { testID: 'simHost.pay.network', label: '网络连接出错 (6002)', status: '6002' },
+  { testID: 'simHost.pay.other', label: '其他结果 (8000)', status: '8000' },
+];
+
+/** Credentials in a native-screen record are never shown, not even on a development host. */
+const HIDDEN_KEYS = /token|authorization|password/i;
+
+function ParamList({ params }: { params: Readonly<Record<string, unknown>> }) {
+  const entries = Object.entries(params).filter(([k]) => k !== 'ActivityName');
+  if (entries.length === 0) return null;
+  return (
+    <ScrollView style={styles.params}>
+      {entries.map(([k, v]) => (
+        <Text key={k} style={styles.small}>
+          {k}：{HIDDEN_KEYS.test(k) ? '（已隐藏）' : preview(v, 60)}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedHost }) {
+  switch (request.kind) {
+    case 'wxpay':
+      return (
+        <Sheet
+          testID="simHost.sheet.wxpay"
+          title="微信支付"
+          choices={WX_CHOICES.map((c) => ({ testID: c.testID, label: c.label, onPress: () => host.answerWxPay(request.id, c.code) }))}
+        >
+          <Text style={styles.small}>订单：{preview(request.order)}</Text>
+        </Sheet>
+      );
+    case 'alipay':
+      return (
+        <Sheet
+          testID="simHost.sheet.alipay"
+          title="支付宝支付"
+          choices={ALIPAY_CHOICES.map((c) => ({ testID: c.testID, label: c.label, onPress: () => host.answerAlipay(request.id, c.status) }))}
+        >
+          <Text style={styles.small}>订单：{preview(request.orderText, 80)}</Text>
+        </Sheet>
+      );
+    case 'images':
+      return (
+        <Sheet
+          testID="simHost.sheet.images"
+          title={request.source === '1' ? '拍照' : '选择图片'}
+          choices={[
+            { testID: 'simHost.images.pick', label: '从文件选择', disabled: request.busy, onPress: () => void host.answerImages(request.id, 'pick') },
+            { testID: 'simHost.images.sample', label: '使用示例图片', disabled: request.busy, onPress: () => void host.answerImages(request.id, 'sample') },
+            { testID: 'simHost.images.cancel', label: '取消', disabled: request.busy, onPress: () => void host.answerImages(request.id, 'cancel') },
+          ]}
+        >
+          <Text style={styles.small}>
+            最多 {request.max} 张{request.size ? `，压缩至 ${request.size}` : ''}
+            {request.busy ? '（处理中…）' : ''}
+          </Text>
+        </Sheet>
+      );
+    case 'screen':
+      return (
+        <Sheet
+          testID="simHost.sheet.screen"
+          title={`原生页面：${request.activity || '未命名'}`}
+          choices={[
+            { testID: 'simHost.screen.done', label: '完成并返回', onPress: () => host.answerScreen(request.id, 'done') },
+            { testID: 'simHost.screen.cancel', label: '关闭', onPress: () => host.answerScreen(request.id, 'cancel') },
+          ]}
+        >
+          <Text style={styles.small}>{request.module}</Text>
+          <ParamList params={request.params} />
+        </Sheet>
+      );
+    case 'share':
+      return (
+        <Sheet
+          testID="simHost.sheet.share"
+          title={`分享：${request.title}`}
+          choices={[
+            { testID: 'simHost.share.success', label: '分享成功', onPress: () => host.answerShare(request.id, true) },
+            { testID: 'simHost.share.cancel', label: '取消', onPress: () => host.answerShare(request.id, false) },
+          ]}
+        >
+          <Text style={styles.small}>{preview(request.url, 80)}</Text>
+        </Sheet>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 9000 },
+  mark: {
+    position: 'absolute',
+    left: 0,
+    top: '45%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    borderTopRightRadius: 4,
+    borderBottomRightRadius: 4,
+    backgroundColor: 'rgba(230,81,0,0.75)',
+  },
+  markText: { color: '#fff', fontSize: 10 },
+  markBadge: { color: '#fff', fontSize: 10, marginLeft: 2, fontWeight: 'bold' },
+  panel: {
+    position: 'absolute',
+    left: 24,
+    top: '35%',
+    right: 24,
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: 'rgba(255,255,255,0.97)',
+    borderWidth: 1,
+    borderColor: '#e65100',
+  },
+  banners: { position: 'absolute', top: 8, left: 8, right: 8 },
+  banner: { marginBottom: 6, padding: 10, borderRadius: 8, backgroundColor: '#fff', borderWidth: 1, borderColor: '#e65100' },
+  bannerBody: {},
+  bannerTitle: { flex: 1, fontSize: 14, fontWeight: 'bold', color: '#333' },
+  bannerActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
+  link: { color: '#1565c0', fontSize: 12, marginLeft: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#fff', padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheetMark: { backgroundColor: '#e65100', borderRadius: 3, paddingHorizontal: 4, marginRight: 6 },
+  sheetMarkText: { color: '#fff', fontSize: 11 },
+  sheetTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  choice: { marginTop: 8, paddingVertical: 11, borderRadius: 6, backgroundColor: '#f2f2f2', alignItems: 'center' },
+  choiceDisabled: { opacity: 0.4 },
+  choiceText: { fontSize: 15, color: '#333' },
+  params: { maxHeight: 140, marginBottom: 4 },
+  small: { fontSize: 12, color: '#666' },
+});

@@ -1,0 +1,65 @@
+import { eventBus } from '@/platform/eventBus';
+import { webGet, webSet } from '@/platform/webStorage';
+import { createDomImageSource } from './domImages';
+import { createSimulatedHost, type SimulatedHost } from './simulatedHost';
+import { isSimModuleOn, readSimHostSwitch, SIM_HOST_STORAGE_KEY, type SimHostSwitch } from './simHostSwitch';
+
+/** The one simulated host of a browser page (web build only). */
+export const SIM_PUSH_ID_KEY = 'LUMORA_SIM_PUSH_ID';
+
+function randomHex(bytes: number): string {
+  const values = new Uint8Array(bytes);
+  if (typeof crypto !== 'undefined' && typeof crypto.getRandomValues === 'function') crypto.getRandomValues(values);
+  else for (let i = 0; i < bytes; i++) values[i] = Math.floor(Math.random() * 256);
+  return Array.from(values, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Generated once per browser and kept, like a phone's push registration. */
+export function simRegistrationId(): string {
+  const stored = webGet(SIM_PUSH_ID_KEY);
+  if (stored && /^sim[0-9a-f]{16}$/.test(stored)) return stored;
+  const id = `sim${randomHex(8)}`;
+  webSet(SIM_PUSH_ID_KEY, id);
+  return id;
+}
+
+function deviceRecord(): { sysVersion: string; device: string } {
+  // header-safe ASCII only: these travel in request headers
+  const platform = typeof navigator !== 'undefined' ? navigator.platform : '';
+  return { sysVersion: `web-${platform.replace(/[^\x20-\x7e]/g, '') || 'browser'}`, device: 'Lumora Web Simulator' };
+}
+
+/** Where the sandbox is: the configured service origin, else the page's own. */
+export function simServiceOrigin(): string {
+  const configured = process.env.EXPO_PUBLIC_LUMORA_SERVICE_ORIGIN;
+  if (configured) return configured;
+  return typeof window !== 'undefined' ? window.location.origin : '';
+}
+
+let instance: SimulatedHost | null = null;
+let hostSwitch: SimHostSwitch | null = null;
+
+export function simHostSwitch(): SimHostSwitch {
+  if (!hostSwitch) {
+    const search = typeof window !== 'undefined' ? window.location.search : '';
+    hostSwitch = readSimHostSwitch(search, webGet(SIM_HOST_STORAGE_KEY));
+  }
+  return hostSwitch;
+}
+
+export function simModuleOn(name: string): boolean {
+  return isSimModuleOn(simHostSwitch(), name);
+}
+
+export function webSimulatedHost(): SimulatedHost {
+  if (!instance) {
+    instance = createSimulatedHost({
+      emit: (event, payload) => eventBus.emit(event, payload),
+      images: createDomImageSource(),
+      device: deviceRecord(),
+      registrationId: simRegistrationId(),
+      schedule: (fn, ms) => void setTimeout(fn, ms),
+    });
+  }
+  return instance;
+}
