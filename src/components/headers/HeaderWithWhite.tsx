@@ -1,0 +1,70 @@
+import React from 'react';
+import { Animated, Pressable, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { AppImage } from '../AppImage';
+import { vPx } from '../ScreenUtil';
+import { BackArrow, SideArea, goBackFor, headerStyles, type HeaderBaseProps } from './headerParts';
+
+export interface HeaderWithWhiteProps extends HeaderBaseProps {
+  color?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  backIcon?: ImageSourcePropType;
+  hideBack?: boolean;
+  rightView?: React.ReactNode;
+  rightText?: string;
+  rightTextStyle?: StyleProp<TextStyle>;
+  onRightTextClick?: () => void;
+  thatRef?: React.Ref<View>;
+  onRightLayout?: (e: LayoutChangeEvent) => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
+}
+
+/** Header over a coloured or custom background: white arrow and texts unless told otherwise. */
+export function HeaderWithWhite({
+  title = '',
+  color = '#fff',
+  titleStyle,
+  backIcon,
+  hideBack = false,
+  rightView,
+  rightText = '',
+  rightTextStyle,
+  onRightTextClick,
+  thatRef,
+  onRightLayout,
+  onLayout,
+  style,
+  ...nav
+}: HeaderWithWhiteProps) {
+  const back = goBackFor(nav);
+  return (
+    <Animated.View style={[headerStyles.container, style]} onLayout={onLayout}>
+      <View style={[headerStyles.row, styles.centred]}>
+        <SideArea align="left">
+          {hideBack ? null : backIcon ? (
+            <Pressable testID="header.back" accessibilityLabel="返回" hitSlop={vPx(10)} onPress={back}>
+              <AppImage source={backIcon} style={styles.icon} />
+            </Pressable>
+          ) : (
+            <BackArrow white onPress={back} />
+          )}
+        </SideArea>
+        <Animated.Text style={[headerStyles.title, { color }, titleStyle]} numberOfLines={1}>
+          {title}
+        </Animated.Text>
+        <SideArea align="right">
+          <View ref={thatRef} onLayout={onRightLayout}>
+            <Pressable testID="header.right" onPress={() => onRightTextClick?.()}>
+              {rightView ?? <Animated.Text style={[styles.right, rightTextStyle]}>{rightText}</Animated.Text>}
+            </Pressable>
+          </View>
+        </SideArea>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { justifyContent: 'center' },
+  icon: { width: vPx(20), height: vPx(20) },
+  right: { fontSize: vPx(15), lineHeight: vPx(17), textAlign: 'right', color: '#fff' },
+});

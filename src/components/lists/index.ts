@@ -1,0 +1,5 @@
+export { RefreshList, refreshListKey, type RefreshListProps } from './RefreshList';
+export { EmptyLog } from './EmptyLog';
+export { EmptyWithTextAndImage, type EmptyWithTextAndImageProps } from './EmptyWithTextAndImage';
+export { AppImageBackground } from './AppImageBackground';
+export { usePagedList, type FetchPage, type PageAnswer, type PagedList } from './usePagedList';
