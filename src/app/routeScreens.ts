@@ -3,6 +3,8 @@ import type { RootScreenProps } from './routeParams';
 import type { RouteName } from './routeTable';
 import { DetailsScreen } from './DetailsScreen';
 import { HomeNavigator, LMUserTabNavigator2, LMUserTabNavigator3 } from './tabs/TabNavigators';
+import { FlowUpdatePwd } from '@/screens/account/FlowUpdatePwd';
+import { ForgetPwd } from '@/screens/account/ForgetPwd';
 
 /** The screen of each built route; a route missing here shows the "not built yet" scaffolding. */
 export type RouteScreens = { [K in RouteName]?: ComponentType<RootScreenProps<K>> };
@@ -12,4 +14,6 @@ export const ROUTE_SCREENS: RouteScreens = {
   HomeNavigator,
   LMUserTabNavigator2,
   LMUserTabNavigator3,
+  ForgetPwd,
+  FlowUpdatePwd,
 };

@@ -1,16 +1,19 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { canRequestCode, createSmsCountdown } from './smsCountdown';
 import { useSmsCountdown } from './useSmsCountdown';
 
-let startCountdown: () => void = () => undefined;
-
 function Probe({ shared }: { shared?: ReturnType<typeof createSmsCountdown> }) {
   const { label, canRequest, start } = useSmsCountdown(shared);
-  startCountdown = start;
-  return <Text testID="label">{`${label}|${canRequest ? 'free' : 'busy'}`}</Text>;
+  return (
+    <Pressable testID="start" onPress={start}>
+      <Text testID="label">{`${label}|${canRequest ? 'free' : 'busy'}`}</Text>
+    </Pressable>
+  );
 }
+
+const startCountdown = () => fireEvent.press(screen.getByTestId('start'));
 
 const label = () => screen.getByTestId('label').props.children as string;
 
@@ -21,7 +24,7 @@ describe('SMS code countdown', () => {
   it('counts 59 down to 1, then offers the code again after 59 seconds', async () => {
     await render(<Probe />);
     expect(label()).toBe('获取验证码|free');
-    await act(async () => startCountdown());
+    await startCountdown();
     expect(label()).toBe('59s 后重新获取|busy');
     await act(async () => jest.advanceTimersByTime(1000));
     expect(label()).toBe('58s 后重新获取|busy');
@@ -29,23 +32,27 @@ describe('SMS code countdown', () => {
     expect(label()).toBe('1s 后重新获取|busy');
     await act(async () => jest.advanceTimersByTime(1000));
     expect(label()).toBe('重新获取|free');
-    await act(async () => startCountdown());
+    await startCountdown();
     expect(label()).toBe('59s 后重新获取|busy');
   });
 
   it("stops the screen's own countdown when the screen goes away", async () => {
+    const setSpy = jest.spyOn(global, 'setInterval');
+    const clearSpy = jest.spyOn(global, 'clearInterval');
     const view = await render(<Probe />);
-    const idle = jest.getTimerCount();
-    await act(async () => startCountdown());
-    expect(jest.getTimerCount()).toBe(idle + 1);
+    await startCountdown();
+    const timer = setSpy.mock.results[setSpy.mock.results.length - 1]?.value;
+    expect(clearSpy).not.toHaveBeenCalledWith(timer);
     await view.unmount();
-    expect(jest.getTimerCount()).toBe(idle);
+    expect(clearSpy).toHaveBeenCalledWith(timer);
+    setSpy.mockRestore();
+    clearSpy.mockRestore();
   });
 
   it('keeps a shared countdown running across screens', async () => {
     const shared = createSmsCountdown();
     const first = await render(<Probe shared={shared} />);
-    await act(async () => startCountdown());
+    await startCountdown();
     await first.unmount();
     await act(async () => jest.advanceTimersByTime(10_000));
     await render(<Probe shared={shared} />);

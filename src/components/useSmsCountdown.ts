@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { canRequestCode, createSmsCountdown, type SmsCountdown } from './smsCountdown';
 
 /**
@@ -7,16 +7,14 @@ import { canRequestCode, createSmsCountdown, type SmsCountdown } from './smsCoun
  */
 export function useSmsCountdown(shared?: SmsCountdown): { label: string; canRequest: boolean; start: () => void } {
   const [own] = useState(() => shared ?? createSmsCountdown());
-  const [label, setLabel] = useState(own.label());
+  const label = useSyncExternalStore(own.subscribe, own.label);
 
-  useEffect(() => {
-    const unsubscribe = own.subscribe(setLabel);
-    setLabel(own.label());
-    return () => {
-      unsubscribe();
+  useEffect(
+    () => () => {
       if (own !== shared) own.stop();
-    };
-  }, [own, shared]);
+    },
+    [own, shared],
+  );
 
   return { label, canRequest: canRequestCode(label), start: own.start };
 }
