@@ -1,0 +1,109 @@
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { WheelPicker, type PickerData, type PickerValue } from '@/platform/wheelPicker';
+import { toast } from '@/platform/toast';
+import { BaseModal } from '../dialogs/BaseModal';
+import { getMarginSafeBoottom, vPx } from '../ScreenUtil';
+
+export interface PickOptions {
+  pickerData?: PickerData | null;
+  pickerTitleText?: string;
+  selectedValue?: readonly PickerValue[];
+  pickerConfirmBtnText?: string;
+  pickerCancelBtnText?: string;
+}
+
+export interface PickerModalHandle {
+  showPick: (options: PickOptions, tag?: string) => void;
+}
+
+export interface PickerModalProps {
+  /** the tag (or the title when the tag is empty), the chosen values and their indexes */
+  onPickerConfirm: (tag: string, values: string[], indexes: number[]) => void;
+  ref?: Ref<PickerModalHandle>;
+}
+
+export const PICKER_NO_DATA_TEXT = '暂无数据，请稍后再试';
+const SHOW_DELAY_MS = 100;
+const BRAND = 'rgb(87, 92, 241)';
+
+interface Session {
+  options: PickOptions & { pickerData: PickerData };
+  title: string;
+  tag: string;
+}
+
+/** Dims the screen and offers wheels at the bottom; tells the owner which field was picked by its tag. */
+export function PickerModal({ onPickerConfirm, ref }: PickerModalProps) {
+  const [session, setSession] = useState<Session | null>(null);
+  const [sheetShown, setSheetShown] = useState(false);
+  const open = useRef(false);
+  const delay = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const hide = useCallback(() => {
+    if (delay.current) clearTimeout(delay.current);
+    delay.current = null;
+    open.current = false;
+    setSheetShown(false);
+    setSession(null);
+  }, []);
+
+  const showPick = useCallback((options: PickOptions, tag = '') => {
+    const title = options.pickerTitleText ?? '';
+    if (open.current) return;
+    const data = options.pickerData;
+    if (!data || data.length === 0) {
+      toast.show(PICKER_NO_DATA_TEXT);
+      return;
+    }
+    open.current = true;
+    Keyboard.dismiss();
+    setSession({ options: { ...options, pickerData: data }, title, tag });
+    delay.current = setTimeout(() => {
+      delay.current = null;
+      setSheetShown(true);
+    }, SHOW_DELAY_MS);
+  }, []);
+
+  useImperativeHandle(ref, () => ({ showPick }), [showPick]);
+  useEffect(
+    () => () => {
+      if (delay.current) clearTimeout(delay.current);
+    },
+    [],
+  );
+
+  const current = session;
+  return (
+    <BaseModal visible={current !== null} onClose={hide} style={styles.bottom} testID="picker.backdrop">
+      {current && sheetShown ? (
+        // the sheet takes its own taps, so only the dim area closes the picker
+        <View style={styles.sheet} onStartShouldSetResponder={() => true}>
+          <WheelPicker
+            pickerData={current.options.pickerData}
+            selectedValue={current.options.selectedValue}
+            pickerTitleText={current.title || '请选择'}
+            pickerConfirmBtnText={current.options.pickerConfirmBtnText ?? '确认'}
+            pickerCancelBtnText={current.options.pickerCancelBtnText ?? '取消'}
+            pickerFontColor="#000"
+            pickerConfirmBtnColor={BRAND}
+            pickerCancelBtnColor={BRAND}
+            pickerBg="#fff"
+            pickerToolBarFontSize={vPx(15)}
+            pickerRowHeight={vPx(46)}
+            onPickerConfirm={(values, indexes) => {
+              onPickerConfirm(current.tag || current.title, values, indexes);
+              hide();
+            }}
+            onPickerCancel={hide}
+          />
+        </View>
+      ) : null}
+    </BaseModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  sheet: { backgroundColor: '#fff', paddingBottom: getMarginSafeBoottom(), borderTopLeftRadius: vPx(10), borderTopRightRadius: vPx(10), overflow: 'hidden' },
+});

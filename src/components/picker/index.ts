@@ -1,0 +1,2 @@
+export { PickerModal, PICKER_NO_DATA_TEXT, type PickOptions, type PickerModalHandle, type PickerModalProps } from './PickerModal';
+export { timeArr_2019, joinPickedDate } from './timeArr_2019';

@@ -1,0 +1,107 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { columnSnap } from './snapStyle';
+
+export const VISIBLE_ROWS = 5;
+const SETTLE_MS = 120;
+
+export interface WheelColumnProps {
+  column: number;
+  labels: readonly string[];
+  index: number;
+  rowHeight: number;
+  fontSize: number;
+  color: string;
+  onChange: (column: number, index: number) => void;
+}
+
+/** One snapping wheel; the row in the middle band is the chosen one. A tap on a row chooses it too. */
+export function WheelColumn({ column, labels, index, rowHeight, fontSize, color, onChange }: WheelColumnProps) {
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(index * rowHeight);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const snap = columnSnap(rowHeight);
+
+  // follow the index when it changes from outside (a parent wheel moved, or a tap)
+  useEffect(() => {
+    if (Math.round(offset.current / rowHeight) === index) return;
+    offset.current = index * rowHeight;
+    scroll.current?.scrollTo({ y: index * rowHeight, animated: false });
+  }, [index, rowHeight]);
+
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const choose = (y: number) => {
+    const next = Math.max(0, Math.min(Math.round(y / rowHeight), labels.length - 1));
+    if (next !== index) onChange(column, next);
+  };
+
+  // end of a scroll: native reports momentum end; browsers only scroll events, so wait for them to stop
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => choose(offset.current), SETTLE_MS);
+  };
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+    if (settle.current) clearTimeout(settle.current);
+    choose(offset.current);
+  };
+
+  const pad = ((VISIBLE_ROWS - 1) / 2) * rowHeight;
+  return (
+    <View style={[styles.column, { height: VISIBLE_ROWS * rowHeight }]}>
+      <ScrollView
+        ref={scroll}
+        testID={`picker.col${column}`}
+        {...snap.scrollProps}
+        style={[styles.fill, snap.scrollProps.style]}
+        contentOffset={{ x: 0, y: index * rowHeight }}
+        contentContainerStyle={{ paddingVertical: pad }}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScrollEnd}
+        nestedScrollEnabled
+      >
+        {labels.map((label, i) => (
+          <Pressable
+            key={`${i}-${label}`}
+            testID={`picker.col${column}.row${i}`}
+            style={[styles.row, { height: rowHeight }, snap.itemStyle]}
+            onPress={() => {
+              if (i === index) return;
+              offset.current = i * rowHeight;
+              scroll.current?.scrollTo({ y: i * rowHeight, animated: true });
+              onChange(column, i);
+            }}
+          >
+            <Text numberOfLines={1} style={{ fontSize, color, opacity: i === index ? 1 : 0.45 }}>
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View pointerEvents="none" style={[styles.band, { top: pad, height: rowHeight }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  row: { justifyContent: 'center', alignItems: 'center' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+  },
+});

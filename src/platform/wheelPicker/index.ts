@@ -1,0 +1,2 @@
+export { WheelPicker, type WheelPickerProps } from './WheelPicker';
+export { indexesOf, resolveColumns, valuesAt, type PickerData, type PickerEntry, type PickerNode, type PickerValue, type WheelColumns } from './pickerTree';
