@@ -12,6 +12,7 @@ import { stores } from '@/stores';
 import { ToastHost } from '@/platform/toast';
 import { SimulatedHostOverlay } from '@/platform/host/SimulatedHostOverlay';
 import { installTestHooks } from './testHooks';
+import { RootOverlays } from './overlays/RootOverlays';
 
 installTestHooks();
 
@@ -30,6 +31,7 @@ export function App() {
           <View style={styles.fill}>
             <NavigationContainer ref={navigationRef} linking={linking}>
               <RootNavigator />
+              <RootOverlays />
             </NavigationContainer>
             <SimulatedHostOverlay />
             <ToastHost />

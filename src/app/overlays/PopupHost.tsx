@@ -1,0 +1,81 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AppModal } from '@/platform/modal';
+import { Colors } from '@/components/Colors';
+import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { useStores } from '@/stores/StoreContext';
+import { dialogHeaderImage, indentDialogText, type ServerDialog } from '@/stores/dialogHistory';
+import img_dialog from '@/imgs/img_dialog.png';
+import img_dialog_y from '@/imgs/img_dialog_y.png';
+import icon_diglob_del from '@/imgs/icon_diglob_del.png';
+import icon_dialog_img from '@/imgs/icon_dialog_img.png';
+
+const headers = { img_dialog, img_dialog_y };
+
+interface DialogProps {
+  dialog: ServerDialog;
+  onClick: (dialog: ServerDialog) => void;
+  onClose: () => void;
+}
+
+function TextDialog({ dialog, onClick, onClose }: DialogProps) {
+  const linked = dialog.isDirect === 0;
+  return (
+    <View style={styles.card} testID="popup.text">
+      <Image source={headers[dialogHeaderImage(dialog)]} style={styles.header} resizeMode="stretch" />
+      <Pressable style={styles.close} onPress={onClose} hitSlop={12} testID="popup.close" accessibilityLabel="关闭">
+        <Image source={icon_diglob_del} style={styles.closeIcon} />
+      </Pressable>
+      <ScrollView style={styles.textArea} contentContainerStyle={styles.textContent}>
+        <Text style={[styles.text, linked ? styles.link : null]} onPress={() => onClick(dialog)} testID="popup.content">
+          {indentDialogText(dialog.content)}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+function PictureDialog({ dialog, onClick, onClose }: DialogProps) {
+  return (
+    <View style={styles.pictureWrap} testID="popup.picture">
+      <Pressable onPress={() => onClick(dialog)} testID="popup.content">
+        <Image source={{ uri: dialog.content }} style={styles.picture} resizeMode="contain" />
+      </Pressable>
+      <Pressable onPress={onClose} hitSlop={8} testID="popup.close" accessibilityLabel="关闭">
+        <Image source={icon_dialog_img} style={styles.pictureClose} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Shows the server's popups one after another above every screen. */
+export const PopupHost = observer(function PopupHost() {
+  const { GlobalStore } = useStores();
+  const dialog = GlobalStore.showDialogArr[0];
+  if (!dialog) return null;
+  const Body = dialog.contentType === 0 ? TextDialog : PictureDialog;
+  return (
+    <AppModal transparent visible={GlobalStore.show} animationType="fade" onRequestClose={GlobalStore.onClose} statusBarTranslucent>
+      <View style={styles.backdrop} testID="popup.host">
+        {/* a new key per dialog: the next one starts with its text scrolled to the top */}
+        <Body key={String(dialog.id ?? dialog.content)} dialog={dialog} onClick={GlobalStore.onClick} onClose={GlobalStore.onClose} />
+      </View>
+    </AppModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Colors.transparent_b_60, justifyContent: 'center', alignItems: 'center' },
+  card: { width: deviceWidth - 2 * vPx(68), borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
+  header: { width: '100%', height: vPx(126) },
+  close: { position: 'absolute', top: vPx(10), right: vPx(10), padding: 4 },
+  closeIcon: { width: 14, height: 14 },
+  textArea: { height: vPx(186), backgroundColor: '#fff' },
+  textContent: { paddingHorizontal: vPx(16), paddingVertical: vPx(12) },
+  text: { fontSize: 14, lineHeight: 24, color: '#333' },
+  link: { color: '#007AFF', textDecorationLine: 'underline' },
+  pictureWrap: { alignItems: 'center' },
+  picture: { width: deviceWidth, height: vPx(410) },
+  pictureClose: { width: 48, height: 48, marginTop: vPx(16) },
+});

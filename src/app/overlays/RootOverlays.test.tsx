@@ -1,0 +1,129 @@
+import React from 'react';
+import { NativeModules } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppContext, resetAppContext } from '@/app/AppContext';
+import { eventBus } from '@/platform/eventBus';
+import { toast } from '@/platform/toast';
+import { AppEvents } from '@/services/appEvents';
+import { SVapi } from '@/services/SVapi';
+import { FlowUserStoreClass } from '@/stores/FlowUserStore';
+import { GlobalStoreClass } from '@/stores/GlobalStore';
+import { StoreProvider } from '@/stores/StoreContext';
+import { recordService, settle, type RecordedService } from '@/stores/recordedService.testutil';
+import { RootOverlays } from './RootOverlays';
+
+const modules = NativeModules as Record<string, unknown>;
+const RELOGIN_TEXT = '用户权限已更改，请重新登录';
+
+let service: RecordedService;
+let userStore: FlowUserStoreClass;
+
+async function mount() {
+  userStore = new FlowUserStoreClass();
+  return render(
+    <StoreProvider value={{ FlowUserStore: userStore, GlobalStore: new GlobalStoreClass() }}>
+      <RootOverlays />
+    </StoreProvider>,
+  );
+}
+
+const emit = (name: string) => act(() => eventBus.emit(name));
+
+beforeEach(() => {
+  resetAppContext();
+  toast.hide();
+  service = recordService();
+});
+
+afterEach(() => {
+  service.restore();
+  delete modules.AppInfoModule;
+  delete modules.EventModule;
+});
+
+describe('re-login dialog', () => {
+  it('several "loginDialog" events show one dialog; one press of 确定 hides it and emits "onLoginOut" once', async () => {
+    await mount();
+    expect(screen.queryByText(RELOGIN_TEXT)).toBeNull();
+    const loggedOut = jest.fn();
+    const sub = eventBus.addListener(AppEvents.onLoginOut, loggedOut);
+    await emit(AppEvents.loginDialog);
+    await emit(AppEvents.loginDialog);
+    expect(screen.getAllByText(RELOGIN_TEXT)).toHaveLength(1);
+    expect(screen.getByText('提示')).toBeTruthy();
+
+    const ok = screen.getByText('确定');
+    await fireEvent.press(ok);
+    await fireEvent.press(ok);
+    sub.remove();
+    expect(loggedOut).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(RELOGIN_TEXT)).toBeNull();
+  });
+
+  it('the back key leaves it shown', async () => {
+    const { container } = await mount();
+    await emit(AppEvents.loginDialog);
+    const modal = container.queryAll((n) => typeof n.props.onRequestClose === 'function' && n.props.visible === true);
+    expect(modal.length).toBeGreaterThan(0);
+    await act(() => modal.forEach((m) => m.props.onRequestClose()));
+    expect(screen.getByText(RELOGIN_TEXT)).toBeTruthy();
+  });
+});
+
+describe('permission refresh on "updateDialog"', () => {
+  it('reloads through the update path once at a time, and again after a failed refresh', async () => {
+    let answer!: (e: { code: number; msg?: string; data?: unknown }) => void;
+    service.answer(SVapi.FLOW_UPDATE_USER_DETAIL, { pending: new Promise((resolve) => (answer = resolve)) }, { code: 0, data: { realName: 'new' } });
+    await mount();
+    await emit(AppEvents.updateDialog);
+    expect(toast.current()?.text).toBe('正在更新');
+    toast.hide();
+    await emit(AppEvents.updateDialog);
+    expect(toast.current()).toBeNull();
+    expect(service.callsTo(SVapi.FLOW_UPDATE_USER_DETAIL)).toHaveLength(1);
+
+    await act(async () => {
+      answer({ code: 7, msg: '刷新失败' });
+      await settle();
+    });
+    expect(toast.current()?.text).toBe('刷新失败');
+
+    await emit(AppEvents.updateDialog);
+    await act(settle);
+    expect(service.callsTo(SVapi.FLOW_UPDATE_USER_DETAIL)).toHaveLength(2);
+    expect(userStore.userDetail).toEqual({ realName: 'new' });
+    expect(AppContext.userDetail).toEqual({ realName: 'new' });
+  });
+});
+
+describe('start-up work and lifetime', () => {
+  it('after mount: device record into AppContext, temporary files cleaned; the loading overlay registered', async () => {
+    const clean = jest.fn();
+    modules.AppInfoModule = { getHttpRequestHeader: (cb: (r: unknown) => void) => cb({ sysVersion: '17.2', device: 'iPhone15,2' }) };
+    modules.EventModule = { CleanTemFile: clean };
+    await mount();
+    await act(settle);
+    expect(AppContext.appInfo).toEqual({ sysVersion: '17.2', device: 'iPhone15,2' });
+    expect(clean).toHaveBeenCalledTimes(1);
+    expect(typeof AppContext.loading.current?.showLoading).toBe('function');
+    await act(() => AppContext.loading.current?.showLoading('登录中'));
+    expect(screen.getByText('登录中')).toBeTruthy();
+  });
+
+  it('a host without those modules is skipped silently', async () => {
+    await mount();
+    await act(settle);
+    expect(AppContext.appInfo).toBeNull();
+  });
+
+  it('unmounting removes its listeners and releases the loading handle', async () => {
+    const before = [AppEvents.loginDialog, AppEvents.updateDialog].map((e) => eventBus.listenerCount(e));
+    const view = await mount();
+    expect([AppEvents.loginDialog, AppEvents.updateDialog].map((e) => eventBus.listenerCount(e))).toEqual(before.map((n) => n + 1));
+    await view.unmount();
+    expect([AppEvents.loginDialog, AppEvents.updateDialog].map((e) => eventBus.listenerCount(e))).toEqual(before);
+    expect(AppContext.loading.current).toBeNull();
+    await emit(AppEvents.updateDialog);
+    expect(service.calls).toHaveLength(0);
+  });
+});

@@ -1,0 +1,35 @@
+import React, { useCallback } from 'react';
+import { AppContext } from '@/app/AppContext';
+import { LoadingOverlay, NoticeDialog, type LoadingOverlayHandle } from '@/components/dialogs';
+import { useStores } from '@/stores/StoreContext';
+import { PopupHost } from './PopupHost';
+import { useAppEvents } from './useAppEvents';
+import { useStartupWork } from './useStartupWork';
+
+// the back key leaves the re-login dialog where it is
+const keepOpen = () => undefined;
+
+/** Drawn above the root stack: the loading overlay, the re-login dialog and the server popups. */
+export function RootOverlays() {
+  const { FlowUserStore } = useStores();
+  const { loginOutVisible, confirmLoginOut } = useAppEvents(FlowUserStore);
+  useStartupWork();
+  // screens reach the one overlay through AppContext.loading.current
+  const registerLoading = useCallback((handle: LoadingOverlayHandle | null) => {
+    AppContext.loading.current = handle;
+  }, []);
+  return (
+    <>
+      <LoadingOverlay ref={registerLoading} />
+      <NoticeDialog
+        visible={loginOutVisible}
+        title="提示"
+        content="用户权限已更改，请重新登录"
+        okText="确定"
+        onResults={confirmLoginOut}
+        onClose={keepOpen}
+      />
+      <PopupHost />
+    </>
+  );
+}

@@ -1,0 +1,51 @@
+import { useEffect, useRef, useState } from 'react';
+import { eventBus } from '@/platform/eventBus';
+import { toast } from '@/platform/toast';
+import { AppEvents } from '@/services/appEvents';
+import type { FlowUserStoreClass } from '@/stores/FlowUserStore';
+
+export interface AppEventState {
+  loginOutVisible: boolean;
+  /** the re-login dialog's button: hide it and hand over to the screens' logout */
+  confirmLoginOut: () => void;
+}
+
+/**
+ * The root's answers to the request layer: "loginDialog" raises the re-login dialog,
+ * "updateDialog" reloads the user detail and permissions, one refresh at a time.
+ */
+export function useAppEvents(userStore: Pick<FlowUserStoreClass, 'upDateUserDetail'>): AppEventState {
+  const [loginOutVisible, setLoginOutVisible] = useState(false);
+  const visible = useRef(false);
+  const refreshing = useRef(false);
+
+  useEffect(() => {
+    const onLogin = eventBus.addListener(AppEvents.loginDialog, () => {
+      visible.current = true;
+      setLoginOutVisible(true);
+    });
+    const onUpdate = eventBus.addListener(AppEvents.updateDialog, () => {
+      if (refreshing.current) return;
+      refreshing.current = true;
+      toast.show('正在更新', { position: 'center' });
+      // a failed refresh frees the flag too, so a later change of permissions is not ignored for the rest of the run
+      void userStore.upDateUserDetail().then(() => {
+        refreshing.current = false;
+      });
+    });
+    return () => {
+      onLogin.remove();
+      onUpdate.remove();
+    };
+  }, [userStore]);
+
+  const confirmLoginOut = () => {
+    // a second tap before the dialog is gone must not log out twice
+    if (!visible.current) return;
+    visible.current = false;
+    setLoginOutVisible(false);
+    eventBus.emit(AppEvents.onLoginOut);
+  };
+
+  return { loginOutVisible, confirmLoginOut };
+}
