@@ -15,11 +15,12 @@ export interface RawAnswer {
 
 /** Raised when no answer came within the time-out; it fails the call like any transport failure. */
 export class RequestTimeout extends Error {
-  constructor(readonly afterMs: number) {
+  constructor() {
     super('request timed out');
-    this.name = 'RequestTimeout';
   }
 }
+// on the prototype, so the error's JSON text stays "{}" like any other transport failure
+RequestTimeout.prototype.name = 'RequestTimeout';
 
 /** A multipart body carries its own boundary in the content type, so a bare "multipart/form-data" must not replace it. */
 function headersFor(request: OutgoingRequest): HeaderSet {
@@ -36,7 +37,7 @@ export function send(url: string, request: OutgoingRequest, timeoutMs: number = 
   const controller = new AbortController();
   return new Promise<RawAnswer>((resolve, reject) => {
     const timer = setTimeout(() => {
-      reject(new RequestTimeout(timeoutMs));
+      reject(new RequestTimeout());
       controller.abort();
     }, timeoutMs);
     const finish = (settle: () => void): void => {
