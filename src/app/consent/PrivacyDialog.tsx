@@ -16,6 +16,14 @@ export interface PrivacyDialogProps {
 
 const CARRIERS = ['《中国移动认证服务条款》', '《中国联通认证服务条款》', '《中国电信认证服务条款》'] as const;
 
+function Link({ text, onPress, id }: { text: string; onPress: () => void; id: string }) {
+  return (
+    <Text testID={`privacy.link.${id}`} style={styles.link} onPress={onPress} suppressHighlighting>
+      {text}
+    </Text>
+  );
+}
+
 /** First-launch consent on the password login; the service's agreements are linked from the text. */
 export function PrivacyDialog({ visible, agreedContent, navigation, exitApp, onClose }: PrivacyDialogProps) {
   if (!visible) return null;
@@ -28,12 +36,6 @@ export function PrivacyDialog({ visible, agreedContent, navigation, exitApp, onC
     const url = settings.carrierPages[i];
     if (url) openAgreementPage(navigation, CARRIERS[i], url);
   };
-  const Link = ({ text, onPress, id }: { text: string; onPress: () => void; id: string }) => (
-    <Text testID={`privacy.link.${id}`} style={styles.link} onPress={onPress} suppressHighlighting>
-      {text}
-    </Text>
-  );
-
   return (
     <DimLayer opacity={0.2} testID="privacy.dialog">
       <View style={styles.card}>
