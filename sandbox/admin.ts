@@ -1,0 +1,114 @@
+import type { FastifyInstance } from 'fastify';
+import { issueLogin, findUserByPhone } from './areas/auth';
+import { settlePayment, type PayResult } from './areas/pay';
+import { reseed } from './db';
+import { parseKnob, type FaultTable } from './faults';
+import { mask } from './log';
+import type { PushHub } from './pushHub';
+import type { Area, Db } from './registry';
+
+export interface AdminDeps {
+  db: () => Db;
+  areas: readonly Area[];
+  faults: FaultTable;
+  push: PushHub;
+  corsOrigin: (origin: string | undefined) => string | undefined;
+}
+
+/** Tables tests may read; secrets are masked on the way out. */
+const READABLE = new Set(['users', 'sessions', 'stations', 'messages', 'payments', 'pay_orders', 'bank_accounts', 'bank_transactions', 'recharges', 'push_registrations', 'agreement_confirmations', 'projects', 'contracts']);
+
+function redact(table: string, row: Record<string, unknown>): Record<string, unknown> {
+  if (table === 'users') return { ...row, password: '***' };
+  if (table === 'sessions') return { ...row, authorization: mask(String(row.authorization)), token: mask(String(row.token)) };
+  return row;
+}
+
+function obj(body: unknown): Record<string, unknown> {
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** Test and simulated-host endpoints: no auth, so the sandbox listens on 127.0.0.1 by default. */
+export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
+  app.get('/__admin/sms', async (req, reply) => {
+    const phone = String((req.query as Record<string, unknown>).phone ?? '');
+    const row = deps
+      .db()
+      .prepare('SELECT code FROM sms_codes WHERE phone = ? AND used_ms IS NULL AND expires_ms >= ? ORDER BY id DESC LIMIT 1')
+      .get(phone, Date.now()) as { code: string } | undefined;
+    if (!row) return reply.code(404).send({ error: 'no unused code for this phone' });
+    return { code: row.code };
+  });
+
+  app.get('/__admin/faults', async () => deps.faults.list());
+  app.post('/__admin/faults', async (req, reply) => {
+    const knob = parseKnob(req.body);
+    if (typeof knob === 'string') return reply.code(400).send({ error: knob });
+    deps.faults.set(knob);
+    return { ok: true, faults: deps.faults.list() };
+  });
+  app.delete('/__admin/faults', async () => {
+    deps.faults.clear();
+    return { ok: true };
+  });
+
+  app.post('/__admin/reset', async () => {
+    reseed(deps.db(), deps.areas, Date.now());
+    return { ok: true };
+  });
+
+  app.post('/__admin/login', async (req, reply) => {
+    const user = findUserByPhone(deps.db(), String(obj(req.body).phone ?? ''));
+    if (!user || user.closed_ms !== null) return reply.code(404).send({ error: 'no such user' });
+    return issueLogin(deps.db(), user, Date.now());
+  });
+
+  app.post('/__admin/pay/notify', async (req, reply) => {
+    const body = obj(req.body);
+    const result = body.result;
+    if (typeof body.tradeNo !== 'string' || (result !== 'paid' && result !== 'failed' && result !== 'cancelled')) {
+      return reply.code(400).send({ error: 'body must be { tradeNo, result: "paid" | "failed" | "cancelled" }' });
+    }
+    const fault = settlePayment(deps.db(), body.tradeNo, result as PayResult, Date.now());
+    return fault ? reply.code(409).send({ error: fault }) : { ok: true };
+  });
+
+  app.get('/__admin/push/registrations', async () => {
+    const rows = deps.db().prepare('SELECT user_id, registration_id FROM push_registrations ORDER BY updated_ms').all() as Array<{ user_id: number; registration_id: string }>;
+    return rows.map((r) => ({ userId: String(r.user_id), registrationId: r.registration_id }));
+  });
+
+  app.post('/__admin/push', async (req, reply) => {
+    const body = obj(req.body);
+    if (!body.payload || typeof body.payload !== 'object') return reply.code(400).send({ error: 'payload must be an object' });
+    let ids: string[] = [];
+    if (typeof body.registrationId === 'string' && body.registrationId !== '') ids = [body.registrationId];
+    else if (body.userId !== undefined) {
+      const rows = deps.db().prepare('SELECT registration_id FROM push_registrations WHERE user_id = ?').all(Number(body.userId)) as Array<{ registration_id: string }>;
+      ids = rows.map((r) => r.registration_id);
+    } else return reply.code(400).send({ error: 'registrationId or userId is required' });
+    const delivered = ids.reduce((n, id) => n + deps.push.deliver(id, body.payload), 0);
+    return { ok: true, registrations: ids.length, delivered };
+  });
+
+  app.get('/__admin/push/stream', (req, reply) => {
+    const registrationId = String((req.query as Record<string, unknown>).registrationId ?? '');
+    if (registrationId === '') return reply.code(400).send({ error: 'registrationId is required' });
+    reply.hijack();
+    const headers: Record<string, string> = { 'content-type': 'text/event-stream', 'cache-control': 'no-cache', connection: 'keep-alive' };
+    const allow = deps.corsOrigin(req.headers.origin);
+    if (allow) headers['access-control-allow-origin'] = allow;
+    reply.raw.writeHead(200, headers);
+    reply.raw.write(': connected\n\n');
+    deps.push.attach(registrationId, reply.raw);
+    const ping = setInterval(() => reply.raw.write(': ping\n\n'), 15_000);
+    reply.raw.on('close', () => clearInterval(ping));
+  });
+
+  app.get('/__admin/state/:table', async (req, reply) => {
+    const table = (req.params as { table: string }).table;
+    if (!READABLE.has(table)) return reply.code(404).send({ error: `table not readable: ${table}` });
+    const rows = deps.db().prepare(`SELECT * FROM ${table}`).all() as Array<Record<string, unknown>>;
+    return rows.map((row) => redact(table, row));
+  });
+}

@@ -1,0 +1,316 @@
+import { randomBytes } from 'node:crypto';
+import { DAY_MS, formatDate, formatDateTime, startOfDay } from '../clock';
+import { Codes, fail, ok, type Envelope } from '../envelope';
+import type { Area, Ctx, Db } from '../registry';
+import { num, str } from '../registry';
+import { DEMO_USERS } from '../seed/demoUsers';
+import { consumeSmsCode, issueSmsCode } from './auth';
+
+const schema = `
+CREATE TABLE IF NOT EXISTS bank_accounts (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  medium_id TEXT NOT NULL,
+  bind_medium TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  balance_fen INTEGER NOT NULL CHECK (balance_fen >= 0),
+  closed INTEGER NOT NULL DEFAULT 0,
+  card_status INTEGER NOT NULL,
+  finance_type INTEGER
+);
+CREATE TABLE IF NOT EXISTS repayments (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES bank_accounts(id),
+  project_id INTEGER NOT NULL,
+  period INTEGER NOT NULL,
+  due_ms INTEGER NOT NULL,
+  principal_fen INTEGER NOT NULL,
+  interest_fen INTEGER NOT NULL,
+  paid INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS bank_transactions (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES bank_accounts(id),
+  created_ms INTEGER NOT NULL,
+  remarks TEXT NOT NULL,
+  amount_fen INTEGER NOT NULL,
+  balance_fen INTEGER NOT NULL,
+  drcrf TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS recharges (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES bank_accounts(id),
+  charge_id TEXT NOT NULL UNIQUE,
+  money_fen INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  reason TEXT,
+  created_ms INTEGER NOT NULL
+);`;
+
+/** Recharges from this amount on are held "processing" by the bank for a few seconds. */
+const SLOW_RECHARGE_FEN = 1_000_000;
+const MAX_RECHARGE_FEN = 5_000_000;
+const PROCESSING_MS = 5_000;
+
+const yuan = (fen: number) => (fen / 100).toFixed(2);
+
+function seed(db: Db, now: number): void {
+  const { owner, lapsedOwner } = DEMO_USERS;
+  const account = db.prepare(
+    'INSERT INTO bank_accounts (id, user_id, medium_id, bind_medium, phone, balance_fen, closed, card_status, finance_type) VALUES (?, ?, ?, ?, ?, ?, 0, 2, ?)',
+  );
+  account.run(301, owner.id, '6217 8800 1234 5678', '6222 0210 0011 2233', owner.phone, 1_256_850, 1);
+  account.run(302, lapsedOwner.id, '6217 8800 8765 4321', '6222 0210 0099 8877', lapsedOwner.phone, 32_000, 1);
+
+  const today = startOfDay(now);
+  const instalment = db.prepare('INSERT INTO repayments (account_id, project_id, period, due_ms, principal_fen, interest_fen, paid) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  // owner: 15 instalments paid, 45 still to repay, next one 20 days away
+  for (let p = 1; p <= 60; p++) {
+    const due = today + (p - 16) * 30 * DAY_MS + 20 * DAY_MS;
+    instalment.run(301, 801, p, due, 98_000, 23_500 - p * 120, p <= 15 ? 1 : 0);
+  }
+  // lapsed owner: the next instalment falls due in three days
+  for (let p = 1; p <= 24; p++) instalment.run(302, 803, p, today + (p - 6) * 30 * DAY_MS + 3 * DAY_MS, 76_000, 15_800, p <= 5 ? 1 : 0);
+
+  const tx = db.prepare('INSERT INTO bank_transactions (account_id, created_ms, remarks, amount_fen, balance_fen, drcrf) VALUES (?, ?, ?, ?, ?, ?)');
+  let balance = 1_256_850;
+  const moves: Array<[string, number, '1' | '2']> = [
+    ['发电收益入账', 186_420, '2'],
+    ['光伏贷款还款', 121_500, '1'],
+    ['账户充值', 200_000, '2'],
+    ['发电收益入账', 175_310, '2'],
+    ['光伏贷款还款', 121_500, '1'],
+    ['发电收益入账', 162_200, '2'],
+    ['光伏贷款还款', 121_500, '1'],
+    ['账户充值', 100_000, '2'],
+    ['发电收益入账', 170_880, '2'],
+    ['光伏贷款还款', 121_500, '1'],
+    ['发电收益入账', 158_040, '2'],
+    ['光伏贷款还款', 121_500, '1'],
+  ];
+  // written newest first, walking the balance backwards
+  moves.forEach(([remarks, amount, dir], i) => {
+    tx.run(301, now - (i + 1) * 7 * DAY_MS, remarks, amount, balance, dir);
+    balance += dir === '2' ? -amount : amount;
+  });
+  tx.run(302, now - 20 * DAY_MS, '光伏贷款还款', 91_800, 32_000, '1');
+}
+
+interface AccountRow {
+  id: number;
+  user_id: number;
+  medium_id: string;
+  bind_medium: string;
+  phone: string;
+  balance_fen: number;
+  closed: number;
+  card_status: number;
+  finance_type: number | null;
+}
+
+function ownAccount(ctx: Ctx, param = 'id'): AccountRow | null {
+  const id = num(ctx.params, param);
+  if (id === null) return null;
+  return (ctx.db.prepare('SELECT * FROM bank_accounts WHERE id = ? AND user_id = ?').get(id, ctx.session!.userId) as AccountRow | undefined) ?? null;
+}
+
+function accountsOf(ctx: Ctx): AccountRow[] {
+  return ctx.db.prepare('SELECT * FROM bank_accounts WHERE user_id = ? ORDER BY id').all(ctx.session!.userId) as AccountRow[];
+}
+
+function checkBank(ctx: Ctx): Envelope {
+  const account = accountsOf(ctx)[0];
+  const projects = ctx.db.prepare('SELECT id FROM projects WHERE owner_id = ? ORDER BY id').all(ctx.session!.userId) as Array<{ id: number }>;
+  return ok({
+    cardStatus: account?.card_status ?? 0,
+    xyCard: account?.medium_id ?? '',
+    projectArray: projects.map((p) => ({ projectId: p.id })),
+    financeType: account?.finance_type ?? null,
+  });
+}
+
+function cardList(ctx: Ctx): Envelope {
+  const list = accountsOf(ctx).map((a) => ({
+    id: a.id,
+    mediumId: a.medium_id,
+    bindMedium: a.bind_medium,
+    phone: a.phone,
+    accountBalance: yuan(a.balance_fen),
+    closedAccount: a.closed,
+  }));
+  return ok({ total: list.length, list });
+}
+
+function money(ctx: Ctx): Envelope {
+  const account = ownAccount(ctx);
+  return account ? ok(yuan(account.balance_fen)) : fail(Codes.failed, '账户不存在');
+}
+
+interface InstalmentRow {
+  id: number;
+  period: number;
+  due_ms: number;
+  principal_fen: number;
+  interest_fen: number;
+}
+
+function openInstalments(ctx: Ctx, projectId?: number): InstalmentRow[] {
+  const sql = `SELECT r.id, r.period, r.due_ms, r.principal_fen, r.interest_fen FROM repayments r JOIN bank_accounts a ON a.id = r.account_id
+     WHERE a.user_id = ? AND r.paid = 0 ${projectId === undefined ? '' : 'AND r.project_id = ?'} ORDER BY r.due_ms`;
+  const args = projectId === undefined ? [ctx.session!.userId] : [ctx.session!.userId, projectId];
+  return ctx.db.prepare(sql).all(...args) as InstalmentRow[];
+}
+
+function recent(ctx: Ctx): Envelope {
+  const open = openInstalments(ctx);
+  const next = open[0];
+  const total = open.reduce((sum, r) => sum + r.principal_fen + r.interest_fen, 0);
+  return ok({
+    monthMoney: next ? yuan(next.principal_fen + next.interest_fen) : '0.00',
+    monthDay: next ? String(new Date(next.due_ms).getMonth() + 1) : String(new Date(ctx.now).getMonth() + 1),
+    needPay: yuan(total),
+  });
+}
+
+function payList(ctx: Ctx): Envelope {
+  const page = Math.max(1, num(ctx.params, 'page') ?? 1);
+  const size = Math.min(100, Math.max(1, num(ctx.params, 'pageSize') ?? 20));
+  const open = openInstalments(ctx, num(ctx.params, 'projectId') ?? -1);
+  const list = open.slice((page - 1) * size, page * size).map((r) => ({
+    id: r.id,
+    period: r.period,
+    payTime: formatDate(r.due_ms),
+    interestFee: yuan(r.interest_fen),
+    money: yuan(r.principal_fen),
+    total: yuan(r.principal_fen + r.interest_fen),
+  }));
+  return ok({ total: open.length, list });
+}
+
+function withinFiveDays(ctx: Ctx): Envelope {
+  const next = openInstalments(ctx)[0];
+  const today = startOfDay(ctx.now);
+  if (!next || next.due_ms < today || next.due_ms > today + 5 * DAY_MS) return fail(Codes.failed, '暂无待还款提醒');
+  const name = (ctx.db.prepare('SELECT real_name FROM users WHERE id = ?').get(ctx.session!.userId) as { real_name: string }).real_name;
+  return ok(
+    `尊敬的${name}您好：您的光伏贷款第${next.period}期应还 ${yuan(next.principal_fen + next.interest_fen)} 元将于 ${formatDate(next.due_ms)} 到期，请确保光伏卡余额充足，以免影响您的征信。客服：400-826-1888`,
+  );
+}
+
+function bankDetail(ctx: Ctx): Envelope {
+  const account = ownAccount(ctx);
+  if (!account) return fail(Codes.failed, '账户不存在');
+  const page = Math.max(1, num(ctx.params, 'pageNo') ?? 1);
+  const total = (ctx.db.prepare('SELECT COUNT(*) AS n FROM bank_transactions WHERE account_id = ?').get(account.id) as { n: number }).n;
+  const rows = ctx.db
+    .prepare('SELECT * FROM bank_transactions WHERE account_id = ? ORDER BY created_ms DESC, id DESC LIMIT 10 OFFSET ?')
+    .all(account.id, (page - 1) * 10) as Array<{ id: number; created_ms: number; remarks: string; amount_fen: number; balance_fen: number; drcrf: string }>;
+  return ok({
+    total,
+    list: rows.map((r) => ({
+      id: r.id,
+      remarks: r.remarks,
+      trxDate: formatDate(r.created_ms),
+      busitime: formatDateTime(r.created_ms).slice(11),
+      amount: r.amount_fen,
+      balance: r.balance_fen,
+      drcrf: r.drcrf,
+    })),
+  });
+}
+
+/** Amount in yuan as the app sends it, to fen; null unless a positive amount with at most two decimals. */
+export function toFen(text: string): number | null {
+  if (!/^\d+(\.\d{1,2})?$/.test(text.trim())) return null;
+  const fen = Math.round(Number(text) * 100);
+  return fen > 0 ? fen : null;
+}
+
+function rechargeTarget(ctx: Ctx): { account: AccountRow; fen: number } | Envelope {
+  const account = ownAccount(ctx);
+  if (!account || account.closed === 1) return fail(Codes.failed, '账户不存在或已销户');
+  if (str(ctx.params, 'bankId') !== account.bind_medium) return fail(Codes.failed, '扣款银行卡与账户不符');
+  const fen = toFen(str(ctx.params, 'money'));
+  if (fen === null) return fail(Codes.failed, '输入正确金额');
+  if (fen > MAX_RECHARGE_FEN) return fail(Codes.failed, '超出单笔充值限额');
+  return { account, fen };
+}
+
+const purposeOf = (accountId: number, fen: number) => `recharge:${accountId}:${fen}`;
+
+function rechargeCode(ctx: Ctx): Envelope {
+  const target = rechargeTarget(ctx);
+  if ('code' in target) return target;
+  issueSmsCode(ctx, target.account.phone, purposeOf(target.account.id, target.fen));
+  return ok(null, '验证码已发送');
+}
+
+function credit(db: Db, accountId: number, fen: number, now: number): void {
+  db.prepare('UPDATE bank_accounts SET balance_fen = balance_fen + ? WHERE id = ?').run(fen, accountId);
+  const { balance_fen } = db.prepare('SELECT balance_fen FROM bank_accounts WHERE id = ?').get(accountId) as { balance_fen: number };
+  db.prepare("INSERT INTO bank_transactions (account_id, created_ms, remarks, amount_fen, balance_fen, drcrf) VALUES (?, ?, '账户充值', ?, ?, '2')").run(
+    accountId,
+    now,
+    fen,
+    balance_fen,
+  );
+}
+
+function recharge(ctx: Ctx): Envelope {
+  const target = rechargeTarget(ctx);
+  if ('code' in target) return target;
+  const { account, fen } = target;
+  const fault = consumeSmsCode(ctx, account.phone, purposeOf(account.id, fen), str(ctx.params, 'code'));
+  if (fault) return fail(Codes.failed, fault);
+  const slow = fen >= SLOW_RECHARGE_FEN;
+  const chargeId = `CZ${ctx.now}${randomBytes(3).toString('hex')}`;
+  const rechargeId = ctx.db.transaction(() => {
+    const id = Number(
+      ctx.db
+        .prepare('INSERT INTO recharges (account_id, charge_id, money_fen, status, created_ms) VALUES (?, ?, ?, ?, ?)')
+        .run(account.id, chargeId, fen, slow ? 'processing' : 'done', ctx.now).lastInsertRowid,
+    );
+    if (!slow) credit(ctx.db, account.id, fen, ctx.now);
+    return id;
+  })();
+  const data = { chargeId, mediumId: account.medium_id, createTime: formatDateTime(ctx.now), rechargeId };
+  return slow ? fail(Codes.rechargeProcessing, '充值处理中', data) : ok(data, '充值成功');
+}
+
+function rechargeRefresh(ctx: Ctx): Envelope {
+  const row = ctx.db
+    .prepare('SELECT r.* FROM recharges r JOIN bank_accounts a ON a.id = r.account_id WHERE r.id = ? AND a.user_id = ?')
+    .get(num(ctx.params, 'rechargeId') ?? -1, ctx.session!.userId) as
+    | { id: number; account_id: number; money_fen: number; status: string; reason: string | null; created_ms: number }
+    | undefined;
+  if (!row) return fail(Codes.failed, '充值记录不存在');
+  if (row.status === 'processing' && ctx.now - row.created_ms >= PROCESSING_MS) {
+    ctx.db.transaction(() => {
+      // the status guard keeps two refreshes from crediting twice
+      const changed = ctx.db.prepare("UPDATE recharges SET status = 'done' WHERE id = ? AND status = 'processing'").run(row.id).changes;
+      if (changed === 1) credit(ctx.db, row.account_id, row.money_fen, ctx.now);
+    })();
+    return ok(null, '充值成功');
+  }
+  if (row.status === 'processing') return fail(Codes.rechargeProcessing, '充值处理中');
+  return row.status === 'done' ? ok(null, '充值成功') : fail(Codes.failed, row.reason ?? '充值失败');
+}
+
+export const cardArea: Area = {
+  name: 'card',
+  root: 'user',
+  schema,
+  seed,
+  endpoints: [
+    { method: 'POST', path: '/profession/user/bank/check/bank', forms: ['query'], handle: checkBank },
+    { method: 'POST', path: '/profession/user/bank/list/bank', forms: ['query'], handle: cardList },
+    { method: 'POST', path: '/profession/user/bank/user/money', forms: ['query'], required: ['id'], handle: money },
+    { method: 'GET', path: '/profession/user/bank/recent', forms: ['query'], handle: recent },
+    { method: 'GET', path: '/profession/user/bank/list', forms: ['query'], required: ['projectId'], handle: payList },
+    { method: 'GET', path: '/profession/user/bank/withinFiveDaysTip', forms: ['query'], handle: withinFiveDays },
+    { method: 'POST', path: '/profession/projectInfo/getBankDetail', forms: ['query'], required: ['id'], handle: bankDetail },
+    { method: 'POST', path: '/profession/user/bank/user/recharge/code', forms: ['query'], required: ['bankId', 'id', 'money'], handle: rechargeCode },
+    { method: 'POST', path: '/profession/user/bank/user/recharge', forms: ['query', 'legacyForm'], required: ['bankId', 'id', 'code', 'money'], handle: recharge },
+    { method: 'POST', path: '/profession/user/bank/user/rechargeRefresh', forms: ['query'], required: ['rechargeId'], handle: rechargeRefresh },
+  ],
+};

@@ -1,0 +1,264 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { DAY_MS, formatDateTime } from '../clock';
+import { Codes, fail, ok, type Envelope } from '../envelope';
+import type { Area, Ctx, Db } from '../registry';
+import { num, str } from '../registry';
+import { DEMO_USERS } from '../seed/demoUsers';
+import { toFen } from './card';
+import { ownProject } from './project';
+import { feeOf, ownStation } from './station';
+
+const schema = `
+CREATE TABLE IF NOT EXISTS pay_orders (
+  order_no TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  biz_type INTEGER NOT NULL,
+  biz_no TEXT NOT NULL,
+  amount_fen INTEGER NOT NULL,
+  created_ms INTEGER NOT NULL,
+  paid_ms INTEGER
+);
+CREATE TABLE IF NOT EXISTS payments (
+  trade_no TEXT PRIMARY KEY,
+  order_no TEXT NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  biz_type INTEGER NOT NULL,
+  biz_no TEXT NOT NULL,
+  pay_type INTEGER NOT NULL,
+  pay_status INTEGER NOT NULL,
+  amount_fen INTEGER NOT NULL,
+  created_ms INTEGER NOT NULL,
+  paid_ms INTEGER
+);`;
+
+/** An unpaid payment can be continued for this long after it was created. */
+export const PAY_WINDOW_MS = 15 * 60_000;
+
+const yuan = (fen: number) => (fen / 100).toFixed(2);
+const newNo = (prefix: string, now: number) => `${prefix}${now}${randomBytes(3).toString('hex').toUpperCase()}`;
+
+function seed(db: Db, now: number): void {
+  const { owner, lapsedOwner } = DEMO_USERS;
+  const order = db.prepare('INSERT INTO pay_orders (order_no, user_id, biz_type, biz_no, amount_fen, created_ms, paid_ms) VALUES (?, ?, 1, ?, 36500, ?, ?)');
+  const payment = db.prepare(
+    'INSERT INTO payments (trade_no, order_no, user_id, biz_type, biz_no, pay_type, pay_status, amount_fen, created_ms, paid_ms) VALUES (?, ?, ?, 1, ?, ?, ?, 36500, ?, ?)',
+  );
+  const rows: Array<[string, number, string, number, number, number, number | null]> = [
+    // trade, user, station, payType, payStatus, created, paid
+    ['T-SEED-PAID', lapsedOwner.id, '1003', 0, 1, now - 375 * DAY_MS, now - 375 * DAY_MS + 60_000],
+    ['T-SEED-OPEN', lapsedOwner.id, '1003', 0, 0, now - 3 * 60_000, null],
+    ['T-SEED-EXPIRED', lapsedOwner.id, '1003', 1, 0, now - 2 * 3_600_000, null],
+    ['T-SEED-FAILED', lapsedOwner.id, '1003', 1, 2, now - 5 * DAY_MS, null],
+    ['T-SEED-CANCELLED', lapsedOwner.id, '1003', 0, 3, now - 6 * DAY_MS, null],
+    ['T-SEED-OWNER', owner.id, '1001', 0, 1, now - 165 * DAY_MS, now - 165 * DAY_MS + 30_000],
+  ];
+  for (const [trade, user, station, payType, status, created, paid] of rows) {
+    const orderNo = `O${trade.slice(2)}`;
+    order.run(orderNo, user, station, created, paid);
+    payment.run(trade, orderNo, user, station, payType, status, created, paid);
+  }
+}
+
+function signOf(secret: string, orderNo: string, amountFen: number): string {
+  return createHmac('sha256', secret).update(`${orderNo}|${amountFen}`).digest('hex').slice(0, 32);
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function getPayOrder(ctx: Ctx): Envelope {
+  const bizType = num(ctx.params, 'bizType');
+  const bizNo = str(ctx.params, 'bizNo');
+  let amountFen: number;
+  let extra: Record<string, unknown> = {};
+  if (bizType === 1) {
+    const station = ownStation(ctx, 'bizNo');
+    if (!station) return fail(Codes.failed, '电站不存在');
+    amountFen = Math.round(feeOf(station) * 100);
+  } else if (bizType === 2) {
+    const project = ownProject(ctx, Number(bizNo));
+    if (!project) return fail(Codes.failed, '项目不存在');
+    amountFen = project.amount_fen;
+    extra = { projectNo: project.project_no, amountReceivableStr: yuan(project.amount_fen) };
+  } else {
+    return fail(Codes.failed, '不支持的业务类型');
+  }
+  const orderNo = newNo('O', ctx.now);
+  ctx.db
+    .prepare('INSERT INTO pay_orders (order_no, user_id, biz_type, biz_no, amount_fen, created_ms) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(orderNo, ctx.session!.userId, bizType, bizNo, amountFen, ctx.now);
+  return ok({ orderNo, shouldAmount: Number(yuan(amountFen)), sign: signOf(ctx.settings.signSecret, orderNo, amountFen), ...extra });
+}
+
+interface OrderRow {
+  order_no: string;
+  user_id: number;
+  biz_type: number;
+  biz_no: string;
+  amount_fen: number;
+  paid_ms: number | null;
+}
+
+/** The order a payment is for: a signed order prepared by the service, or a plain amount. */
+function orderFor(ctx: Ctx): OrderRow | Envelope {
+  const fen = toFen(str(ctx.params, 'amount'));
+  if (fen === null) return fail(Codes.failed, '支付金额不正确');
+  const bizType = num(ctx.params, 'bizType') ?? 0;
+  const orderNo = str(ctx.params, 'orderNo');
+  const sign = str(ctx.params, 'sign');
+  if (orderNo === '' && sign === '') {
+    const row: OrderRow = { order_no: newNo('O', ctx.now), user_id: ctx.session!.userId, biz_type: bizType, biz_no: '', amount_fen: fen, paid_ms: null };
+    ctx.db
+      .prepare('INSERT INTO pay_orders (order_no, user_id, biz_type, biz_no, amount_fen, created_ms) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(row.order_no, row.user_id, row.biz_type, row.biz_no, row.amount_fen, ctx.now);
+    return row;
+  }
+  const row = ctx.db.prepare('SELECT * FROM pay_orders WHERE order_no = ? AND user_id = ?').get(orderNo, ctx.session!.userId) as OrderRow | undefined;
+  if (!row || !sameText(sign, signOf(ctx.settings.signSecret, orderNo, row.amount_fen))) return fail(Codes.failed, '订单签名校验失败');
+  if (row.amount_fen !== fen || row.biz_type !== bizType) return fail(Codes.failed, '支付金额与订单不符');
+  if (row.paid_ms !== null) return fail(Codes.failed, '订单已支付');
+  return row;
+}
+
+const PAY_TYPES = { wechat: 0, alipay: 1 } as const;
+type Channel = keyof typeof PAY_TYPES;
+
+function handOver(ctx: Ctx, channel: Channel, tradeNo: string, amountFen: number): Record<string, unknown> {
+  const nonce = randomBytes(8).toString('hex');
+  const sign = createHmac('sha256', ctx.settings.signSecret).update(`${tradeNo}|${nonce}`).digest('hex').slice(0, 32);
+  if (channel === 'wechat') {
+    return {
+      appid: 'wx-sandbox',
+      partnerid: '1900000001',
+      prepayid: `wx${nonce}`,
+      package: 'Sign=WXPay',
+      noncestr: nonce,
+      timestamp: String(Math.floor(ctx.now / 1000)),
+      sign,
+      tradeNo,
+      amount: yuan(amountFen),
+      notifyUrl: `${ctx.origin}/__admin/pay/notify`,
+    };
+  }
+  const content = `app_id=2021000000000001&method=alipay.trade.app.pay&out_trade_no=${tradeNo}&total_amount=${yuan(amountFen)}&notify_url=${encodeURIComponent(`${ctx.origin}/__admin/pay/notify`)}&sign=${sign}`;
+  return { content, tradeNo };
+}
+
+function createPayment(channel: Channel) {
+  return (ctx: Ctx): Envelope => {
+    const order = orderFor(ctx);
+    if ('code' in order) return order;
+    const tradeNo = newNo('T', ctx.now);
+    ctx.db
+      .prepare(
+        'INSERT INTO payments (trade_no, order_no, user_id, biz_type, biz_no, pay_type, pay_status, amount_fen, created_ms) VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?)',
+      )
+      .run(tradeNo, order.order_no, ctx.session!.userId, order.biz_type, order.biz_no, PAY_TYPES[channel], order.amount_fen, ctx.now);
+    return ok(handOver(ctx, channel, tradeNo, order.amount_fen));
+  };
+}
+
+interface PaymentRow {
+  trade_no: string;
+  order_no: string;
+  user_id: number;
+  biz_type: number;
+  biz_no: string;
+  pay_type: number;
+  pay_status: number;
+  amount_fen: number;
+  created_ms: number;
+  paid_ms: number | null;
+}
+
+function continuePayment(channel: Channel) {
+  return (ctx: Ctx): Envelope => {
+    const row = ctx.db.prepare('SELECT * FROM payments WHERE trade_no = ? AND user_id = ?').get(str(ctx.params, 'tradeNo'), ctx.session!.userId) as
+      | PaymentRow
+      | undefined;
+    if (!row) return fail(Codes.failed, '支付记录不存在');
+    if (row.pay_status === 1) return fail(Codes.failed, '订单已支付');
+    if (row.pay_status !== 0) return fail(Codes.failed, '订单已关闭，请重新下单');
+    if (ctx.now - row.created_ms > PAY_WINDOW_MS) return fail(Codes.failed, '订单已过期，请重新下单');
+    ctx.db.prepare('UPDATE payments SET pay_type = ? WHERE trade_no = ?').run(PAY_TYPES[channel], row.trade_no);
+    return ok(handOver(ctx, channel, row.trade_no, row.amount_fen));
+  };
+}
+
+function payPage(ctx: Ctx): Envelope {
+  if (num(ctx.params, 'userId') !== ctx.session!.userId) return fail(Codes.failed, 'userId 与登录用户不符');
+  const where = ['user_id = ?', 'biz_type = ?'];
+  const args: number[] = [ctx.session!.userId, num(ctx.params, 'bizType') ?? 1];
+  for (const [param, column, op] of [
+    ['startTime', 'created_ms', '>='],
+    ['endTime', 'created_ms', '<='],
+    ['payStatus', 'pay_status', '='],
+    ['payType', 'pay_type', '='],
+  ] as const) {
+    const value = num(ctx.params, param);
+    if (value === null) continue;
+    where.push(`${column} ${op} ?`);
+    args.push(value);
+  }
+  const page = Math.max(1, num(ctx.params, 'pageNo') ?? 1);
+  const size = Math.min(100, Math.max(1, num(ctx.params, 'pageSize') ?? 10));
+  const clause = where.join(' AND ');
+  const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM payments WHERE ${clause}`).get(...args) as { n: number }).n;
+  const rows = ctx.db.prepare(`SELECT * FROM payments WHERE ${clause} ORDER BY created_ms DESC LIMIT ? OFFSET ?`).all(...args, size, (page - 1) * size) as PaymentRow[];
+  return ok({
+    total,
+    list: rows.map((p) => ({
+      orderNo: p.order_no,
+      tradeNo: p.trade_no,
+      payType: p.pay_type,
+      payStatus: p.pay_status,
+      amount: yuan(p.amount_fen),
+      gmtCreate: formatDateTime(p.created_ms),
+      ...(p.paid_ms === null ? {} : { payTime: formatDateTime(p.paid_ms) }),
+    })),
+  });
+}
+
+export type PayResult = 'paid' | 'failed' | 'cancelled';
+
+/**
+ * The payment provider's notice (sent by the simulated host's pay sheet). A paid O&M fee extends the
+ * station's O&M period by a year; failed or cancelled attempts leave the payment open for continuing.
+ */
+export function settlePayment(db: Db, tradeNo: string, result: PayResult, now: number): string | null {
+  return db.transaction((): string | null => {
+    const row = db.prepare('SELECT * FROM payments WHERE trade_no = ?').get(tradeNo) as PaymentRow | undefined;
+    if (!row) return 'unknown tradeNo';
+    if (result !== 'paid') return null;
+    if (row.pay_status === 1) return null; // provider notices repeat; paying twice must not extend twice
+    if (row.pay_status !== 0) return 'payment is closed';
+    db.prepare('UPDATE payments SET pay_status = 1, paid_ms = ? WHERE trade_no = ?').run(now, tradeNo);
+    db.prepare('UPDATE pay_orders SET paid_ms = ? WHERE order_no = ?').run(now, row.order_no);
+    if (row.biz_type === 1 && row.biz_no !== '') {
+      const station = db.prepare('SELECT maintain_end_ms FROM stations WHERE id = ?').get(Number(row.biz_no)) as { maintain_end_ms: number | null } | undefined;
+      if (station) {
+        const from = Math.max(now, station.maintain_end_ms ?? now);
+        db.prepare('UPDATE stations SET maintain_end_ms = ?, maintain_status = 0 WHERE id = ?').run(from + 365 * DAY_MS, Number(row.biz_no));
+      }
+    }
+    return null;
+  })();
+}
+
+export const payArea: Area = {
+  name: 'pay',
+  root: 'user',
+  schema,
+  seed,
+  endpoints: [
+    { method: 'POST', path: '/profession/payOrder/getPayOrder', forms: ['query'], required: ['bizNo', 'bizType'], handle: getPayOrder },
+    { method: 'POST', path: '/profession/pay/wechat', forms: ['query'], required: ['bizType', 'amount'], handle: createPayment('wechat') },
+    { method: 'POST', path: '/profession/pay/alipay', forms: ['query'], required: ['bizType', 'amount'], handle: createPayment('alipay') },
+    { method: 'POST', path: '/profession/pay/wechat/continue', forms: ['query'], required: ['tradeNo'], handle: continuePayment('wechat') },
+    { method: 'POST', path: '/profession/pay/alipay/continue', forms: ['query'], required: ['tradeNo'], handle: continuePayment('alipay') },
+    { method: 'GET', path: '/profession/pay/page', forms: ['query'], required: ['pageNo', 'userId'], handle: payPage },
+  ],
+};

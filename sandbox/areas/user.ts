@@ -1,0 +1,157 @@
+import { randomBytes } from 'node:crypto';
+import { Codes, fail, ok, type Envelope } from '../envelope';
+import type { Area, Ctx, Db } from '../registry';
+import { num, str } from '../registry';
+import { endAllSessions } from '../session';
+import { userDetail } from './auth';
+
+const schema = `
+CREATE TABLE IF NOT EXISTS push_registrations (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  registration_id TEXT NOT NULL,
+  device_platform TEXT NOT NULL,
+  updated_ms INTEGER NOT NULL,
+  PRIMARY KEY (user_id, registration_id)
+);
+CREATE TABLE IF NOT EXISTS uploads (
+  id TEXT PRIMARY KEY,
+  mime TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  created_ms INTEGER NOT NULL
+);`;
+
+const MENU = ['tab_home', 'tab_form', 'tab_myConfig', 'tab_client'];
+const PAGE = ['page_projectDes', 'page_projectList', 'page_maintenance_menu', 'page_function_menu', 'company_card'];
+const ELEMENT = ['page_createProject', 'element_allProject', 'goto_pay_btn'];
+
+function frontPermits(ctx: Ctx): Envelope {
+  const detail = userDetail(ctx.db, ctx.session!.userId);
+  const org = detail?.nowOrg as { companyOrgId?: number } | null;
+  if (!org || String(org.companyOrgId) !== str(ctx.params, 'companyId')) return fail(Codes.failed, '无该组织的权限');
+  const auths = (keys: string[], value: boolean) => Object.fromEntries(keys.map((k) => [k, value]));
+  return ok([
+    { frontType: 'menu', auths: auths(MENU, true) },
+    { frontType: 'page', auths: auths(PAGE, true) },
+    { frontType: 'element', auths: auths(ELEMENT, true) },
+  ]);
+}
+
+function updateLoginMsg(ctx: Ctx): Envelope {
+  if (num(ctx.params, 'userId') !== ctx.session!.userId) return fail(Codes.failed, 'userId 与登录用户不符');
+  const registrationId = str(ctx.params, 'registrationId');
+  // without consent the app uploads an empty id: nothing to deliver to
+  if (registrationId !== '') {
+    ctx.db
+      .prepare(
+        `INSERT INTO push_registrations (user_id, registration_id, device_platform, updated_ms) VALUES (?, ?, ?, ?)
+         ON CONFLICT (user_id, registration_id) DO UPDATE SET device_platform = excluded.device_platform, updated_ms = excluded.updated_ms`,
+      )
+      .run(ctx.session!.userId, registrationId, str(ctx.params, 'devicePlatform'), ctx.now);
+  }
+  return ok(null);
+}
+
+const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/;
+
+function updateUser(ctx: Ctx): Envelope {
+  const userId = ctx.session!.userId;
+  const current = userDetail(ctx.db, userId)!;
+  const realName = str(ctx.params, 'realName');
+  if ([...realName].length > 4) return fail(Codes.failed, '姓名不得超过限制(4个字以内)');
+  if (str(ctx.params, 'phone') !== current.phone) return fail(Codes.failed, '手机号不可在此修改');
+  const gender = num(ctx.params, 'gender') ?? 0;
+  if (![0, 1, 2].includes(gender)) return fail(Codes.failed, '性别取值不正确');
+  const birthday = str(ctx.params, 'birthday');
+  if (birthday !== '' && !BIRTHDAY.test(birthday)) return fail(Codes.failed, '出生日期格式应为YYYY-MM-DD');
+  const avatar = str(ctx.params, 'avatar');
+  if (avatar !== '' && !/^https?:\/\//.test(avatar)) return fail(Codes.failed, '头像地址不正确');
+  // a verified identity keeps its registered name
+  const name = current.authStatus === 9 ? current.realName : realName;
+  ctx.db
+    .prepare('UPDATE users SET real_name = ?, gender = ?, birthday = ?, avatar = ? WHERE id = ?')
+    .run(name, gender, birthday === '' ? current.birthday : birthday, avatar, userId);
+  return ok(null, '保存成功');
+}
+
+function cancellation(ctx: Ctx): Envelope {
+  const userId = ctx.session!.userId;
+  if (num(ctx.params, 'id') !== userId) return fail(Codes.failed, 'id 与登录用户不符');
+  ctx.db.transaction(() => {
+    ctx.db.prepare('UPDATE users SET closed_ms = ?, closed_remark = ? WHERE id = ?').run(ctx.now, str(ctx.params, 'cancellationRemark').slice(0, 200), userId);
+    ctx.db.prepare('DELETE FROM push_registrations WHERE user_id = ?').run(userId);
+    endAllSessions(ctx.db, userId, ctx.now);
+  })();
+  return ok(null, '注销申请已提交');
+}
+
+const IMAGE_SIGNATURES: Array<{ mime: string; magic: number[] }> = [
+  { mime: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
+  { mime: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },
+  { mime: 'image/gif', magic: [0x47, 0x49, 0x46] },
+  { mime: 'image/webp', magic: [0x52, 0x49, 0x46, 0x46] },
+];
+
+/** The stored type comes from the bytes, never from the name or header the caller gave. */
+export function sniffImage(bytes: Buffer): string | null {
+  const hit = IMAGE_SIGNATURES.find(({ magic }) => magic.every((b, i) => bytes[i] === b));
+  return hit ? hit.mime : null;
+}
+
+function uploadFiles(ctx: Ctx): Envelope {
+  const files = ctx.files.filter((f) => f.field === 'files');
+  if (files.length === 0) return fail(Codes.badRequest, 'missing file part files');
+  const stored: Array<{ url: string; name: string }> = [];
+  for (const file of files) {
+    const mime = sniffImage(file.bytes);
+    if (!mime) return fail(Codes.failed, '只能上传图片');
+    const id = randomBytes(12).toString('hex');
+    ctx.db.prepare('INSERT INTO uploads (id, mime, bytes, created_ms) VALUES (?, ?, ?, ?)').run(id, mime, file.bytes, ctx.now);
+    stored.push({ url: `${ctx.origin}/uploads/${id}`, name: file.filename });
+  }
+  return ok(stored, '上传成功');
+}
+
+export function readUpload(db: Db, id: string): { mime: string; bytes: Buffer } | undefined {
+  if (!/^[0-9a-f]{24}$/.test(id)) return undefined;
+  return db.prepare('SELECT mime, bytes FROM uploads WHERE id = ?').get(id) as { mime: string; bytes: Buffer } | undefined;
+}
+
+const AREA_TABLE = [
+  {
+    code: '330000',
+    name: '浙江省',
+    children: [
+      { code: '330100', name: '杭州市', children: [{ code: '330106', name: '西湖区' }, { code: '330110', name: '余杭区' }] },
+      { code: '330200', name: '宁波市', children: [{ code: '330203', name: '海曙区' }, { code: '330212', name: '鄞州区' }] },
+    ],
+  },
+  {
+    code: '320000',
+    name: '江苏省',
+    children: [{ code: '320100', name: '南京市', children: [{ code: '320102', name: '玄武区' }, { code: '320106', name: '鼓楼区' }] }],
+  },
+];
+
+function companyGet(ctx: Ctx): Envelope {
+  const detail = userDetail(ctx.db, ctx.session!.userId);
+  const org = detail?.nowOrg as { companyOrgId?: number; companyName?: string } | null;
+  if (!org) return fail(Codes.failed, '未加入企业');
+  return ok({ companyId: org.companyOrgId, companyName: org.companyName, companyStatus: detail?.nowCompanyStatus });
+}
+
+export const userArea: Area = {
+  name: 'user',
+  root: 'user',
+  schema,
+  seed: () => undefined,
+  endpoints: [
+    { method: 'POST', path: '/user/updateLoginMsg', forms: ['query'], required: ['userId', 'devicePlatform', 'platform'], present: ['registrationId'], handle: updateLoginMsg },
+    { method: 'GET', path: '/user/frontPermits', forms: ['query'], required: ['platform', 'companyId'], handle: frontPermits },
+    { method: 'POST', path: '/user/updateDetail', forms: ['query'], handle: (ctx) => ok(userDetail(ctx.db, ctx.session!.userId)) },
+    { method: 'POST', path: '/user/updateUser', forms: ['query'], required: ['phone'], present: ['realName', 'gender', 'avatar'], handle: updateUser },
+    { method: 'POST', path: '/user/cancellation', forms: ['query'], required: ['id', 'cancellationRemark'], handle: cancellation },
+    { method: 'GET', path: '/userauth/sys/area/data', forms: ['query'], handle: () => ok(AREA_TABLE) },
+    { method: 'GET', path: '/userauth/lumora/company/get', forms: ['query'], handle: companyGet },
+    { method: 'POST', path: '/upload/files', roots: ['svBase'], forms: ['file'], auth: 'none', handle: uploadFiles },
+  ],
+};

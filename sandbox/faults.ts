@@ -1,0 +1,60 @@
+/** Per-endpoint fault knobs set through the admin endpoint. */
+export interface FaultKnob {
+  path: string;
+  latencyMs?: number;
+  code?: 1002 | 2002;
+  isRefresh?: true;
+  http500?: true;
+  notJson?: true;
+  noAnswer?: true;
+}
+
+export function parseKnob(body: unknown): FaultKnob | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'body must be a JSON object';
+  const b = body as Record<string, unknown>;
+  if (typeof b.path !== 'string' || b.path === '') return 'path must be a catalog path or "*"';
+  const knob: FaultKnob = { path: b.path };
+  if (b.latencyMs !== undefined) {
+    if (typeof b.latencyMs !== 'number' || !(b.latencyMs >= 0) || b.latencyMs > 120_000) return 'latencyMs must be 0..120000';
+    knob.latencyMs = b.latencyMs;
+  }
+  if (b.code !== undefined) {
+    if (b.code !== 1002 && b.code !== 2002) return 'code must be 1002 or 2002';
+    knob.code = b.code;
+  }
+  for (const flag of ['isRefresh', 'http500', 'notJson', 'noAnswer'] as const) {
+    if (b[flag] === undefined) continue;
+    if (b[flag] !== true) return `${flag} must be true when given`;
+    knob[flag] = true;
+  }
+  return knob;
+}
+
+export class FaultTable {
+  private readonly knobs = new Map<string, FaultKnob>();
+
+  set(knob: FaultKnob): void {
+    this.knobs.set(knob.path, knob);
+  }
+
+  clear(): void {
+    this.knobs.clear();
+  }
+
+  list(): FaultKnob[] {
+    return [...this.knobs.values()];
+  }
+
+  /**
+   * The knob for a catalog path (the request path without its root prefix). A knob path ending in "/"
+   * covers the identifiers appended to it; "*" covers every service path; an exact knob wins.
+   */
+  match(catalogPath: string): FaultKnob | undefined {
+    const exact = this.knobs.get(catalogPath);
+    if (exact) return exact;
+    for (const knob of this.knobs.values()) {
+      if (knob.path.endsWith('/') && catalogPath.startsWith(knob.path)) return knob;
+    }
+    return this.knobs.get('*');
+  }
+}
