@@ -1,32 +1,10 @@
 import { NativeModules } from 'react-native';
+import { ALIPAY_NOT_INSTALLED, narrowAlipayResult, type AlipayClient } from './alipayResult';
 
-/**
- * The Alipay payment client. `pay` hands over the signed order text and resolves with the client's
- * `resultStatus` as a number (the client gives it as text): 9000 paid, 6001 cancelled, 6002 network
- * error, 4000 no Alipay on this phone; anything else is a failure. A phone without the client
- * answers 4000; an answer without a readable status answers -1.
- */
-export interface AlipayResult {
-  resultStatus: number;
-  memo: string;
-}
-
-export interface AlipayClient {
-  isAvailable(): boolean;
-  /** the app's return scheme, registered once at start so the payment comes back to the app */
-  setScheme(scheme: string): void;
-  pay(orderText: string): Promise<AlipayResult>;
-}
+export type { AlipayClient, AlipayResult } from './alipayResult';
+export { ALIPAY_NOT_INSTALLED, narrowAlipayResult } from './alipayResult';
 
 export const ALIPAY_MODULE_NAME = 'AlipayModule';
-export const ALIPAY_NOT_INSTALLED = 4000;
-
-export function narrowAlipayResult(value: unknown): AlipayResult {
-  const r = value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-  const raw = r.resultStatus;
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
-  return { resultStatus: Number.isFinite(n) ? n : -1, memo: typeof r.memo === 'string' ? r.memo : '' };
-}
 
 type AlipayModule = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import { simModuleOn, webSimulatedHost } from './host/webSimulatedHost';
-import { ALIPAY_NOT_INSTALLED, narrowAlipayResult, type AlipayClient } from './alipay';
+import { ALIPAY_NOT_INSTALLED, narrowAlipayResult, type AlipayClient } from './alipayResult';
 
-export type { AlipayClient, AlipayResult } from './alipay';
-export { ALIPAY_NOT_INSTALLED, narrowAlipayResult } from './alipay';
+export type { AlipayClient, AlipayResult } from './alipayResult';
+export { ALIPAY_NOT_INSTALLED, narrowAlipayResult } from './alipayResult';
 
 /** The browser's Alipay client is the simulated host's sheet; "Alipay" in the host switch removes it. */
 const on = () => simModuleOn('Alipay');

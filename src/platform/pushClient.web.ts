@@ -1,8 +1,8 @@
 import { simModuleOn, webSimulatedHost } from './host/webSimulatedHost';
-import type { PushClient } from './pushClient';
+import type { PushClient } from './pushClientTypes';
 
-export type { PushClient, PushClientMessage } from './pushClient';
-export { narrowPushClientMessage, narrowRegistrationId } from './pushClient';
+export type { PushClient, PushClientMessage } from './pushClientTypes';
+export { narrowPushClientMessage, narrowRegistrationId } from './pushClientTypes';
 
 /** The browser's push client is the simulated host's; "JPush" in the host switch removes it. */
 const on = () => simModuleOn('JPush');

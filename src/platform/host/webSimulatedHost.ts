@@ -29,13 +29,6 @@ function deviceRecord(): { sysVersion: string; device: string } {
   return { sysVersion: `web-${platform.replace(/[^\x20-\x7e]/g, '') || 'browser'}`, device: 'Lumora Web Simulator' };
 }
 
-/** Where the sandbox is: the configured service origin, else the page's own. */
-export function simServiceOrigin(): string {
-  const configured = process.env.EXPO_PUBLIC_LUMORA_SERVICE_ORIGIN;
-  if (configured) return configured;
-  return typeof window !== 'undefined' ? window.location.origin : '';
-}
-
 let instance: SimulatedHost | null = null;
 let hostSwitch: SimHostSwitch | null = null;
 
