@@ -44,17 +44,13 @@ export function Carousel<T>({
     return () => clearInterval(timer);
   }, [count, intervalMs, width]);
 
-  // a shorter new list must not leave the strip past its end
-  useEffect(() => {
-    if (page >= count && count > 0) {
-      setPage(0);
-      scroller.current?.scrollTo({ x: 0, animated: false });
-    }
-  }, [count, page]);
+
+  // a shorter new list must not leave the dots past its end
+  const shownPage = page < count ? page : 0;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const shown = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (shown >= 0 && shown < count && shown !== page) setPage(shown);
+    if (shown >= 0 && shown < count && shown !== shownPage) setPage(shown);
   };
 
   if (count === 0) return null;
@@ -81,8 +77,8 @@ export function Carousel<T>({
           {items.map((item, i) => (
             <View
               key={keyOf(item, i)}
-              testID={testID ? `${testID}.dot${i === page ? '.active' : ''}` : undefined}
-              style={[styles.dot, { backgroundColor: i === page ? activeDotColor : dotColor }]}
+              testID={testID ? `${testID}.dot${i === shownPage ? '.active' : ''}` : undefined}
+              style={[styles.dot, { backgroundColor: i === shownPage ? activeDotColor : dotColor }]}
             />
           ))}
         </View>

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
 import type { ECharts } from 'echarts/core';
 import { registerCharts } from './chartSetup';
-import { DEFAULT_CHART_HEIGHT, type ChartOption, type ChartViewHandle, type ChartViewProps } from './chartTypes';
+import { DEFAULT_CHART_HEIGHT, type ChartViewHandle, type ChartViewProps } from './chartTypes';
 
 export type { ChartOption, ChartViewHandle, ChartViewProps } from './chartTypes';
 

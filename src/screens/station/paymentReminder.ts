@@ -18,8 +18,3 @@ export function splitPaymentReminder(text: string): PaymentReminder {
   const serviceParts = rest.split(SERVICE);
   return { salutation, body: serviceParts[0], phone: serviceParts[1] ?? '' };
 }
-
-/** Digits, "+" and "-" only: the number handed to the dialler. */
-export function dialableNumber(phone: string): string {
-  return phone.replace(/[^\d+-]/g, '');
-}

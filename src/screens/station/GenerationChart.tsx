@@ -1,0 +1,145 @@
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ChartView, type ChartViewHandle } from '@/platform/chart';
+import { toast } from '@/platform/toast';
+import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { CHART_TABS, NO_SERIES_TOAST, drawTab, initialOption, type GenerationSeries } from './chartOptions';
+
+export interface GenerationChartHandle {
+  /** Redraws the current tab from the current series record. */
+  reloadEchart(): void;
+}
+
+export interface GenerationChartProps {
+  powerGeneration: GenerationSeries;
+  /** The day the curves run up to, "YYYY-MM-DD". */
+  date: string;
+  /** The last day that can be picked (today). */
+  latestDate: string;
+  onPickDate: (step: -1 | 1) => void;
+}
+
+export const CHART_HEIGHT = vPx(249);
+const CHART_WIDTH = deviceWidth - vPx(32);
+
+/** Generation over a day, the last week, the months of a year and the years, one tab at a time. */
+export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChartProps>(function GenerationChart(
+  { powerGeneration, date, latestDate, onPickDate },
+  ref,
+) {
+  const view = useRef<ChartViewHandle>(null);
+  const [tab, setTab] = useState(0);
+  const [shownPoints, setShownPoints] = useState(0);
+  const tabRef = useRef(0);
+  const record = useRef(powerGeneration);
+
+  const draw = useCallback((index: number, reason: 'press' | 'reload') => {
+    const result = drawTab(index, record.current, reason);
+    if (result.kind === 'missing') {
+      toast.show(NO_SERIES_TOAST, { position: 'center', duration: 2000 });
+      return;
+    }
+    view.current?.setChartOption(result.option);
+    tabRef.current = index;
+    setTab(index);
+    setShownPoints(result.points);
+  }, []);
+
+  const reloadEchart = useCallback(() => draw(tabRef.current, 'reload'), [draw]);
+  useImperativeHandle(ref, () => ({ reloadEchart }), [reloadEchart]);
+
+  // new series (a load, a station switch, another day) redraw the tab in view
+  const first = useRef(true);
+  useEffect(() => {
+    record.current = powerGeneration;
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    reloadEchart();
+  }, [powerGeneration, reloadEchart]);
+
+  const current = CHART_TABS[tab];
+  const canGoForward = date < latestDate;
+  return (
+    <View style={styles.card} testID="station.chart">
+      <View style={styles.tabs}>
+        {CHART_TABS.map((t, i) => (
+          <Pressable key={t.key} testID={`station.chart.tab.${t.key}`} style={styles.tab} onPress={() => draw(i, 'press')}>
+            <Text style={i === tab ? styles.tabOn : styles.tabOff} accessibilityState={{ selected: i === tab }}>
+              {t.label}
+            </Text>
+            <View style={[styles.tabBar, i === tab ? null : styles.hidden]} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.subRow}>
+        <Text testID="station.chart.unit" style={styles.unit}>{`单位：${current.unit}`}</Text>
+        <View style={styles.dateRow}>
+          <Pressable testID="station.chart.date.prev" hitSlop={8} onPress={() => onPickDate(-1)}>
+            <Text style={styles.dateArrow}>‹</Text>
+          </Pressable>
+          <Text testID="station.chart.date" style={styles.date}>
+            {date}
+          </Text>
+          <Pressable
+            testID="station.chart.date.next"
+            hitSlop={8}
+            disabled={!canGoForward}
+            onPress={() => onPickDate(1)}
+          >
+            <Text style={[styles.dateArrow, canGoForward ? null : styles.dateArrowOff]}>›</Text>
+          </Pressable>
+        </View>
+      </View>
+      <View>
+        <ChartView
+          ref={view}
+          testID={`station.chart.view.${current.key}`}
+          accessibilityLabel={`${current.label} ${shownPoints} 项，单位${current.unit}`}
+          option={initialOption()}
+          width={CHART_WIDTH}
+          height={CHART_HEIGHT}
+        />
+        {shownPoints === 0 ? (
+          <View style={styles.empty} pointerEvents="none">
+            <Text testID="station.chart.empty" style={styles.emptyText}>
+              暂无数据
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: vPx(16),
+    marginTop: vPx(12),
+    backgroundColor: '#fff',
+    borderRadius: vPx(8),
+    paddingTop: vPx(8),
+    overflow: 'hidden',
+  },
+  tabs: { flexDirection: 'row', justifyContent: 'space-around' },
+  tab: { alignItems: 'center', paddingHorizontal: vPx(16), paddingVertical: vPx(6) },
+  tabOn: { fontSize: vPx(16), color: '#333', fontWeight: 'bold' },
+  tabOff: { fontSize: vPx(16), color: '#999', fontWeight: '300' },
+  tabBar: { marginTop: vPx(4), width: vPx(16), height: vPx(3), borderRadius: vPx(2), backgroundColor: '#FF9F47' },
+  hidden: { opacity: 0 },
+  subRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: vPx(12),
+    marginTop: vPx(4),
+  },
+  unit: { fontSize: vPx(12), color: '#999' },
+  dateRow: { flexDirection: 'row', alignItems: 'center' },
+  dateArrow: { fontSize: vPx(20), color: '#FF9F47', paddingHorizontal: vPx(8) },
+  dateArrowOff: { color: '#DDD' },
+  date: { fontSize: vPx(13), color: '#333' },
+  empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: vPx(13), color: '#BDBDBD' },
+});

@@ -1,0 +1,78 @@
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Image, Pressable } from 'react-native';
+import { Carousel } from '@/platform/carousel';
+import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { stationApi } from '@/services/stationApi';
+
+export interface BannerRecord {
+  imgPath: string;
+  link: string;
+}
+
+export function narrowBanners(data: unknown): BannerRecord[] {
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((raw): BannerRecord[] => {
+    if (typeof raw !== 'object' || raw === null) return [];
+    const { imgPath, link } = raw as { imgPath?: unknown; link?: unknown };
+    if (typeof imgPath !== 'string' || imgPath === '') return [];
+    return [{ imgPath, link: typeof link === 'string' ? link : '' }];
+  });
+}
+
+export interface HomeBannerHandle {
+  getData(): void;
+}
+
+export interface HomeBannerProps {
+  navigation: { navigate(name: 'H5Screen', params: { url: string }): void };
+  /** Told after each successful load whether there is at least one picture. */
+  callBack: (hasPictures: boolean) => void;
+}
+
+export const BANNER_HEIGHT = vPx(64);
+
+/** The operator's banner pictures; takes no room without pictures. */
+export const HomeBanner = forwardRef<HomeBannerHandle, HomeBannerProps>(function HomeBanner({ navigation, callBack }, ref) {
+  const [bannerData, setBannerData] = useState<BannerRecord[]>([]);
+  const report = useRef(callBack);
+  useEffect(() => {
+    report.current = callBack;
+  }, [callBack]);
+  const alive = useRef(true);
+
+  const getData = useCallback(async () => {
+    const answer = await stationApi.banners();
+    // a failed load keeps the pictures already shown
+    if (!alive.current || answer?.code !== 0) return;
+    const list = narrowBanners(answer.data);
+    setBannerData(list);
+    report.current(list.length > 0);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void getData();
+    return () => {
+      alive.current = false;
+    };
+  }, [getData]);
+
+  useImperativeHandle(ref, () => ({ getData: () => void getData() }), [getData]);
+
+  return (
+    <Carousel
+      testID="station.banner"
+      items={bannerData}
+      width={deviceWidth}
+      height={BANNER_HEIGHT}
+      activeDotColor="#FE9629"
+      dotColor="rgba(254,150,41,0.5)"
+      keyOf={(b, i) => `${i}:${b.imgPath}`}
+      renderItem={(b, i) => (
+        <Pressable testID={`station.banner.${i}`} onPress={() => navigation.navigate('H5Screen', { url: b.link })}>
+          <Image source={{ uri: b.imgPath }} style={{ width: deviceWidth, height: BANNER_HEIGHT }} resizeMode="cover" />
+        </Pressable>
+      )}
+    />
+  );
+});

@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from '@/platform/linearGradient';
+import { vPx } from '@/components/ScreenUtil';
+
+/** The drawn header of the station notices: a warm band with a title, at the aspect the dialog gives. */
+export function NoticeHeader({ width, aspect, title, tone }: { width: number; aspect: number; title: string; tone: 'fault' | 'notice' }) {
+  const colors: [string, string] = tone === 'fault' ? ['#BD3B13', '#FF8A4C'] : ['#FF9F47', '#FFD29E'];
+  return (
+    <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={{ width, height: width / aspect }}>
+      <View style={styles.inner}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{tone === 'fault' ? '!' : '¥'}</Text>
+        </View>
+        <Text style={styles.title}>{title}</Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  inner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: vPx(20) },
+  badge: {
+    width: vPx(40),
+    height: vPx(40),
+    borderRadius: vPx(20),
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: vPx(12),
+  },
+  badgeText: { color: '#fff', fontSize: vPx(22), fontWeight: 'bold' },
+  title: { color: '#fff', fontSize: vPx(18), fontWeight: 'bold' },
+});

@@ -1,0 +1,159 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from '@/platform/linearGradient';
+import { vPx } from '@/components/ScreenUtil';
+import { formatDateTime } from '@/format/date';
+import { dataUpdateTime, type StationDetail, type StationFigures } from './stationData';
+
+export interface StationSummaryProps {
+  figures: StationFigures;
+  detail: StationDetail;
+  /** When the service last answered the figures (ms). */
+  loadedAt: number | null;
+  onOperation: boolean;
+  /** "1/2" with several stations, else empty. */
+  position: string;
+  compact: boolean;
+  onStatusPress: () => void;
+  onRecords: () => void;
+  onOperations: () => void;
+  onRefresh: () => void;
+}
+
+function stationName(detail: StationDetail): string {
+  for (const key of ['stationName', 'name']) {
+    const v = detail[key];
+    if (typeof v === 'string' && v !== '') return v;
+  }
+  return '';
+}
+
+/** Today's and total generation, the status circle, the two buttons and the CO2 / trees strip. */
+export function StationSummary(props: StationSummaryProps) {
+  const { figures, detail, loadedAt, onOperation, position, compact } = props;
+  const { status } = figures;
+  const updated = dataUpdateTime(detail) ?? (loadedAt !== null ? formatDateTime(loadedAt) : null);
+  const name = stationName(detail);
+  return (
+    <LinearGradient colors={['#FFE9D2', '#FFFFFF']} style={[styles.block, compact ? styles.compact : null]}>
+      <View style={styles.nameRow}>
+        <Text testID="station.name" style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {position !== '' ? (
+          <Text testID="station.position" style={styles.position}>
+            {position}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.topRow}>
+        <View style={styles.energy}>
+          <Text style={styles.label}>今日发电</Text>
+          <View style={styles.todayRow}>
+            <Text testID="station.today" style={styles.today} numberOfLines={1} adjustsFontSizeToFit>
+              {figures.dayEnergy}
+            </Text>
+            <Text style={styles.todayUnit}>度</Text>
+          </View>
+          <Text style={styles.total}>
+            累计发电(度）：
+            <Text testID="station.total" style={styles.totalValue}>
+              {figures.allEnergy}
+            </Text>
+          </Text>
+        </View>
+        <Pressable
+          testID="station.status"
+          accessibilityRole="button"
+          accessibilityLabel={`电站状态 ${status.text}`}
+          onPress={props.onStatusPress}
+          style={[styles.circle, { backgroundColor: status.circleColor }]}
+        >
+          <Text testID="station.status.text" style={[styles.circleText, { color: status.textColor }]}>
+            {status.text}
+          </Text>
+        </Pressable>
+      </View>
+      <Pressable testID="station.refresh" onPress={props.onRefresh} hitSlop={6}>
+        <Text testID="station.updated" style={styles.updated}>
+          {updated ? `数据更新于 ${updated}  ↻` : '暂无数据  ↻'}
+        </Text>
+      </Pressable>
+      <View style={styles.buttons}>
+        <Pressable testID="station.records" style={styles.button} onPress={props.onRecords}>
+          <Text style={styles.buttonText}>建站档案</Text>
+        </Pressable>
+        <Pressable testID="station.operations" style={styles.button} onPress={props.onOperations}>
+          <Text style={styles.buttonText}>运维状态</Text>
+          {!onOperation ? (
+            <View style={styles.badge} testID="station.operations.expired">
+              <Text style={styles.badgeText}>已过期</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+      <View style={styles.strip}>
+        <Text style={styles.stripText}>
+          二氧化碳减排 <Text testID="station.co2" style={styles.stripValue}>{figures.co2Tonnes}</Text> 吨
+        </Text>
+        <Text style={styles.stripText}>
+          相当于植梭梭树 <Text testID="station.trees" style={styles.stripValue}>{figures.trees}</Text>棵
+        </Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const CIRCLE = vPx(76);
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: vPx(16), paddingTop: vPx(12), paddingBottom: vPx(8) },
+  compact: { paddingTop: vPx(16) },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: vPx(18) },
+  name: { flex: 1, fontSize: vPx(13), color: '#666' },
+  position: { fontSize: vPx(12), color: '#FF9F47', marginLeft: vPx(8) },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: vPx(4) },
+  energy: { flex: 1 },
+  label: { fontSize: vPx(14), color: '#666' },
+  todayRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: vPx(2) },
+  today: { fontSize: vPx(40), fontWeight: 'bold', color: '#FF6F00', maxWidth: vPx(220) },
+  todayUnit: { fontSize: vPx(14), color: '#FF6F00', marginLeft: vPx(4) },
+  total: { fontSize: vPx(13), color: '#666', marginTop: vPx(4) },
+  totalValue: { color: '#333', fontWeight: 'bold' },
+  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
+  circleText: { fontSize: vPx(16), fontWeight: 'bold' },
+  updated: { fontSize: vPx(11), color: '#999', marginTop: vPx(6) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: vPx(12) },
+  button: {
+    width: '48%',
+    height: vPx(40),
+    borderRadius: vPx(6),
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#FFD3AA',
+  },
+  buttonText: { fontSize: vPx(15), color: '#FF6F00' },
+  badge: {
+    position: 'absolute',
+    top: -vPx(8),
+    right: -vPx(2),
+    backgroundColor: '#D62832',
+    borderRadius: vPx(8),
+    paddingHorizontal: vPx(6),
+    paddingVertical: vPx(1),
+  },
+  badgeText: { fontSize: vPx(10), color: '#fff' },
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: vPx(12),
+    paddingVertical: vPx(8),
+    paddingHorizontal: vPx(10),
+    backgroundColor: 'rgba(255,159,71,0.12)',
+    borderRadius: vPx(6),
+  },
+  stripText: { fontSize: vPx(12), color: '#666' },
+  stripValue: { color: '#FF6F00', fontWeight: 'bold' },
+});

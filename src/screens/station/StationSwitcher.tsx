@@ -1,0 +1,49 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { vPx } from '@/components/ScreenUtil';
+
+/** Arrows on the left and right edge beside the chart, with two stations or more; no wrap-around. */
+export function StationSwitcher({ count, index, onStep, children }: { count: number; index: number; onStep: (step: -1 | 1) => void; children: ReactNode }) {
+  if (count < 2) return <>{children}</>;
+  const atFirst = index <= 0;
+  const atLast = index >= count - 1;
+  return (
+    <View>
+      {children}
+      <Pressable
+        testID="station.prev"
+        accessibilityLabel="上一个电站"
+        accessibilityState={{ disabled: atFirst }}
+        style={[styles.arrow, styles.left]}
+        onPress={() => onStep(-1)}
+      >
+        <Text style={[styles.glyph, atFirst ? styles.off : null]}>‹</Text>
+      </Pressable>
+      <Pressable
+        testID="station.next"
+        accessibilityLabel="下一个电站"
+        accessibilityState={{ disabled: atLast }}
+        style={[styles.arrow, styles.right]}
+        onPress={() => onStep(1)}
+      >
+        <Text style={[styles.glyph, atLast ? styles.off : null]}>›</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  arrow: {
+    position: 'absolute',
+    top: vPx(140),
+    width: vPx(24),
+    height: vPx(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,159,71,0.85)',
+  },
+  left: { left: 0, borderTopRightRadius: vPx(8), borderBottomRightRadius: vPx(8) },
+  right: { right: 0, borderTopLeftRadius: vPx(8), borderBottomLeftRadius: vPx(8) },
+  glyph: { fontSize: vPx(24), color: '#fff', fontWeight: 'bold', lineHeight: vPx(28) },
+  off: { opacity: 0.35 },
+});

@@ -1,0 +1,173 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { AppContext } from '@/app/AppContext';
+import { AgreementUpdateCheck } from '@/app/consent/AgreementUpdateCheck';
+import type { RootStackParamList } from '@/app/routeParams';
+import { AppStatusBar } from '@/components/AppStatusBar';
+import { RefreshList } from '@/components/lists/RefreshList';
+import { getMarginTop, vPx } from '@/components/ScreenUtil';
+import { eventBus } from '@/platform/eventBus';
+import { launchScreen } from '@/platform/launchScreen';
+import { AppEvents } from '@/services/appEvents';
+import { FlowOnLoginOut } from '@/services/logout';
+import { addUpdateFinishedListener } from '@/services/nativeHost';
+import { openJPUSHMessage } from '@/services/push';
+import { cacheAreaTable } from '@/services/stationApi';
+import { useStores } from '@/stores/StoreContext';
+import { LMAppHome } from '@/stores/GlobalStore';
+import { ExpiredOperationPrompt } from './ExpiredOperationPrompt';
+import { FaultNotice } from './FaultNotice';
+import { GenerationChart, type GenerationChartHandle } from './GenerationChart';
+import { HomeBanner, type HomeBannerHandle } from './HomeBanner';
+import { PaymentDueNotice } from './PaymentDueNotice';
+import { StationSummary } from './StationSummary';
+import { StationSwitcher } from './StationSwitcher';
+import { faultNoticeText, stationFigures } from './stationData';
+import { useDoubleBackExit } from './useDoubleBackExit';
+import { useOperationState } from './useOperationState';
+import { usePaymentDueChain } from './usePaymentDueChain';
+import { useStationData } from './useStationData';
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+const noRows: never[] = [];
+const noMore = () => undefined;
+
+/** The station owner's home: one station at a time, its figures, chart, notices and the start-up prompts. */
+export function StationTab() {
+  const navigation = useNavigation<Navigation>();
+  const stores = useStores();
+  const isFocused = useIsFocused();
+  const focused = useRef(isFocused);
+  useEffect(() => {
+    focused.current = isFocused;
+  }, [isFocused]);
+
+  const operation = useOperationState();
+  const loadOperation = operation.load;
+  const data = useStationData(
+    useCallback((id) => {
+      void loadOperation(id);
+    }, [loadOperation]),
+  );
+  const payment = usePaymentDueChain(useCallback(() => void stores.GlobalStore.getDialogs(LMAppHome), [stores]));
+  const chart = useRef<GenerationChartHandle>(null);
+  const banner = useRef<HomeBannerHandle>(null);
+  const [isBanner, setIsBanner] = useState(true);
+  const [stationErrorShow, setStationErrorShow] = useState(false);
+  const [shown, setShown] = useState(false);
+
+  // created: the work that does not wait for the tab to be in view
+  const runPaymentChain = payment.run;
+  useEffect(() => {
+    launchScreen.hide();
+    AppContext.isFlow = true;
+    const updateDone = addUpdateFinishedListener(() => void runPaymentChain());
+    void stores.GlobalStore.getNoReadMsg();
+    stores.FlowUserStore.setUserInfo(AppContext.user);
+    void stores.FlowUserStore.getUserDetail(() => void cacheAreaTable());
+    stores.GlobalStore.setNavigation(navigation);
+    const loginOut = eventBus.addListener(AppEvents.onLoginOut, () => void FlowOnLoginOut(loginOut, navigation));
+    return () => {
+      updateDone.remove();
+      loginOut.remove();
+    };
+  }, [navigation, stores, runPaymentChain]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!shown) setShown(true);
+    }, [shown]),
+  );
+
+  // first shown: stations, popups' end and push handling (the agreement check mounts below)
+  const { loadStationList } = data;
+  const popupsDone = operation.popupsDone;
+  useEffect(() => {
+    if (!shown) return undefined;
+    void loadStationList();
+    const closeOver = eventBus.addListener(AppEvents.onWindowsCloseOver, popupsDone);
+    void openJPUSHMessage(navigation, stores);
+    return () => closeOver.remove();
+  }, [shown, loadStationList, popupsDone, navigation, stores]);
+
+  useDoubleBackExit(shown, () => focused.current);
+
+  const openOperations = useCallback(() => {
+    const stationId = data.stationId;
+    navigation.navigate('SVOperationsNotice', { stationId, callback: () => void loadOperation(stationId) });
+  }, [navigation, data.stationId, loadOperation]);
+
+  const refresh = useCallback(() => {
+    data.reloadStation();
+    if (data.stationId !== '') void loadOperation(data.stationId);
+    banner.current?.getData();
+  }, [data, loadOperation]);
+
+  const figures = stationFigures(data.detail);
+  const fault = faultNoticeText(data.detail);
+
+  const header = (
+    <View>
+      <HomeBanner ref={banner} navigation={navigation} callBack={setIsBanner} />
+      <StationSummary
+        figures={figures}
+        detail={data.detail}
+        loadedAt={data.loadedAt}
+        onOperation={operation.onOperation}
+        position={data.stationIds.length > 1 ? `${data.index + 1}/${data.stationIds.length}` : ''}
+        compact={!isBanner}
+        onStatusPress={() => figures.status.opensFault && setStationErrorShow(true)}
+        onRecords={() => navigation.navigate('StationRecordScreen', { stationId: data.stationId })}
+        onOperations={openOperations}
+        onRefresh={refresh}
+      />
+      <StationSwitcher count={data.stationIds.length} index={data.index} onStep={data.goTo}>
+        <GenerationChart
+          ref={chart}
+          powerGeneration={data.series}
+          date={data.chartDate}
+          latestDate={data.today}
+          onPickDate={data.pickDate}
+        />
+      </StationSwitcher>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="station.tab">
+      <AppStatusBar />
+      <View style={{ height: getMarginTop() }} />
+      <View style={styles.title}>
+        <Text style={styles.titleText}>麓光电站</Text>
+      </View>
+      <RefreshList
+        listData={noRows}
+        renderItem={() => null}
+        onRefresh={refresh}
+        onLoadMore={noMore}
+        refreshing={false}
+        ListHeaderComponent={header}
+      />
+      <FaultNotice visible={stationErrorShow} {...fault} onClose={() => setStationErrorShow(false)} />
+      <PaymentDueNotice visible={payment.visible} contentText={payment.text} onClose={payment.confirmed} />
+      <ExpiredOperationPrompt
+        visible={operation.showOperateModal}
+        onHandle={() => {
+          operation.closePrompt();
+          openOperations();
+        }}
+        onDismiss={operation.closePrompt}
+      />
+      {shown ? <AgreementUpdateCheck navigation={navigation} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F7F9' },
+  title: { height: vPx(44), alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  titleText: { fontSize: vPx(18), fontWeight: 'bold', color: '#FF6F00', letterSpacing: 2 },
+});

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { envelopeMessage, isRecord, type ResponseEnvelope } from '@/services/envelope';
+import { stationApi } from '@/services/stationApi';
+import { toast } from '@/platform/toast';
+import { feeAmount, maintenanceRunning, promptArmed } from './maintenanceState';
+import type { StationId } from './stationData';
+
+export interface OperationState {
+  /** The station's O&M period runs. */
+  onOperation: boolean;
+  showOperateModal: boolean;
+  load(stationId: StationId): Promise<void>;
+  /** The server popups of the page are done. */
+  popupsDone(): void;
+  /** The prompt was acted on or dismissed: it never comes back in this tab's life. */
+  closePrompt(): void;
+}
+
+function toastFailure(answer: ResponseEnvelope) {
+  const text = envelopeMessage(answer);
+  if (text !== '') toast.show(text, { position: 'center', duration: 2000 });
+}
+
+/**
+ * The O&M period of the current station and the expired-O&M prompt. The period and the fee are asked
+ * together; the prompt is armed from both and shows once the server popups are done. When the fee lands
+ * after the popups were already done, the prompt shows then rather than being lost to the race.
+ */
+export function useOperationState(): OperationState {
+  const [onOperation, setOnOperation] = useState(true);
+  const [showOperateModal, setShowOperateModal] = useState(false);
+  const running = useRef(true);
+  const armed = useRef(false);
+  const hasClosed = useRef(false);
+  const popupsOver = useRef(false);
+  const turn = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async (stationId: StationId) => {
+    const mine = ++turn.current;
+    const current = () => alive.current && mine === turn.current;
+    const feeAnswer = stationApi.operationsFee(stationId);
+    const period = await stationApi.maintainInfo(stationId);
+    if (!current()) return;
+    if (period?.code === 0) {
+      const endTime = isRecord(period.data) ? period.data.endTime : undefined;
+      running.current = maintenanceRunning(endTime, Date.now());
+      setOnOperation(running.current);
+    } else if (period) {
+      toastFailure(period);
+    }
+    const fee = await feeAnswer;
+    if (!current() || !fee) return;
+    if (fee.code !== 0) {
+      toastFailure(fee);
+      return;
+    }
+    if (hasClosed.current) return;
+    armed.current = promptArmed(feeAmount(fee.data), running.current);
+    if (popupsOver.current) setShowOperateModal(armed.current);
+  }, []);
+
+  const popupsDone = useCallback(() => {
+    popupsOver.current = true;
+    setShowOperateModal(armed.current);
+  }, []);
+
+  const closePrompt = useCallback(() => {
+    hasClosed.current = true;
+    armed.current = false;
+    setShowOperateModal(false);
+  }, []);
+
+  return { onOperation, showOperateModal, load, popupsDone, closePrompt };
+}

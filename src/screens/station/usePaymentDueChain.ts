@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isRecord } from '@/services/envelope';
+import { paymentAlertDay, stationApi } from '@/services/stationApi';
+import { todayText } from '@/format/date';
+
+export interface PaymentDueChain {
+  visible: boolean;
+  text: string;
+  /** Runs when the host's update check is over. */
+  run(): Promise<void>;
+  /** "确定" was pressed (the notice has stored the day): hide it and go on with the popups. */
+  confirmed(): void;
+}
+
+/** An open bank account gets the five-day reminder once per day, then the page's server popups follow. */
+function hasOpenAccount(answer: { code: number; data?: unknown } | null): boolean {
+  if (!answer || answer.code !== 0 || !isRecord(answer.data)) return false;
+  const list = answer.data.list;
+  if (!Array.isArray(list) || list.length === 0) return false;
+  const first: unknown = list[0];
+  return !(isRecord(first) && (first.closedAccount === 1 || first.closedAccount === '1'));
+}
+
+export function usePaymentDueChain(showPopups: () => void): PaymentDueChain {
+  const [visible, setVisible] = useState(false);
+  const [text, setText] = useState('');
+  const alive = useRef(true);
+  const popups = useRef(showPopups);
+  useEffect(() => {
+    popups.current = showPopups;
+  }, [showPopups]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async () => {
+    const cards = await stationApi.bankCards();
+    if (!alive.current) return;
+    if (hasOpenAccount(cards)) {
+      const [lastDay, tip] = await Promise.all([paymentAlertDay.read(), stationApi.paymentDueTip()]);
+      if (!alive.current) return;
+      if (tip?.code === 0 && lastDay !== todayText()) {
+        setText(typeof tip.data === 'string' ? tip.data : '');
+        setVisible(true);
+        return;
+      }
+    }
+    popups.current();
+  }, []);
+
+  const confirmed = useCallback(() => {
+    setVisible(false);
+    popups.current();
+  }, []);
+
+  return { visible, text, run, confirmed };
+}

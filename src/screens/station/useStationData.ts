@@ -1,0 +1,207 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppContext } from '@/app/AppContext';
+import { envelopeMessage, type ResponseEnvelope } from '@/services/envelope';
+import { stationApi } from '@/services/stationApi';
+import { toast } from '@/platform/toast';
+import { shiftDay, todayText } from '@/format/date';
+import { emptySeries, narrowSeries, type GenerationSeries } from './chartOptions';
+import { narrowStationDetail, narrowStationIds, type StationDetail, type StationId } from './stationData';
+
+/** "No data yet for the station": an ordinary state, never worth a toast. */
+const NO_DATA = '数据不存在';
+const SERIES_TOAST_DELAY_MS = 1200;
+
+function token(): string {
+  const t = AppContext.user?.authorization;
+  return typeof t === 'string' ? t : '';
+}
+
+function toastFailure(answer: ResponseEnvelope) {
+  const text = envelopeMessage(answer);
+  if (text !== '' && text !== NO_DATA) toast.show(text, { position: 'center', duration: 2000 });
+}
+
+export interface StationData {
+  stationIds: StationId[];
+  index: number;
+  stationId: StationId | '';
+  detail: StationDetail;
+  series: GenerationSeries;
+  /** When the figures on screen were last answered by the service (ms), or null before that. */
+  loadedAt: number | null;
+  chartDate: string;
+  today: string;
+  loadStationList(): Promise<void>;
+  /** Detail and series of the current station again (refresh). */
+  reloadStation(): void;
+  goTo(step: -1 | 1): void;
+  pickDate(step: -1 | 1): void;
+}
+
+/**
+ * The tab's stations: the id list, the current one, its detail and curves. Detail and curves go out
+ * together and land independently; an answer for a station or day no longer in view is dropped.
+ */
+export function useStationData(onStationChanged: (id: StationId) => void): StationData {
+  const [stationIds, setStationIds] = useState<StationId[]>([]);
+  const [index, setIndex] = useState(0);
+  const [detail, setDetail] = useState<StationDetail>({});
+  const [series, setSeries] = useState<GenerationSeries>({});
+  const [loadedAt, setLoadedAt] = useState<number | null>(null);
+  const [today, setToday] = useState(todayText);
+  const [chartDate, setChartDate] = useState(today);
+
+  const alive = useRef(true);
+  const idsRef = useRef<StationId[]>([]);
+  const indexRef = useRef(0);
+  const dateRef = useRef(chartDate);
+  const detailTurn = useRef(0);
+  const seriesTurn = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const changed = useRef(onStationChanged);
+  useEffect(() => {
+    changed.current = onStationChanged;
+  }, [onStationChanged]);
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const loadSeries = useCallback(async (id: StationId) => {
+    const turn = ++seriesTurn.current;
+    const day = dateRef.current;
+    const answer = await stationApi.series(id, token(), day === todayText() ? undefined : day);
+    if (!alive.current || turn !== seriesTurn.current || !answer) return;
+    if (answer.code === 0) {
+      setSeries(narrowSeries(answer.data));
+      return;
+    }
+    setSeries({});
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (alive.current) toastFailure(answer);
+    }, SERIES_TOAST_DELAY_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const loadDetail = useCallback(async (id: StationId) => {
+    const turn = ++detailTurn.current;
+    const answer = await stationApi.detail(id, token());
+    if (!alive.current || turn !== detailTurn.current || !answer) return;
+    if (answer.code === 0) {
+      setDetail(narrowStationDetail(answer.data));
+      setLoadedAt(Date.now());
+      return;
+    }
+    setDetail({});
+    setLoadedAt(null);
+    toastFailure(answer);
+  }, []);
+
+  const loadStation = useCallback(
+    (id: StationId) => {
+      void loadDetail(id);
+      void loadSeries(id);
+    },
+    [loadDetail, loadSeries],
+  );
+
+  const show = useCallback(
+    (ids: StationId[], at: number) => {
+      idsRef.current = ids;
+      indexRef.current = at;
+      setStationIds(ids);
+      setIndex(at);
+      const id = ids[at];
+      if (id === undefined) return;
+      loadStation(id);
+      changed.current(id);
+    },
+    [loadStation],
+  );
+
+  const loadStationList = useCallback(async () => {
+    // the start-up routing has just asked the same list: start on it and let the answer correct it
+    const known = narrowStationIds(AppContext.stationArray);
+    const startedOn = idsRef.current.length === 0 ? known[0] : undefined;
+    if (startedOn !== undefined) show(known, 0);
+    const answer = await stationApi.stationIds();
+    if (!alive.current || !answer) return;
+    const ids = answer.code === 0 ? narrowStationIds(answer.data) : [];
+    if (ids.length > 0 && ids[0] === startedOn) {
+      idsRef.current = ids;
+      indexRef.current = 0;
+      setStationIds(ids);
+      setIndex(0);
+      return;
+    }
+    if (ids.length === 0) {
+      // nothing further is asked for an empty list; what a first guess drew goes away
+      detailTurn.current++;
+      seriesTurn.current++;
+      setDetail({});
+      setSeries({});
+      setLoadedAt(null);
+    }
+    show(ids, 0);
+  }, [show]);
+
+  const reloadStation = useCallback(() => {
+    const id = idsRef.current[indexRef.current];
+    if (id === undefined) return;
+    const now = todayText();
+    setToday(now);
+    loadStation(id);
+  }, [loadStation]);
+
+  const goTo = useCallback(
+    (step: -1 | 1) => {
+      const next = indexRef.current + step;
+      const id = idsRef.current[next];
+      if (id === undefined) return;
+      // the previous station's figures must not stand under the next one while it loads
+      setSeries(emptySeries());
+      setDetail({});
+      setLoadedAt(null);
+      show(idsRef.current, next);
+    },
+    [show],
+  );
+
+  const pickDate = useCallback(
+    (step: -1 | 1) => {
+      const now = todayText();
+      const next = shiftDay(dateRef.current, step);
+      if (next > now) return;
+      dateRef.current = next;
+      setToday(now);
+      setChartDate(next);
+      const id = idsRef.current[indexRef.current];
+      if (id === undefined) return;
+      setSeries(emptySeries());
+      void loadSeries(id);
+    },
+    [loadSeries],
+  );
+
+  return {
+    stationIds,
+    index,
+    stationId: stationIds[index] ?? '',
+    detail,
+    series,
+    loadedAt,
+    chartDate,
+    today,
+    loadStationList,
+    reloadStation,
+    goTo,
+    pickDate,
+  };
+}
