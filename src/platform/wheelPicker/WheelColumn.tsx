@@ -22,9 +22,13 @@ export function WheelColumn({ column, labels, index, rowHeight, fontSize, color,
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const snap = columnSnap(rowHeight);
 
+  // browsers ignore `contentOffset`: place the first choice by hand once mounted
+  const placed = useRef(false);
   // follow the index when it changes from outside (a parent wheel moved, or a tap)
   useEffect(() => {
-    if (Math.round(offset.current / rowHeight) === index) return;
+    const first = !placed.current;
+    placed.current = true;
+    if (!first && Math.round(offset.current / rowHeight) === index) return;
     offset.current = index * rowHeight;
     scroll.current?.scrollTo({ y: index * rowHeight, animated: false });
   }, [index, rowHeight]);

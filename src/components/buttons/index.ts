@@ -1,0 +1,2 @@
+export { GradientButton, type GradientButtonProps } from './GradientButton';
+export { SubmitButton, FlowSubmitButton, type SubmitButtonProps } from './SubmitButton';
