@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { AppContext, type LoginRecord, type UserDetail } from '@/app/AppContext';
-import { toast } from '@/platform/toast';
+import { toast } from '@/platform/toast/toastState';
 import { envelopeMessage, isRecord, type ResponseEnvelope } from '@/services/envelope';
 import { SVConfig } from '@/services/SVConfig';
 import { SVapi } from '@/services/SVapi';
