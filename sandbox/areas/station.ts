@@ -188,9 +188,67 @@ function dataListLocal(ctx: Ctx): Envelope {
     date: string;
     power: number;
   }>;
-  const series: Record<string, Array<{ date: string; power: number }>> = { day: [], month: [], year: [], all: [] };
+  const series: Series = { day: [], month: [], year: [], all: [] };
   for (const r of rows) series[r.span]?.push({ date: r.date, power: r.power });
-  return ok(series);
+  const date = str(ctx.params, 'date');
+  if (date === '') return ok(series);
+  const day = parseDay(date);
+  if (day === null) return fail(Codes.badRequest, 'date 格式应为 YYYY-MM-DD');
+  return ok(curvesUpTo(series, s.capacity_kw, day, startOfDay(ctx.now)));
+}
+
+type Series = Record<string, Array<{ date: string; power: number }>>;
+
+function parseDay(text: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const ms = new Date(+m[1], +m[2] - 1, +m[3]).getTime();
+  return formatDate(ms) === text ? ms : null;
+}
+
+/** Whole-day curve in watts every half hour, the shape of the seeded one. */
+function dayCurve(capacityKw: number, dayNumber: number): Array<{ date: string; power: number }> {
+  const out: Array<{ date: string; power: number }> = [];
+  let seq = 0;
+  for (let h = 6; h <= 19; h++) {
+    for (const m of [0, 30]) {
+      const sun = Math.max(0, Math.sin(((h + m / 60 - 6) / 13) * Math.PI));
+      out.push({ date: `${String(h).padStart(2, '0')}:${m === 0 ? '00' : '30'}`, power: Math.round(capacityKw * 1000 * sun * wobble(++seq + dayNumber)) });
+    }
+  }
+  return out;
+}
+
+/**
+ * The four series as they stood at the end of an earlier day: the seeded ones cut at that day, and
+ * for days before the seeded month, days of the same make (every ninth day empty). Later days are empty.
+ */
+export function curvesUpTo(series: Series, capacityKw: number, day: number, today: number): Series {
+  if (day > today) return { day: [], month: [], year: [], all: [] };
+  if (day === today) return series;
+  const daysAgo = Math.round((today - day) / DAY_MS);
+  const dayNumber = Math.round(day / DAY_MS);
+  const index = series.month.length - 1 - daysAgo;
+  let month: Series['month'];
+  let dayEnergy: number;
+  if (index >= 0) {
+    month = series.month.slice(0, index + 1);
+    dayEnergy = series.month[index].power;
+  } else {
+    month = Array.from({ length: 30 }, (_, i) => {
+      const ms = day - (29 - i) * DAY_MS;
+      const n = dayNumber - 29 + i;
+      return { date: formatDate(ms).slice(5), power: n % 9 === 4 ? 0 : Math.round(capacityKw * 3.6 * wobble(n) * 10) / 10 };
+    });
+    dayEnergy = month[29].power;
+  }
+  const ym = formatDate(day).slice(0, 7);
+  return {
+    day: dayEnergy === 0 ? [] : dayCurve(capacityKw, dayNumber),
+    month,
+    year: series.year.filter((p) => p.date <= ym),
+    all: series.all.filter((p) => p.date <= ym.slice(0, 4)),
+  };
 }
 
 function maintainInfo(ctx: Ctx): Envelope {

@@ -5,6 +5,7 @@ import { DetailsScreen } from './DetailsScreen';
 import { HomeNavigator, LMUserTabNavigator2, LMUserTabNavigator3 } from './tabs/TabNavigators';
 import { FlowUpdatePwd } from '@/screens/account/FlowUpdatePwd';
 import { ForgetPwd } from '@/screens/account/ForgetPwd';
+import { StationTab } from '@/screens/station/StationTab';
 
 /** The screen of each built route; a route missing here shows the "not built yet" scaffolding. */
 export type RouteScreens = { [K in RouteName]?: ComponentType<RootScreenProps<K>> };
@@ -16,4 +17,5 @@ export const ROUTE_SCREENS: RouteScreens = {
   LMUserTabNavigator3,
   ForgetPwd,
   FlowUpdatePwd,
+  TabStation: StationTab,
 };

@@ -2,9 +2,12 @@ import React, { type ComponentType } from 'react';
 import type { TabScreenKey } from './tabItems';
 import { TabPlaceholder } from './TabPlaceholder';
 import { useLoginOutListener } from './useLoginOutListener';
+import { StationTab } from '@/screens/station/StationTab';
 
 /** The screen behind each kind of tab. A tab missing here shows the "not built yet" placeholder. */
-export const TAB_SCREENS: Partial<Record<TabScreenKey, ComponentType<object>>> = {};
+export const TAB_SCREENS: Partial<Record<TabScreenKey, ComponentType<object>>> = {
+  station: StationTab,
+};
 
 /** Tabs whose screens answer "onLoginOut"; their placeholders keep that duty so logout works from any tab set. */
 const LOGOUT_TABS: ReadonlySet<TabScreenKey> = new Set(['station', 'projects', 'mine']);

@@ -1,0 +1,150 @@
+/** The station tab's calls, made by the app's own request layer against the sandbox over 127.0.0.1. */
+import { startSandbox } from '../../sandbox/server';
+import { DEMO_USERS, type DemoUser } from '../../sandbox/seed/demoUsers';
+import type * as AppContextModule from '@/app/AppContext';
+import type * as StationApiModule from './stationApi';
+import type * as SVapiModule from './SVapi';
+import type * as SVConfigModule from './SVConfig';
+import type * as SVHttpUtilModule from './SVHttpUtil';
+import type * as KeyValueModule from '@/platform/keyValueStore';
+
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
+// the web key-value seam keeps its texts in the page's storage; node has none
+const kept = new Map<string, string>();
+Object.assign(globalThis, {
+  localStorage: {
+    getItem: (k: string) => kept.get(k) ?? null,
+    setItem: (k: string, v: string) => void kept.set(k, String(v)),
+    removeItem: (k: string) => void kept.delete(k),
+  },
+});
+
+let sandbox: { url: string; close(): Promise<void> };
+let m: typeof AppContextModule & typeof StationApiModule & typeof SVapiModule & typeof SVConfigModule & typeof SVHttpUtilModule & typeof KeyValueModule;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, dbFile: ':memory:', quiet: true });
+  process.env.LUMORA_SERVICE_ORIGIN = sandbox.url;
+  process.env.LUMORA_REQUEST_TIMEOUT_MS = '800';
+  jest.resetModules();
+  m = {
+    ...(require('@/app/AppContext') as typeof AppContextModule),
+    ...(require('./stationApi') as typeof StationApiModule),
+    ...(require('./SVapi') as typeof SVapiModule),
+    ...(require('./SVConfig') as typeof SVConfigModule),
+    ...(require('./SVHttpUtil') as typeof SVHttpUtilModule),
+    ...(require('@/platform/keyValueStore') as typeof KeyValueModule),
+  };
+});
+
+afterAll(async () => {
+  delete process.env.LUMORA_SERVICE_ORIGIN;
+  delete process.env.LUMORA_REQUEST_TIMEOUT_MS;
+  await sandbox?.close();
+});
+
+const admin = (method: 'POST' | 'DELETE', path: string, body?: unknown) =>
+  fetch(sandbox.url + path, { method, headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+
+afterEach(() => admin('DELETE', '/__admin/faults'));
+
+async function logIn(user: DemoUser): Promise<string> {
+  m.resetAppContext();
+  m.AppContext.appInfo = { sysVersion: '14', device: 'Pixel 8' };
+  const answer = await m.requestPostByFormData(m.SVConfig.USER_BRL + m.SVapi.FLOW_LOGIN, { account: user.phone, password: user.password, platform: 'android' });
+  m.AppContext.user = answer.data as typeof m.AppContext.user;
+  return String(m.AppContext.user?.authorization);
+}
+
+type Point = { date: string; power: number };
+type Series = Record<'day' | 'month' | 'year' | 'all', Point[]>;
+
+const localDay = (daysAgo: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() - daysAgo);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+describe('station tab calls against the sandbox', () => {
+  it('loads the owner stations, a detail with every figure and the curves of every span', async () => {
+    const t = await logIn(DEMO_USERS.owner);
+    const ids = await m.stationApi.stationIds();
+    expect(ids).toMatchObject({ code: 0 });
+    expect(ids!.data).toHaveLength(2);
+    const [first, second] = ids!.data as number[];
+
+    const detail = await m.stationApi.detail(first, t);
+    expect(detail!.data).toMatchObject({ status: 1, dayEnergy: expect.any(Number), allEnergy: expect.any(Number), powerStationAvoidedCo2: expect.any(Number) });
+    const fault = await m.stationApi.detail(second, t);
+    expect(fault!.data).toMatchObject({ status: 3, detail: expect.any(String), solution: expect.any(String), errorTime: expect.any(Number) });
+
+    const series = (await m.stationApi.series(first, t))!.data as Series;
+    expect(series.month).toHaveLength(30);
+    expect(series.year).toHaveLength(13);
+    expect(series.all.length).toBeGreaterThan(0);
+    expect(series.month.some((p) => p.power === 0)).toBe(true);
+    // the fault station has produced nothing today
+    expect(((await m.stationApi.series(second, t))!.data as Series).day).toEqual([]);
+  });
+
+  it('answers curves up to an earlier day, and refuses a malformed day', async () => {
+    const t = await logIn(DEMO_USERS.owner);
+    const today = (await m.stationApi.series(1001, t))!.data as Series;
+    const threeAgo = (await m.stationApi.series(1001, t, localDay(3)))!.data as Series;
+    expect(threeAgo.month).toEqual(today.month.slice(0, 27));
+    const emptyDay = today.month.findIndex((p, i) => p.power === 0 && i < 29);
+    const onEmpty = (await m.stationApi.series(1001, t, localDay(29 - emptyDay)))!.data as Series;
+    expect(onEmpty.day).toEqual([]);
+    expect(threeAgo.day.length > 0 || today.month[26].power === 0).toBe(true);
+    const longAgo = (await m.stationApi.series(1001, t, localDay(400)))!.data as Series;
+    expect(longAgo.month).toHaveLength(30);
+    expect(longAgo.year.length).toBeLessThan(today.year.length);
+    expect((await m.stationApi.series(1001, t, '2021-02-30'))!.code).not.toBe(0);
+  });
+
+  it('tells the lapsed owner his O&M period ended, with a fee, and reminds him of a payment due', async () => {
+    await logIn(DEMO_USERS.lapsedOwner);
+    const [id] = (await m.stationApi.stationIds())!.data as number[];
+    const period = await m.stationApi.maintainInfo(id);
+    expect((period!.data as { endTime: number }).endTime).toBeLessThan(Date.now());
+    expect(typeof (await m.stationApi.operationsFee(id))!.data).toBe('number');
+    const cards = await m.stationApi.bankCards();
+    expect(cards).toMatchObject({ code: 0, data: { list: [expect.objectContaining({ closedAccount: expect.anything() })] } });
+    const tip = await m.stationApi.paymentDueTip();
+    expect(tip).toMatchObject({ code: 0, data: expect.stringContaining('您好：') });
+  });
+
+  it('lists banners with pictures', async () => {
+    await logIn(DEMO_USERS.owner);
+    const banners = await m.stationApi.banners();
+    expect((banners!.data as unknown[]).length).toBeGreaterThan(1);
+  });
+
+  it('hands an HTTP 500 on as a failed envelope', async () => {
+    const t = await logIn(DEMO_USERS.owner);
+    await admin('POST', '/__admin/faults', { path: m.SVapi.FLOW_STATION_DETAIL, http500: true });
+    expect((await m.stationApi.detail(1001, t))!.code).not.toBe(0);
+  });
+
+  it.each([
+    ['a body that is not JSON', { notJson: true }],
+    ['no answer within the time-out', { noAnswer: true }],
+  ])('resolves to null, never rejects, on %s', async (_, fault) => {
+    const t = await logIn(DEMO_USERS.owner);
+    await admin('POST', '/__admin/faults', { path: m.SVapi.FLOW_STATION_DETAIL, ...fault });
+    await expect(m.stationApi.detail(1001, t)).resolves.toBeNull();
+  });
+
+  it('stores the area table once and never refreshes it', async () => {
+    await logIn(DEMO_USERS.owner);
+    await m.keyValueStore.removeItem('AREA_DATA');
+    await m.cacheAreaTable();
+    const stored = await m.keyValueStore.getItem('AREA_DATA');
+    expect(stored).not.toBeNull();
+    expect(() => JSON.parse(stored!)).not.toThrow();
+    await m.keyValueStore.setItem('AREA_DATA', '"kept"');
+    await m.cacheAreaTable();
+    expect(await m.keyValueStore.getItem('AREA_DATA')).toBe('"kept"');
+  });
+});
