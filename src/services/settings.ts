@@ -8,9 +8,10 @@
 import { defaultServiceOrigin } from './defaultServiceOrigin';
 import { SANDBOX_ROOT_PREFIXES, type RootName } from './sandboxRoots';
 
+/** A real environment (node-side tests, tools); reached through globalThis so the bundler leaves it alone. */
 function runtimeEnv(name: string): string | undefined {
-  if (typeof process === 'undefined' || typeof process.env !== 'object' || process.env === null) return undefined;
-  const value = process.env[name];
+  const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env;
+  const value = env?.[name];
   return typeof value === 'string' ? value : undefined;
 }
 
@@ -89,46 +90,44 @@ export interface Settings {
   alipayScheme: string;
 }
 
-const env = process.env;
-
 export const settings: Readonly<Settings> = Object.freeze({
   serviceOrigin,
   roots: Object.freeze({
-    svBaseProduction: text(env.EXPO_PUBLIC_LUMORA_SV_BASE_PRODUCTION, 'SV_BASE_PRODUCTION', onOrigin('svBase')),
-    svBaseTest: text(env.EXPO_PUBLIC_LUMORA_SV_BASE_TEST, 'SV_BASE_TEST', onOrigin('svBase')),
-    svBaseDevelopment: text(env.EXPO_PUBLIC_LUMORA_SV_BASE_DEVELOPMENT, 'SV_BASE_DEVELOPMENT', onOrigin('svBase')),
-    content: text(env.EXPO_PUBLIC_LUMORA_CONTENT_ROOT, 'CONTENT_ROOT', onOrigin('content')),
-    user: text(env.EXPO_PUBLIC_LUMORA_USER_ROOT, 'USER_ROOT', onOrigin('user')),
-    engine: text(env.EXPO_PUBLIC_LUMORA_ENGINE_ROOT, 'ENGINE_ROOT', onOrigin('engine')),
-    flowBusiness: text(env.EXPO_PUBLIC_LUMORA_FLOW_BUSINESS_ROOT, 'FLOW_BUSINESS_ROOT', onOrigin('flowBusiness')),
-    old: text(env.EXPO_PUBLIC_LUMORA_OLD_ROOT, 'OLD_ROOT', onOrigin('old')),
-    oldSv: text(env.EXPO_PUBLIC_LUMORA_OLD_SV_ROOT, 'OLD_SV_ROOT', onOrigin('oldSv')),
-    flowWeb: `${trimSlash(text(env.EXPO_PUBLIC_LUMORA_FLOW_WEB_ROOT, 'FLOW_WEB_ROOT', onOrigin('flowWeb')))}/`,
-    oldWeb: trimSlash(text(env.EXPO_PUBLIC_LUMORA_OLD_WEB_ROOT, 'OLD_WEB_ROOT', onOrigin('oldWeb'))),
-    agree: trimSlash(text(env.EXPO_PUBLIC_LUMORA_AGREE_ROOT, 'AGREE_ROOT', onOrigin('agree'))),
+    svBaseProduction: text(process.env.EXPO_PUBLIC_LUMORA_SV_BASE_PRODUCTION, 'SV_BASE_PRODUCTION', onOrigin('svBase')),
+    svBaseTest: text(process.env.EXPO_PUBLIC_LUMORA_SV_BASE_TEST, 'SV_BASE_TEST', onOrigin('svBase')),
+    svBaseDevelopment: text(process.env.EXPO_PUBLIC_LUMORA_SV_BASE_DEVELOPMENT, 'SV_BASE_DEVELOPMENT', onOrigin('svBase')),
+    content: text(process.env.EXPO_PUBLIC_LUMORA_CONTENT_ROOT, 'CONTENT_ROOT', onOrigin('content')),
+    user: text(process.env.EXPO_PUBLIC_LUMORA_USER_ROOT, 'USER_ROOT', onOrigin('user')),
+    engine: text(process.env.EXPO_PUBLIC_LUMORA_ENGINE_ROOT, 'ENGINE_ROOT', onOrigin('engine')),
+    flowBusiness: text(process.env.EXPO_PUBLIC_LUMORA_FLOW_BUSINESS_ROOT, 'FLOW_BUSINESS_ROOT', onOrigin('flowBusiness')),
+    old: text(process.env.EXPO_PUBLIC_LUMORA_OLD_ROOT, 'OLD_ROOT', onOrigin('old')),
+    oldSv: text(process.env.EXPO_PUBLIC_LUMORA_OLD_SV_ROOT, 'OLD_SV_ROOT', onOrigin('oldSv')),
+    flowWeb: `${trimSlash(text(process.env.EXPO_PUBLIC_LUMORA_FLOW_WEB_ROOT, 'FLOW_WEB_ROOT', onOrigin('flowWeb')))}/`,
+    oldWeb: trimSlash(text(process.env.EXPO_PUBLIC_LUMORA_OLD_WEB_ROOT, 'OLD_WEB_ROOT', onOrigin('oldWeb'))),
+    agree: trimSlash(text(process.env.EXPO_PUBLIC_LUMORA_AGREE_ROOT, 'AGREE_ROOT', onOrigin('agree'))),
   }),
-  requestTimeoutMs: positiveInt(env.EXPO_PUBLIC_LUMORA_REQUEST_TIMEOUT_MS, 'REQUEST_TIMEOUT_MS', 30_000),
-  contentAccessKey: text(env.EXPO_PUBLIC_LUMORA_CONTENT_ACCESS_KEY, 'CONTENT_ACCESS_KEY', '5f3a9c0e1b7d246'),
-  deviceBottomCode: text(env.EXPO_PUBLIC_LUMORA_DEVICE_BOTTOM_CODE, 'DEVICE_BOTTOM_CODE', '9b1e4c7a2d5f80631e4a7c9b2d5f8063'),
-  caseCode: text(env.EXPO_PUBLIC_LUMORA_CASE_CODE, 'CASE_CODE', '3c8e1a6f4b9d27053c8e1a6f4b9d2705'),
-  pushAppKey: text(env.EXPO_PUBLIC_LUMORA_PUSH_APP_KEY, 'PUSH_APP_KEY', 'a1c3e5f7092b4d6e8f0a1c3e'),
-  serviceChat: text(env.EXPO_PUBLIC_LUMORA_SERVICE_CHAT, 'SERVICE_CHAT', `${onOrigin('chat')}/index.html?accountId=lumora&chatId=lm-service`),
-  serviceChatTest: text(env.EXPO_PUBLIC_LUMORA_SERVICE_CHAT_TEST, 'SERVICE_CHAT_TEST', `${onOrigin('chat')}/index.html?accountId=lumora-test&chatId=lm-service-test`),
-  hotline: text(env.EXPO_PUBLIC_LUMORA_HOTLINE, 'HOTLINE', '400-800-6688'),
-  supportLine: text(env.EXPO_PUBLIC_LUMORA_SUPPORT_LINE, 'SUPPORT_LINE', '技术支持：明岚新能源科技有限公司'),
-  licenceLine: text(env.EXPO_PUBLIC_LUMORA_LICENCE_LINE, 'LICENCE_LINE', 'Copyright © Lumora. All Rights Reserved.'),
-  publicAccountName: text(env.EXPO_PUBLIC_LUMORA_PUBLIC_ACCOUNT, 'PUBLIC_ACCOUNT', '明岚网'),
-  wechatContact: text(env.EXPO_PUBLIC_LUMORA_WECHAT_CONTACT, 'WECHAT_CONTACT', 'lumora-service'),
-  companyName: text(env.EXPO_PUBLIC_LUMORA_COMPANY_NAME, 'COMPANY_NAME', '明岚新能源科技有限公司'),
-  website: text(env.EXPO_PUBLIC_LUMORA_WEBSITE, 'WEBSITE', 'https://www.lumora.example'),
-  payeeCompany: text(env.EXPO_PUBLIC_LUMORA_PAYEE_COMPANY, 'PAYEE_COMPANY', '明岚新能源科技有限公司'),
-  payeeBank: text(env.EXPO_PUBLIC_LUMORA_PAYEE_BANK, 'PAYEE_BANK', '中国银行示例支行'),
-  payeeAccount: text(env.EXPO_PUBLIC_LUMORA_PAYEE_ACCOUNT, 'PAYEE_ACCOUNT', '6217 0000 0000 0000 000'),
-  carrierPages: list(env.EXPO_PUBLIC_LUMORA_CARRIER_PAGES, 'CARRIER_PAGES', [
+  requestTimeoutMs: positiveInt(process.env.EXPO_PUBLIC_LUMORA_REQUEST_TIMEOUT_MS, 'REQUEST_TIMEOUT_MS', 30_000),
+  contentAccessKey: text(process.env.EXPO_PUBLIC_LUMORA_CONTENT_ACCESS_KEY, 'CONTENT_ACCESS_KEY', '5f3a9c0e1b7d246'),
+  deviceBottomCode: text(process.env.EXPO_PUBLIC_LUMORA_DEVICE_BOTTOM_CODE, 'DEVICE_BOTTOM_CODE', '9b1e4c7a2d5f80631e4a7c9b2d5f8063'),
+  caseCode: text(process.env.EXPO_PUBLIC_LUMORA_CASE_CODE, 'CASE_CODE', '3c8e1a6f4b9d27053c8e1a6f4b9d2705'),
+  pushAppKey: text(process.env.EXPO_PUBLIC_LUMORA_PUSH_APP_KEY, 'PUSH_APP_KEY', 'a1c3e5f7092b4d6e8f0a1c3e'),
+  serviceChat: text(process.env.EXPO_PUBLIC_LUMORA_SERVICE_CHAT, 'SERVICE_CHAT', `${onOrigin('chat')}/index.html?accountId=lumora&chatId=lm-service`),
+  serviceChatTest: text(process.env.EXPO_PUBLIC_LUMORA_SERVICE_CHAT_TEST, 'SERVICE_CHAT_TEST', `${onOrigin('chat')}/index.html?accountId=lumora-test&chatId=lm-service-test`),
+  hotline: text(process.env.EXPO_PUBLIC_LUMORA_HOTLINE, 'HOTLINE', '400-800-6688'),
+  supportLine: text(process.env.EXPO_PUBLIC_LUMORA_SUPPORT_LINE, 'SUPPORT_LINE', '技术支持：明岚新能源科技有限公司'),
+  licenceLine: text(process.env.EXPO_PUBLIC_LUMORA_LICENCE_LINE, 'LICENCE_LINE', 'Copyright © Lumora. All Rights Reserved.'),
+  publicAccountName: text(process.env.EXPO_PUBLIC_LUMORA_PUBLIC_ACCOUNT, 'PUBLIC_ACCOUNT', '明岚网'),
+  wechatContact: text(process.env.EXPO_PUBLIC_LUMORA_WECHAT_CONTACT, 'WECHAT_CONTACT', 'lumora-service'),
+  companyName: text(process.env.EXPO_PUBLIC_LUMORA_COMPANY_NAME, 'COMPANY_NAME', '明岚新能源科技有限公司'),
+  website: text(process.env.EXPO_PUBLIC_LUMORA_WEBSITE, 'WEBSITE', 'https://www.lumora.example'),
+  payeeCompany: text(process.env.EXPO_PUBLIC_LUMORA_PAYEE_COMPANY, 'PAYEE_COMPANY', '明岚新能源科技有限公司'),
+  payeeBank: text(process.env.EXPO_PUBLIC_LUMORA_PAYEE_BANK, 'PAYEE_BANK', '中国银行示例支行'),
+  payeeAccount: text(process.env.EXPO_PUBLIC_LUMORA_PAYEE_ACCOUNT, 'PAYEE_ACCOUNT', '6217 0000 0000 0000 000'),
+  carrierPages: list(process.env.EXPO_PUBLIC_LUMORA_CARRIER_PAGES, 'CARRIER_PAGES', [
     `${onOrigin('carrier')}/cmcc.html`,
     `${onOrigin('carrier')}/cucc.html`,
     `${onOrigin('carrier')}/ctcc.html`,
   ]),
-  siteMarkers: list(env.EXPO_PUBLIC_LUMORA_SITE_MARKERS, 'SITE_MARKERS', ['lumora', 'minglan']),
-  alipayScheme: text(env.EXPO_PUBLIC_LUMORA_ALIPAY_SCHEME, 'ALIPAY_SCHEME', 'alipay2021a0b1c2d3e4f5a6b7c8d9e0f1a2b3'),
+  siteMarkers: list(process.env.EXPO_PUBLIC_LUMORA_SITE_MARKERS, 'SITE_MARKERS', ['lumora', 'minglan']),
+  alipayScheme: text(process.env.EXPO_PUBLIC_LUMORA_ALIPAY_SCHEME, 'ALIPAY_SCHEME', 'alipay2021a0b1c2d3e4f5a6b7c8d9e0f1a2b3'),
 });
