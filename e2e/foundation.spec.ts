@@ -33,8 +33,8 @@ test('the app starts on the splash route and moves between routes of each transi
   await expect.poll(() => currentRoute(page)).toBe('LoginRegister');
   await expect(page.getByTestId('notBuilt.page').last()).toBeVisible();
   // scale from centre
-  await navigate(page, 'HomeNavigator');
-  await expect.poll(() => currentRoute(page)).toBe('HomeNavigator');
+  await navigate(page, 'SVChargeResult');
+  await expect.poll(() => currentRoute(page)).toBe('SVChargeResult');
 
   expect(await goBack(page)).toBe(true);
   await expect.poll(() => currentRoute(page)).toBe('LoginRegister');
