@@ -1,0 +1,259 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { AppContext, resetAppContext } from '@/app/AppContext';
+import { toast } from '@/platform/toast';
+import type { ResponseEnvelope } from '@/services/envelope';
+import { paymentAlertDay, stationApi } from '@/services/stationApi';
+import { todayText } from '@/format/date';
+import { useDoubleBackExit, EXIT_HINT } from './useDoubleBackExit';
+import { useOperationState } from './useOperationState';
+import { usePaymentDueChain } from './usePaymentDueChain';
+import { useStationData } from './useStationData';
+
+jest.mock('@/services/stationApi', () => ({
+  stationApi: {
+    stationIds: jest.fn(),
+    detail: jest.fn(),
+    series: jest.fn(),
+    maintainInfo: jest.fn(),
+    operationsFee: jest.fn(),
+    bankCards: jest.fn(),
+    paymentDueTip: jest.fn(),
+    banners: jest.fn(),
+    areaTable: jest.fn(),
+  },
+  paymentAlertDay: { read: jest.fn(), save: jest.fn() },
+  cacheAreaTable: jest.fn(),
+}));
+
+const mockBackHandlers: Array<() => boolean> = [];
+const mockExitApp = jest.fn();
+jest.mock('@/platform/appLifecycle', () => ({
+  appLifecycle: {
+    onBackPress: (h: () => boolean) => {
+      mockBackHandlers.push(h);
+      return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(h), 1) };
+    },
+    exitApp: () => mockExitApp(),
+  },
+}));
+
+const api = stationApi as jest.Mocked<typeof stationApi>;
+const alertDay = paymentAlertDay as jest.Mocked<typeof paymentAlertDay>;
+const envelope = (code: number, data?: unknown, msg = ''): ResponseEnvelope => ({ code, data, msg });
+
+/** A call whose answer the test hands over when it likes. */
+function deferred() {
+  let resolve!: (v: ResponseEnvelope | null) => void;
+  const promise = new Promise<ResponseEnvelope | null>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const flush = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  resetAppContext();
+  AppContext.user = { authorization: 'tok' };
+  toast.hide();
+});
+
+describe('station data', () => {
+  it('loads the first station, switches without wrap-around and drops answers of a station left behind', async () => {
+    api.stationIds.mockResolvedValue(envelope(0, ['A', 'B', 'C']));
+    const slowA = deferred();
+    api.detail.mockImplementation((id) => (id === 'A' ? slowA.promise : Promise.resolve(envelope(0, { dayEnergy: `${id}-day` }))));
+    api.series.mockResolvedValue(envelope(0, { day: [] }));
+    const changed = jest.fn();
+    const { result } = await renderHook(() => useStationData(changed));
+    await act(() => result.current.loadStationList());
+    expect(api.detail).toHaveBeenCalledWith('A', 'tok');
+    expect(changed).toHaveBeenLastCalledWith('A');
+
+    await act(async () => result.current.goTo(-1));
+    expect(result.current.index).toBe(0);
+    await act(async () => result.current.goTo(1));
+    await flush();
+    expect(result.current.stationId).toBe('B');
+    expect(result.current.detail).toEqual({ dayEnergy: 'B-day' });
+    // A's detail arrives late: it must not overwrite B's figures
+    await act(async () => slowA.resolve(envelope(0, { dayEnergy: 'A-day' })));
+    expect(result.current.detail).toEqual({ dayEnergy: 'B-day' });
+
+    await act(async () => result.current.goTo(1));
+    await flush();
+    await act(async () => result.current.goTo(1));
+    expect(result.current.stationId).toBe('C');
+    expect(changed.mock.calls.map((c) => c[0])).toEqual(['A', 'B', 'C']);
+  });
+
+  it('empties the previous station at once on a switch, so a slow answer never shows old figures', async () => {
+    api.stationIds.mockResolvedValue(envelope(0, [1, 2]));
+    api.detail.mockImplementation((id) => (id === 1 ? Promise.resolve(envelope(0, { dayEnergy: 9 })) : new Promise(() => undefined)));
+    api.series.mockImplementation((id) => (id === 1 ? Promise.resolve(envelope(0, { day: [{ date: 'a', power: 1 }] })) : new Promise(() => undefined)));
+    const { result } = await renderHook(() => useStationData(jest.fn()));
+    await act(() => result.current.loadStationList());
+    await act(async () => result.current.goTo(1));
+    expect(result.current.detail).toEqual({});
+    expect(result.current.series).toEqual({ day: [], month: [], year: [], all: [] });
+  });
+
+  it.each([
+    ['"数据不存在" empties the figures without a toast', envelope(1, null, '数据不存在'), {}, null],
+    ['another failure empties them and says why', envelope(1, null, '电站已停用'), {}, '电站已停用'],
+    ['no answer keeps what was shown', null, { dayEnergy: 5 }, null],
+  ])('detail: %s', async (_, second, detailAfter, toastText) => {
+    api.stationIds.mockResolvedValue(envelope(0, ['S']));
+    api.series.mockResolvedValue(envelope(0, {}));
+    api.detail.mockResolvedValueOnce(envelope(0, { dayEnergy: 5 })).mockResolvedValueOnce(second);
+    const { result } = await renderHook(() => useStationData(jest.fn()));
+    await act(() => result.current.loadStationList());
+    toast.hide();
+    await act(async () => result.current.reloadStation());
+    await flush();
+    expect(result.current.detail).toEqual(detailAfter);
+    expect(toast.current()?.text ?? null).toBe(toastText);
+  });
+
+  it('asks nothing more for an empty or failed list', async () => {
+    api.stationIds.mockResolvedValue(envelope(1, null, 'x'));
+    const { result } = await renderHook(() => useStationData(jest.fn()));
+    await act(() => result.current.loadStationList());
+    expect(result.current.stationId).toBe('');
+    expect(api.detail).not.toHaveBeenCalled();
+  });
+
+  it('starts on the list the start-up routing found and does not load it twice', async () => {
+    AppContext.stationArray = [7, 8];
+    api.stationIds.mockResolvedValue(envelope(0, [7, 8]));
+    api.detail.mockResolvedValue(envelope(0, {}));
+    api.series.mockResolvedValue(envelope(0, {}));
+    const { result } = await renderHook(() => useStationData(jest.fn()));
+    await act(() => result.current.loadStationList());
+    expect(api.detail).toHaveBeenCalledTimes(1);
+    expect(result.current.stationIds).toEqual([7, 8]);
+  });
+
+  it('asks the curves of an earlier day, and never of a day after today', async () => {
+    api.stationIds.mockResolvedValue(envelope(0, ['S']));
+    api.detail.mockResolvedValue(envelope(0, {}));
+    api.series.mockResolvedValue(envelope(0, {}));
+    const { result } = await renderHook(() => useStationData(jest.fn()));
+    await act(() => result.current.loadStationList());
+    expect(api.series).toHaveBeenLastCalledWith('S', 'tok', undefined);
+    await act(async () => result.current.pickDate(1));
+    expect(api.series).toHaveBeenCalledTimes(1);
+    await act(async () => result.current.pickDate(-1));
+    await flush();
+    expect(result.current.chartDate < todayText()).toBe(true);
+    expect(api.series).toHaveBeenLastCalledWith('S', 'tok', result.current.chartDate);
+  });
+});
+
+describe('expired O&M prompt', () => {
+  const past = () => Date.now() - 1000;
+  it.each([
+    ['expired, fee 0', { endTime: 1 }, 0, true],
+    ['expired, fee 365', { endTime: 1 }, 365, true],
+    ['expired, negative fee (per-call plan)', { endTime: 1 }, -365, false],
+    ['running', { endTime: Date.now() + 86_400_000 }, 0, false],
+    ['no end time', {}, 0, false],
+  ])('%s: shown after the popups %p', async (_, period, fee, shown) => {
+    api.maintainInfo.mockResolvedValue(envelope(0, period));
+    api.operationsFee.mockResolvedValue(envelope(0, fee));
+    const { result } = await renderHook(() => useOperationState());
+    await act(() => result.current.load('S'));
+    expect(result.current.showOperateModal).toBe(false);
+    await act(async () => result.current.popupsDone());
+    expect(result.current.showOperateModal).toBe(shown);
+  });
+
+  it('shows when the fee lands after the popups ended, and never again once closed', async () => {
+    const fee = deferred();
+    api.maintainInfo.mockResolvedValue(envelope(0, { endTime: past() }));
+    api.operationsFee.mockReturnValue(fee.promise);
+    const { result } = await renderHook(() => useOperationState());
+    let loading!: Promise<void>;
+    await act(async () => {
+      loading = result.current.load('S');
+    });
+    await act(async () => result.current.popupsDone());
+    expect(result.current.showOperateModal).toBe(false);
+    await act(async () => {
+      fee.resolve(envelope(0, 0));
+      await loading;
+    });
+    expect(result.current.showOperateModal).toBe(true);
+    expect(result.current.onOperation).toBe(false);
+
+    await act(async () => result.current.closePrompt());
+    api.operationsFee.mockResolvedValue(envelope(0, 0));
+    await act(() => result.current.load('S'));
+    await act(async () => result.current.popupsDone());
+    expect(result.current.showOperateModal).toBe(false);
+  });
+
+  it('keeps the flags and says why when the service refuses', async () => {
+    api.maintainInfo.mockResolvedValue(envelope(1, null, '运维信息不存在'));
+    api.operationsFee.mockResolvedValue(envelope(1, null, '费用不存在'));
+    const { result } = await renderHook(() => useOperationState());
+    await act(() => result.current.load('S'));
+    expect(result.current.onOperation).toBe(true);
+    expect(toast.current()?.text).toBe('费用不存在');
+  });
+});
+
+describe('payment-due chain', () => {
+  const openCard = envelope(0, { list: [{ closedAccount: 0 }] });
+
+  it.each([
+    ['an open account, not yet confirmed today', openCard, envelope(0, 'X您好：Y客服：1'), 'yesterday', true],
+    ['confirmed today already', openCard, envelope(0, 'X'), 'today', false],
+    ['a closed account', envelope(0, { list: [{ closedAccount: 1 }] }), envelope(0, 'X'), null, false],
+    ['no account', envelope(0, { list: [] }), envelope(0, 'X'), null, false],
+    ['accounts not loaded', null, envelope(0, 'X'), null, false],
+    ['no tip', openCard, envelope(1, null, '暂无'), null, false],
+  ])('%s: notice shown %p', async (_, cards, tip, stored, shown) => {
+    api.bankCards.mockResolvedValue(cards);
+    api.paymentDueTip.mockResolvedValue(tip);
+    alertDay.read.mockResolvedValue(stored === 'today' ? todayText() : stored === 'yesterday' ? '2000-01-01' : null);
+    const popups = jest.fn();
+    const { result } = await renderHook(() => usePaymentDueChain(popups));
+    await act(() => result.current.run());
+    expect(result.current.visible).toBe(shown);
+    // the server popups come next, straight away or once the notice is confirmed
+    expect(popups).toHaveBeenCalledTimes(shown ? 0 : 1);
+    if (shown) {
+      await act(async () => result.current.confirmed());
+      expect(result.current.visible).toBe(false);
+      expect(popups).toHaveBeenCalledTimes(1);
+    }
+  });
+});
+
+describe('double back to exit', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockBackHandlers.length = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [1900, true],
+    [2000, true],
+    [2100, false],
+  ])('a second press %i ms later closes the app: %p', async (gap, closes) => {
+    await renderHook(() => useDoubleBackExit(true, () => true));
+    expect(mockBackHandlers[0]()).toBe(true);
+    expect(toast.current()?.text).toBe(EXIT_HINT);
+    jest.advanceTimersByTime(gap);
+    expect(mockBackHandlers[0]()).toBe(true);
+    expect(mockExitApp).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('leaves the key alone while another screen is in front, and waits to be enabled', async () => {
+    const { rerender } = await renderHook(({ on }: { on: boolean }) => useDoubleBackExit(on, () => false), { initialProps: { on: false } });
+    expect(mockBackHandlers).toHaveLength(0);
+    await rerender({ on: true });
+    expect(mockBackHandlers[0]()).toBe(false);
+  });
+});
