@@ -11,6 +11,7 @@ export type LooseParams = Record<string, unknown> | undefined;
 interface TypedParams {
   H5Screen: { url?: string; title?: string; [key: string]: unknown } | undefined;
   FlowH5WithHead: { url?: string; title?: string; [key: string]: unknown } | undefined;
+  FlowUserData: { userData?: Record<string, unknown> | null; callBack?: () => void } | undefined;
 }
 
 export type RootStackParamList = {

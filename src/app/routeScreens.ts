@@ -5,6 +5,10 @@ import { DetailsScreen } from './DetailsScreen';
 import { HomeNavigator, LMUserTabNavigator2, LMUserTabNavigator3 } from './tabs/TabNavigators';
 import { FlowUpdatePwd } from '@/screens/account/FlowUpdatePwd';
 import { ForgetPwd } from '@/screens/account/ForgetPwd';
+import { CloseAccount } from '@/screens/account/CloseAccount';
+import { FlowAboutUs } from '@/screens/account/FlowAboutUs';
+import { FlowUserData } from '@/screens/account/FlowUserData';
+import { MineTab } from '@/screens/account/MineTab';
 import { StationTab } from '@/screens/station/StationTab';
 
 /** The screen of each built route; a route missing here shows the "not built yet" scaffolding. */
@@ -17,5 +21,9 @@ export const ROUTE_SCREENS: RouteScreens = {
   LMUserTabNavigator3,
   ForgetPwd,
   FlowUpdatePwd,
+  FlowUserData,
+  CloseAccount,
+  FlowAboutUs,
+  TabLoan: MineTab,
   TabStation: StationTab,
 };

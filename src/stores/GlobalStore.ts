@@ -118,6 +118,13 @@ export class GlobalStoreClass {
     return this.historyWrites;
   }
 
+  /** Forgets every popup seen ("[]"), after any recording under way, so seen popups may show again. */
+  clearDialogHistory(): Promise<void> {
+    const write = this.historyWrites.then(() => keyValueStore.setItem(StorageKeys.DIALOG_DATA, '[]'));
+    this.historyWrites = write.catch(() => undefined);
+    return this.historyWrites;
+  }
+
   /** Closes the popup on screen; the next one shows at once, or the page hears that all are done. */
   onClose(): void {
     const [current, ...rest] = this.showDialogArr;

@@ -5,13 +5,13 @@ import type { RootScreenProps } from '@/app/routeParams';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
-import { fakeService, type FakeService } from './__testing__/fakeService';
+import { fakeService, screenProps, type FakeService } from './__testing__/fakeService';
 import { FlowUpdatePwd } from './FlowUpdatePwd';
 import { ForgetPwd } from './ForgetPwd';
 
 let service: FakeService;
 const goBack = jest.fn();
-const props = { navigation: { goBack }, route: { key: 'k', name: 'X', params: undefined } } as never;
+const props = screenProps<RootScreenProps<'ForgetPwd'> & RootScreenProps<'FlowUpdatePwd'>>({ goBack });
 
 const toastText = () => toast.current()?.text;
 const settle = () => act(async () => undefined);

@@ -60,3 +60,8 @@ export function fakeService(): FakeService {
     },
   };
 }
+
+/** Props of a screen rendered alone: a navigation stand-in and the route's params. */
+export function screenProps<P>(navigation: Record<string, unknown>, params?: unknown): P {
+  return { navigation, route: { key: 'test', name: 'test', params } } as unknown as P;
+}

@@ -1,0 +1,130 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppContext } from '@/app/AppContext';
+import type { RootScreenProps } from '@/app/routeParams';
+import { FlowSubmitButton } from '@/components/buttons/SubmitButton';
+import { CommonStyles } from '@/components/CommonStyles';
+import { ConfirmDialog } from '@/components/dialogs';
+import { FlowHeader } from '@/components/headers';
+import { getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
+import { withLoadingToast } from '@/components/withLoadingToast';
+import { eventBus } from '@/platform/eventBus';
+import { toast } from '@/platform/toast';
+import { AppEvents } from '@/services/appEvents';
+import { SVConfig } from '@/services/SVConfig';
+import { SVapi } from '@/services/SVapi';
+import { requestPost } from '@/services/SVHttpUtil';
+import { TickBox } from './accountIcons';
+import { NETWORK_FAILURE, toastRefusal } from './failureTexts';
+
+const SUBMIT_LIMIT_MS = 20_000;
+
+const REMINDERS = [
+  '注销后，您的身份信息、账户信息及相关权益将被永久清除，无法恢复。',
+  '注销后，您名下的全部项目及订单记录将被清除。请确保所有项目和订单均已完结且无纠纷，由此产生的相关权益视为您自动放弃。',
+  '注销需要1-3个工作日完成，在此期间该手机号无法注册新账号。',
+];
+
+/** "注销账号": with the reminder read and a reason given, the account is closed and the user logged out at once. */
+export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
+  const [cancellationRemark, setRemark] = useState('');
+  const [select, setSelect] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const submitting = useRef(false);
+  const reason = cancellationRemark.trim();
+  const complete = select && reason !== '';
+
+  // the button looks inactive until the form is complete; a press then says what is missing
+  const confirmOrExplain = () => {
+    if (!select) toast.show('请勾选注销提醒协议', { position: 'center' });
+    else if (reason === '') toast.show('请填写您注销账号的原因', { position: 'center' });
+    else setConfirming(true);
+  };
+
+  const submit = async () => {
+    if (!select) {
+      toast.show('请勾选注销提醒协议', { position: 'center' });
+      return;
+    }
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      const id = AppContext.user?.id;
+      const envelope = await withLoadingToast('正在提交', SUBMIT_LIMIT_MS, () =>
+        requestPost(SVConfig.USER_BRL + SVapi.USER_CANCEL, {
+          cancellationRemark: reason,
+          id: typeof id === 'string' || typeof id === 'number' ? id : '',
+        }),
+      );
+      if (envelope.code === 0) eventBus.emit(AppEvents.onLoginOut);
+      else toastRefusal(envelope);
+    } catch {
+      toast.show(NETWORK_FAILURE);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <FlowHeader title="注销账号" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.block}>
+          <Text style={styles.blockTitle}>注销提醒：</Text>
+          {REMINDERS.map((text, i) => (
+            <Text key={text} style={styles.reminder}>{`${i + 1}. ${text}`}</Text>
+          ))}
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.blockTitle}>注销原因：</Text>
+          <TextInput
+            testID="closeAccount.reason"
+            style={styles.reason}
+            value={cancellationRemark}
+            onChangeText={setRemark}
+            placeholder="请填写您注销账号的原因"
+            placeholderTextColor="#999999"
+            multiline
+            maxLength={200}
+            textAlignVertical="top"
+          />
+          <Text style={styles.count}>{`${cancellationRemark.length}/200`}</Text>
+        </View>
+        <FlowSubmitButton
+          testID="closeAccount.submit"
+          title="确认注销"
+          onPress={confirmOrExplain}
+          style={[styles.submit, complete ? null : styles.submitInactive]}
+        />
+        <View style={styles.spacer} />
+        <Pressable testID="closeAccount.tick" style={styles.ack} onPress={() => setSelect((s) => !s)} accessibilityRole="checkbox" accessibilityState={{ checked: select }}>
+          <TickBox size={vPx(16)} ticked={select} />
+          <Text style={[CommonStyles.font12_999, styles.ackText]}>我已阅读《注销提醒》并知晓注销账号可能产生的后果</Text>
+        </Pressable>
+      </ScrollView>
+      <ConfirmDialog
+        visible={confirming}
+        title="提示"
+        content="是否确认注销账号"
+        onClose={() => setConfirming(false)}
+        onResults={() => void submit()}
+        flowPop
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F7F9' },
+  content: { flexGrow: 1, paddingBottom: getMarginSafeBoottom() || vPx(16) },
+  block: { backgroundColor: '#fff', marginTop: vPx(10), padding: vPx(16) },
+  blockTitle: { fontSize: vPx(16), fontWeight: 'bold', color: '#333', marginBottom: vPx(8) },
+  reminder: { fontSize: vPx(14), color: '#666', lineHeight: vPx(22), marginTop: vPx(4) },
+  reason: { minHeight: vPx(100), fontSize: vPx(14), color: '#333', padding: 0 },
+  count: { alignSelf: 'flex-end', fontSize: vPx(12), color: '#BDBDBD' },
+  submit: { marginTop: vPx(47) },
+  submitInactive: { backgroundColor: '#FFBB88' },
+  spacer: { flexGrow: 1, minHeight: vPx(24) },
+  ack: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: vPx(16) },
+  ackText: { marginLeft: vPx(6), flexShrink: 1 },
+});

@@ -1,0 +1,101 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { agreementLink, fetchAgreements, type AgreementRecord } from '@/app/consent/agreements';
+import type { RootScreenProps } from '@/app/routeParams';
+import { AppImage } from '@/components/AppImage';
+import { FlowHeader } from '@/components/headers';
+import { isIosBangsPhone, vPx } from '@/components/ScreenUtil';
+import { Images } from '@/imgs';
+import { copyText } from '@/platform/clipboard';
+import { dial } from '@/platform/dialler';
+import { toast } from '@/platform/toast';
+import { analyticsEvent } from '@/services/nativeHost';
+import { settings } from '@/services/settings';
+import { SVConfig } from '@/services/SVConfig';
+import { LumoraLogo, WeChatIcon } from './accountIcons';
+
+/** "关于我们": version, agreements, the public account to follow and the hotline. */
+export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
+  const [agreements, setAgreements] = useState<readonly AgreementRecord[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    void fetchAgreements().then((list) => {
+      if (alive && list && list.length > 0) setAgreements(list);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const openAgreement = (protocolType: 0 | 1) => {
+    const link = agreementLink(agreements, protocolType);
+    if (link) navigation.navigate('H5Screen', { showHead: true, title: link.title, url: link.url });
+  };
+
+  const copyPublicAccount = async () => {
+    if (await copyText(settings.publicAccountName)) toast.show('已复制公众号名称，请移步微信添加', { position: 'center' });
+    else toast.show(`请在微信中搜索“${settings.publicAccountName}”`, { position: 'center' });
+  };
+
+  const callHotline = async () => {
+    analyticsEvent('problems_call');
+    if (!(await dial(settings.hotline))) toast.show(`请拨打客服电话 ${settings.hotline}`, { position: 'center' });
+  };
+
+  return (
+    <View style={styles.page}>
+      <FlowHeader title="关于我们" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.head}>
+          <LumoraLogo size={vPx(72)} />
+          <Text testID="about.version" style={styles.version}>{`麓光v${SVConfig.VERSION}`}</Text>
+        </View>
+        <Pressable testID="about.userAgreement" style={styles.row} onPress={() => openAgreement(0)}>
+          <Text style={styles.rowLabel}>麓光用户服务协议</Text>
+          <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+        </Pressable>
+        <Pressable testID="about.privacy" style={styles.row} onPress={() => openAgreement(1)}>
+          <Text style={styles.rowLabel}>隐私政策</Text>
+          <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+        </Pressable>
+        <Pressable testID="about.publicAccount" style={styles.row} onPress={() => void copyPublicAccount()}>
+          <Text style={styles.rowLabel}>关注公众号</Text>
+          <Text style={styles.rowValue}>{settings.publicAccountName}</Text>
+          <WeChatIcon size={vPx(18)} />
+        </Pressable>
+        <Pressable testID="about.hotline" style={styles.row} onPress={() => void callHotline()}>
+          <Text style={styles.rowLabel}>客服电话</Text>
+          <Text style={styles.hotline}>{settings.hotline}</Text>
+        </Pressable>
+        <View style={styles.grow} />
+        <View style={[styles.foot, { marginBottom: isIosBangsPhone() ? 50 : 16 }]}>
+          <Text style={styles.footLine}>{settings.supportLine}</Text>
+          <Text style={styles.footLine}>{settings.licenceLine}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1 },
+  head: { height: vPx(198), alignItems: 'center', justifyContent: 'center' },
+  version: { fontSize: vPx(14), color: '#333', marginTop: vPx(12) },
+  row: {
+    height: vPx(56),
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: vPx(16),
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#ECECEC',
+  },
+  rowLabel: { flex: 1, fontSize: vPx(16), color: '#333' },
+  rowValue: { fontSize: vPx(14), color: '#666', marginRight: vPx(6) },
+  hotline: { fontSize: vPx(16), color: '#FF6F00' },
+  arrow: { width: vPx(14), height: vPx(14) },
+  grow: { flexGrow: 1, minHeight: vPx(40) },
+  foot: { alignItems: 'center' },
+  footLine: { fontSize: vPx(8), color: '#999', lineHeight: vPx(14) },
+});

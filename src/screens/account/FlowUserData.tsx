@@ -1,0 +1,135 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '@/app/routeParams';
+import { AppImage } from '@/components/AppImage';
+import { FlowHeader } from '@/components/headers';
+import { ItemWithInputLine } from '@/components/inputs/ItemWithInputLine';
+import { ItemWithSelect } from '@/components/inputs/ItemWithSelect';
+import { Line } from '@/components/inputs/Line';
+import { PickerModal, type PickerModalHandle } from '@/components/picker';
+import { vPx } from '@/components/ScreenUtil';
+import { withLoadingToast } from '@/components/withLoadingToast';
+import { Images } from '@/imgs';
+import { toast } from '@/platform/toast';
+import { SVConfig } from '@/services/SVConfig';
+import { SVapi } from '@/services/SVapi';
+import { requestPost } from '@/services/SVHttpUtil';
+import { DefaultAvatar } from './accountIcons';
+import { BIRTH_DATE_CHOICES, birthDateFromPicker, birthDateLabel } from './birthDate';
+import { NETWORK_FAILURE, toastRefusal } from './failureTexts';
+import { GENDER_CHOICES, avatarThumbnail, genderFromChoice, genderLabel, initialProfile, profileParams, profileSaveProblem, type ProfileForm } from './profileForm';
+import { useAvatarChange } from './useAvatarChange';
+
+const GENDER_TAG = 'gender';
+const BIRTHDAY_TAG = 'birthday';
+const SAVE_LIMIT_MS = 20_000;
+
+/** "个人资料": avatar, gender and birth date change here; nothing reaches the service before "保存". */
+export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserData'>) {
+  const params = route.params;
+  const [form, setForm] = useState<ProfileForm>(() => initialProfile(params?.userData));
+  const picker = useRef<PickerModalHandle>(null);
+  const saving = useRef(false);
+  const update = (change: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...change }));
+  const changeAvatar = useAvatarChange((headImg) => update({ headImg }));
+
+  const onPicked = (tag: string, values: string[]) => {
+    if (tag === GENDER_TAG) update({ gender: genderFromChoice(values[0]) });
+    if (tag === BIRTHDAY_TAG) {
+      const birthday = birthDateFromPicker(values);
+      if (birthday) update({ birthday });
+    }
+  };
+
+  const save = async () => {
+    const problem = profileSaveProblem(form);
+    if (problem) {
+      toast.show(problem);
+      return;
+    }
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const envelope = await withLoadingToast('正在提交', SAVE_LIMIT_MS, () =>
+        requestPost(SVConfig.USER_BRL + SVapi.FLOW_UPDATE_USERDATA, profileParams(form)),
+      );
+      if (envelope.code !== 0) {
+        toastRefusal(envelope);
+        return;
+      }
+      toast.show('保存成功');
+      const callBack = params?.callBack;
+      if (typeof callBack === 'function') callBack();
+      navigation.goBack();
+    } catch {
+      toast.show(NETWORK_FAILURE);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const thumb = avatarThumbnail(form.headImg, SVConfig.OSS_IMG_200);
+  return (
+    <View style={styles.page}>
+      <FlowHeader title="个人资料" navigation={navigation} rightText="保存" onRightEnable onRightTextClick={() => void save()} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Pressable testID="profile.avatar" style={styles.avatarRow} onPress={changeAvatar}>
+          <Text style={styles.label}>头像</Text>
+          <View style={styles.avatarRight}>
+            {thumb ? (
+              <AppImage testID="profile.avatarImage" source={{ uri: thumb }} style={styles.avatar} />
+            ) : (
+              <DefaultAvatar size={vPx(56)} />
+            )}
+            <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+          </View>
+        </Pressable>
+        <Line />
+        <ItemWithInputLine testID="profile.realName" title="真实姓名" value={form.realName} inputProps={{ editable: false }} />
+        <ItemWithInputLine testID="profile.phone" title="手机号" value={form.phone} inputProps={{ editable: false }} />
+        <ItemWithSelect
+          testID="profile.gender"
+          title="性别"
+          text={genderLabel(form.gender)}
+          onPress={() => picker.current?.showPick({ pickerData: [...GENDER_CHOICES], pickerTitleText: '选择你的性别', selectedValue: form.gender ? [genderLabel(form.gender)] : undefined }, GENDER_TAG)}
+        />
+        <Line />
+        <ItemWithSelect
+          testID="profile.birthday"
+          title="出生日期"
+          text={birthDateLabel(form.birthday)}
+          onPress={() =>
+            picker.current?.showPick(
+              {
+                pickerData: BIRTH_DATE_CHOICES,
+                pickerTitleText: '选择你的出生日期',
+                selectedValue: form.birthday ? [form.birthday.year, form.birthday.month, form.birthday.day] : undefined,
+              },
+              BIRTHDAY_TAG,
+            )
+          }
+        />
+        <Line />
+        <ItemWithSelect testID="profile.closeAccount" title="注销账号" onPress={() => navigation.navigate('CloseAccount')} />
+      </ScrollView>
+      <PickerModal ref={picker} onPickerConfirm={onPicked} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F7F9' },
+  avatarRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: vPx(12),
+    paddingHorizontal: vPx(16),
+    backgroundColor: '#fff',
+    marginTop: vPx(10),
+  },
+  label: { fontSize: vPx(16), color: '#333333' },
+  avatarRight: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: vPx(56), height: vPx(56), borderRadius: vPx(28), backgroundColor: '#E4E8EF' },
+  arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(4) },
+});

@@ -1,0 +1,205 @@
+import React, { useEffect } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { AppContext } from '@/app/AppContext';
+import type { RootStackParamList } from '@/app/routeParams';
+import { useLoginOutListener } from '@/app/tabs/useLoginOutListener';
+import { AppImage } from '@/components/AppImage';
+import { GradientButton } from '@/components/buttons/GradientButton';
+import { deviceWidth, getMarginTop, vPx } from '@/components/ScreenUtil';
+import { Images } from '@/imgs';
+import { eventBus } from '@/platform/eventBus';
+import { clearPickerTemp } from '@/platform/imagePicker';
+import { LinearGradient } from '@/platform/linearGradient';
+import { toast } from '@/platform/toast';
+import { AppEvents } from '@/services/appEvents';
+import { cleanTempFiles } from '@/services/nativeHost';
+import { SVapi } from '@/services/SVapi';
+import { useStores } from '@/stores/StoreContext';
+import { DefaultAvatar, MineRowIcon, PencilIcon, type MineRowIconName } from './accountIcons';
+import { cardPanel } from './cardSummary';
+import { buildChatAddress } from './chatAddress';
+import { mineDisplayName } from './displayName';
+import { useCardSummary } from './useCardSummary';
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+function EntryRow({ icon, label, onPress, testID }: { icon: MineRowIconName; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} style={styles.entry} onPress={onPress}>
+      <MineRowIcon name={icon} size={vPx(22)} />
+      <Text style={styles.entryLabel}>{label}</Text>
+      <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+/** "我的": who the user is, his PV card for card holders, and the account entries. */
+export const MineTab = observer(function MineTab() {
+  const navigation = useNavigation<Navigation>();
+  const { FlowUserStore, GlobalStore } = useStores();
+  const { card, loadCards, loadBalance, loadRepayment, reloadAfterCharge } = useCardSummary();
+  useLoginOutListener(navigation);
+
+  const loadAll = () => {
+    void loadCards();
+    void loadRepayment();
+    void FlowUserStore.upDateUserDetail();
+  };
+
+  useEffect(() => {
+    FlowUserStore.setUserInfo(AppContext.user);
+    void FlowUserStore.getUserDetail();
+    const charged = eventBus.addListener(AppEvents.SVChargeResult, () => void reloadAfterCharge());
+    loadAll();
+    return () => charged.remove();
+    // once, when the tab is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const detail = FlowUserStore.userDetail;
+  const phone = text(AppContext.user?.phone);
+  const avatar = text(detail?.avatar);
+  const financeType = typeof AppContext.financeType === 'number' ? AppContext.financeType : null;
+  const panel = cardPanel({
+    hasSecCard: AppContext.hasSecCard === true,
+    projectCount: Array.isArray(AppContext.projectArray) ? AppContext.projectArray.length : 0,
+    closedAccount: card.closedAccount,
+    financeType,
+  });
+  const cardParams = { bankId: card.cardMedium, id: card.cardId, phone: card.cardPhone };
+
+  const editProfile = () =>
+    navigation.navigate('FlowUserData', {
+      userData: FlowUserStore.userDetail,
+      callBack: () => {
+        toast.show('保存成功', { position: 'center' });
+        void FlowUserStore.upDateUserDetail();
+      },
+    });
+
+  const clearCache = async () => {
+    await clearPickerTemp();
+    cleanTempFiles();
+    // popups seen before may show again
+    await GlobalStore.clearDialogHistory();
+    toast.show('缓存清理中...', { position: 'center', duration: 3000 });
+  };
+
+  const openChat = () =>
+    navigation.navigate('H5Screen', {
+      url: buildChatAddress(SVapi.SERVICE_CHAT, AppContext.userDetail?.realName, phone),
+      title: '在线客服',
+    });
+
+  return (
+    <ScrollView style={styles.page} refreshControl={<RefreshControl refreshing={false} onRefresh={loadAll} />}>
+      <LinearGradient colors={['#FFB259', '#FF7A39']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.head}>
+        <Pressable testID="mine.edit" style={styles.edit} hitSlop={vPx(8)} onPress={editProfile}>
+          <PencilIcon size={vPx(14)} />
+          <Text style={styles.editText}>修改</Text>
+        </Pressable>
+        <View style={styles.who}>
+          <View style={styles.avatarRing}>
+            {avatar ? (
+              <AppImage testID="mine.avatar" source={{ uri: avatar }} style={styles.avatar} />
+            ) : (
+              <DefaultAvatar size={vPx(68)} />
+            )}
+          </View>
+          <View style={styles.names}>
+            <Text testID="mine.name" style={styles.name} numberOfLines={1}>
+              {mineDisplayName(detail, phone)}
+            </Text>
+            <Text testID="mine.phone" style={styles.phone}>
+              {phone}
+            </Text>
+          </View>
+        </View>
+      </LinearGradient>
+      <View style={styles.panel}>
+        {panel.card ? (
+          <>
+            <LinearGradient testID="mine.card" colors={['#3A4A6B', '#1E2740']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+              <Text style={styles.cardTitle}>光伏卡</Text>
+              <Text testID="mine.cardNumber" style={styles.cardNumber} numberOfLines={1} adjustsFontSizeToFit>
+                {card.idNumber}
+              </Text>
+            </LinearGradient>
+            <Pressable testID="mine.balance" style={styles.figureRow} onPress={() => navigation.navigate('SVTransactionDetail', cardParams)}>
+              <Text style={styles.figureLabel}>账户余额</Text>
+              <Text style={styles.figureValue}>{`¥ ${card.accountBalance || 0}`}</Text>
+              <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+            </Pressable>
+          </>
+        ) : null}
+        {panel.repayment ? (
+          <Pressable testID="mine.repayment" style={styles.figureRow} onPress={() => navigation.navigate('SVMyLoansList', { idNumber: card.idNumber })}>
+            <Text style={styles.figureLabel}>还款计划</Text>
+            <Text style={styles.figureValue}>{`${card.monthDay}月待还 ¥ ${card.needPay || 0}`}</Text>
+            <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+          </Pressable>
+        ) : null}
+        {panel.recharge ? (
+          <GradientButton
+            title="充值"
+            colors={['#FABF61', '#FF8540']}
+            style={styles.recharge}
+            onClick={() => navigation.navigate('SVChargeScreen', { ...cardParams, callBack: () => void loadBalance() })}
+          />
+        ) : null}
+        {panel.spacer ? <View style={styles.spacer} /> : null}
+        <EntryRow testID="mine.changePwd" icon="password" label="修改密码" onPress={() => navigation.navigate('FlowUpdatePwd')} />
+        <EntryRow testID="mine.clearCache" icon="cache" label="清理缓存" onPress={() => void clearCache()} />
+        <EntryRow testID="mine.about" icon="about" label="关于我们" onPress={() => navigation.navigate('FlowAboutUs')} />
+        <EntryRow testID="mine.logout" icon="logout" label="退出登录" onPress={() => eventBus.emit(AppEvents.onLoginOut)} />
+        <EntryRow testID="mine.service" icon="service" label="在线客服" onPress={openChat} />
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F7F9' },
+  head: { height: vPx(198) },
+  edit: { position: 'absolute', right: vPx(16), top: getMarginTop() + vPx(16), flexDirection: 'row', alignItems: 'center' },
+  editText: { color: '#fff', fontSize: vPx(14), marginLeft: vPx(4) },
+  who: { position: 'absolute', left: vPx(40), top: getMarginTop() + vPx(52), right: vPx(16), flexDirection: 'row', alignItems: 'center' },
+  avatarRing: {
+    width: vPx(68) + 8,
+    height: vPx(68) + 8,
+    borderRadius: (vPx(68) + 8) / 2,
+    borderWidth: 4,
+    borderColor: 'rgba(255,255,255,0.6)',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: vPx(68), height: vPx(68), borderRadius: vPx(34) },
+  names: { marginLeft: vPx(14), flex: 1 },
+  name: { color: '#fff', fontWeight: 'bold', fontSize: vPx(22) },
+  phone: { color: '#fff', fontSize: vPx(14), marginTop: vPx(6) },
+  panel: {
+    marginTop: vPx(190) - vPx(198),
+    backgroundColor: '#fff',
+    borderTopLeftRadius: vPx(12),
+    borderTopRightRadius: vPx(12),
+    paddingTop: vPx(12),
+    minHeight: vPx(420),
+  },
+  card: { width: deviceWidth - 24, height: vPx(227), alignSelf: 'center', borderRadius: vPx(12), padding: vPx(20), justifyContent: 'space-between' },
+  cardTitle: { color: 'rgba(255,255,255,0.8)', fontSize: vPx(16) },
+  cardNumber: { color: '#fff', fontSize: vPx(26), letterSpacing: 1, marginBottom: vPx(40) },
+  figureRow: { flexDirection: 'row', alignItems: 'center', height: vPx(56), paddingHorizontal: vPx(16) },
+  figureLabel: { fontSize: vPx(16), color: '#333', flex: 1 },
+  figureValue: { fontSize: vPx(16), color: '#FF6F00', fontWeight: 'bold' },
+  recharge: { marginHorizontal: vPx(16), marginVertical: vPx(8) },
+  spacer: { height: vPx(10), backgroundColor: '#F6F7F9', marginTop: vPx(8) },
+  entry: { flexDirection: 'row', alignItems: 'center', height: vPx(60), paddingHorizontal: vPx(16), borderBottomWidth: 0.5, borderBottomColor: '#ECECEC' },
+  entryLabel: { flex: 1, fontSize: vPx(16), color: '#333', marginLeft: vPx(12) },
+  arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(6) },
+});
