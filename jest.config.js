@@ -34,7 +34,7 @@ module.exports = {
       moduleFileExtensions: ['web.ts', 'web.tsx', 'ts', 'tsx', 'js', 'json'],
       roots: ['<rootDir>/sandbox', '<rootDir>/src', '<rootDir>/bench'],
       testMatch: ['**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^expo/virtual/env$': '<rootDir>/jest.virtualEnv.js' },
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
     },
   ],

@@ -14,8 +14,11 @@ const env = {
 };
 
 const children = [];
-function run(name, command, args) {
-  const child = spawn(command, args, { env, stdio: 'inherit' });
+function run(name, command, args, { group = false } = {}) {
+  // a process group of its own lets us stop what it started too (tsx runs a second node);
+  // Expo stays in the terminal's group, since it reads keys from it
+  const child = spawn(command, args, { env, stdio: 'inherit', detached: group });
+  child.group = group;
   child.on('exit', (code, signal) => {
     if (shuttingDown) return;
     console.error(`[start] ${name} stopped (${signal ?? code}); stopping the rest`);
@@ -27,12 +30,20 @@ function run(name, command, args) {
 let shuttingDown = false;
 function shutdown(code = 0) {
   shuttingDown = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  for (const child of children) {
+    if (child.exitCode !== null) continue;
+    try {
+      process.kill(child.group ? -child.pid : child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   process.exit(code);
 }
 process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
+process.on('SIGHUP', () => shutdown(0));
 
-run('sandbox', 'npx', ['tsx', 'sandbox/main.ts']);
-run('web', 'npx', ['expo', 'start', '--web', '--port', webPort]);
+run('sandbox', 'node_modules/.bin/tsx', ['sandbox/main.ts'], { group: true });
+run('web', 'node_modules/.bin/expo', ['start', '--web', '--port', webPort]);
 console.log(`[start] app: http://localhost:${webPort}   sandbox: ${sandboxOrigin}`);
