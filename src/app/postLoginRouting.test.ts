@@ -4,7 +4,7 @@ const ok = (data: unknown): Answer => ({ code: 0, text: '', data });
 const refused = (text: string): Answer => ({ code: 500, text, data: null });
 const bank = ok({ cardStatus: 2, xyCard: '6230****1234', projectArray: [{ projectId: 7 }, { nope: 1 }], financeType: 1 });
 const card = { hasSecCard: true, xyCard: '6230****1234', projectArray: [{ projectId: 7 }], financeType: 1 };
-const stations = [{ stationId: 's1' }, { stationId: 's2' }];
+const stations = [11, 12];
 
 /** Runs both steps as the screens do: the bank check is asked only when the first step says so. */
 function route(mode: RoutingMode, stationAnswer: Answer, bankAnswer: Answer): RoutingOutcome & { askedBank: boolean } {

@@ -12,6 +12,8 @@ export type Answer = { code: number; text: string; data: unknown } | 'failed';
 /** Start-up runs silently; the two login screens differ in what they do to `stationArray` on failure. */
 export type RoutingMode = 'startup' | 'password' | 'sms';
 
+export type StationId = string | number;
+
 export const NETWORK_ERROR = '网络异常，请稍后再试';
 
 export interface CardFields {
@@ -24,14 +26,18 @@ export interface CardFields {
 export interface RoutingOutcome {
   route: 'LMUserTabNavigator3' | 'LMUserTabNavigator2';
   /** route parameter `stationArray` (four-tab set only) */
-  stationParam?: unknown[];
+  stationParam?: StationId[];
   /** new `stationArray`; undefined keeps the previous value */
-  stationArray?: unknown[];
+  stationArray?: StationId[];
   card?: CardFields;
   toast: string | null;
 }
 
-export type StationStep = { next: 'bankCheck'; stations: unknown[] } | { next: 'done'; outcome: RoutingOutcome };
+export type StationStep = { next: 'bankCheck'; stations: StationId[] } | { next: 'done'; outcome: RoutingOutcome };
+
+function isStationId(value: unknown): value is StationId {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -49,7 +55,7 @@ function toast(mode: RoutingMode, text: string): string | null {
 /** First step: the station list answer. A list that is not a list counts as a refusal, never a crash. */
 export function afterStationList(mode: RoutingMode, answer: Answer): StationStep {
   if (answer !== 'failed' && answer.code === 0 && Array.isArray(answer.data)) {
-    return { next: 'bankCheck', stations: answer.data };
+    return { next: 'bankCheck', stations: answer.data.filter(isStationId) };
   }
   const text = answer === 'failed' ? NETWORK_ERROR : answer.code === 0 ? NETWORK_ERROR : answer.text;
   return {
@@ -80,7 +86,7 @@ export function toCardFields(data: unknown): CardFields | null {
 }
 
 /** Second step: the bank check, with the station list of the first. */
-export function afterBankCheck(mode: RoutingMode, stations: unknown[], answer: Answer): RoutingOutcome {
+export function afterBankCheck(mode: RoutingMode, stations: StationId[], answer: Answer): RoutingOutcome {
   const emptied = mode === 'startup' ? undefined : [];
   if (answer === 'failed') {
     return { route: 'LMUserTabNavigator2', stationArray: emptied, toast: toast(mode, NETWORK_ERROR) };

@@ -10,6 +10,12 @@ import { FlowAboutUs } from '@/screens/account/FlowAboutUs';
 import { FlowUserData } from '@/screens/account/FlowUserData';
 import { MineTab } from '@/screens/account/MineTab';
 import { StationTab } from '@/screens/station/StationTab';
+import { LoginWithPassWord } from '@/screens/account/LoginWithPassWord';
+import { LoginWithSms } from '@/screens/account/LoginWithSms';
+import { H5Screen } from '@/screens/project/H5Screen';
+import { FlowH5WithHead } from '@/screens/project/FlowH5WithHead';
+import { SplashScreen } from './SplashScreen';
+import { SplashSwiper } from './SplashSwiper';
 
 /** The screen of each built route; a route missing here shows the "not built yet" scaffolding. */
 export type RouteScreens = { [K in RouteName]?: ComponentType<RootScreenProps<K>> };
@@ -26,4 +32,10 @@ export const ROUTE_SCREENS: RouteScreens = {
   FlowAboutUs,
   TabLoan: MineTab,
   TabStation: StationTab,
+  SplashScreen,
+  SplashSwiper,
+  LoginWithPassWord,
+  LoginWithSms,
+  H5Screen,
+  FlowH5WithHead,
 };

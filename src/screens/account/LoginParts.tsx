@@ -1,0 +1,82 @@
+import React, { type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppStatusBar } from '@/components/AppStatusBar';
+import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
+import { getMarginTop, vPx } from '@/components/ScreenUtil';
+import { LoginIcon, LoginLogo, type LoginIconName } from './loginIcons';
+
+export const LINK_COLOR = '#FF9F47';
+
+/** Page of both login screens: status-bar spacer, logo, then the form; the keyboard never hides the button. */
+export function LoginFrame({ children, overlay, testID }: { children: ReactNode; overlay?: ReactNode; testID: string }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppStatusBar />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={{ height: getMarginTop() }} />
+          <View style={styles.logo}>
+            <LoginLogo size={vPx(84)} />
+          </View>
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {overlay}
+    </View>
+  );
+}
+
+/** One input row: icon, input, optional right part; a divider under it. */
+export function LoginRow({ icon, right, ...input }: AppTextInputProps & { icon: LoginIconName; right?: ReactNode }) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <LoginIcon name={icon} size={vPx(20)} />
+        <AppTextInput placeholderTextColor="#BBBBBB" {...input} style={styles.input} />
+        {right}
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+export function AgreementRow(props: { ticked: boolean; onToggle: () => void; onService: () => void; onPrivacy: () => void }) {
+  return (
+    <Pressable testID="login.agreement" accessibilityRole="checkbox" accessibilityState={{ checked: props.ticked }} style={styles.agreement} onPress={props.onToggle}>
+      <LoginIcon name={props.ticked ? 'icon_select_card' : 'icon_login_un'} size={vPx(16)} />
+      <Text style={styles.agreementText}>
+        登录表示您已阅读并同意
+        <Text testID="login.link.service" style={styles.link} onPress={props.onService} suppressHighlighting>
+          《用户服务协议》
+        </Text>
+        和
+        <Text testID="login.link.privacy" style={styles.link} onPress={props.onPrivacy} suppressHighlighting>
+          《隐私声明》
+        </Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+export function TextLink({ text, onPress, testID, align }: { text: string; onPress: () => void; testID: string; align?: 'left' | 'right' }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="link" onPress={onPress} hitSlop={8}>
+      <Text style={[styles.textLink, align === 'right' ? styles.right : null]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: vPx(32), paddingBottom: vPx(40) },
+  logo: { alignItems: 'center', marginTop: vPx(40), marginBottom: vPx(44) },
+  row: { flexDirection: 'row', alignItems: 'center', height: vPx(52) },
+  input: { marginLeft: vPx(12), fontSize: vPx(16), color: '#333' },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#ECECEC' },
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: vPx(18) },
+  agreementText: { flex: 1, marginLeft: vPx(6), fontSize: vPx(12), color: '#999', lineHeight: vPx(17) },
+  link: { color: LINK_COLOR },
+  textLink: { fontSize: vPx(14), color: '#666', paddingVertical: vPx(14) },
+  right: { textAlign: 'right' },
+});

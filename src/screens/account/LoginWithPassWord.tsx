@@ -1,0 +1,92 @@
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { PrivacyDialog } from '@/app/consent/PrivacyDialog';
+import { consentCheck, hasAgreed, storeAgreed } from '@/app/consent/consentFlag';
+import type { RootScreenProps } from '@/app/routeParams';
+import { SubmitButton } from '@/components/buttons/SubmitButton';
+import { vPx } from '@/components/ScreenUtil';
+import { initLaterSdk } from '@/services/nativeHost';
+import { SVConfig } from '@/services/SVConfig';
+import { SVapi } from '@/services/SVapi';
+import { requestPostByFormData } from '@/services/SVHttpUtil';
+import { LoginIcon } from './loginIcons';
+import { AgreementRow, LoginFrame, LoginRow, TextLink } from './LoginParts';
+import { useLoginForm } from './useLoginForm';
+
+function loginWithPassword(phone: string, password: string) {
+  return requestPostByFormData(SVConfig.USER_BRL + SVapi.FLOW_LOGIN, { password, account: phone, platform: 3 });
+}
+
+/** Number and password; the first-launch privacy consent shows here until the user agrees once. */
+export function LoginWithPassWord({ navigation }: RootScreenProps<'LoginWithPassWord'>) {
+  const [shown, setShown] = useState(false);
+  const [privacyVisible, setPrivacyVisible] = useState(false);
+
+  const checkConsent = useCallback(() => {
+    if (!consentCheck.armed()) return;
+    void hasAgreed().then((agreed) => {
+      if (!consentCheck.armed()) return;
+      if (agreed) initLaterSdk();
+      else setPrivacyVisible(true);
+    });
+  }, []);
+
+  const form = useLoginForm('password', navigation, loginWithPassword, checkConsent);
+
+  const agree = () => {
+    setPrivacyVisible(false);
+    consentCheck.disarm();
+    void storeAgreed().then(() => initLaterSdk());
+  };
+
+  return (
+    <LoginFrame
+      testID="login.password.page"
+      overlay={
+        <PrivacyDialog
+          visible={privacyVisible}
+          agreedContent={form.agreements}
+          navigation={navigation}
+          exitApp={() => setPrivacyVisible(false)}
+          onClose={agree}
+        />
+      }
+    >
+      <LoginRow
+        icon="login_phone"
+        testID="login.phone"
+        value={form.phone}
+        onChangeText={form.setPhone}
+        keyboardType="numeric"
+        maxLength={11}
+        placeholder="请输入手机号"
+        textContentType="telephoneNumber"
+      />
+      <LoginRow
+        icon="login_password"
+        testID="login.password"
+        value={form.secret}
+        onChangeText={form.setSecret}
+        maxLength={20}
+        placeholder="请输入密码"
+        secureTextEntry={!shown}
+        right={
+          <Pressable testID="login.eye" accessibilityRole="button" hitSlop={10} onPress={() => setShown((s) => !s)}>
+            <LoginIcon name={shown ? 'login_pwd_eye' : 'login_close_eye'} size={vPx(20)} />
+          </Pressable>
+        }
+      />
+      <View style={styles.links}>
+        <TextLink testID="login.toSms" text="验证码登录" onPress={() => navigation.navigate('LoginWithSms')} />
+        <TextLink testID="login.forget" text="忘记密码" align="right" onPress={() => navigation.navigate('ForgetPwd')} />
+      </View>
+      <SubmitButton testID="login.submit" title="登录" isClickable={form.submittable} onPress={form.submit} style={styles.submit} />
+      <AgreementRow ticked={form.ticked} onToggle={form.toggleTick} onService={form.openService} onPrivacy={form.openPrivacy} />
+    </LoginFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  links: { flexDirection: 'row', justifyContent: 'space-between' },
+  submit: { marginHorizontal: 0, marginTop: vPx(12) },
+});

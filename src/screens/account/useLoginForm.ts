@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { AppContext, type LoginRecord } from '@/app/AppContext';
+import { agreementLink, fetchAgreements, type AgreementRecord } from '@/app/consent/agreements';
+import { openAgreementPage, type AgreementNavigation } from '@/app/consent/consentParts';
+import { runPostLoginRouting, type RoutingNavigation } from '@/app/runPostLoginRouting';
+import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { launchScreen } from '@/platform/launchScreen';
+import { toast } from '@/platform/toast';
+import { envelopeMessage, type ResponseEnvelope } from '@/services/envelope';
+import { appSendJPUSHID } from '@/services/push';
+import { saveLogin, toLoginRecord } from '@/stores/session';
+import { canSubmit, loginProblem, type LoginKind } from './loginValidation';
+
+export const LOGIN_LOADING_TEXT = '登录中';
+export const LOGIN_BAD_ANSWER = '登录失败，请稍后再试';
+/** swallows the second tap of a double tap on the password screen */
+export const LOGIN_THROTTLE_MS = 1000;
+
+export type LoginNavigation = RoutingNavigation & AgreementNavigation;
+
+/** A login answer is usable only with a credential; anything else must not leave a half-logged-in app. */
+function usableLogin(data: unknown): LoginRecord | null {
+  const record = toLoginRecord(data);
+  if (!record) return null;
+  const credential = record.authorization ?? record.token;
+  return typeof credential === 'string' && credential !== '' ? record : null;
+}
+
+/**
+ * State and login flow shared by both login screens: the fields, the agreement tick and links, the
+ * agreement list reloaded whenever the screen shows or a field changes, and one login at a time.
+ */
+export function useLoginForm(kind: LoginKind, navigation: LoginNavigation, request: (phone: string, secret: string) => Promise<ResponseEnvelope>, onCheck?: () => void) {
+  const [phone, setPhone] = useState('');
+  const [secret, setSecret] = useState('');
+  const [ticked, setTicked] = useState(false);
+  const [agreements, setAgreements] = useState<AgreementRecord[]>([]);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const lastTap = useRef(0);
+
+  const check = useCallback(() => {
+    launchScreen.hide();
+    void fetchAgreements().then((list) => {
+      if (list && list.length >= 2) setAgreements(list);
+    });
+    onCheck?.();
+  }, [onCheck]);
+
+  // each time the screen shows, and each time a field changes while it shows
+  useFocusEffect(check);
+  const firstRun = useRef(true);
+  useEffect(() => {
+    if (firstRun.current) {
+      firstRun.current = false;
+      return;
+    }
+    check();
+  }, [phone, secret, check]);
+
+  const openAgreement = (type: 0 | 1) => {
+    const link = agreementLink(agreements, type);
+    if (link) openAgreementPage(navigation, link.title, link.url);
+  };
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    if (kind === 'password') {
+      const now = Date.now();
+      if (now - lastTap.current < LOGIN_THROTTLE_MS) return;
+      lastTap.current = now;
+    }
+    if (busyRef.current) return;
+    const problem = loginProblem(kind, { ticked, phone, secret });
+    if (problem) {
+      toast.show(problem, { position: 'center' });
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const envelope = await withLoadingOverlay(LOGIN_LOADING_TEXT, () => request(phone, secret)).catch(() => null);
+      // no answer at all: the overlay's own time-out or the silence says enough
+      if (!envelope) return;
+      if (envelope.code !== 0) {
+        const text = envelopeMessage(envelope);
+        if (text !== '') toast.show(text, { position: 'center' });
+        return;
+      }
+      const record = usableLogin(envelope.data);
+      if (!record) {
+        toast.show(LOGIN_BAD_ANSWER, { position: 'center' });
+        return;
+      }
+      AppContext.user = record;
+      await saveLogin(record);
+      void runPostLoginRouting(kind, navigation);
+      if (typeof record.id === 'string' || typeof record.id === 'number') void appSendJPUSHID(record.id);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  return {
+    phone,
+    setPhone,
+    secret,
+    setSecret,
+    ticked,
+    toggleTick: () => setTicked((t) => !t),
+    agreements,
+    openService: () => openAgreement(0),
+    openPrivacy: () => openAgreement(1),
+    busy,
+    submittable: canSubmit(phone, secret) && !busy,
+    submit: () => void submit(),
+  };
+}

@@ -1,0 +1,64 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { RootScreenProps } from '@/app/routeParams';
+import { FlowHeader } from '@/components/headers';
+import { deviceWidth } from '@/components/ScreenUtil';
+import { isRecord } from '@/services/envelope';
+import { toast } from '@/platform/toast';
+import { AppWebView, type WebViewMessageEvent } from '@/platform/webView';
+import { readFlowH5WithHeadMessage } from './h5Message';
+
+export const WEB_LOAD_ERROR = 'webView加载异常';
+
+export interface FlowH5WithHeadParams {
+  url: string;
+  headTitle: string;
+  callBack?: () => void;
+}
+
+export function narrowFlowH5WithHeadParams(params: unknown): FlowH5WithHeadParams {
+  const p = isRecord(params) ? params : {};
+  return {
+    url: typeof p.url === 'string' ? p.url : '',
+    headTitle: typeof p.headTitle === 'string' ? p.headTitle : '',
+    callBack: typeof p.callBack === 'function' ? (p.callBack as () => void) : undefined,
+  };
+}
+
+/** A workflow page under the workflow header; the page may only ask to be closed. */
+export function FlowH5WithHead({ navigation, route }: RootScreenProps<'FlowH5WithHead'>) {
+  const params = narrowFlowH5WithHeadParams(route.params);
+  const [loading, setLoading] = useState(true);
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    if (readFlowH5WithHeadMessage(event.nativeEvent.data) !== 'appShow') return;
+    params.callBack?.();
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page} testID="flowH5WithHead.page">
+      <FlowHeader title={params.headTitle} navigation={navigation} />
+      <AppWebView
+        testID="flowH5WithHead.web"
+        uri={params.url}
+        style={styles.web}
+        domStorageEnabled
+        onMessage={onMessage}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+        onError={() => {
+          setLoading(false);
+          toast.show(WEB_LOAD_ERROR, { position: 'center' });
+        }}
+      />
+      {loading ? <ActivityIndicator style={styles.spinner} color="#999" testID="flowH5WithHead.loading" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  web: { flex: 1, width: deviceWidth },
+  spinner: { position: 'absolute', top: '50%', alignSelf: 'center' },
+});
