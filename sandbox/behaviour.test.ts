@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { DEMO_USERS } from './seed/demoUsers';
+import { DEMO_USERS, type DemoUser } from './seed/demoUsers';
 import { startSandbox, type Sandbox } from './server';
 import { Client } from './testClient';
 
@@ -13,7 +13,7 @@ beforeAll(async () => {
 
 afterAll(() => sandbox.close());
 
-async function loggedIn(user = DEMO_USERS.owner): Promise<Client> {
+async function loggedIn(user: DemoUser = DEMO_USERS.owner): Promise<Client> {
   const c = new Client(sandbox.url);
   await c.login(user);
   return c;
