@@ -305,7 +305,7 @@ export const SVapi = {
   FLOW_BUSINESS_JOIN: '/business/join',
   FLOW_INSTALL_JOIN: '/install/join',
   FLOW_OPERATION_JOIN: '/operation/join',
-  FLOW_LUMORA_COMPANY_DATA: '/lumora/companyData',
+  FLOW_LUMORA_COMPANY_DATA: '/userauth/lumora/company/get',
   FLOW_COMPANY_REAL_NAME: '/company/realName',
   FLOW_COMPANY_REAL_NAME_CREATE: '/company/realNameCreate',
   FLOW_CHECK_MONEY: '/check/money',

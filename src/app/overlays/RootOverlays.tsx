@@ -9,7 +9,7 @@ import { useStartupWork } from './useStartupWork';
 // the back key leaves the re-login dialog where it is
 const keepOpen = () => undefined;
 
-/** Drawn above the root stack: the loading overlay, the re-login dialog and the server popups. */
+/** Drawn above the root stack: the loading overlay, the server popups and the re-login dialog. */
 export function RootOverlays() {
   const { FlowUserStore } = useStores();
   const { loginOutVisible, confirmLoginOut } = useAppEvents(FlowUserStore);
@@ -21,6 +21,8 @@ export function RootOverlays() {
   return (
     <>
       <LoadingOverlay ref={registerLoading} />
+      {/* popups need no login, so they can arrive while the login has ended: the re-login dialog stays on top */}
+      <PopupHost />
       <NoticeDialog
         visible={loginOutVisible}
         title="提示"
@@ -29,7 +31,6 @@ export function RootOverlays() {
         onResults={confirmLoginOut}
         onClose={keepOpen}
       />
-      <PopupHost />
     </>
   );
 }
