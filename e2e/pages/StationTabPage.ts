@@ -1,0 +1,77 @@
+import { expect, type Page, type Response } from '@playwright/test';
+
+export interface SeriesPoint {
+  date: string;
+  power: number;
+}
+export type Series = Record<'day' | 'month' | 'year' | 'all', SeriesPoint[]>;
+
+/** The 产品 tab of a station owner. */
+export class StationTabPage {
+  constructor(readonly page: Page) {}
+
+  byId(id: string) {
+    return this.page.getByTestId(id);
+  }
+
+  async figures() {
+    const text = (id: string) => this.byId(id).innerText();
+    return {
+      today: await text('station.today'),
+      total: await text('station.total'),
+      co2: await text('station.co2'),
+      trees: await text('station.trees'),
+      status: await text('station.status.text'),
+    };
+  }
+
+  /** Waits for the app's next answer of the generation curves and returns its series. */
+  nextSeries(predicate: (url: string) => boolean = () => true): Promise<Series> {
+    return this.page
+      .waitForResponse((r: Response) => r.url().includes('/profession/station/dataListLocal') && predicate(r.url()))
+      .then(async (r) => ((await r.json()) as { data: Series }).data);
+  }
+
+  chartLabels() {
+    return this.byId('station.chart').locator('svg text').allTextContents();
+  }
+
+  async tab(key: 'day' | 'month' | 'year' | 'all') {
+    await this.byId(`station.chart.tab.${key}`).click();
+    await expect(this.byId(`station.chart.view.${key}`)).toBeVisible();
+  }
+
+  route() {
+    return this.page.evaluate(() => (window as unknown as { __lumoraRoute: () => string | null }).__lumoraRoute());
+  }
+
+  /**
+   * Clears the start-up prompts that cover the tab: the operator's popups (after the host's update
+   * check) and, for a user with updated agreements, the agreement dialog, which is accepted.
+   */
+  async closePopups() {
+    const close = this.page.getByTestId('popup.close');
+    const agree = this.page.getByTestId('agreementUpdate.agree');
+    await expect(close.or(agree).first()).toBeVisible();
+    for (let i = 0; i < 8; i++) {
+      await this.page.waitForTimeout(400);
+      if (await close.first().isVisible()) await close.first().click();
+      else if (await agree.isVisible()) await agree.click();
+      else break;
+    }
+    await expect(close).toHaveCount(0);
+    await expect(agree).toHaveCount(0);
+  }
+}
+
+/** The figures the tab must show for a row of the sandbox's stations table (the service's own rule). */
+export function expectedFigures(row: { day_energy: number; all_energy: number; status: number }) {
+  const co2 = Math.round(row.all_energy * 0.7787 * 100) / 100;
+  return {
+    today: String(row.day_energy),
+    total: String(row.all_energy),
+    co2: co2 === 0 ? '0' : (co2 / 1000).toFixed(2),
+    trees: String(Math.floor(co2 / 17.9)),
+    status: ({ 0: '离线', 1: '正常' } as Record<number, string>)[row.status] ?? '故障',
+  };
+}

@@ -1,0 +1,216 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { DEMO_USERS } from '../sandbox/seed/demoUsers';
+import { StationTabPage, expectedFigures, type Series } from './pages/StationTabPage';
+
+// The station owner's 产品 tab against the sandbox: figures, chart, notices, banner, push, failures.
+
+interface StationRow {
+  id: number;
+  user_id: number;
+  day_energy: number;
+  all_energy: number;
+  status: number;
+  error_detail: string | null;
+}
+
+async function stationsOf(page: Page, baseURL: string, userId: number): Promise<StationRow[]> {
+  const rows = (await (await page.request.get(`${baseURL}/__admin/state/stations`)).json()) as StationRow[];
+  return rows.filter((r) => r.user_id === userId).sort((a, b) => a.id - b.id);
+}
+
+/** Opens the app as a returning owner and waits for the tab; the start-up prompts are left to the caller. */
+async function openAs(page: Page, loginAs: (p: Page, phone: string) => Promise<void>, phone: string) {
+  await loginAs(page, phone);
+  const tab = new StationTabPage(page);
+  const firstSeries = tab.nextSeries();
+  await page.goto('/');
+  await expect(tab.byId('station.tab')).toBeVisible();
+  return { tab, firstSeries };
+}
+
+test('an owner with two stations sees each station’s figures and chart, switching between them', async ({ page, loginAs, baseURL }) => {
+  const { owner } = DEMO_USERS;
+  const [first, second] = await stationsOf(page, baseURL!, owner.id);
+  const { tab, firstSeries } = await openAs(page, loginAs, owner.phone);
+  const series = await firstSeries;
+  await tab.closePopups();
+
+  await expect.poll(() => tab.figures()).toEqual(expectedFigures(first));
+  await expect(tab.byId('station.updated')).toContainText('数据更新于');
+  await expect(tab.byId('station.position')).toHaveText('1/2');
+  // the seeded day curve runs from 06:00 to now: before sunrise the day is empty
+  await expect(tab.byId('station.chart.empty')).toHaveCount(series.day.length === 0 ? 1 : 0);
+
+  // no wrap-around: the left arrow at the first station does nothing
+  await tab.byId('station.prev').click();
+  await expect(tab.byId('station.position')).toHaveText('1/2');
+
+  const secondSeries = tab.nextSeries();
+  await tab.byId('station.next').click();
+  expect((await secondSeries).day).toEqual([]);
+  await expect.poll(() => tab.figures()).toEqual(expectedFigures(second));
+  await expect(tab.byId('station.position')).toHaveText('2/2');
+  // the fault station has produced nothing today: an empty plot, not the first station's curve
+  await expect(tab.byId('station.chart.empty')).toBeVisible();
+  await expect(tab.byId('station.status.text')).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+  // its fault notice: time, reason and solution; a tap closes it
+  await tab.byId('station.status').click();
+  await expect(tab.byId('station.fault')).toContainText('报障时间：');
+  await expect(tab.byId('station.fault')).toContainText(second.error_detail!);
+  await tab.byId('station.fault').click();
+  await expect(tab.byId('station.fault')).toHaveCount(0);
+
+  await tab.byId('station.next').click();
+  await expect(tab.byId('station.position')).toHaveText('2/2');
+});
+
+test('the chart shows each period’s series with its unit, reloads for another day and shows empty days as empty', async ({ page, loginAs }) => {
+  const { tab, firstSeries } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
+  const series = await firstSeries;
+  await tab.closePopups();
+
+  await expect(tab.byId('station.chart.unit')).toHaveText('单位：千瓦');
+  // the day curve's hour labels are drawn (before sunrise the seeded day is still empty)
+  if (series.day.length > 0) await expect.poll(async () => (await tab.chartLabels()).includes(series.day[0].date)).toBe(true);
+  else await expect(tab.byId('station.chart.empty')).toBeVisible();
+
+  const barLabels: Array<[keyof Series, number]> = [
+    ['month', 7],
+    ['year', 5],
+    ['all', 4],
+  ];
+  for (const [key, inView] of barLabels) {
+    await tab.tab(key);
+    await expect(tab.byId('station.chart.unit')).toHaveText('单位：度');
+    const points = key === 'year' ? series.year.slice(-12) : series[key];
+    const newest = points.slice(-Math.min(inView, points.length));
+    // every bar in view carries its value, exactly as the service sent it
+    await expect
+      .poll(async () => {
+        const labels = await tab.chartLabels();
+        return newest.every((p) => labels.includes(String(p.power)) && labels.includes(p.date));
+      })
+      .toBe(true);
+  }
+
+  // back on the day curve, step to earlier days: each one is asked and drawn again
+  await tab.tab('day');
+  await expect(tab.byId('station.chart.date.next')).toHaveAttribute('aria-disabled', 'true');
+  const yesterday = tab.nextSeries((url) => url.includes('date='));
+  await tab.byId('station.chart.date.prev').click();
+  const earlier = await yesterday;
+  await expect(tab.byId('station.chart.date')).not.toHaveText(new Date().toISOString().slice(0, 10));
+  expect(earlier.month.length).toBe(series.month.length - 1);
+
+  // walk back to the nearest day without generation: its day curve is an empty plot, not an error
+  const emptyIndex = series.month.map((p) => p.power).lastIndexOf(0);
+  expect(emptyIndex).toBeGreaterThanOrEqual(0);
+  const daysBack = series.month.length - 1 - emptyIndex;
+  for (let i = 1; i < daysBack; i++) {
+    const next = tab.nextSeries((url) => url.includes('date='));
+    await tab.byId('station.chart.date.prev').click();
+    await next;
+  }
+  await expect(tab.byId('station.chart.empty')).toBeVisible();
+  await expect(page.getByText('未获取到电站数据')).toHaveCount(0);
+});
+
+test('the lapsed owner: payment-due notice once a day, popups, then the expired O&M prompt leading to the O&M plan', async ({ page, loginAs }) => {
+  const { lapsedOwner } = DEMO_USERS;
+  const { tab } = await openAs(page, loginAs, lapsedOwner.phone);
+
+  const notice = tab.byId('station.payDue');
+  await expect(notice).toBeVisible();
+  await expect(tab.byId('station.payDue.text')).toContainText('您好！');
+  await expect(tab.byId('station.payDue.phone')).toHaveText('400-826-1888');
+  // the backdrop does not close it; only 确定 does
+  await tab.byId('station.payDue.backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(notice).toBeVisible();
+  await tab.byId('station.payDue.confirm').click();
+  await expect(notice).toHaveCount(0);
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  expect(await page.evaluate(() => localStorage.getItem('Last_Pay_Ment_Alert_Time'))).toBe(today);
+
+  // the operator's popups come next, and the expired prompt only after them
+  await expect(page.getByTestId('popup.close').first()).toBeVisible();
+  await expect(tab.byId('station.expired')).toHaveCount(0);
+  await tab.closePopups();
+  await expect(tab.byId('station.expired')).toBeVisible();
+  await expect(tab.byId('station.operations.expired')).toHaveText('已过期');
+
+  // the same day again: no notice, the prompt still follows the (now withheld) popups
+  await page.reload();
+  await expect(tab.byId('station.expired')).toBeVisible();
+  await expect(notice).toHaveCount(0);
+
+  await tab.byId('station.expired.handle').click();
+  await expect.poll(() => tab.route()).toBe('SVOperationsNotice');
+});
+
+test('a banner opens its page', async ({ page, loginAs }) => {
+  const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
+  await tab.closePopups();
+  await expect(tab.byId('station.banner')).toBeVisible();
+  await expect(tab.byId('station.banner.dot.active')).toHaveCount(1);
+  await tab.byId('station.banner.0').click();
+  await expect.poll(() => tab.route()).toBe('H5Screen');
+  expect(page.url()).toContain('H5Screen');
+  expect(decodeURIComponent(page.url())).toContain('/pages/articles/1.html');
+});
+
+test('push notifications are handled once the tab was shown: type 7 opens its page, others refresh the unread count', async ({ page, loginAs, admin }) => {
+  const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
+  await tab.closePopups();
+  const registrationId = await page.evaluate(() => localStorage.getItem('LUMORA_SIM_PUSH_ID'));
+
+  const send = async (payload: Record<string, unknown>) => {
+    await expect
+      .poll(async () => {
+        const res = await page.request.post(`${admin.url}/__admin/push`, { data: { registrationId, payload } });
+        return ((await res.json()) as { delivered: number }).delivered;
+      })
+      .toBeGreaterThan(0);
+    // opened through the push client, as a tap on a system notification reports it
+    await page.getByTestId('simHost.push.openClient').first().click();
+  };
+
+  const recount = page.waitForRequest((r) => r.url().includes('/profession/sysMessage/unReadTotalCount'));
+  await send({ msgType: 3, title: '告警', content: '逆变器离线' });
+  await recount;
+  expect(await tab.route()).not.toBe('H5Screen');
+
+  await send({ msgType: 7, title: '活动', turnUrl: `${admin.url}/pages/articles/2.html`, url: `${admin.url}/pages/articles/1.html` });
+  await expect.poll(() => tab.route()).toBe('H5Screen');
+  expect(decodeURIComponent(page.url())).toContain('/pages/articles/2.html');
+});
+
+test('with the station detail failing the tab shows no half-drawn figures, and recovers on refresh', async ({ page, loginAs, admin, baseURL }) => {
+  const { owner } = DEMO_USERS;
+  const [first] = await stationsOf(page, baseURL!, owner.id);
+  await admin.fault({ path: '/profession/station/detail', http500: true });
+  const { tab } = await openAs(page, loginAs, owner.phone);
+  await tab.closePopups();
+
+  const blank = { today: '0', total: '0', co2: '0', trees: '0', status: '故障' };
+  await expect.poll(() => tab.figures()).toEqual(blank);
+  await expect(tab.byId('station.updated')).toContainText('暂无数据');
+  await expect(page.locator('text=NaN')).toHaveCount(0);
+
+  await admin.clearFaults();
+  await tab.byId('station.refresh').click();
+  await expect.poll(() => tab.figures()).toEqual(expectedFigures(first));
+
+  // no answer at all: the figures already shown stay whole while the call hangs, and a refresh brings them back
+  await admin.fault({ path: '/profession/station/detail', noAnswer: true });
+  await tab.byId('station.refresh').click();
+  await page.waitForTimeout(1000);
+  expect(await tab.figures()).toEqual(expectedFigures(first));
+  await admin.clearFaults();
+  await tab.byId('station.refresh').click();
+  await expect(tab.byId('station.updated')).toContainText('数据更新于');
+});
