@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/app/routeParams';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { RefreshList } from '@/components/lists/RefreshList';
 import { getMarginTop, vPx } from '@/components/ScreenUtil';
-import { eventBus } from '@/platform/eventBus';
+import { eventBus, type Subscription } from '@/platform/eventBus';
 import { launchScreen } from '@/platform/launchScreen';
 import { AppEvents } from '@/services/appEvents';
 import { FlowOnLoginOut } from '@/services/logout';
@@ -76,22 +76,23 @@ export function StationTab() {
     };
   }, [navigation, stores, runPaymentChain]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!shown) setShown(true);
-    }, [shown]),
-  );
-
-  // first shown: stations, popups' end and push handling (the agreement check mounts below)
+  // first shown: stations, popups' end and push handling (the agreement check mounts below); started
+  // from the focus itself so the station's requests leave together with the creation's
   const { loadStationList } = data;
   const popupsDone = operation.popupsDone;
-  useEffect(() => {
-    if (!shown) return undefined;
-    void loadStationList();
-    const closeOver = eventBus.addListener(AppEvents.onWindowsCloseOver, popupsDone);
-    void openJPUSHMessage(navigation, stores);
-    return () => closeOver.remove();
-  }, [shown, loadStationList, popupsDone, navigation, stores]);
+  const firstShown = useRef(false);
+  const closeOver = useRef<Subscription | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstShown.current) return;
+      firstShown.current = true;
+      setShown(true);
+      void loadStationList();
+      closeOver.current = eventBus.addListener(AppEvents.onWindowsCloseOver, popupsDone);
+      void openJPUSHMessage(navigation, stores);
+    }, [loadStationList, popupsDone, navigation, stores]),
+  );
+  useEffect(() => () => closeOver.current?.remove(), []);
 
   useDoubleBackExit(shown, () => focused.current);
 
