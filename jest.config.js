@@ -16,6 +16,8 @@ const rnModules = [
 ];
 
 module.exports = {
+  // a cold cache on a loaded CI machine makes the first render of a file slow; this is a hang guard, not a speed check
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
