@@ -67,7 +67,7 @@ describe('payment-due notice', () => {
     ['没有问候', '没有问候：\n      您好！\n      客服：'],
   ])('lays out %p', async (text, shown) => {
     await render(<PaymentDueNotice visible contentText={text} onClose={jest.fn()} />);
-    expect(screen.getByTestId('station.payDue.text')).toHaveTextContent(shown, { normalizeWhitespace: false });
+    expect(screen.getByTestId('station.payDue.text')).toHaveTextContent(shown, { normalizer: (t) => t });
   });
 
   it('closes only on 确定, after storing today', async () => {
