@@ -1,0 +1,94 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppContext, resetAppContext } from './AppContext';
+import { SplashScreen } from './SplashScreen';
+import { SplashSwiper } from './SplashSwiper';
+import { welcomeLayout } from './welcomeLayout';
+import { deviceWidth } from '@/components/ScreenUtil';
+import { loadSavedLogin } from '@/stores/session';
+import { requestPost } from '@/services/SVHttpUtil';
+import { checkVersion, initLaterSdk } from '@/services/nativeHost';
+
+jest.mock('@/stores/session', () => ({ loadSavedLogin: jest.fn() }));
+jest.mock('@/services/SVHttpUtil', () => ({ requestPost: jest.fn() }));
+jest.mock('@/services/nativeHost', () => ({ initLaterSdk: jest.fn(), checkVersion: jest.fn() }));
+
+const saved = loadSavedLogin as jest.Mock;
+
+function nav() {
+  return { replace: jest.fn(), navigate: jest.fn() };
+}
+
+async function start(Screen: typeof SplashScreen | typeof SplashSwiper = SplashScreen) {
+  const navigation = nav();
+  await render(<Screen {...({ navigation, route: { key: 'k', name: 'SplashScreen' } } as never)} />);
+  return navigation;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  resetAppContext();
+  await AsyncStorage.clear();
+});
+
+describe('SplashScreen', () => {
+  it.each([
+    [null, 'SplashSwiper'],
+    ['true', 'LoginWithPassWord'],
+  ])('without a readable saved login and isFirst %j it opens %s', async (isFirst, route) => {
+    if (isFirst) await AsyncStorage.setItem('isFirst', isFirst);
+    saved.mockResolvedValue(null);
+    const navigation = await start();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith(route));
+    expect(AppContext.user).toBeNull();
+    expect(requestPost).not.toHaveBeenCalled();
+  });
+
+  it('a returning owner is routed silently to his tabs, the version check half a second later', async () => {
+    saved.mockResolvedValue({ id: 1, authorization: 'tok' });
+    (requestPost as jest.Mock).mockImplementation(async (url: string) =>
+      url.endsWith('/haveStation') ? { code: 0, data: [3] } : { code: 0, data: { cardStatus: 1 } },
+    );
+    const navigation = await start();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator3', { stationArray: [3] }));
+    expect(AppContext.user).toEqual({ id: 1, authorization: 'tok' });
+    expect(initLaterSdk).toHaveBeenCalled();
+    await waitFor(() => expect(checkVersion).toHaveBeenCalledWith('tok'));
+  });
+
+  it('with the network down it still lands on the three tabs, with no message', async () => {
+    saved.mockResolvedValue({ id: 1, authorization: 'tok' });
+    (requestPost as jest.Mock).mockRejectedValue(new Error('offline'));
+    const navigation = await start();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator2'));
+  });
+});
+
+describe('welcome pages', () => {
+  it.each([
+    [375, 375 * 2.17, ['1-sp1l', '2-sp2l', '3-sp3l'], 100],
+    [375, 375 * 1.78, ['1-spl', '2-spl', '3-spl'], 60],
+    [375, 375 * 1.8, ['1-spl', '2-spl', '3-spl'], 60],
+  ])('%i × %f uses %j with the button %i above the bottom', (w, h, pages, bottom) => {
+    expect(welcomeLayout(w, h)).toEqual({ pages, buttonBottom: bottom });
+  });
+
+  it('remembers the first launch; the enter button shows on the last page only and opens the password login', async () => {
+    const navigation = await start(SplashSwiper);
+    await waitFor(async () => expect(await AsyncStorage.getItem('isFirst')).toBe('true'));
+    expect(screen.queryByTestId('welcome.enter')).toBeNull();
+    const pager = screen.getByTestId('welcome.pager');
+    const scrollTo = async (page: number) =>
+      act(async () => {
+        fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: page * deviceWidth, y: 0 } } });
+      });
+    await scrollTo(1);
+    expect(screen.queryByTestId('welcome.enter')).toBeNull();
+    await scrollTo(2);
+    await fireEvent.press(screen.getByTestId('welcome.enter'));
+    expect(navigation.replace).toHaveBeenCalledWith('LoginWithPassWord');
+    await scrollTo(0);
+    expect(screen.queryByTestId('welcome.enter')).toBeNull();
+  });
+});
