@@ -14,7 +14,7 @@ const nativeLibraries = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'bench/baseline/**', 'bench/.out/**', 'scripts/**', 'dist/**', 'dist-*/**', 'android/**', 'ios/**', 'sandbox/data/**', 'test-results/**', 'playwright-report/**', '*.config.js', 'jest.setup.js', 'jest.virtualEnv.js', '.expo/**'] },
+  { ignores: ['node_modules/**', 'bench/baseline/**', 'bench/.out/**', 'dist/**', 'dist-*/**', 'android/**', 'ios/**', 'sandbox/data/**', 'test-results/**', 'playwright-report/**', '*.config.js', 'jest.setup.js', 'jest.virtualEnv.js', '.expo/**'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],

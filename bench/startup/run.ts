@@ -14,7 +14,7 @@ import path from 'node:path';
 import { chromium, type Request } from '@playwright/test';
 import { startSandbox } from '../../sandbox/server';
 import { DEMO_USERS } from '../../sandbox/seed/demoUsers';
-import { findChromium } from '../../scripts/chromium.mjs';
+import { findChromium } from '../../scripts/chromium';
 import { median, roundsOf, tripsTo, type TimedRequest } from './roundTrips';
 
 function option(name: string, fallback: number): number {

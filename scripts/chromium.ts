@@ -2,7 +2,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-export function findChromium() {
+export function findChromium(): string | undefined {
   const fromEnv = process.env.LUMORA_CHROMIUM;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -13,5 +13,5 @@ export function findChromium() {
       // not on PATH
     }
   }
-  return null;
+  return undefined;
 }
