@@ -46,9 +46,15 @@ test('an owner with two stations sees each station’s figures and chart, switch
   await tab.byId('station.prev').click();
   await expect(tab.byId('station.position')).toHaveText('1/2');
 
+  // on the week bars, switching must redraw them with the second station's days
+  await tab.tab('month');
   const secondSeries = tab.nextSeries();
   await tab.byId('station.next').click();
-  expect((await secondSeries).day).toEqual([]);
+  const next = await secondSeries;
+  expect(next.day).toEqual([]);
+  const newestWeek = next.month.slice(-7).map((p) => String(p.power));
+  await expect.poll(async () => (await tab.chartLabels()).filter((t) => newestWeek.includes(t)).length).toBeGreaterThanOrEqual(newestWeek.length);
+  await tab.tab('day');
   await expect.poll(() => tab.figures()).toEqual(expectedFigures(second));
   await expect(tab.byId('station.position')).toHaveText('2/2');
   // the fault station has produced nothing today: an empty plot, not the first station's curve
@@ -213,4 +219,23 @@ test('with the station detail failing the tab shows no half-drawn figures, and r
   await admin.clearFaults();
   await tab.byId('station.refresh').click();
   await expect(tab.byId('station.updated')).toContainText('数据更新于');
+});
+
+test('the back key asks for a second press on the tab; refusing updated agreements signs the owner out', async ({ page, loginAs, admin }) => {
+  // earlier journeys accepted the owner's updated agreement
+  await admin.reset();
+  const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
+  const close = page.getByTestId('popup.close');
+  await expect(close.first()).toBeVisible();
+  for (let i = 0; i < 4 && (await close.count()) > 0; i++) {
+    await close.first().click();
+    await page.waitForTimeout(400);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('再按一次退出应用')).toBeVisible();
+  await expect(tab.byId('station.tab')).toBeVisible();
+
+  await page.getByTestId('agreementUpdate.refuse').click();
+  await expect.poll(() => tab.route()).toBe('LoginWithSms');
+  expect(await page.evaluate(() => localStorage.getItem('UserInfo'))).toBeNull();
 });

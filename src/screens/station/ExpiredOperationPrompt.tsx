@@ -17,7 +17,7 @@ export function ExpiredOperationPrompt({ visible, onHandle, onDismiss }: Expired
   return (
     <BaseModal visible={visible} onClose={onDismiss} testID="station.expired.backdrop">
       <View testID="station.expired" style={{ width }}>
-        <NoticeHeader width={width} aspect={311 / 106} title="运维提醒" tone="notice" />
+        <NoticeHeader width={width} aspect={311 / 106} title="运维提醒" tone="notice" glyph="!" />
         <View style={styles.panel}>
           <Text style={styles.text}>您的运维已过期，请及时选择运维方式</Text>
           <Pressable testID="station.expired.handle" style={styles.button} onPress={onHandle}>

@@ -23,7 +23,7 @@ export function FaultNotice({ visible, errorTime, errorReason, solution, onClose
   return (
     <BaseModal visible={visible} onClose={onClose} testID="station.fault.backdrop">
       <View testID="station.fault" style={{ width }}>
-        <NoticeHeader width={width} aspect={275 / 106} title="电站故障" tone="fault" />
+        <NoticeHeader width={width} aspect={275 / 106} title="电站故障" tone="fault" glyph="!" />
         <View style={styles.panel}>
           {rows.map(([label, value]) => (
             <View key={label} style={styles.row}>

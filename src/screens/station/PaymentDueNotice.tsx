@@ -29,7 +29,7 @@ export function PaymentDueNotice({ visible, contentText, onClose }: PaymentDueNo
   return (
     <BaseModal visible={visible} onClose={ignore} testID="station.payDue.backdrop">
       <View testID="station.payDue" style={{ width }}>
-        <NoticeHeader width={width} aspect={311 / 106} title="还款提醒" tone="notice" />
+        <NoticeHeader width={width} aspect={311 / 106} title="还款提醒" tone="notice" glyph="¥" />
         <View style={styles.panel}>
           <Text testID="station.payDue.text" style={styles.text}>
             {`${salutation}：\n${INDENT}您好！\n${INDENT}${body}客服：`}
