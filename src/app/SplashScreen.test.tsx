@@ -9,6 +9,7 @@ import { deviceWidth } from '@/components/ScreenUtil';
 import { loadSavedLogin } from '@/stores/session';
 import { requestPost } from '@/services/SVHttpUtil';
 import { checkVersion, initLaterSdk } from '@/services/nativeHost';
+import { AsScreen } from '@/app/routeScreen.testutil';
 
 jest.mock('@/stores/session', () => ({ loadSavedLogin: jest.fn() }));
 jest.mock('@/services/SVHttpUtil', () => ({ requestPost: jest.fn() }));
@@ -22,7 +23,7 @@ function nav() {
 
 async function start(Screen: typeof SplashScreen | typeof SplashSwiper = SplashScreen) {
   const navigation = nav();
-  await render(<Screen {...({ navigation, route: { key: 'k', name: 'SplashScreen' } } as never)} />);
+  await render(<AsScreen screen={Screen} props={{ navigation, route: { key: 'k', name: 'SplashScreen' } }} />);
   return navigation;
 }
 

@@ -10,6 +10,7 @@ import { requestPost, requestPostByFormData } from '@/services/SVHttpUtil';
 import { saveLogin } from '@/stores/session';
 import { LoginWithPassWord } from './LoginWithPassWord';
 import { LoginWithSms } from './LoginWithSms';
+import { AsScreen } from '@/app/routeScreen.testutil';
 
 jest.mock('@react-navigation/native', () => {
   const react = jest.requireActual<typeof import('react')>('react');
@@ -42,7 +43,7 @@ function nav() {
 
 async function openScreen(Screen: typeof LoginWithPassWord | typeof LoginWithSms) {
   const navigation = nav();
-  await render(<Screen {...({ navigation, route: { key: 'k', name: 'X' } } as never)} />);
+  await render(<AsScreen screen={Screen} props={{ navigation, route: { key: 'k', name: 'X' } }} />);
   return navigation;
 }
 

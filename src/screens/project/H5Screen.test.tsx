@@ -5,6 +5,7 @@ import { appLifecycle } from '@/platform/appLifecycle';
 import { toast } from '@/platform/toast';
 import { FlowH5WithHead } from './FlowH5WithHead';
 import { H5Screen } from './H5Screen';
+import { AsScreen } from '@/app/routeScreen.testutil';
 
 let webProps: AppWebViewProps | null = null;
 const injected: string[] = [];
@@ -35,8 +36,7 @@ function nav() {
 
 async function open(params: Record<string, unknown>, Screen: typeof H5Screen | typeof FlowH5WithHead = H5Screen) {
   const navigation = nav();
-  const props = { navigation, route: { key: 'k', name: 'H5Screen', params } } as unknown as React.ComponentProps<typeof H5Screen>;
-  await render(<Screen {...(props as never)} />);
+  await render(<AsScreen screen={Screen} props={{ navigation, route: { key: 'k', name: 'H5Screen', params } }} />);
   return navigation;
 }
 
