@@ -86,6 +86,8 @@ export const test = base.extend<{
       const record = await admin.loginRecord(phone);
       await page.addInitScript(
         ([user]) => {
+          // only the app's own page; operator pages in frames (some sandboxed) keep their storage
+          if (window !== window.top) return;
           if (sessionStorage.getItem('lumora.e2e.seeded')) return;
           sessionStorage.setItem('lumora.e2e.seeded', '1');
           localStorage.setItem('UserInfo', user);
