@@ -5,6 +5,8 @@ import { appLifecycle } from '@/platform/appLifecycle';
 import { toast } from '@/platform/toast';
 import { FlowH5WithHead } from './FlowH5WithHead';
 import { H5Screen } from './H5Screen';
+import { HttpUtil } from '@/services/HttpUtil';
+import { analyticsEvent, shareBoard } from '@/services/nativeHost';
 import { AsScreen } from '@/app/routeScreen.testutil';
 
 let webProps: AppWebViewProps | null = null;
@@ -25,6 +27,8 @@ jest.mock('@/platform/appLifecycle', () => ({ appLifecycle: { onBackPress: jest.
 jest.mock('@/services/settings', () => ({
   settings: { siteMarkers: ['lumora'], contentAccessKey: 'k', roots: { oldWeb: 'https://old.lumora.example' } },
 }));
+jest.mock('@/services/HttpUtil', () => ({ HttpUtil: { requestCmsGet: jest.fn() } }));
+jest.mock('@/services/nativeHost', () => ({ analyticsEvent: jest.fn(), shareBoard: jest.fn() }));
 jest.mock('@/services/Config', () => ({ Config: { BASE_WEB_URL: 'https://old.lumora.example' } }));
 
 const OPERATOR = 'https://wf.lumora.example/page.html';
@@ -125,6 +129,33 @@ describe('H5Screen messages', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(navigation.push).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('H5Screen sharing', () => {
+  const cms = HttpUtil.requestCmsGet as jest.Mock;
+
+  it('looks the article up, counts the share and opens the share board, whose message is shown', async () => {
+    cms.mockResolvedValue({ code: 0, data: { shareData: { shareDesc: 'd', sharePic: 'p', shareUrl: 'u', shareTitle: 't' } } });
+    (shareBoard as jest.Mock).mockImplementation((_c, done: (code: number, msg: string) => void) => done(0, '分享成功'));
+    await open({ url: FOREIGN });
+    await post('share12');
+    expect(cms).toHaveBeenCalledWith('/article/getById', { accessKey: 'k', appName: '1', articleId: '12' });
+    expect(analyticsEvent).toHaveBeenCalledWith('share:12');
+    expect(shareBoard).toHaveBeenCalledWith({ desc: 'd', pic: 'p', url: 'u', title: 't', targets: [2, 3] }, expect.any(Function));
+    expect(toast.current()?.text).toBe('分享成功');
+  });
+
+  it.each([
+    ['refused', async () => ({ code: 3, msg: '文章不存在' }), '文章不存在'],
+    ['unanswered', async () => Promise.reject(new Error('offline')), null],
+  ])('a %s lookup shares nothing', async (_n, impl, text) => {
+    cms.mockImplementation(impl);
+    await open({ url: OPERATOR });
+    await post('share9');
+    expect(shareBoard).not.toHaveBeenCalled();
+    expect(analyticsEvent).not.toHaveBeenCalled();
+    expect(toast.current()?.text ?? null).toBe(text);
   });
 });
 
