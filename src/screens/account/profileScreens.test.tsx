@@ -1,0 +1,211 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppContext, resetAppContext } from '@/app/AppContext';
+import type { RootScreenProps } from '@/app/routeParams';
+import { eventBus } from '@/platform/eventBus';
+import { toast } from '@/platform/toast';
+import { AppEvents } from '@/services/appEvents';
+import type { CompressResult } from '@/services/nativeHost';
+import { fakeService, screenProps, type FakeService } from './__testing__/fakeService';
+import { CloseAccount } from './CloseAccount';
+import { FlowUserData } from './FlowUserData';
+
+// the host's picture picking: the test plays the host and answers with the compression event
+let hostAnswer: ((result: CompressResult) => void) | null = null;
+const mockCompress = jest.fn(() => true);
+jest.mock('@/services/nativeHost', () => ({
+  ...jest.requireActual('@/services/nativeHost'),
+  compressImages: (...args: unknown[]) => mockCompress(...(args as [])),
+  addImageCompressListener: (listener: (result: CompressResult) => void) => {
+    hostAnswer = listener;
+    return { remove: () => (hostAnswer = null) };
+  },
+}));
+
+let service: FakeService;
+const goBack = jest.fn();
+const navigate = jest.fn();
+const settle = () => act(async () => undefined);
+const toastText = () => toast.current()?.text;
+
+const USER = { realName: '张光明', authStatus: 9, phone: '13800000001', gender: 1, birthday: '1978-04-12', avatar: 'http://img.example/old.jpg' };
+
+function drawProfile(userData: unknown = USER, callBack: unknown = jest.fn()) {
+  return render(<FlowUserData {...screenProps<RootScreenProps<'FlowUserData'>>({ goBack, navigate }, { userData, callBack })} />);
+}
+
+const save = () => fireEvent.press(screen.getByTestId('header.right'));
+const picked = (url: string): CompressResult => ({ code: '0', images: [{ url, path: url, size: 10, width: 4, height: 4, mime: 'image/jpeg' }] });
+const avatarSource = () => screen.getByTestId('profile.avatarImage').props.source;
+
+beforeEach(() => {
+  resetAppContext();
+  AppContext.user = { id: 1, phone: '13800000001', authorization: 'auth-1', token: 'tok-1' };
+  service = fakeService();
+  toast.hide();
+  goBack.mockReset();
+  navigate.mockReset();
+  mockCompress.mockClear();
+});
+afterEach(() => service.restore());
+
+describe('FlowUserData', () => {
+  it('saves the form as shown and goes back after running callBack', async () => {
+    const callBack = jest.fn();
+    service.answer('/user/updateUser', { code: 0 });
+    await drawProfile(USER, callBack);
+    expect(screen.getByTestId('profile.birthday')).toHaveTextContent('出生日期1978-4-12');
+    expect(screen.getByTestId('profile.gender')).toHaveTextContent('性别男');
+    expect(avatarSource()).toEqual({ uri: 'http://img.example/old.jpg?x-oss-process=image/resize,w_200' });
+    await save();
+    await settle();
+    expect(service.to('/user/updateUser')[0].query).toEqual({
+      realName: '张光明',
+      phone: '13800000001',
+      gender: '1',
+      avatar: 'http://img.example/old.jpg',
+      birthday: '1978-04-12',
+    });
+    expect(toastText()).toBe('保存成功');
+    expect(callBack).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a five-character verified name', { ...USER, realName: '欧阳小明明' }, '姓名不得超过限制(4个字以内)'],
+    ['no phone', { ...USER, phone: '' }, '手机号不能为空'],
+    ['a birth date in the future', { ...USER, birthday: '2999-01-01' }, '出生日期不能晚于今天'],
+  ])('refuses to save %s, sending nothing', async (_case, userData, text) => {
+    await drawProfile(userData);
+    await save();
+    await settle();
+    expect(toastText()).toBe(text);
+    expect(service.to('/user/updateUser')).toHaveLength(0);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', { code: 500, msg: '保存失败了' }, '保存失败了'],
+    ['no answer', 'network-failure' as const, '网络异常，请稍后再试'],
+  ])('%s keeps the screen and skips callBack', async (_case, answer, text) => {
+    const callBack = jest.fn();
+    service.answer('/user/updateUser', answer);
+    await drawProfile(USER, callBack);
+    await save();
+    await settle();
+    expect(toastText()).toBe(text);
+    expect(callBack).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('asks the host for one compressed picture, uploads it and saves the new address', async () => {
+    const stored = 'http://127.0.0.1/uploads/abc';
+    service.answer('/upload/files', { code: 0, data: [{ url: stored }] });
+    service.answer('/user/updateUser', { code: 0 });
+    await drawProfile();
+    await fireEvent.press(screen.getByTestId('profile.avatar'));
+    expect(mockCompress).toHaveBeenCalledWith('0', 1, 500);
+    await act(async () => hostAnswer?.(picked('file:///tmp/IMG_1')));
+    await settle();
+    const [upload] = service.to('/upload/files');
+    // one part named "files" and no credentials
+    expect(Object.keys(upload.form)).toEqual(['files']);
+    expect(upload.headers.token).toBeUndefined();
+    expect(avatarSource()).toEqual({ uri: `${stored}?x-oss-process=image/resize,w_200` });
+    // nothing saved yet: the service learns of it with the profile
+    expect(service.to('/user/updateUser')).toHaveLength(0);
+    await save();
+    await settle();
+    expect(service.to('/user/updateUser')[0].query.avatar).toBe(stored);
+  });
+
+  it.each([
+    ['an answer that is no envelope', { weird: true }, '头像上传失败，请稍后再试'],
+    ['a success without an address', { code: 0, data: [] }, '头像上传失败，请稍后再试'],
+    ['a refusal', { code: 500, msg: '只能上传图片' }, '只能上传图片'],
+    ['no answer', 'network-failure' as const, '网络异常，请稍后再试'],
+  ])('%s leaves the previous avatar', async (_case, answer, text) => {
+    service.answer('/upload/files', answer);
+    await drawProfile();
+    await fireEvent.press(screen.getByTestId('profile.avatar'));
+    await act(async () => hostAnswer?.(picked('file:///tmp/IMG_2.jpg')));
+    await settle();
+    expect(toastText()).toBe(text);
+    expect(avatarSource()).toEqual({ uri: 'http://img.example/old.jpg?x-oss-process=image/resize,w_200' });
+  });
+
+  it('a cancelled pick changes nothing and uploads nothing', async () => {
+    await drawProfile();
+    await fireEvent.press(screen.getByTestId('profile.avatar'));
+    await act(async () => hostAnswer?.({ code: '-1', images: [] }));
+    await settle();
+    expect(service.sent).toHaveLength(0);
+    expect(toastText()).toBeUndefined();
+  });
+
+  it('stops listening to the host when it goes away', async () => {
+    const view = await drawProfile();
+    expect(hostAnswer).not.toBeNull();
+    await view.unmount();
+    expect(hostAnswer).toBeNull();
+  });
+
+  it('opens from a route without usable params without crashing, and leads to account closing', async () => {
+    await drawProfile('not a record', 'not a function');
+    expect(screen.queryByTestId('profile.avatarImage')).toBeNull();
+    await fireEvent.press(screen.getByTestId('profile.closeAccount'));
+    expect(navigate).toHaveBeenCalledWith('CloseAccount');
+  });
+});
+
+describe('CloseAccount', () => {
+  const drawClose = () => render(<CloseAccount {...screenProps<RootScreenProps<'CloseAccount'>>({ goBack })} />);
+  const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+  it('says what is missing while the tick or the reason is absent, and opens no dialog', async () => {
+    await drawClose();
+    await fireEvent.changeText(screen.getByTestId('closeAccount.reason'), '不再使用');
+    await press('closeAccount.submit');
+    expect(toastText()).toBe('请勾选注销提醒协议');
+    await fireEvent.changeText(screen.getByTestId('closeAccount.reason'), '   ');
+    await press('closeAccount.tick');
+    await press('closeAccount.submit');
+    expect(toastText()).toBe('请填写您注销账号的原因');
+    expect(screen.queryByText('是否确认注销账号')).toBeNull();
+  });
+
+  it('"再想想" closes the confirmation without a request; "确认" closes the account and logs out', async () => {
+    service.answer('/user/cancellation', { code: 0 });
+    const loggedOut = jest.fn();
+    const sub = eventBus.addListener(AppEvents.onLoginOut, loggedOut);
+    await drawClose();
+    await press('closeAccount.tick');
+    await fireEvent.changeText(screen.getByTestId('closeAccount.reason'), '不再使用');
+    await press('closeAccount.submit');
+    await fireEvent.press(screen.getByText('再想想'));
+    expect(screen.queryByText('是否确认注销账号')).toBeNull();
+    expect(service.sent).toHaveLength(0);
+
+    await press('closeAccount.submit');
+    await fireEvent.press(screen.getByText('确认'));
+    await settle();
+    expect(service.to('/user/cancellation')[0].query).toEqual({ cancellationRemark: '不再使用', id: '1' });
+    expect(loggedOut).toHaveBeenCalledTimes(1);
+    sub.remove();
+  });
+
+  it('a refusal shows the service text and keeps the user logged in', async () => {
+    service.answer('/user/cancellation', { code: 500, msg: '存在未完结的订单' });
+    const loggedOut = jest.fn();
+    const sub = eventBus.addListener(AppEvents.onLoginOut, loggedOut);
+    await drawClose();
+    await press('closeAccount.tick');
+    await fireEvent.changeText(screen.getByTestId('closeAccount.reason'), '不再使用');
+    await press('closeAccount.submit');
+    await fireEvent.press(screen.getByText('确认'));
+    await settle();
+    expect(toastText()).toBe('存在未完结的订单');
+    expect(loggedOut).not.toHaveBeenCalled();
+    sub.remove();
+  });
+});
