@@ -1,3 +1,5 @@
+import { formatDate } from '@/format/date';
+
 /** Birth-date wheels: years 1950 to 2018, each mapping its months to their days. */
 export type DayList = number[];
 export type MonthEntry = Record<number, DayList>;
@@ -69,10 +71,9 @@ export function birthDateLabel(date: BirthDate | null): string {
   return date ? `${date.year}-${date.month}-${date.day}` : '';
 }
 
-/** What the service is sent: two-digit month and day (2008-03-09). */
+/** What the service is sent: the app's date format, two-digit month and day (2008-03-09). */
 export function birthDateForService(date: BirthDate): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.year}-${two(date.month)}-${two(date.day)}`;
+  return formatDate(new Date(date.year, date.month - 1, date.day)) ?? '';
 }
 
 /** Nobody is born after today (local time). */
