@@ -31,9 +31,11 @@ export function LoginRow({ icon, right, ...input }: AppTextInputProps & { icon: 
   return (
     <View>
       <View style={styles.row}>
-        <LoginIcon name={icon} size={vPx(20)} />
+        <View style={styles.icon}>
+          <LoginIcon name={icon} size={vPx(20)} />
+        </View>
         <AppTextInput placeholderTextColor="#BBBBBB" {...input} style={styles.input} />
-        {right}
+        {right ? <View style={styles.right}>{right}</View> : null}
       </View>
       <View style={styles.divider} />
     </View>
@@ -61,7 +63,7 @@ export function AgreementRow(props: { ticked: boolean; onToggle: () => void; onS
 export function TextLink({ text, onPress, testID, align }: { text: string; onPress: () => void; testID: string; align?: 'left' | 'right' }) {
   return (
     <Pressable testID={testID} accessibilityRole="link" onPress={onPress} hitSlop={8}>
-      <Text style={[styles.textLink, align === 'right' ? styles.right : null]}>{text}</Text>
+      <Text style={[styles.textLink, align === 'right' ? styles.alignRight : null]}>{text}</Text>
     </Pressable>
   );
 }
@@ -72,11 +74,14 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: vPx(32), paddingBottom: vPx(40) },
   logo: { alignItems: 'center', marginTop: vPx(40), marginBottom: vPx(44) },
   row: { flexDirection: 'row', alignItems: 'center', height: vPx(52) },
-  input: { marginLeft: vPx(12), fontSize: vPx(16), color: '#333' },
+  icon: { flexShrink: 0 },
+  // minWidth 0 lets the input give way to the code button instead of pushing it off the row
+  input: { marginLeft: vPx(12), fontSize: vPx(16), color: '#333', minWidth: 0 },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#ECECEC' },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: vPx(18) },
   agreementText: { flex: 1, marginLeft: vPx(6), fontSize: vPx(12), color: '#999', lineHeight: vPx(17) },
   link: { color: LINK_COLOR },
   textLink: { fontSize: vPx(14), color: '#666', paddingVertical: vPx(14) },
-  right: { textAlign: 'right' },
+  right: { flexShrink: 0, marginLeft: vPx(8) },
+  alignRight: { textAlign: 'right' },
 });

@@ -93,6 +93,6 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
 const styles = StyleSheet.create({
   codeArea: { flexDirection: 'row', alignItems: 'center' },
   separator: { width: 1, height: vPx(16), backgroundColor: '#DDDDDD', marginRight: vPx(12) },
-  codeLabel: { color: LINK_COLOR, fontSize: vPx(14), minWidth: vPx(96), textAlign: 'right' },
+  codeLabel: { color: LINK_COLOR, fontSize: vPx(14), minWidth: vPx(90), textAlign: 'right' },
   submit: { marginHorizontal: 0, marginTop: vPx(12) },
 });
