@@ -110,7 +110,7 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
           }
         />
         <Line />
-        <ItemWithSelect testID="profile.closeAccount" title="注销账号" onPress={() => navigation.navigate('CloseAccount')} />
+        <ItemWithSelect testID="profile.closeAccount" title="注销账号" selectText="" onPress={() => navigation.navigate('CloseAccount')} />
       </ScrollView>
       <PickerModal ref={picker} onPickerConfirm={onPicked} />
     </View>
