@@ -1,19 +1,38 @@
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import type { RootStackParamList } from './routeParams';
-import { ROUTE_TABLE, isRouteName } from './routeTable';
+import { ROUTE_TABLE, type RouteName } from './routeTable';
 
 /**
- * Web addresses and deep links: "/<RouteName>?param=value". An address naming no route
- * opens the start route instead of failing.
+ * Web addresses and deep links: "/<RouteName>?param=value".
+ * Only routes that need no session open directly. Any other address (an unknown one, or a page
+ * reloaded inside the logged-in app) starts at the start route, which restores the saved login
+ * and routes the user from there, instead of showing a screen with no session behind it.
  */
 const screens = Object.fromEntries(ROUTE_TABLE.map((r) => [r.name, r.name === 'SplashScreen' ? '' : r.name]));
+
+const DIRECT_ROUTES: ReadonlySet<string> = new Set<RouteName>([
+  'SplashScreen',
+  'SplashSwiper',
+  'LoginWithPassWord',
+  'LoginWithSms',
+  'ForgetPwd',
+  'Details',
+]);
+
+export function routeNameOfPath(path: string): string {
+  return decodeURIComponent(path.replace(/^\/+/, '').split(/[/?#]/)[0] ?? '');
+}
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['lumora://'],
   config: { screens: screens as NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'] },
   getStateFromPath(path, options) {
-    const first = path.replace(/^\/+/, '').split(/[/?#]/)[0];
-    if (first !== '' && !isRouteName(first)) return defaultGetStateFromPath('', options);
+    const first = routeNameOfPath(path);
+    if (first !== '' && !DIRECT_ROUTES.has(first)) {
+      // keep the query: the simulated host reads its switches from it
+      const query = path.includes('?') ? path.slice(path.indexOf('?')) : '';
+      return defaultGetStateFromPath(`/${query}`, options);
+    }
     return defaultGetStateFromPath(path, options);
   },
 };

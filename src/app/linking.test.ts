@@ -1,0 +1,34 @@
+import { linking } from './linking';
+
+function routesOf(path: string): string[] {
+  const state = linking.getStateFromPath!(path, linking.config);
+  const names: string[] = [];
+  let node: typeof state | undefined = state;
+  while (node) {
+    const route: { name: string; state?: typeof state } = node.routes[node.index ?? node.routes.length - 1];
+    names.push(route.name);
+    node = route.state;
+  }
+  return names;
+}
+
+describe('web addresses', () => {
+  it.each([
+    ['/', ['SplashScreen']],
+    ['/?host=off', ['SplashScreen']],
+    ['/Details', ['Details']],
+    ['/LoginWithSms', ['LoginWithSms']],
+    ['/NoSuchRoute?x=1', ['SplashScreen']],
+    // a reload inside the logged-in app goes through the start route, which restores the session
+    ['/LMUserTabNavigator3', ['SplashScreen']],
+    ['/FlowUserData', ['SplashScreen']],
+    ['/%E4%BD%A0%E5%A5%BD', ['SplashScreen']],
+  ])('%s opens %j', (path, expected) => {
+    expect(routesOf(path)).toEqual(expected);
+  });
+
+  it('keeps the query of a redirected address for the start route', () => {
+    const state = linking.getStateFromPath!('/TabLoan?host=off', linking.config);
+    expect(state?.routes[0]).toMatchObject({ name: 'SplashScreen', params: { host: 'off' } });
+  });
+});
