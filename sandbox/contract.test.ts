@@ -175,6 +175,7 @@ describe('fault knobs', () => {
     [{ code: 1002 }, { code: 1002 }],
     [{ code: 2002 }, { code: 2002 }],
     [{ isRefresh: true }, { code: 0, isRefresh: true, data: [1001, 1002] }],
+    [{ code: 1002, isRefresh: true }, { code: 1002, isRefresh: true }],
   ])('%j answers %j', async (knob, expected) => {
     await client.admin('POST', '/faults', { path: PATH, ...knob });
     expect((await client.call('POST', PATH)).body).toMatchObject(expected);

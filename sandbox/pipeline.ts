@@ -75,7 +75,11 @@ export function makeHandler(endpoint: Endpoint, prefix: string, mode: MountMode,
     }
     if (knob?.http500) return send(reply, 500, fail(Codes.internal, '服务器内部错误'));
     if (knob?.notJson) return reply.code(200).type('text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
-    if (knob?.code) return send(reply, 200, fail(knob.code, knob.code === 1002 ? '登录已失效，请重新登录' : '权限已变更，请重新登录'));
+    if (knob?.code) {
+      const envelope = fail(knob.code, knob.code === 1002 ? '登录已失效，请重新登录' : '权限已变更，请重新登录');
+      // the two knobs combine: an ended login can still carry the refresh flag
+      return send(reply, 200, knob.isRefresh ? { ...envelope, isRefresh: true } : envelope);
+    }
 
     const reject = (status: number, msg: string) => {
       deps.log.warn(`${status} ${req.method} ${path}: ${msg}`);
