@@ -1,12 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/app/routeParams';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { FlowSubmitButton } from '@/components/buttons/SubmitButton';
-import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
-import { AppTextInput } from '@/components/inputs/AppTextInput';
-import { Line } from '@/components/inputs/Line';
 import { vPx } from '@/components/ScreenUtil';
 import { withLoadingToast } from '@/components/withLoadingToast';
 import { eventBus } from '@/platform/eventBus';
@@ -15,8 +12,7 @@ import { AppEvents } from '@/services/appEvents';
 import { SVConfig } from '@/services/SVConfig';
 import { SVapi } from '@/services/SVapi';
 import { requestPost } from '@/services/SVHttpUtil';
-import { EyeIcon } from './accountIcons';
-import { PASSWORD_HINT } from './passwordRule';
+import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPasswordFields';
 import { useNewPasswordForm } from './useNewPasswordForm';
 
 const WAIT_MS = 20_000;
@@ -59,52 +55,16 @@ export function FlowUpdatePwd({ navigation }: RootScreenProps<'FlowUpdatePwd'>) 
       <FlowHeader title="修改密码" navigation={navigation} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
-          <View style={styles.row}>
-            <Text style={styles.label}>手机号</Text>
-            <AppTextInput
-              testID="updatePwd.phone"
-              value={form.phone}
-              onChangeText={form.setPhone}
-              placeholder="请输入手机号"
-              placeholderTextColor="#959595"
-              keyboardType="numeric"
-              maxLength={11}
-            />
-          </View>
-          <Line />
-          <View style={styles.row}>
-            <Text style={styles.label}>验证码</Text>
-            <AppTextInput
-              testID="updatePwd.code"
-              value={form.code}
-              onChangeText={form.setCode}
-              placeholder="请输入验证码"
-              placeholderTextColor="#959595"
-              keyboardType="numeric"
-              maxLength={6}
-            />
-            <Pressable testID="updatePwd.sendCode" onPress={() => void form.requestCode(sendChangeCode, (work) => withLoadingToast('正在获取验证码', WAIT_MS, work))}>
-              <Text style={styles.codeLabel}>{form.codeLabel}</Text>
-            </Pressable>
-          </View>
-          <Line />
-          <View style={styles.row}>
-            <Text style={styles.label}>密码</Text>
-            <AppTextInput
-              testID="updatePwd.password"
-              value={form.passWord}
-              onChangeText={form.setPassWord}
-              placeholder="请输入密码"
-              placeholderTextColor="#959595"
-              secureTextEntry={!form.eyeOpen}
-              maxLength={20}
-            />
-            <Pressable testID="updatePwd.eye" accessibilityLabel={form.eyeOpen ? '隐藏密码' : '显示密码'} hitSlop={vPx(10)} onPress={form.toggleEye}>
-              <EyeIcon size={vPx(20)} open={form.eyeOpen} />
-            </Pressable>
-          </View>
+          <NewPasswordFields
+            form={form}
+            idPrefix="updatePwd"
+            leads={LEADS}
+            phonePlaceholder="请输入手机号"
+            codeColor="#00478B"
+            onSendCode={() => void form.requestCode(sendChangeCode, (work) => withLoadingToast('正在获取验证码', WAIT_MS, work))}
+          />
         </View>
-        <Text style={[CommonStyles.font13_999, styles.hint]}>{PASSWORD_HINT}</Text>
+        <PasswordHint />
         <FlowSubmitButton testID="updatePwd.submit" title="确认" isClickable={clickable} onPress={() => void confirm()} style={styles.submit} />
       </ScrollView>
     </View>
@@ -114,9 +74,12 @@ export function FlowUpdatePwd({ navigation }: RootScreenProps<'FlowUpdatePwd'>) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F7F9' },
   block: { backgroundColor: '#fff', marginTop: vPx(10) },
-  row: { flexDirection: 'row', alignItems: 'center', height: vPx(56), paddingHorizontal: vPx(16) },
   label: { width: vPx(56), fontSize: vPx(16), color: '#333' },
-  codeLabel: { fontSize: vPx(16), color: '#00478B' },
-  hint: { marginTop: vPx(12), marginHorizontal: vPx(16), lineHeight: vPx(18) },
   submit: { marginTop: vPx(24) },
 });
+
+const LEADS: NewPasswordLeads = {
+  phone: <Text style={styles.label}>手机号</Text>,
+  code: <Text style={styles.label}>验证码</Text>,
+  password: <Text style={styles.label}>密码</Text>,
+};

@@ -1,10 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '@/app/routeParams';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
-import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
-import { AppTextInput } from '@/components/inputs/AppTextInput';
 import { Line } from '@/components/inputs/Line';
 import { vPx } from '@/components/ScreenUtil';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
@@ -12,11 +10,12 @@ import { toast } from '@/platform/toast';
 import { HttpUtil } from '@/services/HttpUtil';
 import { SVConfig } from '@/services/SVConfig';
 import { SVapi } from '@/services/SVapi';
-import { CodeIcon, EyeIcon, LockIcon, PhoneIcon } from './accountIcons';
-import { PASSWORD_HINT } from './passwordRule';
+import { CodeIcon, LockIcon, PhoneIcon } from './accountIcons';
+import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPasswordFields';
 import { useNewPasswordForm } from './useNewPasswordForm';
 
 const ICON = vPx(20);
+const LEADS: NewPasswordLeads = { phone: <PhoneIcon size={ICON} />, code: <CodeIcon size={ICON} />, password: <LockIcon size={ICON} /> };
 
 /** The reset code goes through the earlier layer: plain form fields, no credentials (the user is not logged in). */
 function sendResetCode(phone: string) {
@@ -40,53 +39,17 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
       <DefaultHeader title="忘记密码" navigation={navigation} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Line />
-        <View style={styles.row}>
-          <PhoneIcon size={ICON} />
-          <AppTextInput
-            testID="forgetPwd.phone"
-            value={form.phone}
-            onChangeText={form.setPhone}
-            placeholder="手机号"
-            placeholderTextColor="#959595"
-            keyboardType="numeric"
-            maxLength={11}
-          />
-        </View>
+        <NewPasswordFields
+          form={form}
+          idPrefix="forgetPwd"
+          leads={LEADS}
+          phonePlaceholder="手机号"
+          codeColor="#FF9F47"
+          codeDivider
+          onSendCode={() => void form.requestCode(sendResetCode, (work) => withLoadingOverlay('正在获取验证码', work))}
+        />
         <Line />
-        <View style={styles.row}>
-          <CodeIcon size={ICON} />
-          <AppTextInput
-            testID="forgetPwd.code"
-            value={form.code}
-            onChangeText={form.setCode}
-            placeholder="请输入验证码"
-            placeholderTextColor="#959595"
-            keyboardType="numeric"
-            maxLength={6}
-          />
-          <View style={styles.divider} />
-          <Pressable testID="forgetPwd.sendCode" onPress={() => void form.requestCode(sendResetCode, (work) => withLoadingOverlay('正在获取验证码', work))}>
-            <Text style={styles.codeLabel}>{form.codeLabel}</Text>
-          </Pressable>
-        </View>
-        <Line />
-        <View style={styles.row}>
-          <LockIcon size={ICON} />
-          <AppTextInput
-            testID="forgetPwd.password"
-            value={form.passWord}
-            onChangeText={form.setPassWord}
-            placeholder="请输入密码"
-            placeholderTextColor="#959595"
-            secureTextEntry={!form.eyeOpen}
-            maxLength={20}
-          />
-          <Pressable testID="forgetPwd.eye" accessibilityLabel={form.eyeOpen ? '隐藏密码' : '显示密码'} hitSlop={vPx(10)} onPress={form.toggleEye}>
-            <EyeIcon size={ICON} open={form.eyeOpen} />
-          </Pressable>
-        </View>
-        <Line />
-        <Text style={[CommonStyles.font13_999, styles.hint]}>{PASSWORD_HINT}</Text>
+        <PasswordHint />
         <SubmitButton testID="forgetPwd.submit" title="确认" isClickable={clickable} onPress={() => void confirm()} style={styles.submit} />
       </ScrollView>
     </View>
@@ -95,9 +58,5 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center', height: vPx(56), paddingHorizontal: vPx(16) },
-  divider: { width: 1, height: vPx(16), backgroundColor: '#DDDDDD', marginHorizontal: vPx(12) },
-  codeLabel: { fontSize: vPx(16), color: '#FF9F47' },
-  hint: { marginTop: vPx(12), marginHorizontal: vPx(16), lineHeight: vPx(18) },
   submit: { marginTop: vPx(60) },
 });

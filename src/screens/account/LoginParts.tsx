@@ -1,9 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppStatusBar } from '@/components/AppStatusBar';
+import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
 import { getMarginTop, vPx } from '@/components/ScreenUtil';
 import { LoginIcon, LoginLogo, type LoginIconName } from './loginIcons';
+import type { useLoginForm } from './useLoginForm';
+
+type LoginForm = ReturnType<typeof useLoginForm>;
 
 export const LINK_COLOR = '#FF9F47';
 
@@ -42,7 +46,33 @@ export function LoginRow({ icon, right, ...input }: AppTextInputProps & { icon: 
   );
 }
 
-export function AgreementRow(props: { ticked: boolean; onToggle: () => void; onService: () => void; onPrivacy: () => void }) {
+/** The number row both login screens open with. */
+export function PhoneRow({ form }: { form: LoginForm }) {
+  return (
+    <LoginRow
+      icon="login_phone"
+      testID="login.phone"
+      value={form.phone}
+      onChangeText={form.setPhone}
+      keyboardType="numeric"
+      maxLength={11}
+      placeholder="请输入手机号"
+      textContentType="telephoneNumber"
+    />
+  );
+}
+
+/** The login button and the agreement tick under it. */
+export function LoginActions({ form }: { form: LoginForm }) {
+  return (
+    <>
+      <SubmitButton testID="login.submit" title="登录" isClickable={form.submittable} onPress={form.submit} style={styles.submit} />
+      <AgreementRow ticked={form.ticked} onToggle={form.toggleTick} onService={form.openService} onPrivacy={form.openPrivacy} />
+    </>
+  );
+}
+
+function AgreementRow(props: { ticked: boolean; onToggle: () => void; onService: () => void; onPrivacy: () => void }) {
   return (
     <Pressable testID="login.agreement" accessibilityRole="checkbox" accessibilityState={{ checked: props.ticked }} style={styles.agreement} onPress={props.onToggle}>
       <LoginIcon name={props.ticked ? 'icon_select_card' : 'icon_login_un'} size={vPx(16)} />
@@ -84,4 +114,5 @@ const styles = StyleSheet.create({
   textLink: { fontSize: vPx(14), color: '#666', paddingVertical: vPx(14) },
   right: { flexShrink: 0, marginLeft: vPx(8) },
   alignRight: { textAlign: 'right' },
+  submit: { marginHorizontal: 0, marginTop: vPx(12) },
 });

@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { PrivacyDialog } from '@/app/consent/PrivacyDialog';
 import { consentCheck, hasAgreed, storeAgreed } from '@/app/consent/consentFlag';
 import type { RootScreenProps } from '@/app/routeParams';
-import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { vPx } from '@/components/ScreenUtil';
 import { initLaterSdk } from '@/services/nativeHost';
 import { SVConfig } from '@/services/SVConfig';
 import { SVapi } from '@/services/SVapi';
 import { requestPostByFormData } from '@/services/SVHttpUtil';
 import { LoginIcon } from './loginIcons';
-import { AgreementRow, LoginFrame, LoginRow, TextLink } from './LoginParts';
+import { LoginActions, LoginFrame, LoginRow, PhoneRow, TextLink } from './LoginParts';
 import { useLoginForm } from './useLoginForm';
 
 function loginWithPassword(phone: string, password: string) {
@@ -52,16 +51,7 @@ export function LoginWithPassWord({ navigation }: RootScreenProps<'LoginWithPass
         />
       }
     >
-      <LoginRow
-        icon="login_phone"
-        testID="login.phone"
-        value={form.phone}
-        onChangeText={form.setPhone}
-        keyboardType="numeric"
-        maxLength={11}
-        placeholder="请输入手机号"
-        textContentType="telephoneNumber"
-      />
+      <PhoneRow form={form} />
       <LoginRow
         icon="login_password"
         testID="login.password"
@@ -80,13 +70,11 @@ export function LoginWithPassWord({ navigation }: RootScreenProps<'LoginWithPass
         <TextLink testID="login.toSms" text="验证码登录" onPress={() => navigation.navigate('LoginWithSms')} />
         <TextLink testID="login.forget" text="忘记密码" align="right" onPress={() => navigation.navigate('ForgetPwd')} />
       </View>
-      <SubmitButton testID="login.submit" title="登录" isClickable={form.submittable} onPress={form.submit} style={styles.submit} />
-      <AgreementRow ticked={form.ticked} onToggle={form.toggleTick} onService={form.openService} onPrivacy={form.openPrivacy} />
+      <LoginActions form={form} />
     </LoginFrame>
   );
 }
 
 const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between' },
-  submit: { marginHorizontal: 0, marginTop: vPx(12) },
 });

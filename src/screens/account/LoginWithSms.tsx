@@ -1,7 +1,6 @@
 import React, { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/app/routeParams';
-import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { Validators } from '@/components/inputs/Validators';
 import { vPx } from '@/components/ScreenUtil';
 import { createSmsCountdown } from '@/components/smsCountdown';
@@ -13,7 +12,7 @@ import { SVConfig } from '@/services/SVConfig';
 import { SVapi } from '@/services/SVapi';
 import { requestPost, requestPostByFormData } from '@/services/SVHttpUtil';
 import { NETWORK_ERROR } from '@/app/postLoginRouting';
-import { AgreementRow, LINK_COLOR, LoginFrame, LoginRow, TextLink } from './LoginParts';
+import { LINK_COLOR, LoginActions, LoginFrame, LoginRow, PhoneRow, TextLink } from './LoginParts';
 import { TEXT_CHECK_PHONE } from './loginValidation';
 import { useLoginForm } from './useLoginForm';
 
@@ -55,16 +54,7 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
 
   return (
     <LoginFrame testID="login.sms.page">
-      <LoginRow
-        icon="login_phone"
-        testID="login.phone"
-        value={form.phone}
-        onChangeText={form.setPhone}
-        keyboardType="numeric"
-        maxLength={11}
-        placeholder="请输入手机号"
-        textContentType="telephoneNumber"
-      />
+      <PhoneRow form={form} />
       <LoginRow
         icon="login_code"
         testID="login.code"
@@ -84,8 +74,7 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
         }
       />
       <TextLink testID="login.toPassword" text="密码登录" onPress={() => navigation.navigate('LoginWithPassWord')} />
-      <SubmitButton testID="login.submit" title="登录" isClickable={form.submittable} onPress={form.submit} style={styles.submit} />
-      <AgreementRow ticked={form.ticked} onToggle={form.toggleTick} onService={form.openService} onPrivacy={form.openPrivacy} />
+      <LoginActions form={form} />
     </LoginFrame>
   );
 }
@@ -94,5 +83,4 @@ const styles = StyleSheet.create({
   codeArea: { flexDirection: 'row', alignItems: 'center' },
   separator: { width: 1, height: vPx(16), backgroundColor: '#DDDDDD', marginRight: vPx(12) },
   codeLabel: { color: LINK_COLOR, fontSize: vPx(14), minWidth: vPx(90), textAlign: 'right' },
-  submit: { marginHorizontal: 0, marginTop: vPx(12) },
 });

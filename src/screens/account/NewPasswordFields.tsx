@@ -1,0 +1,99 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CommonStyles } from '@/components/CommonStyles';
+import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
+import { Line } from '@/components/inputs/Line';
+import { vPx } from '@/components/ScreenUtil';
+import { EyeIcon } from './accountIcons';
+import { PASSWORD_HINT } from './passwordRule';
+import type { useNewPasswordForm } from './useNewPasswordForm';
+
+type NewPasswordForm = ReturnType<typeof useNewPasswordForm>;
+
+/** What opens each row: a text label on one screen, an icon on the other. */
+export type NewPasswordLeads = { phone: ReactNode; code: ReactNode; password: ReactNode };
+
+function FieldRow({ lead, after, ...input }: AppTextInputProps & { lead: ReactNode; after?: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      {lead}
+      <AppTextInput placeholderTextColor="#959595" {...input} />
+      {after}
+    </View>
+  );
+}
+
+/**
+ * Phone, SMS code and password rows of the two new-password screens, with lines between them.
+ * Test ids are `<idPrefix>.phone`, `.code`, `.sendCode`, `.password` and `.eye`.
+ */
+export function NewPasswordFields(props: {
+  form: NewPasswordForm;
+  idPrefix: 'updatePwd' | 'forgetPwd';
+  leads: NewPasswordLeads;
+  phonePlaceholder: string;
+  codeColor: string;
+  /** a short upright bar between the code input and its button */
+  codeDivider?: boolean;
+  onSendCode: () => void;
+}) {
+  const { form, idPrefix, leads } = props;
+  return (
+    <>
+      <FieldRow
+        lead={leads.phone}
+        testID={`${idPrefix}.phone`}
+        value={form.phone}
+        onChangeText={form.setPhone}
+        placeholder={props.phonePlaceholder}
+        keyboardType="numeric"
+        maxLength={11}
+      />
+      <Line />
+      <FieldRow
+        lead={leads.code}
+        testID={`${idPrefix}.code`}
+        value={form.code}
+        onChangeText={form.setCode}
+        placeholder="请输入验证码"
+        keyboardType="numeric"
+        maxLength={6}
+        after={
+          <>
+            {props.codeDivider ? <View style={styles.divider} /> : null}
+            <Pressable testID={`${idPrefix}.sendCode`} onPress={props.onSendCode}>
+              <Text style={[styles.codeLabel, { color: props.codeColor }]}>{form.codeLabel}</Text>
+            </Pressable>
+          </>
+        }
+      />
+      <Line />
+      <FieldRow
+        lead={leads.password}
+        testID={`${idPrefix}.password`}
+        value={form.passWord}
+        onChangeText={form.setPassWord}
+        placeholder="请输入密码"
+        secureTextEntry={!form.eyeOpen}
+        maxLength={20}
+        after={
+          <Pressable testID={`${idPrefix}.eye`} accessibilityLabel={form.eyeOpen ? '隐藏密码' : '显示密码'} hitSlop={vPx(10)} onPress={form.toggleEye}>
+            <EyeIcon size={vPx(20)} open={form.eyeOpen} />
+          </Pressable>
+        }
+      />
+    </>
+  );
+}
+
+/** The password rule, shown under the fields. */
+export function PasswordHint() {
+  return <Text style={[CommonStyles.font13_999, styles.hint]}>{PASSWORD_HINT}</Text>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: vPx(56), paddingHorizontal: vPx(16) },
+  divider: { width: 1, height: vPx(16), backgroundColor: '#DDDDDD', marginHorizontal: vPx(12) },
+  codeLabel: { fontSize: vPx(16) },
+  hint: { marginTop: vPx(12), marginHorizontal: vPx(16), lineHeight: vPx(18) },
+});
