@@ -1,3 +1,4 @@
+import { followHiddenLink } from './webLink';
 import { telAddress } from './telAddress';
 
 /**
@@ -6,16 +7,6 @@ import { telAddress } from './telAddress';
  */
 export async function dial(number: string): Promise<boolean> {
   const address = telAddress(number);
-  if (!address || typeof document === 'undefined') return false;
-  const link = document.createElement('a');
-  link.href = address;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-    return true;
-  } finally {
-    document.body.removeChild(link);
-  }
+  if (!address) return false;
+  return followHiddenLink(address);
 }

@@ -1,16 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { deviceWidth, vPx } from '../ScreenUtil';
 import { Line } from '../inputs/Line';
 import { BaseModal } from './BaseModal';
+import { DialogButton } from './DialogButton';
+import type { NoticeDialogProps } from './NoticeDialog';
 
-export interface ConfirmDialogProps {
-  visible: boolean;
-  content: string;
-  onResults: () => void;
-  onClose: () => void;
-  title?: string;
-  okText?: string;
+/** A notice with a second, cancelling button. */
+export interface ConfirmDialogProps extends NoticeDialogProps {
   cancelText?: string;
   /** workflow-era colour for the cancel button */
   flowPop?: boolean;
@@ -27,6 +24,10 @@ export function ConfirmDialog({
   cancelText = '再想想',
   flowPop = false,
 }: ConfirmDialogProps) {
+  const ok = () => {
+    onClose();
+    onResults();
+  };
   return (
     <BaseModal visible={visible} onClose={onClose}>
       <View style={styles.card} testID="confirm.card">
@@ -34,20 +35,21 @@ export function ConfirmDialog({
         <Text style={styles.content}>{content}</Text>
         <Line />
         <View style={styles.buttons}>
-          <Pressable
+          <DialogButton
             testID="confirm.ok"
+            label={okText}
             style={styles.button}
-            onPress={() => {
-              onClose();
-              onResults();
-            }}
-          >
-            <Text style={styles.okText}>{okText}</Text>
-          </Pressable>
+            textStyle={styles.okText}
+            onPress={ok}
+          />
           <View style={styles.divider} />
-          <Pressable testID="confirm.cancel" style={styles.button} onPress={onClose}>
-            <Text style={[styles.cancelText, { color: flowPop ? '#00478B' : '#575CF1' }]}>{cancelText}</Text>
-          </Pressable>
+          <DialogButton
+            testID="confirm.cancel"
+            label={cancelText}
+            style={styles.button}
+            textStyle={[styles.cancelText, { color: flowPop ? '#00478B' : '#575CF1' }]}
+            onPress={onClose}
+          />
         </View>
       </View>
     </BaseModal>

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '@/platform/modal';
 import { Colors } from '../Colors';
 import { CommonStyles } from '../CommonStyles';
 import { deviceWidth, vPx } from '../ScreenUtil';
 import { Line } from '../inputs/Line';
+import { DialogButton } from './DialogButton';
 
 export interface NoticeDialogProps {
   visible: boolean;
@@ -17,6 +18,10 @@ export interface NoticeDialogProps {
 
 /** One-button notice that only its button dismisses; the back key asks `onClose`. */
 export function NoticeDialog({ visible, content, onResults, onClose, title = '', okText = '确认' }: NoticeDialogProps) {
+  const ok = () => {
+    onResults();
+    onClose();
+  };
   return (
     <AppModal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.backdrop} testID="notice.backdrop">
@@ -26,16 +31,13 @@ export function NoticeDialog({ visible, content, onResults, onClose, title = '',
             <Text style={[styles.content, title ? styles.contentBelowTitle : null]}>{content}</Text>
           </View>
           <Line />
-          <Pressable
+          <DialogButton
             testID="notice.ok"
+            label={okText}
             style={styles.button}
-            onPress={() => {
-              onResults();
-              onClose();
-            }}
-          >
-            <Text style={styles.okText}>{okText}</Text>
-          </Pressable>
+            textStyle={styles.okText}
+            onPress={ok}
+          />
         </View>
       </View>
     </AppModal>

@@ -1,8 +1,17 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { AppImage } from '../AppImage';
 import { vPx } from '../ScreenUtil';
-import { BackArrow, SideArea, goBackFor, headerStyles, type HeaderBaseProps } from './headerParts';
+import { BackArrow, HeaderFrame, goBackFor, headerStyles, type HeaderBaseProps } from './headerParts';
 
 export interface HeaderWithWhiteProps extends HeaderBaseProps {
   color?: string;
@@ -20,7 +29,6 @@ export interface HeaderWithWhiteProps extends HeaderBaseProps {
 
 /** Header over a coloured or custom background: white arrow and texts unless told otherwise. */
 export function HeaderWithWhite({
-  title = '',
   color = '#fff',
   titleStyle,
   backIcon,
@@ -30,36 +38,27 @@ export function HeaderWithWhite({
   rightTextStyle,
   onRightTextClick,
   thatRef,
-  onRightLayout,
-  onLayout,
-  style,
-  ...nav
+  ...frame
 }: HeaderWithWhiteProps) {
-  const back = goBackFor(nav);
+  const back = goBackFor(frame);
   return (
-    <Animated.View style={[headerStyles.container, style]} onLayout={onLayout}>
-      <View style={[headerStyles.row, styles.centred]}>
-        <SideArea align="left">
-          {hideBack ? null : backIcon ? (
-            <Pressable testID="header.back" accessibilityLabel="返回" hitSlop={vPx(10)} onPress={back}>
-              <AppImage source={backIcon} style={styles.icon} />
-            </Pressable>
-          ) : (
-            <BackArrow white onPress={back} />
-          )}
-        </SideArea>
-        <Animated.Text style={[headerStyles.title, { color }, titleStyle]} numberOfLines={1}>
-          {title}
-        </Animated.Text>
-        <SideArea align="right">
-          <View ref={thatRef} onLayout={onRightLayout}>
-            <Pressable testID="header.right" onPress={() => onRightTextClick?.()}>
-              {rightView ?? <Animated.Text style={[styles.right, rightTextStyle]}>{rightText}</Animated.Text>}
-            </Pressable>
-          </View>
-        </SideArea>
-      </View>
-    </Animated.View>
+    <HeaderFrame
+      {...frame}
+      left={
+        hideBack ? null : backIcon ? (
+          <Pressable testID="header.back" accessibilityLabel="返回" hitSlop={vPx(10)} onPress={back}>
+            <AppImage source={backIcon} style={styles.icon} />
+          </Pressable>
+        ) : (
+          <BackArrow white onPress={back} />
+        )
+      }
+      rowStyle={[headerStyles.row, styles.centred]}
+      titleStyle={[{ color }, titleStyle]}
+      rightRef={thatRef}
+      onRightPress={onRightTextClick}
+      right={rightView ?? <Animated.Text style={[styles.right, rightTextStyle]}>{rightText}</Animated.Text>}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { vPx } from '../ScreenUtil';
-import { BackArrow, SideArea, goBackFor, headerStyles, type HeaderBaseProps } from './headerParts';
+import { HeaderFrame, type HeaderBaseProps } from './headerParts';
 
 export interface HeaderWithblackProps extends HeaderBaseProps {
   rightText?: string;
@@ -12,25 +12,22 @@ export interface HeaderWithblackProps extends HeaderBaseProps {
 }
 
 /** Plain white header with an optional right text. */
-export function HeaderWithblack({ title = '', rightText = '', onRightTextClick, thatRef, onLayout, style, ...nav }: HeaderWithblackProps) {
+export function HeaderWithblack({
+  rightText = '',
+  onRightTextClick,
+  thatRef,
+  onLayout,
+  ...frame
+}: HeaderWithblackProps) {
   return (
-    <Animated.View style={[headerStyles.container, style]}>
-      <View style={headerStyles.row}>
-        <SideArea align="left">
-          <BackArrow onPress={goBackFor(nav)} />
-        </SideArea>
-        <Text style={[headerStyles.title, styles.title]} numberOfLines={1}>
-          {title}
-        </Text>
-        <SideArea align="right">
-          <View ref={thatRef} onLayout={onLayout}>
-            <Pressable testID="header.right" onPress={() => onRightTextClick?.()}>
-              <Text style={styles.right}>{rightText}</Text>
-            </Pressable>
-          </View>
-        </SideArea>
-      </View>
-    </Animated.View>
+    <HeaderFrame
+      {...frame}
+      titleStyle={styles.title}
+      rightRef={thatRef}
+      onRightLayout={onLayout}
+      onRightPress={onRightTextClick}
+      right={<Text style={styles.right}>{rightText}</Text>}
+    />
   );
 }
 

@@ -1,5 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Images } from '@/imgs';
 import { AppImage } from '../AppImage';
 import { getMarginTop, vPx } from '../ScreenUtil';
@@ -26,15 +36,112 @@ export function goBackFor({ onBack, navigation }: Pick<HeaderBaseProps, 'onBack'
 
 export function BackArrow({ white = false, onPress }: { white?: boolean; onPress: () => void }) {
   return (
-    <Pressable testID="header.back" accessibilityRole="button" accessibilityLabel="返回" hitSlop={vPx(10)} onPress={onPress}>
+    <Pressable
+      testID="header.back"
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={vPx(10)}
+      onPress={onPress}
+    >
       <AppImage source={white ? Images.go_back_white : Images.icon_goback_black} style={styles.arrow} />
     </Pressable>
   );
 }
 
 /** The left and right areas take equal shares so the title stays centred. */
-export function SideArea({ align, children, style }: { align: 'left' | 'right'; children?: React.ReactNode; style?: StyleProp<ViewStyle> }) {
+export function SideArea({
+  align,
+  children,
+  style,
+}: {
+  align: 'left' | 'right';
+  children?: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return <View style={[styles.side, align === 'right' ? styles.right : styles.left, style]}>{children}</View>;
+}
+
+export interface HeaderFrameProps extends HeaderBaseProps {
+  /** replaces the black back arrow; `null` leaves the left area empty */
+  left?: React.ReactNode;
+  /** replaces the standard row (bar height and side margins) */
+  rowStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  /** content of the pressable right area */
+  right?: React.ReactNode;
+  rightRef?: React.Ref<View>;
+  onRightLayout?: (e: LayoutChangeEvent) => void;
+  onRightPress?: () => void;
+  rightDisabled?: boolean;
+  onLayout?: (e: LayoutChangeEvent) => void;
+}
+
+/** The layout every header shares: back area, centred one-line title, pressable right area. */
+export function HeaderFrame({
+  title = '',
+  left,
+  rowStyle = headerStyles.row,
+  titleStyle,
+  right,
+  rightRef,
+  onRightLayout,
+  onRightPress,
+  rightDisabled = false,
+  onLayout,
+  style,
+  ...nav
+}: HeaderFrameProps) {
+  return (
+    <Animated.View style={[headerStyles.container, style]} onLayout={onLayout}>
+      <View style={rowStyle}>
+        <SideArea align="left">{left === undefined ? <BackArrow onPress={goBackFor(nav)} /> : left}</SideArea>
+        <Animated.Text style={[headerStyles.title, titleStyle]} numberOfLines={1}>
+          {title}
+        </Animated.Text>
+        <SideArea align="right">
+          <View ref={rightRef} onLayout={onRightLayout}>
+            <Pressable testID="header.right" disabled={rightDisabled} onPress={() => onRightPress?.()}>
+              {right}
+            </Pressable>
+          </View>
+        </SideArea>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Props of the headers whose right text only reacts while `onRightEnable`. */
+export interface ToggledRightTextProps extends HeaderBaseProps {
+  rightText?: string;
+  onRightEnable?: boolean;
+  onRightTextClick?: () => void;
+  hiddenBotLen?: boolean;
+  thatRef?: React.Ref<View>;
+  onLayout?: (e: LayoutChangeEvent) => void;
+}
+
+/** Frame with a bottom line (unless `hiddenBotLen`) and a right text, grey and inert until enabled. */
+export function ToggledRightTextHeader({
+  rightText = '',
+  onRightEnable = false,
+  onRightTextClick,
+  hiddenBotLen = false,
+  thatRef,
+  enabledColor,
+  rightStyle,
+  ...frame
+}: ToggledRightTextProps &
+  Pick<HeaderFrameProps, 'left' | 'titleStyle'> & { enabledColor: string; rightStyle: StyleProp<TextStyle> }) {
+  return (
+    <HeaderFrame
+      {...frame}
+      rowStyle={[headerStyles.row, hiddenBotLen ? null : headerStyles.bottomBorder]}
+      rightRef={thatRef}
+      rightDisabled={!onRightEnable}
+      onRightPress={onRightTextClick}
+      right={<Text style={[rightStyle, { color: onRightEnable ? enabledColor : '#999999' }]}>{rightText}</Text>}
+    />
+  );
 }
 
 export const headerStyles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { vPx } from '../ScreenUtil';
+import { ItemTitle, itemRowStyles } from './ItemTitle';
 
 export interface ItemWithInputLineProps {
   title: string;
@@ -29,11 +30,8 @@ export function ItemWithInputLine({
 }: ItemWithInputLineProps) {
   const input = useRef<TextInput>(null);
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
-      <Text style={styles.title}>
-        {title}
-        {isRequired ? <Text style={styles.star}>*</Text> : null}
-      </Text>
+    <Pressable style={[itemRowStyles.row, styles.row]} onPress={() => input.current?.focus()} accessible={false}>
+      <ItemTitle title={title} starAfter={isRequired} />
       <TextInput
         ref={input}
         testID={testID}
@@ -52,17 +50,6 @@ export function ItemWithInputLine({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: vPx(17),
-    paddingHorizontal: vPx(16),
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#ECECEC',
-    backgroundColor: '#fff',
-  },
-  title: { fontSize: vPx(16), color: '#333333' },
-  star: { color: '#D62832' },
+  row: { paddingVertical: vPx(17), borderBottomWidth: 0.5, borderBottomColor: '#ECECEC' },
   input: { flex: 1, marginLeft: vPx(12), padding: 0, textAlign: 'right', fontSize: vPx(16), color: '#333333' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/imgs';
 import { AppImage } from '../AppImage';
 import { deviceWidth, vPx } from '../ScreenUtil';
+import { ItemTitle, itemRowStyles } from './ItemTitle';
 
 export interface ItemWithSelectProps {
   title: string;
@@ -27,12 +28,8 @@ export function ItemWithSelect({
 }: ItemWithSelectProps) {
   const filled = text !== '';
   return (
-    <Pressable testID={testID} style={styles.row} onPress={onPress}>
-      <Text style={styles.title}>
-        {isRequiredFront ? <Text style={styles.star}>*</Text> : null}
-        {title}
-        {isRequired ? <Text style={styles.star}>*</Text> : null}
-      </Text>
+    <Pressable testID={testID} style={[itemRowStyles.row, styles.row]} onPress={onPress}>
+      <ItemTitle title={title} starBefore={isRequiredFront} starAfter={isRequired} />
       <View style={styles.right}>
         <Text style={[styles.value, { color: filled ? '#333333' : '#999999' }]} numberOfLines={4} ellipsizeMode="tail">
           {filled ? text : selectText}
@@ -44,16 +41,7 @@ export function ItemWithSelect({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: vPx(20),
-    paddingHorizontal: vPx(16),
-    backgroundColor: '#fff',
-  },
-  title: { fontSize: vPx(16), color: '#333333' },
-  star: { color: '#D62832' },
+  row: { paddingVertical: vPx(20) },
   right: { flexDirection: 'row', alignItems: 'center' },
   value: { width: deviceWidth / 1.8 - 32, textAlign: 'right', fontSize: vPx(16) },
   arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(4) },

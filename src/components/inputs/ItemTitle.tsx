@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { vPx } from '../ScreenUtil';
+
+/** Label of a form row, with a red star before and/or after it when the field is required. */
+export function ItemTitle({
+  title,
+  starBefore = false,
+  starAfter = false,
+}: {
+  title: string;
+  starBefore?: boolean;
+  starAfter?: boolean;
+}) {
+  return (
+    <Text style={styles.title}>
+      {starBefore ? <Text style={styles.star}>*</Text> : null}
+      {title}
+      {starAfter ? <Text style={styles.star}>*</Text> : null}
+    </Text>
+  );
+}
+
+/** The white label-left, value-right row both form rows are laid out in. */
+export const itemRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: vPx(16),
+    backgroundColor: '#fff',
+  },
+});
+
+const styles = StyleSheet.create({
+  title: { fontSize: vPx(16), color: '#333333' },
+  star: { color: '#D62832' },
+});
