@@ -12,12 +12,12 @@ const Stack = createStackNavigator<RootStackParamList>();
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={rootNavigatorOptions}>
-      {ROUTE_TABLE.map((spec) => (
+      {ROUTE_TABLE.map((entry) => (
         <Stack.Screen
-          key={spec.name}
-          name={spec.name}
-          component={(ROUTE_SCREENS[spec.name] ?? NotBuiltScreen) as ComponentType<object>}
-          options={screenOptionsFor(spec)}
+          key={entry.name}
+          name={entry.name}
+          component={(ROUTE_SCREENS[entry.name] ?? NotBuiltScreen) as ComponentType<object>}
+          options={screenOptionsFor(entry)}
         />
       ))}
     </Stack.Navigator>

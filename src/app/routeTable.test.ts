@@ -29,8 +29,8 @@ describe('root route table', () => {
     ['ForgetPwd', TransitionPresets.ModalSlideFromBottomIOS],
     ['PeViewImage', TransitionPresets.SlideFromRightIOS],
   ])('%s gets its preset and no header', (name, preset) => {
-    const spec = ROUTE_TABLE.find((r) => r.name === name)!;
-    const options = screenOptionsFor(spec);
+    const entry = ROUTE_TABLE.find((r) => r.name === name)!;
+    const options = screenOptionsFor(entry);
     expect(options.headerShown).toBe(false);
     expect(options.cardStyleInterpolator).toBe(preset.cardStyleInterpolator);
   });

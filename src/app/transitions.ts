@@ -7,11 +7,11 @@ const PRESETS: Record<TransitionKind, StackNavigationOptions> = {
   slide: TransitionPresets.SlideFromRightIOS,
 };
 
-export function screenOptionsFor(spec: RouteSpec): StackNavigationOptions {
+export function screenOptionsFor(entry: RouteSpec): StackNavigationOptions {
   return {
-    ...PRESETS[spec.transition],
+    ...PRESETS[entry.transition],
     headerShown: false,
-    ...(spec.gesture === false ? { gestureEnabled: false } : {}),
+    ...(entry.gesture === false ? { gestureEnabled: false } : {}),
   };
 }
 
