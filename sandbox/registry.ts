@@ -90,3 +90,20 @@ export function num(params: Record<string, string>, name: string): number | null
   const value = Number(text);
   return Number.isFinite(value) ? value : null;
 }
+
+/** One page of a table's rows, newest first, by the request's pageNo/pageSize, with the matching total. */
+export function newestFirstPage<Row>(
+  ctx: Ctx,
+  table: 'payments' | 'projects' | 'messages',
+  where: string,
+  args: readonly unknown[],
+  maxSize = 100,
+): { total: number; rows: Row[] } {
+  const page = Math.max(1, num(ctx.params, 'pageNo') ?? 1);
+  const size = Math.min(maxSize, Math.max(1, num(ctx.params, 'pageSize') ?? 10));
+  const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`).get(...args) as { n: number }).n;
+  const rows = ctx.db
+    .prepare(`SELECT * FROM ${table} WHERE ${where} ORDER BY created_ms DESC LIMIT ? OFFSET ?`)
+    .all(...args, size, (page - 1) * size) as Row[];
+  return { total, rows };
+}

@@ -1,7 +1,7 @@
 import { DAY_MS } from '../clock';
 import { Codes, fail, ok, type Envelope } from '../envelope';
 import type { Area, Ctx, Db } from '../registry';
-import { num, str } from '../registry';
+import { newestFirstPage, num, str } from '../registry';
 import { DEMO_USERS } from '../seed/demoUsers';
 
 const schema = `
@@ -53,25 +53,24 @@ function unreadTotal(ctx: Ctx): Envelope {
   return ok(row.n);
 }
 
+interface MessageRow {
+  id: number;
+  tag_type: number;
+  title: string;
+  content: string;
+  created_ms: number;
+  is_read: number;
+  msg_type: number;
+  turn_url: string;
+  url: string;
+}
+
 function list(read: 0 | 1) {
   return (ctx: Ctx): Envelope => {
     const t = tagClause(ctx);
-    const page = Math.max(1, num(ctx.params, 'pageNo') ?? 1);
-    const size = Math.min(1000, Math.max(1, num(ctx.params, 'pageSize') ?? 10));
     const where = `user_id = ? AND is_read = ?${t.sql}`;
     const args = [ctx.session!.userId, read, ...t.args];
-    const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM messages WHERE ${where}`).get(...args) as { n: number }).n;
-    const rows = ctx.db.prepare(`SELECT * FROM messages WHERE ${where} ORDER BY created_ms DESC LIMIT ? OFFSET ?`).all(...args, size, (page - 1) * size) as Array<{
-      id: number;
-      tag_type: number;
-      title: string;
-      content: string;
-      created_ms: number;
-      is_read: number;
-      msg_type: number;
-      turn_url: string;
-      url: string;
-    }>;
+    const { total, rows } = newestFirstPage<MessageRow>(ctx, 'messages', where, args, 1000);
     const absolute = (u: string) => (u.startsWith('/') ? `${ctx.origin}${u}` : u);
     return ok({
       total,

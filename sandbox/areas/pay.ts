@@ -2,7 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { DAY_MS, formatDateTime } from '../clock';
 import { Codes, fail, ok, type Envelope } from '../envelope';
 import type { Area, Ctx, Db } from '../registry';
-import { num, str } from '../registry';
+import { newestFirstPage, num, str } from '../registry';
 import { DEMO_USERS } from '../seed/demoUsers';
 import { toFen } from './card';
 import { ownProject } from './project';
@@ -203,11 +203,7 @@ function payPage(ctx: Ctx): Envelope {
     where.push(`${column} ${op} ?`);
     args.push(value);
   }
-  const page = Math.max(1, num(ctx.params, 'pageNo') ?? 1);
-  const size = Math.min(100, Math.max(1, num(ctx.params, 'pageSize') ?? 10));
-  const clause = where.join(' AND ');
-  const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM payments WHERE ${clause}`).get(...args) as { n: number }).n;
-  const rows = ctx.db.prepare(`SELECT * FROM payments WHERE ${clause} ORDER BY created_ms DESC LIMIT ? OFFSET ?`).all(...args, size, (page - 1) * size) as PaymentRow[];
+  const { total, rows } = newestFirstPage<PaymentRow>(ctx, 'payments', where.join(' AND '), args);
   return ok({
     total,
     list: rows.map((p) => ({

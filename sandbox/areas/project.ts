@@ -2,7 +2,7 @@ import { DAY_MS } from '../clock';
 import { Codes, fail, ok, type Envelope } from '../envelope';
 import { formatDateTime } from '../clock';
 import type { Area, Ctx, Db } from '../registry';
-import { num, str } from '../registry';
+import { newestFirstPage, num, str } from '../registry';
 import { DEMO_USERS } from '../seed/demoUsers';
 
 const schema = `
@@ -120,11 +120,7 @@ function projectList(ctx: Ctx): Envelope {
     where.push('deliver_status = ?');
     args.push(deliver);
   }
-  const page = Math.max(1, num(ctx.params, 'pageNo') ?? 1);
-  const size = Math.min(100, Math.max(1, num(ctx.params, 'pageSize') ?? 10));
-  const clause = where.join(' AND ');
-  const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM projects WHERE ${clause}`).get(...args) as { n: number }).n;
-  const rows = ctx.db.prepare(`SELECT * FROM projects WHERE ${clause} ORDER BY created_ms DESC LIMIT ? OFFSET ?`).all(...args, size, (page - 1) * size) as ProjectRow[];
+  const { total, rows } = newestFirstPage<ProjectRow>(ctx, 'projects', where.join(' AND '), args);
   return ok({
     total,
     list: rows.map((p) => ({
