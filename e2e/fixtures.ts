@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import type { FaultKnob } from '../sandbox/faults';
 
 export interface PushRequest {
   registrationId?: string;
@@ -6,15 +7,6 @@ export interface PushRequest {
   payload: Record<string, unknown>;
 }
 
-export interface FaultKnob {
-  path: string;
-  latencyMs?: number;
-  code?: 1002 | 2002;
-  isRefresh?: true;
-  http500?: true;
-  notJson?: true;
-  noAnswer?: true;
-}
 
 export interface Admin {
   url: string;
