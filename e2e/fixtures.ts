@@ -7,7 +7,6 @@ export interface PushRequest {
   payload: Record<string, unknown>;
 }
 
-
 export interface Admin {
   url: string;
   sms(phone: string): Promise<string>;
