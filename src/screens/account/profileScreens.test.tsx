@@ -160,6 +160,13 @@ describe('FlowUserData', () => {
 
 describe('CloseAccount', () => {
   const drawClose = () => render(<CloseAccount {...screenProps<RootScreenProps<'CloseAccount'>>({ goBack })} />);
+  // tick and reason given, submit pressed: the confirmation is showing
+  const drawCompletedClose = async () => {
+    await drawClose();
+    await press('closeAccount.tick');
+    await fireEvent.changeText(screen.getByTestId('closeAccount.reason'), '不再使用');
+    await press('closeAccount.submit');
+  };
   const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
   it('says what is missing while the tick or the reason is absent, and opens no dialog', async () => {
@@ -178,10 +185,7 @@ describe('CloseAccount', () => {
     service.answer('/user/cancellation', { code: 0 });
     const loggedOut = jest.fn();
     const sub = eventBus.addListener(AppEvents.onLoginOut, loggedOut);
-    await drawClose();
-    await press('closeAccount.tick');
-    await fireEvent.changeText(screen.getByTestId('closeAccount.reason'), '不再使用');
-    await press('closeAccount.submit');
+    await drawCompletedClose();
     await fireEvent.press(screen.getByText('再想想'));
     expect(screen.queryByText('是否确认注销账号')).toBeNull();
     expect(service.sent).toHaveLength(0);
@@ -198,10 +202,7 @@ describe('CloseAccount', () => {
     service.answer('/user/cancellation', { code: 500, msg: '存在未完结的订单' });
     const loggedOut = jest.fn();
     const sub = eventBus.addListener(AppEvents.onLoginOut, loggedOut);
-    await drawClose();
-    await press('closeAccount.tick');
-    await fireEvent.changeText(screen.getByTestId('closeAccount.reason'), '不再使用');
-    await press('closeAccount.submit');
+    await drawCompletedClose();
     await fireEvent.press(screen.getByText('确认'));
     await settle();
     expect(toastText()).toBe('存在未完结的订单');
