@@ -3,7 +3,7 @@ import { findChromium } from './scripts/chromium';
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.test.ts',
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: false,
   workers: 1,
