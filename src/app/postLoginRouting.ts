@@ -1,4 +1,5 @@
 import type { ProjectRef } from './AppContext';
+import { isRecord } from '@/services/envelope';
 
 /**
  * Where a user goes after a login, or at start-up with a saved login: the answers of the station list
@@ -37,10 +38,6 @@ export type StationStep = { next: 'bankCheck'; stations: StationId[] } | { next:
 
 function isStationId(value: unknown): value is StationId {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Start-up never empties the list, and a password login keeps it after a station-list failure. */

@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/envelope';
+
 /** Server popup records, the local "DIALOG_DATA" history, and the decisions made from them. */
 
 export type DialogId = string | number;
@@ -30,10 +32,6 @@ export interface DialogPageRecord {
 export type DialogHistory = DialogPageRecord[];
 
 export const HOUR_MS = 3_600_000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isId(value: unknown): value is DialogId {
   return typeof value === 'string' || typeof value === 'number';

@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/envelope';
+
 /** Permission groups as the service sends them: one group per `frontType`, keys mapped to booleans. */
 export type FrontType = 'menu' | 'page' | 'element';
 
@@ -56,10 +58,6 @@ export function defaultFrontPermits(): FrontPermitGroup[] {
     { frontType: 'page', auths: allSet(pageKeys, false) },
     { frontType: 'element', auths: allSet(elementKeys, false) },
   ];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -2,15 +2,12 @@ import { secureStore } from '@/platform/secureStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { LoginRecord } from '@/app/AppContext';
 import { StorageKeys } from './storageKeys';
+import { isRecord } from '@/services/envelope';
 
 /*
  * The saved login ("UserInfo") carries the credentials, so it lives in the secure store
  * (Keychain / Keystore; local storage on web) under the same key and as the same JSON text.
  */
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const textFields = ['authorization', 'token', 'phone'] as const;
 

@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/envelope';
+
 /** What the mine tab shows of the user's PV card and repayments, narrowed from the service answers. */
 export interface FirstCard {
   mediumId: string;
@@ -11,10 +13,6 @@ export interface FirstCard {
 export interface RepaymentSummary {
   monthMoney: string;
   monthDay: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Texts and finite numbers as text; anything else (null, objects, NaN) as empty. */

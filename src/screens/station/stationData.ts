@@ -1,5 +1,6 @@
 import { formatCo2Tonnes, formatEnergy, formatTreeCount } from '@/format/energy';
 import { formatDateTime } from '@/format/date';
+import { isRecord } from '@/services/envelope';
 
 /** A station id as the service sent it; passed back unchanged. */
 export type StationId = string | number;
@@ -13,7 +14,7 @@ export function narrowStationIds(data: unknown): StationId[] {
 }
 
 export function narrowStationDetail(data: unknown): StationDetail {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as StationDetail) : {};
+  return isRecord(data) ? (data as StationDetail) : {};
 }
 
 export interface StationStatusView {
