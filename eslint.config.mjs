@@ -14,7 +14,24 @@ const nativeLibraries = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'bench/baseline/**', 'bench/.out/**', 'dist/**', 'dist-*/**', 'android/**', 'ios/**', 'sandbox/data/**', 'test-results/**', 'playwright-report/**', '*.config.js', 'jest.setup.js', 'jest.virtualEnv.js', '.expo/**'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'bench/baseline/**',
+      'bench/.out/**',
+      'dist/**',
+      'dist-*/**',
+      'android/**',
+      'ios/**',
+      'sandbox/data/**',
+      'test-results/**',
+      'playwright-report/**',
+      '*.config.js',
+      'jest.setup.js',
+      'jest.virtualEnv.js',
+      '.expo/**',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
@@ -39,7 +56,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: nativeLibraries, message: 'Reach platform facilities through src/platform.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: nativeLibraries, message: 'Reach platform facilities through src/platform.' }] },
+      ],
     },
   },
   {
@@ -53,7 +73,18 @@ export default tseslint.config(
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: '@/platform/keyValueStore', message: 'Screens keep no storage of their own: go through a store or service.' }], patterns: [{ group: nativeLibraries, message: 'Reach platform facilities through src/platform.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform/keyValueStore',
+              message: 'Screens keep no storage of their own: go through a store or service.',
+            },
+          ],
+          patterns: [{ group: nativeLibraries, message: 'Reach platform facilities through src/platform.' }],
+        },
+      ],
     },
   },
   {

@@ -12,7 +12,11 @@ const out = path.join(here, '.out');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 function exportWeb(cwd, dir) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], { cwd, env, stdio: 'ignore' });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+    cwd,
+    env,
+    stdio: 'ignore',
+  });
 }
 
 function jsFiles(dir) {

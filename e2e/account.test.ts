@@ -44,7 +44,10 @@ const PNG = Buffer.from(
 );
 
 test.describe('passwords', () => {
-  test('a forgotten password is reset with the SMS code; the new one logs in and the old one no longer does', async ({ page, admin }) => {
+  test('a forgotten password is reset with the SMS code; the new one logs in and the old one no longer does', async ({
+    page,
+    admin,
+  }) => {
     await returningInstall(page);
     await page.goto('/LoginWithPassWord');
     await page.getByTestId('login.forget').click();
@@ -77,7 +80,11 @@ test.describe('passwords', () => {
     await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 15_000 });
   });
 
-  test('changing the password from the mine tab logs out two seconds later; only the new password works then', async ({ page, admin, loginAs }) => {
+  test('changing the password from the mine tab logs out two seconds later; only the new password works then', async ({
+    page,
+    admin,
+    loginAs,
+  }) => {
     await loginAs(page, owner.phone);
     const mine = new MineTabPage(page);
     await mine.open({ hasStations: true });
@@ -104,7 +111,10 @@ test.describe('passwords', () => {
   });
 });
 
-test('profile: an avatar picked from a file is uploaded and stays after reload; gender and birth date are saved and shown', async ({ page, loginAs }) => {
+test('profile: an avatar picked from a file is uploaded and stays after reload; gender and birth date are saved and shown', async ({
+  page,
+  loginAs,
+}) => {
   await loginAs(page, owner.phone);
   const mine = new MineTabPage(page);
   await mine.open({ hasStations: true });
@@ -124,7 +134,10 @@ test('profile: an avatar picked from a file is uploaded and stays after reload; 
   const uploaded = (await (await upload).json()) as { code: number; data: Array<{ url: string }> };
   expect(uploaded.code).toBe(0);
   const avatarUrl = uploaded.data[0].url;
-  await expect(imageSrc(page, 'profile.avatarImage')).toHaveAttribute('src', `${avatarUrl}?x-oss-process=image/resize,w_200`);
+  await expect(imageSrc(page, 'profile.avatarImage')).toHaveAttribute(
+    'src',
+    `${avatarUrl}?x-oss-process=image/resize,w_200`,
+  );
 
   await page.getByTestId('profile.gender').click();
   await page.getByTestId('picker.col0.row1').click();
@@ -160,7 +173,11 @@ test('profile: an avatar picked from a file is uploaded and stays after reload; 
   await expect(page.getByTestId('profile.birthday')).toContainText(shownBirthday);
 });
 
-test('closing the account needs the tick and a reason; then it logs out and the old login is refused', async ({ page, admin, loginAs }) => {
+test('closing the account needs the tick and a reason; then it logs out and the old login is refused', async ({
+  page,
+  admin,
+  loginAs,
+}) => {
   await loginAs(page, partner.phone);
   const mine = new MineTabPage(page);
   await mine.open({ hasStations: false });
@@ -196,12 +213,17 @@ test('closing the account needs the tick and a reason; then it logs out and the 
 });
 
 test.describe('mine tab', () => {
-  test('an owner with the PV card sees the card number, balance and repayment the sandbox gives', async ({ page, loginAs }) => {
+  test('an owner with the PV card sees the card number, balance and repayment the sandbox gives', async ({
+    page,
+    loginAs,
+  }) => {
     await loginAs(page, owner.phone);
     const cards = page.waitForResponse((r) => r.url().includes('/profession/user/bank/list/bank'));
     const recent = page.waitForResponse((r) => r.url().includes('/profession/user/bank/recent'));
     await new MineTabPage(page).open({ hasStations: true });
-    const card = ((await (await cards).json()) as { data: { list: Array<{ mediumId: string; accountBalance: string }> } }).data.list[0];
+    const card = (
+      (await (await cards).json()) as { data: { list: Array<{ mediumId: string; accountBalance: string }> } }
+    ).data.list[0];
     const plan = ((await (await recent).json()) as { data: { monthMoney: string; monthDay: string } }).data;
 
     // the seed's owner has proved his identity: his real name shows
@@ -213,7 +235,10 @@ test.describe('mine tab', () => {
     await expect(page.getByText('充值', { exact: true })).toBeVisible();
   });
 
-  test('a user without the card sees no card; clearing the cache empties the popup history; logout ends on the SMS login', async ({ page, loginAs }) => {
+  test('a user without the card sees no card; clearing the cache empties the popup history; logout ends on the SMS login', async ({
+    page,
+    loginAs,
+  }) => {
     await loginAs(page, partner.phone);
     const mine = new MineTabPage(page);
     await mine.open({ hasStations: false });
@@ -240,7 +265,11 @@ test.describe('mine tab', () => {
   });
 });
 
-test('about page: version, agreement pages, the public account copied and the hotline dialled', async ({ page, loginAs, context }) => {
+test('about page: version, agreement pages, the public account copied and the hotline dialled', async ({
+  page,
+  loginAs,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await loginAs(page, owner.phone);
   const mine = new MineTabPage(page);
@@ -253,16 +282,22 @@ test('about page: version, agreement pages, the public account copied and the ho
   await page.evaluate(() => {
     const w = window as unknown as { __dialled: string[] };
     w.__dialled = [];
-    document.addEventListener('click', (e) => {
-      const link = e.target as HTMLAnchorElement;
-      if (link.tagName === 'A' && link.href.startsWith('tel:')) {
-        w.__dialled.push(link.href);
-        e.preventDefault();
-      }
-    }, true);
+    document.addEventListener(
+      'click',
+      (e) => {
+        const link = e.target as HTMLAnchorElement;
+        if (link.tagName === 'A' && link.href.startsWith('tel:')) {
+          w.__dialled.push(link.href);
+          e.preventDefault();
+        }
+      },
+      true,
+    );
   });
   await page.getByTestId('about.hotline').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual([expect.stringMatching(/^tel:\d+$/)]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled))
+    .toEqual([expect.stringMatching(/^tel:\d+$/)]);
 
   await page.getByTestId('about.publicAccount').click();
   await expect(toast(page)).toHaveText('已复制公众号名称，请移步微信添加');

@@ -27,7 +27,8 @@ async function json<T>(response: Awaited<ReturnType<APIRequestContext['get']>>):
 function makeAdmin(request: APIRequestContext, url: string): Admin {
   return {
     url,
-    sms: async (phone) => (await json<{ code: string }>(await request.get(`${url}/__admin/sms?phone=${encodeURIComponent(phone)}`))).code,
+    sms: async (phone) =>
+      (await json<{ code: string }>(await request.get(`${url}/__admin/sms?phone=${encodeURIComponent(phone)}`))).code,
     fault: async (knob) => void (await json(await request.post(`${url}/__admin/faults`, { data: knob }))),
     clearFaults: async () => void (await json(await request.delete(`${url}/__admin/faults`))),
     reset: async () => void (await json(await request.post(`${url}/__admin/reset`))),

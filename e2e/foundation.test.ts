@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 
 async function navigate(page: Page, name: string, params?: Record<string, unknown>) {
   const ok = await page.evaluate(
-    ([n, p]) => (window as unknown as { __lumoraNavigate: (n: unknown, p?: unknown) => boolean }).__lumoraNavigate(n, p),
+    ([n, p]) =>
+      (window as unknown as { __lumoraNavigate: (n: unknown, p?: unknown) => boolean }).__lumoraNavigate(n, p),
     [name, params] as const,
   );
   expect(ok, `navigate to ${name}`).toBe(true);
@@ -17,9 +18,11 @@ const goBack = (page: Page) =>
 
 test('the app starts on the splash route and moves between routes of each transition kind', async ({ page }) => {
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __lumoraRouteHistory?: string[] }).__lumoraRouteHistory?.[0] ?? null)).toBe(
-    'SplashScreen',
-  );
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __lumoraRouteHistory?: string[] }).__lumoraRouteHistory?.[0] ?? null),
+    )
+    .toBe('SplashScreen');
   // the page fills a phone-sized viewport
   const box = await page.locator('#root').boundingBox();
   expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([375, 667]);
@@ -47,9 +50,11 @@ test('the app starts on the splash route and moves between routes of each transi
 
 test('an address naming no route opens the start route instead of failing', async ({ page }) => {
   await page.goto('/NoSuchRoute?x=1');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __lumoraRouteHistory?: string[] }).__lumoraRouteHistory?.[0] ?? null)).toBe(
-    'SplashScreen',
-  );
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __lumoraRouteHistory?: string[] }).__lumoraRouteHistory?.[0] ?? null),
+    )
+    .toBe('SplashScreen');
 });
 
 test('a deep link straight to a route shows it', async ({ page }) => {

@@ -5,7 +5,7 @@ import { LoginPage } from './pages/LoginPage';
 const { owner, partner, lapsedOwner } = DEMO_USERS;
 
 test.describe('first launch and password login', () => {
-  test('welcome pages → consent → agreement page → login lands on the owner\'s four tabs', async ({ page }) => {
+  test("welcome pages → consent → agreement page → login lands on the owner's four tabs", async ({ page }) => {
     const login = new LoginPage(page);
     await page.goto('/');
     await expect(page.getByTestId('welcome.page')).toBeVisible();
@@ -38,7 +38,10 @@ test.describe('first launch and password login', () => {
     await login.byId('login.link.service').click();
     await expect(page.getByTestId('h5.page')).toBeVisible();
     expect(await login.route()).toBe('H5Screen');
-    await expect(page.locator('[data-testid="h5.web"] iframe')).toHaveAttribute('src', /\/pages\/agree\/h5\/protocol\.html\?id=/);
+    await expect(page.locator('[data-testid="h5.web"] iframe')).toHaveAttribute(
+      'src',
+      /\/pages\/agree\/h5\/protocol\.html\?id=/,
+    );
     await page.getByTestId('header.back').click();
     await login.expectPassword();
 
@@ -47,7 +50,9 @@ test.describe('first launch and password login', () => {
     await login.byId('login.submit').click();
     expect(await login.tabs()).toEqual(['产品', '项目', '消息', '我的']);
     expect(await login.route()).toBe('产品');
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('UserInfo'))) ?? '{}')).toMatchObject({ phone: owner.phone });
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('UserInfo'))) ?? '{}')).toMatchObject({
+      phone: owner.phone,
+    });
   });
 
   test('a partner without stations gets the three-tab set', async ({ page }) => {
@@ -97,7 +102,10 @@ test.describe('first launch and password login', () => {
 });
 
 test.describe('SMS login', () => {
-  test('code from the sandbox; wrong code shows the service text; the countdown swallows taps', async ({ page, admin }) => {
+  test('code from the sandbox; wrong code shows the service text; the countdown swallows taps', async ({
+    page,
+    admin,
+  }) => {
     await page.addInitScript(() => {
       localStorage.setItem('isFirst', 'true');
       localStorage.setItem('isAgreed', 'isAgreed');
@@ -141,7 +149,7 @@ test.describe('SMS login', () => {
   });
 });
 
-test('after a login the sandbox holds the device\'s push registration for that user', async ({ page, admin }) => {
+test("after a login the sandbox holds the device's push registration for that user", async ({ page, admin }) => {
   await page.addInitScript(() => {
     localStorage.setItem('isFirst', 'true');
     localStorage.setItem('isAgreed', 'isAgreed');
@@ -154,6 +162,8 @@ test('after a login the sandbox holds the device\'s push registration for that u
   expect(sent).not.toBe('');
   await expect(login.byId('tabBar')).toBeVisible();
   await expect
-    .poll(async () => (await admin.registrations()).filter((r) => String(r.userId) === String(partner.id)).map((r) => r.registrationId))
+    .poll(async () =>
+      (await admin.registrations()).filter((r) => String(r.userId) === String(partner.id)).map((r) => r.registrationId),
+    )
     .toContain(sent);
 });

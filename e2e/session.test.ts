@@ -7,7 +7,8 @@ const RELOGIN_TEXT = '用户权限已更改，请重新登录';
 const UNREAD_TOTAL = '/profession/sysMessage/unReadTotalCount';
 const POPUP_RULES = '/middle/operation/prompt/rule/arg/noauth/';
 
-const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __lumoraRoute: () => string | null }).__lumoraRoute());
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lumoraRoute: () => string | null }).__lumoraRoute());
 
 /** A returning installation (consent given, welcome pages seen) that logs in with the owner's password. */
 async function logInAsOwner(page: Page) {
@@ -28,7 +29,10 @@ async function savedLogin(page: Page): Promise<string | null> {
 }
 
 test.describe('session events of the request layer', () => {
-  test('a 1002 answer raises the re-login dialog over the open screen; 确定 leads to the SMS login with the saved login gone', async ({ page, admin }) => {
+  test('a 1002 answer raises the re-login dialog over the open screen; 确定 leads to the SMS login with the saved login gone', async ({
+    page,
+    admin,
+  }) => {
     await admin.fault({ path: UNREAD_TOTAL, code: 1002 });
     // the popup rules need no login; refused too, so no server popup stands above the dialog
     await admin.fault({ path: POPUP_RULES, code: 1002 });
@@ -55,7 +59,9 @@ test.describe('session events of the request layer', () => {
     await logInAsOwner(page);
     await expect(page.getByText('正在更新')).toBeVisible();
     const answer = await (await reload).json();
-    expect(answer).toEqual(expect.objectContaining({ code: 0, data: expect.objectContaining({ id: DEMO_USERS.owner.id }) }));
+    expect(answer).toEqual(
+      expect.objectContaining({ code: 0, data: expect.objectContaining({ id: DEMO_USERS.owner.id }) }),
+    );
     // no re-login dialog: the login still holds
     await expect(page.getByText(RELOGIN_TEXT)).toHaveCount(0);
   });

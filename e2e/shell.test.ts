@@ -8,7 +8,10 @@ const { owner, partner } = DEMO_USERS;
 /** The operator's popups for the home page come up on the station tab; they sit above every dialog. */
 async function closePopups(page: Page) {
   const close = page.getByTestId('popup.close');
-  await close.first().waitFor({ timeout: 4000 }).catch(() => undefined);
+  await close
+    .first()
+    .waitFor({ timeout: 4000 })
+    .catch(() => undefined);
   for (let i = 0; i < 5 && (await close.count()) > 0; i++) {
     await close.first().click();
     await page.waitForTimeout(300);
@@ -50,7 +53,11 @@ test.describe('returning users', () => {
   });
 });
 
-test('logout through the re-login dialog ends on the SMS login and stays logged out', async ({ page, admin, loginAs }) => {
+test('logout through the re-login dialog ends on the SMS login and stays logged out', async ({
+  page,
+  admin,
+  loginAs,
+}) => {
   await loginAs(page, owner.phone);
   await page.addInitScript(() => localStorage.setItem('Last_Pay_Ment_Alert_Time', '2000-01-01'));
   await admin.fault({ path: '/profession/sysMessage/unReadTotalCount', code: 1002 });
@@ -81,7 +88,10 @@ test('logout through the re-login dialog ends on the SMS login and stays logged 
 });
 
 test.describe('web page screen', () => {
-  test('an opened notification opens its page; a foreign page may close itself but not open screens', async ({ page, admin }) => {
+  test('an opened notification opens its page; a foreign page may close itself but not open screens', async ({
+    page,
+    admin,
+  }) => {
     await page.addInitScript(() => {
       localStorage.setItem('isFirst', 'true');
       localStorage.setItem('isAgreed', 'isAgreed');
@@ -91,11 +101,17 @@ test.describe('web page screen', () => {
     await login.loginWithPassword(owner.phone, owner.password);
     await expect(login.byId('tabBar')).toBeVisible();
     await closePopups(page);
-    if (await page.getByTestId('agreementUpdate.agree').isVisible()) await page.getByTestId('agreementUpdate.agree').click();
+    if (await page.getByTestId('agreementUpdate.agree').isVisible())
+      await page.getByTestId('agreementUpdate.agree').click();
 
     const article = `${admin.url}/pages/articles/1.html`;
-    await expect.poll(async () => (await admin.registrations()).some((r) => String(r.userId) === String(owner.id))).toBe(true);
-    await admin.push({ userId: String(owner.id), payload: { msgType: 7, turnUrl: article, url: `${admin.url}/pages/articles/2.html` } });
+    await expect
+      .poll(async () => (await admin.registrations()).some((r) => String(r.userId) === String(owner.id)))
+      .toBe(true);
+    await admin.push({
+      userId: String(owner.id),
+      payload: { msgType: 7, turnUrl: article, url: `${admin.url}/pages/articles/2.html` },
+    });
     await page.getByTestId('simHost.push.open').click();
     await expect(page.getByTestId('h5.page')).toBeVisible();
     await expect(page.locator('[data-testid="h5.web"] iframe')).toHaveAttribute('src', article);
@@ -115,7 +131,11 @@ test.describe('web page screen', () => {
     const login = new LoginPage(page);
     await page.goto('/');
     await expect(login.byId('tabBar')).toBeVisible();
-    await page.evaluate(() => (window as unknown as { __lumoraNavigate: (n: string, p?: object) => boolean }).__lumoraNavigate('H5Screen', { url: '' }));
+    await page.evaluate(() =>
+      (window as unknown as { __lumoraNavigate: (n: string, p?: object) => boolean }).__lumoraNavigate('H5Screen', {
+        url: '',
+      }),
+    );
     await expect(login.toast()).toHaveText('请检查你的链接');
     await expect.poll(() => login.route()).toBe('项目');
   });

@@ -29,7 +29,11 @@ async function openAs(page: Page, loginAs: (p: Page, phone: string) => Promise<v
   return { tab, firstSeries };
 }
 
-test('an owner with two stations sees each station’s figures and chart, switching between them', async ({ page, loginAs, baseURL }) => {
+test('an owner with two stations sees each station’s figures and chart, switching between them', async ({
+  page,
+  loginAs,
+  baseURL,
+}) => {
   const { owner } = DEMO_USERS;
   const [first, second] = await stationsOf(page, baseURL!, owner.id);
   const { tab, firstSeries } = await openAs(page, loginAs, owner.phone);
@@ -53,7 +57,9 @@ test('an owner with two stations sees each station’s figures and chart, switch
   const next = await secondSeries;
   expect(next.day).toEqual([]);
   const newestWeek = next.month.slice(-7).map((p) => String(p.power));
-  await expect.poll(async () => (await tab.chartLabels()).filter((t) => newestWeek.includes(t)).length).toBeGreaterThanOrEqual(newestWeek.length);
+  await expect
+    .poll(async () => (await tab.chartLabels()).filter((t) => newestWeek.includes(t)).length)
+    .toBeGreaterThanOrEqual(newestWeek.length);
   await tab.tab('day');
   await expect.poll(() => tab.figures()).toEqual(expectedFigures(second));
   await expect(tab.byId('station.position')).toHaveText('2/2');
@@ -72,14 +78,18 @@ test('an owner with two stations sees each station’s figures and chart, switch
   await expect(tab.byId('station.position')).toHaveText('2/2');
 });
 
-test('the chart shows each period’s series with its unit, reloads for another day and shows empty days as empty', async ({ page, loginAs }) => {
+test('the chart shows each period’s series with its unit, reloads for another day and shows empty days as empty', async ({
+  page,
+  loginAs,
+}) => {
   const { tab, firstSeries } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
   const series = await firstSeries;
   await tab.closePopups();
 
   await expect(tab.byId('station.chart.unit')).toHaveText('单位：千瓦');
   // the day curve's hour labels are drawn (before sunrise the seeded day is still empty)
-  if (series.day.length > 0) await expect.poll(async () => (await tab.chartLabels()).includes(series.day[0].date)).toBe(true);
+  if (series.day.length > 0)
+    await expect.poll(async () => (await tab.chartLabels()).includes(series.day[0].date)).toBe(true);
   else await expect(tab.byId('station.chart.empty')).toBeVisible();
 
   const barLabels: Array<[keyof Series, number]> = [
@@ -123,7 +133,10 @@ test('the chart shows each period’s series with its unit, reloads for another 
   await expect(page.getByText('未获取到电站数据')).toHaveCount(0);
 });
 
-test('the lapsed owner: payment-due notice once a day, popups, then the expired O&M prompt leading to the O&M plan', async ({ page, loginAs }) => {
+test('the lapsed owner: payment-due notice once a day, popups, then the expired O&M prompt leading to the O&M plan', async ({
+  page,
+  loginAs,
+}) => {
   const { lapsedOwner } = DEMO_USERS;
   const { tab } = await openAs(page, loginAs, lapsedOwner.phone);
 
@@ -169,7 +182,11 @@ test('a banner opens its page', async ({ page, loginAs }) => {
   expect(decodeURIComponent(page.url())).toContain('/pages/articles/1.html');
 });
 
-test('push notifications are handled once the tab was shown: type 7 opens its page, others refresh the unread count', async ({ page, loginAs, admin }) => {
+test('push notifications are handled once the tab was shown: type 7 opens its page, others refresh the unread count', async ({
+  page,
+  loginAs,
+  admin,
+}) => {
   const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
   await tab.closePopups();
   const registrationId = await page.evaluate(() => localStorage.getItem('LUMORA_SIM_PUSH_ID'));
@@ -190,12 +207,22 @@ test('push notifications are handled once the tab was shown: type 7 opens its pa
   await recount;
   expect(await tab.route()).not.toBe('H5Screen');
 
-  await send({ msgType: 7, title: '活动', turnUrl: `${admin.url}/pages/articles/2.html`, url: `${admin.url}/pages/articles/1.html` });
+  await send({
+    msgType: 7,
+    title: '活动',
+    turnUrl: `${admin.url}/pages/articles/2.html`,
+    url: `${admin.url}/pages/articles/1.html`,
+  });
   await expect.poll(() => tab.route()).toBe('H5Screen');
   expect(decodeURIComponent(page.url())).toContain('/pages/articles/2.html');
 });
 
-test('with the station detail failing the tab shows no half-drawn figures, and recovers on refresh', async ({ page, loginAs, admin, baseURL }) => {
+test('with the station detail failing the tab shows no half-drawn figures, and recovers on refresh', async ({
+  page,
+  loginAs,
+  admin,
+  baseURL,
+}) => {
   const { owner } = DEMO_USERS;
   const [first] = await stationsOf(page, baseURL!, owner.id);
   await admin.fault({ path: '/profession/station/detail', http500: true });
@@ -221,7 +248,11 @@ test('with the station detail failing the tab shows no half-drawn figures, and r
   await expect(tab.byId('station.updated')).toContainText('数据更新于');
 });
 
-test('the back key asks for a second press on the tab; refusing updated agreements signs the owner out', async ({ page, loginAs, admin }) => {
+test('the back key asks for a second press on the tab; refusing updated agreements signs the owner out', async ({
+  page,
+  loginAs,
+  admin,
+}) => {
   // earlier journeys accepted the owner's updated agreement
   await admin.reset();
   const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);

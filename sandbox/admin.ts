@@ -16,11 +16,26 @@ export interface AdminDeps {
 }
 
 /** Tables tests may read; secrets are masked on the way out. */
-const READABLE = new Set(['users', 'sessions', 'stations', 'messages', 'payments', 'pay_orders', 'bank_accounts', 'bank_transactions', 'recharges', 'push_registrations', 'agreement_confirmations', 'projects', 'contracts']);
+const READABLE = new Set([
+  'users',
+  'sessions',
+  'stations',
+  'messages',
+  'payments',
+  'pay_orders',
+  'bank_accounts',
+  'bank_transactions',
+  'recharges',
+  'push_registrations',
+  'agreement_confirmations',
+  'projects',
+  'contracts',
+]);
 
 function redact(table: string, row: Record<string, unknown>): Record<string, unknown> {
   if (table === 'users') return { ...row, password: '***' };
-  if (table === 'sessions') return { ...row, authorization: mask(String(row.authorization)), token: mask(String(row.token)) };
+  if (table === 'sessions')
+    return { ...row, authorization: mask(String(row.authorization)), token: mask(String(row.token)) };
   return row;
 }
 
@@ -34,7 +49,9 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
     const phone = String((req.query as Record<string, unknown>).phone ?? '');
     const row = deps
       .db()
-      .prepare('SELECT code FROM sms_codes WHERE phone = ? AND used_ms IS NULL AND expires_ms >= ? ORDER BY id DESC LIMIT 1')
+      .prepare(
+        'SELECT code FROM sms_codes WHERE phone = ? AND used_ms IS NULL AND expires_ms >= ? ORDER BY id DESC LIMIT 1',
+      )
       .get(phone, Date.now()) as { code: string } | undefined;
     if (!row) return reply.code(404).send({ error: 'no unused code for this phone' });
     return { code: row.code };
@@ -74,17 +91,24 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
   });
 
   app.get('/__admin/push/registrations', async () => {
-    const rows = deps.db().prepare('SELECT user_id, registration_id FROM push_registrations ORDER BY updated_ms').all() as Array<{ user_id: number; registration_id: string }>;
+    const rows = deps
+      .db()
+      .prepare('SELECT user_id, registration_id FROM push_registrations ORDER BY updated_ms')
+      .all() as Array<{ user_id: number; registration_id: string }>;
     return rows.map((r) => ({ userId: String(r.user_id), registrationId: r.registration_id }));
   });
 
   app.post('/__admin/push', async (req, reply) => {
     const body = obj(req.body);
-    if (!body.payload || typeof body.payload !== 'object') return reply.code(400).send({ error: 'payload must be an object' });
+    if (!body.payload || typeof body.payload !== 'object')
+      return reply.code(400).send({ error: 'payload must be an object' });
     let ids: string[] = [];
     if (typeof body.registrationId === 'string' && body.registrationId !== '') ids = [body.registrationId];
     else if (body.userId !== undefined) {
-      const rows = deps.db().prepare('SELECT registration_id FROM push_registrations WHERE user_id = ?').all(Number(body.userId)) as Array<{ registration_id: string }>;
+      const rows = deps
+        .db()
+        .prepare('SELECT registration_id FROM push_registrations WHERE user_id = ?')
+        .all(Number(body.userId)) as Array<{ registration_id: string }>;
       ids = rows.map((r) => r.registration_id);
     } else return reply.code(400).send({ error: 'registrationId or userId is required' });
     const delivered = ids.reduce((n, id) => n + deps.push.deliver(id, body.payload), 0);
@@ -95,7 +119,11 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
     const registrationId = String((req.query as Record<string, unknown>).registrationId ?? '');
     if (registrationId === '') return reply.code(400).send({ error: 'registrationId is required' });
     reply.hijack();
-    const headers: Record<string, string> = { 'content-type': 'text/event-stream', 'cache-control': 'no-cache', connection: 'keep-alive' };
+    const headers: Record<string, string> = {
+      'content-type': 'text/event-stream',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+    };
     const allow = deps.corsOrigin(req.headers.origin);
     if (allow) headers['access-control-allow-origin'] = allow;
     reply.raw.writeHead(200, headers);

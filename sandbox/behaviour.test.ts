@@ -22,23 +22,37 @@ async function loggedIn(user: DemoUser = DEMO_USERS.owner): Promise<Client> {
 describe('messages', () => {
   it('marking a message read is visible to the next count and lists', async () => {
     const c = await loggedIn();
-    const unread = await c.call('POST', '/profession/sysMessage/unReadMessageList', { pageNo: 1, pageSize: 1000, tagType: 3 });
+    const unread = await c.call('POST', '/profession/sysMessage/unReadMessageList', {
+      pageNo: 1,
+      pageSize: 1000,
+      tagType: 3,
+    });
     const list = (unread.body.data as { list: Array<{ id: number }> }).list;
     expect(list).toHaveLength(3);
     const before = (await c.call('POST', '/profession/sysMessage/unReadTotalCount')).body.data as number;
 
-    expect((await c.call('POST', '/profession/sysMessage/readMessage', { ids: `${list[0].id},${list[1].id}` })).body.code).toBe(0);
+    expect(
+      (await c.call('POST', '/profession/sysMessage/readMessage', { ids: `${list[0].id},${list[1].id}` })).body.code,
+    ).toBe(0);
 
     expect((await c.call('POST', '/profession/sysMessage/unReadTotalCount')).body.data).toBe(before - 2);
     expect((await c.call('POST', '/profession/sysMessage/unReadTotalCount', { tagType: 3 })).body.data).toBe(1);
-    const read = await c.call('POST', '/profession/sysMessage/readMessageList', { pageNo: 1, pageSize: 1000, tagType: 3 });
-    expect((read.body.data as { list: Array<{ id: number }> }).list.map((m) => m.id)).toEqual(expect.arrayContaining([list[0].id, list[1].id]));
+    const read = await c.call('POST', '/profession/sysMessage/readMessageList', {
+      pageNo: 1,
+      pageSize: 1000,
+      tagType: 3,
+    });
+    expect((read.body.data as { list: Array<{ id: number }> }).list.map((m) => m.id)).toEqual(
+      expect.arrayContaining([list[0].id, list[1].id]),
+    );
   });
 
   it("cannot mark another user's message and refuses malformed ids", async () => {
     const owner = await loggedIn();
     const other = await loggedIn(DEMO_USERS.lapsedOwner);
-    const mine = (await owner.call('POST', '/profession/sysMessage/unReadMessageList', { pageNo: 1, pageSize: 1000, tagType: 2 })).body.data as { list: Array<{ id: number }> };
+    const mine = (
+      await owner.call('POST', '/profession/sysMessage/unReadMessageList', { pageNo: 1, pageSize: 1000, tagType: 2 })
+    ).body.data as { list: Array<{ id: number }> };
     const countBefore = (await owner.call('POST', '/profession/sysMessage/unReadTotalCount')).body.data;
     await other.call('POST', '/profession/sysMessage/readMessage', { ids: String(mine.list[0].id) });
     expect((await owner.call('POST', '/profession/sysMessage/unReadTotalCount')).body.data).toBe(countBefore);
@@ -51,20 +65,35 @@ describe('O&M plan and payment', () => {
 
   it('stores the plan choice: per call turns the fee negative', async () => {
     const c = await loggedIn(DEMO_USERS.lapsedOwner);
-    expect((await c.call('POST', '/profession/station/updateMaintainStatus', { stationId: STATION, status: 1 })).body.code).toBe(0);
-    expect((await c.call('GET', '/profession/station/getMainFeeByStationId', { stationId: STATION })).body.data).toBe(-365);
+    expect(
+      (await c.call('POST', '/profession/station/updateMaintainStatus', { stationId: STATION, status: 1 })).body.code,
+    ).toBe(0);
+    expect((await c.call('GET', '/profession/station/getMainFeeByStationId', { stationId: STATION })).body.data).toBe(
+      -365,
+    );
     await c.call('POST', '/profession/station/updateMaintainStatus', { stationId: STATION, status: 0 });
-    expect((await c.call('GET', '/profession/station/getMainFeeByStationId', { stationId: STATION })).body.data).toBe(365);
+    expect((await c.call('GET', '/profession/station/getMainFeeByStationId', { stationId: STATION })).body.data).toBe(
+      365,
+    );
   });
 
   it('a paid O&M order extends the period and shows in the payment records', async () => {
     const c = await loggedIn(DEMO_USERS.lapsedOwner);
-    const info = async () => (await c.call('POST', '/profession/station/maintainInfoByStationId', { stationId: STATION })).body.data as { endTime: number };
+    const info = async () =>
+      (await c.call('POST', '/profession/station/maintainInfoByStationId', { stationId: STATION })).body.data as {
+        endTime: number;
+      };
     expect((await info()).endTime).toBeLessThan(Date.now());
 
-    const order = (await c.call('POST', '/profession/payOrder/getPayOrder', { bizNo: STATION, bizType: 1 })).body.data as { orderNo: string; sign: string; shouldAmount: number };
+    const order = (await c.call('POST', '/profession/payOrder/getPayOrder', { bizNo: STATION, bizType: 1 })).body
+      .data as { orderNo: string; sign: string; shouldAmount: number };
     expect(order.shouldAmount).toBe(365);
-    const pay = await c.call('POST', '/profession/pay/wechat', { bizType: 1, amount: '365.00', orderNo: order.orderNo, sign: order.sign });
+    const pay = await c.call('POST', '/profession/pay/wechat', {
+      bizType: 1,
+      amount: '365.00',
+      orderNo: order.orderNo,
+      sign: order.sign,
+    });
     const { tradeNo } = pay.body.data as { tradeNo: string };
     expect(tradeNo).toEqual(expect.any(String));
 
@@ -74,8 +103,16 @@ describe('O&M plan and payment', () => {
     expect(end).toBeGreaterThan(Date.now() + 364 * 86_400_000);
     expect(end).toBeLessThan(Date.now() + 366 * 86_400_000);
 
-    const records = await c.call('GET', '/profession/pay/page', { pageNo: 1, pageSize: 10, bizType: 1, userId: DEMO_USERS.lapsedOwner.id, payStatus: 1 });
-    expect((records.body.data as { list: Array<{ tradeNo: string; payTime?: string }> }).list).toContainEqual(expect.objectContaining({ tradeNo, payTime: expect.any(String) }));
+    const records = await c.call('GET', '/profession/pay/page', {
+      pageNo: 1,
+      pageSize: 10,
+      bizType: 1,
+      userId: DEMO_USERS.lapsedOwner.id,
+      payStatus: 1,
+    });
+    expect((records.body.data as { list: Array<{ tradeNo: string; payTime?: string }> }).list).toContainEqual(
+      expect.objectContaining({ tradeNo, payTime: expect.any(String) }),
+    );
     expect((await c.call('POST', '/profession/pay/alipay/continue', { tradeNo })).body.msg).toBe('订单已支付');
   });
 
@@ -84,17 +121,36 @@ describe('O&M plan and payment', () => {
     ['a forged signature', { sign: 'f'.repeat(32) }, '订单签名校验失败'],
   ])('refuses an order with %s', async (_name, change, msg) => {
     const c = await loggedIn(DEMO_USERS.lapsedOwner);
-    const order = (await c.call('POST', '/profession/payOrder/getPayOrder', { bizNo: STATION, bizType: 1 })).body.data as { orderNo: string; sign: string };
-    const res = await c.call('POST', '/profession/pay/alipay', { bizType: 1, amount: '365.00', orderNo: order.orderNo, sign: order.sign, ...change });
+    const order = (await c.call('POST', '/profession/payOrder/getPayOrder', { bizNo: STATION, bizType: 1 })).body
+      .data as { orderNo: string; sign: string };
+    const res = await c.call('POST', '/profession/pay/alipay', {
+      bizType: 1,
+      amount: '365.00',
+      orderNo: order.orderNo,
+      sign: order.sign,
+      ...change,
+    });
     expect(res.body).toMatchObject({ code: 1, msg });
   });
 
   it('continues an open payment only within its 15-minute window', async () => {
     const c = await loggedIn(DEMO_USERS.lapsedOwner);
     const open = await c.call('POST', '/profession/pay/alipay/continue', { tradeNo: 'T-SEED-OPEN' });
-    expect(open.body).toMatchObject({ code: 0, data: { content: expect.stringContaining('out_trade_no=T-SEED-OPEN') } });
-    expect((await c.call('POST', '/profession/pay/wechat/continue', { tradeNo: 'T-SEED-EXPIRED' })).body.msg).toBe('订单已过期，请重新下单');
-    const statuses = (await c.call('GET', '/profession/pay/page', { pageNo: 1, pageSize: 10, bizType: 1, userId: DEMO_USERS.lapsedOwner.id })).body.data as {
+    expect(open.body).toMatchObject({
+      code: 0,
+      data: { content: expect.stringContaining('out_trade_no=T-SEED-OPEN') },
+    });
+    expect((await c.call('POST', '/profession/pay/wechat/continue', { tradeNo: 'T-SEED-EXPIRED' })).body.msg).toBe(
+      '订单已过期，请重新下单',
+    );
+    const statuses = (
+      await c.call('GET', '/profession/pay/page', {
+        pageNo: 1,
+        pageSize: 10,
+        bizType: 1,
+        userId: DEMO_USERS.lapsedOwner.id,
+      })
+    ).body.data as {
       list: Array<{ payStatus: number }>;
     };
     expect(new Set(statuses.list.map((p) => p.payStatus))).toEqual(new Set([0, 1, 2, 3]));
@@ -102,23 +158,40 @@ describe('O&M plan and payment', () => {
 
   it("will not list another user's payment records", async () => {
     const c = await loggedIn();
-    expect((await c.call('GET', '/profession/pay/page', { pageNo: 1, pageSize: 10, bizType: 1, userId: DEMO_USERS.lapsedOwner.id })).body.code).toBe(1);
+    expect(
+      (
+        await c.call('GET', '/profession/pay/page', {
+          pageNo: 1,
+          pageSize: 10,
+          bizType: 1,
+          userId: DEMO_USERS.lapsedOwner.id,
+        })
+      ).body.code,
+    ).toBe(1);
   });
 });
 
 describe('PV card recharge', () => {
   it('a recharge confirmed by its SMS code raises the balance and adds a transaction', async () => {
     const c = await loggedIn();
-    const card = ((await c.call('POST', '/profession/user/bank/list/bank', { page: 1, pageSize: 10 })).body.data as { list: Array<{ id: number; bindMedium: string; accountBalance: string }> }).list[0];
+    const card = (
+      (await c.call('POST', '/profession/user/bank/list/bank', { page: 1, pageSize: 10 })).body.data as {
+        list: Array<{ id: number; bindMedium: string; accountBalance: string }>;
+      }
+    ).list[0];
     const params = { bankId: card.bindMedium, id: card.id, money: '100.50' };
     expect((await c.call('POST', '/profession/user/bank/user/recharge/code', params)).body.code).toBe(0);
     const code = await c.smsCode(DEMO_USERS.owner.phone);
 
     const done = await c.call('POST', '/profession/user/bank/user/recharge', { ...params, code });
-    expect(done.body).toMatchObject({ code: 0, data: { chargeId: expect.any(String), rechargeId: expect.any(Number) } });
+    expect(done.body).toMatchObject({
+      code: 0,
+      data: { chargeId: expect.any(String), rechargeId: expect.any(Number) },
+    });
     const balance = (await c.call('POST', '/profession/user/bank/user/money', { id: card.id })).body.data;
     expect(balance).toBe((Number(card.accountBalance) + 100.5).toFixed(2));
-    const detail = (await c.call('POST', '/profession/projectInfo/getBankDetail', { id: card.id, pageNo: 1 })).body.data as { list: Array<{ amount: number; drcrf: string }> };
+    const detail = (await c.call('POST', '/profession/projectInfo/getBankDetail', { id: card.id, pageNo: 1 })).body
+      .data as { list: Array<{ amount: number; drcrf: string }> };
     expect(detail.list[0]).toMatchObject({ amount: 10050, drcrf: '2' });
     // the same code cannot be used for a second recharge
     expect((await c.call('POST', '/profession/user/bank/user/recharge', { ...params, code })).body.code).not.toBe(0);
@@ -132,12 +205,17 @@ describe('PV card recharge', () => {
     const params = { bankId: '6222 0210 0011 2233', id: 301, money: '50.00' };
     await c.call('POST', '/profession/user/bank/user/recharge/code', params);
     const code = await c.smsCode(DEMO_USERS.owner.phone);
-    expect((await c.call('POST', '/profession/user/bank/user/recharge', { ...params, ...change, code })).body.code).not.toBe(0);
+    expect(
+      (await c.call('POST', '/profession/user/bank/user/recharge', { ...params, ...change, code })).body.code,
+    ).not.toBe(0);
   });
 
   it('tips the payment due within five days only to the owner who has one', async () => {
     const lapsed = await loggedIn(DEMO_USERS.lapsedOwner);
-    expect((await lapsed.call('GET', '/profession/user/bank/withinFiveDaysTip')).body).toMatchObject({ code: 0, data: expect.stringMatching(/您好：.*客服：/) });
+    expect((await lapsed.call('GET', '/profession/user/bank/withinFiveDaysTip')).body).toMatchObject({
+      code: 0,
+      data: expect.stringMatching(/您好：.*客服：/),
+    });
     expect((await (await loggedIn()).call('GET', '/profession/user/bank/withinFiveDaysTip')).body.code).not.toBe(0);
   });
 });
@@ -148,7 +226,9 @@ describe('account', () => {
     const phone = DEMO_USERS.partner.phone;
     expect((await c.legacyPost('/auth/getCode', { phone, codeType: 2 })).body.code).toBe(0);
     const code = await c.smsCode(phone);
-    expect((await c.formData('/auth/forgotPwd', { code, password: 'abcdefg', phone })).body.msg).toBe('字母、数字和标点符号至少包含2种');
+    expect((await c.formData('/auth/forgotPwd', { code, password: 'abcdefg', phone })).body.msg).toBe(
+      '字母、数字和标点符号至少包含2种',
+    );
     expect((await c.formData('/auth/forgotPwd', { code, password: 'Newpass1', phone })).body.code).toBe(0);
     await expect(c.login(DEMO_USERS.partner)).rejects.toThrow();
     await c.login({ ...DEMO_USERS.partner, password: 'Newpass1' });
@@ -156,7 +236,10 @@ describe('account', () => {
 
   it('saves the profile and serves an uploaded avatar back', async () => {
     const c = await loggedIn();
-    const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201ffa1a4d10000000049454e44ae426082', 'hex');
+    const png = Buffer.from(
+      '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201ffa1a4d10000000049454e44ae426082',
+      'hex',
+    );
     const fd = new FormData();
     fd.append('files', new Blob([png], { type: 'image/jpeg' }), 'IMG_1.jpg');
     const up = await fetch(`${sandbox.url}/sv/upload/files`, { method: 'POST', body: fd });
@@ -165,9 +248,19 @@ describe('account', () => {
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(png);
 
-    const saved = await c.call('POST', '/user/updateUser', { realName: '张光明', phone: DEMO_USERS.owner.phone, gender: 2, avatar, birthday: '1978-04-02' });
+    const saved = await c.call('POST', '/user/updateUser', {
+      realName: '张光明',
+      phone: DEMO_USERS.owner.phone,
+      gender: 2,
+      avatar,
+      birthday: '1978-04-02',
+    });
     expect(saved.body.code).toBe(0);
-    expect((await c.call('POST', '/auth/userDetail')).body.data).toMatchObject({ gender: 2, avatar, birthday: '1978-04-02' });
+    expect((await c.call('POST', '/auth/userDetail')).body.data).toMatchObject({
+      gender: 2,
+      avatar,
+      birthday: '1978-04-02',
+    });
   });
 
   it('refuses an upload that is not an image', async () => {
@@ -179,8 +272,15 @@ describe('account', () => {
 
   it('registers the push id and delivers a push over the event stream', async () => {
     const c = await loggedIn();
-    await c.call('POST', '/user/updateLoginMsg', { userId: DEMO_USERS.owner.id, registrationId: 'reg-owner-1', devicePlatform: 'android', platform: 3 });
-    expect((await c.admin<Array<{ userId: string; registrationId: string }>>('GET', '/push/registrations')).json).toContainEqual({ userId: '1', registrationId: 'reg-owner-1' });
+    await c.call('POST', '/user/updateLoginMsg', {
+      userId: DEMO_USERS.owner.id,
+      registrationId: 'reg-owner-1',
+      devicePlatform: 'android',
+      platform: 3,
+    });
+    expect(
+      (await c.admin<Array<{ userId: string; registrationId: string }>>('GET', '/push/registrations')).json,
+    ).toContainEqual({ userId: '1', registrationId: 'reg-owner-1' });
 
     const stream = await fetch(`${sandbox.url}/__admin/push/stream?registrationId=reg-owner-1`);
     const reader = stream.body!.getReader();
@@ -194,8 +294,14 @@ describe('account', () => {
 
   it('closing the account ends its tokens and later logins', async () => {
     const c = await loggedIn(DEMO_USERS.lapsedOwner);
-    expect((await c.call('POST', '/user/cancellation', { cancellationRemark: '不再使用', id: DEMO_USERS.owner.id })).body.code).toBe(1);
-    expect((await c.call('POST', '/user/cancellation', { cancellationRemark: '不再使用', id: DEMO_USERS.lapsedOwner.id })).body.code).toBe(0);
+    expect(
+      (await c.call('POST', '/user/cancellation', { cancellationRemark: '不再使用', id: DEMO_USERS.owner.id })).body
+        .code,
+    ).toBe(1);
+    expect(
+      (await c.call('POST', '/user/cancellation', { cancellationRemark: '不再使用', id: DEMO_USERS.lapsedOwner.id }))
+        .body.code,
+    ).toBe(0);
     expect((await c.call('POST', '/profession/station/haveStation')).body.code).toBe(1002);
     await expect(c.login(DEMO_USERS.lapsedOwner)).rejects.toThrow();
     await c.admin('POST', '/reset');
@@ -205,15 +311,21 @@ describe('account', () => {
 
 describe('operator pages', () => {
   it('load the bridge and escape what the address carries', async () => {
-    const page = await (await fetch(`${sandbox.url}/pages/flowweb/workflow/common/popurl.html?tit=<b>x</b>&url=javascript:alert(1)`)).text();
+    const page = await (
+      await fetch(`${sandbox.url}/pages/flowweb/workflow/common/popurl.html?tit=<b>x</b>&url=javascript:alert(1)`)
+    ).text();
     expect(page).toContain('/pages/bridge.js');
     expect(page).not.toContain('<b>x</b>');
     expect(page).not.toContain('href="javascript');
-    expect(await (await fetch(`${sandbox.url}/pages/flowweb/workflow/custom/view.html?pId=40&id=801`)).text()).toContain('openH5WithHead:');
+    expect(
+      await (await fetch(`${sandbox.url}/pages/flowweb/workflow/custom/view.html?pId=40&id=801`)).text(),
+    ).toContain('openH5WithHead:');
   });
 
   it('serve a well-formed contract PDF', async () => {
-    const pdf = Buffer.from(await (await fetch(`${sandbox.url}/pages/contracts/sample.pdf`)).arrayBuffer()).toString('latin1');
+    const pdf = Buffer.from(await (await fetch(`${sandbox.url}/pages/contracts/sample.pdf`)).arrayBuffer()).toString(
+      'latin1',
+    );
     const xref = Number(/startxref\n(\d+)/.exec(pdf)![1]);
     expect(pdf.startsWith('%PDF-1.4')).toBe(true);
     expect(pdf.slice(xref, xref + 4)).toBe('xref');

@@ -29,40 +29,105 @@ describe('wrong requests get an error envelope naming the fault', () => {
   const summary = (detail: Record<string, unknown>) => encodeURI(JSON.stringify(detail));
 
   it.each<[string, () => RequestInit & { path?: string }, number, string]>([
-    ['missing token header', () => ({ method: 'POST', headers: headers({ token: undefined }) }), 400, 'missing header token'],
-    ['missing appType among the full set', () => ({ method: 'POST', headers: headers({ appType: undefined, token: undefined, Authorization: undefined }) }), 400, 'wrong request form'],
-    ['Authorization differs from token', () => ({ method: 'POST', headers: headers({ token: 'other' }) }), 400, 'Authorization and token headers differ'],
+    [
+      'missing token header',
+      () => ({ method: 'POST', headers: headers({ token: undefined }) }),
+      400,
+      'missing header token',
+    ],
+    [
+      'missing appType among the full set',
+      () => ({ method: 'POST', headers: headers({ appType: undefined, token: undefined, Authorization: undefined }) }),
+      400,
+      'wrong request form',
+    ],
+    [
+      'Authorization differs from token',
+      () => ({ method: 'POST', headers: headers({ token: 'other' }) }),
+      400,
+      'Authorization and token headers differ',
+    ],
     ['wrong method', () => ({ method: 'GET', headers: headers({}) }), 405, 'method GET not allowed; use POST'],
-    ['multipart body where the query form is expected', () => ({ method: 'POST', headers: headers({ 'Content-Type': undefined }), body: form({ a: 1 }) }), 400, 'wrong request form'],
-    ['JSON body where the body must be empty', () => ({ method: 'POST', headers: headers({}), body: '{"page":1}' }), 400, 'body must be empty'],
-    ['userInfo sent on a /profession/ path', () => ({ method: 'POST', headers: headers({ userInfo: 'null' }) }), 400, 'userInfo header must be empty'],
+    [
+      'multipart body where the query form is expected',
+      () => ({ method: 'POST', headers: headers({ 'Content-Type': undefined }), body: form({ a: 1 }) }),
+      400,
+      'wrong request form',
+    ],
+    [
+      'JSON body where the body must be empty',
+      () => ({ method: 'POST', headers: headers({}), body: '{"page":1}' }),
+      400,
+      'body must be empty',
+    ],
+    [
+      'userInfo sent on a /profession/ path',
+      () => ({ method: 'POST', headers: headers({ userInfo: 'null' }) }),
+      400,
+      'userInfo header must be empty',
+    ],
     [
       'login as query parameters instead of a multipart form',
-      () => ({ path: `/user/auth/appLogin${queryText({ account: DEMO_USERS.owner.phone, password: 'x', platform: 3 })}`, method: 'POST', headers: headers({}, '/auth/appLogin') }),
+      () => ({
+        path: `/user/auth/appLogin${queryText({ account: DEMO_USERS.owner.phone, password: 'x', platform: 3 })}`,
+        method: 'POST',
+        headers: headers({}, '/auth/appLogin'),
+      }),
       400,
       'expected a multipart form with the full header set',
     ],
     [
       'login form with parameters in the query',
-      () => ({ path: '/user/auth/appLogin?platform=3', method: 'POST', headers: headers({ 'Content-Type': undefined }, '/auth/appLogin'), body: form({ account: '1', password: 'x' }) }),
+      () => ({
+        path: '/user/auth/appLogin?platform=3',
+        method: 'POST',
+        headers: headers({ 'Content-Type': undefined }, '/auth/appLogin'),
+        body: form({ account: '1', password: 'x' }),
+      }),
       400,
       'parameters must travel in the form body',
     ],
-    ['missing parameter', () => ({ path: `/user/profession/station/detail?t=${client.credential}`, method: 'POST', headers: headers({}) }), 400, 'missing parameter stationId'],
+    [
+      'missing parameter',
+      () => ({ path: `/user/profession/station/detail?t=${client.credential}`, method: 'POST', headers: headers({}) }),
+      400,
+      'missing parameter stationId',
+    ],
     [
       'nickname leaking through the userInfo header',
-      () => ({ path: '/user/auth/userDetail', method: 'POST', headers: headers({ userInfo: summary({ nickname: '光明' }) }, '/auth/userDetail') }),
+      () => ({
+        path: '/user/auth/userDetail',
+        method: 'POST',
+        headers: headers({ userInfo: summary({ nickname: '光明' }) }, '/auth/userDetail'),
+      }),
       400,
       'empty nickname',
     ],
     [
       'organisation name leaking through the userInfo header',
-      () => ({ path: '/user/auth/userDetail', method: 'POST', headers: headers({ userInfo: summary({ nickname: '', nowOrg: { companyOrgId: 1, companyName: 'X' } }) }, '/auth/userDetail') }),
+      () => ({
+        path: '/user/auth/userDetail',
+        method: 'POST',
+        headers: headers(
+          { userInfo: summary({ nickname: '', nowOrg: { companyOrgId: 1, companyName: 'X' } }) },
+          '/auth/userDetail',
+        ),
+      }),
       400,
       'nowOrg.companyName',
     ],
-    ['credential headers on the earlier form', () => ({ path: '/flowbiz/1010007', method: 'POST', headers: { token: '' }, body: form({ projectId: 801 }) }), 400, 'wrong request form'],
-    ['upload without the file part', () => ({ path: '/sv/upload/files', method: 'POST', body: form({ files: 'text' }) }), 400, 'wrong request form'],
+    [
+      'credential headers on the earlier form',
+      () => ({ path: '/flowbiz/1010007', method: 'POST', headers: { token: '' }, body: form({ projectId: 801 }) }),
+      400,
+      'wrong request form',
+    ],
+    [
+      'upload without the file part',
+      () => ({ path: '/sv/upload/files', method: 'POST', body: form({ files: 'text' }) }),
+      400,
+      'wrong request form',
+    ],
   ])('%s', async (_name, build, status, fragment) => {
     const { path = STATION_LIST, ...init } = build();
     const res = await fetch(sandbox.url + path, init);
@@ -73,12 +138,19 @@ describe('wrong requests get an error envelope naming the fault', () => {
   });
 
   it('accepts the same calls when they are well formed', async () => {
-    expect((await client.call('POST', '/profession/station/haveStation')).body).toMatchObject({ code: 0, data: [1001, 1002] });
+    expect((await client.call('POST', '/profession/station/haveStation')).body).toMatchObject({
+      code: 0,
+      data: [1001, 1002],
+    });
     const detail = await client.call('POST', '/profession/station/detail', { stationId: 1002, t: client.credential });
     expect(detail.body).toMatchObject({ code: 0, data: { status: 3, detail: expect.any(String) } });
     const withSummary = await fetch(client.url('/auth/userDetail'), {
       method: 'POST',
-      headers: fullHeaders(client.credential, '/auth/userDetail', encodeURI(JSON.stringify({ nickname: '', realName: '张光明' }))),
+      headers: fullHeaders(
+        client.credential,
+        '/auth/userDetail',
+        encodeURI(JSON.stringify({ nickname: '', realName: '张光明' })),
+      ),
     });
     expect(((await withSummary.json()) as { code: number }).code).toBe(0);
   });
@@ -107,16 +179,28 @@ describe('logins and tokens', () => {
 
   it('refuses a wrong password without telling whether the account exists', async () => {
     const c = new Client(sandbox.url);
-    const wrong = await c.formData('/auth/appLogin', { account: DEMO_USERS.owner.phone, password: 'nope12', platform: 3 });
+    const wrong = await c.formData('/auth/appLogin', {
+      account: DEMO_USERS.owner.phone,
+      password: 'nope12',
+      platform: 3,
+    });
     const unknown = await c.formData('/auth/appLogin', { account: '13999999999', password: 'nope12', platform: 3 });
     expect(wrong.body).toMatchObject({ code: 1, msg: '账号或密码错误' });
     expect(unknown.body.msg).toBe(wrong.body.msg);
   });
 
   it('root-relative calls carry the token-only header set with the token, not the authorization', async () => {
-    const viaToken = await fetch(`${sandbox.url}/sv/profession/station/haveStation`, { method: 'POST', headers: { token: client.token }, body: form({}) });
+    const viaToken = await fetch(`${sandbox.url}/sv/profession/station/haveStation`, {
+      method: 'POST',
+      headers: { token: client.token },
+      body: form({}),
+    });
     expect(((await viaToken.json()) as { code: number }).code).toBe(0);
-    const viaAuthorization = await fetch(`${sandbox.url}/sv/profession/station/haveStation`, { method: 'POST', headers: { token: client.credential }, body: form({}) });
+    const viaAuthorization = await fetch(`${sandbox.url}/sv/profession/station/haveStation`, {
+      method: 'POST',
+      headers: { token: client.credential },
+      body: form({}),
+    });
     expect(((await viaAuthorization.json()) as { code: number }).code).toBe(1002);
   });
 
@@ -126,7 +210,10 @@ describe('logins and tokens', () => {
     const code = await c.smsCode(DEMO_USERS.lapsedOwner.phone);
     expect(code).toMatch(/^\d{6}$/);
     const first = await c.formData('/auth/loginByPhone', { code, phone: DEMO_USERS.lapsedOwner.phone, platform: 3 });
-    expect(first.body).toMatchObject({ code: 0, data: { id: DEMO_USERS.lapsedOwner.id, authorization: expect.any(String) } });
+    expect(first.body).toMatchObject({
+      code: 0,
+      data: { id: DEMO_USERS.lapsedOwner.id, authorization: expect.any(String) },
+    });
     const again = await c.formData('/auth/loginByPhone', { code, phone: DEMO_USERS.lapsedOwner.phone, platform: 3 });
     expect(again.body.code).not.toBe(0);
     expect((await c.admin('GET', `/sms?phone=${DEMO_USERS.lapsedOwner.phone}`)).status).toBe(404);
@@ -138,7 +225,8 @@ describe('logins and tokens', () => {
     await c.call('POST', '/auth/getCode', { phone });
     const code = await c.smsCode(phone);
     const wrong = code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i++) expect((await c.formData('/auth/loginByPhone', { code: wrong, phone, platform: 3 })).body.msg).toBe('验证码错误');
+    for (let i = 0; i < 5; i++)
+      expect((await c.formData('/auth/loginByPhone', { code: wrong, phone, platform: 3 })).body.msg).toBe('验证码错误');
     expect((await c.formData('/auth/loginByPhone', { code, phone, platform: 3 })).body.code).not.toBe(0);
   });
 
@@ -175,7 +263,10 @@ describe('fault knobs', () => {
     [{ code: 1002 }, { code: 1002 }],
     [{ code: 2002 }, { code: 2002 }],
     [{ isRefresh: true }, { code: 0, isRefresh: true, data: [1001, 1002] }],
-    [{ code: 1002, isRefresh: true }, { code: 1002, isRefresh: true }],
+    [
+      { code: 1002, isRefresh: true },
+      { code: 1002, isRefresh: true },
+    ],
   ])('%j answers %j', async (knob, expected) => {
     await client.admin('POST', '/faults', { path: PATH, ...knob });
     expect((await client.call('POST', PATH)).body).toMatchObject(expected);
@@ -196,7 +287,11 @@ describe('fault knobs', () => {
 
   it('noAnswer never answers', async () => {
     await client.admin('POST', '/faults', { path: PATH, noAnswer: true });
-    const sent = fetch(client.url(PATH), { method: 'POST', headers: fullHeaders(client.credential, PATH), signal: AbortSignal.timeout(300) });
+    const sent = fetch(client.url(PATH), {
+      method: 'POST',
+      headers: fullHeaders(client.credential, PATH),
+      signal: AbortSignal.timeout(300),
+    });
     await expect(sent).rejects.toThrow();
   });
 
@@ -224,11 +319,35 @@ describe('fault knobs', () => {
 
 describe('bad input never crashes the sandbox or corrupts its data', () => {
   it.each<[string, () => RequestInit, string, number]>([
-    ['malformed JSON', () => ({ method: 'POST', headers: fullHeaders(client.credential, STATION_LIST), body: '{"page":' }), STATION_LIST, 400],
-    ['oversized body', () => ({ method: 'POST', headers: fullHeaders(client.credential, STATION_LIST), body: `"${'x'.repeat(2 * 1024 * 1024)}"` }), STATION_LIST, 413],
-    ['multipart without boundary', () => ({ method: 'POST', headers: { 'Content-Type': 'multipart/form-data' }, body: 'a=1' }), '/flowbiz/1010007', 400],
+    [
+      'malformed JSON',
+      () => ({ method: 'POST', headers: fullHeaders(client.credential, STATION_LIST), body: '{"page":' }),
+      STATION_LIST,
+      400,
+    ],
+    [
+      'oversized body',
+      () => ({
+        method: 'POST',
+        headers: fullHeaders(client.credential, STATION_LIST),
+        body: `"${'x'.repeat(2 * 1024 * 1024)}"`,
+      }),
+      STATION_LIST,
+      413,
+    ],
+    [
+      'multipart without boundary',
+      () => ({ method: 'POST', headers: { 'Content-Type': 'multipart/form-data' }, body: 'a=1' }),
+      '/flowbiz/1010007',
+      400,
+    ],
     ['unknown path', () => ({ method: 'GET' }), '/user/no/such/path', 404],
-    ['malformed admin JSON', () => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' }), '/__admin/faults', 400],
+    [
+      'malformed admin JSON',
+      () => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' }),
+      '/__admin/faults',
+      400,
+    ],
   ])('%s gets an error answer', async (_name, build, path, status) => {
     const res = await fetch(sandbox.url + path, build());
     expect(res.status).toBe(status);
@@ -236,6 +355,8 @@ describe('bad input never crashes the sandbox or corrupts its data', () => {
   });
 
   it('keeps serving the seeded data afterwards', async () => {
-    expect((await client.call('POST', '/profession/user/bank/list/bank', { page: 1, pageSize: 10 })).body).toMatchObject({ code: 0, data: { total: 1 } });
+    expect(
+      (await client.call('POST', '/profession/user/bank/list/bank', { page: 1, pageSize: 10 })).body,
+    ).toMatchObject({ code: 0, data: { total: 1 } });
   });
 });

@@ -15,7 +15,8 @@ export function parseKnob(body: unknown): FaultKnob | string {
   if (typeof b.path !== 'string' || b.path === '') return 'path must be a catalog path or "*"';
   const knob: FaultKnob = { path: b.path };
   if (b.latencyMs !== undefined) {
-    if (typeof b.latencyMs !== 'number' || !(b.latencyMs >= 0) || b.latencyMs > 120_000) return 'latencyMs must be 0..120000';
+    if (typeof b.latencyMs !== 'number' || !(b.latencyMs >= 0) || b.latencyMs > 120_000)
+      return 'latencyMs must be 0..120000';
     knob.latencyMs = b.latencyMs;
   }
   if (b.code !== undefined) {

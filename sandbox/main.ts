@@ -16,7 +16,9 @@ async function main(): Promise<void> {
     dbFile: process.env.LUMORA_SANDBOX_DB ?? path.join(dataDir, 'sandbox.db'),
     staticDir,
   });
-  process.stdout.write(`\nLumora sandbox at ${sandbox.url}${staticDir ? ` (serving ${staticDir})` : ''}\nDemo logins:\n`);
+  process.stdout.write(
+    `\nLumora sandbox at ${sandbox.url}${staticDir ? ` (serving ${staticDir})` : ''}\nDemo logins:\n`,
+  );
   for (const user of Object.values(DEMO_USERS)) {
     process.stdout.write(`  ${user.phone} / ${user.password}  ${user.name} — ${user.role}\n`);
   }

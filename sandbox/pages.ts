@@ -35,7 +35,11 @@ function svg(name: string): string | null {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" fill="${colour}"/><text x="50%" y="50%" fill="#fff" font-size="40" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${label}</text></svg>`;
 }
 
-const CARRIERS: Record<string, string> = { cmcc: '中国移动认证服务条款', cucc: '中国联通认证服务条款', ctcc: '中国电信认证服务条款' };
+const CARRIERS: Record<string, string> = {
+  cmcc: '中国移动认证服务条款',
+  cucc: '中国联通认证服务条款',
+  ctcc: '中国电信认证服务条款',
+};
 
 /** The operator's web pages: plain HTML of our own, every one loading the message bridge. */
 export function registerPages(app: FastifyInstance, db: () => Db): void {
@@ -61,7 +65,11 @@ export function registerPages(app: FastifyInstance, db: () => Db): void {
     const id = Number((req.query as Record<string, string | undefined>).id);
     const agreement = Number.isInteger(id) ? agreementPage(db(), id) : undefined;
     if (!agreement) return html(reply, '协议不存在', '<h1>协议不存在</h1>', 404);
-    return html(reply, agreement.title, `<h1 data-testid="agreement.title">${escapeHtml(agreement.title)}</h1><p>${escapeHtml(agreement.body)}</p>`);
+    return html(
+      reply,
+      agreement.title,
+      `<h1 data-testid="agreement.title">${escapeHtml(agreement.title)}</h1><p>${escapeHtml(agreement.body)}</p>`,
+    );
   });
 
   app.get('/pages/chat/index.html', async (req, reply) => {
@@ -108,7 +116,10 @@ document.getElementById('sendBtn').onclick = function () {
   app.get('/pages/contracts/:file', async (req, reply) => {
     const m = /^(\w+)\.pdf$/.exec((req.params as { file: string }).file);
     if (!m) return reply.code(404).send({ error: 'no such contract' });
-    return reply.type('application/pdf').header('content-disposition', 'inline').send(makePdf(['Lumora sandbox contract', `Contract no. ${m[1]}`, 'Sample document for the PDF viewer.']));
+    return reply
+      .type('application/pdf')
+      .header('content-disposition', 'inline')
+      .send(makePdf(['Lumora sandbox contract', `Contract no. ${m[1]}`, 'Sample document for the PDF viewer.']));
   });
 
   app.get('/pages/img/:file', async (req, reply) => {

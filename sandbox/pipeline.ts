@@ -30,13 +30,20 @@ function flatQuery(query: unknown): Record<string, string> {
   return out;
 }
 
-async function readMultipart(req: FastifyRequest): Promise<{ fields: Record<string, string>; files: UploadedFile[] } | string> {
+async function readMultipart(
+  req: FastifyRequest,
+): Promise<{ fields: Record<string, string>; files: UploadedFile[] } | string> {
   const fields: Record<string, string> = {};
   const files: UploadedFile[] = [];
   try {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
-        files.push({ field: part.fieldname, filename: part.filename, mime: part.mimetype, bytes: await part.toBuffer() });
+        files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          mime: part.mimetype,
+          bytes: await part.toBuffer(),
+        });
       } else if (part.fieldname !== '') {
         fields[part.fieldname] = String(part.value);
       }
@@ -74,7 +81,11 @@ export function makeHandler(endpoint: Endpoint, prefix: string, mode: MountMode,
       return;
     }
     if (knob?.http500) return send(reply, 500, fail(Codes.internal, '服务器内部错误'));
-    if (knob?.notJson) return reply.code(200).type('text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+    if (knob?.notJson)
+      return reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
     if (knob?.code) {
       const envelope = fail(knob.code, knob.code === 1002 ? '登录已失效，请重新登录' : '权限已变更，请重新登录');
       // the two knobs combine: an ended login can still carry the refresh flag

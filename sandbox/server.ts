@@ -39,7 +39,18 @@ export interface Sandbox {
 
 const BODY_LIMIT = 1024 * 1024;
 const FILE_LIMIT = 5 * 1024 * 1024;
-const APP_HEADERS = ['accept', 'content-type', 'authorization', 'token', 'version', 'apptype', 'sysversion', 'device', 'userinfo', 'type'];
+const APP_HEADERS = [
+  'accept',
+  'content-type',
+  'authorization',
+  'token',
+  'version',
+  'apptype',
+  'sysversion',
+  'device',
+  'userinfo',
+  'type',
+];
 
 function settingsFromEnv(): SandboxSettings {
   return {
@@ -76,34 +87,50 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   const corsOrigin = (origin: string | undefined) => origin;
-  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'], allowedHeaders: APP_HEADERS, maxAge: 600 });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: APP_HEADERS,
+    maxAge: 600,
+  });
   await app.register(multipart, { limits: { fileSize: FILE_LIMIT, files: 5, fields: 200, fieldSize: 64 * 1024 } });
 
   app.setErrorHandler((error: FastifyError, req, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     const msg = status === 413 ? 'request body too large' : status === 500 ? '服务器内部错误' : error.message;
     log.warn(`${status} ${req.method} ${req.url.split('?')[0]}: ${error.message}`);
-    return reply.code(status).send(fail(status === 413 ? Codes.tooLarge : status === 500 ? Codes.internal : Codes.badRequest, msg));
+    return reply
+      .code(status)
+      .send(fail(status === 413 ? Codes.tooLarge : status === 500 ? Codes.internal : Codes.badRequest, msg));
   });
 
   const deps = { db: () => db, faults, log, settings, push, held, fallbackOrigin: () => url };
   const mount = (endpoint: Area['endpoints'][number], prefix: string, mode: MountMode) => {
     // every method reaches the handler, so a wrong one gets an envelope naming the fault
-    app.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'], url: prefix + endpoint.path, handler: makeHandler(endpoint, prefix, mode, deps) });
+    app.route({
+      method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
+      url: prefix + endpoint.path,
+      handler: makeHandler(endpoint, prefix, mode, deps),
+    });
   };
   for (const area of areas) {
     for (const endpoint of area.endpoints) {
       const roots = endpoint.roots ?? [area.root];
       for (const root of roots) mount(endpoint, SANDBOX_ROOT_PREFIXES[root], root === 'svBase' ? 'tokenOnly' : 'full');
       // root-relative calls of the request layer reach the same service through BASE_URL with the token-only set
-      if (roots.includes('user') && endpoint.forms.includes('query')) mount(endpoint, SANDBOX_ROOT_PREFIXES.svBase, 'tokenOnly');
+      if (roots.includes('user') && endpoint.forms.includes('query'))
+        mount(endpoint, SANDBOX_ROOT_PREFIXES.svBase, 'tokenOnly');
     }
   }
 
   app.get('/uploads/:id', async (req, reply) => {
     const file = readUpload(db, (req.params as { id: string }).id);
     if (!file) return reply.code(404).send(fail(Codes.notFound, 'no such upload'));
-    return reply.type(file.mime).header('x-content-type-options', 'nosniff').header('cache-control', 'max-age=86400').send(file.bytes);
+    return reply
+      .type(file.mime)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'max-age=86400')
+      .send(file.bytes);
   });
 
   registerAdmin(app, { db: () => db, areas, faults, push, corsOrigin });
@@ -112,7 +139,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const servicePrefixes = Object.values(SANDBOX_ROOT_PREFIXES).filter((p) => !p.startsWith('/pages'));
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
-    const isService = path.startsWith('/__admin') || path.startsWith('/pages/') || servicePrefixes.some((p) => path === p || path.startsWith(`${p}/`));
+    const isService =
+      path.startsWith('/__admin') ||
+      path.startsWith('/pages/') ||
+      servicePrefixes.some((p) => path === p || path.startsWith(`${p}/`));
     if (opts.staticDir && req.method === 'GET' && !isService) {
       const file = staticFile(opts.staticDir, path);
       if (file) return reply.type(file.type).send(file.body);

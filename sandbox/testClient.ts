@@ -25,7 +25,11 @@ export function fullHeaders(credential: string, path: string, userInfo = 'null')
 }
 
 export const queryText = (params: Params) =>
-  Object.keys(params).length === 0 ? '' : `?${Object.entries(params).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')}`;
+  Object.keys(params).length === 0
+    ? ''
+    : `?${Object.entries(params)
+        .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+        .join('&')}`;
 
 export function form(params: Params): FormData {
   const fd = new FormData();
@@ -48,8 +52,15 @@ export class Client {
   }
 
   /** requestGet / requestPost to a complete address: parameters in the query, full header set */
-  async call(method: 'GET' | 'POST', path: string, params: Params = {}, root: keyof typeof SANDBOX_ROOT_PREFIXES = 'user'): Promise<Answer> {
-    return answer(await fetch(this.url(path, root) + queryText(params), { method, headers: fullHeaders(this.credential, path) }));
+  async call(
+    method: 'GET' | 'POST',
+    path: string,
+    params: Params = {},
+    root: keyof typeof SANDBOX_ROOT_PREFIXES = 'user',
+  ): Promise<Answer> {
+    return answer(
+      await fetch(this.url(path, root) + queryText(params), { method, headers: fullHeaders(this.credential, path) }),
+    );
   }
 
   /** requestPostByFormData: multipart form with the full header set (fetch adds the boundary) */

@@ -23,8 +23,7 @@ export interface Credential {
 }
 
 export type CheckResult =
-  | { ok: true; form: RequestForm; params: Record<string, string>; credential: Credential }
-  | { ok: false; msg: string };
+  { ok: true; form: RequestForm; params: Record<string, string>; credential: Credential } | { ok: false; msg: string };
 
 const FORM_TEXT: Record<RequestForm | 'bare', string> = {
   query: 'parameters in the query, the full header set and an empty body',
@@ -37,7 +36,17 @@ const FORM_TEXT: Record<RequestForm | 'bare', string> = {
   bare: 'a POST with neither a multipart form nor the full header set',
 };
 
-const FULL_HEADERS = ['accept', 'content-type', 'authorization', 'token', 'version', 'apptype', 'sysversion', 'device', 'userinfo'];
+const FULL_HEADERS = [
+  'accept',
+  'content-type',
+  'authorization',
+  'token',
+  'version',
+  'apptype',
+  'sysversion',
+  'device',
+  'userinfo',
+];
 
 function header(req: IncomingRequest, name: string): string | undefined {
   const value = req.headers[name];
@@ -114,21 +123,28 @@ function checkHeaders(req: IncomingRequest, form: RequestForm): string | null {
 }
 
 export function checkRequest(req: IncomingRequest, endpoint: Endpoint, mode: MountMode): CheckResult {
-  if (req.method !== endpoint.method) return { ok: false, msg: `method ${req.method} not allowed; use ${endpoint.method}` };
+  if (req.method !== endpoint.method)
+    return { ok: false, msg: `method ${req.method} not allowed; use ${endpoint.method}` };
   const form = detectForm(req);
   const allowed = allowedForms(endpoint, mode);
   if (form === 'bare' || !allowed.includes(form)) {
-    return { ok: false, msg: `wrong request form: expected ${allowed.map((f) => FORM_TEXT[f]).join(' or ')}; got ${FORM_TEXT[form]}` };
+    return {
+      ok: false,
+      msg: `wrong request form: expected ${allowed.map((f) => FORM_TEXT[f]).join(' or ')}; got ${FORM_TEXT[form]}`,
+    };
   }
   const headerFault = checkHeaders(req, form);
   if (headerFault) return { ok: false, msg: headerFault };
 
   const viaQuery = form === 'query' || form === 'legacyGet' || form === 'tokenQuery';
-  if (viaQuery && !isEmptyBody(req.body)) return { ok: false, msg: 'body must be empty: parameters travel in the query' };
-  if (!viaQuery && Object.keys(req.query).length > 0) return { ok: false, msg: 'parameters must travel in the form body, not in the query' };
+  if (viaQuery && !isEmptyBody(req.body))
+    return { ok: false, msg: 'body must be empty: parameters travel in the query' };
+  if (!viaQuery && Object.keys(req.query).length > 0)
+    return { ok: false, msg: 'parameters must travel in the form body, not in the query' };
   const params = viaQuery ? req.query : req.fields;
 
-  for (const name of endpoint.present ?? []) if (!(name in params)) return { ok: false, msg: `missing parameter ${name}` };
+  for (const name of endpoint.present ?? [])
+    if (!(name in params)) return { ok: false, msg: `missing parameter ${name}` };
   for (const name of endpoint.required ?? []) {
     if ((params[name] ?? '') === '') return { ok: false, msg: `missing parameter ${name}` };
   }

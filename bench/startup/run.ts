@@ -43,10 +43,23 @@ async function main(): Promise<void> {
   build();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (apt-get install chromium, or set LUMORA_CHROMIUM)');
-  const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', dbFile: ':memory:', staticDir: webDir, quiet: true });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const sandbox = await startSandbox({
+    port: 0,
+    host: '127.0.0.1',
+    dbFile: ':memory:',
+    staticDir: webDir,
+    quiet: true,
+  });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   const post = (p: string, body: unknown) =>
-    fetch(sandbox.url + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    fetch(sandbox.url + p, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
   const times: number[] = [];
   const trips: number[] = [];
   let lastRounds: string[] = [];
@@ -98,7 +111,9 @@ async function main(): Promise<void> {
           .map((r, i) => ({ r, round: rounds[i] }))
           .filter(({ r }) => r.end <= shownAt)
           .sort((a, b) => a.round - b.round || a.r.start - b.r.start)
-          .map(({ r, round }) => `  round ${round}: ${r.path.replace(/^\/[a-z]+(?=\/)/, '')}  (+${r.start - opened} ms)`);
+          .map(
+            ({ r, round }) => `  round ${round}: ${r.path.replace(/^\/[a-z]+(?=\/)/, '')}  (+${r.start - opened} ms)`,
+          );
       }
       await context.close();
     }
@@ -107,8 +122,12 @@ async function main(): Promise<void> {
     await sandbox.close();
   }
   const time = median(times);
-  console.log(`startup of a returning owner to the station figures, ${RUNS} runs, latency ${LATENCY_MS} ms per request`);
-  console.log(`  time to figures (median): ${time.toFixed(0)} ms   [runs: ${times.map((t) => t.toFixed(0)).join(', ')}]`);
+  console.log(
+    `startup of a returning owner to the station figures, ${RUNS} runs, latency ${LATENCY_MS} ms per request`,
+  );
+  console.log(
+    `  time to figures (median): ${time.toFixed(0)} ms   [runs: ${times.map((t) => t.toFixed(0)).join(', ')}]`,
+  );
   console.log(`  ratio to one round trip:  ${(time / LATENCY_MS).toFixed(2)}`);
   console.log(`  sequential round trips to the station detail: ${median(trips)}   [runs: ${trips.join(', ')}]`);
   console.log('requests answered before the figures showed (last run):');

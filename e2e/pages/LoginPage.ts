@@ -52,7 +52,9 @@ export class LoginPage {
   /** The labels of the tab bar, in order. */
   async tabs(): Promise<string[]> {
     await expect(this.byId('tabBar')).toBeVisible();
-    const ids = await this.page.locator('[data-testid^="tabBar.tab."]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+    const ids = await this.page
+      .locator('[data-testid^="tabBar.tab."]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
     return ids.map((id) => id.slice('tabBar.tab.'.length));
   }
 }

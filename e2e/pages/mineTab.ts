@@ -20,7 +20,11 @@ export class MineTabPage {
   private async closeStartPrompts(): Promise<void> {
     const close = this.page.getByTestId('popup.close');
     const agree = this.page.getByTestId('agreementUpdate.agree');
-    await close.or(agree).first().waitFor({ timeout: 5000 }).catch(() => undefined);
+    await close
+      .or(agree)
+      .first()
+      .waitFor({ timeout: 5000 })
+      .catch(() => undefined);
     for (let i = 0; i < 8; i++) {
       await this.page.waitForTimeout(400);
       if (await close.first().isVisible()) await close.first().click();

@@ -59,8 +59,28 @@ function seed(db: Db): void {
      VALUES (@id, @phone, @password, @realName, @nickname, @gender, @birthday, '', @authStatus, @kind, @org, @companyStatus, @loginCount)`,
   );
   const { owner, lapsedOwner, partner } = DEMO_USERS;
-  insert.run({ ...base(owner), nickname: '光明', gender: 1, birthday: '1978-04-12', authStatus: 9, kind: 'owner', org: null, companyStatus: 0, loginCount: 5 });
-  insert.run({ ...base(lapsedOwner), nickname: '晓岚', gender: 2, birthday: '1985-11-03', authStatus: 0, kind: 'owner', org: null, companyStatus: 0, loginCount: 3 });
+  insert.run({
+    ...base(owner),
+    nickname: '光明',
+    gender: 1,
+    birthday: '1978-04-12',
+    authStatus: 9,
+    kind: 'owner',
+    org: null,
+    companyStatus: 0,
+    loginCount: 5,
+  });
+  insert.run({
+    ...base(lapsedOwner),
+    nickname: '晓岚',
+    gender: 2,
+    birthday: '1985-11-03',
+    authStatus: 0,
+    kind: 'owner',
+    org: null,
+    companyStatus: 0,
+    loginCount: 3,
+  });
   insert.run({
     ...base(partner),
     nickname: '建业',
@@ -68,7 +88,12 @@ function seed(db: Db): void {
     birthday: null,
     authStatus: 9,
     kind: 'partner',
-    org: JSON.stringify({ companyOrgId: 501, companyName: '明岚新能源（杭州）有限公司', deptName: '工程部', positionName: '项目经理' }),
+    org: JSON.stringify({
+      companyOrgId: 501,
+      companyName: '明岚新能源（杭州）有限公司',
+      deptName: '工程部',
+      positionName: '项目经理',
+    }),
     companyStatus: 9,
     loginCount: 0,
   });
@@ -102,7 +127,9 @@ const PURPOSES: Record<string, string> = { '': 'login', '2': 'reset' };
 /** Issues a code; only the newest code of a phone and purpose stays valid. */
 export function issueSmsCode(ctx: Ctx, phone: string, purpose: string): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  ctx.db.prepare('UPDATE sms_codes SET used_ms = ? WHERE phone = ? AND purpose = ? AND used_ms IS NULL').run(ctx.now, phone, purpose);
+  ctx.db
+    .prepare('UPDATE sms_codes SET used_ms = ? WHERE phone = ? AND purpose = ? AND used_ms IS NULL')
+    .run(ctx.now, phone, purpose);
   ctx.db
     .prepare('INSERT INTO sms_codes (phone, purpose, code, created_ms, expires_ms) VALUES (?, ?, ?, ?, ?)')
     .run(phone, purpose, code, ctx.now, ctx.now + ctx.settings.smsTtlMs);
@@ -113,7 +140,9 @@ export function issueSmsCode(ctx: Ctx, phone: string, purpose: string): string {
 /** Accepts a code once; wrong guesses count against it so it cannot be tried out. */
 export function consumeSmsCode(ctx: Ctx, phone: string, purpose: string, code: string): string | null {
   const row = ctx.db
-    .prepare('SELECT id, code, expires_ms, attempts FROM sms_codes WHERE phone = ? AND purpose = ? AND used_ms IS NULL ORDER BY id DESC LIMIT 1')
+    .prepare(
+      'SELECT id, code, expires_ms, attempts FROM sms_codes WHERE phone = ? AND purpose = ? AND used_ms IS NULL ORDER BY id DESC LIMIT 1',
+    )
     .get(phone, purpose) as { id: number; code: string; expires_ms: number; attempts: number } | undefined;
   if (!row) return '请先获取验证码';
   if (row.expires_ms < ctx.now) return '验证码已过期，请重新获取';
@@ -188,7 +217,14 @@ function logout(ctx: Ctx): Envelope {
 
 export function userDetail(db: Db, userId: number): Record<string, unknown> | null {
   const row = db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as
-    | (UserRow & { gender: number; birthday: string | null; avatar: string; auth_status: number; org_json: string | null; company_status: number })
+    | (UserRow & {
+        gender: number;
+        birthday: string | null;
+        avatar: string;
+        auth_status: number;
+        org_json: string | null;
+        company_status: number;
+      })
     | undefined;
   if (!row) return null;
   return {
@@ -216,10 +252,40 @@ export const authArea: Area = {
   schema,
   seed,
   endpoints: [
-    { method: 'POST', path: '/auth/getCode', forms: ['query', 'legacyForm'], auth: 'none', required: ['phone'], handle: getCode },
-    { method: 'POST', path: '/auth/loginByPhone', forms: ['formData'], auth: 'none', required: ['phone', 'code'], present: ['platform'], handle: loginByPhone },
-    { method: 'POST', path: '/auth/appLogin', forms: ['formData'], auth: 'none', required: ['account', 'password'], present: ['platform'], handle: appLogin },
-    { method: 'POST', path: '/auth/forgotPwd', forms: ['formData'], auth: 'none', required: ['phone', 'code', 'password'], handle: forgotPwd },
+    {
+      method: 'POST',
+      path: '/auth/getCode',
+      forms: ['query', 'legacyForm'],
+      auth: 'none',
+      required: ['phone'],
+      handle: getCode,
+    },
+    {
+      method: 'POST',
+      path: '/auth/loginByPhone',
+      forms: ['formData'],
+      auth: 'none',
+      required: ['phone', 'code'],
+      present: ['platform'],
+      handle: loginByPhone,
+    },
+    {
+      method: 'POST',
+      path: '/auth/appLogin',
+      forms: ['formData'],
+      auth: 'none',
+      required: ['account', 'password'],
+      present: ['platform'],
+      handle: appLogin,
+    },
+    {
+      method: 'POST',
+      path: '/auth/forgotPwd',
+      forms: ['formData'],
+      auth: 'none',
+      required: ['phone', 'code', 'password'],
+      handle: forgotPwd,
+    },
     // ending an already ended login still succeeds, so a user can always sign out
     { method: 'GET', path: '/auth/logout', forms: ['query'], auth: 'optional', handle: logout },
     { method: 'POST', path: '/auth/userDetail', forms: ['query'], handle: detail },

@@ -63,16 +63,21 @@ function seed(db: Db, now: number): void {
   account.run(302, lapsedOwner.id, '6217 8800 8765 4321', '6222 0210 0099 8877', lapsedOwner.phone, 32_000, 1);
 
   const today = startOfDay(now);
-  const instalment = db.prepare('INSERT INTO repayments (account_id, project_id, period, due_ms, principal_fen, interest_fen, paid) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const instalment = db.prepare(
+    'INSERT INTO repayments (account_id, project_id, period, due_ms, principal_fen, interest_fen, paid) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
   // owner: 15 instalments paid, 45 still to repay, next one 20 days away
   for (let p = 1; p <= 60; p++) {
     const due = today + (p - 16) * 30 * DAY_MS + 20 * DAY_MS;
     instalment.run(301, 801, p, due, 98_000, 23_500 - p * 120, p <= 15 ? 1 : 0);
   }
   // lapsed owner: the next instalment falls due in three days
-  for (let p = 1; p <= 24; p++) instalment.run(302, 803, p, today + (p - 6) * 30 * DAY_MS + 3 * DAY_MS, 76_000, 15_800, p <= 5 ? 1 : 0);
+  for (let p = 1; p <= 24; p++)
+    instalment.run(302, 803, p, today + (p - 6) * 30 * DAY_MS + 3 * DAY_MS, 76_000, 15_800, p <= 5 ? 1 : 0);
 
-  const tx = db.prepare('INSERT INTO bank_transactions (account_id, created_ms, remarks, amount_fen, balance_fen, drcrf) VALUES (?, ?, ?, ?, ?, ?)');
+  const tx = db.prepare(
+    'INSERT INTO bank_transactions (account_id, created_ms, remarks, amount_fen, balance_fen, drcrf) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   let balance = 1_256_850;
   const moves: Array<[string, number, '1' | '2']> = [
     ['发电收益入账', 186_420, '2'],
@@ -111,16 +116,23 @@ interface AccountRow {
 function ownAccount(ctx: Ctx, param = 'id'): AccountRow | null {
   const id = num(ctx.params, param);
   if (id === null) return null;
-  return (ctx.db.prepare('SELECT * FROM bank_accounts WHERE id = ? AND user_id = ?').get(id, ctx.session!.userId) as AccountRow | undefined) ?? null;
+  return (
+    (ctx.db.prepare('SELECT * FROM bank_accounts WHERE id = ? AND user_id = ?').get(id, ctx.session!.userId) as
+      AccountRow | undefined) ?? null
+  );
 }
 
 function accountsOf(ctx: Ctx): AccountRow[] {
-  return ctx.db.prepare('SELECT * FROM bank_accounts WHERE user_id = ? ORDER BY id').all(ctx.session!.userId) as AccountRow[];
+  return ctx.db
+    .prepare('SELECT * FROM bank_accounts WHERE user_id = ? ORDER BY id')
+    .all(ctx.session!.userId) as AccountRow[];
 }
 
 function checkBank(ctx: Ctx): Envelope {
   const account = accountsOf(ctx)[0];
-  const projects = ctx.db.prepare('SELECT id FROM projects WHERE owner_id = ? ORDER BY id').all(ctx.session!.userId) as Array<{ id: number }>;
+  const projects = ctx.db
+    .prepare('SELECT id FROM projects WHERE owner_id = ? ORDER BY id')
+    .all(ctx.session!.userId) as Array<{ id: number }>;
   return ok({
     cardStatus: account?.card_status ?? 0,
     xyCard: account?.medium_id ?? '',
@@ -191,7 +203,9 @@ function withinFiveDays(ctx: Ctx): Envelope {
   const next = openInstalments(ctx)[0];
   const today = startOfDay(ctx.now);
   if (!next || next.due_ms < today || next.due_ms > today + 5 * DAY_MS) return fail(Codes.failed, '暂无待还款提醒');
-  const name = (ctx.db.prepare('SELECT real_name FROM users WHERE id = ?').get(ctx.session!.userId) as { real_name: string }).real_name;
+  const name = (
+    ctx.db.prepare('SELECT real_name FROM users WHERE id = ?').get(ctx.session!.userId) as { real_name: string }
+  ).real_name;
   return ok(
     `尊敬的${name}您好：您的光伏贷款第${next.period}期应还 ${yuan(next.principal_fen + next.interest_fen)} 元将于 ${formatDate(next.due_ms)} 到期，请确保光伏卡余额充足，以免影响您的征信。客服：400-826-1888`,
   );
@@ -201,10 +215,19 @@ function bankDetail(ctx: Ctx): Envelope {
   const account = ownAccount(ctx);
   if (!account) return fail(Codes.failed, '账户不存在');
   const page = Math.max(1, num(ctx.params, 'pageNo') ?? 1);
-  const total = (ctx.db.prepare('SELECT COUNT(*) AS n FROM bank_transactions WHERE account_id = ?').get(account.id) as { n: number }).n;
+  const total = (
+    ctx.db.prepare('SELECT COUNT(*) AS n FROM bank_transactions WHERE account_id = ?').get(account.id) as { n: number }
+  ).n;
   const rows = ctx.db
     .prepare('SELECT * FROM bank_transactions WHERE account_id = ? ORDER BY created_ms DESC, id DESC LIMIT 10 OFFSET ?')
-    .all(account.id, (page - 1) * 10) as Array<{ id: number; created_ms: number; remarks: string; amount_fen: number; balance_fen: number; drcrf: string }>;
+    .all(account.id, (page - 1) * 10) as Array<{
+    id: number;
+    created_ms: number;
+    remarks: string;
+    amount_fen: number;
+    balance_fen: number;
+    drcrf: string;
+  }>;
   return ok({
     total,
     list: rows.map((r) => ({
@@ -247,13 +270,12 @@ function rechargeCode(ctx: Ctx): Envelope {
 
 function credit(db: Db, accountId: number, fen: number, now: number): void {
   db.prepare('UPDATE bank_accounts SET balance_fen = balance_fen + ? WHERE id = ?').run(fen, accountId);
-  const { balance_fen } = db.prepare('SELECT balance_fen FROM bank_accounts WHERE id = ?').get(accountId) as { balance_fen: number };
-  db.prepare("INSERT INTO bank_transactions (account_id, created_ms, remarks, amount_fen, balance_fen, drcrf) VALUES (?, ?, '账户充值', ?, ?, '2')").run(
-    accountId,
-    now,
-    fen,
-    balance_fen,
-  );
+  const { balance_fen } = db.prepare('SELECT balance_fen FROM bank_accounts WHERE id = ?').get(accountId) as {
+    balance_fen: number;
+  };
+  db.prepare(
+    "INSERT INTO bank_transactions (account_id, created_ms, remarks, amount_fen, balance_fen, drcrf) VALUES (?, ?, '账户充值', ?, ?, '2')",
+  ).run(accountId, now, fen, balance_fen);
 }
 
 function recharge(ctx: Ctx): Envelope {
@@ -287,7 +309,9 @@ function rechargeRefresh(ctx: Ctx): Envelope {
   if (row.status === 'processing' && ctx.now - row.created_ms >= PROCESSING_MS) {
     ctx.db.transaction(() => {
       // the status guard keeps two refreshes from crediting twice
-      const changed = ctx.db.prepare("UPDATE recharges SET status = 'done' WHERE id = ? AND status = 'processing'").run(row.id).changes;
+      const changed = ctx.db
+        .prepare("UPDATE recharges SET status = 'done' WHERE id = ? AND status = 'processing'")
+        .run(row.id).changes;
       if (changed === 1) credit(ctx.db, row.account_id, row.money_fen, ctx.now);
     })();
     return ok(null, '充值成功');
@@ -308,9 +332,33 @@ export const cardArea: Area = {
     { method: 'GET', path: '/profession/user/bank/recent', forms: ['query'], handle: recent },
     { method: 'GET', path: '/profession/user/bank/list', forms: ['query'], required: ['projectId'], handle: payList },
     { method: 'GET', path: '/profession/user/bank/withinFiveDaysTip', forms: ['query'], handle: withinFiveDays },
-    { method: 'POST', path: '/profession/projectInfo/getBankDetail', forms: ['query'], required: ['id'], handle: bankDetail },
-    { method: 'POST', path: '/profession/user/bank/user/recharge/code', forms: ['query'], required: ['bankId', 'id', 'money'], handle: rechargeCode },
-    { method: 'POST', path: '/profession/user/bank/user/recharge', forms: ['query', 'legacyForm'], required: ['bankId', 'id', 'code', 'money'], handle: recharge },
-    { method: 'POST', path: '/profession/user/bank/user/rechargeRefresh', forms: ['query'], required: ['rechargeId'], handle: rechargeRefresh },
+    {
+      method: 'POST',
+      path: '/profession/projectInfo/getBankDetail',
+      forms: ['query'],
+      required: ['id'],
+      handle: bankDetail,
+    },
+    {
+      method: 'POST',
+      path: '/profession/user/bank/user/recharge/code',
+      forms: ['query'],
+      required: ['bankId', 'id', 'money'],
+      handle: rechargeCode,
+    },
+    {
+      method: 'POST',
+      path: '/profession/user/bank/user/recharge',
+      forms: ['query', 'legacyForm'],
+      required: ['bankId', 'id', 'code', 'money'],
+      handle: recharge,
+    },
+    {
+      method: 'POST',
+      path: '/profession/user/bank/user/rechargeRefresh',
+      forms: ['query'],
+      required: ['rechargeId'],
+      handle: rechargeRefresh,
+    },
   ],
 };

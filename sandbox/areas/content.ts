@@ -48,7 +48,9 @@ CREATE TABLE IF NOT EXISTS articles (
 );`;
 
 function seed(db: Db, now: number): void {
-  const agreement = db.prepare('INSERT INTO agreements (id, protocol_type, title, illustration, body, version, notified, updated_ms) VALUES (?, ?, ?, ?, ?, ?, 1, ?)');
+  const agreement = db.prepare(
+    'INSERT INTO agreements (id, protocol_type, title, illustration, body, version, notified, updated_ms) VALUES (?, ?, ?, ?, ?, ?, 1, ?)',
+  );
   agreement.run(
     11,
     0,
@@ -58,9 +60,19 @@ function seed(db: Db, now: number): void {
     2,
     now - 3 * DAY_MS,
   );
-  agreement.run(12, 1, '隐私政策', '我们补充说明了推送通知所使用的设备标识。', '我们重视您的个人信息保护……\n一、我们收集的信息\n二、信息的使用\n三、您的权利', 1, now - 200 * DAY_MS);
+  agreement.run(
+    12,
+    1,
+    '隐私政策',
+    '我们补充说明了推送通知所使用的设备标识。',
+    '我们重视您的个人信息保护……\n一、我们收集的信息\n二、信息的使用\n三、您的权利',
+    1,
+    now - 200 * DAY_MS,
+  );
 
-  const confirm = db.prepare('INSERT INTO agreement_confirmations (user_id, agreement_id, version, confirmed_ms) VALUES (?, ?, ?, ?)');
+  const confirm = db.prepare(
+    'INSERT INTO agreement_confirmations (user_id, agreement_id, version, confirmed_ms) VALUES (?, ?, ?, ?)',
+  );
   const { owner, lapsedOwner } = DEMO_USERS;
   // the owner agreed to version 1 of the service agreement; version 2 is newer
   confirm.run(owner.id, 11, 1, now - 100 * DAY_MS);
@@ -68,8 +80,19 @@ function seed(db: Db, now: number): void {
   confirm.run(lapsedOwner.id, 11, 2, now - DAY_MS);
   confirm.run(lapsedOwner.id, 12, 1, now - DAY_MS);
 
-  const popup = db.prepare('INSERT INTO popups (page, sort, content_type, content, is_direct, link, interval_hour, template_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
-  popup.run('LMAppHome', 1, 0, '夏季高温期间，请注意检查电站周边通风散热。\n点击查看运维小贴士。', 0, '/pages/articles/2.html', 24, 1);
+  const popup = db.prepare(
+    'INSERT INTO popups (page, sort, content_type, content, is_direct, link, interval_hour, template_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  popup.run(
+    'LMAppHome',
+    1,
+    0,
+    '夏季高温期间，请注意检查电站周边通风散热。\n点击查看运维小贴士。',
+    0,
+    '/pages/articles/2.html',
+    24,
+    1,
+  );
   popup.run('LMAppHome', 2, 1, '/pages/img/popup.svg', 1, '', 0, 2);
 
   const banner = db.prepare('INSERT INTO banners (location, sort, img_path, link) VALUES (?, ?, ?, ?)');
@@ -113,7 +136,8 @@ function agreements(ctx: Ctx): Envelope {
 }
 
 function confirmAgreement(ctx: Ctx): Envelope {
-  const row = ctx.db.prepare('SELECT version FROM agreements WHERE id = ?').get(num(ctx.pathParams, 'id') ?? -1) as { version: number } | undefined;
+  const row = ctx.db.prepare('SELECT version FROM agreements WHERE id = ?').get(num(ctx.pathParams, 'id') ?? -1) as
+    { version: number } | undefined;
   if (!row) return fail(Codes.failed, '协议不存在');
   ctx.db
     .prepare(
@@ -127,7 +151,9 @@ function confirmAgreement(ctx: Ctx): Envelope {
 const absolute = (ctx: Ctx, u: string) => (u.startsWith('/') ? `${ctx.origin}${u}` : u);
 
 function popups(ctx: Ctx): Envelope {
-  const rows = ctx.db.prepare('SELECT * FROM popups WHERE page = ? ORDER BY sort').all(str(ctx.pathParams, 'page')) as Array<{
+  const rows = ctx.db
+    .prepare('SELECT * FROM popups WHERE page = ? ORDER BY sort')
+    .all(str(ctx.pathParams, 'page')) as Array<{
     id: number;
     content_type: number;
     content: string;
@@ -150,12 +176,20 @@ function popups(ctx: Ctx): Envelope {
 }
 
 function banners(ctx: Ctx): Envelope {
-  const rows = ctx.db.prepare('SELECT * FROM banners WHERE location = ? ORDER BY sort').all(num(ctx.pathParams, 'location') ?? -1) as Array<{
+  const rows = ctx.db
+    .prepare('SELECT * FROM banners WHERE location = ? ORDER BY sort')
+    .all(num(ctx.pathParams, 'location') ?? -1) as Array<{
     id: number;
     img_path: string;
     link: string | null;
   }>;
-  return ok(rows.map((b) => ({ id: b.id, imgPath: absolute(ctx, b.img_path), ...(b.link ? { link: absolute(ctx, b.link) } : {}) })));
+  return ok(
+    rows.map((b) => ({
+      id: b.id,
+      imgPath: absolute(ctx, b.img_path),
+      ...(b.link ? { link: absolute(ctx, b.link) } : {}),
+    })),
+  );
 }
 
 const ACCESS_KEY = /^[0-9a-f]{15}$/;
@@ -163,23 +197,29 @@ const ACCESS_KEY = /^[0-9a-f]{15}$/;
 function article(ctx: Ctx): Envelope {
   if (!ACCESS_KEY.test(str(ctx.params, 'accessKey'))) return fail(Codes.failed, 'accessKey 无效');
   const row = ctx.db.prepare('SELECT * FROM articles WHERE id = ?').get(num(ctx.params, 'articleId') ?? -1) as
-    | { id: number; title: string; body: string; share_desc: string }
-    | undefined;
+    { id: number; title: string; body: string; share_desc: string } | undefined;
   if (!row) return fail(Codes.failed, '文章不存在');
   return ok({
     id: row.id,
     title: row.title,
     content: row.body,
-    shareData: { shareTitle: row.title, shareDesc: row.share_desc, sharePic: `${ctx.origin}/pages/img/banner1.svg`, shareUrl: `${ctx.origin}/pages/articles/${row.id}.html` },
+    shareData: {
+      shareTitle: row.title,
+      shareDesc: row.share_desc,
+      sharePic: `${ctx.origin}/pages/img/banner1.svg`,
+      shareUrl: `${ctx.origin}/pages/articles/${row.id}.html`,
+    },
   });
 }
 
 export function agreementPage(db: Db, id: number): { title: string; body: string } | undefined {
-  return db.prepare('SELECT title, body FROM agreements WHERE id = ?').get(id) as { title: string; body: string } | undefined;
+  return db.prepare('SELECT title, body FROM agreements WHERE id = ?').get(id) as
+    { title: string; body: string } | undefined;
 }
 
 export function articlePage(db: Db, id: number): { title: string; body: string } | undefined {
-  return db.prepare('SELECT title, body FROM articles WHERE id = ?').get(id) as { title: string; body: string } | undefined;
+  return db.prepare('SELECT title, body FROM articles WHERE id = ?').get(id) as
+    { title: string; body: string } | undefined;
 }
 
 export const contentArea: Area = {
@@ -188,11 +228,38 @@ export const contentArea: Area = {
   schema,
   seed,
   endpoints: [
-    { method: 'POST', path: '/profession/protocol/info/noauth/query/2', forms: ['query'], auth: 'optional', handle: agreements },
+    {
+      method: 'POST',
+      path: '/profession/protocol/info/noauth/query/2',
+      forms: ['query'],
+      auth: 'optional',
+      handle: agreements,
+    },
     { method: 'POST', path: '/profession/protocol/info/confirm/:id', forms: ['query'], handle: confirmAgreement },
-    { method: 'GET', path: '/middle/operation/prompt/rule/arg/noauth/:page', forms: ['query'], auth: 'none', handle: popups },
-    { method: 'GET', path: '/middle/operation/prompt/rule/arg/noauth/:page', roots: ['oldSv'], forms: ['legacyGet'], auth: 'none', handle: popups },
+    {
+      method: 'GET',
+      path: '/middle/operation/prompt/rule/arg/noauth/:page',
+      forms: ['query'],
+      auth: 'none',
+      handle: popups,
+    },
+    {
+      method: 'GET',
+      path: '/middle/operation/prompt/rule/arg/noauth/:page',
+      roots: ['oldSv'],
+      forms: ['legacyGet'],
+      auth: 'none',
+      handle: popups,
+    },
     { method: 'GET', path: '/middle/operation/banner/photo/location/:location', forms: ['query'], handle: banners },
-    { method: 'GET', path: '/article/getById', roots: ['content'], forms: ['legacyGet'], auth: 'none', required: ['accessKey', 'appName', 'articleId'], handle: article },
+    {
+      method: 'GET',
+      path: '/article/getById',
+      roots: ['content'],
+      forms: ['legacyGet'],
+      auth: 'none',
+      required: ['accessKey', 'appName', 'articleId'],
+      handle: article,
+    },
   ],
 };

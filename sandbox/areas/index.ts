@@ -9,4 +9,13 @@ import { stationArea } from './station';
 import { userArea } from './user';
 
 /** Every service area, in seed order (later areas refer to earlier tables). To add one, append it here. */
-export const AREAS: readonly Area[] = [authArea, userArea, stationArea, projectArea, cardArea, payArea, messageArea, contentArea];
+export const AREAS: readonly Area[] = [
+  authArea,
+  userArea,
+  stationArea,
+  projectArea,
+  cardArea,
+  payArea,
+  messageArea,
+  contentArea,
+];

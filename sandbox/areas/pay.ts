@@ -39,7 +39,9 @@ const newNo = (prefix: string, now: number) => `${prefix}${now}${randomBytes(3).
 
 function seed(db: Db, now: number): void {
   const { owner, lapsedOwner } = DEMO_USERS;
-  const order = db.prepare('INSERT INTO pay_orders (order_no, user_id, biz_type, biz_no, amount_fen, created_ms, paid_ms) VALUES (?, ?, 1, ?, 36500, ?, ?)');
+  const order = db.prepare(
+    'INSERT INTO pay_orders (order_no, user_id, biz_type, biz_no, amount_fen, created_ms, paid_ms) VALUES (?, ?, 1, ?, 36500, ?, ?)',
+  );
   const payment = db.prepare(
     'INSERT INTO payments (trade_no, order_no, user_id, biz_type, biz_no, pay_type, pay_status, amount_fen, created_ms, paid_ms) VALUES (?, ?, ?, 1, ?, ?, ?, 36500, ?, ?)',
   );
@@ -88,9 +90,16 @@ function getPayOrder(ctx: Ctx): Envelope {
   }
   const orderNo = newNo('O', ctx.now);
   ctx.db
-    .prepare('INSERT INTO pay_orders (order_no, user_id, biz_type, biz_no, amount_fen, created_ms) VALUES (?, ?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO pay_orders (order_no, user_id, biz_type, biz_no, amount_fen, created_ms) VALUES (?, ?, ?, ?, ?, ?)',
+    )
     .run(orderNo, ctx.session!.userId, bizType, bizNo, amountFen, ctx.now);
-  return ok({ orderNo, shouldAmount: Number(yuan(amountFen)), sign: signOf(ctx.settings.signSecret, orderNo, amountFen), ...extra });
+  return ok({
+    orderNo,
+    shouldAmount: Number(yuan(amountFen)),
+    sign: signOf(ctx.settings.signSecret, orderNo, amountFen),
+    ...extra,
+  });
 }
 
 interface OrderRow {
@@ -110,14 +119,26 @@ function orderFor(ctx: Ctx): OrderRow | Envelope {
   const orderNo = str(ctx.params, 'orderNo');
   const sign = str(ctx.params, 'sign');
   if (orderNo === '' && sign === '') {
-    const row: OrderRow = { order_no: newNo('O', ctx.now), user_id: ctx.session!.userId, biz_type: bizType, biz_no: '', amount_fen: fen, paid_ms: null };
+    const row: OrderRow = {
+      order_no: newNo('O', ctx.now),
+      user_id: ctx.session!.userId,
+      biz_type: bizType,
+      biz_no: '',
+      amount_fen: fen,
+      paid_ms: null,
+    };
     ctx.db
-      .prepare('INSERT INTO pay_orders (order_no, user_id, biz_type, biz_no, amount_fen, created_ms) VALUES (?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO pay_orders (order_no, user_id, biz_type, biz_no, amount_fen, created_ms) VALUES (?, ?, ?, ?, ?, ?)',
+      )
       .run(row.order_no, row.user_id, row.biz_type, row.biz_no, row.amount_fen, ctx.now);
     return row;
   }
-  const row = ctx.db.prepare('SELECT * FROM pay_orders WHERE order_no = ? AND user_id = ?').get(orderNo, ctx.session!.userId) as OrderRow | undefined;
-  if (!row || !sameText(sign, signOf(ctx.settings.signSecret, orderNo, row.amount_fen))) return fail(Codes.failed, '订单签名校验失败');
+  const row = ctx.db
+    .prepare('SELECT * FROM pay_orders WHERE order_no = ? AND user_id = ?')
+    .get(orderNo, ctx.session!.userId) as OrderRow | undefined;
+  if (!row || !sameText(sign, signOf(ctx.settings.signSecret, orderNo, row.amount_fen)))
+    return fail(Codes.failed, '订单签名校验失败');
   if (row.amount_fen !== fen || row.biz_type !== bizType) return fail(Codes.failed, '支付金额与订单不符');
   if (row.paid_ms !== null) return fail(Codes.failed, '订单已支付');
   return row;
@@ -156,7 +177,16 @@ function createPayment(channel: Channel) {
       .prepare(
         'INSERT INTO payments (trade_no, order_no, user_id, biz_type, biz_no, pay_type, pay_status, amount_fen, created_ms) VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?)',
       )
-      .run(tradeNo, order.order_no, ctx.session!.userId, order.biz_type, order.biz_no, PAY_TYPES[channel], order.amount_fen, ctx.now);
+      .run(
+        tradeNo,
+        order.order_no,
+        ctx.session!.userId,
+        order.biz_type,
+        order.biz_no,
+        PAY_TYPES[channel],
+        order.amount_fen,
+        ctx.now,
+      );
     return ok(handOver(ctx, channel, tradeNo, order.amount_fen));
   };
 }
@@ -176,9 +206,9 @@ interface PaymentRow {
 
 function continuePayment(channel: Channel) {
   return (ctx: Ctx): Envelope => {
-    const row = ctx.db.prepare('SELECT * FROM payments WHERE trade_no = ? AND user_id = ?').get(str(ctx.params, 'tradeNo'), ctx.session!.userId) as
-      | PaymentRow
-      | undefined;
+    const row = ctx.db
+      .prepare('SELECT * FROM payments WHERE trade_no = ? AND user_id = ?')
+      .get(str(ctx.params, 'tradeNo'), ctx.session!.userId) as PaymentRow | undefined;
     if (!row) return fail(Codes.failed, '支付记录不存在');
     if (row.pay_status === 1) return fail(Codes.failed, '订单已支付');
     if (row.pay_status !== 0) return fail(Codes.failed, '订单已关闭，请重新下单');
@@ -234,10 +264,14 @@ export function settlePayment(db: Db, tradeNo: string, result: PayResult, now: n
     db.prepare('UPDATE payments SET pay_status = 1, paid_ms = ? WHERE trade_no = ?').run(now, tradeNo);
     db.prepare('UPDATE pay_orders SET paid_ms = ? WHERE order_no = ?').run(now, row.order_no);
     if (row.biz_type === 1 && row.biz_no !== '') {
-      const station = db.prepare('SELECT maintain_end_ms FROM stations WHERE id = ?').get(Number(row.biz_no)) as { maintain_end_ms: number | null } | undefined;
+      const station = db.prepare('SELECT maintain_end_ms FROM stations WHERE id = ?').get(Number(row.biz_no)) as
+        { maintain_end_ms: number | null } | undefined;
       if (station) {
         const from = Math.max(now, station.maintain_end_ms ?? now);
-        db.prepare('UPDATE stations SET maintain_end_ms = ?, maintain_status = 0 WHERE id = ?').run(from + 365 * DAY_MS, Number(row.biz_no));
+        db.prepare('UPDATE stations SET maintain_end_ms = ?, maintain_status = 0 WHERE id = ?').run(
+          from + 365 * DAY_MS,
+          Number(row.biz_no),
+        );
       }
     }
     return null;
@@ -250,11 +284,41 @@ export const payArea: Area = {
   schema,
   seed,
   endpoints: [
-    { method: 'POST', path: '/profession/payOrder/getPayOrder', forms: ['query'], required: ['bizNo', 'bizType'], handle: getPayOrder },
-    { method: 'POST', path: '/profession/pay/wechat', forms: ['query'], required: ['bizType', 'amount'], handle: createPayment('wechat') },
-    { method: 'POST', path: '/profession/pay/alipay', forms: ['query'], required: ['bizType', 'amount'], handle: createPayment('alipay') },
-    { method: 'POST', path: '/profession/pay/wechat/continue', forms: ['query'], required: ['tradeNo'], handle: continuePayment('wechat') },
-    { method: 'POST', path: '/profession/pay/alipay/continue', forms: ['query'], required: ['tradeNo'], handle: continuePayment('alipay') },
+    {
+      method: 'POST',
+      path: '/profession/payOrder/getPayOrder',
+      forms: ['query'],
+      required: ['bizNo', 'bizType'],
+      handle: getPayOrder,
+    },
+    {
+      method: 'POST',
+      path: '/profession/pay/wechat',
+      forms: ['query'],
+      required: ['bizType', 'amount'],
+      handle: createPayment('wechat'),
+    },
+    {
+      method: 'POST',
+      path: '/profession/pay/alipay',
+      forms: ['query'],
+      required: ['bizType', 'amount'],
+      handle: createPayment('alipay'),
+    },
+    {
+      method: 'POST',
+      path: '/profession/pay/wechat/continue',
+      forms: ['query'],
+      required: ['tradeNo'],
+      handle: continuePayment('wechat'),
+    },
+    {
+      method: 'POST',
+      path: '/profession/pay/alipay/continue',
+      forms: ['query'],
+      required: ['tradeNo'],
+      handle: continuePayment('alipay'),
+    },
     { method: 'GET', path: '/profession/pay/page', forms: ['query'], required: ['pageNo', 'userId'], handle: payPage },
   ],
 };

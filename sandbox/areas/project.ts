@@ -97,7 +97,10 @@ function visibleClause(db: Db, userId: number): { sql: string; arg: number } {
 
 export function ownProject(ctx: Ctx, id: number): ProjectRow | null {
   const v = visibleClause(ctx.db, ctx.session!.userId);
-  return (ctx.db.prepare(`SELECT * FROM projects WHERE id = ? AND ${v.sql}`).get(id, v.arg) as ProjectRow | undefined) ?? null;
+  return (
+    (ctx.db.prepare(`SELECT * FROM projects WHERE id = ? AND ${v.sql}`).get(id, v.arg) as ProjectRow | undefined) ??
+    null
+  );
 }
 
 function projectList(ctx: Ctx): Envelope {
@@ -145,7 +148,9 @@ function loadTaskList(ctx: Ctx): Envelope {
   const ids = str(ctx.params, 'processInstanceIds').split(',').filter(Boolean).slice(0, 1000);
   if (ids.length === 0) return ok([]);
   const rows = ctx.db
-    .prepare(`SELECT process_instance_id, name FROM workflow_tasks WHERE process_instance_id IN (${ids.map(() => '?').join(',')}) ORDER BY process_instance_id, seq`)
+    .prepare(
+      `SELECT process_instance_id, name FROM workflow_tasks WHERE process_instance_id IN (${ids.map(() => '?').join(',')}) ORDER BY process_instance_id, seq`,
+    )
     .all(...ids) as Array<{ process_instance_id: string; name: string }>;
   return ok(rows.map((r) => ({ processInstanceId: r.process_instance_id, name: r.name })));
 }
@@ -162,8 +167,29 @@ export const projectArea: Area = {
   schema,
   seed,
   endpoints: [
-    { method: 'POST', path: '/profession/projectInfo/list', forms: ['query'], required: ['pageNo', 'pageSize'], handle: projectList },
-    { method: 'GET', path: '/process/client/loadTaskList', roots: ['engine'], forms: ['query'], present: ['processInstanceIds'], handle: loadTaskList },
-    { method: 'POST', path: '/1010007', roots: ['flowBusiness'], forms: ['legacyForm'], auth: 'none', required: ['projectId'], handle: assurerNo },
+    {
+      method: 'POST',
+      path: '/profession/projectInfo/list',
+      forms: ['query'],
+      required: ['pageNo', 'pageSize'],
+      handle: projectList,
+    },
+    {
+      method: 'GET',
+      path: '/process/client/loadTaskList',
+      roots: ['engine'],
+      forms: ['query'],
+      present: ['processInstanceIds'],
+      handle: loadTaskList,
+    },
+    {
+      method: 'POST',
+      path: '/1010007',
+      roots: ['flowBusiness'],
+      forms: ['legacyForm'],
+      auth: 'none',
+      required: ['projectId'],
+      handle: assurerNo,
+    },
   ],
 };

@@ -57,7 +57,13 @@ function seedCurves(db: Db, stationId: number, now: number, capacityKw: number, 
         const t = h + m / 60;
         const sun = Math.max(0, Math.sin(((t - 6) / 13) * Math.PI));
         const hh = String(h).padStart(2, '0');
-        insert.run(stationId, 'day', seq++, `${hh}:${m === 0 ? '00' : '30'}`, Math.round(capacityKw * 1000 * sun * wobble(seq)));
+        insert.run(
+          stationId,
+          'day',
+          seq++,
+          `${hh}:${m === 0 ? '00' : '30'}`,
+          Math.round(capacityKw * 1000 * sun * wobble(seq)),
+        );
       }
     }
   }
@@ -65,7 +71,13 @@ function seedCurves(db: Db, stationId: number, now: number, capacityKw: number, 
   for (let i = 0; i < 30; i++) {
     const day = today - (29 - i) * DAY_MS;
     const empty = i % 9 === 4;
-    insert.run(stationId, 'month', i, formatDate(day).slice(5), empty ? 0 : Math.round(capacityKw * 3.6 * wobble(i) * 10) / 10);
+    insert.run(
+      stationId,
+      'month',
+      i,
+      formatDate(day).slice(5),
+      empty ? 0 : Math.round(capacityKw * 3.6 * wobble(i) * 10) / 10,
+    );
   }
   // year: monthly kWh of the last 13 months
   const d = new Date(today);
@@ -75,7 +87,8 @@ function seedCurves(db: Db, stationId: number, now: number, capacityKw: number, 
     insert.run(stationId, 'year', i, label, Math.round(capacityKw * 100 * wobble(i + 3)));
   }
   // all: yearly kWh since commissioning three years ago
-  for (let i = 0; i < 3; i++) insert.run(stationId, 'all', i, String(d.getFullYear() - 2 + i), Math.round(capacityKw * 1150 * wobble(i + 5)));
+  for (let i = 0; i < 3; i++)
+    insert.run(stationId, 'all', i, String(d.getFullYear() - 2 + i), Math.round(capacityKw * 1150 * wobble(i + 5)));
 }
 
 function seed(db: Db, now: number): void {
@@ -86,7 +99,22 @@ function seed(db: Db, now: number): void {
   );
   const { owner, lapsedOwner } = DEMO_USERS;
   const none = { errorTime: null, detail: null, solution: null };
-  insert.run({ id: 1001, userId: owner.id, name: '张家屋顶电站', address: '浙江省杭州市余杭区良渚街道', capacity: 12.6, status: 1, day: 38.6, all: 41235.2, ...none, endMs: now + 200 * DAY_MS, director: '陈运维', directorPhone: '13900001111', fee: 365, maintainStatus: 0 });
+  insert.run({
+    id: 1001,
+    userId: owner.id,
+    name: '张家屋顶电站',
+    address: '浙江省杭州市余杭区良渚街道',
+    capacity: 12.6,
+    status: 1,
+    day: 38.6,
+    all: 41235.2,
+    ...none,
+    endMs: now + 200 * DAY_MS,
+    director: '陈运维',
+    directorPhone: '13900001111',
+    fee: 365,
+    maintainStatus: 0,
+  });
   insert.run({
     id: 1002,
     userId: owner.id,
@@ -105,12 +133,29 @@ function seed(db: Db, now: number): void {
     fee: 365,
     maintainStatus: 0,
   });
-  insert.run({ id: 1003, userId: lapsedOwner.id, name: '李家屋顶电站', address: '浙江省宁波市鄞州区姜山镇', capacity: 10.2, status: 1, day: 25.1, all: 30110.8, ...none, endMs: now - 10 * DAY_MS, director: '周运维', directorPhone: '13900002222', fee: 365, maintainStatus: 0 });
+  insert.run({
+    id: 1003,
+    userId: lapsedOwner.id,
+    name: '李家屋顶电站',
+    address: '浙江省宁波市鄞州区姜山镇',
+    capacity: 10.2,
+    status: 1,
+    day: 25.1,
+    all: 30110.8,
+    ...none,
+    endMs: now - 10 * DAY_MS,
+    director: '周运维',
+    directorPhone: '13900002222',
+    fee: 365,
+    maintainStatus: 0,
+  });
   seedCurves(db, 1001, now, 12.6, false);
   seedCurves(db, 1002, now, 8.4, true);
   seedCurves(db, 1003, now, 10.2, false);
 
-  const contract = db.prepare('INSERT INTO contracts (user_id, station_id, contract_name, created_ms, signed, template_id) VALUES (?, ?, ?, ?, ?, ?)');
+  const contract = db.prepare(
+    'INSERT INTO contracts (user_id, station_id, contract_name, created_ms, signed, template_id) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   contract.run(owner.id, 1001, '光伏电站安装合同', now - 400 * DAY_MS, 1, null);
   contract.run(owner.id, 1001, '光伏贷款合同', now - 399 * DAY_MS, 1, null);
   contract.run(owner.id, 1002, '光伏电站安装合同', now - 300 * DAY_MS, 1, null);
@@ -143,7 +188,8 @@ interface StationRow {
 export function ownStation(ctx: Ctx, param = 'stationId'): StationRow | null {
   const id = num(ctx.params, param);
   if (id === null) return null;
-  const row = ctx.db.prepare('SELECT * FROM stations WHERE id = ? AND user_id = ?').get(id, ctx.session!.userId) as StationRow | undefined;
+  const row = ctx.db.prepare('SELECT * FROM stations WHERE id = ? AND user_id = ?').get(id, ctx.session!.userId) as
+    StationRow | undefined;
   return row ?? null;
 }
 
@@ -154,7 +200,9 @@ function tMatches(ctx: Ctx): boolean {
 }
 
 function haveStation(ctx: Ctx): Envelope {
-  const rows = ctx.db.prepare('SELECT id FROM stations WHERE user_id = ? ORDER BY id').all(ctx.session!.userId) as Array<{ id: number }>;
+  const rows = ctx.db
+    .prepare('SELECT id FROM stations WHERE user_id = ? ORDER BY id')
+    .all(ctx.session!.userId) as Array<{ id: number }>;
   return ok(rows.map((r) => r.id));
 }
 
@@ -183,7 +231,9 @@ function dataListLocal(ctx: Ctx): Envelope {
   if (!tMatches(ctx)) return fail(Codes.badRequest, 'parameter t must be the login authorization');
   const s = ownStation(ctx);
   if (!s) return NO_DATA();
-  const rows = ctx.db.prepare('SELECT span, date, power FROM station_curves WHERE station_id = ? ORDER BY span, seq').all(s.id) as Array<{
+  const rows = ctx.db
+    .prepare('SELECT span, date, power FROM station_curves WHERE station_id = ? ORDER BY span, seq')
+    .all(s.id) as Array<{
     span: string;
     date: string;
     power: number;
@@ -213,7 +263,10 @@ function dayCurve(capacityKw: number, dayNumber: number): Array<{ date: string; 
   for (let h = 6; h <= 19; h++) {
     for (const m of [0, 30]) {
       const sun = Math.max(0, Math.sin(((h + m / 60 - 6) / 13) * Math.PI));
-      out.push({ date: `${String(h).padStart(2, '0')}:${m === 0 ? '00' : '30'}`, power: Math.round(capacityKw * 1000 * sun * wobble(++seq + dayNumber)) });
+      out.push({
+        date: `${String(h).padStart(2, '0')}:${m === 0 ? '00' : '30'}`,
+        power: Math.round(capacityKw * 1000 * sun * wobble(++seq + dayNumber)),
+      });
     }
   }
   return out;
@@ -238,7 +291,10 @@ export function curvesUpTo(series: Series, capacityKw: number, day: number, toda
     month = Array.from({ length: 30 }, (_, i) => {
       const ms = day - (29 - i) * DAY_MS;
       const n = dayNumber - 29 + i;
-      return { date: formatDate(ms).slice(5), power: n % 9 === 4 ? 0 : Math.round(capacityKw * 3.6 * wobble(n) * 10) / 10 };
+      return {
+        date: formatDate(ms).slice(5),
+        power: n % 9 === 4 ? 0 : Math.round(capacityKw * 3.6 * wobble(n) * 10) / 10,
+      };
     });
     dayEnergy = month[29].power;
   }
@@ -254,7 +310,13 @@ export function curvesUpTo(series: Series, capacityKw: number, day: number, toda
 function maintainInfo(ctx: Ctx): Envelope {
   const s = ownStation(ctx);
   if (!s) return NO_DATA();
-  return ok({ stationId: s.id, endTime: s.maintain_end_ms, maintainName: s.maintain_name, director: s.director, directorPhone: s.director_phone });
+  return ok({
+    stationId: s.id,
+    endTime: s.maintain_end_ms,
+    maintainName: s.maintain_name,
+    director: s.director,
+    directorPhone: s.director_phone,
+  });
 }
 
 /** The annual fee; negative while the station is on the per-call plan. */
@@ -279,15 +341,31 @@ function updateMaintainStatus(ctx: Ctx): Envelope {
 function contractList(ctx: Ctx): Envelope {
   const s = ownStation(ctx);
   if (!s) return ok([]);
-  const rows = ctx.db.prepare('SELECT id, contract_name FROM contracts WHERE station_id = ? ORDER BY id').all(s.id) as Array<{ id: number; contract_name: string }>;
-  return ok(rows.map((r) => ({ id: r.id, contractName: r.contract_name, loadPath: `${ctx.origin}/pages/contracts/${r.id}.pdf` })));
+  const rows = ctx.db
+    .prepare('SELECT id, contract_name FROM contracts WHERE station_id = ? ORDER BY id')
+    .all(s.id) as Array<{ id: number; contract_name: string }>;
+  return ok(
+    rows.map((r) => ({
+      id: r.id,
+      contractName: r.contract_name,
+      loadPath: `${ctx.origin}/pages/contracts/${r.id}.pdf`,
+    })),
+  );
 }
 
 function independentContracts(ctx: Ctx): Envelope {
   if (str(ctx.params, 'busiType') !== '101') return ok([]);
   const rows = ctx.db
-    .prepare('SELECT id, contract_name, created_ms, signed, template_id FROM contracts WHERE user_id = ? AND station_id IS NULL ORDER BY id')
-    .all(ctx.session!.userId) as Array<{ id: number; contract_name: string; created_ms: number; signed: number; template_id: number | null }>;
+    .prepare(
+      'SELECT id, contract_name, created_ms, signed, template_id FROM contracts WHERE user_id = ? AND station_id IS NULL ORDER BY id',
+    )
+    .all(ctx.session!.userId) as Array<{
+    id: number;
+    contract_name: string;
+    created_ms: number;
+    signed: number;
+    template_id: number | null;
+  }>;
   return ok(
     rows.map((r) => ({
       id: r.id,
@@ -307,12 +385,54 @@ export const stationArea: Area = {
   seed,
   endpoints: [
     { method: 'POST', path: '/profession/station/haveStation', forms: ['query'], handle: haveStation },
-    { method: 'POST', path: '/profession/station/detail', forms: ['query'], required: ['stationId', 't'], handle: detail },
-    { method: 'POST', path: '/profession/station/dataListLocal', forms: ['query'], required: ['stationId', 't'], handle: dataListLocal },
-    { method: 'POST', path: '/profession/station/maintainInfoByStationId', forms: ['query'], required: ['stationId'], handle: maintainInfo },
-    { method: 'GET', path: '/profession/station/getMainFeeByStationId', forms: ['query'], required: ['stationId'], handle: mainFee },
-    { method: 'POST', path: '/profession/station/updateMaintainStatus', forms: ['query'], required: ['stationId', 'status'], handle: updateMaintainStatus },
-    { method: 'POST', path: '/profession/station/contractList', forms: ['query'], required: ['stationId'], handle: contractList },
-    { method: 'POST', path: '/profession/201006', forms: ['query'], required: ['busiType'], handle: independentContracts },
+    {
+      method: 'POST',
+      path: '/profession/station/detail',
+      forms: ['query'],
+      required: ['stationId', 't'],
+      handle: detail,
+    },
+    {
+      method: 'POST',
+      path: '/profession/station/dataListLocal',
+      forms: ['query'],
+      required: ['stationId', 't'],
+      handle: dataListLocal,
+    },
+    {
+      method: 'POST',
+      path: '/profession/station/maintainInfoByStationId',
+      forms: ['query'],
+      required: ['stationId'],
+      handle: maintainInfo,
+    },
+    {
+      method: 'GET',
+      path: '/profession/station/getMainFeeByStationId',
+      forms: ['query'],
+      required: ['stationId'],
+      handle: mainFee,
+    },
+    {
+      method: 'POST',
+      path: '/profession/station/updateMaintainStatus',
+      forms: ['query'],
+      required: ['stationId', 'status'],
+      handle: updateMaintainStatus,
+    },
+    {
+      method: 'POST',
+      path: '/profession/station/contractList',
+      forms: ['query'],
+      required: ['stationId'],
+      handle: contractList,
+    },
+    {
+      method: 'POST',
+      path: '/profession/201006',
+      forms: ['query'],
+      required: ['busiType'],
+      handle: independentContracts,
+    },
   ],
 };

@@ -77,7 +77,9 @@ function cancellation(ctx: Ctx): Envelope {
   const userId = ctx.session!.userId;
   if (num(ctx.params, 'id') !== userId) return fail(Codes.failed, 'id 与登录用户不符');
   ctx.db.transaction(() => {
-    ctx.db.prepare('UPDATE users SET closed_ms = ?, closed_remark = ? WHERE id = ?').run(ctx.now, str(ctx.params, 'cancellationRemark').slice(0, 200), userId);
+    ctx.db
+      .prepare('UPDATE users SET closed_ms = ?, closed_remark = ? WHERE id = ?')
+      .run(ctx.now, str(ctx.params, 'cancellationRemark').slice(0, 200), userId);
     ctx.db.prepare('DELETE FROM push_registrations WHERE user_id = ?').run(userId);
     endAllSessions(ctx.db, userId, ctx.now);
   })();
@@ -105,7 +107,9 @@ function uploadFiles(ctx: Ctx): Envelope {
     const mime = sniffImage(file.bytes);
     if (!mime) return fail(Codes.failed, '只能上传图片');
     const id = randomBytes(12).toString('hex');
-    ctx.db.prepare('INSERT INTO uploads (id, mime, bytes, created_ms) VALUES (?, ?, ?, ?)').run(id, mime, file.bytes, ctx.now);
+    ctx.db
+      .prepare('INSERT INTO uploads (id, mime, bytes, created_ms) VALUES (?, ?, ?, ?)')
+      .run(id, mime, file.bytes, ctx.now);
     stored.push({ url: `${ctx.origin}/uploads/${id}`, name: file.filename });
   }
   return ok(stored, '上传成功');
@@ -113,7 +117,8 @@ function uploadFiles(ctx: Ctx): Envelope {
 
 export function readUpload(db: Db, id: string): { mime: string; bytes: Buffer } | undefined {
   if (!/^[0-9a-f]{24}$/.test(id)) return undefined;
-  return db.prepare('SELECT mime, bytes FROM uploads WHERE id = ?').get(id) as { mime: string; bytes: Buffer } | undefined;
+  return db.prepare('SELECT mime, bytes FROM uploads WHERE id = ?').get(id) as
+    { mime: string; bytes: Buffer } | undefined;
 }
 
 const AREA_TABLE = [
@@ -121,14 +126,37 @@ const AREA_TABLE = [
     code: '330000',
     name: '浙江省',
     children: [
-      { code: '330100', name: '杭州市', children: [{ code: '330106', name: '西湖区' }, { code: '330110', name: '余杭区' }] },
-      { code: '330200', name: '宁波市', children: [{ code: '330203', name: '海曙区' }, { code: '330212', name: '鄞州区' }] },
+      {
+        code: '330100',
+        name: '杭州市',
+        children: [
+          { code: '330106', name: '西湖区' },
+          { code: '330110', name: '余杭区' },
+        ],
+      },
+      {
+        code: '330200',
+        name: '宁波市',
+        children: [
+          { code: '330203', name: '海曙区' },
+          { code: '330212', name: '鄞州区' },
+        ],
+      },
     ],
   },
   {
     code: '320000',
     name: '江苏省',
-    children: [{ code: '320100', name: '南京市', children: [{ code: '320102', name: '玄武区' }, { code: '320106', name: '鼓楼区' }] }],
+    children: [
+      {
+        code: '320100',
+        name: '南京市',
+        children: [
+          { code: '320102', name: '玄武区' },
+          { code: '320106', name: '鼓楼区' },
+        ],
+      },
+    ],
   },
 ];
 
@@ -145,11 +173,42 @@ export const userArea: Area = {
   schema,
   seed: () => undefined,
   endpoints: [
-    { method: 'POST', path: '/user/updateLoginMsg', forms: ['query'], required: ['userId', 'devicePlatform', 'platform'], present: ['registrationId'], handle: updateLoginMsg },
-    { method: 'GET', path: '/user/frontPermits', forms: ['query'], required: ['platform', 'companyId'], handle: frontPermits },
-    { method: 'POST', path: '/user/updateDetail', forms: ['query'], handle: (ctx) => ok(userDetail(ctx.db, ctx.session!.userId)) },
-    { method: 'POST', path: '/user/updateUser', forms: ['query'], required: ['phone'], present: ['realName', 'gender', 'avatar'], handle: updateUser },
-    { method: 'POST', path: '/user/cancellation', forms: ['query'], required: ['id', 'cancellationRemark'], handle: cancellation },
+    {
+      method: 'POST',
+      path: '/user/updateLoginMsg',
+      forms: ['query'],
+      required: ['userId', 'devicePlatform', 'platform'],
+      present: ['registrationId'],
+      handle: updateLoginMsg,
+    },
+    {
+      method: 'GET',
+      path: '/user/frontPermits',
+      forms: ['query'],
+      required: ['platform', 'companyId'],
+      handle: frontPermits,
+    },
+    {
+      method: 'POST',
+      path: '/user/updateDetail',
+      forms: ['query'],
+      handle: (ctx) => ok(userDetail(ctx.db, ctx.session!.userId)),
+    },
+    {
+      method: 'POST',
+      path: '/user/updateUser',
+      forms: ['query'],
+      required: ['phone'],
+      present: ['realName', 'gender', 'avatar'],
+      handle: updateUser,
+    },
+    {
+      method: 'POST',
+      path: '/user/cancellation',
+      forms: ['query'],
+      required: ['id', 'cancellationRemark'],
+      handle: cancellation,
+    },
     { method: 'GET', path: '/userauth/sys/area/data', forms: ['query'], handle: () => ok(AREA_TABLE) },
     { method: 'GET', path: '/userauth/lumora/company/get', forms: ['query'], handle: companyGet },
     { method: 'POST', path: '/upload/files', roots: ['svBase'], forms: ['file'], auth: 'none', handle: uploadFiles },

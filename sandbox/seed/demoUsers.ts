@@ -11,7 +11,13 @@ export const DEMO_USERS = {
   /** two stations (one online, one with a fault) and a PV card with repayment plan and transactions */
   owner: { id: 1, phone: '13800000001', password: 'Lumora2024', name: '张光明', role: '业主：两座电站与光伏卡' },
   /** O&M period lapsed, payments due within five days, payment records of every state */
-  lapsedOwner: { id: 2, phone: '13800000002', password: 'Lumora2024', name: '李晓岚', role: '业主：运维已过期，五日内待还款' },
+  lapsedOwner: {
+    id: 2,
+    phone: '13800000002',
+    password: 'Lumora2024',
+    name: '李晓岚',
+    role: '业主：运维已过期，五日内待还款',
+  },
   /** partner staff with projects and no stations; never logged in before */
   partner: { id: 3, phone: '13800000003', password: 'Lumora2024', name: '王建业', role: '合作伙伴：项目，无电站' },
 } as const satisfies Record<string, DemoUser>;

@@ -1,8 +1,20 @@
-import { afterBankCheck, afterStationList, decideStart, type Answer, type RoutingMode, type RoutingOutcome } from './postLoginRouting';
+import {
+  afterBankCheck,
+  afterStationList,
+  decideStart,
+  type Answer,
+  type RoutingMode,
+  type RoutingOutcome,
+} from './postLoginRouting';
 
 const ok = (data: unknown): Answer => ({ code: 0, text: '', data });
 const refused = (text: string): Answer => ({ code: 500, text, data: null });
-const bank = ok({ cardStatus: 2, xyCard: '6230****1234', projectArray: [{ projectId: 7 }, { nope: 1 }], financeType: 1 });
+const bank = ok({
+  cardStatus: 2,
+  xyCard: '6230****1234',
+  projectArray: [{ projectId: 7 }, { nope: 1 }],
+  financeType: 1,
+});
 const card = { hasSecCard: true, xyCard: '6230****1234', projectArray: [{ projectId: 7 }], financeType: 1 };
 const stations = [11, 12];
 
@@ -15,28 +27,128 @@ function route(mode: RoutingMode, stationAnswer: Answer, bankAnswer: Answer): Ro
 
 describe('post-login and start-up routing', () => {
   it.each<[string, RoutingMode, Answer, Answer, Partial<RoutingOutcome> & { askedBank: boolean }]>([
-    ['stations + card', 'password', ok(stations), bank, { route: 'LMUserTabNavigator3', stationParam: stations, stationArray: stations, card, toast: null, askedBank: true }],
-    ['stations + card, start-up', 'startup', ok(stations), bank, { route: 'LMUserTabNavigator3', stationArray: stations, card, toast: null, askedBank: true }],
-    ['no stations, sms', 'sms', ok([]), bank, { route: 'LMUserTabNavigator2', stationArray: [], card, toast: null, askedBank: true }],
-    ['no stations, start-up keeps the list', 'startup', ok([]), bank, { route: 'LMUserTabNavigator2', stationArray: undefined, card, toast: null, askedBank: true }],
-    ['bank check refused', 'password', ok(stations), refused('无卡'), { route: 'LMUserTabNavigator2', stationArray: [], toast: null, askedBank: true }],
-    ['bank check without data', 'sms', ok(stations), ok(null), { route: 'LMUserTabNavigator2', stationArray: [], toast: null, askedBank: true }],
-    ['bank check failed', 'password', ok(stations), 'failed', { route: 'LMUserTabNavigator2', stationArray: [], toast: '网络异常，请稍后再试', askedBank: true }],
-    ['bank check failed, start-up is silent', 'startup', ok(stations), 'failed', { route: 'LMUserTabNavigator2', stationArray: undefined, toast: null, askedBank: true }],
-    ['station list refused, password keeps the list', 'password', refused('服务繁忙'), bank, { route: 'LMUserTabNavigator2', stationArray: undefined, toast: '服务繁忙', askedBank: false }],
-    ['station list refused, sms empties it', 'sms', refused('服务繁忙'), bank, { route: 'LMUserTabNavigator2', stationArray: [], toast: '服务繁忙', askedBank: false }],
-    ['station list refused without text', 'sms', refused(''), bank, { route: 'LMUserTabNavigator2', toast: null, askedBank: false }],
-    ['station list failed', 'sms', 'failed', bank, { route: 'LMUserTabNavigator2', stationArray: [], toast: '网络异常，请稍后再试', askedBank: false }],
-    ['station list failed, start-up', 'startup', 'failed', bank, { route: 'LMUserTabNavigator2', stationArray: undefined, toast: null, askedBank: false }],
-    ['station list that is not a list', 'password', ok({ stations: 'x' }), bank, { route: 'LMUserTabNavigator2', toast: '网络异常，请稍后再试', askedBank: false }],
-    ['station list that is not a list, start-up', 'startup', ok('x'), bank, { route: 'LMUserTabNavigator2', toast: null, askedBank: false }],
+    [
+      'stations + card',
+      'password',
+      ok(stations),
+      bank,
+      {
+        route: 'LMUserTabNavigator3',
+        stationParam: stations,
+        stationArray: stations,
+        card,
+        toast: null,
+        askedBank: true,
+      },
+    ],
+    [
+      'stations + card, start-up',
+      'startup',
+      ok(stations),
+      bank,
+      { route: 'LMUserTabNavigator3', stationArray: stations, card, toast: null, askedBank: true },
+    ],
+    [
+      'no stations, sms',
+      'sms',
+      ok([]),
+      bank,
+      { route: 'LMUserTabNavigator2', stationArray: [], card, toast: null, askedBank: true },
+    ],
+    [
+      'no stations, start-up keeps the list',
+      'startup',
+      ok([]),
+      bank,
+      { route: 'LMUserTabNavigator2', stationArray: undefined, card, toast: null, askedBank: true },
+    ],
+    [
+      'bank check refused',
+      'password',
+      ok(stations),
+      refused('无卡'),
+      { route: 'LMUserTabNavigator2', stationArray: [], toast: null, askedBank: true },
+    ],
+    [
+      'bank check without data',
+      'sms',
+      ok(stations),
+      ok(null),
+      { route: 'LMUserTabNavigator2', stationArray: [], toast: null, askedBank: true },
+    ],
+    [
+      'bank check failed',
+      'password',
+      ok(stations),
+      'failed',
+      { route: 'LMUserTabNavigator2', stationArray: [], toast: '网络异常，请稍后再试', askedBank: true },
+    ],
+    [
+      'bank check failed, start-up is silent',
+      'startup',
+      ok(stations),
+      'failed',
+      { route: 'LMUserTabNavigator2', stationArray: undefined, toast: null, askedBank: true },
+    ],
+    [
+      'station list refused, password keeps the list',
+      'password',
+      refused('服务繁忙'),
+      bank,
+      { route: 'LMUserTabNavigator2', stationArray: undefined, toast: '服务繁忙', askedBank: false },
+    ],
+    [
+      'station list refused, sms empties it',
+      'sms',
+      refused('服务繁忙'),
+      bank,
+      { route: 'LMUserTabNavigator2', stationArray: [], toast: '服务繁忙', askedBank: false },
+    ],
+    [
+      'station list refused without text',
+      'sms',
+      refused(''),
+      bank,
+      { route: 'LMUserTabNavigator2', toast: null, askedBank: false },
+    ],
+    [
+      'station list failed',
+      'sms',
+      'failed',
+      bank,
+      { route: 'LMUserTabNavigator2', stationArray: [], toast: '网络异常，请稍后再试', askedBank: false },
+    ],
+    [
+      'station list failed, start-up',
+      'startup',
+      'failed',
+      bank,
+      { route: 'LMUserTabNavigator2', stationArray: undefined, toast: null, askedBank: false },
+    ],
+    [
+      'station list that is not a list',
+      'password',
+      ok({ stations: 'x' }),
+      bank,
+      { route: 'LMUserTabNavigator2', toast: '网络异常，请稍后再试', askedBank: false },
+    ],
+    [
+      'station list that is not a list, start-up',
+      'startup',
+      ok('x'),
+      bank,
+      { route: 'LMUserTabNavigator2', toast: null, askedBank: false },
+    ],
   ])('%s', (_name, mode, stationAnswer, bankAnswer, expected) => {
     expect(route(mode, stationAnswer, bankAnswer)).toMatchObject(expected);
   });
 
   it.each([
     [{ cardStatus: 1 }, { hasSecCard: false, xyCard: '', projectArray: [], financeType: null }],
-    [{ cardStatus: '2', xyCard: 1234, projectArray: 'x', financeType: '3' }, { hasSecCard: true, xyCard: '1234', projectArray: [], financeType: null }],
+    [
+      { cardStatus: '2', xyCard: 1234, projectArray: 'x', financeType: '3' },
+      { hasSecCard: true, xyCard: '1234', projectArray: [], financeType: null },
+    ],
   ])('card fields are narrowed from %j', (data, fields) => {
     expect(afterBankCheck('sms', [], ok(data)).card).toEqual(fields);
   });

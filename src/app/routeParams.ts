@@ -9,7 +9,16 @@ import type { RouteName } from './routeTable';
 export type LooseParams = Record<string, unknown> | undefined;
 
 interface TypedParams {
-  H5Screen: { url?: string; title?: string; showHead?: boolean; backHandler?: boolean; callBack?: () => void; [key: string]: unknown } | undefined;
+  H5Screen:
+    | {
+        url?: string;
+        title?: string;
+        showHead?: boolean;
+        backHandler?: boolean;
+        callBack?: () => void;
+        [key: string]: unknown;
+      }
+    | undefined;
   FlowH5WithHead: { url?: string; headTitle?: string; callBack?: () => void; [key: string]: unknown } | undefined;
   LMUserTabNavigator3: { stationArray?: Array<string | number> } | undefined;
   FlowUserData: { userData?: Record<string, unknown> | null; callBack?: () => void } | undefined;

@@ -4,18 +4,66 @@ import { TransitionPresets } from '@react-navigation/stack';
 
 // the registration order and transition of every root route
 const EXPECTED: Array<[string, 'scale' | 'modal' | 'slide']> = [
-  ...['SplashScreen', 'HomeNavigator', 'LMUserTabNavigator2', 'LMUserTabNavigator3', 'TabStation', 'TabProject',
-    'TabMessage', 'TabLoan', 'SVChargeResult', 'SVChargeScreen', 'SVMyLoansList', 'SVTransactionDetail',
-    'SVOperationsNotice', 'FlowAboutUs', 'FlowUpdatePwd', 'FlowUserData', 'CloseAccount', 'LoginWithPassWord',
-    'LoginWithSms'].map((n) => [n, 'scale'] as [string, 'scale']),
+  ...[
+    'SplashScreen',
+    'HomeNavigator',
+    'LMUserTabNavigator2',
+    'LMUserTabNavigator3',
+    'TabStation',
+    'TabProject',
+    'TabMessage',
+    'TabLoan',
+    'SVChargeResult',
+    'SVChargeScreen',
+    'SVMyLoansList',
+    'SVTransactionDetail',
+    'SVOperationsNotice',
+    'FlowAboutUs',
+    'FlowUpdatePwd',
+    'FlowUserData',
+    'CloseAccount',
+    'LoginWithPassWord',
+    'LoginWithSms',
+  ].map((n) => [n, 'scale'] as [string, 'scale']),
   ['LoginRegister', 'modal'],
   ['ForgetPwd', 'modal'],
-  ...['ProductInfo', 'Setting', 'AboutUsScreen', 'FAQScreen', 'Details', 'Home', 'ApplyLog', 'QrCodeScreen',
-    'ApplyInstall', 'ApplyInstallForm', 'FlowH5WithHead', 'H5Screen', 'MyLoansList', 'OperationsNotice',
-    'PayMentScreen', 'PayMentRecordScreen', 'PayMentResultScreen', 'ApplyCard', 'BindCard', 'ApplyCardError',
-    'EditUserInfo', 'RevisePassword', 'MyLoans', 'ChargeResult', 'ChargeScreen', 'SplashSwiper', 'PDFScreen',
-    'TransactionDetail', 'UnRegScreen', 'UnRegSuccessScreen', 'WholeProjectScreen', 'FlowH5',
-    'StationRecordScreen', 'ProjectPaymentScreen', 'PeViewImage'].map((n) => [n, 'slide'] as [string, 'slide']),
+  ...[
+    'ProductInfo',
+    'Setting',
+    'AboutUsScreen',
+    'FAQScreen',
+    'Details',
+    'Home',
+    'ApplyLog',
+    'QrCodeScreen',
+    'ApplyInstall',
+    'ApplyInstallForm',
+    'FlowH5WithHead',
+    'H5Screen',
+    'MyLoansList',
+    'OperationsNotice',
+    'PayMentScreen',
+    'PayMentRecordScreen',
+    'PayMentResultScreen',
+    'ApplyCard',
+    'BindCard',
+    'ApplyCardError',
+    'EditUserInfo',
+    'RevisePassword',
+    'MyLoans',
+    'ChargeResult',
+    'ChargeScreen',
+    'SplashSwiper',
+    'PDFScreen',
+    'TransactionDetail',
+    'UnRegScreen',
+    'UnRegSuccessScreen',
+    'WholeProjectScreen',
+    'FlowH5',
+    'StationRecordScreen',
+    'ProjectPaymentScreen',
+    'PeViewImage',
+  ].map((n) => [n, 'slide'] as [string, 'slide']),
 ];
 
 describe('root route table', () => {
@@ -40,8 +88,11 @@ describe('root route table', () => {
     expect(off).toEqual(['UnRegSuccessScreen']);
   });
 
-  it.each([['Details', true], ['FlowPostLog', false], ['', false], [42, false], [undefined, false]])(
-    'isRouteName(%p) is %p',
-    (value, expected) => expect(isRouteName(value)).toBe(expected),
-  );
+  it.each([
+    ['Details', true],
+    ['FlowPostLog', false],
+    ['', false],
+    [42, false],
+    [undefined, false],
+  ])('isRouteName(%p) is %p', (value, expected) => expect(isRouteName(value)).toBe(expected));
 });

@@ -34,11 +34,13 @@ export async function runPostLoginRouting(mode: RoutingMode, navigation: Routing
   const stationAnswer = await ask(SVapi.FLOW_STATION_LIST);
   if (mode === 'startup') launchScreen.hide();
   const step = afterStationList(mode, stationAnswer);
-  const outcome = step.next === 'done' ? step.outcome : afterBankCheck(mode, step.stations, await ask(SVapi.FLOW_LM_CHECK_BANK));
+  const outcome =
+    step.next === 'done' ? step.outcome : afterBankCheck(mode, step.stations, await ask(SVapi.FLOW_LM_CHECK_BANK));
 
   if (outcome.card) Object.assign(AppContext, outcome.card);
   if (outcome.stationArray !== undefined) AppContext.stationArray = outcome.stationArray;
   if (outcome.toast) toast.show(outcome.toast);
-  if (outcome.route === 'LMUserTabNavigator3') navigation.replace('LMUserTabNavigator3', { stationArray: outcome.stationParam ?? [] });
+  if (outcome.route === 'LMUserTabNavigator3')
+    navigation.replace('LMUserTabNavigator3', { stationArray: outcome.stationParam ?? [] });
   else navigation.replace('LMUserTabNavigator2');
 }

@@ -1,7 +1,14 @@
 import { createScreenMetrics, type DeviceFacts } from './ScreenUtil';
 
 const iphone8: DeviceFacts = { width: 375, height: 667, pixelRatio: 2, fontScale: 1, os: 'ios' };
-const android360: DeviceFacts = { width: 360, height: 640, pixelRatio: 3, fontScale: 1, os: 'android', statusBarHeight: 24 };
+const android360: DeviceFacts = {
+  width: 360,
+  height: 640,
+  pixelRatio: 3,
+  fontScale: 1,
+  os: 'android',
+  statusBarHeight: 24,
+};
 const iphoneX: DeviceFacts = { width: 414, height: 896, pixelRatio: 3, fontScale: 1, os: 'ios' };
 
 describe('vPx', () => {
@@ -22,7 +29,11 @@ describe('device shape', () => {
   it.each([
     ['375×667 iPhone', iphone8, { bangs: false, top: 25.5, bottom: 0 }],
     ['414×896 iPhone', iphoneX, { bangs: true, top: 41, bottom: 20 }],
-    ['tall Android with a status bar', { ...android360, height: 800, statusBarHeight: 28 }, { bangs: false, top: 28, bottom: 0 }],
+    [
+      'tall Android with a status bar',
+      { ...android360, height: 800, statusBarHeight: 28 },
+      { bangs: false, top: 28, bottom: 0 },
+    ],
     ['Android reporting no status bar', { ...android360, statusBarHeight: 0 }, { bangs: false, top: 24, bottom: 0 }],
   ])('%s', (_name, facts, { bangs, top, bottom }) => {
     const m = createScreenMetrics(facts);

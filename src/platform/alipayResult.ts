@@ -24,4 +24,3 @@ export function narrowAlipayResult(value: unknown): AlipayResult {
   const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
   return { resultStatus: Number.isFinite(n) ? n : -1, memo: typeof r.memo === 'string' ? r.memo : '' };
 }
-

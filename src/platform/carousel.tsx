@@ -44,7 +44,6 @@ export function Carousel<T>({
     return () => clearInterval(timer);
   }, [count, intervalMs, width]);
 
-
   // a shorter new list must not leave the dots past its end
   const shownPage = page < count ? page : 0;
 

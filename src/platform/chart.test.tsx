@@ -28,7 +28,9 @@ const nextFrame = () => act(async () => new Promise<void>((r) => setTimeout(r, 5
 describe('chart view on the phone', () => {
   it('draws an option set as SVG and redraws when handed a new one', async () => {
     const ref = createRef<ChartViewHandle>();
-    await render(<ChartView ref={ref} testID="chart" width={300} height={200} option={bars(['一月', '二月'], [11, 22])} />);
+    await render(
+      <ChartView ref={ref} testID="chart" width={300} height={200} option={bars(['一月', '二月'], [11, 22])} />,
+    );
     expect(screen.getByTestId('chart')).toHaveStyle({ width: 300, height: 200 });
     await nextFrame();
     expect(texts()).toEqual(expect.arrayContaining(['一月', '22']));

@@ -26,7 +26,11 @@ describe('push client on a host with JPush', () => {
     ['a record', { registerID: '160a3797c8' }, '160a3797c8'],
     ['nothing usable', 42, ''],
   ])('reads the registration id given as %s', async (_label, answer, expected) => {
-    modules[PUSH_MODULE_NAME] = { getRegistrationID: (cb: (v: unknown) => void) => cb(answer), addListener: jest.fn(), removeListeners: jest.fn() };
+    modules[PUSH_MODULE_NAME] = {
+      getRegistrationID: (cb: (v: unknown) => void) => cb(answer),
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+    };
     await expect(pushClient.getRegistrationId()).resolves.toBe(expected);
   });
 
@@ -41,7 +45,10 @@ describe('push client on a host with JPush', () => {
     modules[PUSH_MODULE_NAME] = { addListener: jest.fn(), removeListeners: jest.fn() };
     const heard = jest.fn();
     const sub = pushClient.addNotificationListener(heard);
-    DeviceEventEmitter.emit(PUSH_NOTIFICATION_EVENT, { notificationEventType: 'notificationOpened', extras: '{"msgType":7}' });
+    DeviceEventEmitter.emit(PUSH_NOTIFICATION_EVENT, {
+      notificationEventType: 'notificationOpened',
+      extras: '{"msgType":7}',
+    });
     DeviceEventEmitter.emit(PUSH_NOTIFICATION_EVENT, { extras: {} });
     DeviceEventEmitter.emit(PUSH_NOTIFICATION_EVENT, 'junk');
     expect(heard.mock.calls).toEqual([[{ notificationEventType: 'notificationOpened', extras: { msgType: 7 } }]]);

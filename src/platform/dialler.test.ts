@@ -15,7 +15,10 @@ describe('dialling a number', () => {
   });
 
   it('hands the digits to the system dialler, and reports a refusal as false', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true).mockRejectedValueOnce(new Error('no dialler'));
+    const open = jest
+      .spyOn(Linking, 'openURL')
+      .mockResolvedValueOnce(true)
+      .mockRejectedValueOnce(new Error('no dialler'));
     await expect(dial('400-800-6688')).resolves.toBe(true);
     expect(open).toHaveBeenLastCalledWith('tel:4008006688');
     await expect(dial('400-800-6688')).resolves.toBe(false);

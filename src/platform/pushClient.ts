@@ -21,7 +21,9 @@ function pushModule(): PushModule | null {
 function method(name: string): ((...args: unknown[]) => unknown) | null {
   const mod = pushModule();
   const fn = mod?.[name];
-  return typeof fn === 'function' ? (...args: unknown[]) => (fn as (...a: unknown[]) => unknown).apply(mod, args) : null;
+  return typeof fn === 'function'
+    ? (...args: unknown[]) => (fn as (...a: unknown[]) => unknown).apply(mod, args)
+    : null;
 }
 
 export const pushClient: PushClient = {

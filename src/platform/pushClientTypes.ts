@@ -40,4 +40,3 @@ export function narrowRegistrationId(value: unknown): string {
   }
   return '';
 }
-

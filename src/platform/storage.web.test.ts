@@ -23,11 +23,11 @@ describe('web storage seams', () => {
     await keyValueStore.setItem('b', '2');
     await keyValueStore.setItem('c', '3');
     await keyValueStore.multiRemove(['a', 'c']);
-    expect([await keyValueStore.getItem('a'), await keyValueStore.getItem('b'), await keyValueStore.getItem('c')]).toEqual([
-      null,
-      '2',
-      null,
-    ]);
+    expect([
+      await keyValueStore.getItem('a'),
+      await keyValueStore.getItem('b'),
+      await keyValueStore.getItem('c'),
+    ]).toEqual([null, '2', null]);
   });
 
   it('a browser that refuses storage reads as absent instead of throwing', async () => {

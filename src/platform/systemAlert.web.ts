@@ -1,4 +1,5 @@
 /** Browsers: the page's own alert. */
 export function showSystemAlert(title: string, message?: string): void {
-  if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(message ? `${title}\n${message}` : title);
+  if (typeof window !== 'undefined' && typeof window.alert === 'function')
+    window.alert(message ? `${title}\n${message}` : title);
 }

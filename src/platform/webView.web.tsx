@@ -60,7 +60,10 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
       if (!win || event.source !== win || !isFrameMessage(event.data)) return;
       const data = event.data.data;
       latest.current.onMessage?.({
-        nativeEvent: { data: typeof data === 'string' ? data : String(data), url: frameAddress(frame.current) ?? event.origin },
+        nativeEvent: {
+          data: typeof data === 'string' ? data : String(data),
+          url: frameAddress(frame.current) ?? event.origin,
+        },
       });
     };
     window.addEventListener('message', onWindowMessage);

@@ -26,7 +26,13 @@ describe('addresses and the earlier token', () => {
   it.each([
     ['a complete address, no parameters, no earlier user', 'http://x.test/a', undefined, null, 'http://x.test/a?t='],
     ['a complete address with parameters', 'https://x.test/a', { p: 1 }, { t: 'OLD' }, 'https://x.test/a?p=1&t=OLD'],
-    ['a caller-given t keeps its place but takes the earlier token', 'https://x.test/a', { t: 'mine', p: 1 }, { t: 'OLD' }, 'https://x.test/a?t=OLD&p=1'],
+    [
+      'a caller-given t keeps its place but takes the earlier token',
+      'https://x.test/a',
+      { t: 'mine', p: 1 },
+      { t: 'OLD' },
+      'https://x.test/a?t=OLD&p=1',
+    ],
     ['a path', '/user/payback/list', { page: 1 }, null, `${Config.BASE_URL()}/user/payback/list?page=1&t=`],
   ])('requestGet with %s', async (_label, address, params, userInfo, url) => {
     AppContext.userInfo = userInfo;
@@ -37,14 +43,32 @@ describe('addresses and the earlier token', () => {
   it('requestSvGet and requestCmsGet use their own roots and send no headers', async () => {
     AppContext.user = { authorization: 'A', token: 'T' };
     await HttpUtil.requestSvGet('/middle/operation/prompt/rule/arg/noauth/LMAppHome');
-    expect(lastSent()).toMatchObject({ url: `${Config.BASE_SV_URL()}/middle/operation/prompt/rule/arg/noauth/LMAppHome`, headers: {} });
+    expect(lastSent()).toMatchObject({
+      url: `${Config.BASE_SV_URL()}/middle/operation/prompt/rule/arg/noauth/LMAppHome`,
+      headers: {},
+    });
     await HttpUtil.requestCmsGet('/article/getById', { id: 3, appName: '1' });
     expect(lastSent()).toMatchObject({ url: `${Config.BASE_URL_CMS()}/article/getById?id=3&appName=1`, headers: {} });
   });
 
   it.each([
-    ['no earlier user', null, [['phone', '138'], ['type', '2']]],
-    ['an earlier user', { t: 'OLD' }, [['phone', '138'], ['type', '2'], ['t', 'OLD']]],
+    [
+      'no earlier user',
+      null,
+      [
+        ['phone', '138'],
+        ['type', '2'],
+      ],
+    ],
+    [
+      'an earlier user',
+      { t: 'OLD' },
+      [
+        ['phone', '138'],
+        ['type', '2'],
+        ['t', 'OLD'],
+      ],
+    ],
   ])('requestPost to a complete address sends the parameters as a form, with %s', async (_label, userInfo, fields) => {
     AppContext.userInfo = userInfo;
     await HttpUtil.requestPost('http://x.test/auth/getCode', { phone: '138', type: 2 });
@@ -59,7 +83,10 @@ describe('addresses and the earlier token', () => {
     const sent = lastSent();
     expect(sent.url).toBe(`${Config.BASE_URL()}/user/info/avatar/modify`);
     expect(sent.headers).toEqual({ type: 'formData' });
-    expect(formEntries(sent.body)).toEqual([['avatarFile ', 'file:IMG_9:image/png'], ['t', 'OLD']]);
+    expect(formEntries(sent.body)).toEqual([
+      ['avatarFile ', 'file:IMG_9:image/png'],
+      ['t', 'OLD'],
+    ]);
   });
 });
 
@@ -70,17 +97,24 @@ describe('answers', () => {
     ['requestPostFile', 'nothing', true],
     ['requestGet', 'nothing', false],
     ['requestSvGet', 'nothing', false],
-  ] as const)('a 1002 answer to %s emits %s (host logout: %s) and is still delivered', async (op, event, nativeLogout) => {
-    const seen: string[] = [];
-    const subs = [AppEvents.onLoginOut, AppEvents.loginDialog, AppEvents.updateDialog].map((name) => eventBus.addListener(name, () => seen.push(name)));
-    fetchStub.answer('{"code":1002,"isRefresh":true}');
-    const envelope =
-      op === 'requestPostFile' ? await HttpUtil.requestPostFile('/u', { path: 'a.jpg', mime: 'image/jpeg' }) : await HttpUtil[op]('/p', {});
-    subs.forEach((s) => s.remove());
-    expect(envelope).toEqual({ code: 1002, isRefresh: true });
-    expect(seen).toEqual(event === 'nothing' ? [] : [event]);
-    expect(jest.mocked(hostLogout).mock.calls.length).toBe(nativeLogout ? 1 : 0);
-  });
+  ] as const)(
+    'a 1002 answer to %s emits %s (host logout: %s) and is still delivered',
+    async (op, event, nativeLogout) => {
+      const seen: string[] = [];
+      const subs = [AppEvents.onLoginOut, AppEvents.loginDialog, AppEvents.updateDialog].map((name) =>
+        eventBus.addListener(name, () => seen.push(name)),
+      );
+      fetchStub.answer('{"code":1002,"isRefresh":true}');
+      const envelope =
+        op === 'requestPostFile'
+          ? await HttpUtil.requestPostFile('/u', { path: 'a.jpg', mime: 'image/jpeg' })
+          : await HttpUtil[op]('/p', {});
+      subs.forEach((s) => s.remove());
+      expect(envelope).toEqual({ code: 1002, isRefresh: true });
+      expect(seen).toEqual(event === 'nothing' ? [] : [event]);
+      expect(jest.mocked(hostLogout).mock.calls.length).toBe(nativeLogout ? 1 : 0);
+    },
+  );
 
   it.each([
     ['a transport failure', new TypeError('Network request failed'), TypeError],

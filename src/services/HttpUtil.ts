@@ -30,7 +30,11 @@ const emitLogout: OnLoginExpired = () => eventBus.emit(AppEvents.onLoginOut);
 const nativeLogout: OnLoginExpired = () => void hostLogout();
 
 /** Fails with the transport's or parser's error itself; no dialog or refresh events in this layer. */
-async function exchange(url: string, request: OutgoingRequest, onLoginExpired: OnLoginExpired): Promise<ResponseEnvelope> {
+async function exchange(
+  url: string,
+  request: OutgoingRequest,
+  onLoginExpired: OnLoginExpired,
+): Promise<ResponseEnvelope> {
   const { body } = await send(url, request);
   const value: unknown = JSON.parse(body);
   if (!isEnvelope(value)) throw new NotAnEnvelope();
@@ -38,7 +42,8 @@ async function exchange(url: string, request: OutgoingRequest, onLoginExpired: O
   return value;
 }
 
-const addressOf = (pathOrAddress: string): string => (pathOrAddress.includes('http') ? pathOrAddress : Config.BASE_URL() + pathOrAddress);
+const addressOf = (pathOrAddress: string): string =>
+  pathOrAddress.includes('http') ? pathOrAddress : Config.BASE_URL() + pathOrAddress;
 
 /** The earlier image record: a local path and its content type. */
 export interface EarlierImage {

@@ -8,7 +8,11 @@ import type { Settings } from './settings';
 beforeEach(resetAppContext);
 
 /** Runs `run` on freshly loaded modules, with the given build environment and development flag. */
-function withFreshModules<T>(env: Record<string, string>, dev: boolean, run: (load: (path: string) => unknown) => T): T {
+function withFreshModules<T>(
+  env: Record<string, string>,
+  dev: boolean,
+  run: (load: (path: string) => unknown) => T,
+): T {
   const saved = { ...process.env };
   const g = globalThis as { __DEV__?: boolean };
   const savedDev = g.__DEV__;
@@ -32,7 +36,11 @@ function loadSettings(env: Record<string, string>, dev: boolean): Settings {
 
 describe('environments and roots', () => {
   it('BASE_URL follows netType at every call: production, test, anything else', () => {
-    const env = { LUMORA_SV_BASE_PRODUCTION: 'https://p.test', LUMORA_SV_BASE_TEST: 'https://t.test:8443', LUMORA_SV_BASE_DEVELOPMENT: 'https://d.test:9443' };
+    const env = {
+      LUMORA_SV_BASE_PRODUCTION: 'https://p.test',
+      LUMORA_SV_BASE_TEST: 'https://t.test:8443',
+      LUMORA_SV_BASE_DEVELOPMENT: 'https://d.test:9443',
+    };
     const seen = withFreshModules(env, true, (load) => {
       const { SVConfig: Fresh } = load('./SVConfig') as { SVConfig: typeof SVConfig };
       const context = (load('@/app/AppContext') as { AppContext: { netType: NetType | undefined } }).AppContext;
@@ -41,7 +49,12 @@ describe('environments and roots', () => {
         return [Fresh.BASE_URL(), Fresh.BASE_URL_CMS()];
       });
     });
-    expect(seen.map(([base]) => base)).toEqual(['https://p.test', 'https://t.test:8443', 'https://d.test:9443', 'https://d.test:9443']);
+    expect(seen.map(([base]) => base)).toEqual([
+      'https://p.test',
+      'https://t.test:8443',
+      'https://d.test:9443',
+      'https://d.test:9443',
+    ]);
     expect(new Set(seen.map(([, cms]) => cms)).size).toBe(1);
   });
 
@@ -65,8 +78,18 @@ describe('environments and roots', () => {
   });
 
   it.each([
-    ['the origin', { LUMORA_SERVICE_ORIGIN: 'https://svc.example.cn/' }, (s: Settings) => s.roots.engine, 'https://svc.example.cn/engine'],
-    ['one root', { EXPO_PUBLIC_LUMORA_USER_ROOT: 'https://u.example.cn' }, (s: Settings) => s.roots.user, 'https://u.example.cn'],
+    [
+      'the origin',
+      { LUMORA_SERVICE_ORIGIN: 'https://svc.example.cn/' },
+      (s: Settings) => s.roots.engine,
+      'https://svc.example.cn/engine',
+    ],
+    [
+      'one root',
+      { EXPO_PUBLIC_LUMORA_USER_ROOT: 'https://u.example.cn' },
+      (s: Settings) => s.roots.user,
+      'https://u.example.cn',
+    ],
     ['the time-out', { LUMORA_REQUEST_TIMEOUT_MS: '5000' }, (s: Settings) => s.requestTimeoutMs, 5000],
     ['a bad time-out', { LUMORA_REQUEST_TIMEOUT_MS: '-3' }, (s: Settings) => s.requestTimeoutMs, 30000],
     ['the site markers', { LUMORA_SITE_MARKERS: 'a, b' }, (s: Settings) => s.siteMarkers, ['a', 'b']],
@@ -86,14 +109,30 @@ describe('environments and roots', () => {
 });
 
 describe('catalogs', () => {
-  const notPaths = new Set(['PLATFORM', 'SERVICE_CHAT', 'SERVICE_CHAT_TEST', 'JG_ID', 'OSS_PATH', 'appName', 'accessKey', 'DEVICE_BOTTOM', 'FAMILY_CASE_CODE', 'COMMERCIAL_CASE_CODE', 'IS_TRUE', 'IS_FALSE', 'VERSION']);
+  const notPaths = new Set([
+    'PLATFORM',
+    'SERVICE_CHAT',
+    'SERVICE_CHAT_TEST',
+    'JG_ID',
+    'OSS_PATH',
+    'appName',
+    'accessKey',
+    'DEVICE_BOTTOM',
+    'FAMILY_CASE_CODE',
+    'COMMERCIAL_CASE_CODE',
+    'IS_TRUE',
+    'IS_FALSE',
+    'VERSION',
+  ]);
 
   it.each([
     ['SVapi', SVapi],
     ['api', api],
   ])('every path of %s is root-relative and carries no host', (_name, catalog) => {
     const paths = Object.entries(catalog).filter(([name]) => !notPaths.has(name));
-    const bad = paths.filter(([, path]) => typeof path !== 'string' || !path.startsWith('/') || path.includes('://') || /\s/.test(path));
+    const bad = paths.filter(
+      ([, path]) => typeof path !== 'string' || !path.startsWith('/') || path.includes('://') || /\s/.test(path),
+    );
     expect(bad).toEqual([]);
   });
 
@@ -115,7 +154,13 @@ describe('catalogs', () => {
   });
 
   it('constants that are not paths', () => {
-    expect([api.appName, api.IS_TRUE, api.IS_FALSE, api.VERSION, SVapi.OSS_PATH]).toEqual(['1', '101', '102', 'v4.7.0', '?path=app']);
+    expect([api.appName, api.IS_TRUE, api.IS_FALSE, api.VERSION, SVapi.OSS_PATH]).toEqual([
+      '1',
+      '101',
+      '102',
+      'v4.7.0',
+      '?path=app',
+    ]);
     expect(api.FAMILY_CASE_CODE).toBe(api.COMMERCIAL_CASE_CODE);
     expect(['android', 'ios']).toContain(api.PLATFORM);
     expect(SVapi.PLATFORM).toBe(api.PLATFORM);

@@ -17,7 +17,10 @@ import type * as SVHttpUtilModule from './SVHttpUtil';
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 const TIMEOUT_MS = 800;
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 let sandbox: { url: string; close(): Promise<void> };
 let m: {
@@ -72,7 +75,11 @@ async function logIn(): Promise<void> {
   m.resetAppContext();
   AppContext.appInfo = { sysVersion: '14', device: 'Pixel 8' };
   const { owner } = DEMO_USERS;
-  const answer = await SVHttpUtil.requestPostByFormData(SVConfig.USER_BRL + SVapi.FLOW_LOGIN, { account: owner.phone, password: owner.password, platform: 'android' });
+  const answer = await SVHttpUtil.requestPostByFormData(SVConfig.USER_BRL + SVapi.FLOW_LOGIN, {
+    account: owner.phone,
+    password: owner.password,
+    platform: 'android',
+  });
   expect(answer).toMatchObject({ code: 0 });
   AppContext.user = answer.data as typeof AppContext.user;
   expect(typeof AppContext.user?.authorization).toBe('string');
@@ -89,7 +96,9 @@ describe('the current request layer', () => {
     // the sandbox checks the summary: a filled detail with blanked nickname and organisation names
     await expect(SVHttpUtil.requestGet(SVConfig.USER_BRL + SVapi.SYS_AREA)).resolves.toMatchObject({ code: 0 });
     // and the empty summary on the profession service
-    await expect(SVHttpUtil.requestPost(SVConfig.USER_BRL + SVapi.FLOW_STATION_LIST, {})).resolves.toMatchObject({ code: 0 });
+    await expect(SVHttpUtil.requestPost(SVConfig.USER_BRL + SVapi.FLOW_STATION_LIST, {})).resolves.toMatchObject({
+      code: 0,
+    });
   });
 
   it('root-relative paths go through BASE_URL with the token only', async () => {
@@ -127,7 +136,9 @@ describe('the current request layer', () => {
     const { SVHttpUtil, SVConfig, SVapi, eventBus } = m;
     await admin('POST', '/__admin/faults', { path: SVapi.SYS_AREA, ...knob });
     const seen: string[] = [];
-    const subs = ['loginDialog', 'updateDialog', 'onLoginOut'].map((name) => eventBus.addListener(name, () => seen.push(name)));
+    const subs = ['loginDialog', 'updateDialog', 'onLoginOut'].map((name) =>
+      eventBus.addListener(name, () => seen.push(name)),
+    );
     const answer = await SVHttpUtil.requestGet(SVConfig.USER_BRL + SVapi.SYS_AREA).then((e) => {
       seen.push('delivered');
       return e;
@@ -174,14 +185,22 @@ describe('the earlier request layer', () => {
 
   it('requestCmsGet loads an article with the content key', async () => {
     const { HttpUtil, api } = m;
-    const answer = await HttpUtil.requestCmsGet(api.ARTICLE_BYID, { accessKey: api.accessKey, appName: api.appName, articleId: 1 });
+    const answer = await HttpUtil.requestCmsGet(api.ARTICLE_BYID, {
+      accessKey: api.accessKey,
+      appName: api.appName,
+      articleId: 1,
+    });
     expect(answer).toMatchObject({ code: 0 });
   });
 
   it('requestPost sends a multipart form without credential headers', async () => {
     const { HttpUtil, SVConfig, SVapi } = m;
-    await expect(HttpUtil.requestPost(SVConfig.USER_BRL + SVapi.FLOW_GET_CODE, { phone: DEMO_USERS.partner.phone })).resolves.toMatchObject({ code: 0 });
-    await expect(HttpUtil.requestPost(SVConfig.NO_BRL + SVapi.FIND_ASSURER_NO, { projectId: 1 })).resolves.toMatchObject({ code: expect.any(Number) });
+    await expect(
+      HttpUtil.requestPost(SVConfig.USER_BRL + SVapi.FLOW_GET_CODE, { phone: DEMO_USERS.partner.phone }),
+    ).resolves.toMatchObject({ code: 0 });
+    await expect(
+      HttpUtil.requestPost(SVConfig.NO_BRL + SVapi.FIND_ASSURER_NO, { projectId: 1 }),
+    ).resolves.toMatchObject({ code: expect.any(Number) });
   });
 
   it('a 1002 answer to requestPost emits "onLoginOut"; a broken body fails with the error itself', async () => {
@@ -189,10 +208,14 @@ describe('the earlier request layer', () => {
     await admin('POST', '/__admin/faults', { path: SVapi.FLOW_GET_CODE, code: 1002 });
     const logout = jest.fn();
     const sub = eventBus.addListener('onLoginOut', logout);
-    await expect(HttpUtil.requestPost(SVConfig.USER_BRL + SVapi.FLOW_GET_CODE, { phone: DEMO_USERS.partner.phone })).resolves.toMatchObject({ code: 1002 });
+    await expect(
+      HttpUtil.requestPost(SVConfig.USER_BRL + SVapi.FLOW_GET_CODE, { phone: DEMO_USERS.partner.phone }),
+    ).resolves.toMatchObject({ code: 1002 });
     sub.remove();
     expect(logout).toHaveBeenCalledTimes(1);
     await admin('POST', '/__admin/faults', { path: SVapi.FLOW_GET_CODE, notJson: true });
-    await expect(HttpUtil.requestPost(SVConfig.USER_BRL + SVapi.FLOW_GET_CODE, { phone: '1' })).rejects.toBeInstanceOf(Error);
+    await expect(HttpUtil.requestPost(SVConfig.USER_BRL + SVapi.FLOW_GET_CODE, { phone: '1' })).rejects.toBeInstanceOf(
+      Error,
+    );
   });
 });

@@ -26,7 +26,12 @@ const lastSent = () => fetchStub.sent[fetchStub.sent.length - 1];
 function logIn(): void {
   AppContext.user = { authorization: 'Bearer A1', token: 'T1' };
   AppContext.appInfo = { sysVersion: '14', device: 'Pixel' };
-  AppContext.userDetail = { userId: 7, nickname: '小明', realName: '张三', nowOrg: { orgId: 3, companyName: '明岚', deptName: '运维部', positionName: '经理' } };
+  AppContext.userDetail = {
+    userId: 7,
+    nickname: '小明',
+    realName: '张三',
+    nowOrg: { orgId: 3, companyName: '明岚', deptName: '运维部', positionName: '经理' },
+  };
 }
 
 describe('addresses and bodies', () => {
@@ -37,14 +42,17 @@ describe('addresses and bodies', () => {
     ['requestGet', 'http://127.0.0.1:1/user/a', { p: 1 }, 'http://127.0.0.1:1/user/a?p=1', 'GET'],
     ['requestPut', `${ROOT}/a`, { p: 1 }, `${ROOT}/a?p=1`, 'PUT'],
     ['requestPost', `${ROOT}/a`, { p: 1, q: 'b' }, `${ROOT}/a?p=1&q=b`, 'POST'],
-  ] as const)('%s to a complete address %s with %j requests %s with the full header set', async (op, address, params, url, method) => {
-    logIn();
-    await SVHttpUtil[op](address, params);
-    const sent = lastSent();
-    expect(sent).toMatchObject({ url, method });
-    expect(sent.headers).toMatchObject({ Authorization: 'Bearer A1', token: 'Bearer A1', appType: 'lm' });
-    expect(sent.body === undefined || sent.body === '').toBe(true);
-  });
+  ] as const)(
+    '%s to a complete address %s with %j requests %s with the full header set',
+    async (op, address, params, url, method) => {
+      logIn();
+      await SVHttpUtil[op](address, params);
+      const sent = lastSent();
+      expect(sent).toMatchObject({ url, method });
+      expect(sent.headers).toMatchObject({ Authorization: 'Bearer A1', token: 'Bearer A1', appType: 'lm' });
+      expect(sent.body === undefined || sent.body === '').toBe(true);
+    },
+  );
 
   it.each([
     ['requestGet', 'GET', `/station?x=1`],
@@ -62,7 +70,13 @@ describe('addresses and bodies', () => {
     const sent = lastSent();
     expect(sent.url).toBe(`${SVConfig.BASE_URL()}/station`);
     expect(sent.headers).toEqual({ token: '' });
-    expect(formEntries(sent.body)).toEqual([['a', '1'], ['b[c]', '2'], ['b[d][0]', '3'], ['b[d][1]', '4'], ['e[0]', '5']]);
+    expect(formEntries(sent.body)).toEqual([
+      ['a', '1'],
+      ['b[c]', '2'],
+      ['b[d][0]', '3'],
+      ['b[d][1]', '4'],
+      ['e[0]', '5'],
+    ]);
   });
 
   it('requestPostByFormData sends the full header set without a user, as a multipart form', async () => {
@@ -72,7 +86,10 @@ describe('addresses and bodies', () => {
     expect(sent.headers).toMatchObject({ Authorization: '', token: '', userInfo: 'null', version: '4.9.00' });
     // the client writes multipart/form-data with its boundary itself
     expect(Object.keys(sent.headers).map((h) => h.toLowerCase())).not.toContain('content-type');
-    expect(formEntries(sent.body)).toEqual([['phone', '13800000000'], ['pwd', 'p&w=d']]);
+    expect(formEntries(sent.body)).toEqual([
+      ['phone', '13800000000'],
+      ['pwd', 'p&w=d'],
+    ]);
   });
 
   it.each([
@@ -90,7 +107,11 @@ describe('addresses and bodies', () => {
   it('requestCmsGet goes to the content root with the query and no headers', async () => {
     logIn();
     await SVHttpUtil.requestCmsGet('/article/getById', { id: 5 });
-    expect(lastSent()).toMatchObject({ url: `${SVConfig.BASE_URL_CMS()}/article/getById?id=5`, method: 'GET', headers: {} });
+    expect(lastSent()).toMatchObject({
+      url: `${SVConfig.BASE_URL_CMS()}/article/getById?id=5`,
+      method: 'GET',
+      headers: {},
+    });
   });
 });
 
@@ -123,7 +144,13 @@ describe('header sets', () => {
 
   it('with nobody logged in sends empty credentials, empty device fields and "null"', async () => {
     await SVHttpUtil.requestGet(`${ROOT}/a`);
-    expect(lastSent().headers).toMatchObject({ Authorization: '', token: '', sysVersion: '', device: '', userInfo: 'null' });
+    expect(lastSent().headers).toMatchObject({
+      Authorization: '',
+      token: '',
+      sysVersion: '',
+      device: '',
+      userInfo: 'null',
+    });
   });
 });
 
@@ -156,7 +183,9 @@ describe('user summary', () => {
 describe('common response handling', () => {
   function record(): { log: string[]; stop(): void } {
     const log: string[] = [];
-    const subs = [AppEvents.loginDialog, AppEvents.updateDialog, AppEvents.onLoginOut].map((name) => eventBus.addListener(name, () => log.push(name)));
+    const subs = [AppEvents.loginDialog, AppEvents.updateDialog, AppEvents.onLoginOut].map((name) =>
+      eventBus.addListener(name, () => log.push(name)),
+    );
     return { log, stop: () => subs.forEach((s) => s.remove()) };
   }
 
@@ -199,7 +228,9 @@ describe('common response handling', () => {
     jest.useFakeTimers();
     try {
       globalThis.fetch = ((_url: string, init?: RequestInit) =>
-        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))))) as typeof fetch;
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        )) as typeof fetch;
       const call = SVHttpUtil.requestGet(`${ROOT}/a`);
       const outcome = expect(call).rejects.toBe('{}');
       jest.advanceTimersByTime(29_999);
@@ -229,7 +260,9 @@ describe('uploads', () => {
     logIn();
     fetchStub.answer('{"code":0,"data":[{"url":"https://img/1.jpg"}]}');
     const progress = jest.fn();
-    const answer = await SVHttpUtil.requestPostFile('/upload/files', { path: 'file:///tmp/IMG_1' }).uploadProgress(progress);
+    const answer = await SVHttpUtil.requestPostFile('/upload/files', { path: 'file:///tmp/IMG_1' }).uploadProgress(
+      progress,
+    );
     const sent = lastSent();
     expect(sent.url).toBe(`${SVConfig.BASE_URL()}/upload/files`);
     expect(sent.headers).toEqual({});
@@ -259,6 +292,9 @@ describe('uploads', () => {
       { name: 'file', filename: 'x.png', type: 'image/png', uri: 'file:///x.png' },
     ]);
     expect(lastSent().url).toBe(`${root === 'BASE_URL' ? SVConfig.BASE_URL() : root}/upload`);
-    expect(formEntries(lastSent().body)).toEqual([['bizId', '9'], ['file', 'file:x.png:image/png']]);
+    expect(formEntries(lastSent().body)).toEqual([
+      ['bizId', '9'],
+      ['file', 'file:x.png:image/png'],
+    ]);
   });
 });

@@ -24,7 +24,8 @@ export function uploadFileName(localPath: string): string {
 type OnLoginExpired = 'loginDialog' | 'onLoginOut';
 
 function react(envelope: ResponseEnvelope, onLoginExpired: OnLoginExpired): void {
-  if (envelope.code === LOGIN_EXPIRED) eventBus.emit(onLoginExpired === 'loginDialog' ? AppEvents.loginDialog : AppEvents.onLoginOut);
+  if (envelope.code === LOGIN_EXPIRED)
+    eventBus.emit(onLoginExpired === 'loginDialog' ? AppEvents.loginDialog : AppEvents.onLoginOut);
   else if (envelope.code === PERMISSIONS_CHANGED) eventBus.emit(AppEvents.loginDialog);
   if (envelope.isRefresh === true) eventBus.emit(AppEvents.updateDialog);
 }
@@ -33,7 +34,11 @@ function react(envelope: ResponseEnvelope, onLoginExpired: OnLoginExpired): void
  * Sends, parses and raises the app events before the caller sees the envelope.
  * Fails with the error's JSON text ("{}" for network errors, time-outs and bodies that are no envelope).
  */
-async function exchange(url: string, request: OutgoingRequest, onLoginExpired: OnLoginExpired = 'loginDialog'): Promise<ResponseEnvelope> {
+async function exchange(
+  url: string,
+  request: OutgoingRequest,
+  onLoginExpired: OnLoginExpired = 'loginDialog',
+): Promise<ResponseEnvelope> {
   let body: string;
   try {
     body = (await send(url, request)).body;
@@ -55,7 +60,8 @@ function queryRequest(method: 'GET' | 'PUT', address: string, params?: unknown):
 }
 
 /** A multipart part for `requestPostFileWithArr`: a text field, or a local file. */
-export type MultipartPart = { name: string; data: string } | { name: string; filename: string; type: string; uri: string };
+export type MultipartPart =
+  { name: string; data: string } | { name: string; filename: string; type: string; uri: string };
 
 export interface PickedImage {
   path: string;
@@ -115,7 +121,9 @@ export const SVHttpUtil = {
 
   requestPostFileWithArr(path: string, parts: readonly MultipartPart[]): UploadTask {
     const root = AppContext.isFlow ? SVConfig.UPLOAD_PICTURES : SVConfig.BASE_URL();
-    const fields = parts.map((part): FormField => ('uri' in part ? [part.name, localFile(part.uri, part.filename, part.type)] : [part.name, part.data]));
+    const fields = parts.map((part): FormField =>
+      'uri' in part ? [part.name, localFile(part.uri, part.filename, part.type)] : [part.name, part.data],
+    );
     return startUpload(root + path, { 'Content-Type': 'multipart/form-data' }, fields);
   },
 };

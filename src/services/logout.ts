@@ -55,7 +55,10 @@ async function logoutOnce(): Promise<Result> {
  * Logs the user out and ends on `LoginWithSms`. Every tab screen listening to "onLoginOut" calls it;
  * callers that arrive while a logout runs share it instead of sending a second request with a spent login.
  */
-export async function FlowOnLoginOut(subscription: Subscription | null, navigation: LogoutNavigation | null): Promise<void> {
+export async function FlowOnLoginOut(
+  subscription: Subscription | null,
+  navigation: LogoutNavigation | null,
+): Promise<void> {
   const first = running === null;
   if (first) running = logoutOnce();
   const current = running!;

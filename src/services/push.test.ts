@@ -9,7 +9,12 @@ import { requestPost } from './SVHttpUtil';
 
 jest.mock('./SVHttpUtil', () => ({ requestPost: jest.fn(async () => ({ code: 0 })) }));
 jest.mock('@/platform/pushClient', () => ({
-  pushClient: { getRegistrationId: jest.fn(async () => 'reg-1'), addNotificationListener: jest.fn(), setBadge: jest.fn(), isAvailable: () => true },
+  pushClient: {
+    getRegistrationId: jest.fn(async () => 'reg-1'),
+    addNotificationListener: jest.fn(),
+    setBadge: jest.fn(),
+    isAvailable: () => true,
+  },
 }));
 jest.mock('@/platform/appLifecycle', () => ({ appLifecycle: { onStateChange: jest.fn() } }));
 jest.mock('./nativeHost', () => ({
@@ -28,7 +33,7 @@ beforeEach(async () => {
   clientListeners = [];
   hostListeners = [];
   stateListeners = [];
-  const track = <T,>(list: T[], fn: T) => {
+  const track = <T>(list: T[], fn: T) => {
     list.push(fn);
     return { remove: () => list.splice(list.indexOf(fn), 1) };
   };

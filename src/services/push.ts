@@ -4,7 +4,13 @@ import { appLifecycle } from '@/platform/appLifecycle';
 import { eventBus, type Subscription } from '@/platform/eventBus';
 import { pushClient } from '@/platform/pushClient';
 import { AppEvents } from './appEvents';
-import { addJpushNotificationListener, analyticsEvent, narrowPushPayload, openReactMsgScreen, type NativeScreenRecord } from './nativeHost';
+import {
+  addJpushNotificationListener,
+  analyticsEvent,
+  narrowPushPayload,
+  openReactMsgScreen,
+  type NativeScreenRecord,
+} from './nativeHost';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
 import { requestPost } from './SVHttpUtil';

@@ -6,6 +6,8 @@ import { isRecord } from './envelope';
  */
 export function buildQuery(params: unknown): string {
   if (!isRecord(params)) return '';
-  const pairs = Object.keys(params).map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(params[key]))}`);
+  const pairs = Object.keys(params).map(
+    (key) => `${encodeURIComponent(key)}=${encodeURIComponent(String(params[key]))}`,
+  );
   return `?${pairs.join('&')}`;
 }

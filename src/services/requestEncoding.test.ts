@@ -24,14 +24,56 @@ describe('form flattening', () => {
   const file = localFile('file:///a/IMG_1', 'IMG_1.jpg', 'image/jpeg');
 
   it.each([
-    ['the worked example', { a: 1, b: { c: 2, d: [3, 4] }, e: [5] }, [['a', '1'], ['b[c]', '2'], ['b[d][0]', '3'], ['b[d][1]', '4'], ['e[0]', '5']]],
-    ['null and undefined members give no field, at any depth', { a: null, b: { c: null, d: undefined, e: 0 }, f: undefined }, [['b[e]', '0']]],
-    ['a null inside a list keeps its position, as text', { l: [null, 'x'] }, [['l[0]', 'null'], ['l[1]', 'x']]],
-    ['records inside lists', { rows: [{ id: 1, tags: ['t'] }] }, [['rows[0][id]', '1'], ['rows[0][tags][0]', 't']]],
-    ['a top-level list', ['x', { k: 'y' }], [['0', 'x'], ['1[k]', 'y']]],
+    [
+      'the worked example',
+      { a: 1, b: { c: 2, d: [3, 4] }, e: [5] },
+      [
+        ['a', '1'],
+        ['b[c]', '2'],
+        ['b[d][0]', '3'],
+        ['b[d][1]', '4'],
+        ['e[0]', '5'],
+      ],
+    ],
+    [
+      'null and undefined members give no field, at any depth',
+      { a: null, b: { c: null, d: undefined, e: 0 }, f: undefined },
+      [['b[e]', '0']],
+    ],
+    [
+      'a null inside a list keeps its position, as text',
+      { l: [null, 'x'] },
+      [
+        ['l[0]', 'null'],
+        ['l[1]', 'x'],
+      ],
+    ],
+    [
+      'records inside lists',
+      { rows: [{ id: 1, tags: ['t'] }] },
+      [
+        ['rows[0][id]', '1'],
+        ['rows[0][tags][0]', 't'],
+      ],
+    ],
+    [
+      'a top-level list',
+      ['x', { k: 'y' }],
+      [
+        ['0', 'x'],
+        ['1[k]', 'y'],
+      ],
+    ],
     ['empty records and lists give nothing', { a: {}, b: [] }, []],
     ['texts travel as they are', { s: 'a&b=c 张' }, [['s', 'a&b=c 张']]],
-    ['a file keeps its place', { head: file, n: 2 }, [['head', file], ['n', '2']]],
+    [
+      'a file keeps its place',
+      { head: file, n: 2 },
+      [
+        ['head', file],
+        ['n', '2'],
+      ],
+    ],
     ['no parameters', undefined, []],
   ])('%s', (_label, params, expected) => {
     expect(flattenForm(params)).toEqual(expected);

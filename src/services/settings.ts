@@ -29,12 +29,17 @@ function positiveInt(inlined: string | undefined, name: string, fallback: number
 function list(inlined: string | undefined, name: string, fallback: readonly string[]): readonly string[] {
   const raw = text(inlined, name, '');
   if (raw === '') return fallback;
-  return raw.split(',').map((s) => s.trim()).filter((s) => s !== '');
+  return raw
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
 }
 
 const trimSlash = (s: string): string => s.replace(/\/+$/, '');
 
-const serviceOrigin = trimSlash(text(process.env.EXPO_PUBLIC_LUMORA_SERVICE_ORIGIN, 'SERVICE_ORIGIN', defaultServiceOrigin()));
+const serviceOrigin = trimSlash(
+  text(process.env.EXPO_PUBLIC_LUMORA_SERVICE_ORIGIN, 'SERVICE_ORIGIN', defaultServiceOrigin()),
+);
 
 const onOrigin = (root: RootName): string => `${serviceOrigin}${SANDBOX_ROOT_PREFIXES[root]}`;
 
@@ -95,11 +100,19 @@ export const settings: Readonly<Settings> = Object.freeze({
   roots: Object.freeze({
     svBaseProduction: text(process.env.EXPO_PUBLIC_LUMORA_SV_BASE_PRODUCTION, 'SV_BASE_PRODUCTION', onOrigin('svBase')),
     svBaseTest: text(process.env.EXPO_PUBLIC_LUMORA_SV_BASE_TEST, 'SV_BASE_TEST', onOrigin('svBase')),
-    svBaseDevelopment: text(process.env.EXPO_PUBLIC_LUMORA_SV_BASE_DEVELOPMENT, 'SV_BASE_DEVELOPMENT', onOrigin('svBase')),
+    svBaseDevelopment: text(
+      process.env.EXPO_PUBLIC_LUMORA_SV_BASE_DEVELOPMENT,
+      'SV_BASE_DEVELOPMENT',
+      onOrigin('svBase'),
+    ),
     content: text(process.env.EXPO_PUBLIC_LUMORA_CONTENT_ROOT, 'CONTENT_ROOT', onOrigin('content')),
     user: text(process.env.EXPO_PUBLIC_LUMORA_USER_ROOT, 'USER_ROOT', onOrigin('user')),
     engine: text(process.env.EXPO_PUBLIC_LUMORA_ENGINE_ROOT, 'ENGINE_ROOT', onOrigin('engine')),
-    flowBusiness: text(process.env.EXPO_PUBLIC_LUMORA_FLOW_BUSINESS_ROOT, 'FLOW_BUSINESS_ROOT', onOrigin('flowBusiness')),
+    flowBusiness: text(
+      process.env.EXPO_PUBLIC_LUMORA_FLOW_BUSINESS_ROOT,
+      'FLOW_BUSINESS_ROOT',
+      onOrigin('flowBusiness'),
+    ),
     old: text(process.env.EXPO_PUBLIC_LUMORA_OLD_ROOT, 'OLD_ROOT', onOrigin('old')),
     oldSv: text(process.env.EXPO_PUBLIC_LUMORA_OLD_SV_ROOT, 'OLD_SV_ROOT', onOrigin('oldSv')),
     flowWeb: `${trimSlash(text(process.env.EXPO_PUBLIC_LUMORA_FLOW_WEB_ROOT, 'FLOW_WEB_ROOT', onOrigin('flowWeb')))}/`,
@@ -108,14 +121,30 @@ export const settings: Readonly<Settings> = Object.freeze({
   }),
   requestTimeoutMs: positiveInt(process.env.EXPO_PUBLIC_LUMORA_REQUEST_TIMEOUT_MS, 'REQUEST_TIMEOUT_MS', 30_000),
   contentAccessKey: text(process.env.EXPO_PUBLIC_LUMORA_CONTENT_ACCESS_KEY, 'CONTENT_ACCESS_KEY', '5f3a9c0e1b7d246'),
-  deviceBottomCode: text(process.env.EXPO_PUBLIC_LUMORA_DEVICE_BOTTOM_CODE, 'DEVICE_BOTTOM_CODE', '9b1e4c7a2d5f80631e4a7c9b2d5f8063'),
+  deviceBottomCode: text(
+    process.env.EXPO_PUBLIC_LUMORA_DEVICE_BOTTOM_CODE,
+    'DEVICE_BOTTOM_CODE',
+    '9b1e4c7a2d5f80631e4a7c9b2d5f8063',
+  ),
   caseCode: text(process.env.EXPO_PUBLIC_LUMORA_CASE_CODE, 'CASE_CODE', '3c8e1a6f4b9d27053c8e1a6f4b9d2705'),
   pushAppKey: text(process.env.EXPO_PUBLIC_LUMORA_PUSH_APP_KEY, 'PUSH_APP_KEY', 'a1c3e5f7092b4d6e8f0a1c3e'),
-  serviceChat: text(process.env.EXPO_PUBLIC_LUMORA_SERVICE_CHAT, 'SERVICE_CHAT', `${onOrigin('chat')}/index.html?accountId=lumora&chatId=lm-service`),
-  serviceChatTest: text(process.env.EXPO_PUBLIC_LUMORA_SERVICE_CHAT_TEST, 'SERVICE_CHAT_TEST', `${onOrigin('chat')}/index.html?accountId=lumora-test&chatId=lm-service-test`),
+  serviceChat: text(
+    process.env.EXPO_PUBLIC_LUMORA_SERVICE_CHAT,
+    'SERVICE_CHAT',
+    `${onOrigin('chat')}/index.html?accountId=lumora&chatId=lm-service`,
+  ),
+  serviceChatTest: text(
+    process.env.EXPO_PUBLIC_LUMORA_SERVICE_CHAT_TEST,
+    'SERVICE_CHAT_TEST',
+    `${onOrigin('chat')}/index.html?accountId=lumora-test&chatId=lm-service-test`,
+  ),
   hotline: text(process.env.EXPO_PUBLIC_LUMORA_HOTLINE, 'HOTLINE', '400-800-6688'),
   supportLine: text(process.env.EXPO_PUBLIC_LUMORA_SUPPORT_LINE, 'SUPPORT_LINE', '技术支持：明岚新能源科技有限公司'),
-  licenceLine: text(process.env.EXPO_PUBLIC_LUMORA_LICENCE_LINE, 'LICENCE_LINE', 'Copyright © Lumora. All Rights Reserved.'),
+  licenceLine: text(
+    process.env.EXPO_PUBLIC_LUMORA_LICENCE_LINE,
+    'LICENCE_LINE',
+    'Copyright © Lumora. All Rights Reserved.',
+  ),
   publicAccountName: text(process.env.EXPO_PUBLIC_LUMORA_PUBLIC_ACCOUNT, 'PUBLIC_ACCOUNT', '明岚网'),
   wechatContact: text(process.env.EXPO_PUBLIC_LUMORA_WECHAT_CONTACT, 'WECHAT_CONTACT', 'lumora-service'),
   companyName: text(process.env.EXPO_PUBLIC_LUMORA_COMPANY_NAME, 'COMPANY_NAME', '明岚新能源科技有限公司'),
@@ -129,5 +158,9 @@ export const settings: Readonly<Settings> = Object.freeze({
     `${onOrigin('carrier')}/ctcc.html`,
   ]),
   siteMarkers: list(process.env.EXPO_PUBLIC_LUMORA_SITE_MARKERS, 'SITE_MARKERS', ['lumora', 'minglan']),
-  alipayScheme: text(process.env.EXPO_PUBLIC_LUMORA_ALIPAY_SCHEME, 'ALIPAY_SCHEME', 'alipay2021a0b1c2d3e4f5a6b7c8d9e0f1a2b3'),
+  alipayScheme: text(
+    process.env.EXPO_PUBLIC_LUMORA_ALIPAY_SCHEME,
+    'ALIPAY_SCHEME',
+    'alipay2021a0b1c2d3e4f5a6b7c8d9e0f1a2b3',
+  ),
 });

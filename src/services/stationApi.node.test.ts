@@ -21,7 +21,12 @@ Object.assign(globalThis, {
 });
 
 let sandbox: { url: string; close(): Promise<void> };
-let m: typeof AppContextModule & typeof StationApiModule & typeof SVapiModule & typeof SVConfigModule & typeof SVHttpUtilModule & typeof KeyValueModule;
+let m: typeof AppContextModule &
+  typeof StationApiModule &
+  typeof SVapiModule &
+  typeof SVConfigModule &
+  typeof SVHttpUtilModule &
+  typeof KeyValueModule;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, dbFile: ':memory:', quiet: true });
@@ -45,14 +50,22 @@ afterAll(async () => {
 });
 
 const admin = (method: 'POST' | 'DELETE', path: string, body?: unknown) =>
-  fetch(sandbox.url + path, { method, headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  fetch(sandbox.url + path, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 
 afterEach(() => admin('DELETE', '/__admin/faults'));
 
 async function logIn(user: DemoUser): Promise<string> {
   m.resetAppContext();
   m.AppContext.appInfo = { sysVersion: '14', device: 'Pixel 8' };
-  const answer = await m.requestPostByFormData(m.SVConfig.USER_BRL + m.SVapi.FLOW_LOGIN, { account: user.phone, password: user.password, platform: 'android' });
+  const answer = await m.requestPostByFormData(m.SVConfig.USER_BRL + m.SVapi.FLOW_LOGIN, {
+    account: user.phone,
+    password: user.password,
+    platform: 'android',
+  });
   m.AppContext.user = answer.data as typeof m.AppContext.user;
   return String(m.AppContext.user?.authorization);
 }
@@ -75,9 +88,19 @@ describe('station tab calls against the sandbox', () => {
     const [first, second] = ids!.data as number[];
 
     const detail = await m.stationApi.detail(first, t);
-    expect(detail!.data).toMatchObject({ status: 1, dayEnergy: expect.any(Number), allEnergy: expect.any(Number), powerStationAvoidedCo2: expect.any(Number) });
+    expect(detail!.data).toMatchObject({
+      status: 1,
+      dayEnergy: expect.any(Number),
+      allEnergy: expect.any(Number),
+      powerStationAvoidedCo2: expect.any(Number),
+    });
     const fault = await m.stationApi.detail(second, t);
-    expect(fault!.data).toMatchObject({ status: 3, detail: expect.any(String), solution: expect.any(String), errorTime: expect.any(Number) });
+    expect(fault!.data).toMatchObject({
+      status: 3,
+      detail: expect.any(String),
+      solution: expect.any(String),
+      errorTime: expect.any(Number),
+    });
 
     const series = (await m.stationApi.series(first, t))!.data as Series;
     expect(series.month).toHaveLength(30);
@@ -110,7 +133,10 @@ describe('station tab calls against the sandbox', () => {
     expect((period!.data as { endTime: number }).endTime).toBeLessThan(Date.now());
     expect(typeof (await m.stationApi.operationsFee(id))!.data).toBe('number');
     const cards = await m.stationApi.bankCards();
-    expect(cards).toMatchObject({ code: 0, data: { list: [expect.objectContaining({ closedAccount: expect.anything() })] } });
+    expect(cards).toMatchObject({
+      code: 0,
+      data: { list: [expect.objectContaining({ closedAccount: expect.anything() })] },
+    });
     const tip = await m.stationApi.paymentDueTip();
     expect(tip).toMatchObject({ code: 0, data: expect.stringContaining('您好：') });
   });

@@ -31,7 +31,9 @@ export const stationApi = {
     settle(() => requestPost(root() + SVapi.FLOW_STATION_DETAIL, { stationId, t })),
   /** `date` ("YYYY-MM-DD") asks for the curves up to another day than today. */
   series: (stationId: StationIdParam, t: string, date?: string): Answer =>
-    settle(() => requestPost(root() + SVapi.FLOW_STATION_DATALIST_LOCAL, date ? { stationId, t, date } : { stationId, t })),
+    settle(() =>
+      requestPost(root() + SVapi.FLOW_STATION_DATALIST_LOCAL, date ? { stationId, t, date } : { stationId, t }),
+    ),
   maintainInfo: (stationId: StationIdParam): Answer =>
     settle(() => requestPost(root() + SVapi.StationMaintainInfoByStationId, { stationId })),
   operationsFee: (stationId: StationIdParam): Answer =>

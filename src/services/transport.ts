@@ -33,7 +33,11 @@ function headersFor(request: OutgoingRequest): HeaderSet {
  * Rejects with the transport's error, or a `RequestTimeout` when the answer (body included) takes too long.
  * Never retries.
  */
-export function send(url: string, request: OutgoingRequest, timeoutMs: number = settings.requestTimeoutMs): Promise<RawAnswer> {
+export function send(
+  url: string,
+  request: OutgoingRequest,
+  timeoutMs: number = settings.requestTimeoutMs,
+): Promise<RawAnswer> {
   const controller = new AbortController();
   return new Promise<RawAnswer>((resolve, reject) => {
     const timer = setTimeout(() => {

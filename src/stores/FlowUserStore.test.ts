@@ -39,7 +39,9 @@ beforeEach(() => {
   service = recordService();
   store = new FlowUserStoreClass();
   events = [];
-  subs = [AppEvents.loginDialog, AppEvents.updateDialog].map((name) => eventBus.addListener(name, () => events.push(name)));
+  subs = [AppEvents.loginDialog, AppEvents.updateDialog].map((name) =>
+    eventBus.addListener(name, () => events.push(name)),
+  );
 });
 
 afterEach(() => {
@@ -68,7 +70,12 @@ describe.each([
     expect(store.frontPermits).toEqual(permits);
     expect(AppContext.user?.frontPermits).toEqual(permits);
     // the changed login record is stored again, whole
-    expect(JSON.parse(mockVault.get('UserInfo')!)).toEqual({ id: 1, authorization: 'auth-1', token: 'tok-1', frontPermits: permits });
+    expect(JSON.parse(mockVault.get('UserInfo')!)).toEqual({
+      id: 1,
+      authorization: 'auth-1',
+      token: 'tok-1',
+      frontPermits: permits,
+    });
   });
 
   it('shows the message of a refused answer, keeps the previous detail and does not call back', async () => {
@@ -133,7 +140,12 @@ describe('permissions', () => {
     store.setUserDetail(detail);
     service.answer(SVapi.FLOW_USER_PERMITS, {
       code: 0,
-      data: [null, { auths: { a: true } }, { frontType: 'page', auths: { page_projectList: true, bad: 'yes' } }, { frontType: 'other' }],
+      data: [
+        null,
+        { auths: { a: true } },
+        { frontType: 'page', auths: { page_projectList: true, bad: 'yes' } },
+        { frontType: 'other' },
+      ],
     });
     await store.getFrontPermits();
     expect(store.frontPermits).toEqual([

@@ -49,7 +49,14 @@ afterEach(() => {
 
 describe('getNoReadMsg', () => {
   it('sets the count from a successful answer, keeps it otherwise', async () => {
-    service.answer(SVapi.SYS_ALL_MSG_TOTAL, { code: 0, data: 3 }, { code: 0, data: 0 }, { code: 9, msg: 'x' }, { code: 0, data: 'lots' }, 'transport-failure');
+    service.answer(
+      SVapi.SYS_ALL_MSG_TOTAL,
+      { code: 0, data: 3 },
+      { code: 0, data: 0 },
+      { code: 9, msg: 'x' },
+      { code: 0, data: 'lots' },
+      'transport-failure',
+    );
     await store.getNoReadMsg();
     expect(store.noReadCount).toBe(3);
     await store.getNoReadMsg();
@@ -92,9 +99,17 @@ describe('getDialogs', () => {
     ['a damaged history counts as none: all show, history restarts', [popup(1, 24)], '{"routeName":', [1], 0, []],
     ['a refused rule answer: nothing to show', { code: 500, msg: 'x' }, null, [], 1, null],
     ['no popups for the page', [], null, [], 1, null],
-    ['rules with missing fields: unusable ones skipped', [{ id: 3 }, 'x', popup(4, 1, { frontType: 'weird' })], null, [4], 0, []],
+    [
+      'rules with missing fields: unusable ones skipped',
+      [{ id: 3 }, 'x', popup(4, 1, { frontType: 'weird' })],
+      null,
+      [4],
+      0,
+      [],
+    ],
   ])('%s', async (_label, rules, before, shown, events, after) => {
-    if (before !== null) await AsyncStorage.setItem('DIALOG_DATA', typeof before === 'string' ? before : JSON.stringify(before));
+    if (before !== null)
+      await AsyncStorage.setItem('DIALOG_DATA', typeof before === 'string' ? before : JSON.stringify(before));
     service.answer(RULES, Array.isArray(rules) ? { code: 0, data: rules } : (rules as { code: number }));
     await store.getDialogs(LMAppHome);
     await settle();
@@ -102,7 +117,12 @@ describe('getDialogs', () => {
     expect(store.show).toBe(shown.length > 0);
     expect(closeOver).toBe(events);
     expect(await storedHistory()).toEqual(after);
-    expect(service.callsTo(RULES)).toEqual([expect.objectContaining({ method: 'GET', path: expect.stringMatching(/\/middle\/operation\/prompt\/rule\/arg\/noauth\/LMAppHome$/) })]);
+    expect(service.callsTo(RULES)).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: expect.stringMatching(/\/middle\/operation\/prompt\/rule\/arg\/noauth\/LMAppHome$/),
+      }),
+    ]);
   });
 
   it('a transport failure shows nothing and emits nothing', async () => {
@@ -115,7 +135,10 @@ describe('getDialogs', () => {
 
 describe('closing and following popups', () => {
   beforeEach(async () => {
-    service.answer(RULES, { code: 0, data: [popup(1, 0), popup(2, 24, { isDirect: 0, link: 'https://ops.example/a b?x=1&y=中' }), popup(3, 1)] });
+    service.answer(RULES, {
+      code: 0,
+      data: [popup(1, 0), popup(2, 24, { isDirect: 0, link: 'https://ops.example/a b?x=1&y=中' }), popup(3, 1)],
+    });
     await store.getDialogs(LMAppHome);
   });
 
@@ -156,7 +179,9 @@ describe('closing and following popups', () => {
     store.onClose();
     store.onClick(store.showDialogArr[0]);
     const encoded = 'https%3A%2F%2Fops.example%2Fa%20b%3Fx%3D1%26y%3D%E4%B8%AD';
-    expect(navigate).toHaveBeenCalledWith('H5Screen', { url: `${SVConfig.H5_PROCESS}workflow/common/popurl.html?tit=&url=${encoded}` });
+    expect(navigate).toHaveBeenCalledWith('H5Screen', {
+      url: `${SVConfig.H5_PROCESS}workflow/common/popurl.html?tit=&url=${encoded}`,
+    });
     expect(store.show).toBe(false);
     expect(closeOver).toBe(0);
     await settle();

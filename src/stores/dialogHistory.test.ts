@@ -22,15 +22,65 @@ const dialog = (id: number | string | undefined, intervalHour: number): ServerDi
 const page = (routeName: string, ...dialogs: DialogHistory[number]['dialogs']) => ({ routeName, dialogs });
 
 describe('which popups may show', () => {
-  it.each<[string, ServerDialog[], DialogHistory, Array<number | string | undefined>, Array<number | string | undefined>]>([
-    ['no record of the page: everything, in server order', [dialog(2, 1), dialog(1, 0)], [page('Other', { id: 2, showTime: NOW, intervalHour: 1 })], [2, 1], []],
-    ['seen show-once dialog: withheld and refreshed', [dialog(1, 0), dialog(2, 0)], [page('LMAppHome', { id: 1, showTime: 0, intervalHour: 0 })], [2], [1]],
-    ['stored interval 0 wins over a new non-zero one', [dialog(1, 24)], [page('LMAppHome', { id: 1, showTime: 0, intervalHour: 0 })], [], [1]],
-    ['24 h dialog closed 23h59 ago: withheld', [dialog(1, 24)], [page('LMAppHome', { id: 1, showTime: NOW - 24 * HOUR_MS + 60_000, intervalHour: 24 })], [], []],
-    ['24 h dialog closed exactly 24 h ago: shown', [dialog(1, 24)], [page('LMAppHome', { id: 1, showTime: NOW - 24 * HOUR_MS, intervalHour: 24 })], [1], []],
-    ['window uses the interval the server sends now', [dialog(1, 1)], [page('LMAppHome', { id: 1, showTime: NOW - 2 * HOUR_MS, intervalHour: 24 })], [1], []],
-    ['server now says show-once after a timed entry: shown', [dialog(1, 0)], [page('LMAppHome', { id: 1, showTime: NOW - 60_000, intervalHour: 24 })], [1], []],
-    ['ids compare strictly ("1" is not 1)', [dialog('1', 24)], [page('LMAppHome', { id: 1, showTime: NOW, intervalHour: 24 })], ['1'], []],
+  it.each<
+    [string, ServerDialog[], DialogHistory, Array<number | string | undefined>, Array<number | string | undefined>]
+  >([
+    [
+      'no record of the page: everything, in server order',
+      [dialog(2, 1), dialog(1, 0)],
+      [page('Other', { id: 2, showTime: NOW, intervalHour: 1 })],
+      [2, 1],
+      [],
+    ],
+    [
+      'seen show-once dialog: withheld and refreshed',
+      [dialog(1, 0), dialog(2, 0)],
+      [page('LMAppHome', { id: 1, showTime: 0, intervalHour: 0 })],
+      [2],
+      [1],
+    ],
+    [
+      'stored interval 0 wins over a new non-zero one',
+      [dialog(1, 24)],
+      [page('LMAppHome', { id: 1, showTime: 0, intervalHour: 0 })],
+      [],
+      [1],
+    ],
+    [
+      '24 h dialog closed 23h59 ago: withheld',
+      [dialog(1, 24)],
+      [page('LMAppHome', { id: 1, showTime: NOW - 24 * HOUR_MS + 60_000, intervalHour: 24 })],
+      [],
+      [],
+    ],
+    [
+      '24 h dialog closed exactly 24 h ago: shown',
+      [dialog(1, 24)],
+      [page('LMAppHome', { id: 1, showTime: NOW - 24 * HOUR_MS, intervalHour: 24 })],
+      [1],
+      [],
+    ],
+    [
+      'window uses the interval the server sends now',
+      [dialog(1, 1)],
+      [page('LMAppHome', { id: 1, showTime: NOW - 2 * HOUR_MS, intervalHour: 24 })],
+      [1],
+      [],
+    ],
+    [
+      'server now says show-once after a timed entry: shown',
+      [dialog(1, 0)],
+      [page('LMAppHome', { id: 1, showTime: NOW - 60_000, intervalHour: 24 })],
+      [1],
+      [],
+    ],
+    [
+      'ids compare strictly ("1" is not 1)',
+      [dialog('1', 24)],
+      [page('LMAppHome', { id: 1, showTime: NOW, intervalHour: 24 })],
+      ['1'],
+      [],
+    ],
     [
       'last page record of that key counts',
       [dialog(1, 24)],
@@ -68,8 +118,15 @@ describe('recording a popup as seen', () => {
   });
 
   it('appends an unknown dialog to the existing page record', () => {
-    const next = recordDialog([page('LMAppHome', { id: 1, showTime: 1, intervalHour: 1 })], 'LMAppHome', dialog(9, 0), NOW);
-    expect(next).toEqual([page('LMAppHome', { id: 1, showTime: 1, intervalHour: 1 }, { id: 9, showTime: NOW, intervalHour: 0 })]);
+    const next = recordDialog(
+      [page('LMAppHome', { id: 1, showTime: 1, intervalHour: 1 })],
+      'LMAppHome',
+      dialog(9, 0),
+      NOW,
+    );
+    expect(next).toEqual([
+      page('LMAppHome', { id: 1, showTime: 1, intervalHour: 1 }, { id: 9, showTime: NOW, intervalHour: 0 }),
+    ]);
   });
 });
 

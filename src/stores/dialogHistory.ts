@@ -156,7 +156,10 @@ export function recordDialog(
   const next = history.map((p) => ({ routeName: p.routeName, dialogs: p.dialogs.map((e) => ({ ...e })) }));
   const pageIndex = lastIndexWhere(next, (p) => p.routeName === pageKey);
   if (pageIndex < 0) {
-    next.push({ routeName: pageKey, dialogs: [{ showTime: now, intervalHour: dialog.intervalHour, id: dialog.id ?? now }] });
+    next.push({
+      routeName: pageKey,
+      dialogs: [{ showTime: now, intervalHour: dialog.intervalHour, id: dialog.id ?? now }],
+    });
     return next;
   }
   const entries = next[pageIndex].dialogs;

@@ -77,7 +77,9 @@ describe('FlowUserStore against the sandbox', () => {
     expect(await store.getUserDetail(done)).toBe(true);
     expect(done).toHaveBeenCalledTimes(1);
     expect(store.userDetail).toEqual(m.AppContext.userDetail);
-    expect(store.userDetail).toEqual(expect.objectContaining({ id: DEMO_USERS.partner.id, nowOrg: expect.objectContaining({ companyOrgId: 501 }) }));
+    expect(store.userDetail).toEqual(
+      expect.objectContaining({ id: DEMO_USERS.partner.id, nowOrg: expect.objectContaining({ companyOrgId: 501 }) }),
+    );
     await waitFor(() => store.frontPermits.find((g) => g.frontType === 'page')?.auths.page_projectList === true);
     expect(m.AppContext.user?.frontPermits).toEqual(store.frontPermits);
     expect(m.toast.current()).toBeNull();

@@ -14,7 +14,13 @@ export interface AgreementUpdateDialogProps {
 }
 
 /** Announces new versions of the agreements after login. */
-export function AgreementUpdateDialog({ visible, agreedContent, navigation, exitApp, onClose }: AgreementUpdateDialogProps) {
+export function AgreementUpdateDialog({
+  visible,
+  agreedContent,
+  navigation,
+  exitApp,
+  onClose,
+}: AgreementUpdateDialogProps) {
   const [first, second] = agreedContent;
   if (!visible || !first) return null;
   const link = (record: AgreementRecord, i: number) => (
@@ -48,7 +54,13 @@ export function AgreementUpdateDialog({ visible, agreedContent, navigation, exit
             {second ? link(second, 1) : null}
             阅读了解详情
           </Text>
-          <DialogButtons refuseText="不同意并退出" agreeText="同意并继续" onRefuse={exitApp} onAgree={onClose} testIDPrefix="agreementUpdate" />
+          <DialogButtons
+            refuseText="不同意并退出"
+            agreeText="同意并继续"
+            onRefuse={exitApp}
+            onAgree={onClose}
+            testIDPrefix="agreementUpdate"
+          />
         </View>
       </View>
     </DimLayer>

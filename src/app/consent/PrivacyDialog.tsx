@@ -61,9 +61,17 @@ export function PrivacyDialog({ visible, agreedContent, navigation, exitApp, onC
             <Link id="cucc" text={CARRIERS[1]} onPress={carrier(1)} />和
             <Link id="ctcc" text={CARRIERS[2]} onPress={carrier(2)} />。
           </Text>
-          <Text style={[CommonStyles.font13_666, styles.paragraph]}>您接受以上全部条款后，即可开始使用我们的服务。</Text>
+          <Text style={[CommonStyles.font13_666, styles.paragraph]}>
+            您接受以上全部条款后，即可开始使用我们的服务。
+          </Text>
         </ScrollView>
-        <DialogButtons refuseText="不同意" agreeText="同意" onRefuse={exitApp} onAgree={onClose} testIDPrefix="privacy" />
+        <DialogButtons
+          refuseText="不同意"
+          agreeText="同意"
+          onRefuse={exitApp}
+          onAgree={onClose}
+          testIDPrefix="privacy"
+        />
       </View>
     </DimLayer>
   );

@@ -26,7 +26,8 @@ export function toAgreement(value: unknown): AgreementRecord | null {
     protocolType: Number.isFinite(protocolType) ? protocolType : -1,
     title: typeof value.title === 'string' ? value.title : '',
     illustration: typeof value.illustration === 'string' ? value.illustration : '',
-    confirmed: value.confirmed === true || value.confirmed === 1 || value.confirmed === '1' || value.confirmed === 'true',
+    confirmed:
+      value.confirmed === true || value.confirmed === 1 || value.confirmed === '1' || value.confirmed === 'true',
     notified: Number(value.notified) === 1 ? 1 : 0,
   };
 }

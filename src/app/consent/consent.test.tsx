@@ -8,7 +8,13 @@ import { SVConfig } from '@/services/SVConfig';
 import { saveLogin } from '@/stores/session';
 import { AgreementUpdateCheck } from './AgreementUpdateCheck';
 import { PrivacyDialog } from './PrivacyDialog';
-import { agreementLink, runAgreementUpdateCheck, toAgreement, updateDialogTitle, type AgreementRecord } from './agreements';
+import {
+  agreementLink,
+  runAgreementUpdateCheck,
+  toAgreement,
+  updateDialogTitle,
+  type AgreementRecord,
+} from './agreements';
 
 jest.mock('@/services/SVHttpUtil', () => ({ requestPost: jest.fn() }));
 jest.mock('@/stores/session', () => ({ saveLogin: jest.fn(async () => undefined) }));
@@ -25,7 +31,9 @@ const rec = (id: number, protocolType: number, extra: Partial<AgreementRecord> =
 });
 
 function answerAgreements(list: unknown[]) {
-  post.mockImplementation(async (url: string) => (url.includes('/noauth/query/') ? { code: 0, data: list } : { code: 0 }));
+  post.mockImplementation(async (url: string) =>
+    url.includes('/noauth/query/') ? { code: 0, data: list } : { code: 0 },
+  );
 }
 const confirmCalls = () => post.mock.calls.map((c) => String(c[0])).filter((u) => u.includes('/confirm/'));
 
@@ -52,7 +60,12 @@ describe('agreement rules', () => {
   });
 
   it('narrows service records and drops those without an id', () => {
-    expect(toAgreement({ id: 3, protocolType: '1', title: 't', confirmed: 1, notified: '1' })).toMatchObject({ id: 3, protocolType: 1, confirmed: true, notified: 1 });
+    expect(toAgreement({ id: 3, protocolType: '1', title: 't', confirmed: 1, notified: '1' })).toMatchObject({
+      id: 3,
+      protocolType: 1,
+      confirmed: true,
+      notified: 1,
+    });
     expect(toAgreement({ title: 'no id' })).toBeNull();
     expect(toAgreement('x')).toBeNull();
   });
@@ -88,9 +101,16 @@ describe('PrivacyDialog', () => {
     const props = { visible: true, navigation: { navigate }, exitApp: jest.fn(), onClose: jest.fn() };
     const { rerender } = await render(<PrivacyDialog {...props} agreedContent={[rec(1, 0), rec(2, 1)]} />);
     await fireEvent.press(screen.getByTestId('privacy.link.privacy2'));
-    expect(navigate).toHaveBeenLastCalledWith('H5Screen', { showHead: true, title: '协议2', url: `${SVConfig.USER_AGREE_URL}2` });
+    expect(navigate).toHaveBeenLastCalledWith('H5Screen', {
+      showHead: true,
+      title: '协议2',
+      url: `${SVConfig.USER_AGREE_URL}2`,
+    });
     await fireEvent.press(screen.getByTestId('privacy.link.cucc'));
-    expect(navigate).toHaveBeenLastCalledWith('H5Screen', expect.objectContaining({ title: '《中国联通认证服务条款》', showHead: true }));
+    expect(navigate).toHaveBeenLastCalledWith(
+      'H5Screen',
+      expect.objectContaining({ title: '《中国联通认证服务条款》', showHead: true }),
+    );
     await fireEvent.press(screen.getByText('不同意'));
     await fireEvent.press(screen.getByText('同意'));
     expect(props.exitApp).toHaveBeenCalledTimes(1);

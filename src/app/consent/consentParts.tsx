@@ -14,7 +14,10 @@ export function openAgreementPage(navigation: AgreementNavigation, title: string
 /** A dimming layer over the whole screen; it stays under pages opened from it. */
 export function DimLayer({ opacity, children, testID }: { opacity: number; children: ReactNode; testID?: string }) {
   return (
-    <View testID={testID} style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: `rgba(0,0,0,${opacity})` }]}>
+    <View
+      testID={testID}
+      style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: `rgba(0,0,0,${opacity})` }]}
+    >
       {children}
     </View>
   );
@@ -29,10 +32,20 @@ export function DialogButtons(props: {
 }) {
   return (
     <View style={styles.buttons}>
-      <Pressable testID={`${props.testIDPrefix}.refuse`} accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={props.onRefuse}>
+      <Pressable
+        testID={`${props.testIDPrefix}.refuse`}
+        accessibilityRole="button"
+        style={[styles.button, styles.outlined]}
+        onPress={props.onRefuse}
+      >
         <Text style={styles.outlinedText}>{props.refuseText}</Text>
       </Pressable>
-      <Pressable testID={`${props.testIDPrefix}.agree`} accessibilityRole="button" style={[styles.button, styles.filled]} onPress={props.onAgree}>
+      <Pressable
+        testID={`${props.testIDPrefix}.agree`}
+        accessibilityRole="button"
+        style={[styles.button, styles.filled]}
+        onPress={props.onAgree}
+      >
         <Text style={styles.filledText}>{props.agreeText}</Text>
       </Pressable>
     </View>
@@ -44,7 +57,14 @@ export const LINK_COLOR = '#FF9F47';
 const styles = StyleSheet.create({
   layer: { zIndex: 1000, elevation: 1000, alignItems: 'stretch', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: vPx(16) },
-  button: { flex: 1, height: vPx(40), borderRadius: vPx(20), alignItems: 'center', justifyContent: 'center', marginHorizontal: vPx(6) },
+  button: {
+    flex: 1,
+    height: vPx(40),
+    borderRadius: vPx(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: vPx(6),
+  },
   outlined: { borderWidth: 1, borderColor: '#FF9F47', backgroundColor: '#fff' },
   filled: { backgroundColor: '#FF9F47' },
   outlinedText: { color: '#FF9F47', fontSize: vPx(15) },

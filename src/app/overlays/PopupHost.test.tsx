@@ -7,8 +7,22 @@ import { StoreProvider } from '@/stores/StoreContext';
 import type { ServerDialog } from '@/stores/dialogHistory';
 import { PopupHost } from './PopupHost';
 
-const text = (id: number, content: string, isDirect = 1): ServerDialog => ({ id, contentType: 0, content, isDirect, link: 'https://x', intervalHour: 0 });
-const picture = (id: number): ServerDialog => ({ id, contentType: 1, content: 'https://img.example/p.png', isDirect: 0, link: 'https://x', intervalHour: 0 });
+const text = (id: number, content: string, isDirect = 1): ServerDialog => ({
+  id,
+  contentType: 0,
+  content,
+  isDirect,
+  link: 'https://x',
+  intervalHour: 0,
+});
+const picture = (id: number): ServerDialog => ({
+  id,
+  contentType: 1,
+  content: 'https://img.example/p.png',
+  isDirect: 0,
+  link: 'https://x',
+  intervalHour: 0,
+});
 
 let store: GlobalStoreClass;
 
@@ -46,7 +60,9 @@ describe('PopupHost', () => {
     store.setNavigation({ navigate });
     await act(() => store.showDialog([text(1, 'linked', 0), text(2, 'next')], 'LMAppHome'));
     await fireEvent.press(screen.getByTestId('popup.content'));
-    expect(navigate).toHaveBeenCalledWith('H5Screen', { url: expect.stringContaining('workflow/common/popurl.html?tit=&url=https%3A%2F%2Fx') });
+    expect(navigate).toHaveBeenCalledWith('H5Screen', {
+      url: expect.stringContaining('workflow/common/popurl.html?tit=&url=https%3A%2F%2Fx'),
+    });
     expect(store.show).toBe(false);
   });
 

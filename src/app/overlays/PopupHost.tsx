@@ -56,10 +56,21 @@ export const PopupHost = observer(function PopupHost() {
   if (!dialog) return null;
   const Body = dialog.contentType === 0 ? TextDialog : PictureDialog;
   return (
-    <AppModal transparent visible={GlobalStore.show} animationType="fade" onRequestClose={GlobalStore.onClose} statusBarTranslucent>
+    <AppModal
+      transparent
+      visible={GlobalStore.show}
+      animationType="fade"
+      onRequestClose={GlobalStore.onClose}
+      statusBarTranslucent
+    >
       <View style={styles.backdrop} testID="popup.host">
         {/* a new key per dialog: the next one starts with its text scrolled to the top */}
-        <Body key={String(dialog.id ?? dialog.content)} dialog={dialog} onClick={GlobalStore.onClick} onClose={GlobalStore.onClose} />
+        <Body
+          key={String(dialog.id ?? dialog.content)}
+          dialog={dialog}
+          onClick={GlobalStore.onClick}
+          onClose={GlobalStore.onClose}
+        />
       </View>
     </AppModal>
   );

@@ -73,7 +73,11 @@ describe('re-login dialog', () => {
 describe('permission refresh on "updateDialog"', () => {
   it('reloads through the update path once at a time, and again after a failed refresh', async () => {
     let answer!: (e: { code: number; msg?: string; data?: unknown }) => void;
-    service.answer(SVapi.FLOW_UPDATE_USER_DETAIL, { pending: new Promise((resolve) => (answer = resolve)) }, { code: 0, data: { realName: 'new' } });
+    service.answer(
+      SVapi.FLOW_UPDATE_USER_DETAIL,
+      { pending: new Promise((resolve) => (answer = resolve)) },
+      { code: 0, data: { realName: 'new' } },
+    );
     await mount();
     await emit(AppEvents.updateDialog);
     expect(toast.current()?.text).toBe('正在更新');
@@ -99,7 +103,9 @@ describe('permission refresh on "updateDialog"', () => {
 describe('start-up work and lifetime', () => {
   it('after mount: device record into AppContext, temporary files cleaned; the loading overlay registered', async () => {
     const clean = jest.fn();
-    modules.AppInfoModule = { getHttpRequestHeader: (cb: (r: unknown) => void) => cb({ sysVersion: '17.2', device: 'iPhone15,2' }) };
+    modules.AppInfoModule = {
+      getHttpRequestHeader: (cb: (r: unknown) => void) => cb({ sysVersion: '17.2', device: 'iPhone15,2' }),
+    };
     modules.EventModule = { CleanTemFile: clean };
     await mount();
     await act(settle);
@@ -119,7 +125,9 @@ describe('start-up work and lifetime', () => {
   it('unmounting removes its listeners and releases the loading handle', async () => {
     const before = [AppEvents.loginDialog, AppEvents.updateDialog].map((e) => eventBus.listenerCount(e));
     const view = await mount();
-    expect([AppEvents.loginDialog, AppEvents.updateDialog].map((e) => eventBus.listenerCount(e))).toEqual(before.map((n) => n + 1));
+    expect([AppEvents.loginDialog, AppEvents.updateDialog].map((e) => eventBus.listenerCount(e))).toEqual(
+      before.map((n) => n + 1),
+    );
     await view.unmount();
     expect([AppEvents.loginDialog, AppEvents.updateDialog].map((e) => eventBus.listenerCount(e))).toEqual(before);
     expect(AppContext.loading.current).toBeNull();

@@ -11,8 +11,17 @@ async function setup(opts: { index?: number; prevent?: boolean; options?: object
   const routes = items.map((item) => ({ key: `k-${item.tabBarLabel}`, name: item.tabBarLabel }));
   const emit = jest.fn(() => ({ defaultPrevented: Boolean(opts.prevent) }));
   const navigate = jest.fn();
-  const descriptors = Object.fromEntries(routes.map((r, i) => [r.key, { options: i === (opts.index ?? 0) ? (opts.options ?? {}) : {} }]));
-  await render(<TabBar state={{ index: opts.index ?? 0, routes }} descriptors={descriptors} navigation={{ emit, navigate }} items={items} />);
+  const descriptors = Object.fromEntries(
+    routes.map((r, i) => [r.key, { options: i === (opts.index ?? 0) ? (opts.options ?? {}) : {} }]),
+  );
+  await render(
+    <TabBar
+      state={{ index: opts.index ?? 0, routes }}
+      descriptors={descriptors}
+      navigation={{ emit, navigate }}
+      items={items}
+    />,
+  );
   return { emit, navigate };
 }
 
@@ -45,7 +54,8 @@ describe('TabBar presses', () => {
   it('ignores every press, without an event, while tab presses are disabled', async () => {
     AppContext.disableTabPress = true;
     const { emit, navigate } = await setup();
-    for (const label of ['产品', '项目', '消息', '我的']) await fireEvent.press(screen.getByTestId(`tabBar.tab.${label}`));
+    for (const label of ['产品', '项目', '消息', '我的'])
+      await fireEvent.press(screen.getByTestId(`tabBar.tab.${label}`));
     expect(emit).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -58,13 +68,13 @@ describe('TabBar drawing', () => {
     expect(screen.getByText('产品')).toHaveStyle({ color: TAB_TINT });
   });
 
-  it.each([
-    [{ tabBarVisible: false }],
-    [{ tabBarStyle: { display: 'none' } }],
-  ])('draws nothing while the focused screen hides the bar (%j)', async (options) => {
-    await setup({ options });
-    expect(screen.queryByTestId('tabBar')).toBeNull();
-  });
+  it.each([[{ tabBarVisible: false }], [{ tabBarStyle: { display: 'none' } }]])(
+    'draws nothing while the focused screen hides the bar (%j)',
+    async (options) => {
+      await setup({ options });
+      expect(screen.queryByTestId('tabBar')).toBeNull();
+    },
+  );
 
   it.each([
     [0, null],

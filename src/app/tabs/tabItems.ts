@@ -2,7 +2,8 @@
  * What each tab navigator shows: its tabs in order, named by their labels.
  * The screen of a tab is a key into the tab screen table, so a screen landing later is one line there.
  */
-export type TabScreenKey = 'earlierHome' | 'earlierProject' | 'messages' | 'earlierMine' | 'station' | 'projects' | 'mine';
+export type TabScreenKey =
+  'earlierHome' | 'earlierProject' | 'messages' | 'earlierMine' | 'station' | 'projects' | 'mine';
 
 export type TabIconName =
   | 'icon_tab_home'
@@ -27,13 +28,43 @@ export interface TabItem {
   screen: TabScreenKey;
 }
 
-const projects: TabItem = { tabBarLabel: '项目', showBadge: false, normalImage: 'icon_xiangmu', selectedImage: 'icon_xiangmu_s', screen: 'projects' };
-const messages: TabItem = { tabBarLabel: '消息', showBadge: true, normalImage: 'icon_message_t', selectedImage: 'icon_message_s', screen: 'messages' };
-const mine: TabItem = { tabBarLabel: '我的', showBadge: false, normalImage: 'icon_daikuan', selectedImage: 'icon_daikuan_s', screen: 'mine' };
+const projects: TabItem = {
+  tabBarLabel: '项目',
+  showBadge: false,
+  normalImage: 'icon_xiangmu',
+  selectedImage: 'icon_xiangmu_s',
+  screen: 'projects',
+};
+const messages: TabItem = {
+  tabBarLabel: '消息',
+  showBadge: true,
+  normalImage: 'icon_message_t',
+  selectedImage: 'icon_message_s',
+  screen: 'messages',
+};
+const mine: TabItem = {
+  tabBarLabel: '我的',
+  showBadge: false,
+  normalImage: 'icon_daikuan',
+  selectedImage: 'icon_daikuan_s',
+  screen: 'mine',
+};
 
 export const HOME_TABS: readonly TabItem[] = [
-  { tabBarLabel: '首页', showBadge: false, normalImage: 'icon_tab_home', selectedImage: 'icon_tab_home_s', screen: 'earlierHome' },
-  { tabBarLabel: '发现', showBadge: false, normalImage: 'icon_tab_dis', selectedImage: 'icon_tab_dis_s', screen: 'earlierProject' },
+  {
+    tabBarLabel: '首页',
+    showBadge: false,
+    normalImage: 'icon_tab_home',
+    selectedImage: 'icon_tab_home_s',
+    screen: 'earlierHome',
+  },
+  {
+    tabBarLabel: '发现',
+    showBadge: false,
+    normalImage: 'icon_tab_dis',
+    selectedImage: 'icon_tab_dis_s',
+    screen: 'earlierProject',
+  },
   messages,
   { ...mine, screen: 'earlierMine' },
 ];
@@ -43,7 +74,13 @@ export const USER_TABS_2: readonly TabItem[] = [projects, messages, mine];
 
 /** users with at least one station */
 export const USER_TABS_3: readonly TabItem[] = [
-  { tabBarLabel: '产品', showBadge: false, normalImage: 'icon_product_t', selectedImage: 'icon_product_s', screen: 'station' },
+  {
+    tabBarLabel: '产品',
+    showBadge: false,
+    normalImage: 'icon_product_t',
+    selectedImage: 'icon_product_s',
+    screen: 'station',
+  },
   projects,
   messages,
   mine,

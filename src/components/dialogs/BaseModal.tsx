@@ -18,10 +18,30 @@ export interface BaseModalProps {
  * Dimmed modal frame. A tap on the backdrop, or on content that does not take taps itself, asks to close;
  * so does the back key. It never hides itself: the caller clears `visible`.
  */
-export function BaseModal({ visible, onClose, onShow, animationType = 'fade', style, testID, children }: BaseModalProps) {
+export function BaseModal({
+  visible,
+  onClose,
+  onShow,
+  animationType = 'fade',
+  style,
+  testID,
+  children,
+}: BaseModalProps) {
   return (
-    <AppModal transparent visible={visible} animationType={animationType} onRequestClose={onClose} onShow={onShow} statusBarTranslucent>
-      <Pressable testID={testID ?? 'modal.backdrop'} accessible={false} style={[styles.backdrop, style]} onPress={onClose}>
+    <AppModal
+      transparent
+      visible={visible}
+      animationType={animationType}
+      onRequestClose={onClose}
+      onShow={onShow}
+      statusBarTranslucent
+    >
+      <Pressable
+        testID={testID ?? 'modal.backdrop'}
+        accessible={false}
+        style={[styles.backdrop, style]}
+        onPress={onClose}
+      >
         {children}
       </Pressable>
     </AppModal>

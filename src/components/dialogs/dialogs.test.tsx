@@ -46,7 +46,9 @@ describe('ConfirmDialog', () => {
 
   it('uses its default texts, and a tap on the content text closes it', async () => {
     const r = recorder();
-    await render(<ConfirmDialog visible title="提示" content="确定删除吗？" onClose={r.onClose} onResults={r.onResults} />);
+    await render(
+      <ConfirmDialog visible title="提示" content="确定删除吗？" onClose={r.onClose} onResults={r.onResults} />,
+    );
     expect(screen.getByText('确认')).toBeTruthy();
     expect(screen.getByText('再想想')).toBeTruthy();
     await fireEvent.press(screen.getByText('确定删除吗？'));
@@ -57,7 +59,16 @@ describe('ConfirmDialog', () => {
     [true, '#00478B'],
     [false, '#575CF1'],
   ])('flowPop %s colours the cancel text %s', async (flowPop, colour) => {
-    await render(<ConfirmDialog visible flowPop={flowPop} content="x" cancelText="取消" onClose={jest.fn()} onResults={jest.fn()} />);
+    await render(
+      <ConfirmDialog
+        visible
+        flowPop={flowPop}
+        content="x"
+        cancelText="取消"
+        onClose={jest.fn()}
+        onResults={jest.fn()}
+      />,
+    );
     expect(screen.getByText('取消')).toHaveStyle({ color: colour });
   });
 });
@@ -65,7 +76,16 @@ describe('ConfirmDialog', () => {
 describe('NoticeDialog', () => {
   it('ignores taps beside its button, and its button gives results then close', async () => {
     const r = recorder();
-    await render(<NoticeDialog visible title="权限变更" content="您的权限已更新" okText="知道了" onClose={r.onClose} onResults={r.onResults} />);
+    await render(
+      <NoticeDialog
+        visible
+        title="权限变更"
+        content="您的权限已更新"
+        okText="知道了"
+        onClose={r.onClose}
+        onResults={r.onResults}
+      />,
+    );
     await fireEvent.press(screen.getByText('您的权限已更新')).catch(() => undefined);
     expect(r.calls).toEqual([]);
     await fireEvent.press(screen.getByText('知道了'));

@@ -1,4 +1,10 @@
 export { BaseModal, type BaseModalProps } from './BaseModal';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { NoticeDialog, type NoticeDialogProps } from './NoticeDialog';
-export { LoadingOverlay, LOADING_DEFAULT_TITLE, LOADING_TIMEOUT_TEXT, type LoadingOverlayHandle, type LoadingOverlayProps } from './LoadingOverlay';
+export {
+  LoadingOverlay,
+  LOADING_DEFAULT_TITLE,
+  LOADING_TIMEOUT_TEXT,
+  type LoadingOverlayHandle,
+  type LoadingOverlayProps,
+} from './LoadingOverlay';

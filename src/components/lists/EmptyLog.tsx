@@ -12,6 +12,12 @@ export function EmptyLog({ text = '暂无数据', style }: { text?: string; styl
 }
 
 const styles = StyleSheet.create({
-  block: { height: vPx(180), marginBottom: vPx(27), backgroundColor: '#F6F7F9', justifyContent: 'center', alignItems: 'center' },
+  block: {
+    height: vPx(180),
+    marginBottom: vPx(27),
+    backgroundColor: '#F6F7F9',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   text: { color: '#999', fontSize: vPx(14) },
 });

@@ -11,7 +11,11 @@ export interface EmptyWithTextAndImageProps {
 }
 
 /** Whole content of an empty list screen. */
-export function EmptyWithTextAndImage({ text = '暂无数据', imageSource = Images.icon_empty, style }: EmptyWithTextAndImageProps) {
+export function EmptyWithTextAndImage({
+  text = '暂无数据',
+  imageSource = Images.icon_empty,
+  style,
+}: EmptyWithTextAndImageProps) {
   return (
     <View style={[styles.fill, style]} testID="empty.screen">
       <AppImage source={imageSource} style={styles.image} />

@@ -20,7 +20,8 @@ function manualFetch() {
   return { pending, fetchPage, answer };
 }
 
-const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `项目${from + i}` }));
+const rows = (from: number, n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `项目${from + i}` }));
 
 function PagedScreen({ fetchPage }: { fetchPage: FetchPage<Row> }) {
   const list = usePagedList(fetchPage);

@@ -1,8 +1,20 @@
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { isIosBangsPhone, vPx } from '../ScreenUtil';
 
-type PassedOn<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' | 'onRefresh' | 'onEndReached' | 'refreshing' | 'style' | 'ref'>;
+type PassedOn<T> = Omit<
+  FlatListProps<T>,
+  'data' | 'renderItem' | 'onRefresh' | 'onEndReached' | 'refreshing' | 'style' | 'ref'
+>;
 
 export interface RefreshListProps<T> extends PassedOn<T> {
   listData: readonly T[];
@@ -47,7 +59,9 @@ export function RefreshList<T>({
       renderItem={draw}
       keyExtractor={refreshListKey}
       ItemSeparatorComponent={showSeparator ? Separator : undefined}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#575CF1']} tintColor="#575CF1" />}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#575CF1']} tintColor="#575CF1" />
+      }
       onEndReached={() => onLoadMore()}
       onEndReachedThreshold={0.2}
       initialNumToRender={20}

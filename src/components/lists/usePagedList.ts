@@ -22,7 +22,10 @@ export interface PagedList<T> {
  * for the same end fetch the next page once; answers that arrive after a newer refresh or after the
  * screen is gone are dropped.
  */
-export function usePagedList<T>(fetchPage: FetchPage<T>, options: { firstPage?: number; loadOnMount?: boolean } = {}): PagedList<T> {
+export function usePagedList<T>(
+  fetchPage: FetchPage<T>,
+  options: { firstPage?: number; loadOnMount?: boolean } = {},
+): PagedList<T> {
   const { firstPage = 1, loadOnMount = true } = options;
   const [items, setItems] = useState<T[]>([]);
   const [refreshing, setRefreshing] = useState(false);

@@ -16,7 +16,8 @@ async function mount() {
 }
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const rowHeightOf = (column: number) => screen.getByTestId(`picker.col${column}.row0`).props.style.find((s: { height?: number }) => s && s.height).height;
+const rowHeightOf = (column: number) =>
+  screen.getByTestId(`picker.col${column}.row0`).props.style.find((s: { height?: number }) => s && s.height).height;
 
 async function scrollTo(column: number, row: number) {
   const y = row * rowHeightOf(column);

@@ -105,5 +105,11 @@ export function PickerModal({ onPickerConfirm, ref }: PickerModalProps) {
 
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
-  sheet: { backgroundColor: '#fff', paddingBottom: getMarginSafeBoottom(), borderTopLeftRadius: vPx(10), borderTopRightRadius: vPx(10), overflow: 'hidden' },
+  sheet: {
+    backgroundColor: '#fff',
+    paddingBottom: getMarginSafeBoottom(),
+    borderTopLeftRadius: vPx(10),
+    borderTopRightRadius: vPx(10),
+    overflow: 'hidden',
+  },
 });

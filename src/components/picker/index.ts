@@ -1,2 +1,8 @@
-export { PickerModal, PICKER_NO_DATA_TEXT, type PickOptions, type PickerModalHandle, type PickerModalProps } from './PickerModal';
+export {
+  PickerModal,
+  PICKER_NO_DATA_TEXT,
+  type PickOptions,
+  type PickerModalHandle,
+  type PickerModalProps,
+} from './PickerModal';
 export { timeArr_2019, joinPickedDate } from './timeArr_2019';

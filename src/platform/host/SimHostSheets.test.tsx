@@ -4,7 +4,16 @@ import { SimHostSheets } from './SimHostSheets';
 import { SimulatedHostOverlay } from './SimulatedHostOverlay';
 import { createSimulatedHost, type SimImage } from './simulatedHost';
 
-const sample: SimImage = { url: 'blob:s/1', uri: 'blob:s/1', path: 'blob:s/1', size: 5, width: 1, height: 1, mime: 'image/jpeg', filename: 's.jpg' };
+const sample: SimImage = {
+  url: 'blob:s/1',
+  uri: 'blob:s/1',
+  path: 'blob:s/1',
+  size: 5,
+  width: 1,
+  height: 1,
+  mime: 'image/jpeg',
+  filename: 's.jpg',
+};
 
 async function setup() {
   const emit = jest.fn();
@@ -68,19 +77,30 @@ describe('simulated host overlay', () => {
     await call('CompresImageModule', 'compres', '0', 3, 500);
     expect(screen.getByTestId('simHost.sheet.images')).toHaveTextContent(/最多 3 张/);
     await fireEvent.press(screen.getByTestId('simHost.images.sample'));
-    expect(emit).toHaveBeenCalledWith('onImageCompresSuccess', { code: '0', result: JSON.stringify([sample]), image: [sample] });
+    expect(emit).toHaveBeenCalledWith('onImageCompresSuccess', {
+      code: '0',
+      result: JSON.stringify([sample]),
+      image: [sample],
+    });
     expect(screen.queryByTestId('simHost.sheet.images')).toBeNull();
   });
 
   it('native screen sheet lists the parameters but never shows a token', async () => {
     const { emit, call } = await setup();
-    await call('NativeRouterManager', 'onOpenNativeScreen', { ActivityName: 'InterviewHai', ownerName: '王五', token: 'Bearer s3cr3t-value' });
+    await call('NativeRouterManager', 'onOpenNativeScreen', {
+      ActivityName: 'InterviewHai',
+      ownerName: '王五',
+      token: 'Bearer s3cr3t-value',
+    });
     const sheet = screen.getByTestId('simHost.sheet.screen');
     expect(sheet).toHaveTextContent(/InterviewHai/);
     expect(sheet).toHaveTextContent(/王五/);
     expect(sheet).not.toHaveTextContent(/s3cr3t/);
     await fireEvent.press(screen.getByTestId('simHost.screen.done'));
-    expect(emit).toHaveBeenCalledWith('onActivityStateChange', expect.objectContaining({ ActivityName: 'InterviewHai', state: 'finished' }));
+    expect(emit).toHaveBeenCalledWith(
+      'onActivityStateChange',
+      expect.objectContaining({ ActivityName: 'InterviewHai', state: 'finished' }),
+    );
   });
 
   it('share sheet answers the callback', async () => {
@@ -102,7 +122,10 @@ describe('simulated host overlay', () => {
     await fireEvent.press(screen.getAllByTestId('simHost.push.open')[0]);
     expect(emit).toHaveBeenCalledWith('onJpushNotification', { msgType: 7, url: 'https://a', title: '告警通知' });
     await fireEvent.press(screen.getByTestId('simHost.push.openClient'));
-    expect(client).toHaveBeenLastCalledWith({ notificationEventType: 'notificationOpened', extras: { msgType: 1, content: '第二条' } });
+    expect(client).toHaveBeenLastCalledWith({
+      notificationEventType: 'notificationOpened',
+      extras: { msgType: 1, content: '第二条' },
+    });
     expect(screen.queryByTestId('simHost.push.banner')).toBeNull();
   });
 

@@ -10,7 +10,12 @@ export function SimHostSheets({ host }: { host: SimulatedHost }) {
 
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <Pressable testID="simHost.mark" accessibilityRole="button" onPress={() => setPanelOpen((v) => !v)} style={styles.mark}>
+      <Pressable
+        testID="simHost.mark"
+        accessibilityRole="button"
+        onPress={() => setPanelOpen((v) => !v)}
+        style={styles.mark}
+      >
         <Text style={styles.markText}>模拟</Text>
         {state.badge > 0 ? <Text style={styles.markBadge}>{state.badge}</Text> : null}
       </Pressable>
@@ -18,7 +23,9 @@ export function SimHostSheets({ host }: { host: SimulatedHost }) {
         <View testID="simHost.panel" style={styles.panel}>
           <SimMark />
           <Text style={styles.small}>推送注册ID：{host.push.registrationId()}</Text>
-          <Text style={styles.small} testID="simHost.panel.badge">角标：{state.badge}</Text>
+          <Text style={styles.small} testID="simHost.panel.badge">
+            角标：{state.badge}
+          </Text>
           <Text style={styles.small}>initSDK 次数：{state.initCount}</Text>
           {state.log.slice(-8).map((entry, i) => (
             <Text key={i} style={styles.small}>
@@ -70,7 +77,12 @@ function PushBanner({ notification, host }: { notification: SimNotification; hos
   const body = pick(notification.payload, ['content', 'alert', 'body']) || preview(notification.payload, 80);
   return (
     <View testID="simHost.push.banner" style={styles.banner}>
-      <Pressable testID="simHost.push.open" accessibilityRole="button" style={styles.bannerBody} onPress={() => host.push.open(notification.id)}>
+      <Pressable
+        testID="simHost.push.open"
+        accessibilityRole="button"
+        style={styles.bannerBody}
+        onPress={() => host.push.open(notification.id)}
+      >
         <View style={styles.row}>
           <SimMark />
           <Text style={styles.bannerTitle} numberOfLines={1}>
@@ -82,10 +94,18 @@ function PushBanner({ notification, host }: { notification: SimNotification; hos
         </Text>
       </Pressable>
       <View style={styles.bannerActions}>
-        <Pressable testID="simHost.push.openClient" accessibilityRole="button" onPress={() => host.push.openViaClient(notification.id)}>
+        <Pressable
+          testID="simHost.push.openClient"
+          accessibilityRole="button"
+          onPress={() => host.push.openViaClient(notification.id)}
+        >
           <Text style={styles.link}>客户端打开</Text>
         </Pressable>
-        <Pressable testID="simHost.push.dismiss" accessibilityRole="button" onPress={() => host.push.dismiss(notification.id)}>
+        <Pressable
+          testID="simHost.push.dismiss"
+          accessibilityRole="button"
+          onPress={() => host.push.dismiss(notification.id)}
+        >
           <Text style={styles.link}>忽略</Text>
         </Pressable>
       </View>
@@ -100,7 +120,17 @@ interface Choice {
   disabled?: boolean;
 }
 
-function Sheet({ testID, title, children, choices }: { testID: string; title: string; children?: React.ReactNode; choices: readonly Choice[] }) {
+function Sheet({
+  testID,
+  title,
+  children,
+  choices,
+}: {
+  testID: string;
+  title: string;
+  children?: React.ReactNode;
+  choices: readonly Choice[];
+}) {
   return (
     <View style={styles.backdrop}>
       <View testID={testID} style={styles.sheet}>
@@ -164,7 +194,11 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
         <Sheet
           testID="simHost.sheet.wxpay"
           title="微信支付"
-          choices={WX_CHOICES.map((c) => ({ testID: c.testID, label: c.label, onPress: () => host.answerWxPay(request.id, c.code) }))}
+          choices={WX_CHOICES.map((c) => ({
+            testID: c.testID,
+            label: c.label,
+            onPress: () => host.answerWxPay(request.id, c.code),
+          }))}
         >
           <Text style={styles.small}>订单：{preview(request.order)}</Text>
         </Sheet>
@@ -174,7 +208,11 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
         <Sheet
           testID="simHost.sheet.alipay"
           title="支付宝支付"
-          choices={ALIPAY_CHOICES.map((c) => ({ testID: c.testID, label: c.label, onPress: () => host.answerAlipay(request.id, c.status) }))}
+          choices={ALIPAY_CHOICES.map((c) => ({
+            testID: c.testID,
+            label: c.label,
+            onPress: () => host.answerAlipay(request.id, c.status),
+          }))}
         >
           <Text style={styles.small}>订单：{preview(request.orderText, 80)}</Text>
         </Sheet>
@@ -185,9 +223,24 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
           testID="simHost.sheet.images"
           title={request.source === '1' ? '拍照' : '选择图片'}
           choices={[
-            { testID: 'simHost.images.pick', label: '从文件选择', disabled: request.busy, onPress: () => void host.answerImages(request.id, 'pick') },
-            { testID: 'simHost.images.sample', label: '使用示例图片', disabled: request.busy, onPress: () => void host.answerImages(request.id, 'sample') },
-            { testID: 'simHost.images.cancel', label: '取消', disabled: request.busy, onPress: () => void host.answerImages(request.id, 'cancel') },
+            {
+              testID: 'simHost.images.pick',
+              label: '从文件选择',
+              disabled: request.busy,
+              onPress: () => void host.answerImages(request.id, 'pick'),
+            },
+            {
+              testID: 'simHost.images.sample',
+              label: '使用示例图片',
+              disabled: request.busy,
+              onPress: () => void host.answerImages(request.id, 'sample'),
+            },
+            {
+              testID: 'simHost.images.cancel',
+              label: '取消',
+              disabled: request.busy,
+              onPress: () => void host.answerImages(request.id, 'cancel'),
+            },
           ]}
         >
           <Text style={styles.small}>
@@ -202,7 +255,11 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
           testID="simHost.sheet.screen"
           title={`原生页面：${request.activity || '未命名'}`}
           choices={[
-            { testID: 'simHost.screen.done', label: '完成并返回', onPress: () => host.answerScreen(request.id, 'done') },
+            {
+              testID: 'simHost.screen.done',
+              label: '完成并返回',
+              onPress: () => host.answerScreen(request.id, 'done'),
+            },
             { testID: 'simHost.screen.cancel', label: '关闭', onPress: () => host.answerScreen(request.id, 'cancel') },
           ]}
         >
@@ -254,7 +311,14 @@ const styles = StyleSheet.create({
     borderColor: '#e65100',
   },
   banners: { position: 'absolute', top: 8, left: 8, right: 8 },
-  banner: { marginBottom: 6, padding: 10, borderRadius: 8, backgroundColor: '#fff', borderWidth: 1, borderColor: '#e65100' },
+  banner: {
+    marginBottom: 6,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#e65100',
+  },
   bannerBody: {},
   bannerTitle: { flex: 1, fontSize: 14, fontWeight: 'bold', color: '#333' },
   bannerActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },

@@ -12,7 +12,12 @@ export function SimulatedHostOverlay() {
 
   useEffect(() => {
     if (!simModuleOn('JPush') || typeof EventSource === 'undefined') return;
-    const stream = connectPushStream(browserPushStream, settings.serviceOrigin, host.push.registrationId(), host.push.receive);
+    const stream = connectPushStream(
+      browserPushStream,
+      settings.serviceOrigin,
+      host.push.registrationId(),
+      host.push.receive,
+    );
     return () => stream.close();
   }, [host]);
 

@@ -45,7 +45,16 @@ async function canvasToImage(canvas: HTMLCanvasElement, name: string): Promise<S
   const blob = await toBlob(canvas);
   if (!blob) return null;
   const url = URL.createObjectURL(blob);
-  return { url, uri: url, path: url, size: blob.size, width: canvas.width, height: canvas.height, mime: 'image/jpeg', filename: name };
+  return {
+    url,
+    uri: url,
+    path: url,
+    size: blob.size,
+    width: canvas.width,
+    height: canvas.height,
+    mime: 'image/jpeg',
+    filename: name,
+  };
 }
 
 async function compress(file: File, size: number | null): Promise<SimImage | null> {

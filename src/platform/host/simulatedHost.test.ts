@@ -162,7 +162,13 @@ describe('simulated image picking', () => {
 
 describe('simulated native screens and sharing', () => {
   it.each([
-    ['NativeRouterManager', 'onOpenNativeScreen', [{ ActivityName: 'BaiduMapActivity', latitude: '30.1', longitude: '120.2' }], 'BaiduMapActivity', { latitude: '30.1', longitude: '120.2' }],
+    [
+      'NativeRouterManager',
+      'onOpenNativeScreen',
+      [{ ActivityName: 'BaiduMapActivity', latitude: '30.1', longitude: '120.2' }],
+      'BaiduMapActivity',
+      { latitude: '30.1', longitude: '120.2' },
+    ],
     ['OCRManager', 'OCRByCard', ['/p.jpg', false], 'OCR', { isFront: false }],
     ['ReactMsg', 'onOpenNativeScreen', [{ ActivityName: 'StationArchives' }], 'StationArchives', {}],
     ['ReactMsg', 'gotoEvaluate', [], 'Evaluate', {}],
@@ -172,7 +178,9 @@ describe('simulated native screens and sharing', () => {
     const req = only();
     expect(req).toMatchObject({ kind: 'screen', activity });
     host.answerScreen(req.id, 'done');
-    expect(emitted).toEqual([['onActivityStateChange', { ActivityName: activity, state: 'finished', result: expect.objectContaining(result) }]]);
+    expect(emitted).toEqual([
+      ['onActivityStateChange', { ActivityName: activity, state: 'finished', result: expect.objectContaining(result) }],
+    ]);
   });
 
   it('a closed screen without finishing still reports that it closed', () => {

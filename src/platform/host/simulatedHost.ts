@@ -205,7 +205,14 @@ export function createSimulatedHost(deps: SimHostDeps) {
     CompresImageModule: {
       compres(source: unknown, max: unknown, size?: unknown) {
         log('CompresImageModule', 'compres');
-        enqueue({ id: nextId++, kind: 'images', source: String(source ?? '0'), max: asCount(max), size: asSize(size), busy: false });
+        enqueue({
+          id: nextId++,
+          kind: 'images',
+          source: String(source ?? '0'),
+          max: asCount(max),
+          size: asSize(size),
+          busy: false,
+        });
       },
     },
     OCRManager: {
@@ -281,7 +288,10 @@ export function createSimulatedHost(deps: SimHostDeps) {
       update({ requests: state.requests.map((r) => (r.id === id ? { ...request, busy: true } : r)) });
       let images: SimImage[] | null;
       try {
-        images = how === 'pick' ? await deps.images.pick(request.source, request.max, request.size) : await deps.images.sample(request.size);
+        images =
+          how === 'pick'
+            ? await deps.images.pick(request.source, request.max, request.size)
+            : await deps.images.sample(request.size);
       } catch {
         images = null;
       }

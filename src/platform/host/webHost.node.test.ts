@@ -41,7 +41,10 @@ describe('web build on the simulated host', () => {
     const { services } = loadPage();
     const device = services.getDeviceRecord();
     jest.runOnlyPendingTimers();
-    await expect(device).resolves.toEqual({ sysVersion: expect.stringMatching(/^web-/), device: 'Lumora Web Simulator' });
+    await expect(device).resolves.toEqual({
+      sysVersion: expect.stringMatching(/^web-/),
+      device: 'Lumora Web Simulator',
+    });
 
     const finished = jest.fn();
     const sub = services.addUpdateFinishedListener(finished);
@@ -83,7 +86,10 @@ describe('web build on the simulated host', () => {
     again.pushClient.addNotificationListener(heard);
     again.host.push.receive({ msgType: 7, url: 'https://u' });
     again.host.push.openViaClient(again.host.state().notifications[0].id);
-    expect(heard).toHaveBeenLastCalledWith({ notificationEventType: 'notificationOpened', extras: { msgType: 7, url: 'https://u' } });
+    expect(heard).toHaveBeenLastCalledWith({
+      notificationEventType: 'notificationOpened',
+      extras: { msgType: 7, url: 'https://u' },
+    });
     again.pushClient.setBadge(0);
     expect(again.host.state().badge).toBe(0);
   });

@@ -62,7 +62,11 @@ export function WheelPicker({
         <Text style={[toolText, styles.title, { color: pickerTitleColor }]} numberOfLines={1}>
           {pickerTitleText}
         </Text>
-        <Pressable testID="picker.confirm" hitSlop={8} onPress={() => onPickerConfirm(valuesAt(wheels), wheels.indexes)}>
+        <Pressable
+          testID="picker.confirm"
+          hitSlop={8}
+          onPress={() => onPickerConfirm(valuesAt(wheels), wheels.indexes)}
+        >
           <Text style={[toolText, { color: pickerConfirmBtnColor }]}>{pickerConfirmBtnText}</Text>
         </Pressable>
       </View>

@@ -1,2 +1,11 @@
 export { WheelPicker, type WheelPickerProps } from './WheelPicker';
-export { indexesOf, resolveColumns, valuesAt, type PickerData, type PickerEntry, type PickerNode, type PickerValue, type WheelColumns } from './pickerTree';
+export {
+  indexesOf,
+  resolveColumns,
+  valuesAt,
+  type PickerData,
+  type PickerEntry,
+  type PickerNode,
+  type PickerValue,
+  type WheelColumns,
+} from './pickerTree';

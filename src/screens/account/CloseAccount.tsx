@@ -97,9 +97,17 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
           style={[styles.submit, complete ? null : styles.submitInactive]}
         />
         <View style={styles.spacer} />
-        <Pressable testID="closeAccount.tick" style={styles.ack} onPress={() => setSelect((s) => !s)} accessibilityRole="checkbox" accessibilityState={{ checked: select }}>
+        <Pressable
+          testID="closeAccount.tick"
+          style={styles.ack}
+          onPress={() => setSelect((s) => !s)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: select }}
+        >
           <TickBox size={vPx(16)} ticked={select} />
-          <Text style={[CommonStyles.font12_999, styles.ackText]}>我已阅读《注销提醒》并知晓注销账号可能产生的后果</Text>
+          <Text style={[CommonStyles.font12_999, styles.ackText]}>
+            我已阅读《注销提醒》并知晓注销账号可能产生的后果
+          </Text>
         </Pressable>
       </ScrollView>
       <ConfirmDialog

@@ -15,7 +15,8 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 let service: FakeService;
 const navigate = jest.fn();
 const settle = () => act(async () => undefined);
-const draw = () => render(<FlowAboutUs {...screenProps<RootScreenProps<'FlowAboutUs'>>({ navigate, goBack: jest.fn() })} />);
+const draw = () =>
+  render(<FlowAboutUs {...screenProps<RootScreenProps<'FlowAboutUs'>>({ navigate, goBack: jest.fn() })} />);
 const privacy = { id: 12, protocolType: 1, title: '隐私政策' };
 const terms = { id: 11, protocolType: 0, title: '用户服务协议' };
 
@@ -35,7 +36,10 @@ describe('FlowAboutUs', () => {
   });
 
   it('opens each agreement from the first two records, whatever their order', async () => {
-    service.answer('/protocol/info/noauth/query/2', { code: 0, data: [privacy, terms, { id: 13, protocolType: 0, title: '第三份' }] });
+    service.answer('/protocol/info/noauth/query/2', {
+      code: 0,
+      data: [privacy, terms, { id: 13, protocolType: 0, title: '第三份' }],
+    });
     await draw();
     await settle();
     await fireEvent.press(screen.getByTestId('about.userAgreement'));

@@ -34,7 +34,8 @@ export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
   };
 
   const copyPublicAccount = async () => {
-    if (await copyText(settings.publicAccountName)) toast.show('已复制公众号名称，请移步微信添加', { position: 'center' });
+    if (await copyText(settings.publicAccountName))
+      toast.show('已复制公众号名称，请移步微信添加', { position: 'center' });
     else toast.show(`请在微信中搜索“${settings.publicAccountName}”`, { position: 'center' });
   };
 

@@ -61,11 +61,19 @@ export function FlowUpdatePwd({ navigation }: RootScreenProps<'FlowUpdatePwd'>) 
             leads={LEADS}
             phonePlaceholder="请输入手机号"
             codeColor="#00478B"
-            onSendCode={() => void form.requestCode(sendChangeCode, (work) => withLoadingToast('正在获取验证码', WAIT_MS, work))}
+            onSendCode={() =>
+              void form.requestCode(sendChangeCode, (work) => withLoadingToast('正在获取验证码', WAIT_MS, work))
+            }
           />
         </View>
         <PasswordHint />
-        <FlowSubmitButton testID="updatePwd.submit" title="确认" isClickable={clickable} onPress={() => void confirm()} style={styles.submit} />
+        <FlowSubmitButton
+          testID="updatePwd.submit"
+          title="确认"
+          isClickable={clickable}
+          onPress={() => void confirm()}
+          style={styles.submit}
+        />
       </ScrollView>
     </View>
   );

@@ -17,7 +17,16 @@ import { requestPost } from '@/services/SVHttpUtil';
 import { DefaultAvatar } from './accountIcons';
 import { BIRTH_DATE_CHOICES, birthDateFromPicker, birthDateLabel } from './birthDate';
 import { NETWORK_FAILURE, toastRefusal } from './failureTexts';
-import { GENDER_CHOICES, avatarThumbnail, genderFromChoice, genderLabel, initialProfile, profileParams, profileSaveProblem, type ProfileForm } from './profileForm';
+import {
+  GENDER_CHOICES,
+  avatarThumbnail,
+  genderFromChoice,
+  genderLabel,
+  initialProfile,
+  profileParams,
+  profileSaveProblem,
+  type ProfileForm,
+} from './profileForm';
 import { useAvatarChange } from './useAvatarChange';
 
 const GENDER_TAG = 'gender';
@@ -71,7 +80,13 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
   const thumb = avatarThumbnail(form.headImg, SVConfig.OSS_IMG_200);
   return (
     <View style={styles.page}>
-      <FlowHeader title="个人资料" navigation={navigation} rightText="保存" onRightEnable onRightTextClick={() => void save()} />
+      <FlowHeader
+        title="个人资料"
+        navigation={navigation}
+        rightText="保存"
+        onRightEnable
+        onRightTextClick={() => void save()}
+      />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable testID="profile.avatar" style={styles.avatarRow} onPress={changeAvatar}>
           <Text style={styles.label}>头像</Text>
@@ -85,13 +100,27 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
           </View>
         </Pressable>
         <Line />
-        <ItemWithInputLine testID="profile.realName" title="真实姓名" value={form.realName} inputProps={{ editable: false }} />
+        <ItemWithInputLine
+          testID="profile.realName"
+          title="真实姓名"
+          value={form.realName}
+          inputProps={{ editable: false }}
+        />
         <ItemWithInputLine testID="profile.phone" title="手机号" value={form.phone} inputProps={{ editable: false }} />
         <ItemWithSelect
           testID="profile.gender"
           title="性别"
           text={genderLabel(form.gender)}
-          onPress={() => picker.current?.showPick({ pickerData: [...GENDER_CHOICES], pickerTitleText: '选择你的性别', selectedValue: form.gender ? [genderLabel(form.gender)] : undefined }, GENDER_TAG)}
+          onPress={() =>
+            picker.current?.showPick(
+              {
+                pickerData: [...GENDER_CHOICES],
+                pickerTitleText: '选择你的性别',
+                selectedValue: form.gender ? [genderLabel(form.gender)] : undefined,
+              },
+              GENDER_TAG,
+            )
+          }
         />
         <Line />
         <ItemWithSelect
@@ -110,7 +139,12 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
           }
         />
         <Line />
-        <ItemWithSelect testID="profile.closeAccount" title="注销账号" selectText="" onPress={() => navigation.navigate('CloseAccount')} />
+        <ItemWithSelect
+          testID="profile.closeAccount"
+          title="注销账号"
+          selectText=""
+          onPress={() => navigation.navigate('CloseAccount')}
+        />
       </ScrollView>
       <PickerModal ref={picker} onPickerConfirm={onPicked} />
     </View>

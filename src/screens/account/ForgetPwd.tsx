@@ -15,7 +15,11 @@ import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPas
 import { useNewPasswordForm } from './useNewPasswordForm';
 
 const ICON = vPx(20);
-const LEADS: NewPasswordLeads = { phone: <PhoneIcon size={ICON} />, code: <CodeIcon size={ICON} />, password: <LockIcon size={ICON} /> };
+const LEADS: NewPasswordLeads = {
+  phone: <PhoneIcon size={ICON} />,
+  code: <CodeIcon size={ICON} />,
+  password: <LockIcon size={ICON} />,
+};
 
 /** The reset code goes through the earlier layer: plain form fields, no credentials (the user is not logged in). */
 function sendResetCode(phone: string) {
@@ -50,7 +54,13 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
         />
         <Line />
         <PasswordHint />
-        <SubmitButton testID="forgetPwd.submit" title="确认" isClickable={clickable} onPress={() => void confirm()} style={styles.submit} />
+        <SubmitButton
+          testID="forgetPwd.submit"
+          title="确认"
+          isClickable={clickable}
+          onPress={() => void confirm()}
+          style={styles.submit}
+        />
       </ScrollView>
     </View>
   );

@@ -12,7 +12,15 @@ type LoginForm = ReturnType<typeof useLoginForm>;
 export const LINK_COLOR = '#FF9F47';
 
 /** Page of both login screens: status-bar spacer, logo, then the form; the keyboard never hides the button. */
-export function LoginFrame({ children, overlay, testID }: { children: ReactNode; overlay?: ReactNode; testID: string }) {
+export function LoginFrame({
+  children,
+  overlay,
+  testID,
+}: {
+  children: ReactNode;
+  overlay?: ReactNode;
+  testID: string;
+}) {
   return (
     <View style={styles.page} testID={testID}>
       <AppStatusBar />
@@ -66,15 +74,32 @@ export function PhoneRow({ form }: { form: LoginForm }) {
 export function LoginActions({ form }: { form: LoginForm }) {
   return (
     <>
-      <SubmitButton testID="login.submit" title="登录" isClickable={form.submittable} onPress={form.submit} style={styles.submit} />
-      <AgreementRow ticked={form.ticked} onToggle={form.toggleTick} onService={form.openService} onPrivacy={form.openPrivacy} />
+      <SubmitButton
+        testID="login.submit"
+        title="登录"
+        isClickable={form.submittable}
+        onPress={form.submit}
+        style={styles.submit}
+      />
+      <AgreementRow
+        ticked={form.ticked}
+        onToggle={form.toggleTick}
+        onService={form.openService}
+        onPrivacy={form.openPrivacy}
+      />
     </>
   );
 }
 
 function AgreementRow(props: { ticked: boolean; onToggle: () => void; onService: () => void; onPrivacy: () => void }) {
   return (
-    <Pressable testID="login.agreement" accessibilityRole="checkbox" accessibilityState={{ checked: props.ticked }} style={styles.agreement} onPress={props.onToggle}>
+    <Pressable
+      testID="login.agreement"
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: props.ticked }}
+      style={styles.agreement}
+      onPress={props.onToggle}
+    >
       <LoginIcon name={props.ticked ? 'icon_select_card' : 'icon_login_un'} size={vPx(16)} />
       <Text style={styles.agreementText}>
         登录表示您已阅读并同意
@@ -90,7 +115,17 @@ function AgreementRow(props: { ticked: boolean; onToggle: () => void; onService:
   );
 }
 
-export function TextLink({ text, onPress, testID, align }: { text: string; onPress: () => void; testID: string; align?: 'left' | 'right' }) {
+export function TextLink({
+  text,
+  onPress,
+  testID,
+  align,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  align?: 'left' | 'right';
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="link" onPress={onPress} hitSlop={8}>
       <Text style={[styles.textLink, align === 'right' ? styles.alignRight : null]}>{text}</Text>

@@ -68,7 +68,12 @@ export function LoginWithPassWord({ navigation }: RootScreenProps<'LoginWithPass
       />
       <View style={styles.links}>
         <TextLink testID="login.toSms" text="验证码登录" onPress={() => navigation.navigate('LoginWithSms')} />
-        <TextLink testID="login.forget" text="忘记密码" align="right" onPress={() => navigation.navigate('ForgetPwd')} />
+        <TextLink
+          testID="login.forget"
+          text="忘记密码"
+          align="right"
+          onPress={() => navigation.navigate('ForgetPwd')}
+        />
       </View>
       <LoginActions form={form} />
     </LoginFrame>

@@ -40,7 +40,9 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
     if (!countdown.canRequest || sending.current) return;
     sending.current = true;
     try {
-      const envelope = await withLoadingOverlay(SMS_LOADING_TEXT, () => requestPost(SVConfig.USER_BRL + SVapi.FLOW_GET_CODE, { phone: form.phone })).catch(() => null);
+      const envelope = await withLoadingOverlay(SMS_LOADING_TEXT, () =>
+        requestPost(SVConfig.USER_BRL + SVapi.FLOW_GET_CODE, { phone: form.phone }),
+      ).catch(() => null);
       if (!envelope) toast.show(NETWORK_ERROR);
       else if (envelope.code === 0) countdown.start();
       else {

@@ -18,7 +18,14 @@ jest.mock('@react-navigation/native', () => ({
 let service: FakeService;
 const settle = () => act(async () => undefined);
 
-const CARD = { id: 301, mediumId: '6217 8800 1234 5678', bindMedium: '6222 0210 0011 2233', phone: '13800000001', accountBalance: '12568.50', closedAccount: 0 };
+const CARD = {
+  id: 301,
+  mediumId: '6217 8800 1234 5678',
+  bindMedium: '6222 0210 0011 2233',
+  phone: '13800000001',
+  accountBalance: '12568.50',
+  closedAccount: 0,
+};
 
 function answerDefaults(detail: Record<string, unknown> = { authStatus: 3, realName: '张光明' }) {
   service.answer('/auth/userDetail', { code: 0, data: detail });

@@ -26,9 +26,20 @@ import { useCardSummary } from './useCardSummary';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-function EntryRow({ icon, label, onPress, testID }: { icon: MineRowIconName; label: string; onPress: () => void; testID: string }) {
+function EntryRow({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: MineRowIconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable testID={testID} style={styles.entry} onPress={onPress}>
       <MineRowIcon name={icon} size={vPx(22)} />
@@ -124,13 +135,23 @@ export const MineTab = observer(function MineTab() {
       <View style={styles.panel}>
         {panel.card ? (
           <>
-            <LinearGradient testID="mine.card" colors={['#3A4A6B', '#1E2740']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+            <LinearGradient
+              testID="mine.card"
+              colors={['#3A4A6B', '#1E2740']}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.card}
+            >
               <Text style={styles.cardTitle}>光伏卡</Text>
               <Text testID="mine.cardNumber" style={styles.cardNumber} numberOfLines={1} adjustsFontSizeToFit>
                 {card.idNumber}
               </Text>
             </LinearGradient>
-            <Pressable testID="mine.balance" style={styles.figureRow} onPress={() => navigation.navigate('SVTransactionDetail', cardParams)}>
+            <Pressable
+              testID="mine.balance"
+              style={styles.figureRow}
+              onPress={() => navigation.navigate('SVTransactionDetail', cardParams)}
+            >
               <Text style={styles.figureLabel}>账户余额</Text>
               <Text style={styles.figureValue}>{`¥ ${card.accountBalance || 0}`}</Text>
               <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
@@ -138,7 +159,11 @@ export const MineTab = observer(function MineTab() {
           </>
         ) : null}
         {panel.repayment ? (
-          <Pressable testID="mine.repayment" style={styles.figureRow} onPress={() => navigation.navigate('SVMyLoansList', { idNumber: card.idNumber })}>
+          <Pressable
+            testID="mine.repayment"
+            style={styles.figureRow}
+            onPress={() => navigation.navigate('SVMyLoansList', { idNumber: card.idNumber })}
+          >
             <Text style={styles.figureLabel}>还款计划</Text>
             <Text style={styles.figureValue}>{`${card.monthDay}月待还 ¥ ${card.needPay || 0}`}</Text>
             <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
@@ -153,10 +178,25 @@ export const MineTab = observer(function MineTab() {
           />
         ) : null}
         {panel.spacer ? <View style={styles.spacer} /> : null}
-        <EntryRow testID="mine.changePwd" icon="password" label="修改密码" onPress={() => navigation.navigate('FlowUpdatePwd')} />
+        <EntryRow
+          testID="mine.changePwd"
+          icon="password"
+          label="修改密码"
+          onPress={() => navigation.navigate('FlowUpdatePwd')}
+        />
         <EntryRow testID="mine.clearCache" icon="cache" label="清理缓存" onPress={() => void clearCache()} />
-        <EntryRow testID="mine.about" icon="about" label="关于我们" onPress={() => navigation.navigate('FlowAboutUs')} />
-        <EntryRow testID="mine.logout" icon="logout" label="退出登录" onPress={() => eventBus.emit(AppEvents.onLoginOut)} />
+        <EntryRow
+          testID="mine.about"
+          icon="about"
+          label="关于我们"
+          onPress={() => navigation.navigate('FlowAboutUs')}
+        />
+        <EntryRow
+          testID="mine.logout"
+          icon="logout"
+          label="退出登录"
+          onPress={() => eventBus.emit(AppEvents.onLoginOut)}
+        />
         <EntryRow testID="mine.service" icon="service" label="在线客服" onPress={openChat} />
       </View>
     </ScrollView>
@@ -166,9 +206,22 @@ export const MineTab = observer(function MineTab() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F7F9' },
   head: { height: vPx(198) },
-  edit: { position: 'absolute', right: vPx(16), top: getMarginTop() + vPx(16), flexDirection: 'row', alignItems: 'center' },
+  edit: {
+    position: 'absolute',
+    right: vPx(16),
+    top: getMarginTop() + vPx(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   editText: { color: '#fff', fontSize: vPx(14), marginLeft: vPx(4) },
-  who: { position: 'absolute', left: vPx(40), top: getMarginTop() + vPx(52), right: vPx(16), flexDirection: 'row', alignItems: 'center' },
+  who: {
+    position: 'absolute',
+    left: vPx(40),
+    top: getMarginTop() + vPx(52),
+    right: vPx(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   avatarRing: {
     width: vPx(68) + 8,
     height: vPx(68) + 8,
@@ -191,7 +244,14 @@ const styles = StyleSheet.create({
     paddingTop: vPx(12),
     minHeight: vPx(420),
   },
-  card: { width: deviceWidth - 24, height: vPx(227), alignSelf: 'center', borderRadius: vPx(12), padding: vPx(20), justifyContent: 'space-between' },
+  card: {
+    width: deviceWidth - 24,
+    height: vPx(227),
+    alignSelf: 'center',
+    borderRadius: vPx(12),
+    padding: vPx(20),
+    justifyContent: 'space-between',
+  },
   cardTitle: { color: 'rgba(255,255,255,0.8)', fontSize: vPx(16) },
   cardNumber: { color: '#fff', fontSize: vPx(26), letterSpacing: 1, marginBottom: vPx(40) },
   figureRow: { flexDirection: 'row', alignItems: 'center', height: vPx(56), paddingHorizontal: vPx(16) },
@@ -199,7 +259,14 @@ const styles = StyleSheet.create({
   figureValue: { fontSize: vPx(16), color: '#FF6F00', fontWeight: 'bold' },
   recharge: { marginHorizontal: vPx(16), marginVertical: vPx(8) },
   spacer: { height: vPx(10), backgroundColor: '#F6F7F9', marginTop: vPx(8) },
-  entry: { flexDirection: 'row', alignItems: 'center', height: vPx(60), paddingHorizontal: vPx(16), borderBottomWidth: 0.5, borderBottomColor: '#ECECEC' },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: vPx(60),
+    paddingHorizontal: vPx(16),
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#ECECEC',
+  },
   entryLabel: { flex: 1, fontSize: vPx(16), color: '#333', marginLeft: vPx(12) },
   arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(6) },
 });

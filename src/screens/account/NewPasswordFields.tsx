@@ -77,7 +77,12 @@ export function NewPasswordFields(props: {
         secureTextEntry={!form.eyeOpen}
         maxLength={20}
         after={
-          <Pressable testID={`${idPrefix}.eye`} accessibilityLabel={form.eyeOpen ? '隐藏密码' : '显示密码'} hitSlop={vPx(10)} onPress={form.toggleEye}>
+          <Pressable
+            testID={`${idPrefix}.eye`}
+            accessibilityLabel={form.eyeOpen ? '隐藏密码' : '显示密码'}
+            hitSlop={vPx(10)}
+            onPress={form.toggleEye}
+          >
             <EyeIcon size={vPx(20)} open={form.eyeOpen} />
           </Pressable>
         }

@@ -68,7 +68,14 @@ export function TickBox({ size, ticked }: { size: number; ticked: boolean }) {
       {ticked ? (
         <>
           <Circle cx={10} cy={10} r={9} fill="#FF6F00" />
-          <Path d="M5.8 10.2l2.8 2.8 5.6-5.8" stroke="#fff" strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Path
+            d="M5.8 10.2l2.8 2.8 5.6-5.8"
+            stroke="#fff"
+            strokeWidth={1.8}
+            fill="none"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </>
       ) : (
         <Circle cx={10} cy={10} r={8.6} stroke="#BDBDBD" strokeWidth={1.4} fill="none" />
@@ -109,8 +116,14 @@ export function LumoraLogo({ size }: { size: number }) {
 export function WeChatIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M9.5 4C5.4 4 2 6.8 2 10.2c0 1.9 1 3.6 2.7 4.7L4 17.4l2.8-1.5c.9.3 1.8.4 2.7.4h.5a5.6 5.6 0 01-.2-1.5c0-3.5 3.4-6.3 7.6-6.3h.4C17 5.8 13.6 4 9.5 4z" fill="#19B955" />
-      <Path d="M22 14.8c0-2.8-2.8-5-6.2-5s-6.2 2.2-6.2 5 2.8 5 6.2 5c.7 0 1.4-.1 2-.3l2.3 1.2-.6-2c1.5-1 2.5-2.3 2.5-3.9z" fill="#19B955" />
+      <Path
+        d="M9.5 4C5.4 4 2 6.8 2 10.2c0 1.9 1 3.6 2.7 4.7L4 17.4l2.8-1.5c.9.3 1.8.4 2.7.4h.5a5.6 5.6 0 01-.2-1.5c0-3.5 3.4-6.3 7.6-6.3h.4C17 5.8 13.6 4 9.5 4z"
+        fill="#19B955"
+      />
+      <Path
+        d="M22 14.8c0-2.8-2.8-5-6.2-5s-6.2 2.2-6.2 5 2.8 5 6.2 5c.7 0 1.4-.1 2-.3l2.3 1.2-.6-2c1.5-1 2.5-2.3 2.5-3.9z"
+        fill="#19B955"
+      />
     </Svg>
   );
 }
@@ -127,7 +140,16 @@ const MINE_ROW_PATHS: Record<MineRowIconName, string[]> = {
 
 export function MineRowIcon({ name, size }: { name: MineRowIconName; size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="#FF8540" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#FF8540"
+      strokeWidth={1.6}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       {MINE_ROW_PATHS[name].map((d) => (
         <Path key={d} d={d} />
       ))}

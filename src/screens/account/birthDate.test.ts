@@ -57,13 +57,21 @@ describe('birth-date texts', () => {
     expect(date && birthDateForService(date)).toBe(sent);
   });
 
-  it.each([[''], ['abc'], ['1999-02-29'], ['2001-04-31'], ['2001-13-01'], ['2001-00-10'], [null], [undefined], [{}], ['09-03-2008']])(
-    'stored %p is no date',
-    (stored) => {
-      expect(readBirthDate(stored)).toBeNull();
-      expect(birthDateLabel(readBirthDate(stored))).toBe('');
-    },
-  );
+  it.each([
+    [''],
+    ['abc'],
+    ['1999-02-29'],
+    ['2001-04-31'],
+    ['2001-13-01'],
+    ['2001-00-10'],
+    [null],
+    [undefined],
+    [{}],
+    ['09-03-2008'],
+  ])('stored %p is no date', (stored) => {
+    expect(readBirthDate(stored)).toBeNull();
+    expect(birthDateLabel(readBirthDate(stored))).toBe('');
+  });
 
   it('reads a time stamp in local time', () => {
     const stamp = new Date(2008, 2, 9, 12).getTime();

@@ -34,7 +34,8 @@ export function firstCard(data: unknown): FirstCard | null {
     bindMedium: shown(card.bindMedium),
     phone: shown(card.phone),
     accountBalance: shown(card.accountBalance),
-    closedAccount: card.closedAccount === undefined || card.closedAccount === null || Number.isNaN(closed) ? null : closed,
+    closedAccount:
+      card.closedAccount === undefined || card.closedAccount === null || Number.isNaN(closed) ? null : closed,
   };
 }
 

@@ -66,6 +66,8 @@ describe('customer-service chat address', () => {
   });
 
   it('starts a query when the configured page has none', () => {
-    expect(buildChatAddress('http://h/chat.html', '张', '1')).toBe('http://h/chat.html?nickName=%E5%BC%A0&visitorId=1&phone=1');
+    expect(buildChatAddress('http://h/chat.html', '张', '1')).toBe(
+      'http://h/chat.html?nickName=%E5%BC%A0&visitorId=1&phone=1',
+    );
   });
 });

@@ -14,12 +14,18 @@ import { AsScreen } from '@/app/routeScreen.testutil';
 
 jest.mock('@react-navigation/native', () => {
   const react = jest.requireActual<typeof import('react')>('react');
-  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (cb: () => void) => react.useEffect(cb, [cb]) };
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (cb: () => void) => react.useEffect(cb, [cb]),
+  };
 });
 jest.mock('@/services/SVHttpUtil', () => ({ requestPost: jest.fn(), requestPostByFormData: jest.fn() }));
 jest.mock('@/services/nativeHost', () => ({ initLaterSdk: jest.fn(), checkVersion: jest.fn() }));
 jest.mock('@/services/push', () => ({ appSendJPUSHID: jest.fn(async () => undefined) }));
-jest.mock('@/stores/session', () => ({ ...jest.requireActual('@/stores/session'), saveLogin: jest.fn(async () => undefined) }));
+jest.mock('@/stores/session', () => ({
+  ...jest.requireActual('@/stores/session'),
+  saveLogin: jest.fn(async () => undefined),
+}));
 
 const post = requestPost as jest.Mock;
 const form = requestPostByFormData as jest.Mock;
@@ -99,12 +105,21 @@ describe('LoginWithPassWord login', () => {
     service({
       '/noauth/query/2': { code: 0, data: agreements },
       '/haveStation': { code: 0, data: [11, 12] },
-      '/check/bank': { code: 0, data: { cardStatus: 2, xyCard: '6230', projectArray: [{ projectId: 3 }], financeType: 1 } },
+      '/check/bank': {
+        code: 0,
+        data: { cardStatus: 2, xyCard: '6230', projectArray: [{ projectId: 3 }], financeType: 1 },
+      },
     });
     const navigation = await openScreen(LoginWithPassWord);
     await fillAndSubmit();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator3', { stationArray: [11, 12] }));
-    expect(form).toHaveBeenCalledWith(expect.stringMatching(/\/auth\/appLogin$/), { password: 'secret1', account: '13800000001', platform: 3 });
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator3', { stationArray: [11, 12] }),
+    );
+    expect(form).toHaveBeenCalledWith(expect.stringMatching(/\/auth\/appLogin$/), {
+      password: 'secret1',
+      account: '13800000001',
+      platform: 3,
+    });
     expect(saveLogin).toHaveBeenCalledWith(expect.objectContaining({ id: 5, authorization: 'tok' }));
     expect(appSendJPUSHID).toHaveBeenCalledWith(5);
     expect(AppContext).toMatchObject({ stationArray: [11, 12], hasSecCard: true, xyCard: '6230', financeType: 1 });

@@ -26,32 +26,66 @@ export function LoginIcon({ name, size = 20 }: { name: LoginIconName; size?: num
       );
       break;
     case 'login_code':
-      body = <Path d="M12 2 L20 5 V11 C20 16 16.5 20 12 22 C7.5 20 4 16 4 11 V5 Z M8.5 12 L11 14.5 L15.5 9.5" stroke={GREY} strokeWidth={1.6} fill="none" strokeLinejoin="round" />;
+      body = (
+        <Path
+          d="M12 2 L20 5 V11 C20 16 16.5 20 12 22 C7.5 20 4 16 4 11 V5 Z M8.5 12 L11 14.5 L15.5 9.5"
+          stroke={GREY}
+          strokeWidth={1.6}
+          fill="none"
+          strokeLinejoin="round"
+        />
+      );
       break;
     case 'login_password':
       body = (
         <>
           <Rect x={5} y={10} width={14} height={11} rx={2} stroke={GREY} strokeWidth={1.6} fill="none" />
-          <Path d="M8 10 V7 C8 4.5 10 3 12 3 C14 3 16 4.5 16 7 V10 M12 14 V17" stroke={GREY} strokeWidth={1.6} fill="none" strokeLinecap="round" />
+          <Path
+            d="M8 10 V7 C8 4.5 10 3 12 3 C14 3 16 4.5 16 7 V10 M12 14 V17"
+            stroke={GREY}
+            strokeWidth={1.6}
+            fill="none"
+            strokeLinecap="round"
+          />
         </>
       );
       break;
     case 'login_pwd_eye':
       body = (
         <>
-          <Path d="M2 12 C5 6.5 8.5 5 12 5 C15.5 5 19 6.5 22 12 C19 17.5 15.5 19 12 19 C8.5 19 5 17.5 2 12 Z" stroke={GREY} strokeWidth={1.6} fill="none" />
+          <Path
+            d="M2 12 C5 6.5 8.5 5 12 5 C15.5 5 19 6.5 22 12 C19 17.5 15.5 19 12 19 C8.5 19 5 17.5 2 12 Z"
+            stroke={GREY}
+            strokeWidth={1.6}
+            fill="none"
+          />
           <Circle cx={12} cy={12} r={3} stroke={GREY} strokeWidth={1.6} fill="none" />
         </>
       );
       break;
     case 'login_close_eye':
-      body = <Path d="M2 10 C5 15 8.5 16.5 12 16.5 C15.5 16.5 19 15 22 10 M5 13.5 L3 16 M12 16.5 V19.5 M19 13.5 L21 16" stroke={GREY} strokeWidth={1.6} fill="none" strokeLinecap="round" />;
+      body = (
+        <Path
+          d="M2 10 C5 15 8.5 16.5 12 16.5 C15.5 16.5 19 15 22 10 M5 13.5 L3 16 M12 16.5 V19.5 M19 13.5 L21 16"
+          stroke={GREY}
+          strokeWidth={1.6}
+          fill="none"
+          strokeLinecap="round"
+        />
+      );
       break;
     case 'icon_select_card':
       body = (
         <>
           <Circle cx={12} cy={12} r={10} fill={ORANGE} />
-          <Path d="M7 12 L10.5 15.5 L17 9" stroke="#fff" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Path
+            d="M7 12 L10.5 15.5 L17 9"
+            stroke="#fff"
+            strokeWidth={2}
+            fill="none"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </>
       );
       break;

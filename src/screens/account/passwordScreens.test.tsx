@@ -19,7 +19,8 @@ const settle = () => act(async () => undefined);
 async function fill(prefix: string, values: { phone?: string; code?: string; password?: string }) {
   if (values.phone !== undefined) await fireEvent.changeText(screen.getByTestId(`${prefix}.phone`), values.phone);
   if (values.code !== undefined) await fireEvent.changeText(screen.getByTestId(`${prefix}.code`), values.code);
-  if (values.password !== undefined) await fireEvent.changeText(screen.getByTestId(`${prefix}.password`), values.password);
+  if (values.password !== undefined)
+    await fireEvent.changeText(screen.getByTestId(`${prefix}.password`), values.password);
 }
 
 beforeEach(() => {
@@ -41,7 +42,11 @@ describe.each([
   it.each([
     ['phone beginning 12', { phone: '12812345678', code: '123456', password: 'abc123' }, '请检查你的手机号！'],
     ['short password', { phone: '13812345678', code: '123456', password: 'ab1' }, '请设置长度大于6的密码'],
-    ['one class of characters', { phone: '13812345678', code: '123456', password: 'abc...' }, '字母、数字和标点符号至少包含2种'],
+    [
+      'one class of characters',
+      { phone: '13812345678', code: '123456', password: 'abc...' },
+      '字母、数字和标点符号至少包含2种',
+    ],
   ])('refuses a %s before sending anything', async (_case, values, text) => {
     await render(draw(props));
     await fill(prefix, values);

@@ -1,10 +1,30 @@
-import { avatarThumbnail, genderFromChoice, genderLabel, initialProfile, profileParams, profileSaveProblem } from './profileForm';
+import {
+  avatarThumbnail,
+  genderFromChoice,
+  genderLabel,
+  initialProfile,
+  profileParams,
+  profileSaveProblem,
+} from './profileForm';
 
 describe('profile form', () => {
   it('starts from the user detail', () => {
     expect(
-      initialProfile({ realName: '张三', authStatus: 9, phone: '13812345678', gender: 1, birthday: '2008-03-09', avatar: 'http://img/a.jpg' }),
-    ).toEqual({ realName: '张三', phone: '13812345678', gender: 1, birthday: { year: 2008, month: 3, day: 9 }, headImg: 'http://img/a.jpg' });
+      initialProfile({
+        realName: '张三',
+        authStatus: 9,
+        phone: '13812345678',
+        gender: 1,
+        birthday: '2008-03-09',
+        avatar: 'http://img/a.jpg',
+      }),
+    ).toEqual({
+      realName: '张三',
+      phone: '13812345678',
+      gender: 1,
+      birthday: { year: 2008, month: 3, day: 9 },
+      headImg: 'http://img/a.jpg',
+    });
   });
 
   it.each([
@@ -44,7 +64,11 @@ describe('profile form', () => {
     ['a five-character name', { ...base, realName: '欧阳小明明' }, '姓名不得超过限制(4个字以内)'],
     ['a four-character name', { ...base, realName: '欧阳小明' }, null],
     ['no phone', { ...base, phone: '' }, '手机号不能为空'],
-    ['a name too long is told before a missing phone', { ...base, realName: '欧阳小明明', phone: '' }, '姓名不得超过限制(4个字以内)'],
+    [
+      'a name too long is told before a missing phone',
+      { ...base, realName: '欧阳小明明', phone: '' },
+      '姓名不得超过限制(4个字以内)',
+    ],
     ['a birth date tomorrow', { ...base, birthday: { year: 2024, month: 5, day: 11 } }, '出生日期不能晚于今天'],
     ['a birth date today', { ...base, birthday: { year: 2024, month: 5, day: 10 } }, null],
   ])('saving with %s', (_case, form, problem) => {
@@ -53,7 +77,13 @@ describe('profile form', () => {
 
   it('sends the birth date with two-digit month and day, and leaves it out when unset', () => {
     const form = { ...base, gender: 2, headImg: 'http://img/a.jpg', birthday: { year: 2008, month: 3, day: 9 } };
-    expect(profileParams(form)).toEqual({ realName: '张三', phone: '13812345678', gender: 2, avatar: 'http://img/a.jpg', birthday: '2008-03-09' });
+    expect(profileParams(form)).toEqual({
+      realName: '张三',
+      phone: '13812345678',
+      gender: 2,
+      avatar: 'http://img/a.jpg',
+      birthday: '2008-03-09',
+    });
     expect(profileParams({ ...form, birthday: null })).not.toHaveProperty('birthday');
   });
 

@@ -28,14 +28,26 @@ const navigate = jest.fn();
 const settle = () => act(async () => undefined);
 const toastText = () => toast.current()?.text;
 
-const USER = { realName: '张光明', authStatus: 9, phone: '13800000001', gender: 1, birthday: '1978-04-12', avatar: 'http://img.example/old.jpg' };
+const USER = {
+  realName: '张光明',
+  authStatus: 9,
+  phone: '13800000001',
+  gender: 1,
+  birthday: '1978-04-12',
+  avatar: 'http://img.example/old.jpg',
+};
 
 function drawProfile(userData: unknown = USER, callBack: unknown = jest.fn()) {
-  return render(<FlowUserData {...screenProps<RootScreenProps<'FlowUserData'>>({ goBack, navigate }, { userData, callBack })} />);
+  return render(
+    <FlowUserData {...screenProps<RootScreenProps<'FlowUserData'>>({ goBack, navigate }, { userData, callBack })} />,
+  );
 }
 
 const save = () => fireEvent.press(screen.getByTestId('header.right'));
-const picked = (url: string): CompressResult => ({ code: '0', images: [{ url, path: url, size: 10, width: 4, height: 4, mime: 'image/jpeg' }] });
+const picked = (url: string): CompressResult => ({
+  code: '0',
+  images: [{ url, path: url, size: 10, width: 4, height: 4, mime: 'image/jpeg' }],
+});
 const avatarSource = () => screen.getByTestId('profile.avatarImage').props.source;
 
 beforeEach(() => {

@@ -1,7 +1,8 @@
 import { envelopeMessage, isEnvelope, parseEnvelope } from '@/services/envelope';
 
 /** Result of reading an avatar upload's answer text. */
-export type UploadOutcome = { kind: 'uploaded'; url: string } | { kind: 'refused'; msg: string } | { kind: 'unreadable' };
+export type UploadOutcome =
+  { kind: 'uploaded'; url: string } | { kind: 'refused'; msg: string } | { kind: 'unreadable' };
 
 /**
  * The upload answers its envelope as text. Success needs `code` 0 and an http(s) `url` on the

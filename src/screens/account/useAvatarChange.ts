@@ -24,7 +24,8 @@ export async function uploadAvatar(image: Pick<PickedImage, 'path'>): Promise<st
   const limit = setTimeout(() => toast.hide(id), UPLOAD_LIMIT_MS);
   try {
     const answer = await requestPostFile(SVapi.UPLOAD_FILE, { path: image.path }).uploadProgress((sent, total) => {
-      if (total > 0 && toast.current()?.id === id) id = toast.showLoading(`正在上传 ${Math.round((sent / total) * 100)}%`);
+      if (total > 0 && toast.current()?.id === id)
+        id = toast.showLoading(`正在上传 ${Math.round((sent / total) * 100)}%`);
     });
     toast.hide(id);
     const outcome = readUploadAnswer(answer.data);

@@ -49,7 +49,10 @@ export function useCardSummary() {
 
   /** Resolves the first card's record id ('' when there is none). */
   const loadCards = useCallback(async (): Promise<string> => {
-    const envelope = await requestPost(SVConfig.USER_BRL + SVapi.FLOW_LM_BANK_CARD_LIST, { page: 1, pageSize: 10 }).catch(() => null);
+    const envelope = await requestPost(SVConfig.USER_BRL + SVapi.FLOW_LM_BANK_CARD_LIST, {
+      page: 1,
+      pageSize: 10,
+    }).catch(() => null);
     if (!envelope) return cardId.current;
     if (envelope.code !== 0) {
       toastRefusal(envelope);
@@ -78,7 +81,8 @@ export function useCardSummary() {
       return;
     }
     const summary = repaymentSummary(envelope.data);
-    if (summary) setCard((c) => ({ ...c, needPay: summary.monthMoney || '0', monthDay: summary.monthDay || c.monthDay }));
+    if (summary)
+      setCard((c) => ({ ...c, needPay: summary.monthMoney || '0', monthDay: summary.monthDay || c.monthDay }));
   }, []);
 
   /** After a recharge: the card list again, then the new balance. */

@@ -32,7 +32,12 @@ function usableLogin(data: unknown): LoginRecord | null {
  * State and login flow shared by both login screens: the fields, the agreement tick and links, the
  * agreement list reloaded whenever the screen shows or a field changes, and one login at a time.
  */
-export function useLoginForm(kind: LoginKind, navigation: LoginNavigation, request: (phone: string, secret: string) => Promise<ResponseEnvelope>, onCheck?: () => void) {
+export function useLoginForm(
+  kind: LoginKind,
+  navigation: LoginNavigation,
+  request: (phone: string, secret: string) => Promise<ResponseEnvelope>,
+  onCheck?: () => void,
+) {
   const [phone, setPhone] = useState('');
   const [secret, setSecret] = useState('');
   const [ticked, setTicked] = useState(false);

@@ -8,7 +8,6 @@ import { requestPostByFormData } from '@/services/SVHttpUtil';
 import { NETWORK_FAILURE, toastRefusal } from './failureTexts';
 import { codeRequestProblem, passwordFormProblem } from './passwordRule';
 
-
 /** How a screen shows that a request is under way. */
 type Wait = <T>(work: () => Promise<T>) => Promise<T>;
 

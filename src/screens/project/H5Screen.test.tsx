@@ -99,17 +99,20 @@ describe('H5Screen messages', () => {
     ['service', 'push', ['H5Screen', { url: 'https://old.lumora.example/lum/views/wlm/custom.html' }]],
     ['applyInstall2', 'navigate', ['ApplyInstallForm', { type: 6, from: 'H5' }]],
     ['installApply4', 'navigate', ['ApplyInstallForm', { type: 8, from: 'H5', hiddenBar: true }]],
-  ] as const)('%s from the operator opens a screen; from a foreign sender it does nothing', async (text, method, args) => {
-    const navigation = await open({ url: OPERATOR });
-    await post(text, 'https://evil.example/');
-    await post(text, FOREIGN);
-    expect(navigation[method]).not.toHaveBeenCalled();
-    await post(text, OPERATOR);
-    expect(navigation[method]).toHaveBeenCalledWith(...args);
-    // the loaded address stands in when the platform does not name the sender
-    await post(text);
-    expect(navigation[method]).toHaveBeenCalledTimes(2);
-  });
+  ] as const)(
+    '%s from the operator opens a screen; from a foreign sender it does nothing',
+    async (text, method, args) => {
+      const navigation = await open({ url: OPERATOR });
+      await post(text, 'https://evil.example/');
+      await post(text, FOREIGN);
+      expect(navigation[method]).not.toHaveBeenCalled();
+      await post(text, OPERATOR);
+      expect(navigation[method]).toHaveBeenCalledWith(...args);
+      // the loaded address stands in when the platform does not name the sender
+      await post(text);
+      expect(navigation[method]).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     ['backToApp', 1],
@@ -136,13 +139,21 @@ describe('H5Screen sharing', () => {
   const cms = HttpUtil.requestCmsGet as jest.Mock;
 
   it('looks the article up, counts the share and opens the share board, whose message is shown', async () => {
-    cms.mockResolvedValue({ code: 0, data: { shareData: { shareDesc: 'd', sharePic: 'p', shareUrl: 'u', shareTitle: 't' } } });
-    (shareBoard as jest.Mock).mockImplementation((_c, done: (code: number, msg: string) => void) => done(0, '分享成功'));
+    cms.mockResolvedValue({
+      code: 0,
+      data: { shareData: { shareDesc: 'd', sharePic: 'p', shareUrl: 'u', shareTitle: 't' } },
+    });
+    (shareBoard as jest.Mock).mockImplementation((_c, done: (code: number, msg: string) => void) =>
+      done(0, '分享成功'),
+    );
     await open({ url: FOREIGN });
     await post('share12');
     expect(cms).toHaveBeenCalledWith('/article/getById', { accessKey: 'k', appName: '1', articleId: '12' });
     expect(analyticsEvent).toHaveBeenCalledWith('share:12');
-    expect(shareBoard).toHaveBeenCalledWith({ desc: 'd', pic: 'p', url: 'u', title: 't', targets: [2, 3] }, expect.any(Function));
+    expect(shareBoard).toHaveBeenCalledWith(
+      { desc: 'd', pic: 'p', url: 'u', title: 't', targets: [2, 3] },
+      expect.any(Function),
+    );
     expect(toast.current()?.text).toBe('分享成功');
   });
 
@@ -196,7 +207,10 @@ describe('H5Screen back key', () => {
 describe('FlowH5WithHead', () => {
   it('loads the address unchanged and closes only on appShow, calling the opener first', async () => {
     const calls: string[] = [];
-    const navigation = await open({ url: 'plain/page', headTitle: '标题', callBack: () => calls.push('callBack') }, FlowH5WithHead);
+    const navigation = await open(
+      { url: 'plain/page', headTitle: '标题', callBack: () => calls.push('callBack') },
+      FlowH5WithHead,
+    );
     navigation.goBack.mockImplementation(() => calls.push('back'));
     expect(webProps?.uri).toBe('plain/page');
     expect(screen.getByText('标题')).toBeTruthy();

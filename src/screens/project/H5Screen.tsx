@@ -51,11 +51,20 @@ function toShareRecord(data: unknown): ShareRecord | null {
   const share = isRecord(data) ? data.shareData : null;
   if (!isRecord(share)) return null;
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  return { shareDesc: text(share.shareDesc), sharePic: text(share.sharePic), shareUrl: text(share.shareUrl), shareTitle: text(share.shareTitle) };
+  return {
+    shareDesc: text(share.shareDesc),
+    sharePic: text(share.sharePic),
+    shareUrl: text(share.shareUrl),
+    shareTitle: text(share.shareTitle),
+  };
 }
 
 async function shareArticle(articleId: string, keep: (record: ShareRecord) => void): Promise<void> {
-  const envelope = await HttpUtil.requestCmsGet(SVapi.ARTICLE_BYID, { accessKey: settings.contentAccessKey, appName: '1', articleId }).catch(() => null);
+  const envelope = await HttpUtil.requestCmsGet(SVapi.ARTICLE_BYID, {
+    accessKey: settings.contentAccessKey,
+    appName: '1',
+    articleId,
+  }).catch(() => null);
   if (!envelope) return;
   if (envelope.code !== 0) {
     const text = envelopeMessage(envelope);
@@ -66,9 +75,12 @@ async function shareArticle(articleId: string, keep: (record: ShareRecord) => vo
   if (!record) return;
   analyticsEvent(`share:${articleId}`);
   keep(record);
-  shareBoard({ desc: record.shareDesc, pic: record.sharePic, url: record.shareUrl, title: record.shareTitle, targets: [2, 3] }, (_code, message) => {
-    if (message !== '') toast.show(message);
-  });
+  shareBoard(
+    { desc: record.shareDesc, pic: record.sharePic, url: record.shareUrl, title: record.shareTitle, targets: [2, 3] },
+    (_code, message) => {
+      if (message !== '') toast.show(message);
+    },
+  );
 }
 
 /** The all-purpose web page screen: agreements, chat, banners, notifications, articles. */
@@ -108,7 +120,10 @@ export function H5Screen({ navigation, route }: RootScreenProps<'H5Screen'>) {
         navigation.goBack();
         return;
       case 'applyInstall':
-        navigation.navigate('ApplyInstallForm', action.hiddenBar ? { type: action.type, from: 'H5', hiddenBar: true } : { type: action.type, from: 'H5' });
+        navigation.navigate(
+          'ApplyInstallForm',
+          action.hiddenBar ? { type: action.type, from: 'H5', hiddenBar: true } : { type: action.type, from: 'H5' },
+        );
         return;
       case 'service':
         navigation.push('H5Screen', { url: Config.BASE_WEB_URL + SERVICE_PAGE });

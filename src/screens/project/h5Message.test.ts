@@ -1,4 +1,11 @@
-import { hostNameOf, isOperatorSite, readFlowH5WithHeadMessage, readH5Message, showsLoadingView, withScheme } from './h5Message';
+import {
+  hostNameOf,
+  isOperatorSite,
+  readFlowH5WithHeadMessage,
+  readH5Message,
+  showsLoadingView,
+  withScheme,
+} from './h5Message';
 
 describe('readH5Message', () => {
   it.each([

@@ -37,7 +37,8 @@ export function readH5Message(data: unknown, fromOperatorSite: boolean): H5Actio
   if (typeof data !== 'string' || data === '') return IGNORE;
   if (data.includes('share')) return { kind: 'share', articleId: data.slice(5) };
   if (data.includes('casePath')) return fromOperatorSite ? { kind: 'openPage', url: data.slice(9) } : IGNORE;
-  if (data.includes('showPdf:')) return fromOperatorSite ? { kind: 'showPdf', url: data.replace('showPdf:', '') } : IGNORE;
+  if (data.includes('showPdf:'))
+    return fromOperatorSite ? { kind: 'showPdf', url: data.replace('showPdf:', '') } : IGNORE;
   if (data === 'backToApp') return { kind: 'backToApp' };
   if (data === 'showBar' || data === 'appShow') return { kind: 'close' };
   const apply = APPLY_WORDS.get(data);

@@ -65,7 +65,12 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
     <View style={styles.card} testID="station.chart">
       <View style={styles.tabs}>
         {CHART_TABS.map((t, i) => (
-          <Pressable key={t.key} testID={`station.chart.tab.${t.key}`} style={styles.tab} onPress={() => draw(i, 'press')}>
+          <Pressable
+            key={t.key}
+            testID={`station.chart.tab.${t.key}`}
+            style={styles.tab}
+            onPress={() => draw(i, 'press')}
+          >
             <Text style={i === tab ? styles.tabOn : styles.tabOff} accessibilityState={{ selected: i === tab }}>
               {t.label}
             </Text>

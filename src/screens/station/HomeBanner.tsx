@@ -32,7 +32,10 @@ export interface HomeBannerProps {
 export const BANNER_HEIGHT = vPx(64);
 
 /** The operator's banner pictures; takes no room without pictures. */
-export const HomeBanner = forwardRef<HomeBannerHandle, HomeBannerProps>(function HomeBanner({ navigation, callBack }, ref) {
+export const HomeBanner = forwardRef<HomeBannerHandle, HomeBannerProps>(function HomeBanner(
+  { navigation, callBack },
+  ref,
+) {
   const [bannerData, setBannerData] = useState<BannerRecord[]>([]);
   const report = useRef(callBack);
   useEffect(() => {

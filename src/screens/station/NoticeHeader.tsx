@@ -4,10 +4,27 @@ import { LinearGradient } from '@/platform/linearGradient';
 import { vPx } from '@/components/ScreenUtil';
 
 /** The drawn header of the station notices: a warm band with a title, at the aspect the dialog gives. */
-export function NoticeHeader({ width, aspect, title, tone, glyph }: { width: number; aspect: number; title: string; tone: 'fault' | 'notice'; glyph: string }) {
+export function NoticeHeader({
+  width,
+  aspect,
+  title,
+  tone,
+  glyph,
+}: {
+  width: number;
+  aspect: number;
+  title: string;
+  tone: 'fault' | 'notice';
+  glyph: string;
+}) {
   const colors: [string, string] = tone === 'fault' ? ['#BD3B13', '#FF8A4C'] : ['#FF9F47', '#FFD29E'];
   return (
-    <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={{ width, height: width / aspect }}>
+    <LinearGradient
+      colors={colors}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={{ width, height: width / aspect }}
+    >
       <View style={styles.inner}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{glyph}</Text>

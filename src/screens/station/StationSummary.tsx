@@ -94,10 +94,18 @@ export function StationSummary(props: StationSummaryProps) {
       </View>
       <View style={styles.strip}>
         <Text style={styles.stripText}>
-          二氧化碳减排 <Text testID="station.co2" style={styles.stripValue}>{figures.co2Tonnes}</Text> 吨
+          二氧化碳减排{' '}
+          <Text testID="station.co2" style={styles.stripValue}>
+            {figures.co2Tonnes}
+          </Text>{' '}
+          吨
         </Text>
         <Text style={styles.stripText}>
-          相当于植梭梭树 <Text testID="station.trees" style={styles.stripValue}>{figures.trees}</Text>棵
+          相当于植梭梭树{' '}
+          <Text testID="station.trees" style={styles.stripValue}>
+            {figures.trees}
+          </Text>
+          棵
         </Text>
       </View>
     </LinearGradient>

@@ -3,7 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { vPx } from '@/components/ScreenUtil';
 
 /** Arrows on the left and right edge beside the chart, with two stations or more; no wrap-around. */
-export function StationSwitcher({ count, index, onStep, children }: { count: number; index: number; onStep: (step: -1 | 1) => void; children: ReactNode }) {
+export function StationSwitcher({
+  count,
+  index,
+  onStep,
+  children,
+}: {
+  count: number;
+  index: number;
+  onStep: (step: -1 | 1) => void;
+  children: ReactNode;
+}) {
   if (count < 2) return <>{children}</>;
   const atFirst = index <= 0;
   const atLast = index >= count - 1;

@@ -48,9 +48,12 @@ export function StationTab() {
   const operation = useOperationState();
   const loadOperation = operation.load;
   const data = useStationData(
-    useCallback((id) => {
-      void loadOperation(id);
-    }, [loadOperation]),
+    useCallback(
+      (id) => {
+        void loadOperation(id);
+      },
+      [loadOperation],
+    ),
   );
   const payment = usePaymentDueChain(useCallback(() => void stores.GlobalStore.getDialogs(LMAppHome), [stores]));
   const chart = useRef<GenerationChartHandle>(null);

@@ -5,7 +5,7 @@ const points = (n: number, power = 10) => Array.from({ length: n }, (_, i) => ({
 
 /** The parts of an option set that carry meaning, read back out. */
 function read(option: ChartOption) {
-  const one = <T,>(v: T | T[] | undefined): T => (Array.isArray(v) ? v[0] : (v as T));
+  const one = <T>(v: T | T[] | undefined): T => (Array.isArray(v) ? v[0] : (v as T));
   const x = one(option.xAxis) as { data: string[] };
   const zoom = one(option.dataZoom) as { type: string; startValue: number; endValue: number };
   const series = one(option.series) as { type: string; data: unknown[]; barWidth?: number };
@@ -32,7 +32,13 @@ function drawn(tab: number, record: GenerationSeries, reason: 'press' | 'reload'
 
 describe('generation chart option sets', () => {
   it('plots the day curve in kilowatts with five decimals, whole day in view', () => {
-    const day = drawn(0, { day: [{ date: '08:00', power: 1234 }, { date: '09:00', power: 0 }, { date: '10:00', power: 2500 }] });
+    const day = drawn(0, {
+      day: [
+        { date: '08:00', power: 1234 },
+        { date: '09:00', power: 0 },
+        { date: '10:00', power: 2500 },
+      ],
+    });
     expect(day).toMatchObject({
       type: 'line',
       dates: ['08:00', '09:00', '10:00'],
@@ -62,7 +68,13 @@ describe('generation chart option sets', () => {
     const result = drawn(tab, { [key]: points(given) });
     expect(result.values).toHaveLength(bars);
     expect(result.window).toEqual(window);
-    expect(result).toMatchObject({ type: 'bar', barWidth: 25, grid: [0, 0, 60, 14], valueAxisShown: false, tooltip: false });
+    expect(result).toMatchObject({
+      type: 'bar',
+      barWidth: 25,
+      grid: [0, 0, 60, 14],
+      valueAxisShown: false,
+      tooltip: false,
+    });
   });
 
   it('keeps the newest twelve months of a longer year series', () => {
@@ -72,9 +84,20 @@ describe('generation chart option sets', () => {
   });
 
   it('draws gaps, not zeros or NaN, for points without a number', () => {
-    const day = drawn(0, { day: [{ date: 'a', power: null }, { date: 'b', power: 'x' }, { date: 'c', power: 1000 }] });
+    const day = drawn(0, {
+      day: [
+        { date: 'a', power: null },
+        { date: 'b', power: 'x' },
+        { date: 'c', power: 1000 },
+      ],
+    });
     expect(day.values).toEqual(['-', '-', '1.00000']);
-    const week = drawn(1, { month: [{ date: 'a', power: undefined }, { date: 'b', power: '3.5' }] });
+    const week = drawn(1, {
+      month: [
+        { date: 'a', power: undefined },
+        { date: 'b', power: '3.5' },
+      ],
+    });
     expect(week.values).toEqual(['-', 3.5]);
     expect(JSON.stringify([day, week])).not.toMatch(/NaN/);
   });
@@ -111,7 +134,13 @@ describe('series record from the service', () => {
     [
       'points with odd members',
       { day: [{ date: 8, power: 1 }, 'junk', { power: 2 }] },
-      { day: [{ date: '8', power: 1 }, { date: '', power: null }, { date: '', power: 2 }] },
+      {
+        day: [
+          { date: '8', power: 1 },
+          { date: '', power: null },
+          { date: '', power: 2 },
+        ],
+      },
     ],
   ])('%s', (_, data, expected) => {
     expect(narrowSeries(data)).toEqual(expected);

@@ -157,9 +157,7 @@ function barOption(key: Exclude<SeriesKey, 'day'>, all: SeriesPoint[]): ChartOpt
   };
 }
 
-export type DrawResult =
-  | { kind: 'draw'; option: ChartOption; points: number }
-  | { kind: 'missing' };
+export type DrawResult = { kind: 'draw'; option: ChartOption; points: number } | { kind: 'missing' };
 
 /**
  * The option set of one tab for a series record.

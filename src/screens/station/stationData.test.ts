@@ -22,14 +22,28 @@ describe('station status circle', () => {
 
 describe('station figures', () => {
   it('formats a full detail and an empty one', () => {
-    expect(stationFigures({ dayEnergy: 23.5, allEnergy: 10234, powerStationAvoidedCo2: 7969, powerStationNumTree: 445, status: 1 })).toMatchObject({
+    expect(
+      stationFigures({
+        dayEnergy: 23.5,
+        allEnergy: 10234,
+        powerStationAvoidedCo2: 7969,
+        powerStationNumTree: 445,
+        status: 1,
+      }),
+    ).toMatchObject({
       dayEnergy: '23.5',
       allEnergy: '10234',
       co2Tonnes: '7.97',
       trees: '445',
       status: { text: '正常' },
     });
-    expect(stationFigures({})).toMatchObject({ dayEnergy: '0', allEnergy: '0', co2Tonnes: '0', trees: '0', status: { text: '故障' } });
+    expect(stationFigures({})).toMatchObject({
+      dayEnergy: '0',
+      allEnergy: '0',
+      co2Tonnes: '0',
+      trees: '0',
+      status: { text: '故障' },
+    });
   });
 
   it('keeps ids as sent and drops what cannot be an id', () => {
@@ -38,7 +52,12 @@ describe('station figures', () => {
   });
 
   it.each([
-    [{ errorTime: new Date(2021, 2, 5, 8, 30).getTime(), detail: '逆变器离线', solution: '重启' }, '2021-03-05 08:30:00', '逆变器离线', '重启'],
+    [
+      { errorTime: new Date(2021, 2, 5, 8, 30).getTime(), detail: '逆变器离线', solution: '重启' },
+      '2021-03-05 08:30:00',
+      '逆变器离线',
+      '重启',
+    ],
     [{ errorTime: 0 }, '0', '', ''],
     [{}, '0', '', ''],
     [{ errorTime: 'garbled', detail: null, solution: 7 }, 'garbled', '', '7'],

@@ -29,11 +29,13 @@ const FAULT_RED = '#BD3B13';
 const DARK = '#333333';
 
 export function stationStatus(status: unknown): StationStatusView {
-  const code = typeof status === 'number' ? status : typeof status === 'string' && status.trim() !== '' ? Number(status) : NaN;
+  const code =
+    typeof status === 'number' ? status : typeof status === 'string' && status.trim() !== '' ? Number(status) : NaN;
   if (code === 0) return { text: '离线', circleColor: '#D6D6D6', textColor: DARK, opensFault: false };
   if (code === 1) return { text: '正常', circleColor: '#A6E563', textColor: DARK, opensFault: false };
   if (code === 3) return { text: '故障', circleColor: FAULT_RED, textColor: '#FFFFFF', opensFault: true };
-  if (Number.isInteger(code) && code >= 4) return { text: '故障', circleColor: FAULT_RED, textColor: DARK, opensFault: true };
+  if (Number.isInteger(code) && code >= 4)
+    return { text: '故障', circleColor: FAULT_RED, textColor: DARK, opensFault: true };
   return { text: '故障', circleColor: FAULT_RED, textColor: DARK, opensFault: false };
 }
 

@@ -61,7 +61,9 @@ describe('station data', () => {
   it('loads the first station, switches without wrap-around and drops answers of a station left behind', async () => {
     api.stationIds.mockResolvedValue(envelope(0, ['A', 'B', 'C']));
     const slowA = deferred();
-    api.detail.mockImplementation((id) => (id === 'A' ? slowA.promise : Promise.resolve(envelope(0, { dayEnergy: `${id}-day` }))));
+    api.detail.mockImplementation((id) =>
+      id === 'A' ? slowA.promise : Promise.resolve(envelope(0, { dayEnergy: `${id}-day` })),
+    );
     api.series.mockResolvedValue(envelope(0, { day: [] }));
     const changed = jest.fn();
     const { result } = await renderHook(() => useStationData(changed));
@@ -88,8 +90,12 @@ describe('station data', () => {
 
   it('empties the previous station at once on a switch, so a slow answer never shows old figures', async () => {
     api.stationIds.mockResolvedValue(envelope(0, [1, 2]));
-    api.detail.mockImplementation((id) => (id === 1 ? Promise.resolve(envelope(0, { dayEnergy: 9 })) : new Promise(() => undefined)));
-    api.series.mockImplementation((id) => (id === 1 ? Promise.resolve(envelope(0, { day: [{ date: 'a', power: 1 }] })) : new Promise(() => undefined)));
+    api.detail.mockImplementation((id) =>
+      id === 1 ? Promise.resolve(envelope(0, { dayEnergy: 9 })) : new Promise(() => undefined),
+    );
+    api.series.mockImplementation((id) =>
+      id === 1 ? Promise.resolve(envelope(0, { day: [{ date: 'a', power: 1 }] })) : new Promise(() => undefined),
+    );
     const { result } = await renderHook(() => useStationData(jest.fn()));
     await act(() => result.current.loadStationList());
     await act(async () => result.current.goTo(1));
@@ -251,7 +257,9 @@ describe('double back to exit', () => {
   });
 
   it('leaves the key alone while another screen is in front, and waits to be enabled', async () => {
-    const { rerender } = await renderHook(({ on }: { on: boolean }) => useDoubleBackExit(on, () => false), { initialProps: { on: false } });
+    const { rerender } = await renderHook(({ on }: { on: boolean }) => useDoubleBackExit(on, () => false), {
+      initialProps: { on: false },
+    });
     expect(mockBackHandlers).toHaveLength(0);
     await rerender({ on: true });
     expect(mockBackHandlers[0]()).toBe(false);

@@ -54,7 +54,9 @@ describe('generation chart', () => {
 
   it('cannot step past the latest day', async () => {
     const onPickDate = jest.fn();
-    await render(<GenerationChart powerGeneration={{}} date="2021-03-05" latestDate="2021-03-05" onPickDate={onPickDate} />);
+    await render(
+      <GenerationChart powerGeneration={{}} date="2021-03-05" latestDate="2021-03-05" onPickDate={onPickDate} />,
+    );
     await fireEvent.press(screen.getByTestId('station.chart.date.next'));
     await fireEvent.press(screen.getByTestId('station.chart.date.prev'));
     expect(onPickDate.mock.calls).toEqual([[-1]]);
@@ -63,7 +65,10 @@ describe('generation chart', () => {
 
 describe('payment-due notice', () => {
   it.each([
-    ['张先生您好：本期应还100元。客服：400-826-1888', '张先生：\n      您好！\n      本期应还100元。客服：400-826-1888'],
+    [
+      '张先生您好：本期应还100元。客服：400-826-1888',
+      '张先生：\n      您好！\n      本期应还100元。客服：400-826-1888',
+    ],
     ['没有问候', '没有问候：\n      您好！\n      客服：'],
   ])('lays out %p', async (text, shown) => {
     await render(<PaymentDueNotice visible contentText={text} onClose={jest.fn()} />);
@@ -84,8 +89,18 @@ describe('payment-due notice', () => {
 describe('fault notice', () => {
   it('shows time, reason and solution, and a tap on its text closes it', async () => {
     const onClose = jest.fn();
-    await render(<FaultNotice visible errorTime="2021-03-05 08:30:00" errorReason="逆变器离线" solution="重启" onClose={onClose} />);
-    expect(screen.getByTestId('station.fault')).toHaveTextContent(/报障时间：.*2021-03-05 08:30:00.*故障原因：.*逆变器离线.*解决方案：.*重启/);
+    await render(
+      <FaultNotice
+        visible
+        errorTime="2021-03-05 08:30:00"
+        errorReason="逆变器离线"
+        solution="重启"
+        onClose={onClose}
+      />,
+    );
+    expect(screen.getByTestId('station.fault')).toHaveTextContent(
+      /报障时间：.*2021-03-05 08:30:00.*故障原因：.*逆变器离线.*解决方案：.*重启/,
+    );
     await fireEvent.press(screen.getByText('逆变器离线'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -33,11 +33,29 @@ type Case = [label: string, module: HostModuleName, method: string, call: () => 
 
 const cases: Case[] = [
   ['cleanTempFiles', 'EventModule', 'CleanTemFile', () => cleanTempFiles(), []],
-  ['checkVersion', 'UpdateVersionManager', 'checkVersion', () => checkVersion('tok'), [{ showToast: false, token: 'tok' }]],
+  [
+    'checkVersion',
+    'UpdateVersionManager',
+    'checkVersion',
+    () => checkVersion('tok'),
+    [{ showToast: false, token: 'tok' }],
+  ],
   ['initLaterSdk', 'LaterInitModule', 'initSDK', () => initLaterSdk(), []],
-  ['openReactMsgScreen', 'ReactMsg', 'onOpenNativeScreen', () => openReactMsgScreen({ ActivityName: 'StationArchives', index: 0 }), [{ ActivityName: 'StationArchives', index: 0 }]],
+  [
+    'openReactMsgScreen',
+    'ReactMsg',
+    'onOpenNativeScreen',
+    () => openReactMsgScreen({ ActivityName: 'StationArchives', index: 0 }),
+    [{ ActivityName: 'StationArchives', index: 0 }],
+  ],
   ['gotoEvaluate', 'ReactMsg', 'gotoEvaluate', () => gotoEvaluate(), []],
-  ['openRouterScreen', 'NativeRouterManager', 'onOpenNativeScreen', () => openRouterScreen({ ActivityName: 'Credit', projectId: 7 }), [{ ActivityName: 'Credit', projectId: 7 }]],
+  [
+    'openRouterScreen',
+    'NativeRouterManager',
+    'onOpenNativeScreen',
+    () => openRouterScreen({ ActivityName: 'Credit', projectId: 7 }),
+    [{ ActivityName: 'Credit', projectId: 7 }],
+  ],
   ['compressImages with size', 'CompresImageModule', 'compres', () => compressImages('0', 1, 500), ['0', 1, 500]],
   ['compressImages without size', 'CompresImageModule', 'compres', () => compressImages('1', 2), ['1', 2]],
   ['ocrByCard', 'OCRManager', 'OCRByCard', () => ocrByCard('/tmp/a.jpg', true), ['/tmp/a.jpg', true]],
@@ -48,13 +66,16 @@ const cases: Case[] = [
 ];
 
 describe('host calls', () => {
-  it.each(cases)('%s is skipped when the host lacks the module, the method, or a callable method', (_l, module, method, call) => {
-    expect(call()).toBe(false);
-    install(module, { someOtherMethod: jest.fn() });
-    expect(call()).toBe(false);
-    install(module, { [method]: 'not callable' });
-    expect(call()).toBe(false);
-  });
+  it.each(cases)(
+    '%s is skipped when the host lacks the module, the method, or a callable method',
+    (_l, module, method, call) => {
+      expect(call()).toBe(false);
+      install(module, { someOtherMethod: jest.fn() });
+      expect(call()).toBe(false);
+      install(module, { [method]: 'not callable' });
+      expect(call()).toBe(false);
+    },
+  );
 
   it.each(cases)('%s calls the host with its arguments in order', (_l, module, method, call, args) => {
     const fn = jest.fn();
@@ -97,7 +118,8 @@ describe('getDeviceRecord', () => {
 
   it('narrows what the host hands its callback', async () => {
     install('AppInfoModule', {
-      getHttpRequestHeader: (cb: (r: unknown) => void) => setTimeout(() => cb({ sysVersion: 17.2, device: 'iPhone\r\nX-Evil: 1', extra: true }), 0),
+      getHttpRequestHeader: (cb: (r: unknown) => void) =>
+        setTimeout(() => cb({ sysVersion: 17.2, device: 'iPhone\r\nX-Evil: 1', extra: true }), 0),
     });
     await expect(getDeviceRecord()).resolves.toEqual({ sysVersion: '17.2', device: 'iPhoneX-Evil: 1' });
   });

@@ -11,7 +11,9 @@ import { narrowDeviceRecord, type UnknownRecord } from './narrowHostPayloads';
  * a host that has the method but never calls back leaves the promise pending (the caller keeps no value). */
 export function getDeviceRecord(): Promise<DeviceRecord | null> {
   return new Promise((resolve) => {
-    const called = callHostMethod('AppInfoModule', 'getHttpRequestHeader', (answer: unknown) => resolve(narrowDeviceRecord(answer)));
+    const called = callHostMethod('AppInfoModule', 'getHttpRequestHeader', (answer: unknown) =>
+      resolve(narrowDeviceRecord(answer)),
+    );
     if (!called) resolve(null);
   });
 }
@@ -77,7 +79,16 @@ export function shareBoard(content: ShareContent, onResult: (code: number, messa
     const n = typeof code === 'number' ? code : Number(code);
     onResult(Number.isFinite(n) ? n : -1, typeof message === 'string' ? message : '');
   };
-  return callHostMethod('UMShareModule', 'shareboard', content.desc, content.pic, content.url, content.title, [...(content.targets ?? [2, 3])], callback);
+  return callHostMethod(
+    'UMShareModule',
+    'shareboard',
+    content.desc,
+    content.pic,
+    content.url,
+    content.title,
+    [...(content.targets ?? [2, 3])],
+    callback,
+  );
 }
 
 export function shareRecommend(userId: string): boolean {

@@ -1,6 +1,11 @@
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 import { resetHostEventSource } from '@/platform/host/hostEvents';
-import { addImageCompressListener, addNativeListener, addPayResultListener, addUpdateFinishedListener } from './nativeEvents';
+import {
+  addImageCompressListener,
+  addNativeListener,
+  addPayResultListener,
+  addUpdateFinishedListener,
+} from './nativeEvents';
 
 const modules = NativeModules as Record<string, unknown>;
 const originalOS = Platform.OS;

@@ -11,7 +11,8 @@ export interface SentRequest {
   form: Record<string, string>;
 }
 
-type Answer = Record<string, unknown> | 'network-failure' | ((request: SentRequest) => Record<string, unknown> | 'network-failure');
+type Answer =
+  Record<string, unknown> | 'network-failure' | ((request: SentRequest) => Record<string, unknown> | 'network-failure');
 
 export interface FakeService {
   sent: SentRequest[];
