@@ -1,0 +1,46 @@
+import { envelopeMessage, type ResponseEnvelope } from './envelope';
+
+/**
+ * What every area service hands a screen: the service said yes (with its narrowed data), the service said no
+ * (with its own words), or no usable answer came at all. Screens never see rejections or nulls.
+ */
+export type ServiceResult<T = unknown> =
+  | { kind: 'ok'; data: T; envelope: ResponseEnvelope }
+  | { kind: 'refused'; code: number; message: string; envelope: ResponseEnvelope }
+  | { kind: 'failed'; reason: FailureReason };
+
+/** `network`: no answer, time-out or unreadable body; `badAnswer`: code 0 but data of the wrong shape. */
+export type FailureReason = 'network' | 'badAnswer';
+
+const acceptAnything = (_value: unknown): _value is unknown => true;
+
+/**
+ * Runs one request and sorts its outcome. `narrow` decides whether a successful envelope's `data` is usable;
+ * a success with unusable data is a failure, never a half-valid record.
+ */
+export async function serviceCall<T = unknown>(
+  call: () => Promise<ResponseEnvelope>,
+  narrow: (value: unknown) => value is T = acceptAnything as (value: unknown) => value is T,
+): Promise<ServiceResult<T>> {
+  let envelope: ResponseEnvelope;
+  try {
+    envelope = await call();
+  } catch {
+    return { kind: 'failed', reason: 'network' };
+  }
+  if (envelope.code !== 0) {
+    return { kind: 'refused', code: envelope.code, message: envelopeMessage(envelope), envelope };
+  }
+  if (!narrow(envelope.data)) return { kind: 'failed', reason: 'badAnswer' };
+  return { kind: 'ok', data: envelope.data, envelope };
+}
+
+/** The text a screen toasts for a result that is not ok: the service's words, else the caller's fallback. */
+export function resultMessage(result: ServiceResult<unknown>, fallback: string): string {
+  if (result.kind === 'refused' && result.message !== '') return result.message;
+  return fallback;
+}
+
+export function isOk<T>(result: ServiceResult<T>): result is Extract<ServiceResult<T>, { kind: 'ok' }> {
+  return result.kind === 'ok';
+}
