@@ -1,0 +1,68 @@
+import { fenToSignedYuan, fenToYuan, formatYuan, readFen, toHalfWidth, yuanToFen } from './money';
+
+describe('yuanToFen', () => {
+  it.each<[unknown, number | null]>([
+    ['12', 1200],
+    ['12.5', 1250],
+    ['12.05', 1205],
+    ['0.1', 10],
+    ['１２.５', 1250],
+    [' 3 ', 300],
+    ['-3.5', -350],
+    [12.34, 1234],
+    ['12.345', null],
+    ['1e3', null],
+    ['', null],
+    ['abc', null],
+    ['12.', 1200],
+    [NaN, null],
+    [null, null],
+    ['99999999999999999999', null],
+  ])('%p → %p', (value, fen) => {
+    expect(yuanToFen(value)).toBe(fen);
+  });
+});
+
+describe('fen to yuan text', () => {
+  it.each<[number, string, string]>([
+    [0, '0.00', '0.00'],
+    [5, '0.05', '+0.05'],
+    [-5, '-0.05', '-0.05'],
+    [123456, '1234.56', '+1234.56'],
+    [-120000, '-1200.00', '-1200.00'],
+  ])('%p → %s / %s', (fen, plain, signed) => {
+    expect(fenToYuan(fen)).toBe(plain);
+    expect(fenToSignedYuan(fen)).toBe(signed);
+  });
+
+  it('sums without float residue', () => {
+    const sum = [yuanToFen('0.1'), yuanToFen('0.2')].reduce<number>((a, b) => a + (b ?? 0), 0);
+    expect(fenToYuan(sum)).toBe('0.30');
+  });
+});
+
+describe('service figures', () => {
+  it.each<[unknown, string]>([
+    ['1200', '1200.00'],
+    [0.1 + 0.2, '0.30'],
+    ['12.5', '12.50'],
+    ['n/a', '--'],
+    [undefined, '--'],
+  ])('formatYuan(%p) → %s', (value, text) => {
+    expect(formatYuan(value)).toBe(text);
+  });
+
+  it.each<[unknown, number | null]>([
+    [1200, 1200],
+    ['1200', 1200],
+    ['12.5', null],
+    ['', null],
+    [{}, null],
+  ])('readFen(%p) → %p', (value, fen) => {
+    expect(readFen(value)).toBe(fen);
+  });
+
+  it('turns full-width digits and blanks into ASCII', () => {
+    expect(toHalfWidth('１３８\u3000００００')).toBe('138 0000');
+  });
+});

@@ -1,0 +1,51 @@
+/**
+ * Money is held in fen (integers) and only turned into yuan text at the edge, so sums never carry
+ * binary-float residue (0.1 + 0.2) and a bad figure never reaches the screen as "NaN".
+ */
+export type Fen = number;
+
+export const NO_AMOUNT = '--';
+
+const FULL_WIDTH_OFFSET = 0xfee0;
+
+/** Full-width digits, dot, minus and blanks as typed by Chinese keyboards, turned into their ASCII forms. */
+export function toHalfWidth(text: string): string {
+  return text
+    .replace(/[\uff10-\uff19\uff0e\uff0d\uff0b]/g, (c) => String.fromCharCode(c.charCodeAt(0) - FULL_WIDTH_OFFSET))
+    .replace(/[\u3000\u00a0]/g, ' ');
+}
+
+/** A yuan amount ("12.5", 12.5, "１２.５") as fen; null when it is not a finite amount with at most two decimals. */
+export function yuanToFen(value: unknown): Fen | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? toHalfWidth(value).trim() : '';
+  const match = /^([+-])?(\d+)(?:\.(\d{0,2}))?$/.exec(text);
+  if (!match) return null;
+  const [, sign, whole, decimals = ''] = match;
+  const fen = Number(whole) * 100 + Number(decimals.padEnd(2, '0'));
+  if (!Number.isSafeInteger(fen)) return null;
+  return sign === '-' ? -fen : fen;
+}
+
+/** A fen figure from the service (number or numeric text); null for anything else. */
+export function readFen(value: unknown): Fen | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** Fen as yuan text with two decimals: 123456 → "1234.56", -5 → "-0.05". */
+export function fenToYuan(fen: Fen): string {
+  const sign = fen < 0 ? '-' : '';
+  const abs = Math.abs(fen);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** A movement with its sign always shown: "+12.00" / "-3.50". */
+export function fenToSignedYuan(fen: Fen): string {
+  return fen > 0 ? `+${fenToYuan(fen)}` : fenToYuan(fen);
+}
+
+/** Yuan from the service (number or text) shown with two decimals; "--" when it is no amount. */
+export function formatYuan(value: unknown): string {
+  const fen = yuanToFen(typeof value === 'number' ? Math.round(value * 100) / 100 : value);
+  return fen === null ? NO_AMOUNT : fenToYuan(fen);
+}
