@@ -22,6 +22,27 @@ interface TypedParams {
   FlowH5WithHead: { url?: string; headTitle?: string; callBack?: () => void; [key: string]: unknown } | undefined;
   LMUserTabNavigator3: { stationArray?: Array<string | number> } | undefined;
   FlowUserData: { userData?: Record<string, unknown> | null; callBack?: () => void } | undefined;
+  QrCodeScreen: undefined;
+  ApplyLog: { from?: string } | undefined;
+  ApplyInstall: undefined;
+  ApplyInstallForm: { type?: number; hiddenBar?: boolean; from?: string } | undefined;
+  ProductInfo: { index?: number } | undefined;
+  MyLoans: { xyCard?: string } | undefined;
+  MyLoansList: { xyCard?: string } | undefined;
+  TransactionDetail: { name?: string } | undefined;
+  ChargeScreen: { id?: string; bankId?: string; phone?: string } | undefined;
+  ChargeResult:
+    | {
+        isError?: string;
+        failReason?: string;
+        rechargeId?: string;
+        orderID?: string;
+        cardId?: string;
+        time?: string;
+        money?: string;
+      }
+    | undefined;
+  OperationsNotice: undefined;
 }
 
 export type RootStackParamList = {

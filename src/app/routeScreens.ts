@@ -14,6 +14,17 @@ import { LoginWithPassWord } from '@/screens/account/LoginWithPassWord';
 import { LoginWithSms } from '@/screens/account/LoginWithSms';
 import { H5Screen } from '@/screens/project/H5Screen';
 import { FlowH5WithHead } from '@/screens/project/FlowH5WithHead';
+import { ApplyInstall } from '@/screens/earlier/ApplyInstall';
+import { ApplyInstallForm } from '@/screens/earlier/ApplyInstallForm';
+import { ApplyLog } from '@/screens/earlier/ApplyLog';
+import { ChargeResult } from '@/screens/earlier/ChargeResult';
+import { ChargeScreen } from '@/screens/earlier/ChargeScreen';
+import { MyLoans } from '@/screens/earlier/MyLoans';
+import { MyLoansList } from '@/screens/earlier/MyLoansList';
+import { OperationsNotice } from '@/screens/earlier/OperationsNotice';
+import { ProductInfo } from '@/screens/earlier/ProductInfo';
+import { QrCodeScreen } from '@/screens/earlier/QrCodeScreen';
+import { TransactionDetail } from '@/screens/earlier/TransactionDetail';
 import { SplashScreen } from './SplashScreen';
 import { SplashSwiper } from './SplashSwiper';
 
@@ -38,4 +49,15 @@ export const ROUTE_SCREENS: RouteScreens = {
   LoginWithSms,
   H5Screen,
   FlowH5WithHead,
+  QrCodeScreen,
+  ApplyLog,
+  ApplyInstall,
+  ApplyInstallForm,
+  ProductInfo,
+  MyLoans,
+  MyLoansList,
+  TransactionDetail,
+  ChargeScreen,
+  ChargeResult,
+  OperationsNotice,
 };

@@ -1,5 +1,7 @@
 import { navigationRef } from './navigationRef';
+import { AppContext } from './AppContext';
 import { isRouteName } from './routeTable';
+import { narrowEarlierUser } from '@/services/earlierUser';
 
 /** Browser journeys drive navigation the way a deep link would: `window.__lumoraNavigate('Details')`. */
 export function installTestHooks(): void {
@@ -9,6 +11,13 @@ export function installTestHooks(): void {
     if (!isRouteName(name) || !navigationRef.isReady()) return false;
     const safeParams = params && typeof params === 'object' ? (params as Record<string, unknown>) : undefined;
     (navigationRef.navigate as (n: string, p?: object) => void)(name, safeParams);
+    return true;
+  };
+  // the first generation's login lives on no current screen: journeys hand its record over like a deep link
+  w.__lumoraEarlierLogin = (record: unknown) => {
+    const user = narrowEarlierUser(record);
+    if (!user) return false;
+    AppContext.userInfo = { ...user };
     return true;
   };
   w.__lumoraGoBack = () => {

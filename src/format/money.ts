@@ -49,3 +49,19 @@ export function formatYuan(value: unknown): string {
   const fen = yuanToFen(typeof value === 'number' ? Math.round(value * 100) / 100 : value);
   return fen === null ? NO_AMOUNT : fenToYuan(fen);
 }
+
+/** Fen as a plain yuan number, no fixed decimals: 150 → "1.5", 10000 → "100", -5 → "-0.05". */
+export function fenToPlainYuan(fen: Fen): string {
+  return String(Number(fenToYuan(fen)));
+}
+
+/** The plain yuan sum of yuan figures from the service ("121.5" + "640" → "761.5"); "--" when one is no amount. */
+export function sumYuanPlain(...values: unknown[]): string {
+  let total = 0;
+  for (const value of values) {
+    const fen = yuanToFen(value);
+    if (fen === null) return NO_AMOUNT;
+    total += fen;
+  }
+  return fenToPlainYuan(total);
+}

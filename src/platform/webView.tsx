@@ -14,6 +14,8 @@ export interface WebViewHandle {
 
 export interface AppWebViewProps {
   uri: string;
+  /** request headers of the page load (phone only; a browser frame cannot send its own) */
+  headers?: Record<string, string>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   domStorageEnabled?: boolean;
@@ -37,7 +39,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
     <WebView
       ref={inner}
       testID={props.testID}
-      source={{ uri: props.uri }}
+      source={props.headers ? { uri: props.uri, headers: props.headers } : { uri: props.uri }}
       style={props.style}
       javaScriptEnabled
       domStorageEnabled={props.domStorageEnabled ?? true}

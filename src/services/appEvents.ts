@@ -9,6 +9,8 @@ export const AppEvents = {
   onPayMentOrderSearch: 'onPayMentOrderSearch',
   SVChargeResult: 'SVChargeResult',
   ChargeResult: 'ChargeResult',
+  /** a device was bound on the earlier binding screen; nothing listens to it */
+  onRefreshStationList1: 'onRefreshStationList1',
 } as const;
 
 /** Native events: Android posts them on the event bus, iOS on RnEventModules (both on web through the simulated host). */

@@ -11,10 +11,13 @@ export interface PickOptions {
   selectedValue?: readonly PickerValue[];
   pickerConfirmBtnText?: string;
   pickerCancelBtnText?: string;
+  /** colour of the two buttons; the brand colour by default */
+  buttonColor?: string;
 }
 
 export interface PickerModalHandle {
   showPick: (options: PickOptions, tag?: string) => void;
+  hidePick: () => void;
 }
 
 export interface PickerModalProps {
@@ -65,7 +68,7 @@ export function PickerModal({ onPickerConfirm, ref }: PickerModalProps) {
     }, SHOW_DELAY_MS);
   }, []);
 
-  useImperativeHandle(ref, () => ({ showPick }), [showPick]);
+  useImperativeHandle(ref, () => ({ showPick, hidePick: hide }), [showPick, hide]);
   useEffect(
     () => () => {
       if (delay.current) clearTimeout(delay.current);
@@ -86,8 +89,8 @@ export function PickerModal({ onPickerConfirm, ref }: PickerModalProps) {
             pickerConfirmBtnText={current.options.pickerConfirmBtnText ?? '确认'}
             pickerCancelBtnText={current.options.pickerCancelBtnText ?? '取消'}
             pickerFontColor="#000"
-            pickerConfirmBtnColor={BRAND}
-            pickerCancelBtnColor={BRAND}
+            pickerConfirmBtnColor={current.options.buttonColor ?? BRAND}
+            pickerCancelBtnColor={current.options.buttonColor ?? BRAND}
             pickerBg="#fff"
             pickerToolBarFontSize={vPx(15)}
             pickerRowHeight={vPx(46)}

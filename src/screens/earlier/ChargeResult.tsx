@@ -1,0 +1,144 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '@/app/routeParams';
+import { Colors } from '@/components/Colors';
+import { DefaultHeader } from '@/components/headers';
+import { vPx } from '@/components/ScreenUtil';
+import { useMounted } from '@/components/useMounted';
+import { eventBus } from '@/platform/eventBus';
+import { AppEvents } from '@/services/appEvents';
+import { earlierService } from '@/services/earlierService';
+import { paramText } from './loanParams';
+import { OUTCOME_TEXT, outcomeOf, readOutcome, type RechargeOutcome } from './rechargeOutcome';
+
+const WAIT_STEPS = 10;
+const ICON: Record<RechargeOutcome, string> = { success: '✓', failse: '✕', isWait: '…' };
+
+export const waitLabel = (count: number) => `请等待（${count}S)`;
+
+/** The recharge's outcome; one still being processed can be asked about again after a short wait. */
+export function ChargeResult({ navigation, route }: RootScreenProps<'ChargeResult'>) {
+  const p = route.params;
+  const text = (value: unknown) => paramText(value) ?? '';
+  const [outcome, setOutcome] = useState<RechargeOutcome>(() => readOutcome(p?.isError));
+  const [failReason, setFailReason] = useState(() => text(p?.failReason));
+  const [count, setCount] = useState<number | null>(WAIT_STEPS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const isMounted = useMounted();
+
+  const stopWait = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+  // the label already reads the full wait when this starts
+  const runWait = useCallback(() => {
+    stopWait();
+    let left = WAIT_STEPS;
+    timer.current = setInterval(() => {
+      if (left === 0) {
+        stopWait();
+        setCount(null);
+        return;
+      }
+      left -= 1;
+      setCount(left);
+    }, 1000);
+  }, [stopWait]);
+
+  useEffect(() => {
+    if (readOutcome(p?.isError) === 'isWait') runWait();
+    return stopWait;
+  }, [p?.isError, runWait, stopWait]);
+
+  const refresh = async () => {
+    setCount(WAIT_STEPS);
+    runWait();
+    const result = await earlierService.rechargeRefresh(text(p?.rechargeId));
+    if (!isMounted() || result.kind === 'failed') return;
+    const next = outcomeOf(result);
+    if (next.outcome === 'isWait') return;
+    stopWait();
+    if (next.outcome === 'success') eventBus.emit(AppEvents.ChargeResult, {});
+    setFailReason(next.failReason);
+    setOutcome(next.outcome);
+  };
+
+  const pressable = count === null;
+  const details: Array<[string, string]> = [
+    ['订单号', text(p?.orderID)],
+    ['付款卡号', text(p?.cardId)],
+    ['充值时间', text(p?.time)],
+  ];
+
+  return (
+    <View style={styles.page} testID="chargeResult.screen">
+      <DefaultHeader title="充值结果" navigation={navigation} />
+      <View style={styles.top}>
+        <Text style={[styles.icon, outcome === 'failse' ? styles.iconFail : null]}>{ICON[outcome]}</Text>
+        <Text style={styles.outcome} testID="chargeResult.outcome">
+          {OUTCOME_TEXT[outcome]}
+        </Text>
+        {outcome === 'failse' ? (
+          <Text style={styles.reason} testID="chargeResult.reason">
+            失败原因：{failReason}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.details}>
+        <View style={styles.row}>
+          <Text style={[styles.label, styles.bold]}>充值金额</Text>
+          <Text style={[styles.value, styles.bold]} testID="chargeResult.money">
+            ¥ {text(p?.money)}
+          </Text>
+        </View>
+        <View style={styles.line} />
+        {details.map(([label, value]) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{value}</Text>
+          </View>
+        ))}
+      </View>
+      {outcome === 'isWait' ? (
+        <Pressable
+          testID="chargeResult.refresh"
+          disabled={!pressable}
+          accessibilityState={{ disabled: !pressable }}
+          onPress={() => void refresh()}
+          style={[styles.refresh, pressable ? styles.refreshOn : null]}
+        >
+          <Text style={styles.refreshText}>{pressable ? '刷新状态' : waitLabel(count)}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  top: { alignItems: 'center', paddingVertical: vPx(30) },
+  icon: { fontSize: vPx(48), color: Colors.money_in },
+  iconFail: { color: Colors.red },
+  outcome: { marginTop: vPx(10), fontSize: vPx(18), color: Colors.value_151A26 },
+  reason: { marginTop: vPx(8), fontSize: vPx(14), color: Colors.label_6B6B6B },
+  gap: { height: vPx(10), backgroundColor: Colors.page_bg },
+  details: { paddingHorizontal: vPx(16) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: vPx(12) },
+  label: { fontSize: vPx(14), color: Colors.label_6B6B6B },
+  value: { fontSize: vPx(14), color: Colors.value_151A26 },
+  bold: { fontWeight: 'bold' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
+  refresh: {
+    alignSelf: 'center',
+    marginTop: vPx(30),
+    width: vPx(168),
+    height: vPx(44),
+    borderRadius: vPx(22),
+    backgroundColor: Colors.grey_D8D8D8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refreshOn: { backgroundColor: Colors.orange },
+  refreshText: { color: Colors.white, fontSize: vPx(15) },
+});
