@@ -69,7 +69,7 @@ export function registerEarlierPages(
     return page(
       reply,
       '待办任务',
-      `<h1 data-testid="old.waiting">待办任务</h1><ul data-testid="old.tasks">${items || '<li>暂无待办</li>'}</ul>`,
+      `<h1 data-testid="old.waiting">待办任务</h1><ul data-testid="old.tasks">${items || '<li>暂无待办</li>'}</ul>${button('old.back', 'backToApp', '返回')}`,
     );
   });
 

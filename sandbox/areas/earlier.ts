@@ -71,6 +71,13 @@ function seed(db: Db, now: number): void {
   );
   user.run(earlierOwner.id, earlierOwner.phone, hashPassword(earlierOwner.password), earlierOwner.name, '立明');
 
+  // both are up to date with the agreements, so no update prompt stands between them and their tab
+  const confirm = db.prepare(
+    `INSERT INTO agreement_confirmations (user_id, agreement_id, version, confirmed_ms)
+     SELECT ?, id, version, ? FROM agreements`,
+  );
+  [earlierApplicant.id, earlierOwner.id].forEach((id) => confirm.run(id, now - 30 * DAY_MS));
+
   const device = db.prepare('INSERT INTO earlier_devices (sn, model) VALUES (?, ?)');
   [...FREE_DEVICES, OWNER_DEVICE].forEach((sn) => device.run(sn, 'LM-INV-5K'));
   db.prepare(

@@ -25,6 +25,11 @@ export function installTestHooks(): void {
     navigationRef.goBack();
     return true;
   };
+  // what the current route was given, as data (callbacks dropped)
+  w.__lumoraRouteParams = () => {
+    const params = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined;
+    return params === undefined ? null : (JSON.parse(JSON.stringify(params)) as unknown);
+  };
   w.__lumoraRoute = () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? null) : null);
   // every route shown so far, so a journey can tell that a route rendered even if it replaced itself at once
   const history: string[] = [];
