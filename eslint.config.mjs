@@ -1,6 +1,8 @@
 import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import { layerZones } from './scripts/layers.mjs';
 
 const nativeLibraries = [
   '@react-native-async-storage/*',
@@ -50,6 +52,33 @@ export default tseslint.config(
       'react/react-in-jsx-scope': 'off',
       'react/prop-types': 'off',
     },
+  },
+  {
+    // one-way layers: a module imports from its own layer or below, and no import chain comes back to its start
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/ignore': ['node_modules'],
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.d.ts', '.js', '.json'],
+          tsconfig: { configFile: new URL('./tsconfig.json', import.meta.url).pathname },
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: new URL('.', import.meta.url).pathname, zones: layerZones() },
+      ],
+    },
+  },
+  {
+    // tests may reach up to assemble what they exercise
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/*.testutil.{ts,tsx}', 'src/**/__testing__/**'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     // layers: native libraries only behind src/platform, fetch only in src/services

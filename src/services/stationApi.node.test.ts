@@ -1,7 +1,7 @@
 /** The station tab's calls, made by the app's own request layer against the sandbox over 127.0.0.1. */
 import { startSandbox } from '../../sandbox/server';
 import { DEMO_USERS, type DemoUser } from '../../sandbox/seed/demoUsers';
-import type * as AppContextModule from '@/app/AppContext';
+import type * as AppContextModule from '@/core/AppContext';
 import type * as StationApiModule from './stationApi';
 import type * as SVapiModule from './SVapi';
 import type * as SVConfigModule from './SVConfig';
@@ -34,7 +34,7 @@ beforeAll(async () => {
   process.env.LUMORA_REQUEST_TIMEOUT_MS = '800';
   jest.resetModules();
   m = {
-    ...(require('@/app/AppContext') as typeof AppContextModule),
+    ...(require('@/core/AppContext') as typeof AppContextModule),
     ...(require('./stationApi') as typeof StationApiModule),
     ...(require('./SVapi') as typeof SVapiModule),
     ...(require('./SVConfig') as typeof SVConfigModule),

@@ -1,5 +1,5 @@
 import { keyValueStore } from '@/platform/keyValueStore';
-import { StorageKeys } from '@/stores/storageKeys';
+import { StorageKeys } from '@/core/storageKeys';
 import type { ResponseEnvelope } from './envelope';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';

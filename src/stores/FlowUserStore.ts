@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { AppContext, type LoginRecord, type UserDetail } from '@/app/AppContext';
+import { AppContext, type LoginRecord, type UserDetail } from '@/core/AppContext';
 import { toast } from '@/platform/toast/toastState';
 import { envelopeMessage, isRecord, type ResponseEnvelope } from '@/services/envelope';
 import { SVConfig } from '@/services/SVConfig';

@@ -14,7 +14,7 @@ import {
   type DialogHistory,
   type ServerDialog,
 } from './dialogHistory';
-import { StorageKeys } from './storageKeys';
+import { StorageKeys } from '@/core/storageKeys';
 
 /** The page key both pages that ask for popups use. */
 export const LMAppHome = 'LMAppHome';

@@ -6,8 +6,8 @@ import { DEMO_USERS } from '../../sandbox/seed/demoUsers';
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 type Stores = {
-  AppContext: typeof import('@/app/AppContext').AppContext;
-  resetAppContext: typeof import('@/app/AppContext').resetAppContext;
+  AppContext: typeof import('@/core/AppContext').AppContext;
+  resetAppContext: typeof import('@/core/AppContext').resetAppContext;
   FlowUserStoreClass: typeof import('./FlowUserStore').FlowUserStoreClass;
   GlobalStoreClass: typeof import('./GlobalStore').GlobalStoreClass;
   eventBus: typeof import('@/platform/eventBus').eventBus;
@@ -36,7 +36,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_LUMORA_SERVICE_ORIGIN = sandbox.url;
   jest.isolateModules(() => {
     m = {
-      ...require('@/app/AppContext'),
+      ...require('@/core/AppContext'),
       ...require('./FlowUserStore'),
       ...require('./GlobalStore'),
       ...require('@/platform/eventBus'),

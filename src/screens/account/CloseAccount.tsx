@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppContext } from '@/app/AppContext';
-import type { RootScreenProps } from '@/app/routeParams';
+import { AppContext } from '@/core/AppContext';
+import type { RootScreenProps } from '@/core/navigation';
 import { FlowSubmitButton } from '@/components/buttons/SubmitButton';
 import { CommonStyles } from '@/components/CommonStyles';
 import { ConfirmDialog } from '@/components/dialogs';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { agreementLink, fetchAgreements, type AgreementRecord } from '@/app/consent/agreements';
-import type { RootScreenProps } from '@/app/routeParams';
+import { agreementLink, fetchAgreements, type AgreementRecord } from '@/flows/consent/agreements';
+import type { RootScreenProps } from '@/core/navigation';
 import { AppImage } from '@/components/AppImage';
 import { FlowHeader } from '@/components/headers';
 import { isIosBangsPhone, vPx } from '@/components/ScreenUtil';

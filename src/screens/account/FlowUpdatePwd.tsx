@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { FlowSubmitButton } from '@/components/buttons/SubmitButton';
 import { FlowHeader } from '@/components/headers';

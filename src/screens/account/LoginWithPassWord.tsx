@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { PrivacyDialog } from '@/app/consent/PrivacyDialog';
-import { consentCheck, hasAgreed, storeAgreed } from '@/app/consent/consentFlag';
-import type { RootScreenProps } from '@/app/routeParams';
+import { PrivacyDialog } from '@/flows/consent/PrivacyDialog';
+import { consentCheck, hasAgreed, storeAgreed } from '@/services/consentFlag';
+import type { RootScreenProps } from '@/core/navigation';
 import { vPx } from '@/components/ScreenUtil';
 import { initLaterSdk } from '@/services/nativeHost';
 import { SVConfig } from '@/services/SVConfig';

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { Validators } from '@/components/inputs/Validators';
 import { vPx } from '@/components/ScreenUtil';
 import { createSmsCountdown } from '@/components/smsCountdown';
@@ -11,7 +11,7 @@ import { envelopeMessage } from '@/services/envelope';
 import { SVConfig } from '@/services/SVConfig';
 import { SVapi } from '@/services/SVapi';
 import { requestPost, requestPostByFormData } from '@/services/SVHttpUtil';
-import { NETWORK_ERROR } from '@/app/postLoginRouting';
+import { NETWORK_ERROR } from '@/flows/postLoginRouting';
 import { LINK_COLOR, LoginActions, LoginFrame, LoginRow, PhoneRow, TextLink } from './LoginParts';
 import { TEXT_CHECK_PHONE } from './loginValidation';
 import { useLoginForm } from './useLoginForm';

@@ -3,9 +3,9 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { AppContext } from '@/app/AppContext';
-import type { RootStackParamList } from '@/app/routeParams';
-import { useLoginOutListener } from '@/app/tabs/useLoginOutListener';
+import { AppContext } from '@/core/AppContext';
+import type { RootStackParamList } from '@/core/navigation';
+import { useLoginOutListener } from '@/flows/useLoginOutListener';
 import { AppImage } from '@/components/AppImage';
 import { GradientButton } from '@/components/buttons/GradientButton';
 import { deviceWidth, getMarginTop, vPx } from '@/components/ScreenUtil';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { AppContext, type LoginRecord } from '@/app/AppContext';
-import { agreementLink, fetchAgreements, type AgreementRecord } from '@/app/consent/agreements';
-import { openAgreementPage, type AgreementNavigation } from '@/app/consent/consentParts';
-import { runPostLoginRouting, type RoutingNavigation } from '@/app/runPostLoginRouting';
+import { AppContext, type LoginRecord } from '@/core/AppContext';
+import { agreementLink, fetchAgreements, type AgreementRecord } from '@/flows/consent/agreements';
+import { openAgreementPage, type AgreementNavigation } from '@/flows/consent/consentParts';
+import { runPostLoginRouting, type RoutingNavigation } from '@/flows/runPostLoginRouting';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { launchScreen } from '@/platform/launchScreen';
 import { toast } from '@/platform/toast';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { DefaultHeader } from '@/components/headers';
 import { deviceWidth } from '@/components/ScreenUtil';
 import { showSystemAlert } from '@/platform/systemAlert';

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AppContext, resetAppContext } from '@/app/AppContext';
+import { AppContext, resetAppContext } from '@/core/AppContext';
 import { toast } from '@/platform/toast';
 import type { ResponseEnvelope } from '@/services/envelope';
 import { paymentAlertDay, stationApi } from '@/services/stationApi';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppContext } from '@/app/AppContext';
+import { AppContext } from '@/core/AppContext';
 import { envelopeMessage, type ResponseEnvelope } from '@/services/envelope';
 import { stationApi } from '@/services/stationApi';
 import { toast } from '@/platform/toast';

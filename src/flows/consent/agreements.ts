@@ -1,4 +1,4 @@
-import { AppContext } from '@/app/AppContext';
+import { AppContext } from '@/core/AppContext';
 import { api } from '@/services/api';
 import { SVConfig } from '@/services/SVConfig';
 import { requestPost } from '@/services/SVHttpUtil';

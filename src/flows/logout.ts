@@ -1,12 +1,12 @@
-import { AppContext } from '@/app/AppContext';
-import { navigationRef } from '@/app/navigationRef';
+import { AppContext } from '@/core/AppContext';
+import { navigationRef } from '@/core/navigationRef';
 import type { Subscription } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { clearSavedLogin } from '@/stores/session';
-import { envelopeMessage, LOGIN_EXPIRED, PERMISSIONS_CHANGED, type ResponseEnvelope } from './envelope';
-import { SVConfig } from './SVConfig';
-import { SVapi } from './SVapi';
-import { requestGet } from './SVHttpUtil';
+import { envelopeMessage, LOGIN_EXPIRED, PERMISSIONS_CHANGED, type ResponseEnvelope } from '@/services/envelope';
+import { SVConfig } from '@/services/SVConfig';
+import { SVapi } from '@/services/SVapi';
+import { requestGet } from '@/services/SVHttpUtil';
 
 export const LOGOUT_LOADING_TEXT = '退出登录中';
 const LOADING_LIMIT_MS = 20_000;

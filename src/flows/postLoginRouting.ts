@@ -1,4 +1,4 @@
-import type { ProjectRef } from './AppContext';
+import type { ProjectRef } from '@/core/AppContext';
 import { isRecord } from '@/services/envelope';
 
 /**

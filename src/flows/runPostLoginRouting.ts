@@ -5,7 +5,7 @@ import { checkVersion } from '@/services/nativeHost';
 import { SVConfig } from '@/services/SVConfig';
 import { SVapi } from '@/services/SVapi';
 import { requestPost } from '@/services/SVHttpUtil';
-import { AppContext } from './AppContext';
+import { AppContext } from '@/core/AppContext';
 import { afterBankCheck, afterStationList, type Answer, type RoutingMode, type StationId } from './postLoginRouting';
 
 export interface RoutingNavigation {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { AppContext } from '@/app/AppContext';
+import { AppContext } from '@/core/AppContext';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
 import { AgreementUpdateDialog } from './AgreementUpdateDialog';
