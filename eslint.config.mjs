@@ -15,6 +15,16 @@ const nativeLibraries = [
   '@wuba/react-native-echarts',
 ];
 
+// roots, catalogs and request layers: only the area service modules in src/services build addresses
+const serviceInternals = ['SVConfig', 'SVapi', 'api', 'SVHttpUtil', 'HttpUtil', 'Config'].flatMap((name) => [
+  `@/services/${name}`,
+  `**/services/${name}`,
+]);
+const layerPatterns = [
+  { group: nativeLibraries, message: 'Reach platform facilities through src/platform.' },
+  { group: serviceInternals, message: 'Call the area service module in src/services; it builds the address.' },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -81,9 +91,16 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
-    // layers: native libraries only behind src/platform, fetch only in src/services
+    // layers: native libraries only behind src/platform, fetch and service addresses only in src/services
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/services/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: layerPatterns }],
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -111,7 +128,7 @@ export default tseslint.config(
               message: 'Screens keep no storage of their own: go through a store or service.',
             },
           ],
-          patterns: [{ group: nativeLibraries, message: 'Reach platform facilities through src/platform.' }],
+          patterns: layerPatterns,
         },
       ],
     },

@@ -7,17 +7,32 @@ const root = path.resolve(__dirname, '..');
 const probe = `__layerProbe${process.pid}__`;
 const probeDirs = ['core', 'services', 'flows'].map((layer) => path.join(root, 'src', layer, probe));
 
-const wrongWay: Array<[string, string, string]> = [
-  ['core reaching up to the app', 'src/core/PROBE/up.ts', "import { App } from '@/app/App';\nexport const x = App;\n"],
+const restricted = 'import-x/no-restricted-paths';
+
+const wrongWay: Array<[string, string, string, string]> = [
+  [
+    'core reaching up to the app',
+    'src/core/PROBE/up.ts',
+    "import { App } from '@/app/App';\nexport const x = App;\n",
+    restricted,
+  ],
   [
     'services reaching a store by a relative path',
     'src/services/PROBE/up.ts',
     "import { clearSavedLogin } from '../../stores/session';\nexport const x = clearSavedLogin;\n",
+    restricted,
   ],
   [
     'a flow reaching a screen',
     'src/flows/PROBE/up.ts',
     "import { MineTab } from '@/screens/account/MineTab';\nexport const x = MineTab;\n",
+    restricted,
+  ],
+  [
+    'a flow building a service address itself',
+    'src/flows/PROBE/address.ts',
+    "import { SVConfig } from '@/services/SVConfig';\nexport const x = SVConfig.USER_BRL;\n",
+    'no-restricted-imports',
   ],
 ];
 
@@ -48,7 +63,7 @@ function isLintReport(
 
 beforeAll(() => {
   probeDirs.forEach((dir) => mkdirSync(dir, { recursive: true }));
-  const files: Array<[string, string]> = [...wrongWay.map(([, file, text]): [string, string] => [file, text])];
+  const files: Array<[string, string]> = wrongWay.map(([, file, text]): [string, string] => [file, text]);
   cycles.forEach(([, toB, toA], i) => {
     files.push([`src/core/PROBE/a${i + 1}.ts`, `import { b } from '${toB}';\nexport const a = (): string => b();\n`]);
     files.push([
@@ -72,8 +87,8 @@ beforeAll(() => {
 afterAll(() => probeDirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
 describe('layer lint', () => {
-  it.each(wrongWay)('rejects %s', (_case, file) => {
-    expect(rulesByFile.get(fileOf(file))).toContain('import-x/no-restricted-paths');
+  it.each(wrongWay)('rejects %s', (_case, file, _text, rule) => {
+    expect(rulesByFile.get(fileOf(file))).toContain(rule);
   });
 
   it.each(cycles.map(([name], i) => [name, i + 1] as const))('rejects a cycle through %s', (_case, n) => {

@@ -3,7 +3,8 @@ import { AppContext } from '@/core/AppContext';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
 import { AgreementUpdateDialog } from './AgreementUpdateDialog';
-import { confirmAgreement, runAgreementUpdateCheck, type AgreementRecord } from './agreements';
+import { confirmAgreement, type AgreementRecord } from '@/services/consentService';
+import { runAgreementUpdateCheck } from './agreements';
 import type { AgreementNavigation } from './consentParts';
 
 /**

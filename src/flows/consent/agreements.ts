@@ -1,51 +1,10 @@
 import { AppContext } from '@/core/AppContext';
-import { api } from '@/services/api';
-import { SVConfig } from '@/services/SVConfig';
-import { requestPost } from '@/services/SVHttpUtil';
-import { isRecord } from '@/services/envelope';
+import { agreementPageUrl, agreements, confirmAgreement, type AgreementRecord } from '@/services/consentService';
 import { saveLogin } from '@/stores/session';
-
-/** An agreement as the agreement query lists it. */
-export interface AgreementRecord {
-  id: string | number;
-  /** 0 user service agreement, 1 privacy policy */
-  protocolType: number;
-  title: string;
-  illustration: string;
-  confirmed: boolean;
-  notified: number;
-}
-
-export function toAgreement(value: unknown): AgreementRecord | null {
-  if (!isRecord(value)) return null;
-  const { id } = value;
-  if (typeof id !== 'string' && typeof id !== 'number') return null;
-  const protocolType = Number(value.protocolType);
-  return {
-    id,
-    protocolType: Number.isFinite(protocolType) ? protocolType : -1,
-    title: typeof value.title === 'string' ? value.title : '',
-    illustration: typeof value.illustration === 'string' ? value.illustration : '',
-    confirmed:
-      value.confirmed === true || value.confirmed === 1 || value.confirmed === '1' || value.confirmed === 'true',
-    notified: Number(value.notified) === 1 ? 1 : 0,
-  };
-}
-
-/** The agreement list, or null when the query failed, was refused or answered something else. */
-export async function fetchAgreements(): Promise<AgreementRecord[] | null> {
-  const envelope = await requestPost(SVConfig.USER_BRL + api.FLOW_AGREE, {}).catch(() => null);
-  if (!envelope || envelope.code !== 0 || !Array.isArray(envelope.data)) return null;
-  return envelope.data.map(toAgreement).filter((a): a is AgreementRecord => a !== null);
-}
 
 export interface AgreementLink {
   title: string;
   url: string;
-}
-
-export function agreementPageUrl(record: AgreementRecord): string {
-  return SVConfig.USER_AGREE_URL + String(record.id);
 }
 
 /** The link target of an agreement kind: the first of the first two records with that kind; none with fewer than two. */
@@ -53,14 +12,6 @@ export function agreementLink(list: readonly AgreementRecord[], protocolType: 0 
   if (list.length < 2) return null;
   const record = list.slice(0, 2).find((r) => r.protocolType === protocolType);
   return record ? { title: record.title, url: agreementPageUrl(record) } : null;
-}
-
-/** Confirms one agreement; the answer is not read. */
-export function confirmAgreement(record: AgreementRecord): Promise<void> {
-  return requestPost(SVConfig.USER_BRL + api.FLOW_AGREE_CONFIRM + String(record.id)).then(
-    () => undefined,
-    () => undefined,
-  );
 }
 
 /** Records this user has still to be told about, in the order received. */
@@ -81,9 +32,9 @@ export function updateDialogTitle(records: readonly AgreementRecord[]): string {
  * silently and the saved record loses its `first` flag; otherwise the records to show are returned.
  */
 export async function runAgreementUpdateCheck(): Promise<AgreementRecord[]> {
-  const list = await fetchAgreements();
-  if (!list || list.length === 0) return [];
-  const pending = pendingAgreements(list);
+  const list = await agreements();
+  if (list.kind !== 'ok' || list.data.length === 0) return [];
+  const pending = pendingAgreements(list.data);
   const user = AppContext.user;
   if (user && user.first) {
     await Promise.all(pending.map(confirmAgreement));
