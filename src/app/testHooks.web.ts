@@ -1,6 +1,6 @@
-import { navigationRef } from './navigationRef';
-import { AppContext } from './AppContext';
-import { isRouteName } from './routeTable';
+import { navigationRef } from '@/core/navigationRef';
+import { isRouteName } from '@/core/routeTable';
+import { AppContext } from '@/core/AppContext';
 import { narrowEarlierUser } from '@/services/earlierUser';
 
 /** Browser journeys drive navigation the way a deep link would: `window.__lumoraNavigate('Details')`. */

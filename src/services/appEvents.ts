@@ -12,12 +12,3 @@ export const AppEvents = {
   /** a device was bound on the earlier binding screen; nothing listens to it */
   onRefreshStationList1: 'onRefreshStationList1',
 } as const;
-
-/** Native events: Android posts them on the event bus, iOS on RnEventModules (both on web through the simulated host). */
-export const NativeEvents = {
-  onPayResult: 'onPayResult',
-  onImageCompresSuccess: 'onImageCompresSuccess',
-  onActivityStateChange: 'onActivityStateChange',
-  onJpushNotification: 'onJpushNotification',
-  onFinishAppUpdateAction: 'onFinishAppUpdateAction',
-} as const;

@@ -1,4 +1,4 @@
-import { AppContext } from '@/app/AppContext';
+import { AppContext } from '@/core/AppContext';
 import { isRecord } from './envelope';
 
 /** The first generation's user record (`userInfo` of AppContext), narrowed once where it is read. */

@@ -12,9 +12,9 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { AppContext } from '@/app/AppContext';
-import { AgreementUpdateCheck } from '@/app/consent/AgreementUpdateCheck';
-import type { RootStackParamList } from '@/app/routeParams';
+import { AppContext } from '@/core/AppContext';
+import { AgreementUpdateCheck } from '@/flows/consent/AgreementUpdateCheck';
+import type { RootStackParamList } from '@/core/navigation';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { Colors } from '@/components/Colors';
 import { getMarginTop, vPx } from '@/components/ScreenUtil';
@@ -25,12 +25,10 @@ import { dial } from '@/platform/dialler';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppWebView } from '@/platform/webView';
-import { api } from '@/services/api';
 import { AppEvents } from '@/services/appEvents';
-import { Config } from '@/services/Config';
 import type { EarlierStation } from '@/services/earlierService';
-import { currentEarlierUser, earlierPageCredential } from '@/services/earlierUser';
-import { FlowOnLoginOut } from '@/services/logout';
+import { earlierPages } from '@/services/earlierPages';
+import { FlowOnLoginOut } from '@/flows/logout';
 import { openNativeScreen } from '@/services/push';
 import { settings } from '@/services/settings';
 import { DeviceStore } from '@/stores/DeviceStore';
@@ -42,12 +40,6 @@ import { useEarlierPopups } from './useEarlierPopups';
 alipay.setScheme(settings.alipayScheme);
 
 type Navigation = StackNavigationProp<RootStackParamList>;
-
-const MONITOR_PAGE = '/lum/views/wlm/main.html?id=';
-
-export function stationMonitorUrl(stationId: string): string {
-  return `${Config.BASE_WEB_URL}${MONITOR_PAGE}${stationId}&t=${earlierPageCredential(currentEarlierUser(), false)}`;
-}
 
 /** The first generation's home: the customer's station (or the way to one), the operator's results, the hotline. */
 export const EarlierHomeTab = observer(function EarlierHomeTab() {
@@ -94,16 +86,14 @@ export const EarlierHomeTab = observer(function EarlierHomeTab() {
   useDoubleBackExit(shown, () => focused.current);
 
   const openTasks = () => {
-    const t = earlierPageCredential(currentEarlierUser(), true);
     navigation.navigate('H5Screen', {
-      url: Config.BASE_WEB_URL + api.WAITING_WGL + t,
+      url: earlierPages.openTasks(),
       backHandler: true,
       callBack: () => void load(),
     });
   };
   const openProgress = () => {
-    const t = earlierPageCredential(currentEarlierUser(), true);
-    navigation.navigate('H5Screen', { url: Config.BASE_WEB_URL + api.PROJECT_WGL + t, backHandler: true });
+    navigation.navigate('H5Screen', { url: earlierPages.projectProgress(), backHandler: true });
   };
 
   const station = store.selectData;
@@ -198,7 +188,7 @@ function FinishedStation(props: {
       <View style={styles.monitor}>
         <AppWebView
           testID="earlierHome.monitor"
-          uri={stationMonitorUrl(props.station.stationId)}
+          uri={earlierPages.stationMonitor(props.station.stationId)}
           style={styles.monitor}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}

@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
 import { vPx } from '@/components/ScreenUtil';
 import { AppWebView } from '@/platform/webView';
-import { api } from '@/services/api';
-import { Config } from '@/services/Config';
+import { earlierPages } from '@/services/earlierPages';
 import { productPageAction } from './productPage';
 
 const TABS = ['家庭光伏电站', '商用光伏电站'] as const;
@@ -18,7 +17,7 @@ const readTab = (value: unknown): number => (value === 1 || value === '1' ? 1 : 
 export function ProductInfo({ navigation, route }: RootScreenProps<'ProductInfo'>) {
   const [tab, setTab] = useState(() => readTab(route.params?.index));
   const [loading, setLoading] = useState(true);
-  const uri = `${Config.BASE_WEB_URL}${api.DIS_WEB}${tab + 1}`;
+  const uri = earlierPages.product(tab);
 
   const onMessage = (data: string) => {
     const action = productPageAction(data, tab);
@@ -30,9 +29,7 @@ export function ProductInfo({ navigation, route }: RootScreenProps<'ProductInfo'
         ...(action.hiddenBar ? { hiddenBar: true } : {}),
       });
     else if (action.kind === 'service')
-      navigation.navigate('H5Screen', {
-        url: `${Config.BASE_WEB_URL}/lum/views/wlm/custom.html?type=${action.tab + 1}`,
-      });
+      navigation.navigate('H5Screen', { url: earlierPages.productService(action.tab) });
   };
 
   return (
