@@ -53,6 +53,9 @@ test('before his station: the home tab offers the request; the form checks and s
   await form.getByTestId('applyForm.address').fill('');
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
   await form.getByTestId('applyForm.address').fill('文一西路 88 号 3 幢');
+  await form.getByTestId('applyForm.name').fill('');
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await form.getByTestId('applyForm.name').fill('赵春生');
 
   // a short phone number is refused here, before anything is sent
   await submit.click();

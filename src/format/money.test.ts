@@ -1,4 +1,13 @@
-import { fenToSignedYuan, fenToYuan, formatYuan, readFen, toHalfWidth, yuanToFen } from './money';
+import {
+  fenToSignedYuan,
+  fenToYuan,
+  formatYuan,
+  readFen,
+  toHalfWidth,
+  yuanToFen,
+  fenToPlainYuan,
+  sumYuanPlain,
+} from './money';
 
 describe('yuanToFen', () => {
   it.each<[unknown, number | null]>([
@@ -64,5 +73,22 @@ describe('service figures', () => {
 
   it('turns full-width digits and blanks into ASCII', () => {
     expect(toHalfWidth('１３８\u3000００００')).toBe('138 0000');
+  });
+
+  it.each<[number, string]>([
+    [150, '1.5'],
+    [10000, '100'],
+    [-5, '-0.05'],
+    [0, '0'],
+  ])('fenToPlainYuan(%p) → %s', (fen, text) => {
+    expect(fenToPlainYuan(fen)).toBe(text);
+  });
+
+  it.each<[unknown[], string]>([
+    [['121.50', '640.00'], '761.5'],
+    [['0.1', '0.2'], '0.3'],
+    [['12', 'n/a'], '--'],
+  ])('sumYuanPlain(%p) → %s', (values, text) => {
+    expect(sumYuanPlain(...values)).toBe(text);
   });
 });
