@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { FREE_DEVICES } from '../sandbox/areas/earlier';
-import { catchDialler, earlierLogin, navigate, openEarlierHome, route, tableRows } from './pages/earlierHome';
+import { catchDialler, navigate, openEarlierHome, route, startEarlier, tableRows } from './pages/earlierHome';
 
 const { earlierApplicant, earlierOwner } = DEMO_USERS;
 
@@ -12,20 +12,13 @@ test.beforeEach(async ({ admin }) => admin.reset());
 const toast = (page: Page) => page.getByTestId('toast');
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-async function startAs(page: Page, phone: string, loginAs: (page: Page, phone: string) => Promise<void>) {
-  await loginAs(page, phone);
-  await page.goto('/');
-  await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 15_000 });
-}
-
 test('before his station: the home tab offers the request; the form checks and sends it once; the log and product pages', async ({
   page,
   admin,
   request,
   loginAs,
 }) => {
-  await startAs(page, earlierApplicant.phone, loginAs);
-  const record = await earlierLogin(page, request, admin.url, earlierApplicant.phone);
+  const record = await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierApplicant.phone);
   await openEarlierHome(page);
 
   await expect(page.getByText('您还没有添加设备')).toBeVisible();
@@ -112,8 +105,7 @@ test('after completion: the monitoring page, the archive, the open tasks with th
   request,
   loginAs,
 }) => {
-  await startAs(page, earlierOwner.phone, loginAs);
-  const record = await earlierLogin(page, request, admin.url, earlierOwner.phone);
+  const record = await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierOwner.phone);
   await openEarlierHome(page);
 
   const monitor = page.getByTestId('earlierHome.monitor').locator('iframe');
@@ -149,8 +141,7 @@ test('device binding: manual entry (valid, refused with the service words, too l
   request,
   loginAs,
 }) => {
-  await startAs(page, earlierApplicant.phone, loginAs);
-  await earlierLogin(page, request, admin.url, earlierApplicant.phone);
+  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierApplicant.phone);
   const screen = page.getByTestId('qrCode.screen');
 
   await navigate(page, 'QrCodeScreen');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
-import { earlierLogin, navigate, route, routeHistory, tableRows } from './pages/earlierHome';
+import { navigate, route, routeHistory, startEarlier, tableRows } from './pages/earlierHome';
 
 const { earlierOwner } = DEMO_USERS;
 
@@ -11,20 +11,13 @@ test.beforeEach(async ({ admin }) => admin.reset());
 const toast = (page: Page) => page.getByTestId('toast');
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-async function openMyLoans(page: Page, loginAs: (page: Page, phone: string) => Promise<void>) {
-  await loginAs(page, earlierOwner.phone);
-  await page.goto('/');
-  await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 15_000 });
-}
-
 test('the loan overview, its repayment plan and statement, and a recharge confirmed by SMS that reloads the card', async ({
   page,
   admin,
   request,
   loginAs,
 }) => {
-  await openMyLoans(page, loginAs);
-  await earlierLogin(page, request, admin.url, earlierOwner.phone);
+  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierOwner.phone);
   await navigate(page, 'MyLoans', { xyCard: '6217 8800 5555 0305' });
   const loans = page.getByTestId('myLoans.screen');
   await expect(loans.getByTestId('myLoans.cardNumber')).toHaveText('6217 8800 5555 0305');
@@ -85,8 +78,7 @@ test('a recharge without the card it pays into is refused before anything is sen
   request,
   loginAs,
 }) => {
-  await openMyLoans(page, loginAs);
-  await earlierLogin(page, request, admin.url, earlierOwner.phone);
+  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierOwner.phone);
   const sent: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('recharge')) sent.push(r.url());
@@ -107,8 +99,7 @@ test('a recharge still processing waits, then its refresh ends in success', asyn
   request,
   loginAs,
 }) => {
-  await openMyLoans(page, loginAs);
-  await earlierLogin(page, request, admin.url, earlierOwner.phone);
+  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierOwner.phone);
   await navigate(page, 'ChargeScreen', { id: '305', bankId: '6222 0210 0033 4466', phone: earlierOwner.phone });
   const charge = page.getByTestId('charge.screen');
   await charge.getByTestId('charge.amountPlaceholder').click();
@@ -135,8 +126,7 @@ test('the O&M notice opens the payment screen with 200 yuan for the O&M fee', as
   request,
   loginAs,
 }) => {
-  await openMyLoans(page, loginAs);
-  await earlierLogin(page, request, admin.url, earlierOwner.phone);
+  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierOwner.phone);
   await navigate(page, 'MyLoans');
   await page.getByTestId('myLoans.banner').click();
   await expect(page.getByText('明岚关于建站发电满一年电站运维费缴纳的通知')).toBeVisible();

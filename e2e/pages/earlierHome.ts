@@ -34,6 +34,21 @@ export async function earlierLogin(page: Page, request: APIRequestContext, admin
   return record as { t: string; userId: number; customerId: number };
 }
 
+/**
+ * A first-generation customer in the app: his current login saved (so current-layer calls carry it),
+ * the app started to its tabs, then his earlier record handed over.
+ */
+export async function startEarlier(
+  page: Page,
+  deps: { request: APIRequestContext; adminUrl: string; loginAs: (page: Page, phone: string) => Promise<void> },
+  phone: string,
+) {
+  await deps.loginAs(page, phone);
+  await page.goto('/');
+  await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 15_000 });
+  return earlierLogin(page, deps.request, deps.adminUrl, phone);
+}
+
 /** Rows of a sandbox table, for checking what reached the service. */
 export async function tableRows<T>(request: APIRequestContext, adminUrl: string, table: string): Promise<T[]> {
   const response = await request.get(`${adminUrl}/__admin/state/${table}`);

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
@@ -12,6 +12,7 @@ import { formatDateTime } from '@/format/date';
 import { Images } from '@/imgs';
 import { toast } from '@/platform/toast';
 import { earlierService, type ApplicationRecord } from '@/services/earlierService';
+import { ApplyInstallButton, HOME_PV_FORM } from './ApplyInstallButton';
 import { installTypeText } from './installTypes';
 
 const noMore = () => undefined;
@@ -68,13 +69,10 @@ export function ApplyLog({ navigation, route }: RootScreenProps<'ApplyLog'>) {
               <AppImage source={Images.icon_empty} style={styles.emptyImage} />
               <Text style={styles.emptyText}>您还没申请过呢</Text>
               {from !== undefined ? (
-                <Pressable
+                <ApplyInstallButton
                   testID="applyLog.apply"
-                  style={styles.apply}
-                  onPress={() => navigation.navigate('ApplyInstallForm', { type: 5, hiddenBar: true })}
-                >
-                  <Text style={styles.applyText}>申请安装</Text>
-                </Pressable>
+                  onOpenForm={() => navigation.navigate('ApplyInstallForm', HOME_PV_FORM)}
+                />
               ) : null}
             </View>
           }
@@ -123,13 +121,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: vPx(120) },
   emptyImage: { width: vPx(120), height: vPx(120) },
   emptyText: { marginTop: vPx(16), color: Colors.text_999, fontSize: vPx(14) },
-  apply: {
-    marginTop: vPx(24),
-    paddingHorizontal: vPx(40),
-    height: vPx(40),
-    borderRadius: vPx(20),
-    backgroundColor: Colors.orange,
-    justifyContent: 'center',
-  },
-  applyText: { color: Colors.white, fontSize: vPx(16) },
 });

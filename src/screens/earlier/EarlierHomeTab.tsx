@@ -34,6 +34,7 @@ import { settings } from '@/services/settings';
 import { DeviceStore } from '@/stores/DeviceStore';
 import { LMAppHome } from '@/stores/GlobalStore';
 import { useDoubleBackExit } from '../station/useDoubleBackExit';
+import { ApplyInstallButton, HOME_PV_FORM } from './ApplyInstallButton';
 import { useEarlierPopups } from './useEarlierPopups';
 
 // this unit loads with the app even though its tab never shows: Alipay needs the way back to the app
@@ -142,13 +143,10 @@ export const EarlierHomeTab = observer(function EarlierHomeTab() {
             ) : (
               <View style={styles.center}>
                 <Text style={styles.noDevice}>您还没有添加设备</Text>
-                <Pressable
+                <ApplyInstallButton
                   testID="earlierHome.apply"
-                  style={styles.applyButton}
-                  onPress={() => navigation.navigate('ApplyInstallForm', { type: 5, hiddenBar: true })}
-                >
-                  <Text style={styles.applyText}>申请安装</Text>
-                </Pressable>
+                  onOpenForm={() => navigation.navigate('ApplyInstallForm', HOME_PV_FORM)}
+                />
               </View>
             )}
           </View>
@@ -262,15 +260,7 @@ const styles = StyleSheet.create({
   placeholder: { height: vPx(160), alignItems: 'center', justifyContent: 'center' },
   placeholderText: { fontSize: vPx(80), color: Colors.light_orange },
   center: { alignItems: 'center' },
-  noDevice: { color: Colors.text_999, fontSize: vPx(14), marginBottom: vPx(12) },
-  applyButton: {
-    paddingHorizontal: vPx(40),
-    height: vPx(40),
-    borderRadius: vPx(20),
-    backgroundColor: Colors.orange,
-    justifyContent: 'center',
-  },
-  applyText: { color: Colors.white, fontSize: vPx(16) },
+  noDevice: { color: Colors.text_999, fontSize: vPx(14) },
   monitor: { height: vPx(700), width: '100%' },
   monitorSpinner: { position: 'absolute', top: vPx(80), alignSelf: 'center' },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: vPx(12) },
