@@ -26,6 +26,13 @@ test('before his station: the home tab offers the request; the form checks and s
   await expect(page.getByTestId('earlierHome.progress')).toHaveCount(0);
   await expect(page.getByTestId('earlierHome.results')).toContainText('累积发电98765432.100度');
 
+  // opened from the tab, the empty log offers the request too
+  await page.getByTestId('earlierHome.applyLog').click();
+  await expect(page.getByTestId('applyLog.empty')).toContainText('您还没申请过呢');
+  await expect(page.getByTestId('applyLog.count')).toHaveCount(0);
+  await expect(page.getByTestId('applyLog.apply')).toBeVisible();
+  await visible(page, 'header.back').click();
+
   await page.getByTestId('earlierHome.apply').click();
   const form = page.getByTestId('applyForm.screen');
   await expect(form.getByTestId('applyForm.type')).toHaveText('安装类型：家庭光伏');
@@ -114,6 +121,21 @@ test('after completion: the monitoring page, the archive, the open tasks with th
   await expect(page.getByTestId('earlierHome.archive')).toBeVisible();
   await expect(page.getByText('您还没有添加设备')).toHaveCount(0);
   await expect(page.getByTestId('earlierHome.tasks.badge')).toHaveText('2');
+
+  // the archive is the host's own screen, given the station and the earlier record (never shown in clear)
+  await page.getByTestId('earlierHome.archive').click();
+  const sheet = page.getByTestId('simHost.sheet.screen');
+  await expect(sheet).toContainText('原生页面：StationArchives');
+  await expect(sheet).toContainText('projectId：901');
+  await expect(sheet).toContainText('userInfo：（已隐藏）');
+  await expect(sheet).not.toContainText(record.t);
+  await page.getByTestId('simHost.screen.cancel').click();
+
+  // every press of the tab asks for the popups again; those closed a moment ago stay away
+  const asked = page.waitForResponse((r) => r.url().includes('/prompt/rule/arg/noauth/LMAppHome'));
+  await page.getByTestId('tabBar.tab.首页').click();
+  expect((await (await asked).json()).data).toHaveLength(2);
+  await expect(page.getByTestId('popup.host')).toHaveCount(0);
 
   // the page's notice message opens the O&M notice
   await monitor.contentFrame().getByTestId('old.operations').click();

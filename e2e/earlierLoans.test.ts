@@ -30,6 +30,13 @@ test('the loan overview, its repayment plan and statement, and a recharge confir
   await expect(plan.getByTestId('myLoansList.row')).toHaveCount(20);
   // 应还 is the plain sum, not written with two decimals
   await expect(plan.getByTestId('myLoansList.row').first()).toContainText('121.50640.00761.5');
+  // 24 instalments: the end of the list loads the last 4, then there is no more
+  await plan.getByTestId('myLoansList.row').first().hover();
+  await page.mouse.wheel(0, 3000);
+  await expect(plan.getByTestId('myLoansList.row')).toHaveCount(24);
+  await page.mouse.wheel(0, -200);
+  await page.mouse.wheel(0, 3000);
+  await expect(toast(page)).toHaveText('没有更多');
   await visible(page, 'header.back').click();
 
   await loans.getByTestId('myLoans.balance').click();
