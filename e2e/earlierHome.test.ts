@@ -63,11 +63,17 @@ test('before his station: the home tab offers the request; the form checks and s
   expect(await tableRows(request, admin.url, 'install_applications')).toEqual([]);
 
   await form.getByTestId('applyForm.phone').fill('13800000004');
-  const sent = page.waitForResponse((r) => r.url().includes('/old/share/applyInstall') && !r.url().includes('List'));
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/old/share/applyInstall')) requests.push(r.url());
+  });
+  const sent = page.waitForResponse((r) => r.url().endsWith('/old/share/applyInstall'));
   await submit.dblclick();
   expect((await (await sent).json()).code).toBe(0);
   await expect(toast(page)).toHaveText('提交成功');
   await expect.poll(() => route(page)).toBe('首页');
+  // the second tap sent nothing (the sandbox would refuse a repeat, but it must not even be asked)
+  expect(requests).toHaveLength(1);
 
   const rows = await tableRows<Record<string, unknown>>(request, admin.url, 'install_applications');
   expect(rows).toHaveLength(1);
