@@ -18,7 +18,9 @@ export const planPageCount = (total: number): number => Math.ceil(total / PLAN_P
 
 /** 应还 of a row: interest and fees plus principal, or "--" when either is unreadable. */
 export function instalmentDue(row: Instalment): string {
-  return row.interestFen === null || row.principalFen === null ? NO_AMOUNT : fenToYuan(row.interestFen + row.principalFen);
+  return row.interestFen === null || row.principalFen === null
+    ? NO_AMOUNT
+    : fenToYuan(row.interestFen + row.principalFen);
 }
 
 export interface RepaidShare {

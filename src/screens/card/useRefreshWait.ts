@@ -23,18 +23,23 @@ export function useRefreshWait(startNow: boolean): {
     timer.current = null;
   }, []);
 
-  const start = useCallback(() => {
+  const tick = useCallback(() => {
     stop();
-    setCount(WAIT_SECONDS);
     timer.current = setInterval(() => setCount((c) => (c === null || c === 0 ? null : c - 1)), 1000);
   }, [stop]);
+
+  const start = useCallback(() => {
+    setCount(WAIT_SECONDS);
+    tick();
+  }, [tick]);
 
   useEffect(() => {
     if (count === null) stop();
   }, [count, stop]);
 
   useEffect(() => {
-    if (startNow) start();
+    // the count already starts at 10
+    if (startNow) tick();
     return stop;
     // once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
