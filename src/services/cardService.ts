@@ -102,7 +102,35 @@ export function readRechargeReceipt(data: unknown): RechargeReceipt {
   };
 }
 
-const at = (path: string) => SVConfig.USER_BRL + path;
+// The PV card account's calls: cards and balance, repayment plan, recharge and movements.
+const user = (path: string) => SVConfig.USER_BRL + path;
+
+/** The first page of the user's cards (ten), newest first. */
+export function cardList(): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.FLOW_LM_BANK_CARD_LIST), { page: 1, pageSize: 10 }));
+}
+
+export function cardBalance(id: string): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.FLOW_LM_BANK_USER_MONEY), { id }));
+}
+
+export function repaymentSummary(): Promise<ServiceResult> {
+  return serviceCall(() => requestGet(user(SVapi.FLOW_LM_PAY_SUM)));
+}
+
+/** The repayment summary with its amounts in fen. */
+export function planSummary(): Promise<ServiceResult<PlanSummary>> {
+  return serviceRead(() => requestGet(user(SVapi.FLOW_LM_PAY_SUM)), readPlanSummary);
+}
+
+export function planPage(page: number, pageSize: number, projectId: string): Promise<ServiceResult<InstalmentPage>> {
+  return serviceRead(() => requestGet(user(SVapi.FLOW_LM_PAY_LIST), { page, pageSize, projectId }), readInstalmentPage);
+}
+
+/** One page of the account's movements; the page size is the service's. */
+export function movements(id: string, pageNo: number): Promise<ServiceResult<MovementPage>> {
+  return serviceRead(() => requestPost(user(SVapi.FLOW_LM_MONEY_DETAIL), { id, pageNo }), readMovementPage);
+}
 
 export interface RechargeRequest {
   bankId: string;
@@ -111,22 +139,21 @@ export interface RechargeRequest {
   money: string;
 }
 
-/** The PV card account: repayment plan, recharge and movements. */
-export const cardService = {
-  planSummary: (): Promise<ServiceResult<PlanSummary>> =>
-    serviceRead(() => requestGet(at(SVapi.FLOW_LM_PAY_SUM)), readPlanSummary),
-  planPage: (page: number, pageSize: number, projectId: string): Promise<ServiceResult<InstalmentPage>> =>
-    serviceRead(() => requestGet(at(SVapi.FLOW_LM_PAY_LIST), { page, pageSize, projectId }), readInstalmentPage),
-  movements: (id: string, pageNo: number): Promise<ServiceResult<MovementPage>> =>
-    serviceRead(() => requestPost(at(SVapi.FLOW_LM_MONEY_DETAIL), { id, pageNo }), readMovementPage),
-  rechargeCode: (request: RechargeRequest): Promise<ServiceResult<unknown>> =>
-    serviceCall(() => requestPost(at(SVapi.FLOW_LM_BANK_CARD_RECHARGE_CODE), { ...request })),
-  /** Code 0 done, 4101 still processing (its receipt in the refusal's envelope), any other refused. */
-  recharge: (request: RechargeRequest, code: string): Promise<ServiceResult<RechargeReceipt>> =>
-    serviceRead(() => requestPost(at(SVapi.FLOW_LM_BANK_CARD_RECHARGE), { ...request, code }), readRechargeReceipt),
-  rechargeRefresh: (rechargeId: string): Promise<ServiceResult<unknown>> =>
-    serviceCall(() => requestPost(at(SVapi.FLOW_LM_BANK_CARD_REFRESH), { rechargeId })),
-};
+export function rechargeCode(request: RechargeRequest): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.FLOW_LM_BANK_CARD_RECHARGE_CODE), { ...request }));
+}
+
+/** Code 0 done, 4101 still processing (its receipt in the refusal's envelope), any other refused. */
+export function recharge(request: RechargeRequest, code: string): Promise<ServiceResult<RechargeReceipt>> {
+  return serviceRead(
+    () => requestPost(user(SVapi.FLOW_LM_BANK_CARD_RECHARGE), { ...request, code }),
+    readRechargeReceipt,
+  );
+}
+
+export function rechargeRefresh(rechargeId: string): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.FLOW_LM_BANK_CARD_REFRESH), { rechargeId }));
+}
 
 /** The service's code for a recharge the bank is still processing. */
 export const RECHARGE_PROCESSING = 4101;

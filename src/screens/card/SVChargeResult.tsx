@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
@@ -11,7 +11,7 @@ import { useRequestGuard } from '@/components/useRequestGuard';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
-import { cardService } from '@/services/cardService';
+import { rechargeRefresh } from '@/services/cardService';
 import { paramText } from './cardParams';
 import { OutcomeIcon } from './cardIcons';
 import { isRechargeOutcome, OUTCOME_TEXT, settledRecharge, type RechargeOutcome } from './rechargeOutcome';
@@ -48,7 +48,7 @@ export function SVChargeResult({ navigation, route }: RootScreenProps<'SVChargeR
       return;
     }
     const current = beginRefresh();
-    const settled = settledRecharge(await cardService.rechargeRefresh(rechargeId));
+    const settled = settledRecharge(await rechargeRefresh(rechargeId));
     // no answer: nothing changes, the wait goes on
     if (!current() || !settled || settled.outcome === 'isWait') return;
     wait.stop();

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { FlowSubmitButton } from '@/components/buttons';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
@@ -14,7 +14,7 @@ import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
-import { cardService, type RechargeRequest } from '@/services/cardService';
+import { recharge, rechargeCode, type RechargeRequest } from '@/services/cardService';
 import { resultMessage } from '@/services/serviceResult';
 import { readCardAccountParams, savingsCardText } from './cardParams';
 import { CheckedIcon, CloseIcon } from './cardIcons';
@@ -53,7 +53,7 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
     const next: RechargeRequest = { bankId: account.bankId, id: account.id, money: amount.money };
     sending.current = true;
     const current = beginCode();
-    const result = await withLoadingOverlay('发送中...', () => cardService.rechargeCode(next));
+    const result = await withLoadingOverlay('发送中...', () => rechargeCode(next));
     sending.current = false;
     if (!current()) return;
     if (result.kind === 'ok') {
@@ -82,7 +82,7 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
     submitting.current = true;
     Keyboard.dismiss();
     const current = beginSubmit();
-    const result = await withLoadingOverlay('充值中...', () => cardService.recharge(confirmed, code));
+    const result = await withLoadingOverlay('充值中...', () => recharge(confirmed, code));
     submitting.current = false;
     if (!current()) return;
     const settled = settledRecharge(result);

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { AppContext } from '@/app/AppContext';
-import type { RootScreenProps } from '@/app/routeParams';
+import { AppContext } from '@/core/AppContext';
+import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
@@ -12,7 +12,7 @@ import { fenToYuan, NO_AMOUNT, type Fen } from '@/format/money';
 import { copyText } from '@/platform/clipboard';
 import { LinearGradient } from '@/platform/linearGradient';
 import { toast } from '@/platform/toast';
-import { cardService, type Instalment, type PlanSummary } from '@/services/cardService';
+import { planPage, planSummary, type Instalment, type PlanSummary } from '@/services/cardService';
 import { CopyIcon } from './cardIcons';
 import { instalmentDue, payOffText, planPageCount, planProjectId, PLAN_PAGE_SIZE, repaidShare } from './loanPlan';
 
@@ -95,7 +95,7 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
   const loadLastPage = useCallback(
     (count: number) => {
       const current = beginLastPage();
-      return cardService.planPage(count, PLAN_PAGE_SIZE, projectId).then((result) => {
+      return planPage(count, PLAN_PAGE_SIZE, projectId).then((result) => {
         if (current() && result.kind === 'ok') setLastRows(result.data.list);
       });
     },
@@ -105,7 +105,7 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
   const loadPage = useCallback(
     (target: number, replace: boolean) => {
       const current = beginList();
-      return cardService.planPage(target, PLAN_PAGE_SIZE, projectId).then((result) => {
+      return planPage(target, PLAN_PAGE_SIZE, projectId).then((result) => {
         if (!current()) return;
         refreshing.current = false;
         loadingMore.current = false;
@@ -126,7 +126,7 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
 
   const loadSummary = useCallback(() => {
     const current = beginSummary();
-    return cardService.planSummary().then((result) => {
+    return planSummary().then((result) => {
       if (!current()) return;
       if (result.kind === 'ok') setSummary(result.data);
       else if (result.kind === 'refused') toast.show(result.message);

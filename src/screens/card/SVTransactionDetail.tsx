@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppContext } from '@/app/AppContext';
-import type { RootScreenProps } from '@/app/routeParams';
+import { AppContext } from '@/core/AppContext';
+import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
@@ -12,7 +12,7 @@ import { eventBus } from '@/platform/eventBus';
 import { LinearGradient } from '@/platform/linearGradient';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
-import { cardService, type Movement } from '@/services/cardService';
+import { movements, type Movement } from '@/services/cardService';
 import { readCardAccountParams } from './cardParams';
 import { accountBalanceText, movementView } from './movementView';
 
@@ -60,7 +60,7 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
     (target: number) => {
       const current = beginList();
       loading.current = true;
-      return cardService.movements(accountId, target).then((result) => {
+      return movements(accountId, target).then((result) => {
         if (!current()) return;
         loading.current = false;
         setRefreshing(false);

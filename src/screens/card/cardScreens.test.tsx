@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppContext, resetAppContext } from '@/app/AppContext';
-import type { RootScreenProps } from '@/app/routeParams';
+import { AppContext, resetAppContext } from '@/core/AppContext';
+import type { RootScreenProps } from '@/core/navigation';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
@@ -96,7 +96,7 @@ describe('SVChargeScreen', () => {
   it('a second 提交 while the first runs sends no second recharge', async () => {
     service.answer('/user/recharge', { code: 0, data: RECEIPT });
     // the bank answers the recharge only when the test lets it
-    let release = () => undefined;
+    let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
