@@ -12,7 +12,9 @@ import { fenToYuan, NO_AMOUNT, type Fen } from '@/format/money';
 import { copyText } from '@/platform/clipboard';
 import { LinearGradient } from '@/platform/linearGradient';
 import { toast } from '@/platform/toast';
+import { resultMessage } from '@/services/serviceResult';
 import { planPage, planSummary, type Instalment, type PlanSummary } from '@/services/cardService';
+import { REFUSED } from '../account/failureTexts';
 import { CopyIcon } from './cardIcons';
 import { instalmentDue, payOffText, planPageCount, planProjectId, PLAN_PAGE_SIZE, repaidShare } from './loanPlan';
 
@@ -110,7 +112,7 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
         refreshing.current = false;
         loadingMore.current = false;
         setIsRefreshing(false);
-        if (result.kind === 'refused') toast.show(result.message);
+        if (result.kind === 'refused') toast.show(resultMessage(result, REFUSED));
         if (result.kind !== 'ok') return;
         const { list, total } = result.data;
         page.current = target;
@@ -129,7 +131,7 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
     return planSummary().then((result) => {
       if (!current()) return;
       if (result.kind === 'ok') setSummary(result.data);
-      else if (result.kind === 'refused') toast.show(result.message);
+      else if (result.kind === 'refused') toast.show(resultMessage(result, REFUSED));
     });
   }, [beginSummary]);
 

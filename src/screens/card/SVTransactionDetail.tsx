@@ -11,8 +11,10 @@ import { useRequestGuard } from '@/components/useRequestGuard';
 import { eventBus } from '@/platform/eventBus';
 import { LinearGradient } from '@/platform/linearGradient';
 import { toast } from '@/platform/toast';
+import { resultMessage } from '@/services/serviceResult';
 import { AppEvents } from '@/services/appEvents';
 import { movements, type Movement } from '@/services/cardService';
+import { REFUSED } from '../account/failureTexts';
 import { readCardAccountParams } from './cardParams';
 import { accountBalanceText, movementView } from './movementView';
 
@@ -64,7 +66,7 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
         if (!current()) return;
         loading.current = false;
         setRefreshing(false);
-        if (result.kind === 'refused') toast.show(result.message, { position: 'center' });
+        if (result.kind === 'refused') toast.show(resultMessage(result, REFUSED), { position: 'center' });
         if (result.kind !== 'ok') return;
         page.current = target;
         total.current = result.data.total;
@@ -169,13 +171,15 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: vPx(22), fontWeight: 'bold', color: Colors.white, marginBottom: vPx(6) },
   recharge: {
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.money_in,
+    borderWidth: 1,
+    borderColor: Colors.white,
     borderRadius: vPx(14),
     paddingHorizontal: vPx(16),
     height: vPx(28),
     justifyContent: 'center',
   },
-  rechargeText: { fontSize: vPx(14), color: Colors.orange, fontWeight: 'bold' },
+  rechargeText: { fontSize: vPx(14), color: Colors.white, fontWeight: 'bold' },
   panel: {
     flex: 1,
     marginTop: -vPx(30),
