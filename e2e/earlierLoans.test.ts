@@ -100,18 +100,18 @@ test('a recharge without the card it pays into is refused before anything is sen
   expect(sent).toEqual([]);
 });
 
-test('a recharge still processing waits, then its refresh ends in success', async ({
+test('a recharge the bank still holds waits, then its refresh ends in success', async ({
   page,
   admin,
   request,
   loginAs,
 }) => {
   await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierOwner.phone);
+  expect((await request.post(`${admin.url}/__admin/recharge/hold`, { data: { hold: true } })).ok()).toBe(true);
   await navigate(page, 'ChargeScreen', { id: '305', bankId: '6222 0210 0033 4466', phone: earlierOwner.phone });
   const charge = page.getByTestId('charge.screen');
   await charge.getByTestId('charge.amountPlaceholder').click();
-  // from ten thousand yuan on, the sandbox's bank holds the recharge for a few seconds
-  await charge.getByTestId('charge.amount').fill('12000');
+  await charge.getByTestId('charge.amount').fill('300');
   await charge.getByTestId('charge.send').click();
   await expect(page.getByTestId('charge.dialog')).toBeVisible();
   await page.getByTestId('charge.code').fill(await admin.sms(earlierOwner.phone));
@@ -121,6 +121,9 @@ test('a recharge still processing waits, then its refresh ends in success', asyn
   const refresh = result.getByTestId('chargeResult.refresh');
   await expect(refresh).toHaveText('请等待（10S)');
   await expect(refresh).toHaveAttribute('aria-disabled', 'true');
+  const settled = await request.post(`${admin.url}/__admin/recharge/settle`, { data: { result: 'succeeded' } });
+  expect(settled.ok()).toBe(true);
+  // the app asks only when pressed, and only after its wait
   await expect(refresh).toHaveText('刷新状态', { timeout: 15_000 });
   await refresh.click();
   await expect(result.getByTestId('chargeResult.outcome')).toHaveText('充值成功');

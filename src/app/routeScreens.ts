@@ -25,6 +25,10 @@ import { OperationsNotice } from '@/screens/earlier/OperationsNotice';
 import { ProductInfo } from '@/screens/earlier/ProductInfo';
 import { QrCodeScreen } from '@/screens/earlier/QrCodeScreen';
 import { TransactionDetail } from '@/screens/earlier/TransactionDetail';
+import { SVChargeResult } from '@/screens/card/SVChargeResult';
+import { SVChargeScreen } from '@/screens/card/SVChargeScreen';
+import { SVMyLoansList } from '@/screens/card/SVMyLoansList';
+import { SVTransactionDetail } from '@/screens/card/SVTransactionDetail';
 import { SplashScreen } from './SplashScreen';
 import { SplashSwiper } from './SplashSwiper';
 
@@ -60,4 +64,8 @@ export const ROUTE_SCREENS: RouteScreens = {
   ChargeScreen,
   ChargeResult,
   OperationsNotice,
+  SVMyLoansList,
+  SVChargeScreen,
+  SVChargeResult,
+  SVTransactionDetail,
 };

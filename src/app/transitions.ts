@@ -17,8 +17,8 @@ export function screenOptionsFor(entry: RouteSpec): StackNavigationOptions {
 
 export const rootNavigatorOptions: StackNavigationOptions = {
   headerShown: false,
-  // in a browser the stack would otherwise let the top card grow with its content for the page to
-  // scroll, which it cannot here: lists and scroll views must scroll inside their screen, as on the phone
+  // every screen draws its own header; 'float' also keeps each card to the window's height on the web, as on a
+  // phone, so lists scroll inside their screen instead of stretching the page
   headerMode: 'float',
   ...TransitionPresets.SlideFromRightIOS,
 };

@@ -45,6 +45,20 @@ interface TypedParams {
       }
     | undefined;
   OperationsNotice: undefined;
+  SVMyLoansList: { idNumber?: string } | undefined;
+  SVChargeScreen: { id?: string; bankId?: string; phone?: string; callBack?: () => void } | undefined;
+  SVChargeResult:
+    | {
+        isError?: string;
+        failReason?: string;
+        rechargeId?: string;
+        orderID?: string;
+        cardId?: string;
+        time?: string;
+        money?: string;
+      }
+    | undefined;
+  SVTransactionDetail: { id?: string; bankId?: string; phone?: string } | undefined;
 }
 
 export type RootStackParamList = {

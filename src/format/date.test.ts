@@ -1,4 +1,12 @@
-import { formatDate, formatDateTime, shiftDay, todayText, chineseDayText, statementRange } from './date';
+import {
+  chineseDayText,
+  formatDate,
+  formatDateTime,
+  formatYearMonth,
+  shiftDay,
+  statementRange,
+  todayText,
+} from './date';
 
 describe('dates in local time', () => {
   const local = new Date(2021, 2, 5, 9, 7, 3).getTime();
@@ -35,5 +43,13 @@ describe('dates in local time', () => {
     [new Date(2026, 0, 15), '2025-01-15', '2026-01-15'],
   ])('the statement of %p runs from %s to %s', (now, beginDate, endDate) => {
     expect(statementRange(now)).toEqual({ beginDate, endDate });
+  });
+
+  it.each([
+    ['2030-07-05', '2030年7月'],
+    ['2030-12-31', '2030年12月'],
+    ['soon', null],
+  ])('the month of %p is %p', (value, text) => {
+    expect(formatYearMonth(value)).toBe(text);
   });
 });

@@ -48,3 +48,8 @@ export function statementRange(now: Date = new Date()): { beginDate: string; end
   const today = dayjs(now);
   return { beginDate: today.subtract(1, 'year').format('YYYY-MM-D'), endDate: today.format(DATE) };
 }
+
+/** "2030年7月" of a service value, or null. */
+export function formatYearMonth(value: unknown): string | null {
+  return parse(value)?.format('YYYY年M月') ?? null;
+}

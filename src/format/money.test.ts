@@ -1,11 +1,11 @@
 import {
+  fenToPlainYuan,
   fenToSignedYuan,
   fenToYuan,
   formatYuan,
   readFen,
   toHalfWidth,
   yuanToFen,
-  fenToPlainYuan,
   sumYuanPlain,
 } from './money';
 
@@ -44,6 +44,18 @@ describe('fen to yuan text', () => {
     expect(fenToSignedYuan(fen)).toBe(signed);
   });
 
+  it.each<[number, string]>([
+    [150, '1.5'],
+    [10000, '100'],
+    [10050, '100.5'],
+    [5, '0.05'],
+    [0, '0'],
+    [-5000, '-50'],
+    [1256850, '12568.5'],
+  ])('plain %p → %s', (fen, text) => {
+    expect(fenToPlainYuan(fen)).toBe(text);
+  });
+
   it('sums without float residue', () => {
     const sum = [yuanToFen('0.1'), yuanToFen('0.2')].reduce<number>((a, b) => a + (b ?? 0), 0);
     expect(fenToYuan(sum)).toBe('0.30');
@@ -73,15 +85,6 @@ describe('service figures', () => {
 
   it('turns full-width digits and blanks into ASCII', () => {
     expect(toHalfWidth('１３８\u3000００００')).toBe('138 0000');
-  });
-
-  it.each<[number, string]>([
-    [150, '1.5'],
-    [10000, '100'],
-    [-5, '-0.05'],
-    [0, '0'],
-  ])('fenToPlainYuan(%p) → %s', (fen, text) => {
-    expect(fenToPlainYuan(fen)).toBe(text);
   });
 
   it.each<[unknown[], string]>([

@@ -39,6 +39,11 @@ export function fenToYuan(fen: Fen): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
+/** Fen as yuan without trailing zeros, as bank movements are shown: 150 → "1.5", 10000 → "100", 5 → "0.05". */
+export function fenToPlainYuan(fen: Fen): string {
+  return fenToYuan(fen).replace(/\.?0+$/, '');
+}
+
 /** A movement with its sign always shown: "+12.00" / "-3.50". */
 export function fenToSignedYuan(fen: Fen): string {
   return fen > 0 ? `+${fenToYuan(fen)}` : fenToYuan(fen);
@@ -48,11 +53,6 @@ export function fenToSignedYuan(fen: Fen): string {
 export function formatYuan(value: unknown): string {
   const fen = yuanToFen(typeof value === 'number' ? Math.round(value * 100) / 100 : value);
   return fen === null ? NO_AMOUNT : fenToYuan(fen);
-}
-
-/** Fen as a plain yuan number, no fixed decimals: 150 → "1.5", 10000 → "100", -5 → "-0.05". */
-export function fenToPlainYuan(fen: Fen): string {
-  return String(Number(fenToYuan(fen)));
 }
 
 /** The plain yuan sum of yuan figures from the service ("121.5" + "640" → "761.5"); "--" when one is no amount. */

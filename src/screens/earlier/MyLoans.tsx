@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: vPx(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.line_F2,
+    borderBottomColor: Colors.line_F2F2F2,
   },
   rowTitle: { flex: 1, fontSize: vPx(16), color: Colors.text_333 },
   rowValue: { fontSize: vPx(15), color: Colors.text_666 },

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginTop: vPx(12) },
   columns: { flexDirection: 'row', alignItems: 'center', height: vPx(40), backgroundColor: Colors.white },
   row: { height: vPx(50) },
-  odd: { backgroundColor: Colors.row_F9 },
+  odd: { backgroundColor: Colors.row_F9F9F9 },
   cell: { flex: 1, textAlign: 'center', fontSize: vPx(13), color: Colors.text_333 },
   grey: { color: Colors.text_999 },
 });

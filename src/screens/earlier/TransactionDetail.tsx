@@ -56,7 +56,7 @@ export function TransactionDetail({ navigation }: RootScreenProps<'TransactionDe
                 </Text>
               </View>
               <View style={styles.right}>
-                <Text style={[styles.amount, { color: m.drcrf === '1' ? Colors.value_151A26 : Colors.money_in }]}>
+                <Text style={[styles.amount, { color: m.drcrf === '1' ? Colors.text_151A26 : Colors.money_in }]}>
                   {incoming ? '+' : '-'}
                   {plain(m.amount)}
                 </Text>
@@ -91,11 +91,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: vPx(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.line_F2,
+    borderBottomColor: Colors.line_F2F2F2,
   },
   left: { flex: 1, marginRight: vPx(10) },
   right: { alignItems: 'flex-end' },
   remarks: { fontSize: vPx(15), fontWeight: 'bold', color: Colors.text_333 },
-  when: { marginTop: vPx(6), fontSize: vPx(12), color: Colors.label_6B6B6B },
+  when: { marginTop: vPx(6), fontSize: vPx(12), color: Colors.text_6B6B6B },
   amount: { fontSize: vPx(16), fontWeight: 'bold' },
 });
