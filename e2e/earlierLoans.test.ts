@@ -43,9 +43,9 @@ test('the loan overview, its repayment plan and statement, and a recharge confir
   const statement = page.getByTestId('transactionDetail.screen');
   await expect(statement.getByTestId('transactionDetail.balance')).toHaveText('账户余额(元)：864.2');
   // a year back only: the movement of 400 days ago is not asked for
-  await expect(statement.getByTestId('transactionDetail.row')).toHaveCount(3);
-  await expect(statement.getByTestId('transactionDetail.row').first()).toContainText('+150.5');
-  await expect(statement.getByTestId('transactionDetail.row').nth(1)).toContainText('-761.5');
+  await expect(statement.getByTestId('transactions.row')).toHaveCount(3);
+  await expect(statement.getByTestId('transactions.row').first()).toContainText('+150.5');
+  await expect(statement.getByTestId('transactions.row').nth(1)).toContainText('-761.5');
   await visible(page, 'header.back').click();
 
   await loans.getByTestId('myLoans.charge').click();

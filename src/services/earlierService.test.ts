@@ -1,4 +1,4 @@
-import { rechargeReceipt, toStationShare } from './earlierService';
+import { toStationShare } from './earlierService';
 import { narrowEarlierUser, earlierPageCredential } from './earlierUser';
 
 describe('earlier answers', () => {
@@ -24,16 +24,6 @@ describe('earlier answers', () => {
 
   it('only a finish of true counts as finished', () => {
     expect(toStationShare({ list: [{ stationId: 1, finish: 'true' }] })?.list[0].finish).toBe(false);
-  });
-
-  it('reads a recharge receipt from any answer, empty without data', () => {
-    expect(rechargeReceipt({ code: 4101, data: { chargeId: 'CZ1', rechargeId: 7 } })).toEqual({
-      chargeId: 'CZ1',
-      mediumId: '',
-      createTime: '',
-      rechargeId: '7',
-    });
-    expect(rechargeReceipt(null)).toEqual({ chargeId: '', mediumId: '', createTime: '', rechargeId: '' });
   });
 });
 

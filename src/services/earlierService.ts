@@ -1,7 +1,9 @@
 import { api } from './api';
-import { isRecord, type ResponseEnvelope } from './envelope';
+import { isRecord } from './envelope';
 import { HttpUtil } from './HttpUtil';
-import { serviceCall, type ServiceResult } from './serviceResult';
+import { serviceCall, serviceRead } from './serviceResult';
+import { readFen } from '@/format/money';
+import { readRechargeReceipt, type Movement } from './cardService';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
 import { requestPost as currentPost } from './SVHttpUtil';
@@ -11,16 +13,7 @@ import { requestPost as currentPost } from './SVHttpUtil';
  * and its catalog. Every function settles to a ServiceResult with narrowed data.
  */
 
-/** Sorts the answer, then reads its data; data that cannot be read makes the whole call a failure. */
-async function read<T>(
-  call: () => Promise<ResponseEnvelope>,
-  reader: (data: unknown) => T | null,
-): Promise<ServiceResult<T>> {
-  const result = await serviceCall(call);
-  if (result.kind !== 'ok') return result;
-  const data = reader(result.data);
-  return data === null ? { kind: 'failed', reason: 'badAnswer' } : { kind: 'ok', data, envelope: result.envelope };
-}
+const read = serviceRead;
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
@@ -164,25 +157,15 @@ const toInstalment = (value: unknown): Instalment | null =>
 const toInstalmentPage = (data: unknown): InstalmentPage | null =>
   isRecord(data) ? { total: numberOrNull(data.total) ?? 0, list: listOf(data.list, toInstalment) } : null;
 
-export interface Movement {
-  remarks: string;
-  trxDate: string;
-  busitime: string;
-  /** fen */
-  amount: number | null;
-  /** fen */
-  balance: number | null;
-  drcrf: string;
-}
-
+/** The earlier statement names the day `trx_date`; otherwise its movements are the current ones. */
 const toMovement = (value: unknown): Movement | null =>
   isRecord(value)
     ? {
         remarks: text(value.remarks),
         trxDate: text(value.trx_date),
         busitime: text(value.busitime),
-        amount: numberOrNull(value.amount),
-        balance: numberOrNull(value.balance),
+        amountFen: readFen(value.amount),
+        balanceFen: readFen(value.balance),
         drcrf: text(value.drcrf),
       }
     : null;
@@ -194,24 +177,6 @@ export interface RechargeRequest {
   bankId: string;
   id: string;
   money: string;
-}
-
-/** What the recharge answer tells whatever its code; every field empty when it has no data. */
-export interface RechargeReceipt {
-  chargeId: string;
-  mediumId: string;
-  createTime: string;
-  rechargeId: string;
-}
-
-export function rechargeReceipt(envelope: ResponseEnvelope | null): RechargeReceipt {
-  const d = envelope && isRecord(envelope.data) ? envelope.data : {};
-  return {
-    chargeId: text(d.chargeId),
-    mediumId: text(d.mediumId),
-    createTime: text(d.createTime),
-    rechargeId: text(d.rechargeId),
-  };
 }
 
 export const earlierService = {
@@ -238,7 +203,10 @@ export const earlierService = {
     serviceCall(() => HttpUtil.requestPost(api.BANK_CARD_RECHARGE_CODE, { ...request })),
   /** through the earlier layer, to the current service's full address */
   recharge: (request: RechargeRequest & { code: string }) =>
-    serviceCall(() => HttpUtil.requestPost(SVConfig.USER_BRL + SVapi.FLOW_LM_BANK_CARD_RECHARGE, { ...request })),
+    serviceRead(
+      () => HttpUtil.requestPost(SVConfig.USER_BRL + SVapi.FLOW_LM_BANK_CARD_RECHARGE, { ...request }),
+      readRechargeReceipt,
+    ),
   /** the only call here on the current request layer */
   rechargeRefresh: (rechargeId: string) =>
     serviceCall(() => currentPost(SVConfig.USER_BRL + SVapi.FLOW_LM_BANK_CARD_REFRESH, { rechargeId })),

@@ -6,7 +6,8 @@ import { DefaultHeader } from '@/components/headers';
 import { ItemWithInputLine, ItemWithSelect, Validators } from '@/components/inputs';
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
 import { vPx } from '@/components/ScreenUtil';
-import { useLaterTimer, useMounted } from '@/components/useMounted';
+import { useLaterTimer } from '@/components/useLaterTimer';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
 import { earlierService } from '@/services/earlierService';
@@ -35,7 +36,7 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
   const [form, setForm] = useState<InstallForm>({ name: '', phone: '', addressDetail: '', region: null });
   const picker = useRef<PickerModalHandle>(null);
   const sending = useRef(false);
-  const isMounted = useMounted();
+  const guard = useRequestGuard();
   const later = useLaterTimer();
   const enableSubmit = canSubmit(form);
 
@@ -55,6 +56,7 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
     }
     if (sending.current) return;
     sending.current = true;
+    const current = guard();
     const request = {
       type,
       userId: currentEarlierUser()?.userId ?? '',
@@ -66,7 +68,7 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
       name: form.name,
     };
     const result = await withLoadingOverlay('正在提交', () => earlierService.applyInstall(request));
-    if (!isMounted()) return;
+    if (!current()) return;
     if (result.kind === 'ok') {
       toast.show('提交成功');
       // stays blocked: the screen is closing

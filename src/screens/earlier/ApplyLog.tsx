@@ -7,7 +7,7 @@ import { DefaultHeader } from '@/components/headers';
 import { RefreshList } from '@/components/lists';
 import { AppImage } from '@/components/AppImage';
 import { vPx } from '@/components/ScreenUtil';
-import { useMounted } from '@/components/useMounted';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { formatDateTime } from '@/format/date';
 import { Images } from '@/imgs';
 import { toast } from '@/platform/toast';
@@ -23,12 +23,13 @@ export function ApplyLog({ navigation, route }: RootScreenProps<'ApplyLog'>) {
   const [records, setRecords] = useState<ApplicationRecord[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const isMounted = useMounted();
+  const guard = useRequestGuard();
 
   const load = useCallback(async () => {
     setRefreshing(true);
+    const current = guard();
     const result = await earlierService.applications();
-    if (!isMounted()) return;
+    if (!current()) return;
     setRefreshing(false);
     setLoaded(true);
     if (result.kind === 'ok') {
@@ -37,7 +38,7 @@ export function ApplyLog({ navigation, route }: RootScreenProps<'ApplyLog'>) {
     }
     if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
     setRecords([]);
-  }, [isMounted]);
+  }, [guard]);
 
   // also on coming back from a new request, so it shows
   useFocusEffect(

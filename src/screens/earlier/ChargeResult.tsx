@@ -1,20 +1,20 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
 import { vPx } from '@/components/ScreenUtil';
-import { useMounted } from '@/components/useMounted';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
 import { earlierService } from '@/services/earlierService';
 import { paramText } from './loanParams';
-import { OUTCOME_TEXT, outcomeOf, readOutcome, type RechargeOutcome } from './rechargeOutcome';
+import { isRechargeOutcome, OUTCOME_TEXT, settledRecharge, type RechargeOutcome } from '../card/rechargeOutcome';
+import { useRefreshWait } from '../card/useRefreshWait';
 
-const WAIT_STEPS = 10;
+const readOutcome = (value: unknown): RechargeOutcome => (isRechargeOutcome(value) ? value : 'failse');
+
 const ICON: Record<RechargeOutcome, string> = { success: '✓', failse: '✕', isWait: '…' };
-
-export const waitLabel = (count: number) => `请等待（${count}S)`;
 
 /** The recharge's outcome; one still being processed can be asked about again after a short wait. */
 export function ChargeResult({ navigation, route }: RootScreenProps<'ChargeResult'>) {
@@ -22,48 +22,22 @@ export function ChargeResult({ navigation, route }: RootScreenProps<'ChargeResul
   const text = (value: unknown) => paramText(value) ?? '';
   const [outcome, setOutcome] = useState<RechargeOutcome>(() => readOutcome(p?.isError));
   const [failReason, setFailReason] = useState(() => text(p?.failReason));
-  const [count, setCount] = useState<number | null>(WAIT_STEPS);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const isMounted = useMounted();
-
-  const stopWait = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-  // the label already reads the full wait when this starts
-  const runWait = useCallback(() => {
-    stopWait();
-    let left = WAIT_STEPS;
-    timer.current = setInterval(() => {
-      if (left === 0) {
-        stopWait();
-        setCount(null);
-        return;
-      }
-      left -= 1;
-      setCount(left);
-    }, 1000);
-  }, [stopWait]);
-
-  useEffect(() => {
-    if (readOutcome(p?.isError) === 'isWait') runWait();
-    return stopWait;
-  }, [p?.isError, runWait, stopWait]);
+  const wait = useRefreshWait(readOutcome(p?.isError) === 'isWait');
+  const guard = useRequestGuard();
 
   const refresh = async () => {
-    setCount(WAIT_STEPS);
-    runWait();
+    wait.start();
+    const current = guard();
     const result = await earlierService.rechargeRefresh(text(p?.rechargeId));
-    if (!isMounted() || result.kind === 'failed') return;
-    const next = outcomeOf(result);
-    if (next.outcome === 'isWait') return;
-    stopWait();
+    const next = settledRecharge(result);
+    if (!current() || !next || next.outcome === 'isWait') return;
+    wait.stop();
     if (next.outcome === 'success') eventBus.emit(AppEvents.ChargeResult, {});
     setFailReason(next.failReason);
     setOutcome(next.outcome);
   };
 
-  const pressable = count === null;
+  const { pressable } = wait;
   const details: Array<[string, string]> = [
     ['订单号', text(p?.orderID)],
     ['付款卡号', text(p?.cardId)],
@@ -108,7 +82,7 @@ export function ChargeResult({ navigation, route }: RootScreenProps<'ChargeResul
           onPress={() => void refresh()}
           style={[styles.refresh, pressable ? styles.refreshOn : null]}
         >
-          <Text style={styles.refreshText}>{pressable ? '刷新状态' : waitLabel(count)}</Text>
+          <Text style={styles.refreshText}>{wait.label}</Text>
         </Pressable>
       ) : null}
     </View>

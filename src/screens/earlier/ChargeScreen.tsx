@@ -7,14 +7,14 @@ import { BaseModal } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
 import { vPx } from '@/components/ScreenUtil';
 import { useCountdown } from '@/components/useCountdown';
-import { useMounted } from '@/components/useMounted';
-import { fenToYuan, yuanToFen } from '@/format/money';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
-import { earlierService, rechargeReceipt } from '@/services/earlierService';
+import { earlierService } from '@/services/earlierService';
 import { paramText } from './loanParams';
-import { outcomeOf } from './rechargeOutcome';
+import { readRechargeAmount, AMOUNT_MAX_LENGTH } from '../card/rechargeAmount';
+import { settledRecharge } from '../card/rechargeOutcome';
 
 /** What a missing route value shows as; it is never sent anywhere. */
 export const FILLER = '1234567890';
@@ -44,7 +44,8 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
   const countdown = useCountdown();
   const sendingCode = useRef(false);
   const submitting = useRef(false);
-  const isMounted = useMounted();
+  const codeGuard = useRequestGuard();
+  const submitGuard = useRequestGuard();
 
   const sendCode = async () => {
     if (countdown.seconds > 0 || sendingCode.current) return;
@@ -52,15 +53,16 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
       toast.show(NO_CARD_TEXT);
       return;
     }
-    const fen = yuanToFen(money);
-    if (fen === null || fen <= 0) {
-      toast.show('输入正确金额');
+    const amount = readRechargeAmount(money);
+    if (!amount.ok) {
+      toast.show(amount.message);
       return;
     }
     sendingCode.current = true;
-    const result = await earlierService.rechargeCode({ bankId: given.bankId, id: given.id, money: fenToYuan(fen) });
+    const current = codeGuard();
+    const result = await earlierService.rechargeCode({ bankId: given.bankId, id: given.id, money: amount.money });
     sendingCode.current = false;
-    if (!isMounted()) return;
+    if (!current()) return;
     if (result.kind === 'ok') {
       setShowModal(true);
       countdown.start(CODE_STEPS);
@@ -74,24 +76,24 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
   };
 
   const submit = async () => {
-    const fen = yuanToFen(money);
-    if (submitting.current || fen === null || !hasCard) return;
+    const amount = readRechargeAmount(money);
+    if (submitting.current || !amount.ok || !hasCard) return;
     submitting.current = true;
+    const current = submitGuard();
     Keyboard.dismiss();
-    const amount = fenToYuan(fen);
-    const result = await earlierService.recharge({ bankId: given.bankId, id: given.id, code, money: amount });
+    const result = await earlierService.recharge({ bankId: given.bankId, id: given.id, code, money: amount.money });
     submitting.current = false;
-    if (!isMounted()) return;
+    if (!current()) return;
     closeDialog();
-    if (result.kind === 'failed') {
+    const settled = settledRecharge(result);
+    if (!settled) {
       toast.show('服务异常请稍后再试');
       return;
     }
-    const { outcome, failReason } = outcomeOf(result);
+    const { outcome, failReason, receipt } = settled;
     if (outcome === 'success') eventBus.emit(AppEvents.ChargeResult, {});
-    const receipt = rechargeReceipt(result.envelope);
     navigation.replace('ChargeResult', {
-      money: amount,
+      money: amount.money,
       isError: outcome,
       orderID: receipt.chargeId,
       cardId: receipt.mediumId,
@@ -120,7 +122,7 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
               testID="charge.amount"
               autoFocus
               keyboardType="decimal-pad"
-              maxLength={11}
+              maxLength={AMOUNT_MAX_LENGTH}
               value={money}
               onChangeText={setMoney}
               style={styles.amountInput}

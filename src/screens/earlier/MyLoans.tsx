@@ -6,7 +6,7 @@ import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
 import { AppImage } from '@/components/AppImage';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
-import { useMounted } from '@/components/useMounted';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { Images } from '@/imgs';
 import { eventBus } from '@/platform/eventBus';
 import { LinearGradient } from '@/platform/linearGradient';
@@ -21,32 +21,29 @@ export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
   const xyCard = paramText(route.params?.xyCard) ?? '';
   const [card, setCard] = useState<EarlierCard | null>(null);
   const [month, setMonth] = useState({ day: '1', money: '' });
-  const isMounted = useMounted();
+  const cardGuard = useRequestGuard();
+  const summaryGuard = useRequestGuard();
 
-  const showCard = useCallback(
-    (result: ServiceResult<EarlierCard>) => {
-      if (!isMounted()) return;
-      if (result.kind === 'ok') setCard(result.data);
-      else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
-    },
-    [isMounted],
-  );
-  const showSummary = useCallback(
-    (result: ServiceResult<PaySummary>) => {
-      if (!isMounted()) return;
-      if (result.kind === 'ok') setMonth({ day: result.data.monthDay, money: result.data.monthMoney });
-      else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
-    },
-    [isMounted],
-  );
+  const showCard = useCallback((result: ServiceResult<EarlierCard>) => {
+    if (result.kind === 'ok') setCard(result.data);
+    else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+  }, []);
+  const showSummary = useCallback((result: ServiceResult<PaySummary>) => {
+    if (result.kind === 'ok') setMonth({ day: result.data.monthDay, money: result.data.monthMoney });
+    else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+  }, []);
 
   useEffect(() => {
-    const loadCard = () => void earlierService.firstCard().then(showCard);
+    const loadCard = () => {
+      const current = cardGuard();
+      void earlierService.firstCard().then((result) => current() && showCard(result));
+    };
     const sub = eventBus.addListener(AppEvents.ChargeResult, loadCard);
     loadCard();
-    void earlierService.paySummary().then(showSummary);
+    const current = summaryGuard();
+    void earlierService.paySummary().then((result) => current() && showSummary(result));
     return () => sub.remove();
-  }, [showCard, showSummary]);
+  }, [showCard, showSummary, cardGuard, summaryGuard]);
 
   return (
     <View style={styles.page} testID="myLoans.screen">

@@ -5,7 +5,7 @@ import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
 import { AppImageBackground, RefreshList } from '@/components/lists';
 import { vPx } from '@/components/ScreenUtil';
-import { useMounted } from '@/components/useMounted';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { sumYuanPlain } from '@/format/money';
 import { toast } from '@/platform/toast';
@@ -23,44 +23,40 @@ export function MyLoansList({ navigation, route }: RootScreenProps<'MyLoansList'
   const [summary, setSummary] = useState({ monthDay: '', monthNeedPay: '0', sumNeedPay: '0' });
   const [isRefreshing, setRefreshing] = useState(true);
   const paging = useRef({ page: 1, pages: 0, offset: 0, loading: true });
-  const isMounted = useMounted();
+  const pageGuard = useRequestGuard();
+  const summaryGuard = useRequestGuard();
 
-  const showPage = useCallback(
-    (page: number, replace: boolean, result: ServiceResult<InstalmentPage>) => {
-      if (!isMounted()) return;
-      paging.current.loading = false;
-      setRefreshing(false);
-      if (result.kind === 'ok') {
-        paging.current.page = page;
-        paging.current.pages = Math.ceil(result.data.total / PAGE_SIZE);
-        setRows((old) => (replace ? result.data.list : [...old, ...result.data.list]));
-      } else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
-    },
-    [isMounted],
-  );
+  const showPage = useCallback((page: number, replace: boolean, result: ServiceResult<InstalmentPage>) => {
+    paging.current.loading = false;
+    setRefreshing(false);
+    if (result.kind === 'ok') {
+      paging.current.page = page;
+      paging.current.pages = Math.ceil(result.data.total / PAGE_SIZE);
+      setRows((old) => (replace ? result.data.list : [...old, ...result.data.list]));
+    } else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+  }, []);
   const loadPage = useCallback(
-    (page: number, replace: boolean) =>
-      earlierService.payPage(page, PAGE_SIZE).then((result) => showPage(page, replace, result)),
-    [showPage],
-  );
-  const showSummary = useCallback(
-    (result: ServiceResult<PaySummary>) => {
-      if (!isMounted()) return;
-      if (result.kind === 'ok')
-        setSummary({
-          monthDay: result.data.monthDay,
-          monthNeedPay: result.data.monthMoney || '0',
-          sumNeedPay: result.data.needPay || '0',
-        });
-      else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+    (page: number, replace: boolean) => {
+      const current = pageGuard();
+      return earlierService.payPage(page, PAGE_SIZE).then((result) => current() && showPage(page, replace, result));
     },
-    [isMounted],
+    [showPage, pageGuard],
   );
+  const showSummary = useCallback((result: ServiceResult<PaySummary>) => {
+    if (result.kind === 'ok')
+      setSummary({
+        monthDay: result.data.monthDay,
+        monthNeedPay: result.data.monthMoney || '0',
+        sumNeedPay: result.data.needPay || '0',
+      });
+    else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+  }, []);
 
   useEffect(() => {
     void loadPage(1, false);
-    void earlierService.paySummary().then(showSummary);
-  }, [loadPage, showSummary]);
+    const current = summaryGuard();
+    void earlierService.paySummary().then((result) => current() && showSummary(result));
+  }, [loadPage, showSummary, summaryGuard]);
 
   const refresh = () => {
     if (paging.current.loading) return;

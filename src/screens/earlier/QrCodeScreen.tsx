@@ -6,7 +6,8 @@ import { Colors } from '@/components/Colors';
 import { BaseModal } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
 import { getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
-import { useLaterTimer, useMounted } from '@/components/useMounted';
+import { useLaterTimer } from '@/components/useLaterTimer';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { BarcodeScanner } from '@/platform/barcodeScanner';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
@@ -24,7 +25,7 @@ export function QrCodeScreen({ navigation }: RootScreenProps<'QrCodeScreen'>) {
   const [sending, setSending] = useState(false);
   const [bound, setBound] = useState(false);
   const busy = useRef(false);
-  const isMounted = useMounted();
+  const guard = useRequestGuard();
   const later = useLaterTimer();
 
   // one binding request at a time, whichever way the code came in
@@ -32,9 +33,10 @@ export function QrCodeScreen({ navigation }: RootScreenProps<'QrCodeScreen'>) {
     if (busy.current) return;
     busy.current = true;
     setSending(true);
+    const current = guard();
     const result = await earlierService.bindDevice(code);
     busy.current = false;
-    if (!isMounted()) return;
+    if (!current()) return;
     setSending(false);
     if (result.kind === 'ok') {
       setBound(true);

@@ -5,30 +5,31 @@ import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
 import { AppImageBackground } from '@/components/lists';
 import { vPx } from '@/components/ScreenUtil';
-import { useMounted } from '@/components/useMounted';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { statementRange } from '@/format/date';
-import { fenToPlainYuan, NO_AMOUNT } from '@/format/money';
 import { toast } from '@/platform/toast';
-import { earlierService, type Movement } from '@/services/earlierService';
+import type { Movement } from '@/services/cardService';
+import { earlierService } from '@/services/earlierService';
 import { currentEarlierUser } from '@/services/earlierUser';
-
-const plain = (fen: number | null) => (fen === null ? NO_AMOUNT : fenToPlainYuan(fen));
+import { MovementRow } from '../card/MovementRow';
+import { accountBalanceText } from '../card/movementView';
 
 /** The earlier statement: the card's movements of the last year and the balance after the newest. */
 export function TransactionDetail({ navigation }: RootScreenProps<'TransactionDetail'>) {
   const [movements, setMovements] = useState<Movement[]>([]);
-  const isMounted = useMounted();
+  const guard = useRequestGuard();
 
   useEffect(() => {
     const { beginDate, endDate } = statementRange();
+    const current = guard();
     void earlierService.movements(beginDate, endDate).then((result) => {
-      if (!isMounted()) return;
+      if (!current()) return;
       if (result.kind === 'ok') setMovements(result.data);
       else if (result.kind === 'refused' && result.message !== '') toast.show(result.message, { position: 'center' });
     });
-  }, [isMounted]);
+  }, [guard]);
 
-  const balance = movements.length === 0 ? '0' : plain(movements[0].balance);
+  const balance = accountBalanceText(movements);
 
   return (
     <View style={styles.page} testID="transactionDetail.screen">
@@ -43,28 +44,9 @@ export function TransactionDetail({ navigation }: RootScreenProps<'TransactionDe
       </AppImageBackground>
       <ScrollView style={styles.panel} testID="transactionDetail.list">
         <View style={styles.spacer} />
-        {movements.map((m, i) => {
-          const incoming = m.drcrf === '2';
-          return (
-            <View key={i} style={styles.row} testID="transactionDetail.row">
-              <View style={styles.left}>
-                <Text style={styles.remarks} numberOfLines={1} ellipsizeMode="tail">
-                  {m.remarks}
-                </Text>
-                <Text style={styles.when}>
-                  {m.trxDate} {m.busitime}
-                </Text>
-              </View>
-              <View style={styles.right}>
-                <Text style={[styles.amount, { color: m.drcrf === '1' ? Colors.text_151A26 : Colors.money_in }]}>
-                  {incoming ? '+' : '-'}
-                  {plain(m.amount)}
-                </Text>
-                <Text style={styles.when}>余额：{plain(m.balance)}</Text>
-              </View>
-            </View>
-          );
-        })}
+        {movements.map((m, i) => (
+          <MovementRow key={i} movement={m} />
+        ))}
       </ScrollView>
     </View>
   );
@@ -85,17 +67,4 @@ const styles = StyleSheet.create({
     borderTopRightRadius: vPx(12),
   },
   spacer: { height: vPx(10) },
-  row: {
-    height: vPx(86),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: vPx(16),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.line_F2F2F2,
-  },
-  left: { flex: 1, marginRight: vPx(10) },
-  right: { alignItems: 'flex-end' },
-  remarks: { fontSize: vPx(15), fontWeight: 'bold', color: Colors.text_333 },
-  when: { marginTop: vPx(6), fontSize: vPx(12), color: Colors.text_6B6B6B },
-  amount: { fontSize: vPx(16), fontWeight: 'bold' },
 });

@@ -1,9 +1,7 @@
 import { canSubmit, type InstallForm } from './ApplyInstallForm';
 import { lastFour } from './ChargeScreen';
 import { installTypeText, readInstallType } from './installTypes';
-import { outcomeOf } from './rechargeOutcome';
 import { regionAt } from './regions';
-import type { ResponseEnvelope } from '@/services/envelope';
 
 const region = regionAt([0, 0, 0]);
 const full: InstallForm = { name: '赵春生', phone: '13800000004', addressDetail: '文一西路 88 号', region };
@@ -49,23 +47,5 @@ describe('recharge', () => {
     ['1234567890', '7890'],
   ])('the card %s shows its last digits %s', (bankId, shown) => {
     expect(lastFour(bankId)).toBe(shown);
-  });
-
-  const envelope = (code: number, msg = ''): ResponseEnvelope => ({ code, msg, message: msg, data: null });
-  it.each([
-    [
-      { kind: 'ok' as const, data: null, envelope: envelope(0) },
-      { outcome: 'success', failReason: '' },
-    ],
-    [
-      { kind: 'refused' as const, code: 4101, message: '充值处理中', envelope: envelope(4101) },
-      { outcome: 'isWait', failReason: '' },
-    ],
-    [
-      { kind: 'refused' as const, code: 1, message: '验证码错误', envelope: envelope(1) },
-      { outcome: 'failse', failReason: '验证码错误' },
-    ],
-  ])('an answer %# ends as its outcome', (result, outcome) => {
-    expect(outcomeOf(result)).toEqual(outcome);
   });
 });

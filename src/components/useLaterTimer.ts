@@ -1,17 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** `isMounted()` for continuations: an answer that arrives after its screen went away acts on nothing. */
-export function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
-
 /** A timer that is dropped when the screen goes away. */
 export function useLaterTimer(): (ms: number, work: () => void) => void {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
