@@ -10,11 +10,14 @@ import { navigationRef } from './navigationRef';
 import { StoreProvider } from '@/stores/StoreContext';
 import { stores } from '@/stores';
 import { ToastHost } from '@/platform/toast';
-import { SimulatedHostOverlay } from '@/platform/host/SimulatedHostOverlay';
+import { simulator } from '@/platform/host/simulator';
 import { installTestHooks } from './testHooks';
 import { RootOverlays } from './overlays/RootOverlays';
 
 installTestHooks();
+
+// development and test builds only
+const SimulatedHostOverlay = simulator?.simulatedHostOverlay();
 
 /** The root: shared stores, the root stack and the overlays above it. */
 export function App() {
@@ -33,7 +36,7 @@ export function App() {
               <RootNavigator />
               <RootOverlays />
             </NavigationContainer>
-            <SimulatedHostOverlay />
+            {SimulatedHostOverlay ? <SimulatedHostOverlay /> : null}
             <ToastHost />
           </View>
         </StoreProvider>
