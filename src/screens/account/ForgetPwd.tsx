@@ -13,6 +13,7 @@ import { SVapi } from '@/services/SVapi';
 import { CodeIcon, LockIcon, PhoneIcon } from './accountIcons';
 import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPasswordFields';
 import { useNewPasswordForm } from './useNewPasswordForm';
+import { Colors } from '@/components/theme';
 
 const ICON = vPx(20);
 const LEADS: NewPasswordLeads = {
@@ -48,7 +49,7 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
           idPrefix="forgetPwd"
           leads={LEADS}
           phonePlaceholder="手机号"
-          codeColor="#FF9F47"
+          codeColor={Colors.orange_FF9F47}
           codeDivider
           onSendCode={() => void form.requestCode(sendResetCode, (work) => withLoadingOverlay('正在获取验证码', work))}
         />
@@ -67,6 +68,6 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   submit: { marginTop: vPx(60) },
 });
