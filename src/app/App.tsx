@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppContext } from './AppContext';
+import { AppContext } from '@/core/AppContext';
 import { RootNavigator } from './RootNavigator';
 import { linking } from './linking';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/core/navigationRef';
 import { StoreProvider } from '@/stores/StoreContext';
 import { stores } from '@/stores';
 import { ToastHost } from '@/platform/toast';
 import { simulator } from '@/platform/host/simulator';
+import { settings } from '@/services/settings';
 import { installTestHooks } from './testHooks';
 import { RootOverlays } from './overlays/RootOverlays';
 
@@ -36,7 +37,7 @@ export function App() {
               <RootNavigator />
               <RootOverlays />
             </NavigationContainer>
-            {SimulatedHostOverlay ? <SimulatedHostOverlay /> : null}
+            {SimulatedHostOverlay ? <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} /> : null}
             <ToastHost />
           </View>
         </StoreProvider>

@@ -1,5 +1,5 @@
-import { navigationRef } from './navigationRef';
-import { isRouteName } from './routeTable';
+import { navigationRef } from '@/core/navigationRef';
+import { isRouteName } from '@/core/routeTable';
 
 declare const __DEV__: boolean | undefined;
 
