@@ -177,6 +177,7 @@ export const MineTab = observer(function MineTab() {
         ) : null}
         {panel.recharge ? (
           <GradientButton
+            testID="mine.recharge"
             title="充值"
             colors={[Colors.yellow_FABF61, Colors.orange_FF8540]}
             style={styles.recharge}
