@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   font17_fff: font(17, Colors.white),
   font18: font(18, Colors.text_333),
   font18B: font(18, Colors.text_333, true),
-  font18_6B: font(18, Colors.grey_6B6B6B),
+  font18_6B: font(18, Colors.text_6B6B6B),
   font18_fff: font(18, Colors.white),
   font18_red: font(18, red, true),
   font20: font(20, Colors.text_333),

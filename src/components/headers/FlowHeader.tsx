@@ -19,6 +19,6 @@ export function FlowHeader(props: FlowHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', color: Colors.navy_151A26 },
+  title: { fontWeight: 'bold', color: Colors.text_151A26 },
   right: { fontSize: vPx(14), lineHeight: vPx(18), fontWeight: 'bold', textAlign: 'right' },
 });

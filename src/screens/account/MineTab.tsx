@@ -179,7 +179,7 @@ export const MineTab = observer(function MineTab() {
           <GradientButton
             testID="mine.recharge"
             title="充值"
-            colors={[Colors.yellow_FABF61, Colors.orange_FF8540]}
+            colors={[Colors.recharge_from, Colors.recharge_to]}
             style={styles.recharge}
             onClick={() => navigation.navigate('SVChargeScreen', { ...cardParams, callBack: () => void loadBalance() })}
           />

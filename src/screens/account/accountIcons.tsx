@@ -108,14 +108,14 @@ export function LumoraLogo({ size }: { size: number }) {
     <Svg width={size} height={size} viewBox="0 0 72 72">
       <GradientDefs>
         <LinearGradient id="logoGround" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={Colors.yellow_FABF61} />
+          <Stop offset="0" stopColor={Colors.recharge_from} />
           <Stop offset="1" stopColor={Colors.orange} />
         </LinearGradient>
       </GradientDefs>
       <Rect width={72} height={72} rx={16} fill="url(#logoGround)" />
       <Circle cx={36} cy={27} r={9} fill={Colors.white} />
       <Path d="M16 52l8-13h24l8 13z" fill={Colors.white} opacity={0.92} />
-      <Path d="M30 39l-3 13M42 39l3 13M20 45.5h32" stroke={Colors.orange_FF8540} strokeWidth={1.6} />
+      <Path d="M30 39l-3 13M42 39l3 13M20 45.5h32" stroke={Colors.recharge_to} strokeWidth={1.6} />
     </Svg>
   );
 }
@@ -152,7 +152,7 @@ export function MineRowIcon({ name, size }: { name: MineRowIconName; size: numbe
       height={size}
       viewBox="0 0 24 24"
       fill="none"
-      stroke={Colors.orange_FF8540}
+      stroke={Colors.recharge_to}
       strokeWidth={1.6}
       strokeLinecap="round"
       strokeLinejoin="round"
