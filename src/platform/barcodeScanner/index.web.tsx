@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { simModuleOn } from '../host/webSimulatedHost';
+import { StyleSheet, Text, View } from 'react-native';
+import { simulator } from '../host/simulator';
 import { CAMERA_DENIED_TEXT, CAMERA_MISSING_TEXT, scannedCode, type BarcodeScannerProps } from './types';
 
 export { CAMERA_DENIED_TEXT, CAMERA_MISSING_TEXT, scannedCode, type BarcodeScannerProps } from './types';
@@ -96,29 +96,8 @@ function BrowserCamera({ onScanned }: { onScanned: (code: string) => void }) {
   );
 }
 
-/** The development host's stand-in for a scan: the tester hands over the code the camera would read. */
-function SimulatedScan({ onScanned }: { onScanned: (code: string) => void }) {
-  const [text, setText] = useState('');
-  const hand = () => {
-    const code = scannedCode(text);
-    if (code) onScanned(code);
-  };
-  return (
-    <View style={styles.sim} testID="scanner.sim">
-      <Text style={styles.simMark}>模拟</Text>
-      <TextInput
-        testID="scanner.sim.input"
-        value={text}
-        onChangeText={setText}
-        placeholder="模拟扫码内容"
-        style={styles.simInput}
-      />
-      <Pressable testID="scanner.sim.scan" onPress={hand} style={styles.simButton}>
-        <Text style={styles.simButtonText}>识别</Text>
-      </Pressable>
-    </View>
-  );
-}
+// development and test builds only: the tester may hand over the code a camera would read
+const SimulatedScan = simulator?.simModuleOn('Scanner') ? simulator.simulatedScanPanel() : null;
 
 export function BarcodeScanner({ active, onScanned, style }: BarcodeScannerProps) {
   const reported = useRef(false);
@@ -134,7 +113,7 @@ export function BarcodeScanner({ active, onScanned, style }: BarcodeScannerProps
   return (
     <View style={[styles.fill, style]} testID="scanner.view">
       <BrowserCamera onScanned={once} />
-      {simModuleOn('Scanner') ? <SimulatedScan onScanned={once} /> : null}
+      {SimulatedScan ? <SimulatedScan onScanned={once} /> : null}
     </View>
   );
 }
@@ -144,14 +123,4 @@ const styles = StyleSheet.create({
   camera: { flex: 1 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noticeText: { color: '#fff', fontSize: 14 },
-  sim: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 8,
-    backgroundColor: 'rgba(255,255,255,0.9)',
-  },
-  simMark: { color: '#fff', backgroundColor: '#7B1FA2', paddingHorizontal: 4, marginRight: 6, fontSize: 12 },
-  simInput: { flex: 1, height: 32, borderWidth: 1, borderColor: '#ccc', paddingHorizontal: 6, backgroundColor: '#fff' },
-  simButton: { marginLeft: 6, paddingHorizontal: 12, height: 32, justifyContent: 'center', backgroundColor: '#7B1FA2' },
-  simButtonText: { color: '#fff' },
 });
