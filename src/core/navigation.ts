@@ -10,6 +10,17 @@ export type { RouteName };
  */
 export type LooseParams = Record<string, unknown> | undefined;
 
+/** What both recharge result screens are given, as texts (each empty when missing). */
+interface RechargeResultParams {
+  isError?: string;
+  failReason?: string;
+  rechargeId?: string;
+  orderID?: string;
+  cardId?: string;
+  time?: string;
+  money?: string;
+}
+
 interface TypedParams {
   H5Screen:
     | {
@@ -33,31 +44,11 @@ interface TypedParams {
   MyLoansList: { xyCard?: string } | undefined;
   TransactionDetail: { name?: string } | undefined;
   ChargeScreen: { id?: string; bankId?: string; phone?: string } | undefined;
-  ChargeResult:
-    | {
-        isError?: string;
-        failReason?: string;
-        rechargeId?: string;
-        orderID?: string;
-        cardId?: string;
-        time?: string;
-        money?: string;
-      }
-    | undefined;
+  ChargeResult: RechargeResultParams | undefined;
   OperationsNotice: undefined;
   SVMyLoansList: { idNumber?: string } | undefined;
   SVChargeScreen: { id?: string; bankId?: string; phone?: string; callBack?: () => void } | undefined;
-  SVChargeResult:
-    | {
-        isError?: string;
-        failReason?: string;
-        rechargeId?: string;
-        orderID?: string;
-        cardId?: string;
-        time?: string;
-        money?: string;
-      }
-    | undefined;
+  SVChargeResult: RechargeResultParams | undefined;
   SVTransactionDetail: { id?: string; bankId?: string; phone?: string } | undefined;
 }
 
