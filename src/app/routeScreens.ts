@@ -14,6 +14,12 @@ import { LoginWithPassWord } from '@/screens/account/LoginWithPassWord';
 import { LoginWithSms } from '@/screens/account/LoginWithSms';
 import { H5Screen } from '@/screens/project/H5Screen';
 import { FlowH5WithHead } from '@/screens/project/FlowH5WithHead';
+import { PayMentResultScreen } from '@/screens/payment/PayMentResultScreen';
+import { PayMentScreen } from '@/screens/payment/PayMentScreen';
+import { PayMentRecordScreen } from '@/screens/payment/PayMentRecordScreen';
+import { PeViewImage } from '@/screens/payment/PeViewImage';
+import { ProjectPaymentScreen } from '@/screens/payment/ProjectPaymentScreen';
+import { SVOperationsNotice } from '@/screens/payment/SVOperationsNotice';
 import { SplashScreen } from './SplashScreen';
 import { SplashSwiper } from './SplashSwiper';
 
@@ -38,4 +44,10 @@ export const ROUTE_SCREENS: RouteScreens = {
   LoginWithSms,
   H5Screen,
   FlowH5WithHead,
+  SVOperationsNotice,
+  PayMentScreen,
+  PayMentResultScreen,
+  PayMentRecordScreen,
+  ProjectPaymentScreen,
+  PeViewImage,
 };

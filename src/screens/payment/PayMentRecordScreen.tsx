@@ -1,0 +1,130 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { AppContext } from '@/app/AppContext';
+import type { RootScreenProps } from '@/app/routeParams';
+import { Colors } from '@/components/Colors';
+import { SideDrawer } from '@/components/dialogs';
+import { HeaderWithWhite } from '@/components/headers';
+import { EmptyLog, RefreshList } from '@/components/lists';
+import { vPx } from '@/components/ScreenUtil';
+import { useNow } from '@/components/useNow';
+import { Images } from '@/imgs';
+import { eventBus } from '@/platform/eventBus';
+import { AppEvents } from '@/services/appEvents';
+import { labelOfPayType, type PaymentOutcome } from '@/services/paymentOutcome';
+import { paymentService, type PaymentRecord } from '@/services/paymentService';
+import { PaymentRecordStore, readFilter } from '@/stores/PaymentRecordStore';
+import { PaymentFilterPanel } from './PaymentFilterPanel';
+import { PaymentRecordCard } from './PaymentRecordCard';
+import { continueOpen } from './paymentDeadline';
+import { usePaymentClient } from './usePaymentClient';
+
+/** A countdown that reached zero reloads the list this long after. */
+const EXPIRED_RELOAD_MS = 300;
+
+const userId = () => {
+  const id = AppContext.user?.id;
+  return typeof id === 'string' || typeof id === 'number' ? id : '';
+};
+
+/** The O&M fee payments, newest first, with the time left on open orders and a filter drawer. */
+export const PayMentRecordScreen = observer(function PayMentRecordScreen({
+  navigation,
+  route,
+}: RootScreenProps<'PayMentRecordScreen'>) {
+  const [store] = useState(() => new PaymentRecordStore(userId));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const current = useRef<PaymentRecord | null>(null);
+
+  const [callBack] = useState(() => route.params?.callBack);
+  useEffect(() => {
+    store.refresh();
+    const search = eventBus.addListener(AppEvents.onPayMentOrderSearch, (payload) =>
+      store.setFilter(readFilter(payload)),
+    );
+    return () => {
+      search.remove();
+      store.dispose();
+      callBack?.();
+    };
+  }, [store, callBack]);
+
+  // one clock for every card; it runs only while an order shows its time left
+  const [running, setRunning] = useState(false);
+  const now = useNow(running);
+  const openBefore = useRef(new Set<string>());
+  useEffect(() => {
+    const open = new Set(store.listData.filter((r) => continueOpen(r, now)).map((r) => r.tradeNo));
+    const lapsed = [...openBefore.current].some((tradeNo) => !open.has(tradeNo));
+    openBefore.current = open;
+    setRunning(open.size > 0);
+    if (!lapsed) return;
+    const timer = setTimeout(() => store.refresh(), EXPIRED_RELOAD_MS);
+    return () => clearTimeout(timer);
+  }, [now, store, store.listData]);
+
+  const refreshList = useCallback(() => store.refresh(), [store]);
+  const client = usePaymentClient((code, started) => {
+    const record = current.current;
+    const outcome: PaymentOutcome = {
+      code,
+      amount: record?.amount ?? '',
+      payType: labelOfPayType(record?.payType ?? null),
+      tradeNo: record?.tradeNo ?? started.tradeNo,
+    };
+    if (code === 0) store.refresh();
+    navigation.navigate('PayMentResultScreen', { data: outcome, successCallBack: refreshList });
+  });
+
+  const continuePayment = (record: PaymentRecord) => {
+    current.current = record;
+    void client.pay(
+      record.payType === 0
+        ? { method: 'wechat', request: () => paymentService.continueWechat(record.tradeNo) }
+        : { method: 'alipay', request: () => paymentService.continueAlipay(record.tradeNo) },
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="paymentRecords.screen">
+      <HeaderWithWhite
+        title="支付记录"
+        color={Colors.text_333}
+        backIcon={Images.icon_goback_black}
+        navigation={navigation}
+        rightView={<Text style={styles.filter}>⚲ 筛选</Text>}
+        onRightTextClick={() => setDrawerOpen(true)}
+        style={styles.header}
+      />
+      <RefreshList
+        testID="paymentRecords.list"
+        listData={store.listData}
+        refreshing={store.refreshing}
+        onRefresh={refreshList}
+        onLoadMore={() => store.loadMore()}
+        ListHeaderComponent={<View style={styles.spacer} />}
+        ListEmptyComponent={store.refreshing ? null : <EmptyLog text="暂无项目" />}
+        renderItem={(record, index) => (
+          <PaymentRecordCard
+            testID={`paymentRecords.card.${index}`}
+            record={record}
+            now={now}
+            onContinue={continuePayment}
+            continueDisabled={client.busy}
+          />
+        )}
+      />
+      <SideDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} testID="paymentFilter">
+        <PaymentFilterPanel initial={store.filtrateCondition} onDone={() => setDrawerOpen(false)} />
+      </SideDrawer>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.page_bg },
+  header: { backgroundColor: Colors.white },
+  filter: { fontSize: vPx(15), color: Colors.text_333 },
+  spacer: { height: vPx(16) },
+});
