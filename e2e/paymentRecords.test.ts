@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
-import { answerPaySheet, back, navigate, openTab, tableRows, type PaymentRow } from './pages/payment';
+import { answerPaySheet, back, navigate, openTab, scrollToEnd, tableRows, type PaymentRow } from './pages/payment';
 
 // The lapsed owner's O&M payment records: badges, the running countdown, continuing an open order,
 // the filter drawer and paging. Time on the page is driven by Playwright's clock.
@@ -9,7 +9,7 @@ const { lapsedOwner } = DEMO_USERS;
 
 test.beforeEach(async ({ admin }) => admin.reset());
 
-test('records of every state, a countdown that runs out, "继续支付", the filter and the next page', async ({
+test('records of every state; the open order counts down, is paid with "继续支付", and a lapsing one reloads the list', async ({
   page,
   loginAs,
   baseURL,
@@ -66,8 +66,24 @@ test('records of every state, a countdown that runs out, "继续支付", the fil
   await page.clock.fastForward('06:00');
   await reload;
   await expect(page.getByTestId(/^paymentRecords\.card\.\d+\.bar$/)).toHaveCount(0);
+});
 
-  // the filter: unpaid WeChat orders only
+test('the filter drawer narrows the list, 重置 alone changes nothing, and the list pages on', async ({
+  page,
+  loginAs,
+  baseURL,
+}) => {
+  const seeded = (await tableRows<PaymentRow & { user_id: number }>(page, baseURL!, 'payments')).filter(
+    (p) => p.user_id === lapsedOwner.id,
+  );
+  await openTab(page, loginAs, lapsedOwner.phone);
+  await page.getByTestId('station.expired.handle').click();
+  await expect(page.getByTestId('operations.screen')).toBeVisible();
+  await navigate(page, 'PayMentRecordScreen', {});
+  const card = (i: number) => page.getByTestId(`paymentRecords.card.${i}`);
+  await expect(page.getByTestId(/^paymentRecords\.card\.\d+$/)).toHaveCount(10);
+
+  // unpaid WeChat orders only
   await page.getByTestId('paymentRecords.screen').getByTestId('header.right').click();
   await page.getByTestId('paymentFilter.status.2').click();
   await page.getByTestId('paymentFilter.method.2').click();
@@ -75,7 +91,7 @@ test('records of every state, a countdown that runs out, "继续支付", the fil
   await page.getByTestId('paymentFilter.confirm').click();
   const filterQuery = new URL((await filtered).url()).searchParams;
   expect([filterQuery.get('payStatus'), filterQuery.get('payType')]).toEqual(['0', '0']);
-  const unpaidWechat = seeded.filter((p) => p.pay_status === 0 && p.pay_type === 0 && p.trade_no !== 'T-SEED-OPEN');
+  const unpaidWechat = seeded.filter((p) => p.pay_status === 0 && p.pay_type === 0);
   await expect(page.getByTestId(/^paymentRecords\.card\.\d+$/)).toHaveCount(unpaidWechat.length);
   for (const badge of await page.getByTestId(/^paymentRecords\.card\.\d+\.status$/).allTextContents())
     expect(badge).toBe('待支付');
@@ -95,8 +111,7 @@ test('records of every state, a countdown that runs out, "继续支付", the fil
   const secondPage = page.waitForRequest(
     (r) => r.url().includes('/profession/pay/page') && new URL(r.url()).searchParams.get('pageNo') === '2',
   );
-  await card(5).hover();
-  await page.mouse.wheel(0, 3000);
+  await scrollToEnd(card(9));
   await secondPage;
   await expect(page.getByTestId(/^paymentRecords\.card\.\d+$/)).toHaveCount(seeded.length);
 });

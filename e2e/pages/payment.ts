@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { StationTabPage } from './StationTabPage';
 
 export interface StationRow {
@@ -74,4 +74,14 @@ export async function openTab(page: Page, loginAs: (p: Page, phone: string) => P
   await fee;
   await tab.closePopups();
   return tab;
+}
+
+/** Scrolls the list that holds `item` to its end, as a finger would, so the list asks for its next page. */
+export async function scrollToEnd(item: Locator) {
+  await item.evaluate((element) => {
+    let box = element.parentElement;
+    while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    if (!box) throw new Error('the item is in no scrolling list');
+    box.scrollTop = box.scrollHeight;
+  });
 }

@@ -13,12 +13,12 @@ import { Images } from '@/imgs';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
 import { labelOfPayType, type PaymentOutcome } from '@/services/paymentOutcome';
-import { paymentService, type PaymentRecord } from '@/services/paymentService';
+import type { PaymentRecord } from '@/services/paymentService';
 import { PaymentRecordStore, readFilter } from '@/stores/PaymentRecordStore';
 import { PaymentFilterPanel } from './PaymentFilterPanel';
 import { PaymentRecordCard } from './PaymentRecordCard';
 import { continueOpen } from './paymentDeadline';
-import { usePaymentClient } from './usePaymentClient';
+import { continueHandOver, usePaymentClient } from './usePaymentClient';
 
 /** A countdown that reached zero reloads the list this long after. */
 const EXPIRED_RELOAD_MS = 300;
@@ -79,11 +79,7 @@ export const PayMentRecordScreen = observer(function PayMentRecordScreen({
 
   const continuePayment = (record: PaymentRecord) => {
     current.current = record;
-    void client.pay(
-      record.payType === 0
-        ? { method: 'wechat', request: () => paymentService.continueWechat(record.tradeNo) }
-        : { method: 'alipay', request: () => paymentService.continueAlipay(record.tradeNo) },
-    );
+    void client.pay(continueHandOver(record.payType === 0 ? 'wechat' : 'alipay', record.tradeNo));
   };
 
   return (

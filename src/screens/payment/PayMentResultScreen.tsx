@@ -7,8 +7,7 @@ import { CommonStyles } from '@/components/CommonStyles';
 import { HeaderWithblack } from '@/components/headers';
 import { vPx } from '@/components/ScreenUtil';
 import { canContinue, methodOfLabel, readOutcome, type PaymentOutcome } from '@/services/paymentOutcome';
-import { paymentService } from '@/services/paymentService';
-import { usePaymentClient } from './usePaymentClient';
+import { continueHandOver, usePaymentClient } from './usePaymentClient';
 
 /** Whether a payment went through, as its client reported it; a failed one can be continued from here. */
 export function PayMentResultScreen({ navigation, route }: RootScreenProps<'PayMentResultScreen'>) {
@@ -27,9 +26,7 @@ export function PayMentResultScreen({ navigation, route }: RootScreenProps<'PayM
 
   const continuePayment = () => {
     const method = methodOfLabel(outcome.payType);
-    if (method === 'wechat') void client.pay({ method, request: () => paymentService.continueWechat(outcome.tradeNo) });
-    else if (method === 'alipay')
-      void client.pay({ method, request: () => paymentService.continueAlipay(outcome.tradeNo) });
+    if (method) void client.pay(continueHandOver(method, outcome.tradeNo));
   };
 
   return (

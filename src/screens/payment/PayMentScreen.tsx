@@ -10,10 +10,10 @@ import { filterAmountInput, orderAmountText, payableAmount } from '@/format/mone
 import { Images } from '@/imgs';
 import { toast } from '@/platform/toast';
 import { PAY_LABELS, type PaymentOutcome } from '@/services/paymentOutcome';
-import { paymentService, type OrderParams, type PayMethod } from '@/services/paymentService';
+import type { OrderParams, PayMethod } from '@/services/paymentService';
 import { PayMethodRow } from './PayMethodRow';
 import { showPaymentOutcome } from './showPaymentOutcome';
-import { usePaymentClient } from './usePaymentClient';
+import { createHandOver, usePaymentClient } from './usePaymentClient';
 
 const TOAST = { position: 'center', duration: 2000 } as const;
 
@@ -52,11 +52,7 @@ export function PayMentScreen({ navigation, route }: RootScreenProps<'PayMentScr
     if (amount.kind === 'invalid') return void toast.show('请输入正确的支付金额', TOAST);
     const bizType = typeof params?.bizType === 'number' ? params.bizType : 1;
     const orderParams = order ?? { bizType, amount: amount.text };
-    void client.pay(
-      method === 'wechat'
-        ? { method, request: () => paymentService.createWechat(orderParams) }
-        : { method, request: () => paymentService.createAlipay(orderParams) },
-    );
+    void client.pay(createHandOver(method, orderParams));
   };
 
   return (

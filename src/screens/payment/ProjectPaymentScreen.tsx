@@ -18,7 +18,8 @@ import { settings } from '@/services/settings';
 import { ProjectPaymentStore } from '@/stores/ProjectPaymentStore';
 import { PayMethodRow } from './PayMethodRow';
 import { showPaymentOutcome } from './showPaymentOutcome';
-import { usePaymentClient } from './usePaymentClient';
+import { idParam } from './idParam';
+import { createHandOver, usePaymentClient } from './usePaymentClient';
 import { addReceipts, orderStatusText, RECEIPT_LIMIT, type Receipt } from './receipts';
 
 const OFFLINE = '线下打款支付';
@@ -39,7 +40,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
   navigation,
   route,
 }: RootScreenProps<'ProjectPaymentScreen'>) {
-  const projectId = route.params?.projectId ?? '';
+  const projectId = idParam(route.params?.projectId);
   const [store] = useState(() => new ProjectPaymentStore());
   const [choice, setChoice] = useState<Choice>('wechat');
   const [imageList, setImageList] = useState<Receipt[]>([]);
@@ -97,11 +98,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
     const amount = orderAmountText(order.shouldAmount);
     if (amount === null) return;
     const params: OrderParams = { bizType: 2, amount, orderNo: order.orderNo, sign: order.sign };
-    void client.pay(
-      method === 'wechat'
-        ? { method, request: () => paymentService.createWechat(params) }
-        : { method, request: () => paymentService.createAlipay(params) },
-    );
+    void client.pay(createHandOver(method, params));
   };
 
   /** Uploads the receipts not uploaded yet, then hands the order to review. A failure keeps everything. */

@@ -21,6 +21,7 @@ import {
   type OperationPlanView,
   type PlanChoice,
 } from './operationPlan';
+import { idParam } from './idParam';
 
 const LOADING_MS = 200_000;
 const TOAST = { position: 'center', duration: 2000 } as const;
@@ -41,7 +42,7 @@ function tellFailure(result: ServiceResult<unknown>, onPayingRoad: boolean): voi
 
 /** The station's O&M service and the choice between the annual plan (paid here) and paying per call. */
 export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOperationsNotice'>) {
-  const stationId = route.params?.stationId ?? '';
+  const stationId = idParam(route.params?.stationId);
   const [selectedItem, setSelectedItem] = useState<PlanChoice>(-1);
   const [info, setInfo] = useState<MaintainInfo | null>(null);
   const [view, setView] = useState<OperationPlanView>(UNLOADED_PLAN);

@@ -4,7 +4,13 @@ import { toast } from '@/platform/toast';
 import { NativeEvents } from '@/services/appEvents';
 import { addNativeListener, wxPay } from '@/services/nativeHost';
 import { alipayReaction, wechatReaction, type ClientReaction } from '@/services/paymentOutcome';
-import type { AlipayHandOver, PayMethod, WechatHandOver } from '@/services/paymentService';
+import {
+  paymentService,
+  type AlipayHandOver,
+  type OrderParams,
+  type PayMethod,
+  type WechatHandOver,
+} from '@/services/paymentService';
 import type { ServiceResult } from '@/services/serviceResult';
 
 export interface StartedPayment {
@@ -123,4 +129,18 @@ export function usePaymentClient(onOutcome: (code: number, started: StartedPayme
   );
 
   return { pay, busy };
+}
+
+/** A new payment of an order with the chosen method. */
+export function createHandOver(method: PayMethod, params: OrderParams): HandOverRequest {
+  return method === 'wechat'
+    ? { method, request: () => paymentService.createWechat(params) }
+    : { method, request: () => paymentService.createAlipay(params) };
+}
+
+/** A new hand-over for a payment that exists already. */
+export function continueHandOver(method: PayMethod, tradeNo: string): HandOverRequest {
+  return method === 'wechat'
+    ? { method, request: () => paymentService.continueWechat(tradeNo) }
+    : { method, request: () => paymentService.continueAlipay(tradeNo) };
 }
