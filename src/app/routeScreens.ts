@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { RootScreenProps } from './routeParams';
-import type { RouteName } from './routeTable';
+import type { RootScreenProps } from '@/core/navigation';
+import type { RouteName } from '@/core/routeTable';
 import { DetailsScreen } from './DetailsScreen';
 import { HomeNavigator, LMUserTabNavigator2, LMUserTabNavigator3 } from './tabs/TabNavigators';
 import { FlowUpdatePwd } from '@/screens/account/FlowUpdatePwd';
@@ -20,6 +20,10 @@ import { PayMentRecordScreen } from '@/screens/payment/PayMentRecordScreen';
 import { PeViewImage } from '@/screens/payment/PeViewImage';
 import { ProjectPaymentScreen } from '@/screens/payment/ProjectPaymentScreen';
 import { SVOperationsNotice } from '@/screens/payment/SVOperationsNotice';
+import { SVChargeResult } from '@/screens/card/SVChargeResult';
+import { SVChargeScreen } from '@/screens/card/SVChargeScreen';
+import { SVMyLoansList } from '@/screens/card/SVMyLoansList';
+import { SVTransactionDetail } from '@/screens/card/SVTransactionDetail';
 import { SplashScreen } from './SplashScreen';
 import { SplashSwiper } from './SplashSwiper';
 
@@ -50,4 +54,8 @@ export const ROUTE_SCREENS: RouteScreens = {
   PayMentRecordScreen,
   ProjectPaymentScreen,
   PeViewImage,
+  SVMyLoansList,
+  SVChargeScreen,
+  SVChargeResult,
+  SVTransactionDetail,
 };

@@ -66,3 +66,8 @@ export function dayBoundary(day: string, end: boolean): number | null {
   const d = end ? new Date(+m[1], +m[2] - 1, +m[3], 23, 59, 59) : new Date(+m[1], +m[2] - 1, +m[3], 0, 0, 0);
   return d.getTime();
 }
+
+/** "2030年7月" of a service value, or null. */
+export function formatYearMonth(value: unknown): string | null {
+  return parse(value)?.format('YYYY年M月') ?? null;
+}

@@ -1,4 +1,4 @@
-import { AppContext, resetAppContext } from '@/app/AppContext';
+import { AppContext, resetAppContext } from '@/core/AppContext';
 import { paymentService } from './paymentService';
 import { stubFetch, type FetchStub } from './testFetch';
 

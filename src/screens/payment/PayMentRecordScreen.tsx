@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppContext } from '@/app/AppContext';
-import type { RootScreenProps } from '@/app/routeParams';
+import { AppContext } from '@/core/AppContext';
+import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { SideDrawer } from '@/components/dialogs';
 import { HeaderWithWhite } from '@/components/headers';

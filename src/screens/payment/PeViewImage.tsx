@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { HeaderWithWhite } from '@/components/headers';
 import { deviceHeight, deviceWidth } from '@/components/ScreenUtil';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { FlowSubmitButton } from '@/components/buttons';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
@@ -198,7 +198,7 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
             {!actionHidden(selectedItem, fee) ? (
               <GradientButton
                 testID="operations.action"
-                colors={[Colors.gradient_orange_from, Colors.gradient_orange_to]}
+                colors={[Colors.recharge_from, Colors.recharge_to]}
                 unClickable={selectedItem === -1 || busy}
                 onClick={() => void act()}
                 borderRadius={vPx(22)}

@@ -3,7 +3,8 @@ import { actionHidden, directorLine, operationPlanView, planAction, type PlanCho
 import { continueOpen, secondsLeft, statusBadge } from './paymentDeadline';
 import { addReceipts, orderStatusText, RECEIPT_LIMIT } from './receipts';
 import { fixedOrder } from './PayMentScreen';
-import { sizedAddress, viewerImages } from './viewerImages';
+import { sizedImageAddress } from '@/services/imageAddress';
+import { viewerImages } from './viewerImages';
 
 const NOW = new Date(2024, 5, 1, 12, 0, 0).getTime();
 const ago = (ms: number) => {
@@ -137,7 +138,7 @@ describe('the image viewer', () => {
     ['blob:http://localhost/abc', 'blob:http://localhost/abc'],
     ['file:///tmp/a.jpg', 'file:///tmp/a.jpg'],
   ])('%p is shown from %p', (address, shown) => {
-    expect(sizedAddress(address)).toBe(shown);
+    expect(sizedImageAddress(address)).toBe(shown);
   });
 
   it('takes only addresses from its parameters and keeps the start in range', () => {

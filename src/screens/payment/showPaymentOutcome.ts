@@ -1,5 +1,5 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/core/navigation';
 import type { PaymentOutcome } from '@/services/paymentOutcome';
 
 type Navigation = Pick<StackNavigationProp<RootStackParamList>, 'replace' | 'push' | 'goBack'>;

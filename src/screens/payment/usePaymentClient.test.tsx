@@ -9,7 +9,7 @@ const mockWxPay = jest.fn((_order: unknown) => true);
 const mockAlipayPay = jest.fn(async (_text: string) => ({ resultStatus: 9000, memo: '' }));
 
 jest.mock('@/services/nativeHost', () => ({
-  addNativeListener: (_name: string, listener: (payload: unknown) => void) => {
+  addRawPayResultListener: (listener: (payload: unknown) => void) => {
     mockListeners.add(listener);
     return { remove: () => mockListeners.delete(listener) };
   },

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { alipay } from '@/platform/alipay';
 import { toast } from '@/platform/toast';
-import { NativeEvents } from '@/services/appEvents';
-import { addNativeListener, wxPay } from '@/services/nativeHost';
+import { addRawPayResultListener, wxPay } from '@/services/nativeHost';
 import { alipayReaction, wechatReaction, type ClientReaction } from '@/services/paymentOutcome';
 import {
   paymentService,
@@ -66,7 +65,7 @@ export function usePaymentClient(onOutcome: (code: number, started: StartedPayme
 
   useEffect(() => {
     alive.current = true;
-    const sub = addNativeListener(NativeEvents.onPayResult, (payload) => {
+    const sub = addRawPayResultListener((payload) => {
       const started = pendingWechat.current;
       if (!alive.current || !started || wechatOwner !== owner) return;
       pendingWechat.current = null;

@@ -1,6 +1,6 @@
 import { subscribeHostEvent } from '@/platform/host/hostEvents';
 import type { Subscription } from '@/platform/eventBus';
-import { NativeEvents } from '@/services/appEvents';
+import { NativeEvents } from '@/platform/host/nativeEventNames';
 import {
   narrowActivityState,
   narrowCompressResult,
@@ -28,6 +28,11 @@ function typed<T>(name: NativeEventName, narrow: (v: unknown) => T | null, liste
     const value = narrow(payload);
     if (value !== null) listener(value);
   });
+}
+
+/** Every "onPayResult" payload as it came: a payer that must never miss its outcome narrows it itself. */
+export function addRawPayResultListener(listener: (payload: unknown) => void): Subscription {
+  return addNativeListener(NativeEvents.onPayResult, listener);
 }
 
 /** Payloads without a usable code are dropped. */
