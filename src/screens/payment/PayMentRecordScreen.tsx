@@ -56,7 +56,10 @@ export const PayMentRecordScreen = observer(function PayMentRecordScreen({
   const openBefore = useRef(new Set<string>());
   useEffect(() => {
     const open = new Set(store.listData.filter((r) => continueOpen(r, now)).map((r) => r.tradeNo));
-    const lapsed = [...openBefore.current].some((tradeNo) => !open.has(tradeNo));
+    // only a deadline that passed counts: an order that was just paid left the bar for another reason
+    const lapsed = store.listData.some(
+      (r) => openBefore.current.has(r.tradeNo) && !open.has(r.tradeNo) && r.payStatus !== 1 && r.payStatus !== 2,
+    );
     openBefore.current = open;
     setRunning(open.size > 0);
     if (!lapsed) return;
