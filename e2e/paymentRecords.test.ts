@@ -9,24 +9,32 @@ const { lapsedOwner } = DEMO_USERS;
 
 test.beforeEach(async ({ admin }) => admin.reset());
 
+type Page = import('@playwright/test').Page;
+
+function seededRecords(page: Page, baseURL: string) {
+  return tableRows<PaymentRow & { user_id: number }>(page, baseURL, 'payments').then((rows) =>
+    rows.filter((p) => p.user_id === lapsedOwner.id),
+  );
+}
+
+/** The tab, its expired-O&M prompt towards the plan, then the records (reached from the payment screen). */
+async function openRecords(page: Page, loginAs: Parameters<typeof openTab>[1]) {
+  await openTab(page, loginAs, lapsedOwner.phone);
+  await page.getByTestId('station.expired.handle').click();
+  await expect(page.getByTestId('operations.screen')).toBeVisible();
+  const firstPage = page.waitForRequest((r) => r.url().includes('/profession/pay/page'));
+  await navigate(page, 'PayMentRecordScreen', {});
+  return new URL((await firstPage).url()).searchParams;
+}
+
 test('records of every state; the open order counts down, is paid with "继续支付", and a lapsing one reloads the list', async ({
   page,
   loginAs,
   baseURL,
 }) => {
-  const seeded = (await tableRows<PaymentRow & { user_id: number }>(page, baseURL!, 'payments')).filter(
-    (p) => p.user_id === lapsedOwner.id,
-  );
-  expect(seeded.length).toBeGreaterThan(10);
-
+  expect((await seededRecords(page, baseURL!)).length).toBeGreaterThan(10);
   await page.clock.install();
-  await openTab(page, loginAs, lapsedOwner.phone);
-  // the expired-O&M prompt follows the popups: its road leads towards the payments
-  await page.getByTestId('station.expired.handle').click();
-  await expect(page.getByTestId('operations.screen')).toBeVisible();
-  const firstPage = page.waitForRequest((r) => r.url().includes('/profession/pay/page'));
-  await navigate(page, 'PayMentRecordScreen', {});
-  const query = new URL((await firstPage).url()).searchParams;
+  const query = await openRecords(page, loginAs);
   expect(Object.fromEntries(query)).toEqual({
     pageNo: '1',
     pageSize: '10',
@@ -73,13 +81,8 @@ test('the filter drawer narrows the list, 重置 alone changes nothing, and the 
   loginAs,
   baseURL,
 }) => {
-  const seeded = (await tableRows<PaymentRow & { user_id: number }>(page, baseURL!, 'payments')).filter(
-    (p) => p.user_id === lapsedOwner.id,
-  );
-  await openTab(page, loginAs, lapsedOwner.phone);
-  await page.getByTestId('station.expired.handle').click();
-  await expect(page.getByTestId('operations.screen')).toBeVisible();
-  await navigate(page, 'PayMentRecordScreen', {});
+  const seeded = await seededRecords(page, baseURL!);
+  await openRecords(page, loginAs);
   const card = (i: number) => page.getByTestId(`paymentRecords.card.${i}`);
   await expect(page.getByTestId(/^paymentRecords\.card\.\d+$/)).toHaveCount(10);
 

@@ -1,21 +1,20 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppContext } from '@/core/AppContext';
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { SideDrawer } from '@/components/dialogs';
-import { HeaderWithWhite } from '@/components/headers';
 import { EmptyLog, RefreshList } from '@/components/lists';
 import { vPx } from '@/components/ScreenUtil';
 import { useNow } from '@/components/useNow';
-import { Images } from '@/imgs';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
 import { labelOfPayType, type PaymentOutcome } from '@/services/paymentOutcome';
 import type { PaymentRecord } from '@/services/paymentService';
 import { PaymentRecordStore, readFilter } from '@/stores/PaymentRecordStore';
 import { PaymentFilterPanel } from './PaymentFilterPanel';
+import { PaymentHeader } from './PaymentHeader';
 import { PaymentRecordCard } from './PaymentRecordCard';
 import { continueOpen } from './paymentDeadline';
 import { continueHandOver, usePaymentClient } from './usePaymentClient';
@@ -87,15 +86,7 @@ export const PayMentRecordScreen = observer(function PayMentRecordScreen({
 
   return (
     <View style={styles.page} testID="paymentRecords.screen">
-      <HeaderWithWhite
-        title="支付记录"
-        color={Colors.text_333}
-        backIcon={Images.icon_goback_black}
-        navigation={navigation}
-        rightView={<Text style={styles.filter}>⚲ 筛选</Text>}
-        onRightTextClick={() => setDrawerOpen(true)}
-        style={styles.header}
-      />
+      <PaymentHeader title="支付记录" navigation={navigation} rightText="⚲ 筛选" onRight={() => setDrawerOpen(true)} />
       <RefreshList
         testID="paymentRecords.list"
         listData={store.listData}
@@ -123,7 +114,5 @@ export const PayMentRecordScreen = observer(function PayMentRecordScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page_bg },
-  header: { backgroundColor: Colors.white },
-  filter: { fontSize: vPx(15), color: Colors.text_333 },
   spacer: { height: vPx(16) },
 });

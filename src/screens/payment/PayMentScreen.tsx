@@ -4,13 +4,12 @@ import type { RootScreenProps } from '@/core/navigation';
 import { FlowSubmitButton } from '@/components/buttons';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
-import { HeaderWithWhite } from '@/components/headers';
 import { vPx } from '@/components/ScreenUtil';
 import { filterAmountInput, orderAmountText, payableAmount } from '@/format/money';
-import { Images } from '@/imgs';
 import { toast } from '@/platform/toast';
 import { PAY_LABELS, type PaymentOutcome } from '@/services/paymentOutcome';
 import type { OrderParams, PayMethod } from '@/services/paymentService';
+import { PaymentHeader } from './PaymentHeader';
 import { PayMethodRow } from './PayMethodRow';
 import { showPaymentOutcome } from './showPaymentOutcome';
 import { createHandOver, usePaymentClient } from './usePaymentClient';
@@ -57,15 +56,11 @@ export function PayMentScreen({ navigation, route }: RootScreenProps<'PayMentScr
 
   return (
     <View style={styles.page} testID="payment.screen">
-      <HeaderWithWhite
+      <PaymentHeader
         title="支付"
-        color={Colors.text_333}
-        backIcon={Images.icon_goback_black}
         navigation={navigation}
         rightText=" 支付记录"
-        rightTextStyle={styles.headerRight}
-        onRightTextClick={() => navigation.navigate('PayMentRecordScreen', {})}
-        style={styles.header}
+        onRight={() => navigation.navigate('PayMentRecordScreen', {})}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
@@ -117,8 +112,6 @@ export function PayMentScreen({ navigation, route }: RootScreenProps<'PayMentScr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page_bg },
-  header: { backgroundColor: Colors.white },
-  headerRight: { color: Colors.text_333 },
   card: {
     backgroundColor: Colors.white,
     marginHorizontal: vPx(16),
