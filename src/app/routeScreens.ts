@@ -25,6 +25,12 @@ import { OperationsNotice } from '@/screens/earlier/OperationsNotice';
 import { ProductInfo } from '@/screens/earlier/ProductInfo';
 import { QrCodeScreen } from '@/screens/earlier/QrCodeScreen';
 import { TransactionDetail } from '@/screens/earlier/TransactionDetail';
+import { PayMentResultScreen } from '@/screens/payment/PayMentResultScreen';
+import { PayMentScreen } from '@/screens/payment/PayMentScreen';
+import { PayMentRecordScreen } from '@/screens/payment/PayMentRecordScreen';
+import { PeViewImage } from '@/screens/payment/PeViewImage';
+import { ProjectPaymentScreen } from '@/screens/payment/ProjectPaymentScreen';
+import { SVOperationsNotice } from '@/screens/payment/SVOperationsNotice';
 import { SVChargeResult } from '@/screens/card/SVChargeResult';
 import { SVChargeScreen } from '@/screens/card/SVChargeScreen';
 import { SVMyLoansList } from '@/screens/card/SVMyLoansList';
@@ -64,6 +70,12 @@ export const ROUTE_SCREENS: RouteScreens = {
   ChargeScreen,
   ChargeResult,
   OperationsNotice,
+  SVOperationsNotice,
+  PayMentScreen,
+  PayMentResultScreen,
+  PayMentRecordScreen,
+  ProjectPaymentScreen,
+  PeViewImage,
   SVMyLoansList,
   SVChargeScreen,
   SVChargeResult,

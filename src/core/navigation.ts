@@ -46,6 +46,14 @@ interface TypedParams {
   ChargeScreen: { id?: string; bankId?: string; phone?: string } | undefined;
   ChargeResult: RechargeResultParams | undefined;
   OperationsNotice: undefined;
+  SVOperationsNotice: { stationId?: string | number; callback?: () => void } | undefined;
+  PayMentScreen:
+    { amount?: number; bizType?: number; payOrderNo?: string; sign?: string; callback?: () => void } | undefined;
+  PayMentRecordScreen: { callBack?: () => void } | undefined;
+  /** `data` is a payment outcome; it is narrowed by the screen, since a link can carry anything */
+  PayMentResultScreen: { data?: unknown; successCallBack?: () => void } | undefined;
+  ProjectPaymentScreen: { projectId?: string | number; callback?: () => void } | undefined;
+  PeViewImage: { imageArr?: unknown; index?: unknown } | undefined;
   SVMyLoansList: { idNumber?: string } | undefined;
   SVChargeScreen: { id?: string; bankId?: string; phone?: string; callBack?: () => void } | undefined;
   SVChargeResult: RechargeResultParams | undefined;
