@@ -148,4 +148,8 @@ test('the O&M notice opens the payment screen with 200 yuan for the O&M fee', as
     return w.__lumoraRouteParams?.();
   });
   expect(params).toMatchObject({ amount: 200, bizType: 1 });
+  // the payment screen shows the fee filled in and fixed
+  const amount = page.getByTestId('payment.screen').getByTestId('payment.amount');
+  await expect(amount).toHaveValue('200.00');
+  await expect(amount).not.toBeEditable();
 });
