@@ -1,12 +1,15 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { canRequestCode, createSmsCountdown, type SmsCountdown } from './smsCountdown';
+import { createSmsCountdown, SMS_COUNTDOWN, type CountdownSpec, type SmsCountdown } from './smsCountdown';
 
 /**
- * The code control's label and its countdown. Without an argument the countdown belongs to the
- * screen and stops with it; pass a module-level countdown to keep it running across visits.
+ * The code control's label and its countdown. Without a shared countdown it belongs to the screen
+ * and stops with it; pass a module-level countdown to keep it running across visits.
  */
-export function useSmsCountdown(shared?: SmsCountdown): { label: string; canRequest: boolean; start: () => void } {
-  const [own] = useState(() => shared ?? createSmsCountdown());
+export function useSmsCountdown(
+  shared?: SmsCountdown,
+  spec: CountdownSpec = SMS_COUNTDOWN,
+): { label: string; canRequest: boolean; isRunning: () => boolean; start: () => void } {
+  const [own] = useState(() => shared ?? createSmsCountdown(spec));
   const label = useSyncExternalStore(own.subscribe, own.label);
 
   useEffect(
@@ -16,5 +19,5 @@ export function useSmsCountdown(shared?: SmsCountdown): { label: string; canRequ
     [own, shared],
   );
 
-  return { label, canRequest: canRequestCode(label), start: own.start };
+  return { label, canRequest: !own.running(), isRunning: own.running, start: own.start };
 }
