@@ -14,7 +14,7 @@ afterAll(() => sandbox.close());
 type Params = Record<string, string | number>;
 
 /** The earlier layer's requestPost: multipart fields plus the earlier token "t". */
-async function earlierClient(user = DEMO_USERS.earlierOwner) {
+async function earlierClient(user: DemoUser = DEMO_USERS.earlierOwner) {
   const c = new Client(sandbox.url);
   await c.login(user);
   const post = (path: string, params: Params = {}) => c.legacyPost(path, { ...params, t: c.credential }, 'old');

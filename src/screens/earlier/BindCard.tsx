@@ -134,7 +134,9 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
             <>
               <View style={styles.divider} />
               <Pressable testID="bindCard.sendCode" style={styles.codeButton} onPress={() => void requestCode()}>
-                <Text style={styles.codeText}>{countdown.label}</Text>
+                <Text testID="bindCard.codeLabel" style={styles.codeText}>
+                  {countdown.label}
+                </Text>
               </Pressable>
             </>
           }
