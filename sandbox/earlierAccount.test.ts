@@ -1,5 +1,5 @@
 import { EARLIER_PROJECTS } from './areas/earlierAccount';
-import { DEMO_USERS } from './seed/demoUsers';
+import { DEMO_USERS, type DemoUser } from './seed/demoUsers';
 import { startSandbox, type Sandbox } from './server';
 import { Client } from './testClient';
 
