@@ -23,6 +23,7 @@ function makeSubmitButton(palette: Palette) {
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: !isClickable }}
+        disabled={!isClickable}
         onPress={() => {
           if (isClickable) onPress();
         }}
