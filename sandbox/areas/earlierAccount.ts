@@ -5,9 +5,9 @@ import { maskPhone } from '../log';
 import type { Area, Ctx, Db, Endpoint } from '../registry';
 import { num, str } from '../registry';
 import { DEMO_USERS } from '../seed/demoUsers';
-import { checkPassword, endAllSessions, hashPassword } from '../session';
+import { checkPassword, hashPassword } from '../session';
 import { consumeSmsCode, findUserByPhone, issueSmsCode, passwordFault } from './auth';
-import { sniffImage } from './user';
+import { closeAccount, sniffImage } from './user';
 
 /*
  * The first generation's account and income-card services (earlier BASE_URL, multipart forms with the
@@ -221,14 +221,7 @@ function changePassword(ctx: Ctx): Envelope {
 }
 
 function deregister(ctx: Ctx): Envelope {
-  const id = userId(ctx);
-  ctx.db.transaction(() => {
-    ctx.db
-      .prepare('UPDATE users SET closed_ms = ?, closed_remark = ? WHERE id = ?')
-      .run(ctx.now, str(ctx.params, 'disabledRemark').slice(0, 200), id);
-    ctx.db.prepare('DELETE FROM push_registrations WHERE user_id = ?').run(id);
-    endAllSessions(ctx.db, id, ctx.now);
-  })();
+  closeAccount(ctx, userId(ctx), str(ctx.params, 'disabledRemark'));
   return ok(null, '注销申请已提交');
 }
 
