@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { RootScreenProps } from './routeParams';
-import type { RouteName } from './routeTable';
+import type { RootScreenProps } from '@/core/navigation';
+import type { RouteName } from '@/core/routeTable';
 import { DetailsScreen } from './DetailsScreen';
 import { HomeNavigator, LMUserTabNavigator2, LMUserTabNavigator3 } from './tabs/TabNavigators';
 import { FlowUpdatePwd } from '@/screens/account/FlowUpdatePwd';

@@ -1,5 +1,5 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import type { RouteSpec, TransitionKind } from './routeTable';
+import type { RouteSpec, TransitionKind } from '@/core/routeTable';
 
 const PRESETS: Record<TransitionKind, StackNavigationOptions> = {
   scale: TransitionPresets.ScaleFromCenterAndroid,

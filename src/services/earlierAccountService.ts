@@ -1,4 +1,5 @@
 import { api } from './api';
+import { Config } from './Config';
 import { isRecord } from './envelope';
 import { HttpUtil, type EarlierImage } from './HttpUtil';
 import { serviceCall, type ServiceResult } from './serviceResult';
@@ -125,4 +126,13 @@ export const earlierAccountService = {
       () => HttpUtil.requestPostFile(api.USER_HEAD_UPLOAD, image),
       (d) => (text(d.avatar) !== '' ? { avatar: text(d.avatar) } : null),
     ),
+};
+
+/** The earlier catalog's app version, shown by the earlier about page. */
+export const EARLIER_VERSION: string = api.VERSION;
+
+/** Addresses of the earlier web pages the earlier mine tab opens. */
+export const earlierPages = {
+  myProjects: (t: string, userId: string): string => `${Config.BASE_WEB_URL}${api.PROJECT_WLM_MY}${t}|${userId}`,
+  customerService: (): string => `${Config.BASE_WEB_URL}/lum/views/wlm/custom.html`,
 };

@@ -51,6 +51,10 @@ const hasList = (value: unknown): value is { list: unknown[] } => isRecord(value
 const keep = <T>(items: Array<T | null>): T[] => items.filter((item): item is T => item !== null);
 
 export const earlierProjectService = {
+  /** The workflow form of a project, for the workflow web page. */
+  workflowPage: (project: Pick<EarlierProject, 'flowId' | 'id'>, authorization: string): string =>
+    `${SVConfig.H5_Custom_URL}pId=${project.flowId}&t=${authorization}&id=${project.id}`,
+
   async openTasks(): Promise<ServiceResult<OpenTask[]>> {
     const result = await serviceCall(
       () => requestGet(SVConfig.ENGINE_BRL + SVapi.FLOW_CLIENT_LOADTASKLIST, ALL),

@@ -1,4 +1,4 @@
-import { AppContext, resetAppContext } from '@/app/AppContext';
+import { AppContext, resetAppContext } from '@/core/AppContext';
 import { ensureEarlierUser, toEarlierUser, updateEarlierUser } from './earlierUser';
 
 beforeEach(() => resetAppContext());

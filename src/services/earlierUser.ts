@@ -1,4 +1,4 @@
-import { AppContext, type LoginRecord } from '@/app/AppContext';
+import { AppContext, type LoginRecord } from '@/core/AppContext';
 import { isRecord } from './envelope';
 
 /** The first generation's user record: its token `t` goes with every earlier request (HttpUtil). */

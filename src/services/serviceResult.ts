@@ -28,6 +28,14 @@ export async function serviceCall<T = unknown>(
   } catch {
     return { kind: 'failed', reason: 'network' };
   }
+  return sortEnvelope(envelope, narrow);
+}
+
+/** Sorts an envelope that did arrive (a call's, or one read from an upload's answer text). */
+export function sortEnvelope<T = unknown>(
+  envelope: ResponseEnvelope,
+  narrow: (value: unknown) => value is T = acceptAnything as (value: unknown) => value is T,
+): ServiceResult<T> {
   if (envelope.code !== 0) {
     return { kind: 'refused', code: envelope.code, message: envelopeMessage(envelope), envelope };
   }

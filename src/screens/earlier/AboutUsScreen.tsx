@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { isIosBangsPhone, vPx } from '@/components/ScreenUtil';
-import { api } from '@/services/api';
+import { EARLIER_VERSION } from '@/services/earlierAccountService';
 import { gotoEvaluate } from '@/services/nativeHost';
 import { settings } from '@/services/settings';
 import { LumoraLogo } from '@/screens/account/accountIcons';
@@ -19,7 +19,7 @@ export function AboutUsScreen({ navigation }: RootScreenProps<'AboutUsScreen'>) 
       <View style={styles.head}>
         <LumoraLogo size={vPx(72)} />
         <Text testID="aboutUs.version" style={[CommonStyles.font18_6B, styles.version]}>
-          {api.VERSION}
+          {EARLIER_VERSION}
         </Text>
       </View>
       <EarlierRow

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { AppImage } from '@/components/AppImage';
 import { GradientButton } from '@/components/buttons/GradientButton';
 import { Colors } from '@/components/Colors';

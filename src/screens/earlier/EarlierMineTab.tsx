@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RootStackParamList } from '@/app/routeParams';
-import { useLoginOutListener } from '@/app/tabs/useLoginOutListener';
+import type { RootStackParamList } from '@/core/navigation';
+import { useLoginOutListener } from '@/flows/useLoginOutListener';
 import { AppImage } from '@/components/AppImage';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
@@ -11,9 +11,7 @@ import { isIosBangsPhone, vPx } from '@/components/ScreenUtil';
 import { useIsMounted } from '@/components/useIsMounted';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
-import { api } from '@/services/api';
-import { Config } from '@/services/Config';
-import { earlierAccountService } from '@/services/earlierAccountService';
+import { earlierAccountService, earlierPages } from '@/services/earlierAccountService';
 import { earlierUser, updateEarlierUser, type EarlierUser } from '@/services/earlierUser';
 import { shareRecommend } from '@/services/nativeHost';
 import { DefaultAvatar, PencilIcon } from '@/screens/account/accountIcons';
@@ -96,9 +94,7 @@ export function EarlierMineTab() {
           testID="earlierMine.projects"
           icon="project"
           label="我的项目"
-          onPress={() =>
-            navigation.navigate('H5Screen', { url: `${Config.BASE_WEB_URL}${api.PROJECT_WLM_MY}${t}|${userId}` })
-          }
+          onPress={() => navigation.navigate('H5Screen', { url: earlierPages.myProjects(t, userId) })}
         />
         <BarItem
           testID="earlierMine.applyLog"
@@ -126,7 +122,7 @@ export function EarlierMineTab() {
           label="联系客服"
           onPress={() =>
             navigation.navigate('H5Screen', {
-              url: `${Config.BASE_WEB_URL}/lum/views/wlm/custom.html`,
+              url: earlierPages.customerService(),
               title: '在线客服',
               showHead: true,
             })

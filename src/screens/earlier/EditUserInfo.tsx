@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { AppImage } from '@/components/AppImage';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';

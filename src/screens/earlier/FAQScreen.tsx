@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons/GradientButton';
 import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { AppContext } from '@/app/AppContext';
-import type { RootStackParamList } from '@/app/routeParams';
+import { AppContext } from '@/core/AppContext';
+import type { RootStackParamList } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { EmptyWithTextAndImage, RefreshList } from '@/components/lists';
@@ -24,17 +24,9 @@ import { toast, TOAST_LONG } from '@/platform/toast';
 import { earlierProjectService } from '@/services/earlierProjectService';
 import { checkVersion } from '@/services/nativeHost';
 import { cacheAreaTable } from '@/services/stationApi';
-import { SVConfig } from '@/services/SVConfig';
 import { useStores } from '@/stores/StoreContext';
 import { ArrowRightIcon, ListIcon, PhoneSmallIcon, ScrollTopIcon } from './earlierIcons';
-import {
-  managerParts,
-  projectsWithOpenSteps,
-  shippingBadge,
-  stepNames,
-  workflowPageAddress,
-  type ProjectRow,
-} from './earlierProjects';
+import { managerParts, projectsWithOpenSteps, shippingBadge, stepNames, type ProjectRow } from './earlierProjects';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -133,7 +125,7 @@ export function TabProject() {
       return;
     }
     navigation.navigate('FlowH5', {
-      url: workflowPageAddress(SVConfig.H5_Custom_URL, project, authorization()),
+      url: earlierProjectService.workflowPage(project, authorization()),
       callBack: () => void loadList(),
     });
   };

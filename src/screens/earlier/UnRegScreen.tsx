@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';

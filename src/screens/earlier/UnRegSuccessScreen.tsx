@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';

@@ -40,8 +40,3 @@ export const stepNames = (flowName: string): string[] =>
     .split(',')
     .map((name) => name.trim())
     .filter((name) => name !== '');
-
-/** The workflow form of a project, opened in the workflow web page. */
-export function workflowPageAddress(customUrl: string, project: EarlierProject, authorization: string): string {
-  return `${customUrl}pId=${project.flowId}&t=${authorization}&id=${project.id}`;
-}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppContext, resetAppContext } from '@/app/AppContext';
+import { AppContext, resetAppContext } from '@/core/AppContext';
 import { toast } from '@/platform/toast';
 import { fakeService, screenProps, type FakeService } from '@/screens/account/__testing__/fakeService';
 import { ApplyCard } from './ApplyCard';

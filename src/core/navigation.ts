@@ -1,6 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RouteName } from './routeTable';
 
+export type { RouteName };
+
 /**
  * Params of every root route. A route whose screen takes nothing stays `undefined`;
  * a screen issue replaces its line with the params its screen reads.
