@@ -34,10 +34,14 @@ export function canRequestCode(label: string, spec: CountdownSpec = SMS_COUNTDOW
 
 export interface SmsCountdown {
   label(): string;
+  /** seconds left while counting, else null */
+  seconds(): number | null;
   /** true from the start to the end, also while a countdown that starts unseen still shows its old label */
   running(): boolean;
   start(): void;
   stop(): void;
+  /** stops and offers the code again at once (a dialog closed before its code was used) */
+  cancel(): void;
   subscribe(listener: (label: string) => void): () => void;
   readonly spec: CountdownSpec;
 }
@@ -48,11 +52,13 @@ export interface SmsCountdown {
  */
 export function createSmsCountdown(spec: CountdownSpec = SMS_COUNTDOWN): SmsCountdown {
   let label = spec.idle;
+  let seconds: number | null = null;
   let running = false;
   let timer: ReturnType<typeof setInterval> | null = null;
   const listeners = new Set<(label: string) => void>();
-  const set = (next: string) => {
+  const set = (next: string, left: number | null = null) => {
     label = next;
+    seconds = left;
     listeners.forEach((l) => l(next));
   };
   const stop = () => {
@@ -63,23 +69,28 @@ export function createSmsCountdown(spec: CountdownSpec = SMS_COUNTDOWN): SmsCoun
   return {
     spec,
     label: () => label,
+    seconds: () => seconds,
     running: () => running,
     start() {
       stop();
       running = true;
       let count = spec.from;
-      if (spec.showStart) set(spec.counting(count));
+      if (spec.showStart) set(spec.counting(count), count);
       timer = setInterval(() => {
         count -= 1;
         if (count < spec.lastShown) {
           stop();
           set(spec.again);
         } else {
-          set(spec.counting(count));
+          set(spec.counting(count), count);
         }
       }, 1000);
     },
     stop,
+    cancel() {
+      stop();
+      set(spec.idle);
+    },
     subscribe(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);

@@ -8,7 +8,15 @@ import { createSmsCountdown, SMS_COUNTDOWN, type CountdownSpec, type SmsCountdow
 export function useSmsCountdown(
   shared?: SmsCountdown,
   spec: CountdownSpec = SMS_COUNTDOWN,
-): { label: string; canRequest: boolean; isRunning: () => boolean; start: () => void } {
+): {
+  label: string;
+  /** seconds left while counting, else null */
+  seconds: number | null;
+  canRequest: boolean;
+  isRunning: () => boolean;
+  start: () => void;
+  cancel: () => void;
+} {
   const [own] = useState(() => shared ?? createSmsCountdown(spec));
   const label = useSyncExternalStore(own.subscribe, own.label);
 
@@ -19,5 +27,13 @@ export function useSmsCountdown(
     [own, shared],
   );
 
-  return { label, canRequest: !own.running(), isRunning: own.running, start: own.start };
+  // the label changes with every second, so reading the seconds beside it stays in step
+  return {
+    label,
+    seconds: own.seconds(),
+    canRequest: !own.running(),
+    isRunning: own.running,
+    start: own.start,
+    cancel: own.cancel,
+  };
 }

@@ -27,6 +27,20 @@ interface TypedParams {
   ApplyCard: { projectId?: string | number } | undefined;
   BindCard: { id?: string | number } | undefined;
   EditUserInfo: { callBack?: () => void } | undefined;
+  SVMyLoansList: { idNumber?: string } | undefined;
+  SVChargeScreen: { id?: string; bankId?: string; phone?: string; callBack?: () => void } | undefined;
+  SVChargeResult:
+    | {
+        isError?: string;
+        failReason?: string;
+        rechargeId?: string;
+        orderID?: string;
+        cardId?: string;
+        time?: string;
+        money?: string;
+      }
+    | undefined;
+  SVTransactionDetail: { id?: string; bankId?: string; phone?: string } | undefined;
 }
 
 export type RootStackParamList = {

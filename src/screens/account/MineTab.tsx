@@ -171,6 +171,7 @@ export const MineTab = observer(function MineTab() {
         ) : null}
         {panel.recharge ? (
           <GradientButton
+            testID="mine.recharge"
             title="充值"
             colors={['#FABF61', '#FF8540']}
             style={styles.recharge}

@@ -22,7 +22,7 @@ export function Setting({ navigation }: RootScreenProps<'Setting'>) {
       <GradientButton
         testID="setting.logout"
         title="退出登录"
-        colors={[Colors.gradient_from, Colors.gradient_to]}
+        colors={[Colors.recharge_from, Colors.recharge_to]}
         borderRadius={vPx(22)}
         onClick={() => eventBus.emit(AppEvents.onLoginOut)}
         style={styles.logout}
