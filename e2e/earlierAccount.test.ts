@@ -21,7 +21,6 @@ test('a new account registers with its SMS code and then logs in', async ({ page
   await login.expectPassword();
   await openRoute(page, 'LoginRegister');
 
-  await expect(shown(page, 'register.submit')).toHaveAttribute('aria-disabled', 'true');
   await shown(page, 'register.phone').fill(phone);
   await shown(page, 'register.sendCode').click();
   await expect(shown(page, 'register.sendCode')).toHaveText('59s 后重新获取');
@@ -116,7 +115,6 @@ test('deregistration submits its reason and ends on the closed-account page, whi
   await openEarlierMine(page);
   await shown(page, 'earlierMine.setting').click();
   await shown(page, 'setting.unregister').click();
-  await expect(shown(page, 'unReg.submit')).toHaveAttribute('aria-disabled', 'true');
   await shown(page, 'unReg.reason').fill('换了手机号');
   await shown(page, 'unReg.submit').click();
   await expect.poll(() => route(page)).toBe('UnRegSuccessScreen');

@@ -254,6 +254,7 @@ describe('UnRegScreen', () => {
   it('sends the reason and replaces itself by the success page', async () => {
     service.answer('/user/disabled', { code: 0 });
     await render(<UnRegScreen {...screenProps(navigation)} />);
+    expect(isEnabled('unReg.submit')).toBe(false);
     await fireEvent.changeText(screen.getByTestId('unReg.reason'), '不再使用');
     await fireEvent.press(screen.getByTestId('unReg.submit'));
     await settle();
