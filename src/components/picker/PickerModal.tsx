@@ -4,6 +4,7 @@ import { WheelPicker, type PickerData, type PickerValue } from '@/platform/wheel
 import { toast } from '@/platform/toast';
 import { BaseModal } from '../dialogs/BaseModal';
 import { getMarginSafeBoottom, vPx } from '../ScreenUtil';
+import { Colors } from '../theme';
 
 export interface PickOptions {
   pickerData?: PickerData | null;
@@ -29,7 +30,7 @@ export interface PickerModalProps {
 
 export const PICKER_NO_DATA_TEXT = '暂无数据，请稍后再试';
 const SHOW_DELAY_MS = 100;
-const BRAND = 'rgb(87, 92, 241)';
+const BRAND = Colors.sv_blue;
 
 interface Session {
   options: PickOptions & { pickerData: PickerData };
@@ -89,10 +90,10 @@ export function PickerModal({ onPickerConfirm, buttonColor = BRAND, ref }: Picke
             pickerTitleText={current.title || '请选择'}
             pickerConfirmBtnText={current.options.pickerConfirmBtnText ?? '确认'}
             pickerCancelBtnText={current.options.pickerCancelBtnText ?? '取消'}
-            pickerFontColor="#000"
+            pickerFontColor={Colors.black}
             pickerConfirmBtnColor={buttonColor}
             pickerCancelBtnColor={buttonColor}
-            pickerBg="#fff"
+            pickerBg={Colors.white}
             pickerToolBarFontSize={vPx(15)}
             pickerRowHeight={vPx(46)}
             onPickerConfirm={(values, indexes) => {
@@ -110,7 +111,7 @@ export function PickerModal({ onPickerConfirm, buttonColor = BRAND, ref }: Picke
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     paddingBottom: getMarginSafeBoottom(),
     borderTopLeftRadius: vPx(10),
     borderTopRightRadius: vPx(10),

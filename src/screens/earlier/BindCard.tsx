@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   tip: { marginHorizontal: vPx(16), padding: vPx(10), backgroundColor: Colors.page_bg, borderRadius: vPx(4) },
   divider: { width: 1, height: vPx(16), backgroundColor: Colors.line },
   codeButton: { width: vPx(110), alignItems: 'center' },
-  codeText: { fontSize: vPx(15), color: Colors.earlier_orange },
+  codeText: { fontSize: vPx(15), color: Colors.orange_FF9F47 },
   submit: { marginHorizontal: vPx(16), marginTop: vPx(120), height: vPx(44) },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: vPx(16) },
   agreementText: { marginLeft: vPx(6) },

@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center', height: vPx(56), paddingRight: vPx(16) },
   input: { fontSize: vPx(16) },
-  codeLabel: { fontSize: vPx(16), color: Colors.earlier_orange },
+  codeLabel: { fontSize: vPx(16), color: Colors.orange_FF9F47 },
   submit: { marginTop: vPx(60) },
 });
