@@ -4,7 +4,7 @@ import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { FREE_DEVICES } from '../sandbox/areas/earlier';
 import { catchDialler, navigate, openEarlierHome, route, startEarlier, tableRows } from './pages/earlierHome';
 
-const { earlierApplicant, earlierOwner } = DEMO_USERS;
+const { earlierApplicant, earlierStationOwner } = DEMO_USERS;
 
 // journeys bind devices and file requests: each starts from the seed
 test.beforeEach(async ({ admin }) => admin.reset());
@@ -118,7 +118,7 @@ test('after completion: the monitoring page, the archive, the open tasks with th
   request,
   loginAs,
 }) => {
-  const record = await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierOwner.phone);
+  const record = await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierStationOwner.phone);
   await openEarlierHome(page);
 
   const monitor = page.getByTestId('earlierHome.monitor').locator('iframe');

@@ -3,7 +3,7 @@ import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { navigate, route, routeHistory, startEarlier, tableRows } from './pages/earlierHome';
 
-const { earlierOwner } = DEMO_USERS;
+const { earlierStationOwner } = DEMO_USERS;
 
 // recharges move money: each journey starts from the seed
 test.beforeEach(async ({ admin }) => admin.reset());
@@ -17,7 +17,7 @@ test('the loan overview, its repayment plan and statement, and a recharge confir
   request,
   loginAs,
 }) => {
-  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierOwner.phone);
+  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierStationOwner.phone);
   await navigate(page, 'MyLoans', { xyCard: '6217 8800 5555 0305' });
   const loans = page.getByTestId('myLoans.screen');
   await expect(loans.getByTestId('myLoans.cardNumber')).toHaveText('6217 8800 5555 0305');
@@ -65,7 +65,7 @@ test('the loan overview, its repayment plan and statement, and a recharge confir
 
   await page.getByTestId('charge.code').fill('000000');
   await expect(page.getByTestId('charge.submit')).toBeEnabled();
-  const sms = await admin.sms(earlierOwner.phone);
+  const sms = await admin.sms(earlierStationOwner.phone);
   await page.getByTestId('charge.code').fill(sms);
   await page.getByTestId('charge.submit').click();
   const result = page.getByTestId('chargeResult.screen');
@@ -85,7 +85,7 @@ test('a recharge without the card it pays into is refused before anything is sen
   request,
   loginAs,
 }) => {
-  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierOwner.phone);
+  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierStationOwner.phone);
   const sent: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('recharge')) sent.push(r.url());
@@ -106,15 +106,15 @@ test('a recharge the bank still holds waits, then its refresh ends in success', 
   request,
   loginAs,
 }) => {
-  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierOwner.phone);
+  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierStationOwner.phone);
   expect((await request.post(`${admin.url}/__admin/recharge/hold`, { data: { hold: true } })).ok()).toBe(true);
-  await navigate(page, 'ChargeScreen', { id: '305', bankId: '6222 0210 0033 4466', phone: earlierOwner.phone });
+  await navigate(page, 'ChargeScreen', { id: '305', bankId: '6222 0210 0033 4466', phone: earlierStationOwner.phone });
   const charge = page.getByTestId('charge.screen');
   await charge.getByTestId('charge.amountPlaceholder').click();
   await charge.getByTestId('charge.amount').fill('300');
   await charge.getByTestId('charge.send').click();
   await expect(page.getByTestId('charge.dialog')).toBeVisible();
-  await page.getByTestId('charge.code').fill(await admin.sms(earlierOwner.phone));
+  await page.getByTestId('charge.code').fill(await admin.sms(earlierStationOwner.phone));
   await page.getByTestId('charge.submit').click();
   const result = page.getByTestId('chargeResult.screen');
   await expect(result.getByTestId('chargeResult.outcome')).toHaveText('充值进行中');
@@ -136,7 +136,7 @@ test('the O&M notice opens the payment screen with 200 yuan for the O&M fee', as
   request,
   loginAs,
 }) => {
-  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierOwner.phone);
+  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierStationOwner.phone);
   await navigate(page, 'MyLoans');
   await page.getByTestId('myLoans.banner').click();
   await expect(page.getByText('明岚关于建站发电满一年电站运维费缴纳的通知')).toBeVisible();

@@ -37,7 +37,7 @@ const READABLE = new Set([
   'contracts',
   'earlier_stations',
   'install_applications',
-  'earlier_tasks',
+  'earlier_station_tasks',
 ]);
 
 function redact(table: string, row: Record<string, unknown>): Record<string, unknown> {

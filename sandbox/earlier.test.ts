@@ -30,7 +30,7 @@ const get = async (c: Client, t: string, path: string, params: Record<string, st
 
 describe('first-generation service', () => {
   it('knows the customer by the earlier token alone', async () => {
-    const { c, t } = await earlier(DEMO_USERS.earlierOwner.phone);
+    const { c, t } = await earlier(DEMO_USERS.earlierStationOwner.phone);
     const list = await post(c, t, '/station/list');
     expect(list.body.code).toBe(0);
     expect(list.body.data).toMatchObject({ list: [{ finish: true, stationName: '孙立明家庭电站' }] });
@@ -85,7 +85,7 @@ describe('first-generation service', () => {
   });
 
   it('gives the movements between two days, written with or without leading zeros', async () => {
-    const { c, t } = await earlier(DEMO_USERS.earlierOwner.phone);
+    const { c, t } = await earlier(DEMO_USERS.earlierStationOwner.phone);
     const now = new Date();
     const begin = `${now.getFullYear() - 1}-${now.getMonth() + 1}-${now.getDate()}`;
     const end = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
@@ -95,7 +95,7 @@ describe('first-generation service', () => {
   });
 
   it('refuses the earlier paths when they come with credential headers', async () => {
-    const { c, t } = await earlier(DEMO_USERS.earlierOwner.phone);
+    const { c, t } = await earlier(DEMO_USERS.earlierStationOwner.phone);
     c.credential = t;
     expect((await c.call('GET', '/lm/customer/station/countCustAgency', { t }, 'old')).status).toBe(400);
   });

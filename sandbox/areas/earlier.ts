@@ -38,7 +38,7 @@ CREATE TABLE IF NOT EXISTS install_applications (
   area TEXT NOT NULL,
   created_ms INTEGER NOT NULL
 );
-CREATE TABLE IF NOT EXISTS earlier_tasks (
+CREATE TABLE IF NOT EXISTS earlier_station_tasks (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
   title TEXT NOT NULL,
@@ -57,7 +57,7 @@ const TOTALS = { stations: 12_860, powerKwh: 98_765_432.1, profitWan: 4_321.5, c
 export const customerIdOf = (userId: number) => 70_000 + userId;
 
 function seed(db: Db, now: number): void {
-  const { earlierApplicant, earlierOwner } = DEMO_USERS;
+  const { earlierApplicant, earlierStationOwner } = DEMO_USERS;
   const user = db.prepare(
     `INSERT INTO users (id, phone, password, real_name, nickname, gender, auth_status, kind, company_status, login_count)
      VALUES (?, ?, ?, ?, ?, 1, 9, 'owner', 0, 2)`,
@@ -69,30 +69,36 @@ function seed(db: Db, now: number): void {
     earlierApplicant.name,
     '春生',
   );
-  user.run(earlierOwner.id, earlierOwner.phone, hashPassword(earlierOwner.password), earlierOwner.name, '立明');
+  user.run(
+    earlierStationOwner.id,
+    earlierStationOwner.phone,
+    hashPassword(earlierStationOwner.password),
+    earlierStationOwner.name,
+    '立明',
+  );
 
   // both are up to date with the agreements, so no update prompt stands between them and their tab
   const confirm = db.prepare(
     `INSERT INTO agreement_confirmations (user_id, agreement_id, version, confirmed_ms)
      SELECT ?, id, version, ? FROM agreements`,
   );
-  [earlierApplicant.id, earlierOwner.id].forEach((id) => confirm.run(id, now - 30 * DAY_MS));
+  [earlierApplicant.id, earlierStationOwner.id].forEach((id) => confirm.run(id, now - 30 * DAY_MS));
 
   const device = db.prepare('INSERT INTO earlier_devices (sn, model) VALUES (?, ?)');
   [...FREE_DEVICES, OWNER_DEVICE].forEach((sn) => device.run(sn, 'LM-INV-5K'));
   db.prepare(
     'INSERT INTO earlier_stations (user_id, sn, name, project_id, finish, power_kwh, created_ms) VALUES (?, ?, ?, ?, 1, ?, ?)',
-  ).run(earlierOwner.id, OWNER_DEVICE, '孙立明家庭电站', 901, 18_342.6, now - 400 * DAY_MS);
+  ).run(earlierStationOwner.id, OWNER_DEVICE, '孙立明家庭电站', 901, 18_342.6, now - 400 * DAY_MS);
 
-  const task = db.prepare('INSERT INTO earlier_tasks (user_id, title, done) VALUES (?, ?, ?)');
-  task.run(earlierOwner.id, '确认年度巡检时间', 0);
-  task.run(earlierOwner.id, '上传并网验收照片', 0);
-  task.run(earlierOwner.id, '签署运维服务确认书', 1);
+  const task = db.prepare('INSERT INTO earlier_station_tasks (user_id, title, done) VALUES (?, ?, ?)');
+  task.run(earlierStationOwner.id, '确认年度巡检时间', 0);
+  task.run(earlierStationOwner.id, '上传并网验收照片', 0);
+  task.run(earlierStationOwner.id, '签署运维服务确认书', 1);
 
   db.prepare(
     `INSERT INTO bank_accounts (id, user_id, medium_id, bind_medium, phone, balance_fen, closed, card_status, finance_type)
      VALUES (?, ?, '6217 8800 5555 0305', '6222 0210 0033 4466', ?, 86_420, 0, 2, 1)`,
-  ).run(EARLIER_ACCOUNT_ID, earlierOwner.id, earlierOwner.phone);
+  ).run(EARLIER_ACCOUNT_ID, earlierStationOwner.id, earlierStationOwner.phone);
   const instalment = db.prepare(
     'INSERT INTO repayments (account_id, project_id, period, due_ms, principal_fen, interest_fen, paid) VALUES (?, 901, ?, ?, ?, ?, ?)',
   );
@@ -146,7 +152,7 @@ function stationList(ctx: Ctx): Envelope {
 
 function countAgency(ctx: Ctx): Envelope {
   const { n } = ctx.db
-    .prepare('SELECT COUNT(*) AS n FROM earlier_tasks WHERE user_id = ? AND done = 0')
+    .prepare('SELECT COUNT(*) AS n FROM earlier_station_tasks WHERE user_id = ? AND done = 0')
     .get(ctx.session!.userId) as { n: number };
   return ok(n);
 }
@@ -154,7 +160,7 @@ function countAgency(ctx: Ctx): Envelope {
 /** Open tasks of a user, for the task page the home tab opens. */
 export function openTasks(db: Db, userId: number): Array<{ id: number; title: string }> {
   return db
-    .prepare('SELECT id, title FROM earlier_tasks WHERE user_id = ? AND done = 0 ORDER BY id')
+    .prepare('SELECT id, title FROM earlier_station_tasks WHERE user_id = ? AND done = 0 ORDER BY id')
     .all(userId) as Array<{
     id: number;
     title: string;
@@ -163,7 +169,7 @@ export function openTasks(db: Db, userId: number): Array<{ id: number; title: st
 
 export function finishTask(db: Db, userId: number, taskId: number): boolean {
   return (
-    db.prepare('UPDATE earlier_tasks SET done = 1 WHERE id = ? AND user_id = ? AND done = 0').run(taskId, userId)
+    db.prepare('UPDATE earlier_station_tasks SET done = 1 WHERE id = ? AND user_id = ? AND done = 0').run(taskId, userId)
       .changes === 1
   );
 }
@@ -186,7 +192,7 @@ function createStation(ctx: Ctx): Envelope {
     )
     .run(ctx.session!.userId, sn, `${name}的电站`, 900 + ctx.session!.userId, ctx.now);
   ctx.db
-    .prepare('INSERT INTO earlier_tasks (user_id, title, done) VALUES (?, ?, 0)')
+    .prepare('INSERT INTO earlier_station_tasks (user_id, title, done) VALUES (?, ?, 0)')
     .run(ctx.session!.userId, `完善电站资料（${sn}）`);
   return ok(null, '绑定成功');
 }

@@ -3,6 +3,7 @@ import { authArea } from './auth';
 import { cardArea } from './card';
 import { contentArea } from './content';
 import { earlierArea } from './earlier';
+import { earlierAccountArea } from './earlierAccount';
 import { messageArea } from './message';
 import { payArea } from './pay';
 import { projectArea } from './project';
@@ -20,4 +21,5 @@ export const AREAS: readonly Area[] = [
   messageArea,
   contentArea,
   earlierArea,
+  earlierAccountArea,
 ];

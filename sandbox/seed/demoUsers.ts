@@ -29,11 +29,19 @@ export const DEMO_USERS = {
     role: '首代用户：尚无电站，可申请安装或绑定设备',
   },
   /** first-generation customer whose station is finished, with open tasks and a PV card */
-  earlierOwner: {
+  earlierStationOwner: {
     id: 5,
     phone: '13800000005',
     password: 'Lumora2024',
     name: '孙立明',
     role: '首代用户：电站已建成，有待办任务与光伏卡',
+  },
+  /** first-generation owner: income card applications (one passes the bank, one is refused) and open project steps */
+  earlierOwner: {
+    id: 21,
+    phone: '13800000021',
+    password: 'Lumora2024',
+    name: '赵明远',
+    role: '首代业主：收益卡申请与项目待办',
   },
 } as const satisfies Record<string, DemoUser>;

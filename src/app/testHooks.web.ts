@@ -1,7 +1,7 @@
 import { navigationRef } from '@/core/navigationRef';
 import { isRouteName } from '@/core/routeTable';
 import { AppContext } from '@/core/AppContext';
-import { narrowEarlierUser } from '@/services/earlierUser';
+import { toEarlierUser } from '@/services/earlierUser';
 
 declare const __DEV__: boolean | undefined;
 
@@ -22,7 +22,7 @@ export function installTestHooks(): void {
   };
   // the first generation's login lives on no current screen: journeys hand its record over like a deep link
   w.__lumoraEarlierLogin = (record: unknown) => {
-    const user = narrowEarlierUser(record);
+    const user = toEarlierUser(record);
     if (!user) return false;
     AppContext.userInfo = { ...user };
     return true;
@@ -38,6 +38,14 @@ export function installTestHooks(): void {
     return params === undefined ? null : (JSON.parse(JSON.stringify(params)) as unknown);
   };
   w.__lumoraRoute = () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? null) : null);
+  // the current route's params as a journey can read them; callbacks show as "[function]"
+  w.__lumoraRouteParams = () => {
+    const params = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined;
+    if (!params || typeof params !== 'object') return null;
+    return Object.fromEntries(
+      Object.entries(params).map(([key, value]) => [key, typeof value === 'function' ? '[function]' : value]),
+    );
+  };
   // every route shown so far, so a journey can tell that a route rendered even if it replaced itself at once
   const history: string[] = [];
   w.__lumoraRouteHistory = history;

@@ -46,6 +46,9 @@ interface TypedParams {
   ChargeScreen: { id?: string; bankId?: string; phone?: string } | undefined;
   ChargeResult: RechargeResultParams | undefined;
   OperationsNotice: undefined;
+  ApplyCard: { projectId?: string | number } | undefined;
+  BindCard: { id?: string | number } | undefined;
+  EditUserInfo: { callBack?: () => void } | undefined;
   SVOperationsNotice: { stationId?: string | number; callback?: () => void } | undefined;
   PayMentScreen:
     { amount?: number; bizType?: number; payOrderNo?: string; sign?: string; callback?: () => void } | undefined;

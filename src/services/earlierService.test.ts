@@ -1,5 +1,5 @@
 import { toStationShare } from './earlierService';
-import { narrowEarlierUser, earlierPageCredential } from './earlierUser';
+import { toEarlierUser, earlierPageCredential } from './earlierUser';
 
 describe('earlier answers', () => {
   it('reads the stations and totals, dropping stations without an id', () => {
@@ -28,18 +28,8 @@ describe('earlier answers', () => {
 });
 
 describe('the earlier user record', () => {
-  it.each<[unknown, boolean]>([
-    [{ t: 'tok', userId: 5, customerId: 70005 }, true],
-    [{ t: '', userId: 5 }, false],
-    [{ t: 'tok' }, false],
-    ['tok', false],
-    [null, false],
-  ])('%p is an earlier login: %p', (value, isLogin) => {
-    expect(narrowEarlierUser(value) !== null).toBe(isLogin);
-  });
-
   it('gives the pages token and user, and the customer where asked', () => {
-    const user = narrowEarlierUser({ t: 'tok', userId: 5, customerId: 70005 });
+    const user = toEarlierUser({ t: 'tok', userId: 5, customerId: 70005 });
     expect(earlierPageCredential(user, false)).toBe('tok|5');
     expect(earlierPageCredential(user, true)).toBe('tok|5|70005');
     expect(earlierPageCredential(null, true)).toBe('||');

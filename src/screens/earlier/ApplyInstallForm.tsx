@@ -11,7 +11,7 @@ import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
 import { earlierService } from '@/services/earlierService';
-import { currentEarlierUser } from '@/services/earlierUser';
+import { earlierUser } from '@/services/earlierUser';
 import { installTypeText, readInstallType } from './installTypes';
 import { REGION_NAMES, regionAt, type RegionChoice } from './regions';
 
@@ -59,7 +59,7 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
     const current = guard();
     const request = {
       type,
-      userId: currentEarlierUser()?.userId ?? '',
+      userId: earlierUser()?.userId ?? '',
       phone: form.phone,
       address: form.addressDetail,
       province: form.region.province,
@@ -121,7 +121,6 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
               pickerTitleText: PICKER_TITLE,
               pickerConfirmBtnText: '确认',
               pickerCancelBtnText: '取消',
-              buttonColor: Colors.black,
             })
           }
         />
@@ -141,7 +140,11 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
           />
         </View>
       </ScrollView>
-      <PickerModal ref={picker} onPickerConfirm={(_tag, _values, indexes) => change({ region: regionAt(indexes) })} />
+      <PickerModal
+        ref={picker}
+        buttonColor={Colors.black}
+        onPickerConfirm={(_tag, _values, indexes) => change({ region: regionAt(indexes) })}
+      />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { statementRange } from '@/format/date';
 import { toast } from '@/platform/toast';
 import type { Movement } from '@/services/cardService';
 import { earlierService } from '@/services/earlierService';
-import { currentEarlierUser } from '@/services/earlierUser';
+import { earlierUser } from '@/services/earlierUser';
 import { MovementRow } from '../card/MovementRow';
 import { accountBalanceText } from '../card/movementView';
 
@@ -36,7 +36,7 @@ export function TransactionDetail({ navigation }: RootScreenProps<'TransactionDe
       <AppImageBackground source={{}} style={styles.top}>
         <DefaultHeader title="交易明细" navigation={navigation} style={styles.transparent} hiddenBotLen />
         <View style={styles.owner}>
-          <Text style={styles.name}>{currentEarlierUser()?.realName ?? ''}</Text>
+          <Text style={styles.name}>{earlierUser()?.realName ?? ''}</Text>
           <Text style={styles.balance} testID="transactionDetail.balance">
             账户余额(元)：{balance}
           </Text>
