@@ -169,8 +169,9 @@ export function openTasks(db: Db, userId: number): Array<{ id: number; title: st
 
 export function finishTask(db: Db, userId: number, taskId: number): boolean {
   return (
-    db.prepare('UPDATE earlier_station_tasks SET done = 1 WHERE id = ? AND user_id = ? AND done = 0').run(taskId, userId)
-      .changes === 1
+    db
+      .prepare('UPDATE earlier_station_tasks SET done = 1 WHERE id = ? AND user_id = ? AND done = 0')
+      .run(taskId, userId).changes === 1
   );
 }
 
