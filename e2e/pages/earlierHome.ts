@@ -56,14 +56,19 @@ export async function tableRows<T>(request: APIRequestContext, adminUrl: string,
   return (await response.json()) as T[];
 }
 
-/** Opens the earlier home tab; the sandbox's two popups of the page come first and are closed. */
-export async function openEarlierHome(page: Page): Promise<void> {
-  await navigate(page, 'HomeNavigator');
+/** The home tab's page has two popups in the seed; on a fresh browser both show, one after the other. */
+export async function closeHomePopups(page: Page): Promise<void> {
   await expect(page.getByTestId('earlierHome.tab')).toBeVisible();
   for (let i = 0; i < 2; i++) {
     await page.getByTestId('popup.close').click();
   }
   await expect(page.getByTestId('popup.host')).toHaveCount(0);
+}
+
+/** Opens the earlier home tab and closes its popups. */
+export async function openEarlierHome(page: Page): Promise<void> {
+  await navigate(page, 'HomeNavigator');
+  await closeHomePopups(page);
 }
 
 /** Catches the dialler hand-off instead of leaving the page. */

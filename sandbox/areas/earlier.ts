@@ -4,6 +4,7 @@ import type { Area, Ctx, Db } from '../registry';
 import { num, str } from '../registry';
 import { DEMO_USERS } from '../seed/demoUsers';
 import { hashPassword } from '../session';
+import { confirmAllAgreements } from './content';
 import { cardList, money, openInstalments, recent, rechargeCode, yuan } from './card';
 
 /**
@@ -78,11 +79,7 @@ function seed(db: Db, now: number): void {
   );
 
   // both are up to date with the agreements, so no update prompt stands between them and their tab
-  const confirm = db.prepare(
-    `INSERT INTO agreement_confirmations (user_id, agreement_id, version, confirmed_ms)
-     SELECT ?, id, version, ? FROM agreements`,
-  );
-  [earlierApplicant.id, earlierStationOwner.id].forEach((id) => confirm.run(id, now - 30 * DAY_MS));
+  [earlierApplicant.id, earlierStationOwner.id].forEach((id) => confirmAllAgreements(db, id, now - 30 * DAY_MS));
 
   const device = db.prepare('INSERT INTO earlier_devices (sn, model) VALUES (?, ?)');
   [...FREE_DEVICES, OWNER_DEVICE].forEach((sn) => device.run(sn, 'LM-INV-5K'));
