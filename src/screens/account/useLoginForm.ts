@@ -6,6 +6,7 @@ import { agreementLink } from '@/flows/consent/agreements';
 import { agreements as fetchAgreements, type AgreementRecord } from '@/services/consentService';
 import { openAgreementPage, type AgreementNavigation } from '@/flows/consent/consentParts';
 import { runPostLoginRouting, type RoutingNavigation } from '@/flows/runPostLoginRouting';
+import { useCurrentRequest } from '@/components/useCurrentRequest';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { launchScreen } from '@/platform/launchScreen';
 import { toast } from '@/platform/toast';
@@ -36,7 +37,7 @@ function usableLogin(data: unknown): LoginRecord | null {
 export function useLoginForm(
   kind: LoginKind,
   navigation: LoginNavigation,
-  request: (phone: string, secret: string) => Promise<ServiceResult>,
+  request: (phone: string, secret: string, signal: AbortSignal) => Promise<ServiceResult>,
   onCheck?: () => void,
 ) {
   const [phone, setPhone] = useState('');
@@ -46,14 +47,17 @@ export function useLoginForm(
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const lastTap = useRef(0);
+  const beginLogin = useCurrentRequest();
+  const beginAgreements = useCurrentRequest();
 
   const check = useCallback(() => {
     launchScreen.hide();
+    const turn = beginAgreements();
     void fetchAgreements().then((list) => {
-      if (list.kind === 'ok' && list.data.length >= 2) setAgreements(list.data);
+      if (turn.isCurrent() && list.kind === 'ok' && list.data.length >= 2) setAgreements(list.data);
     });
     onCheck?.();
-  }, [onCheck]);
+  }, [onCheck, beginAgreements]);
 
   // each time the screen shows, and each time a field changes while it shows
   useFocusEffect(check);
@@ -86,10 +90,11 @@ export function useLoginForm(
     }
     busyRef.current = true;
     setBusy(true);
+    const turn = beginLogin();
     try {
-      const result = await withLoadingOverlay(LOGIN_LOADING_TEXT, () => request(phone, secret));
-      // no answer at all: the overlay's own time-out or the silence says enough
-      if (result.kind === 'failed') return;
+      const result = await withLoadingOverlay(LOGIN_LOADING_TEXT, (signal) => request(phone, secret, signal));
+      // no answer at all, or given up (and dropped) when the overlay timed out: its time-out or the silence says enough
+      if (result.kind === 'failed' || !turn.isCurrent()) return;
       if (result.kind === 'refused') {
         if (result.message !== '') toast.show(result.message, { position: 'center' });
         return;
@@ -105,7 +110,7 @@ export function useLoginForm(
       if (typeof record.id === 'string' || typeof record.id === 'number') void appSendJPUSHID(record.id);
     } finally {
       busyRef.current = false;
-      setBusy(false);
+      if (turn.isCurrent()) setBusy(false);
     }
   };
 
