@@ -12,6 +12,7 @@ import { launchScreen } from '@/platform/launchScreen';
 import { toast } from '@/platform/toast';
 import type { ServiceResult } from '@/services/serviceResult';
 import { appSendJPUSHID } from '@/services/push';
+import { forgetUser } from '@/stores/forgetUser';
 import { saveLogin, toLoginRecord } from '@/stores/session';
 import { canSubmit, loginProblem, type LoginKind } from './loginValidation';
 
@@ -104,6 +105,8 @@ export function useLoginForm(
         toast.show(LOGIN_BAD_ANSWER, { position: 'center' });
         return;
       }
+      // a different user may log in on this phone: nothing of the previous one may travel with his requests
+      forgetUser();
       AppContext.user = record;
       await saveLogin(record);
       void runPostLoginRouting(kind, navigation);
