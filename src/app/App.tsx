@@ -11,6 +11,7 @@ import { StoreProvider } from '@/stores/StoreContext';
 import { stores } from '@/stores';
 import { ToastHost } from '@/platform/toast';
 import { SimulatedHostOverlay } from '@/platform/host/SimulatedHostOverlay';
+import { hasAgreed } from '@/services/consentFlag';
 import { settings } from '@/services/settings';
 import { installTestHooks } from './testHooks';
 import { RootOverlays } from './overlays/RootOverlays';
@@ -34,7 +35,7 @@ export function App() {
               <RootNavigator />
               <RootOverlays />
             </NavigationContainer>
-            <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} />
+            <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} consented={hasAgreed} />
             <ToastHost />
           </View>
         </StoreProvider>
