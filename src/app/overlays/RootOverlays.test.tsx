@@ -67,7 +67,7 @@ describe('re-login dialog', () => {
     ['arriving after it', false],
   ])('stays the only dialog over server popups %s; they wait and come back when it is gone', async (_l, first) => {
     await mount();
-    const popup = { id: 1, contentType: 0, content: '运营公告', isDirect: 1, intervalHour: 0 };
+    const popup = { id: 1, contentType: 0, content: '运营公告', isDirect: 1, link: '', intervalHour: 0 };
     if (first) await act(() => globalStore.showDialog([popup], 'LMAppHome'));
     await emit(AppEvents.loginDialog);
     if (!first) await act(() => globalStore.showDialog([popup], 'LMAppHome'));

@@ -129,8 +129,10 @@ describe('LoginWithPassWord login', () => {
     ['without data', { code: 0 }, '登录失败，请稍后再试'],
     ['with data that is no login', { code: 0, data: { id: 5 } }, '登录失败，请稍后再试'],
     ['refused', { code: 500, msg: '', message: '密码错误' }, '密码错误'],
+    ['that never came', 'network-failure', '网络异常，请稍后再试'],
   ])('an answer %s leaves the user logged out with a toast', async (_n, answer, text) => {
-    form.mockResolvedValue(answer);
+    if (answer === 'network-failure') form.mockRejectedValue('{}');
+    else form.mockResolvedValue(answer);
     const navigation = await openScreen(LoginWithPassWord);
     await fillAndSubmit();
     await waitFor(() => expect(toast.current()?.text).toBe(text));

@@ -5,6 +5,7 @@ import { AppContext, type LoginRecord } from '@/core/AppContext';
 import { agreementLink } from '@/flows/consent/agreements';
 import { agreements as fetchAgreements, type AgreementRecord } from '@/services/consentService';
 import { openAgreementPage, type AgreementNavigation } from '@/flows/consent/consentParts';
+import { NETWORK_ERROR } from '@/flows/postLoginRouting';
 import { runPostLoginRouting, type RoutingNavigation } from '@/flows/runPostLoginRouting';
 import { useCurrentRequest } from '@/components/useCurrentRequest';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
@@ -94,8 +95,12 @@ export function useLoginForm(
     const turn = beginLogin();
     try {
       const result = await withLoadingOverlay(LOGIN_LOADING_TEXT, (signal) => request(phone, secret, signal));
-      // no answer at all, or given up (and dropped) when the overlay timed out: its time-out or the silence says enough
-      if (result.kind === 'failed' || !turn.isCurrent()) return;
+      if (!turn.isCurrent()) return;
+      // given up (and dropped) when the overlay timed out: the overlay has said so
+      if (result.kind === 'failed') {
+        if (result.reason !== 'gaveUp') toast.show(NETWORK_ERROR, { position: 'center' });
+        return;
+      }
       if (result.kind === 'refused') {
         if (result.message !== '') toast.show(result.message, { position: 'center' });
         return;
