@@ -10,13 +10,16 @@ import { navigationRef } from '@/core/navigationRef';
 import { StoreProvider } from '@/stores/StoreContext';
 import { stores } from '@/stores';
 import { ToastHost } from '@/platform/toast';
-import { SimulatedHostOverlay } from '@/platform/host/SimulatedHostOverlay';
+import { simulator } from '@/platform/host/simulator';
 import { hasAgreed } from '@/services/consentFlag';
 import { settings } from '@/services/settings';
 import { installTestHooks } from './testHooks';
 import { RootOverlays } from './overlays/RootOverlays';
 
 installTestHooks();
+
+// development and test builds only
+const SimulatedHostOverlay = simulator?.simulatedHostOverlay();
 
 /** The root: shared stores, the root stack and the overlays above it. */
 export function App() {
@@ -35,7 +38,9 @@ export function App() {
               <RootNavigator />
               <RootOverlays />
             </NavigationContainer>
-            <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} consented={hasAgreed} />
+            {SimulatedHostOverlay ? (
+              <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} consented={hasAgreed} />
+            ) : null}
             <ToastHost />
           </View>
         </StoreProvider>

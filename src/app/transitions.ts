@@ -17,5 +17,8 @@ export function screenOptionsFor(entry: RouteSpec): StackNavigationOptions {
 
 export const rootNavigatorOptions: StackNavigationOptions = {
   headerShown: false,
+  // every screen draws its own header; 'float' also keeps each card to the window's height on the web, as on a
+  // phone, so lists scroll inside their screen instead of stretching the page
+  headerMode: 'float',
   ...TransitionPresets.SlideFromRightIOS,
 };

@@ -55,3 +55,14 @@ export function resultMessage(result: ServiceResult<unknown>, fallback: string):
 export function isOk<T>(result: ServiceResult<T>): result is Extract<ServiceResult<T>, { kind: 'ok' }> {
   return result.kind === 'ok';
 }
+
+/** Like `serviceCall`, for data that is read into another shape (yuan texts into fen, …); null from `read` is a bad answer. */
+export async function serviceRead<T>(
+  call: () => Promise<ResponseEnvelope>,
+  read: (value: unknown) => T | null,
+): Promise<ServiceResult<T>> {
+  const result = await serviceCall(call);
+  if (result.kind !== 'ok') return result;
+  const data = read(result.data);
+  return data === null ? { kind: 'failed', reason: 'badAnswer' } : { kind: 'ok', data, envelope: result.envelope };
+}
