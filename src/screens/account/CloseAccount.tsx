@@ -7,7 +7,7 @@ import { CommonStyles } from '@/components/CommonStyles';
 import { ConfirmDialog } from '@/components/dialogs';
 import { FlowHeader } from '@/components/headers';
 import { getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
-import { useCurrentRequest } from '@/components/useCurrentRequest';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingToast } from '@/components/withLoadingToast';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
@@ -31,7 +31,7 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
   const [select, setSelect] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const submitting = useRef(false);
-  const beginSubmit = useCurrentRequest();
+  const beginSubmit = useRequestGuard();
   const reason = cancellationRemark.trim();
   const complete = select && reason !== '';
 
@@ -49,7 +49,7 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
     }
     if (submitting.current) return;
     submitting.current = true;
-    const turn = beginSubmit();
+    const isCurrent = beginSubmit();
     try {
       const id = AppContext.user?.id;
       const result = await withLoadingToast('正在提交', SUBMIT_LIMIT_MS, (signal) =>
@@ -57,7 +57,7 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
       );
       // a closed account logs out wherever the user is now: the login is gone
       if (result.kind === 'ok') eventBus.emit(AppEvents.onLoginOut);
-      else if (turn.isCurrent()) toastFailure(result);
+      else if (isCurrent()) toastFailure(result);
     } finally {
       submitting.current = false;
     }

@@ -7,7 +7,7 @@ import { agreements as fetchAgreements, type AgreementRecord } from '@/services/
 import { openAgreementPage, type AgreementNavigation } from '@/flows/consent/consentParts';
 import { NETWORK_ERROR } from '@/flows/postLoginRouting';
 import { runPostLoginRouting, type RoutingNavigation } from '@/flows/runPostLoginRouting';
-import { useCurrentRequest } from '@/components/useCurrentRequest';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { launchScreen } from '@/platform/launchScreen';
 import { toast } from '@/platform/toast';
@@ -49,14 +49,14 @@ export function useLoginForm(
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const lastTap = useRef(0);
-  const beginLogin = useCurrentRequest();
-  const beginAgreements = useCurrentRequest();
+  const beginLogin = useRequestGuard();
+  const beginAgreements = useRequestGuard();
 
   const check = useCallback(() => {
     launchScreen.hide();
-    const turn = beginAgreements();
+    const isCurrent = beginAgreements();
     void fetchAgreements().then((list) => {
-      if (turn.isCurrent() && list.kind === 'ok' && list.data.length >= 2) setAgreements(list.data);
+      if (isCurrent() && list.kind === 'ok' && list.data.length >= 2) setAgreements(list.data);
     });
     onCheck?.();
   }, [onCheck, beginAgreements]);
@@ -92,10 +92,10 @@ export function useLoginForm(
     }
     busyRef.current = true;
     setBusy(true);
-    const turn = beginLogin();
+    const isCurrent = beginLogin();
     try {
       const result = await withLoadingOverlay(LOGIN_LOADING_TEXT, (signal) => request(phone, secret, signal));
-      if (!turn.isCurrent()) return;
+      if (!isCurrent()) return;
       // given up (and dropped) when the overlay timed out: the overlay has said so
       if (result.kind === 'failed') {
         if (result.reason !== 'gaveUp') toast.show(NETWORK_ERROR, { position: 'center' });
@@ -118,7 +118,7 @@ export function useLoginForm(
       if (typeof record.id === 'string' || typeof record.id === 'number') void appSendJPUSHID(record.id);
     } finally {
       busyRef.current = false;
-      if (turn.isCurrent()) setBusy(false);
+      if (isCurrent()) setBusy(false);
     }
   };
 

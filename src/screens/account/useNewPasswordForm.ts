@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { AbandonableWork } from '@/components/abandonable';
-import { useCurrentRequest } from '@/components/useCurrentRequest';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { toast } from '@/platform/toast';
 import { setNewPassword } from '@/services/accountService';
@@ -25,8 +25,8 @@ export function useNewPasswordForm() {
   const [eyeOpen, setEyeOpen] = useState(false);
   const countdown = useSmsCountdown();
   const busy = useRef({ code: false, submit: false });
-  const beginCode = useCurrentRequest();
-  const beginSubmit = useCurrentRequest();
+  const beginCode = useRequestGuard();
+  const beginSubmit = useRequestGuard();
 
   async function requestCode(
     send: (phone: string, signal: AbortSignal) => Promise<ServiceResult>,
@@ -39,10 +39,10 @@ export function useNewPasswordForm() {
     }
     if (!countdown.canRequest || busy.current.code) return;
     busy.current.code = true;
-    const turn = beginCode();
+    const isCurrent = beginCode();
     try {
       const result = await wait((signal) => send(phone, signal));
-      if (!turn.isCurrent()) return;
+      if (!isCurrent()) return;
       if (result.kind === 'ok') countdown.start();
       else toastFailure(result);
     } finally {
@@ -62,10 +62,10 @@ export function useNewPasswordForm() {
     }
     if (busy.current.submit) return false;
     busy.current.submit = true;
-    const turn = beginSubmit();
+    const isCurrent = beginSubmit();
     try {
       const result = await wait((signal) => setNewPassword({ phone, code, password: passWord }, signal));
-      if (!turn.isCurrent()) return false;
+      if (!isCurrent()) return false;
       if (result.kind === 'ok') return true;
       toastFailure(result);
       return false;
