@@ -50,6 +50,7 @@ describe('FlowOnLoginOut', () => {
       xyCard: '6230',
       projectArray: [{ projectId: 3 }],
       financeType: 1,
+      appInfo: { sysVersion: '14', device: 'Pixel' },
     });
     FlowUserStore.setUserDetail({ realName: '张三' });
     FlowUserStore.setCompanyData({ companyStatus: 9 });
@@ -66,6 +67,8 @@ describe('FlowOnLoginOut', () => {
       financeType: null,
     });
     expect(userSummary()).toBe('null');
+    // the phone's own record stays for the next user's headers
+    expect(AppContext.appInfo).toEqual({ sysVersion: '14', device: 'Pixel' });
     expect(FlowUserStore.userDetail).toBeNull();
     expect(FlowUserStore.companyData).toBeNull();
     expect(GlobalStore.noReadCount).toBe(0);
