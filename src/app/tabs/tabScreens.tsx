@@ -3,12 +3,13 @@ import type { TabScreenKey } from './tabItems';
 import { TabPlaceholder } from './TabPlaceholder';
 import { useLoginOutListener } from '@/flows/useLoginOutListener';
 import { StationTab } from '@/screens/station/StationTab';
-import { MineTab } from '@/screens/account/MineTab';
+import { lazyScreen } from '../lazyScreen';
 
 /** The screen behind each kind of tab. A tab missing here shows the "not built yet" placeholder. */
 export const TAB_SCREENS: Partial<Record<TabScreenKey, ComponentType<object>>> = {
   station: StationTab,
-  mine: MineTab,
+  // a start-up shows the first tab only
+  mine: lazyScreen(() => import('@/screens/account/MineTab').then((m) => m.MineTab)),
 };
 
 /** Tabs whose screens answer "onLoginOut"; their placeholders keep that duty so logout works from any tab set. */
