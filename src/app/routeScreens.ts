@@ -8,6 +8,8 @@ import { LoginWithSms } from '@/screens/account/LoginWithSms';
 import { SplashScreen } from './SplashScreen';
 import { SplashSwiper } from './SplashSwiper';
 import { lazyScreen } from './lazyScreen';
+import { LoginRegister } from '@/screens/earlier/LoginRegister';
+import { TabProject } from '@/screens/earlier/TabProject';
 
 /** The screen of each built route; a route missing here shows the "not built yet" scaffolding. */
 export type RouteScreens = { [K in RouteName]?: ComponentType<RootScreenProps<K>> };
@@ -32,6 +34,20 @@ export const ROUTE_SCREENS: RouteScreens = {
   LoginWithSms,
   H5Screen: lazyScreen(() => import('@/screens/project/H5Screen').then((m) => m.H5Screen)),
   FlowH5WithHead: lazyScreen(() => import('@/screens/project/FlowH5WithHead').then((m) => m.FlowH5WithHead)),
+  ApplyCard: lazyScreen(() => import('@/screens/earlier/ApplyCard').then((m) => m.ApplyCard)),
+  BindCard: lazyScreen(() => import('@/screens/earlier/BindCard').then((m) => m.BindCard)),
+  ApplyCardError: lazyScreen(() => import('@/screens/earlier/ApplyCardError').then((m) => m.ApplyCardError)),
+  FAQScreen: lazyScreen(() => import('@/screens/earlier/FAQScreen').then((m) => m.FAQScreen)),
+  LoginRegister,
+  Setting: lazyScreen(() => import('@/screens/earlier/Setting').then((m) => m.Setting)),
+  AboutUsScreen: lazyScreen(() => import('@/screens/earlier/AboutUsScreen').then((m) => m.AboutUsScreen)),
+  EditUserInfo: lazyScreen(() => import('@/screens/earlier/EditUserInfo').then((m) => m.EditUserInfo)),
+  RevisePassword: lazyScreen(() => import('@/screens/earlier/RevisePassword').then((m) => m.RevisePassword)),
+  UnRegScreen: lazyScreen(() => import('@/screens/earlier/UnRegScreen').then((m) => m.UnRegScreen)),
+  UnRegSuccessScreen: lazyScreen(() =>
+    import('@/screens/earlier/UnRegSuccessScreen').then((m) => m.UnRegSuccessScreen),
+  ),
+  TabProject,
   SVOperationsNotice: lazyScreen(() =>
     import('@/screens/payment/SVOperationsNotice').then((m) => m.SVOperationsNotice),
   ),
