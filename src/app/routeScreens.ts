@@ -4,17 +4,14 @@ import type { RouteName } from '@/core/routeTable';
 import { HomeNavigator, LMUserTabNavigator2, LMUserTabNavigator3 } from './tabs/TabNavigators';
 import { StationTab } from '@/screens/station/StationTab';
 import { LoginWithPassWord } from '@/screens/account/LoginWithPassWord';
-import { LoginWithSms } from '@/screens/account/LoginWithSms';
 import { SplashScreen } from './SplashScreen';
 import { SplashSwiper } from './SplashSwiper';
 import { lazyScreen } from './lazyScreen';
-import { LoginRegister } from '@/screens/earlier/LoginRegister';
-import { TabProject } from '@/screens/earlier/TabProject';
 
 /** The screen of each built route; a route missing here shows the "not built yet" scaffolding. */
 export type RouteScreens = { [K in RouteName]?: ComponentType<RootScreenProps<K>> };
 
-// what a start-up shows (splash, login, the tab navigators, the station tab) is bundled at once; the rest
+// what a start-up shows (splash, password login, the tab navigators, the station tab) is bundled at once; the rest
 // loads on its first visit
 export const ROUTE_SCREENS: RouteScreens = {
   Details: lazyScreen(() => import('./DetailsScreen').then((m) => m.DetailsScreen)),
@@ -31,14 +28,14 @@ export const ROUTE_SCREENS: RouteScreens = {
   SplashScreen,
   SplashSwiper,
   LoginWithPassWord,
-  LoginWithSms,
+  LoginWithSms: lazyScreen(() => import('@/screens/account/LoginWithSms').then((m) => m.LoginWithSms)),
   H5Screen: lazyScreen(() => import('@/screens/project/H5Screen').then((m) => m.H5Screen)),
   FlowH5WithHead: lazyScreen(() => import('@/screens/project/FlowH5WithHead').then((m) => m.FlowH5WithHead)),
   ApplyCard: lazyScreen(() => import('@/screens/earlier/ApplyCard').then((m) => m.ApplyCard)),
   BindCard: lazyScreen(() => import('@/screens/earlier/BindCard').then((m) => m.BindCard)),
   ApplyCardError: lazyScreen(() => import('@/screens/earlier/ApplyCardError').then((m) => m.ApplyCardError)),
   FAQScreen: lazyScreen(() => import('@/screens/earlier/FAQScreen').then((m) => m.FAQScreen)),
-  LoginRegister,
+  LoginRegister: lazyScreen(() => import('@/screens/earlier/LoginRegister').then((m) => m.LoginRegister)),
   Setting: lazyScreen(() => import('@/screens/earlier/Setting').then((m) => m.Setting)),
   AboutUsScreen: lazyScreen(() => import('@/screens/earlier/AboutUsScreen').then((m) => m.AboutUsScreen)),
   EditUserInfo: lazyScreen(() => import('@/screens/earlier/EditUserInfo').then((m) => m.EditUserInfo)),
@@ -47,7 +44,7 @@ export const ROUTE_SCREENS: RouteScreens = {
   UnRegSuccessScreen: lazyScreen(() =>
     import('@/screens/earlier/UnRegSuccessScreen').then((m) => m.UnRegSuccessScreen),
   ),
-  TabProject,
+  TabProject: lazyScreen(() => import('@/screens/earlier/TabProject').then((m) => m.TabProject)),
   SVOperationsNotice: lazyScreen(() =>
     import('@/screens/payment/SVOperationsNotice').then((m) => m.SVOperationsNotice),
   ),
