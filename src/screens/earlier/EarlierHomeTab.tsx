@@ -157,7 +157,7 @@ export const EarlierHomeTab = observer(function EarlierHomeTab() {
           <Text style={styles.phoneIcon}>✆</Text>
         </Pressable>
       </ScrollView>
-      {shown ? <AgreementUpdateCheck navigation={navigation} /> : null}
+      {shown ? <AgreementUpdateCheck navigation={navigation} inFront={isFocused} /> : null}
     </View>
   );
 });

@@ -73,7 +73,11 @@ export function MyLoansList({ navigation, route }: RootScreenProps<'MyLoansList'
       return;
     }
     p.loading = true;
-    void withLoadingOverlay('加载中...', () => loadPage(p.page + 1, false));
+    const next = p.page + 1;
+    const current = pageGuard();
+    void withLoadingOverlay('加载中...', () => earlierService.payPage(next, PAGE_SIZE)).then(
+      (result) => current() && showPage(next, false, result),
+    );
   };
 
   const header = (
