@@ -12,7 +12,11 @@ import { checkVersion, initLaterSdk } from '@/services/nativeHost';
 import { AsScreen } from '@/app/routeScreen.testutil';
 
 jest.mock('@/stores/session', () => ({ loadSavedLogin: jest.fn() }));
-jest.mock('@/services/SVHttpUtil', () => ({ requestPost: jest.fn() }));
+// reads and other posts reach the same stub: the tests follow addresses, not which operation sent them
+jest.mock('@/services/SVHttpUtil', () => {
+  const post = jest.fn();
+  return { requestPost: post, readPost: post };
+});
 jest.mock('@/services/nativeHost', () => ({ initLaterSdk: jest.fn(), checkVersion: jest.fn() }));
 
 const saved = loadSavedLogin as jest.Mock;

@@ -19,7 +19,11 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (cb: () => void) => react.useEffect(cb, [cb]),
   };
 });
-jest.mock('@/services/SVHttpUtil', () => ({ requestPost: jest.fn(), requestPostByFormData: jest.fn() }));
+// reads and other posts reach the same stub: the tests follow addresses, not which operation sent them
+jest.mock('@/services/SVHttpUtil', () => {
+  const post = jest.fn();
+  return { requestPost: post, readPost: post, requestPostByFormData: jest.fn() };
+});
 jest.mock('@/services/nativeHost', () => ({ initLaterSdk: jest.fn(), checkVersion: jest.fn() }));
 jest.mock('@/services/push', () => ({ appSendJPUSHID: jest.fn(async () => undefined) }));
 jest.mock('@/stores/session', () => ({
