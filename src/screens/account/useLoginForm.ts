@@ -6,6 +6,7 @@ import { agreementLink } from '@/flows/consent/agreements';
 import { agreements as fetchAgreements, type AgreementRecord } from '@/services/consentService';
 import { openAgreementPage, type AgreementNavigation } from '@/flows/consent/consentParts';
 import { runPostLoginRouting, type RoutingNavigation } from '@/flows/runPostLoginRouting';
+import { onUserChange } from '@/flows/logout';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { launchScreen } from '@/platform/launchScreen';
 import { toast } from '@/platform/toast';
@@ -99,6 +100,7 @@ export function useLoginForm(
         toast.show(LOGIN_BAD_ANSWER, { position: 'center' });
         return;
       }
+      await onUserChange(record);
       AppContext.user = record;
       await saveLogin(record);
       void runPostLoginRouting(kind, navigation);
