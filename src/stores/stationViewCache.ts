@@ -73,11 +73,13 @@ let writes: Promise<void> = Promise.resolve();
 function persist(): void {
   const text = memory ? JSON.stringify(memory) : null;
   // in order, so a later state never loses to an earlier write
-  writes = writes.then(() =>
-    text === null
-      ? keyValueStore.removeItem(StorageKeys.STATION_VIEW_CACHE)
-      : keyValueStore.setItem(StorageKeys.STATION_VIEW_CACHE, text),
-  );
+  writes = writes
+    .then(() =>
+      text === null
+        ? keyValueStore.removeItem(StorageKeys.STATION_VIEW_CACHE)
+        : keyValueStore.setItem(StorageKeys.STATION_VIEW_CACHE, text),
+    )
+    .catch(() => undefined);
 }
 
 /** The record of the logged-in user, started afresh when the kept one is someone else's. */
