@@ -94,6 +94,24 @@ describe('LoginWithPassWord consent', () => {
   });
 });
 
+describe('agreement list', () => {
+  it.each([
+    ['LoginWithPassWord', LoginWithPassWord, 'login.password'],
+    ['LoginWithSms', LoginWithSms, 'login.code'],
+  ] as const)(
+    '%s asks it once per visit and its links use it after every keystroke',
+    async (_name, Screen, secretId) => {
+      await AsyncStorage.setItem('isAgreed', 'isAgreed');
+      const navigation = await openScreen(Screen);
+      for (const text of ['1', '13', '138']) await type('login.phone', text);
+      for (const text of ['s', 'se']) await type(secretId, text);
+      await fireEvent.press(screen.getByTestId('login.link.privacy'));
+      expect(navigation.navigate).toHaveBeenCalledWith('H5Screen', expect.objectContaining({ title: '隐私政策' }));
+      expect(post.mock.calls.filter(([url]) => String(url).endsWith('/noauth/query/2'))).toHaveLength(1);
+    },
+  );
+});
+
 describe('LoginWithPassWord login', () => {
   beforeEach(() => AsyncStorage.setItem('isAgreed', 'isAgreed'));
 

@@ -8,6 +8,7 @@ import { openAgreementPage, type AgreementNavigation } from '@/flows/consent/con
 import { runPostLoginRouting, type RoutingNavigation } from '@/flows/runPostLoginRouting';
 import { onUserChange } from '@/flows/logout';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { launchScreen } from '@/platform/launchScreen';
 import { toast } from '@/platform/toast';
 import type { ServiceResult } from '@/services/serviceResult';
@@ -32,7 +33,7 @@ function usableLogin(data: unknown): LoginRecord | null {
 
 /**
  * State and login flow shared by both login screens: the fields, the agreement tick and links, the
- * agreement list reloaded whenever the screen shows or a field changes, and one login at a time.
+ * agreement list asked once each time the screen shows, and one login at a time.
  */
 export function useLoginForm(
   kind: LoginKind,
@@ -50,14 +51,21 @@ export function useLoginForm(
 
   const check = useCallback(() => {
     launchScreen.hide();
-    void fetchAgreements().then((list) => {
-      if (list.kind === 'ok' && list.data.length >= 2) setAgreements(list.data);
-    });
     onCheck?.();
   }, [onCheck]);
 
+  // the agreement list once per visit: a field change reuses it, while the consent check follows each change
+  const beginAgreements = useRequestGuard();
+  const visit = useCallback(() => {
+    check();
+    const current = beginAgreements();
+    void fetchAgreements().then((list) => {
+      if (current() && list.kind === 'ok' && list.data.length >= 2) setAgreements(list.data);
+    });
+  }, [check, beginAgreements]);
+
   // each time the screen shows, and each time a field changes while it shows
-  useFocusEffect(check);
+  useFocusEffect(visit);
   const firstRun = useRef(true);
   useEffect(() => {
     if (firstRun.current) {
