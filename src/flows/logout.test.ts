@@ -1,10 +1,13 @@
 import { AppContext, resetAppContext } from '@/core/AppContext';
 import { toast } from '@/platform/toast';
-import { FlowOnLoginOut, onUserChange } from './logout';
+import { FlowOnLoginOut } from './logout';
+import { forgetUser } from '@/stores/forgetUser';
 import { stationViewCache } from '@/stores/stationViewCache';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { requestGet } from '@/services/SVHttpUtil';
 import { clearSavedLogin } from '@/stores/session';
+import { FlowUserStore, GlobalStore } from '@/stores';
+import { userSummary } from '@/services/requestHeaders';
 
 jest.mock('@/services/SVHttpUtil', () => ({ requestGet: jest.fn() }));
 jest.mock('@/stores/session', () => ({ clearSavedLogin: jest.fn(async () => undefined) }));
@@ -44,7 +47,7 @@ describe('FlowOnLoginOut', () => {
   it.each([
     ['a logout', () => FlowOnLoginOut(caller().sub, caller().nav)],
     ['a logout without an answer', () => FlowOnLoginOut(caller().sub, caller().nav)],
-    ['a login as someone else', () => onUserChange({ id: 2, authorization: 'b' })],
+    ['a login, which may be someone else’s', async () => forgetUser()],
   ])('the kept station view of the user is gone after %s', async (label, end) => {
     get.mockImplementation(() =>
       label.includes('without') ? Promise.reject(new Error('offline')) : Promise.resolve({ code: 0 }),
@@ -58,11 +61,45 @@ describe('FlowOnLoginOut', () => {
     expect(stationViewCache.view(3)).toBeNull();
   });
 
-  it('a login as the same user keeps his station view', async () => {
-    await stationViewCache.load(AppContext.user);
-    stationViewCache.rememberView('1', 3, { detail: { dayEnergy: 5 }, savedAt: 1 });
-    await onUserChange({ id: 1, authorization: 'new' });
-    expect(stationViewCache.view(3)?.detail).toEqual({ dayEnergy: 5 });
+  it('forgets the user detail and everything derived from it, so the next user carries none of it', async () => {
+    get.mockResolvedValue({ code: 0 });
+    Object.assign(AppContext, {
+      userDetail: { realName: '张三', phone: '13800000001' },
+      stationArray: [11],
+      hasSecCard: true,
+      xyCard: '6230',
+      projectArray: [{ projectId: 3 }],
+      financeType: 1,
+      appInfo: { sysVersion: '14', device: 'Pixel' },
+    });
+    FlowUserStore.setUserDetail({ realName: '张三' });
+    FlowUserStore.setCompanyData({ companyStatus: 9 });
+    GlobalStore.setNoReadCount(4);
+    const { sub, nav } = caller();
+    await FlowOnLoginOut(sub, nav);
+    expect(AppContext).toMatchObject({
+      user: null,
+      userDetail: null,
+      stationArray: [],
+      hasSecCard: false,
+      xyCard: '',
+      projectArray: [],
+      financeType: null,
+    });
+    expect(userSummary()).toBe('null');
+    // the phone's own record stays for the next user's headers
+    expect(AppContext.appInfo).toEqual({ sysVersion: '14', device: 'Pixel' });
+    expect(FlowUserStore.userDetail).toBeNull();
+    expect(FlowUserStore.companyData).toBeNull();
+    expect(GlobalStore.noReadCount).toBe(0);
+  });
+
+  it('asks the logout request to raise no re-login dialog: an ended login there is just the end', async () => {
+    get.mockResolvedValue({ code: 2002 });
+    const { sub, nav } = caller();
+    await FlowOnLoginOut(sub, nav);
+    expect(get).toHaveBeenCalledWith(expect.stringMatching(/\/auth\/logout$/), undefined, { loginEvents: false });
+    expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginWithSms' }] });
   });
 
   it('a refusal keeps the user logged in and shows the service text', async () => {

@@ -1,9 +1,8 @@
-import { AppContext, type LoginRecord } from '@/core/AppContext';
 import { navigationRef } from '@/core/navigationRef';
 import type { Subscription } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
+import { forgetUser } from '@/stores/forgetUser';
 import { clearSavedLogin } from '@/stores/session';
-import { stationViewCache } from '@/stores/stationViewCache';
 import { logout } from '@/services/accountService';
 import { LOGIN_EXPIRED, PERMISSIONS_CHANGED } from '@/services/envelope';
 
@@ -15,20 +14,9 @@ export interface LogoutNavigation {
   reset(state: { index: number; routes: Array<{ name: 'LoginWithSms' }> }): void;
 }
 
-/** What the phone keeps of one user besides his login; it never outlives his session. */
-function dropUserData(): Promise<void> {
-  return stationViewCache.clear();
-}
-
-/** A login as someone else than the user whose data the phone still keeps: that data goes first. */
-export async function onUserChange(next: LoginRecord): Promise<void> {
-  await stationViewCache.load(next);
-}
-
 async function endSession(navigation: LogoutNavigation | null): Promise<void> {
-  await Promise.all([clearSavedLogin(), dropUserData()]);
-  AppContext.userInfo = null;
-  AppContext.user = null;
+  await clearSavedLogin();
+  forgetUser();
   const state = { index: 0, routes: [{ name: 'LoginWithSms' as const }] };
   if (navigationRef.isReady()) navigationRef.reset(state);
   else navigation?.reset(state);

@@ -21,9 +21,21 @@ export function uploadFileName(localPath: string): string {
   return segment.includes('.') ? segment : `${segment}.jpg`;
 }
 
-type OnLoginExpired = 'loginDialog' | 'onLoginOut';
+type OnLoginExpired = 'loginDialog' | 'onLoginOut' | 'none';
+
+/** What a caller may add to a request. */
+export interface RequestOptions {
+  /** aborting drops the request for good: its answer, if any, is never read */
+  signal?: AbortSignal;
+  /** false for the logout request itself: an ended login there must not raise the re-login dialog again */
+  loginEvents?: boolean;
+}
 
 function react(envelope: ResponseEnvelope, onLoginExpired: OnLoginExpired): void {
+  if (onLoginExpired === 'none') {
+    if (envelope.isRefresh === true) eventBus.emit(AppEvents.updateDialog);
+    return;
+  }
   if (envelope.code === LOGIN_EXPIRED)
     eventBus.emit(onLoginExpired === 'loginDialog' ? AppEvents.loginDialog : AppEvents.onLoginOut);
   else if (envelope.code === PERMISSIONS_CHANGED) eventBus.emit(AppEvents.loginDialog);
@@ -63,7 +75,8 @@ const readsInFlight = new Map<string, Promise<string>>();
 
 /**
  * An identical read already in flight is joined rather than sent again: one request, one set of
- * app events, one answer for every caller. Only for requests that change nothing on the service.
+ * app events, one answer for every caller. Only for requests that change nothing on the service, and
+ * never abortable, since one caller giving up must not take the answer from the others.
  */
 function sharedRead(method: 'GET' | 'POST', address: string, params: unknown, send: () => Promise<string>) {
   const key = JSON.stringify([method, address, params ?? null, userCredential(), userToken()]);
@@ -75,19 +88,32 @@ function sharedRead(method: 'GET' | 'POST', address: string, params: unknown, se
   return pending.then(ownEnvelope);
 }
 
-function queryBody(method: 'GET' | 'PUT', address: string, params?: unknown): Promise<string> {
+const loginReaction = (options?: RequestOptions): OnLoginExpired =>
+  options?.loginEvents === false ? 'none' : 'loginDialog';
+
+function queryBody(
+  method: 'GET' | 'PUT',
+  address: string,
+  params?: unknown,
+  options?: RequestOptions,
+): Promise<string> {
+  const signal = options?.signal;
   if (isCompleteAddress(address)) {
     const url = address + buildQuery(params);
-    return exchangeBody(url, { method, headers: fullHeaders(url) }, 'loginDialog');
+    return exchangeBody(url, { method, headers: fullHeaders(url), signal }, loginReaction(options));
   }
-  const url = SVConfig.BASE_URL() + address + buildQuery(params);
-  return exchangeBody(url, { method, headers: tokenHeaders() }, 'loginDialog');
+  return exchangeBody(
+    SVConfig.BASE_URL() + address + buildQuery(params),
+    { method, headers: tokenHeaders(), signal },
+    loginReaction(options),
+  );
 }
 
-async function postBody(address: string, params?: unknown): Promise<string> {
+async function postBody(address: string, params?: unknown, options?: RequestOptions): Promise<string> {
+  const signal = options?.signal;
   if (isCompleteAddress(address)) {
     const url = address + buildQuery(params);
-    return exchangeBody(url, { method: 'POST', headers: fullHeaders(url), body: '' }, 'loginDialog');
+    return exchangeBody(url, { method: 'POST', headers: fullHeaders(url), body: '', signal }, loginReaction(options));
   }
   let form: FormData;
   try {
@@ -97,8 +123,8 @@ async function postBody(address: string, params?: unknown): Promise<string> {
   }
   return exchangeBody(
     SVConfig.BASE_URL() + address,
-    { method: 'POST', headers: tokenHeaders(), body: form },
-    'loginDialog',
+    { method: 'POST', headers: tokenHeaders(), body: form, signal },
+    loginReaction(options),
   );
 }
 
@@ -111,8 +137,8 @@ export interface PickedImage {
 }
 
 export const SVHttpUtil = {
-  requestGet(address: string, params?: unknown): Promise<ResponseEnvelope> {
-    return queryBody('GET', address, params).then(ownEnvelope);
+  requestGet(address: string, params?: unknown, options?: RequestOptions): Promise<ResponseEnvelope> {
+    return queryBody('GET', address, params, options).then(ownEnvelope);
   },
 
   requestPut(address: string, params?: unknown): Promise<ResponseEnvelope> {
@@ -120,8 +146,8 @@ export const SVHttpUtil = {
   },
 
   /** Complete address: parameters in the query, empty body. Path: parameters as a multipart form. */
-  requestPost(address: string, params?: unknown): Promise<ResponseEnvelope> {
-    return postBody(address, params).then(ownEnvelope);
+  requestPost(address: string, params?: unknown, options?: RequestOptions): Promise<ResponseEnvelope> {
+    return postBody(address, params, options).then(ownEnvelope);
   },
 
   /** `requestGet` for a read: joins an identical read already in flight. */
@@ -135,7 +161,7 @@ export const SVHttpUtil = {
   },
 
   /** Login and password reset: the full header set even without a user, body as a multipart form. */
-  async requestPostByFormData(address: string, params: unknown): Promise<ResponseEnvelope> {
+  async requestPostByFormData(address: string, params: unknown, options?: RequestOptions): Promise<ResponseEnvelope> {
     let form: FormData;
     try {
       form = await buildFormData(flattenForm(params));
@@ -143,7 +169,7 @@ export const SVHttpUtil = {
       throw errorText(error);
     }
     const headers = { ...fullHeaders(address), 'Content-Type': 'multipart/form-data' };
-    return exchange(address, { method: 'POST', headers, body: form });
+    return exchange(address, { method: 'POST', headers, body: form, signal: options?.signal }, loginReaction(options));
   },
 
   requestBodyJsonPost(address: string, params: unknown): Promise<ResponseEnvelope> {

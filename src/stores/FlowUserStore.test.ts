@@ -106,6 +106,33 @@ describe.each([
   });
 });
 
+describe('a change of user', () => {
+  it('a detail asked for the previous login that answers after the next login lands nowhere', async () => {
+    let answer: (e: { code: number; data: unknown }) => void = () => undefined;
+    service.answer('/auth/userDetail', { pending: new Promise((resolve) => (answer = resolve)) });
+    const done = jest.fn();
+    const loading = store.getUserDetail(done);
+    AppContext.user = { id: 2, authorization: 'auth-2', token: 'tok-2' };
+    answer({ code: 0, data: detail });
+    await loading;
+    await settle();
+    expect(AppContext.userDetail).toBeNull();
+    expect(store.userDetail).toBeNull();
+    expect(done).not.toHaveBeenCalled();
+    expect(service.callsTo('/user/frontPermits')).toHaveLength(0);
+  });
+
+  it('forgetUser leaves nothing of the previous user to show', () => {
+    store.setUserInfo(AppContext.user);
+    store.setUserDetail(detail);
+    store.setFrontPermits([{ frontType: 'menu', auths: { tab_home: false } }]);
+    store.setCompanyData({ companyStatus: 9 });
+    store.forgetUser();
+    expect(store).toMatchObject({ user: null, userDetail: null, companyData: null, authStatus: 0 });
+    expect(store.frontPermits).toEqual(defaultFrontPermits());
+  });
+});
+
 describe('permissions', () => {
   it('start as the defaults: the four tabs open, every page and element closed', () => {
     const groups = new FlowUserStoreClass().frontPermits;
@@ -157,17 +184,25 @@ describe('permissions', () => {
 
 it('the last of two overlapping detail loads wins', async () => {
   let first!: (e: { code: number; data: unknown }) => void;
-  service.answer(
-    SVapi.FLOW_USER_DETAIL,
-    { pending: new Promise((resolve) => (first = resolve)) },
-    { code: 0, data: { realName: 'second' } },
-  );
+  service.answer(SVapi.FLOW_USER_DETAIL, { pending: new Promise((resolve) => (first = resolve)) });
+  service.answer(SVapi.FLOW_UPDATE_USER_DETAIL, { code: 0, data: { realName: 'second' } });
   const a = store.getUserDetail();
-  const b = store.getUserDetail();
+  const b = store.upDateUserDetail();
   await b;
   first({ code: 0, data: { realName: 'first-but-late' } });
   await a;
   expect(store.userDetail).toEqual({ realName: 'first-but-late' });
+});
+
+it('identical detail loads in flight share one request and both apply its answer', async () => {
+  let answer!: (e: { code: number; data: unknown }) => void;
+  service.answer(SVapi.FLOW_USER_DETAIL, { pending: new Promise((resolve) => (answer = resolve)) });
+  const loads = [store.getUserDetail(), store.getUserDetail()];
+  answer({ code: 0, data: { realName: '张三' } });
+  const results = await Promise.all(loads);
+  expect(results.map((r) => r.kind)).toEqual(['ok', 'ok']);
+  expect(service.callsTo(SVapi.FLOW_USER_DETAIL)).toHaveLength(1);
+  expect(store.userDetail).toEqual({ realName: '张三' });
 });
 
 describe('setOrgState', () => {
