@@ -134,19 +134,19 @@ async function newOwnerContext(browser: Browser, record: unknown | null): Promis
   return context;
 }
 
-/** Opens (or reloads) the app and takes the moments asked for; the samples share the page's requests. */
-async function open(page: Page, url: string | null, moments: Moment[]) {
+/** Opens the app in a new page and takes the moments asked for; the samples share the page's requests. */
+async function open(context: BrowserContext, url: string, moments: Moment[]) {
+  const page = await context.newPage();
   const requests = recordRequests(page);
   const navigatedAt = Date.now();
-  if (url) await page.goto(url);
-  else await page.reload();
+  await page.goto(url);
   const out: Partial<Record<Moment, Sample>> = {};
   for (const moment of moments) {
     const ms = await whenShown(page, moment);
     const until = Date.now();
     out[moment] = { ms, ...requestsUntil(requests, until), trips: tripsTo(requests, (p) => p.endsWith(DETAIL), until) };
   }
-  return { out, requests, navigatedAt, bundleAt: await bundleLoaded(page) };
+  return { page, out, requests, navigatedAt, bundleAt: await bundleLoaded(page) };
 }
 
 async function waitForKeptView(page: Page): Promise<void> {
@@ -224,12 +224,13 @@ async function main(): Promise<void> {
       const record = await post('/__admin/login', { phone: DEMO_USERS.owner.phone });
       await post('/__admin/faults', { path: '*', latencyMs: LATENCY_MS });
       const context = await newOwnerContext(browser, record);
-      const page = await context.newPage();
-      const first = await open(page, sandbox.url + '/', ['fresh']);
+      const first = await open(context, sandbox.url + '/', ['fresh']);
       cold.push(first.out.fresh!);
-      await waitForKeptView(page);
+      await waitForKeptView(first.page);
+      // the next start: a new page of the same browser profile, the kept view on its storage
+      await first.page.close();
 
-      const again = await open(page, null, ['kept', 'fresh']);
+      const again = await open(context, sandbox.url + '/', ['kept', 'fresh']);
       kept.push(again.out.kept!);
       fresh.push(again.out.fresh!);
       freshAfterBundle.push(again.out.fresh!.ms - again.bundleAt);
@@ -240,7 +241,10 @@ async function main(): Promise<void> {
           .map((r, i) => ({ r, round: rounds[i] }))
           .filter(({ r }) => r.end <= shownAt + 50)
           .sort((a, b) => a.round - b.round || a.r.start - b.r.start)
-          .map(({ r, round }) => `  round ${round}: ${r.path.replace(/^\/[a-z]+(?=\/)/, '')}`);
+          .map(
+            ({ r, round }) =>
+              `  round ${round}: ${r.path.replace(/^\/[a-z]+(?=\/)/, '')}  (+${r.start - again.navigatedAt} → +${r.end - again.navigatedAt} ms)`,
+          );
       }
       await context.close();
 
