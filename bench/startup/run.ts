@@ -45,18 +45,24 @@ function exportWeb(cwd: string, dir: string, testBuild: boolean): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], { cwd, env, stdio: 'ignore' });
 }
 
-/** Records the service requests of a page (not the page's own files, not the admin endpoints). */
+/**
+ * Records the service requests of a page (not the page's own files, not the admin endpoints); a request
+ * still unanswered has the end Infinity.
+ */
 function recordRequests(page: Page): TimedRequest[] {
-  const started = new Map<Request, number>();
+  const started = new Map<Request, TimedRequest>();
   const requests: TimedRequest[] = [];
   const isService = (r: Request) =>
     (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') && !new URL(r.url()).pathname.startsWith('/__admin');
   page.on('request', (r) => {
-    if (isService(r)) started.set(r, Date.now());
+    if (!isService(r)) return;
+    const request = { path: new URL(r.url()).pathname, start: Date.now(), end: Infinity };
+    started.set(r, request);
+    requests.push(request);
   });
   page.on('requestfinished', (r) => {
-    const start = started.get(r);
-    if (start !== undefined) requests.push({ path: new URL(r.url()).pathname, start, end: Date.now() });
+    const request = started.get(r);
+    if (request) request.end = Date.now();
   });
   return requests;
 }
@@ -89,13 +95,13 @@ function bundleLoaded(page: Page): Promise<number> {
   });
 }
 
-/** Requests answered by `until` (epoch ms): how many, and the paths asked more than once. */
+/** Requests sent by `until` (epoch ms): how many, and the paths asked more than once. */
 function requestsUntil(requests: TimedRequest[], until: number): { requests: number; repeated: string[] } {
-  const answered = requests.filter((r) => r.end <= until);
+  const sent = requests.filter((r) => r.start <= until);
   const times = new Map<string, number>();
-  for (const r of answered) times.set(r.path, (times.get(r.path) ?? 0) + 1);
+  for (const r of sent) times.set(r.path, (times.get(r.path) ?? 0) + 1);
   const repeated = [...times].filter(([, n]) => n > 1).map(([p, n]) => `${p.replace(/^\/[a-z]+(?=\/)/, '')} ×${n}`);
-  return { requests: answered.length, repeated };
+  return { requests: sent.length, repeated };
 }
 
 interface Sample {
