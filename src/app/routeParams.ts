@@ -22,6 +22,10 @@ interface TypedParams {
   FlowH5WithHead: { url?: string; headTitle?: string; callBack?: () => void; [key: string]: unknown } | undefined;
   LMUserTabNavigator3: { stationArray?: Array<string | number> } | undefined;
   FlowUserData: { userData?: Record<string, unknown> | null; callBack?: () => void } | undefined;
+  FlowH5: { url: string; callBack?: () => void };
+  PDFScreen: { url: string };
+  StationRecordScreen: { stationId: string | number } | undefined;
+  ProjectPaymentScreen: { projectId: string | number };
 }
 
 export type RootStackParamList = {

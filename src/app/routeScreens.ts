@@ -14,6 +14,11 @@ import { LoginWithPassWord } from '@/screens/account/LoginWithPassWord';
 import { LoginWithSms } from '@/screens/account/LoginWithSms';
 import { H5Screen } from '@/screens/project/H5Screen';
 import { FlowH5WithHead } from '@/screens/project/FlowH5WithHead';
+import { FlowH5 } from '@/screens/project/FlowH5';
+import { ProjectTab } from '@/screens/project/ProjectTab';
+import { MessageTab } from '@/screens/message/MessageTab';
+import { PDFScreen } from '@/screens/station/PDFScreen';
+import { StationRecordScreen } from '@/screens/station/StationRecordScreen';
 import { SplashScreen } from './SplashScreen';
 import { SplashSwiper } from './SplashSwiper';
 
@@ -38,4 +43,9 @@ export const ROUTE_SCREENS: RouteScreens = {
   LoginWithSms,
   H5Screen,
   FlowH5WithHead,
+  FlowH5,
+  WholeProjectScreen: ProjectTab,
+  TabMessage: MessageTab,
+  PDFScreen,
+  StationRecordScreen,
 };

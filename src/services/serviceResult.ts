@@ -44,3 +44,19 @@ export function resultMessage(result: ServiceResult<unknown>, fallback: string):
 export function isOk<T>(result: ServiceResult<T>): result is Extract<ServiceResult<T>, { kind: 'ok' }> {
   return result.kind === 'ok';
 }
+
+/**
+ * Like `serviceCall`, for answers that are converted rather than only checked: `convert` turns a
+ * successful `data` into the value handed on, or null when the data is unusable.
+ */
+export async function serviceRead<T>(
+  call: () => Promise<ResponseEnvelope>,
+  convert: (data: unknown) => T | null,
+): Promise<ServiceResult<T>> {
+  let converted: T | null = null;
+  const result = await serviceCall(call, (data): data is unknown => {
+    converted = convert(data);
+    return converted !== null;
+  });
+  return result.kind === 'ok' ? { kind: 'ok', data: converted as T, envelope: result.envelope } : result;
+}

@@ -4,11 +4,15 @@ import { TabPlaceholder } from './TabPlaceholder';
 import { useLoginOutListener } from './useLoginOutListener';
 import { StationTab } from '@/screens/station/StationTab';
 import { MineTab } from '@/screens/account/MineTab';
+import { ProjectTab } from '@/screens/project/ProjectTab';
+import { MessageTab } from '@/screens/message/MessageTab';
 
 /** The screen behind each kind of tab. A tab missing here shows the "not built yet" placeholder. */
 export const TAB_SCREENS: Partial<Record<TabScreenKey, ComponentType<object>>> = {
   station: StationTab,
   mine: MineTab,
+  projects: ProjectTab,
+  messages: MessageTab,
 };
 
 /** Tabs whose screens answer "onLoginOut"; their placeholders keep that duty so logout works from any tab set. */

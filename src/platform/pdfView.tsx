@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+export interface PdfViewProps {
+  url: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** the document opened and its first page is drawn */
+  onLoad?(pages: number): void;
+  onError?(): void;
+}
+
+/** A PDF document drawn in the app, page under page; the phone keeps a cached copy. */
+export function PdfView({ url, style, testID, onLoad, onError }: PdfViewProps) {
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <Pdf
+        source={{ uri: url, cache: true }}
+        trustAllCerts={false}
+        style={styles.fill}
+        onLoadComplete={(pages) => onLoad?.(pages)}
+        onError={() => onError?.()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

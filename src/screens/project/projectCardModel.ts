@@ -1,0 +1,86 @@
+/**
+ * What a project card shows and opens, from the server's project record. Pure.
+ */
+import { Colors } from '@/components/Colors';
+import { formatDateTime } from '@/format/date';
+import type { ProjectRecord } from '@/services/projectService';
+import { SVConfig } from '@/services/SVConfig';
+
+export interface StateLabel {
+  text: string;
+  color: string;
+  background: string;
+}
+
+export function stateLabel(projectStatus: unknown): StateLabel {
+  if (projectStatus === -1) return { text: '已关闭', color: Colors.state_closed, background: Colors.state_closed_bg };
+  if (projectStatus === 2) return { text: '已完成', color: Colors.state_done, background: Colors.state_done_bg };
+  return { text: '进行中', color: Colors.state_running, background: Colors.state_running_bg };
+}
+
+export interface Manager {
+  name: string;
+  phone: string;
+}
+
+/** "name#phone": the part before the first "#" is the name, the rest the number. */
+export function managerOf(createUserInfo: unknown): Manager {
+  if (typeof createUserInfo !== 'string') return { name: '', phone: '' };
+  const at = createUserInfo.indexOf('#');
+  if (at < 0) return { name: createUserInfo, phone: '' };
+  return { name: createUserInfo.slice(0, at), phone: createUserInfo.slice(at + 1).trim() };
+}
+
+const PAID = '101000';
+const AWAITING_RECEIPT = '100629';
+const DELIVERED = '100630';
+
+/** The delivery badge, shown once the payment is in. */
+export function deliveryBadge(projectCodes: unknown): { text: string; color: string } | null {
+  if (typeof projectCodes !== 'string' || !projectCodes.includes(PAID)) return null;
+  if (projectCodes.includes(DELIVERED)) return { text: '已送达', color: Colors.text_999 };
+  if (projectCodes.includes(AWAITING_RECEIPT)) return { text: '运输中', color: Colors.flow_blue };
+  return { text: '未发货', color: Colors.state_running };
+}
+
+const idText = (v: unknown): string | null =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '') ? String(v) : null;
+
+const q = (v: string) => encodeURIComponent(v);
+
+/** The project's workflow page, or null without a workflow. The token goes only to the workflow site. */
+export function workflowAddress(project: ProjectRecord, token: string): string | null {
+  const flowId = idText(project.flowId);
+  if (flowId === null) return null;
+  const id = idText(project.id) ?? '';
+  return `${SVConfig.H5_Custom_URL}pId=${q(flowId)}&t=${q(token)}&id=${q(id)}&hideDetailButton=true`;
+}
+
+/** The "现金加装" audit page, or null without an audit record. */
+export function cashAddAddress(project: ProjectRecord, token: string): string | null {
+  const audit = idText(project.cashAddAuditId);
+  if (audit === null) return null;
+  return `${SVConfig.H5_PROCESS}${SVConfig.H5_CHECK_DETAIL}?cashid=${q(audit)}&t=${q(token)}&from=approvalapp`;
+}
+
+export function hasCashFlow(project: ProjectRecord): boolean {
+  return idText(project.cashFlowId) !== null;
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export interface CardTexts {
+  created: string;
+  projectNo: string;
+  companyName: string;
+  flowName: string;
+}
+
+export function cardTexts(project: ProjectRecord): CardTexts {
+  return {
+    created: formatDateTime(project.gmtCreate) ?? '',
+    projectNo: textOf(project.projectNo),
+    companyName: textOf(project.companyName),
+    flowName: textOf(project.flowName),
+  };
+}

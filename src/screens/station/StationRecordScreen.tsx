@@ -1,0 +1,244 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { RootScreenProps } from '@/app/routeParams';
+import { AppContext } from '@/app/AppContext';
+import { AppImage } from '@/components/AppImage';
+import { Colors } from '@/components/Colors';
+import { CommonStyles } from '@/components/CommonStyles';
+import { DefaultHeader } from '@/components/headers';
+import { Line } from '@/components/inputs/Line';
+import { EmptyLog } from '@/components/lists/EmptyLog';
+import { RefreshList } from '@/components/lists/RefreshList';
+import { vPx } from '@/components/ScreenUtil';
+import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { formatSlashDate } from '@/format/date';
+import { Images } from '@/imgs';
+import { contractService, type IndependentContract, type ProjectContract } from '@/services/contractService';
+import { isRecord } from '@/services/envelope';
+import { userCredential } from '@/services/requestHeaders';
+import { SVConfig } from '@/services/SVConfig';
+
+type Tab = 0 | 1;
+type Row = { tab: 0; contract: ProjectContract } | { tab: 1; contract: IndependentContract };
+
+const TABS: ReadonlyArray<{ tab: Tab; title: string }> = [
+  { tab: 0, title: '项目相关合同' },
+  { tab: 1, title: '独立合同' },
+];
+const noMore = () => undefined;
+
+/** The contract page of a template, for the logged-in owner; the token goes only to the workflow site. */
+export function contractPageAddress(templateId: string): string {
+  const id = AppContext.user?.id;
+  const userId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  const q = encodeURIComponent;
+  return `${SVConfig.H5_PROCESS}workflow/contract/create.html?id=${q(templateId)}&type=custom&busiId=${q(userId)}&t=${q(userCredential())}`;
+}
+
+const stationIdOf = (params: unknown): string | number =>
+  isRecord(params) && (typeof params.stationId === 'string' || typeof params.stationId === 'number')
+    ? params.stationId
+    : '';
+
+/** 建站档案: the contracts of the station's project and the owner's own contracts, to read or to sign. */
+export function StationRecordScreen({ navigation, route }: RootScreenProps<'StationRecordScreen'>) {
+  const stationId = stationIdOf(route.params);
+  const [tab, setTab] = useState<Tab>(0);
+  const [rows, setRows] = useState<Row[]>([]);
+  const alive = useRef(true);
+  /** the newest request owns the rows: a slow answer for a tab left behind is dropped */
+  const requestId = useRef(0);
+
+  const fetchRows = useCallback(
+    async (which: Tab) => {
+      const mine = ++requestId.current;
+      const result =
+        which === 0
+          ? await contractService
+              .ofStation(stationId)
+              .then((r) => (r.kind === 'ok' ? r.data.map((contract): Row => ({ tab: 0, contract })) : null))
+          : await contractService
+              .independent()
+              .then((r) => (r.kind === 'ok' ? r.data.map((contract): Row => ({ tab: 1, contract })) : null));
+      if (alive.current && mine === requestId.current && result) setRows(result);
+    },
+    [stationId],
+  );
+
+  const reload = useCallback((which: Tab) => void withLoadingOverlay('加载中...', () => fetchRows(which)), [fetchRows]);
+
+  const opened = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      alive.current = true;
+      if (!opened.current) {
+        opened.current = true;
+        void fetchRows(0);
+      }
+      return undefined;
+    }, [fetchRows]),
+  );
+  React.useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const chooseTab = (next: Tab) => {
+    setTab(next);
+    setRows([]);
+    reload(next);
+  };
+
+  const renderItem = (row: Row, index: number) =>
+    row.tab === 0 ? (
+      <Pressable
+        testID={`records.project.${index}`}
+        style={styles.projectRow}
+        onPress={() => navigation.push('PDFScreen', { url: row.contract.loadPath })}
+      >
+        <Text style={styles.projectName} numberOfLines={1}>
+          {row.contract.contractName}
+        </Text>
+        <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+      </Pressable>
+    ) : (
+      <IndependentCard
+        index={index}
+        contract={row.contract}
+        onView={() => navigation.push('PDFScreen', { url: row.contract.url })}
+        onSign={() =>
+          navigation.push('FlowH5', {
+            url: contractPageAddress(row.contract.contractTemplateId),
+            callBack: () => reload(1),
+          })
+        }
+      />
+    );
+
+  return (
+    <View style={styles.page} testID="records.screen">
+      <DefaultHeader title="建站档案" navigation={navigation} hiddenBotLen />
+      <View style={styles.tabs}>
+        {TABS.map((t) => (
+          <Pressable
+            key={t.tab}
+            testID={`records.tab.${t.tab}`}
+            accessibilityState={{ selected: tab === t.tab }}
+            style={styles.tab}
+            onPress={() => chooseTab(t.tab)}
+          >
+            <Text style={tab === t.tab ? styles.tabOn : styles.tabOff}>{t.title}</Text>
+            <View style={[styles.tabBar, tab === t.tab ? null : styles.tabBarOff]} />
+          </Pressable>
+        ))}
+      </View>
+      <Line />
+      <RefreshList
+        testID="records.list"
+        listData={rows}
+        renderItem={renderItem}
+        onRefresh={() => reload(tab)}
+        onLoadMore={noMore}
+        refreshing={false}
+        ListEmptyComponent={<EmptyLog text="暂无合同" />}
+      />
+    </View>
+  );
+}
+
+function IndependentCard({
+  index,
+  contract,
+  onView,
+  onSign,
+}: {
+  index: number;
+  contract: IndependentContract;
+  onView: () => void;
+  onSign: () => void;
+}) {
+  const created = formatSlashDate(contract.gmtCreate) ?? '';
+  return (
+    <View style={styles.card} testID={`records.independent.${index}`}>
+      <View style={[styles.state, contract.signed ? styles.stateSigned : styles.stateUnsigned]}>
+        <Text
+          testID="records.independent.state"
+          style={contract.signed ? styles.stateSignedText : styles.stateUnsignedText}
+        >
+          {contract.signed ? '已签署' : '待签署'}
+        </Text>
+      </View>
+      <Text style={styles.cardTitle}>{contract.contractName}</Text>
+      <Text style={styles.cardTime}>生成时间：{created}</Text>
+      <View style={styles.cardActions}>
+        {contract.signed ? (
+          <Pressable testID="records.independent.view" style={[styles.button, styles.viewButton]} onPress={onView}>
+            <Text style={styles.viewText}>查看合同</Text>
+          </Pressable>
+        ) : (
+          <Pressable testID="records.independent.sign" style={[styles.button, styles.signButton]} onPress={onSign}>
+            <Text style={styles.signText}>生成合同</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.page_bg },
+  tabs: { flexDirection: 'row', backgroundColor: Colors.white },
+  tab: { flex: 1, alignItems: 'center', paddingTop: vPx(12) },
+  tabOn: { fontSize: vPx(15), color: Colors.orange },
+  tabOff: { fontSize: vPx(15), color: Colors.text_999 },
+  tabBar: { width: vPx(24), height: vPx(3), marginTop: vPx(8), borderRadius: vPx(2), backgroundColor: Colors.orange },
+  tabBarOff: { backgroundColor: Colors.transparent },
+  projectRow: {
+    ...CommonStyles.flexR,
+    justifyContent: 'space-between',
+    paddingHorizontal: vPx(16),
+    height: vPx(52),
+    backgroundColor: Colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.line,
+  },
+  projectName: { flex: 1, ...CommonStyles.font15 },
+  arrow: { width: vPx(14), height: vPx(14) },
+  card: {
+    marginHorizontal: vPx(12),
+    marginTop: vPx(12),
+    padding: vPx(14),
+    borderRadius: vPx(8),
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+  },
+  state: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: vPx(10),
+    paddingVertical: vPx(4),
+    borderBottomLeftRadius: vPx(8),
+  },
+  stateSigned: { backgroundColor: Colors.state_done_bg },
+  stateUnsigned: { backgroundColor: Colors.orange_pale },
+  stateSignedText: { fontSize: vPx(12), color: Colors.state_done },
+  stateUnsignedText: { fontSize: vPx(12), color: Colors.orange },
+  cardTitle: { ...CommonStyles.font16B, marginRight: vPx(60) },
+  cardTime: { ...CommonStyles.font13_999, marginTop: vPx(8) },
+  cardActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: vPx(10) },
+  button: {
+    paddingHorizontal: vPx(16),
+    height: vPx(30),
+    borderRadius: vPx(15),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewButton: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.orange },
+  viewText: { fontSize: vPx(13), color: Colors.orange },
+  signButton: { backgroundColor: Colors.orange },
+  signText: { fontSize: vPx(13), color: Colors.white },
+});
