@@ -17,6 +17,7 @@ export function installTestHooks(): void {
     return true;
   };
   w.__lumoraRoute = () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? null) : null);
+  w.__lumoraRouteParams = () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.params ?? null) : null);
   // every route shown so far, so a journey can tell that a route rendered even if it replaced itself at once
   const history: string[] = [];
   w.__lumoraRouteHistory = history;
