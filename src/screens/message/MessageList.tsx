@@ -38,7 +38,7 @@ function MessageItem({ message, onPress }: { message: MessageRecord; onPress: ()
   return (
     <Pressable
       testID={`messages.row.${message.id}`}
-      accessibilityState={{ selected: !read }}
+      aria-selected={!read}
       style={[styles.row, read ? styles.rowRead : null]}
       onPress={onPress}
     >

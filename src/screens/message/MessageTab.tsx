@@ -39,7 +39,7 @@ function Entry({
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityState={{ selected }} style={styles.entry} onPress={onPress}>
+    <Pressable testID={testID} aria-selected={selected} style={styles.entry} onPress={onPress}>
       <View>
         <Icon size={vPx(30)} />
         {count !== 0 ? (

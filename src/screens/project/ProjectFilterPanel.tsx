@@ -42,7 +42,7 @@ function Options({
           <Pressable
             key={label}
             testID={`projectFilter.${group}.${i}`}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={[styles.option, on ? styles.optionOn : null]}
             onPress={() => onChoose(i)}
           >

@@ -126,7 +126,7 @@ export function StationRecordScreen({ navigation, route }: RootScreenProps<'Stat
           <Pressable
             key={t.tab}
             testID={`records.tab.${t.tab}`}
-            accessibilityState={{ selected: tab === t.tab }}
+            aria-selected={tab === t.tab}
             style={styles.tab}
             onPress={() => chooseTab(t.tab)}
           >
