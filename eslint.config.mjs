@@ -21,6 +21,7 @@ export default tseslint.config(
       'bench/.out/**',
       'dist/**',
       'dist-*/**',
+      'public/pdfjs/**',
       'android/**',
       'ios/**',
       'sandbox/data/**',

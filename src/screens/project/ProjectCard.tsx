@@ -5,6 +5,7 @@ import type { RootStackParamList } from '@/app/routeParams';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { vPx } from '@/components/ScreenUtil';
+import { StateCard } from '@/components/StateCard';
 import { copyText } from '@/platform/clipboard';
 import { dial } from '@/platform/dialler';
 import { toast } from '@/platform/toast';
@@ -52,16 +53,12 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
   };
 
   return (
-    <Pressable
+    <StateCard
       testID={`project.card.${key}`}
-      style={styles.card}
+      label={label}
+      labelTestID="project.card.state"
       onPress={() => open(workflowAddress(project, userCredential()))}
     >
-      <View style={[styles.state, { backgroundColor: label.background }]}>
-        <Text testID="project.card.state" style={[styles.stateText, { color: label.color }]}>
-          {label.text}
-        </Text>
-      </View>
       <Text style={styles.line}>创建时间：{texts.created}</Text>
       <View style={CommonStyles.flexR}>
         <Text style={styles.line} testID="project.card.no">
@@ -100,28 +97,11 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
           </View>
         </>
       ) : null}
-    </Pressable>
+    </StateCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: vPx(12),
-    marginTop: vPx(12),
-    padding: vPx(14),
-    borderRadius: vPx(8),
-    backgroundColor: Colors.white,
-    overflow: 'hidden',
-  },
-  state: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    paddingHorizontal: vPx(10),
-    paddingVertical: vPx(4),
-    borderBottomLeftRadius: vPx(8),
-  },
-  stateText: { fontSize: vPx(12) },
   line: { ...CommonStyles.font13_666, lineHeight: vPx(24) },
   icon: { marginLeft: vPx(6) },
   phone: { fontSize: vPx(13), color: Colors.orange },

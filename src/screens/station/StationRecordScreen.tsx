@@ -11,6 +11,7 @@ import { Line } from '@/components/inputs/Line';
 import { EmptyLog } from '@/components/lists/EmptyLog';
 import { RefreshList } from '@/components/lists/RefreshList';
 import { vPx } from '@/components/ScreenUtil';
+import { StateCard } from '@/components/StateCard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { formatSlashDate } from '@/format/date';
 import { Images } from '@/imgs';
@@ -161,16 +162,11 @@ function IndependentCard({
   onSign: () => void;
 }) {
   const created = formatSlashDate(contract.gmtCreate) ?? '';
+  const label = contract.signed
+    ? { text: '已签署', color: Colors.state_done, background: Colors.state_done_bg }
+    : { text: '待签署', color: Colors.orange, background: Colors.orange_pale };
   return (
-    <View style={styles.card} testID={`records.independent.${index}`}>
-      <View style={[styles.state, contract.signed ? styles.stateSigned : styles.stateUnsigned]}>
-        <Text
-          testID="records.independent.state"
-          style={contract.signed ? styles.stateSignedText : styles.stateUnsignedText}
-        >
-          {contract.signed ? '已签署' : '待签署'}
-        </Text>
-      </View>
+    <StateCard testID={`records.independent.${index}`} label={label} labelTestID="records.independent.state">
       <Text style={styles.cardTitle}>{contract.contractName}</Text>
       <Text style={styles.cardTime}>生成时间：{created}</Text>
       <View style={styles.cardActions}>
@@ -184,7 +180,7 @@ function IndependentCard({
           </Pressable>
         )}
       </View>
-    </View>
+    </StateCard>
   );
 }
 
@@ -207,26 +203,6 @@ const styles = StyleSheet.create({
   },
   projectName: { flex: 1, ...CommonStyles.font15 },
   arrow: { width: vPx(14), height: vPx(14) },
-  card: {
-    marginHorizontal: vPx(12),
-    marginTop: vPx(12),
-    padding: vPx(14),
-    borderRadius: vPx(8),
-    backgroundColor: Colors.white,
-    overflow: 'hidden',
-  },
-  state: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    paddingHorizontal: vPx(10),
-    paddingVertical: vPx(4),
-    borderBottomLeftRadius: vPx(8),
-  },
-  stateSigned: { backgroundColor: Colors.state_done_bg },
-  stateUnsigned: { backgroundColor: Colors.orange_pale },
-  stateSignedText: { fontSize: vPx(12), color: Colors.state_done },
-  stateUnsignedText: { fontSize: vPx(12), color: Colors.orange },
   cardTitle: { ...CommonStyles.font16B, marginRight: vPx(60) },
   cardTime: { ...CommonStyles.font13_999, marginTop: vPx(8) },
   cardActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: vPx(10) },
