@@ -154,6 +154,7 @@ export function MessageList({ tagType, navigation, callBack }: MessageListProps)
   return (
     <View style={styles.page} testID={`messages.list.${tagType}`}>
       <RefreshList
+        testID={`messages.scroll.${tagType}`}
         listRef={(l) => {
           list.current = l;
         }}
