@@ -3,18 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppContext } from './AppContext';
+import { AppContext } from '@/core/AppContext';
 import { RootNavigator } from './RootNavigator';
 import { linking } from './linking';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/core/navigationRef';
 import { StoreProvider } from '@/stores/StoreContext';
 import { stores } from '@/stores';
 import { ToastHost } from '@/platform/toast';
-import { SimulatedHostOverlay } from '@/platform/host/SimulatedHostOverlay';
+import { simulator } from '@/platform/host/simulator';
+import { settings } from '@/services/settings';
 import { installTestHooks } from './testHooks';
 import { RootOverlays } from './overlays/RootOverlays';
 
 installTestHooks();
+
+// development and test builds only
+const SimulatedHostOverlay = simulator?.simulatedHostOverlay();
 
 /** The root: shared stores, the root stack and the overlays above it. */
 export function App() {
@@ -33,7 +37,7 @@ export function App() {
               <RootNavigator />
               <RootOverlays />
             </NavigationContainer>
-            <SimulatedHostOverlay />
+            {SimulatedHostOverlay ? <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} /> : null}
             <ToastHost />
           </View>
         </StoreProvider>

@@ -5,11 +5,12 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { launchScreen } from '@/platform/launchScreen';
 import { initLaterSdk } from '@/services/nativeHost';
 import { loadSavedLogin } from '@/stores/session';
-import { StorageKeys } from '@/stores/storageKeys';
-import { AppContext } from './AppContext';
-import { decideStart } from './postLoginRouting';
-import type { RootScreenProps } from './routeParams';
-import { runPostLoginRouting } from './runPostLoginRouting';
+import { StorageKeys } from '@/core/storageKeys';
+import { AppContext } from '@/core/AppContext';
+import { decideStart } from '@/flows/postLoginRouting';
+import type { RootScreenProps } from '@/core/navigation';
+import { runPostLoginRouting } from '@/flows/runPostLoginRouting';
+import { Colors } from '@/components/theme';
 
 const ROUTING_DELAY_MS = 200;
 
@@ -55,4 +56,4 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white } });

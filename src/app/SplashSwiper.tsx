@@ -4,10 +4,11 @@ import { deviceHeight, deviceWidth, vPx } from '@/components/ScreenUtil';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { launchScreen } from '@/platform/launchScreen';
 import { Pager } from '@/platform/pager';
-import { StorageKeys } from '@/stores/storageKeys';
-import type { RootScreenProps } from './routeParams';
+import { StorageKeys } from '@/core/storageKeys';
+import type { RootScreenProps } from '@/core/navigation';
 import { welcomeLayout } from './welcomeLayout';
 import { EnterButtonArt, WelcomeArt } from './WelcomeArt';
+import { Colors } from '@/components/theme';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -53,6 +54,6 @@ export function SplashSwiper({ navigation }: RootScreenProps<'SplashSwiper'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   enter: { position: 'absolute', width: vPx(176), height: vPx(46) },
 });

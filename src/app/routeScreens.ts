@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { RootScreenProps } from './routeParams';
-import type { RouteName } from './routeTable';
+import type { RootScreenProps } from '@/core/navigation';
+import type { RouteName } from '@/core/routeTable';
 import { DetailsScreen } from './DetailsScreen';
 import { HomeNavigator, LMUserTabNavigator2, LMUserTabNavigator3 } from './tabs/TabNavigators';
 import { FlowUpdatePwd } from '@/screens/account/FlowUpdatePwd';
@@ -19,6 +19,10 @@ import { ProjectTab } from '@/screens/project/ProjectTab';
 import { MessageTab } from '@/screens/message/MessageTab';
 import { PDFScreen } from '@/screens/station/PDFScreen';
 import { StationRecordScreen } from '@/screens/station/StationRecordScreen';
+import { SVChargeResult } from '@/screens/card/SVChargeResult';
+import { SVChargeScreen } from '@/screens/card/SVChargeScreen';
+import { SVMyLoansList } from '@/screens/card/SVMyLoansList';
+import { SVTransactionDetail } from '@/screens/card/SVTransactionDetail';
 import { SplashScreen } from './SplashScreen';
 import { SplashSwiper } from './SplashSwiper';
 
@@ -48,4 +52,8 @@ export const ROUTE_SCREENS: RouteScreens = {
   TabMessage: MessageTab,
   PDFScreen,
   StationRecordScreen,
+  SVMyLoansList,
+  SVChargeScreen,
+  SVChargeResult,
+  SVTransactionDetail,
 };

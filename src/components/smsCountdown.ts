@@ -14,8 +14,12 @@ export function canRequestCode(label: string): boolean {
 
 export interface SmsCountdown {
   label(): string;
+  /** seconds left while counting, else null */
+  seconds(): number | null;
   start(): void;
   stop(): void;
+  /** stops and offers the code again at once (a dialog closed before its code was used) */
+  cancel(): void;
   subscribe(listener: (label: string) => void): () => void;
 }
 
@@ -25,10 +29,12 @@ export interface SmsCountdown {
  */
 export function createSmsCountdown(): SmsCountdown {
   let label = SMS_LABEL_IDLE;
+  let seconds: number | null = null;
   let timer: ReturnType<typeof setInterval> | null = null;
   const listeners = new Set<(label: string) => void>();
-  const set = (next: string) => {
+  const set = (next: string, left: number | null = null) => {
     label = next;
+    seconds = left;
     listeners.forEach((l) => l(next));
   };
   const stop = () => {
@@ -37,21 +43,26 @@ export function createSmsCountdown(): SmsCountdown {
   };
   return {
     label: () => label,
+    seconds: () => seconds,
     start() {
       stop();
       let count = SMS_COUNTDOWN_STEPS;
-      set(countingLabel(count));
+      set(countingLabel(count), count);
       timer = setInterval(() => {
         count -= 1;
         if (count <= 0) {
           stop();
           set(SMS_LABEL_AGAIN);
         } else {
-          set(countingLabel(count));
+          set(countingLabel(count), count);
         }
       }, 1000);
     },
     stop,
+    cancel() {
+      stop();
+      set(SMS_LABEL_IDLE);
+    },
     subscribe(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);

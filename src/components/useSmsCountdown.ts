@@ -5,7 +5,14 @@ import { canRequestCode, createSmsCountdown, type SmsCountdown } from './smsCoun
  * The code control's label and its countdown. Without an argument the countdown belongs to the
  * screen and stops with it; pass a module-level countdown to keep it running across visits.
  */
-export function useSmsCountdown(shared?: SmsCountdown): { label: string; canRequest: boolean; start: () => void } {
+export function useSmsCountdown(shared?: SmsCountdown): {
+  label: string;
+  /** seconds left while counting, else null */
+  seconds: number | null;
+  canRequest: boolean;
+  start: () => void;
+  cancel: () => void;
+} {
   const [own] = useState(() => shared ?? createSmsCountdown());
   const label = useSyncExternalStore(own.subscribe, own.label);
 
@@ -16,5 +23,6 @@ export function useSmsCountdown(shared?: SmsCountdown): { label: string; canRequ
     [own, shared],
   );
 
-  return { label, canRequest: canRequestCode(label), start: own.start };
+  // the label changes with every second, so reading the seconds beside it stays in step
+  return { label, seconds: own.seconds(), canRequest: canRequestCode(label), start: own.start, cancel: own.cancel };
 }

@@ -67,3 +67,8 @@ export function dayEndMs(day: string): number | null {
   const d = pickedDay(day);
   return d ? d.hour(23).minute(59).second(59).millisecond(0).valueOf() : null;
 }
+
+/** "2030年7月" of a service value, or null. */
+export function formatYearMonth(value: unknown): string | null {
+  return parse(value)?.format('YYYY年M月') ?? null;
+}

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 import { Modal } from 'react-native';
 import { appLifecycle } from './appLifecycle';
-import type { AppModalProps } from './modal';
+import type { AppModalProps } from './modalTypes';
 
-export type { AppModalProps } from './modal';
+export type { AppModalProps } from './modalTypes';
 
 /**
- * The browser's back key is the app-wide one (Escape, `__lumoraBack`): a showing modal takes it first,
+ * The browser's back key is the app-wide one (Escape): a showing modal takes it first,
  * so the screen below does not go back at the same time.
  */
 export function AppModal({ visible, onRequestClose, statusBarTranslucent: _translucent, ...rest }: AppModalProps) {

@@ -1,15 +1,9 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
+import type { PdfViewProps } from './pdfViewTypes';
 
-export interface PdfViewProps {
-  url: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** the document opened and its first page is drawn */
-  onLoad?(pages: number): void;
-  onError?(): void;
-}
+export type { PdfViewProps } from './pdfViewTypes';
 
 /** A PDF document drawn in the app, page under page; the phone keeps a cached copy. */
 export function PdfView({ url, style, testID, onLoad, onError }: PdfViewProps) {

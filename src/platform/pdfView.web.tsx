@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type * as PdfJs from 'pdfjs-dist';
-import type { PdfViewProps } from './pdfView';
+import type { PdfViewProps } from './pdfViewTypes';
 
-export type { PdfViewProps } from './pdfView';
+export type { PdfViewProps } from './pdfViewTypes';
 
 /** pdf.js ships with the web build as its own files (it is an ES module with a worker), loaded on first use. */
 const PDFJS_DIR = 'pdfjs';

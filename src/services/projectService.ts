@@ -1,5 +1,5 @@
 import { keyValueStore } from '@/platform/keyValueStore';
-import { StorageKeys } from '@/stores/storageKeys';
+import { StorageKeys } from '@/core/storageKeys';
 import { isRecord } from './envelope';
 import { HttpUtil } from './HttpUtil';
 import { serviceCall, serviceRead, type ServiceResult } from './serviceResult';

@@ -28,6 +28,14 @@ export async function serviceCall<T = unknown>(
   } catch {
     return { kind: 'failed', reason: 'network' };
   }
+  return sortEnvelope(envelope, narrow);
+}
+
+/** Sorts an envelope that did arrive (a call's, or one read from an upload's answer text). */
+export function sortEnvelope<T = unknown>(
+  envelope: ResponseEnvelope,
+  narrow: (value: unknown) => value is T = acceptAnything as (value: unknown) => value is T,
+): ServiceResult<T> {
   if (envelope.code !== 0) {
     return { kind: 'refused', code: envelope.code, message: envelopeMessage(envelope), envelope };
   }
@@ -45,18 +53,13 @@ export function isOk<T>(result: ServiceResult<T>): result is Extract<ServiceResu
   return result.kind === 'ok';
 }
 
-/**
- * Like `serviceCall`, for answers that are converted rather than only checked: `convert` turns a
- * successful `data` into the value handed on, or null when the data is unusable.
- */
+/** Like `serviceCall`, for data that is read into another shape (yuan texts into fen, …); null from `read` is a bad answer. */
 export async function serviceRead<T>(
   call: () => Promise<ResponseEnvelope>,
-  convert: (data: unknown) => T | null,
+  read: (value: unknown) => T | null,
 ): Promise<ServiceResult<T>> {
-  let converted: T | null = null;
-  const result = await serviceCall(call, (data): data is unknown => {
-    converted = convert(data);
-    return converted !== null;
-  });
-  return result.kind === 'ok' ? { kind: 'ok', data: converted as T, envelope: result.envelope } : result;
+  const result = await serviceCall(call);
+  if (result.kind !== 'ok') return result;
+  const data = read(result.data);
+  return data === null ? { kind: 'failed', reason: 'badAnswer' } : { kind: 'ok', data, envelope: result.envelope };
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
 import { vPx } from '../ScreenUtil';
+import { Colors } from '../theme';
 
 export interface GradientButtonProps {
   title?: string;
@@ -13,12 +14,12 @@ export interface GradientButtonProps {
   testID?: string;
 }
 
-const DISABLED = ['#D8D8D8', '#D8D8D8'] as const;
+const DISABLED = [Colors.grey_D8D8D8, Colors.grey_D8D8D8] as const;
 
 /** Left-to-right gradient button; flat grey and inert while `unClickable`. */
 export function GradientButton({
   title = '',
-  colors = ['#fab757', '#ff7a39'],
+  colors = [Colors.yellow_FAB757, Colors.orange_FF7A39],
   onClick,
   unClickable = false,
   borderRadius = vPx(3),
@@ -50,5 +51,5 @@ export function GradientButton({
 const styles = StyleSheet.create({
   touch: { height: vPx(36), overflow: 'hidden' },
   fill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  title: { color: '#fff', fontSize: vPx(16) },
+  title: { color: Colors.white, fontSize: vPx(16) },
 });

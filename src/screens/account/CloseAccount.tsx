@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppContext } from '@/app/AppContext';
-import type { RootScreenProps } from '@/app/routeParams';
+import { AppContext } from '@/core/AppContext';
+import type { RootScreenProps } from '@/core/navigation';
 import { FlowSubmitButton } from '@/components/buttons/SubmitButton';
 import { CommonStyles } from '@/components/CommonStyles';
 import { ConfirmDialog } from '@/components/dialogs';
@@ -11,11 +11,10 @@ import { withLoadingToast } from '@/components/withLoadingToast';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
-import { SVConfig } from '@/services/SVConfig';
-import { SVapi } from '@/services/SVapi';
-import { requestPost } from '@/services/SVHttpUtil';
+import { closeAccount } from '@/services/accountService';
 import { TickBox } from './accountIcons';
-import { NETWORK_FAILURE, toastRefusal } from './failureTexts';
+import { toastFailure } from './failureTexts';
+import { Colors } from '@/components/theme';
 
 const SUBMIT_LIMIT_MS = 20_000;
 
@@ -50,16 +49,11 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
     submitting.current = true;
     try {
       const id = AppContext.user?.id;
-      const envelope = await withLoadingToast('正在提交', SUBMIT_LIMIT_MS, () =>
-        requestPost(SVConfig.USER_BRL + SVapi.USER_CANCEL, {
-          cancellationRemark: reason,
-          id: typeof id === 'string' || typeof id === 'number' ? id : '',
-        }),
+      const result = await withLoadingToast('正在提交', SUBMIT_LIMIT_MS, () =>
+        closeAccount(typeof id === 'string' || typeof id === 'number' ? id : '', reason),
       );
-      if (envelope.code === 0) eventBus.emit(AppEvents.onLoginOut);
-      else toastRefusal(envelope);
-    } catch {
-      toast.show(NETWORK_FAILURE);
+      if (result.kind === 'ok') eventBus.emit(AppEvents.onLoginOut);
+      else toastFailure(result);
     } finally {
       submitting.current = false;
     }
@@ -83,7 +77,7 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
             value={cancellationRemark}
             onChangeText={setRemark}
             placeholder="请填写您注销账号的原因"
-            placeholderTextColor="#999999"
+            placeholderTextColor={Colors.text_999}
             multiline
             maxLength={200}
             textAlignVertical="top"
@@ -123,15 +117,15 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7F9' },
+  page: { flex: 1, backgroundColor: Colors.page_bg },
   content: { flexGrow: 1, paddingBottom: getMarginSafeBoottom() || vPx(16) },
-  block: { backgroundColor: '#fff', marginTop: vPx(10), padding: vPx(16) },
-  blockTitle: { fontSize: vPx(16), fontWeight: 'bold', color: '#333', marginBottom: vPx(8) },
-  reminder: { fontSize: vPx(14), color: '#666', lineHeight: vPx(22), marginTop: vPx(4) },
-  reason: { minHeight: vPx(100), fontSize: vPx(14), color: '#333', padding: 0 },
-  count: { alignSelf: 'flex-end', fontSize: vPx(12), color: '#BDBDBD' },
+  block: { backgroundColor: Colors.white, marginTop: vPx(10), padding: vPx(16) },
+  blockTitle: { fontSize: vPx(16), fontWeight: 'bold', color: Colors.text_333, marginBottom: vPx(8) },
+  reminder: { fontSize: vPx(14), color: Colors.text_666, lineHeight: vPx(22), marginTop: vPx(4) },
+  reason: { minHeight: vPx(100), fontSize: vPx(14), color: Colors.text_333, padding: 0 },
+  count: { alignSelf: 'flex-end', fontSize: vPx(12), color: Colors.grey_BDBDBD },
   submit: { marginTop: vPx(47) },
-  submitInactive: { backgroundColor: '#FFBB88' },
+  submitInactive: { backgroundColor: Colors.orange_FFBB88 },
   spacer: { flexGrow: 1, minHeight: vPx(24) },
   ack: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: vPx(16) },
   ackText: { marginLeft: vPx(6), flexShrink: 1 },

@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { agreementLink, fetchAgreements, type AgreementRecord } from '@/app/consent/agreements';
-import type { RootScreenProps } from '@/app/routeParams';
+import { agreementLink } from '@/flows/consent/agreements';
+import { APP_VERSION } from '@/services/accountService';
+import { agreements as fetchAgreements, type AgreementRecord } from '@/services/consentService';
+import type { RootScreenProps } from '@/core/navigation';
 import { AppImage } from '@/components/AppImage';
 import { FlowHeader } from '@/components/headers';
 import { isIosBangsPhone, vPx } from '@/components/ScreenUtil';
@@ -11,8 +13,8 @@ import { dial } from '@/platform/dialler';
 import { toast } from '@/platform/toast';
 import { analyticsEvent } from '@/services/nativeHost';
 import { settings } from '@/services/settings';
-import { SVConfig } from '@/services/SVConfig';
 import { LumoraLogo, WeChatIcon } from './accountIcons';
+import { Colors } from '@/components/theme';
 
 /** "关于我们": version, agreements, the public account to follow and the hotline. */
 export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
@@ -21,7 +23,7 @@ export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
   useEffect(() => {
     let alive = true;
     void fetchAgreements().then((list) => {
-      if (alive && list && list.length > 0) setAgreements(list);
+      if (alive && list.kind === 'ok' && list.data.length > 0) setAgreements(list.data);
     });
     return () => {
       alive = false;
@@ -50,7 +52,7 @@ export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.head}>
           <LumoraLogo size={vPx(72)} />
-          <Text testID="about.version" style={styles.version}>{`麓光v${SVConfig.VERSION}`}</Text>
+          <Text testID="about.version" style={styles.version}>{`麓光v${APP_VERSION}`}</Text>
         </View>
         <Pressable testID="about.userAgreement" style={styles.row} onPress={() => openAgreement(0)}>
           <Text style={styles.rowLabel}>麓光用户服务协议</Text>
@@ -80,23 +82,23 @@ export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1 },
   head: { height: vPx(198), alignItems: 'center', justifyContent: 'center' },
-  version: { fontSize: vPx(14), color: '#333', marginTop: vPx(12) },
+  version: { fontSize: vPx(14), color: Colors.text_333, marginTop: vPx(12) },
   row: {
     height: vPx(56),
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: vPx(16),
     borderBottomWidth: 0.5,
-    borderBottomColor: '#ECECEC',
+    borderBottomColor: Colors.line,
   },
-  rowLabel: { flex: 1, fontSize: vPx(16), color: '#333' },
-  rowValue: { fontSize: vPx(14), color: '#666', marginRight: vPx(6) },
-  hotline: { fontSize: vPx(16), color: '#FF6F00' },
+  rowLabel: { flex: 1, fontSize: vPx(16), color: Colors.text_333 },
+  rowValue: { fontSize: vPx(14), color: Colors.text_666, marginRight: vPx(6) },
+  hotline: { fontSize: vPx(16), color: Colors.orange },
   arrow: { width: vPx(14), height: vPx(14) },
   grow: { flexGrow: 1, minHeight: vPx(40) },
   foot: { alignItems: 'center' },
-  footLine: { fontSize: vPx(8), color: '#999', lineHeight: vPx(14) },
+  footLine: { fontSize: vPx(8), color: Colors.text_999, lineHeight: vPx(14) },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { FlowSubmitButton } from '@/components/buttons/SubmitButton';
 import { FlowHeader } from '@/components/headers';
@@ -9,18 +9,13 @@ import { withLoadingToast } from '@/components/withLoadingToast';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
-import { SVConfig } from '@/services/SVConfig';
-import { SVapi } from '@/services/SVapi';
-import { requestPost } from '@/services/SVHttpUtil';
+import { sendPasswordChangeCode } from '@/services/accountService';
 import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPasswordFields';
 import { useNewPasswordForm } from './useNewPasswordForm';
+import { Colors } from '@/components/theme';
 
 const WAIT_MS = 20_000;
 const LOGOUT_DELAY_MS = 2000;
-
-function sendChangeCode(phone: string) {
-  return requestPost(SVConfig.USER_BRL + SVapi.FLOW_GET_CODE, { phone, codeType: 2 });
-}
 
 /** "修改密码": a logged-in user sets a new password with an SMS code and is then logged out. */
 export function FlowUpdatePwd({ navigation }: RootScreenProps<'FlowUpdatePwd'>) {
@@ -60,9 +55,9 @@ export function FlowUpdatePwd({ navigation }: RootScreenProps<'FlowUpdatePwd'>) 
             idPrefix="updatePwd"
             leads={LEADS}
             phonePlaceholder="请输入手机号"
-            codeColor="#00478B"
+            codeColor={Colors.flow_blue}
             onSendCode={() =>
-              void form.requestCode(sendChangeCode, (work) => withLoadingToast('正在获取验证码', WAIT_MS, work))
+              void form.requestCode(sendPasswordChangeCode, (work) => withLoadingToast('正在获取验证码', WAIT_MS, work))
             }
           />
         </View>
@@ -80,9 +75,9 @@ export function FlowUpdatePwd({ navigation }: RootScreenProps<'FlowUpdatePwd'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7F9' },
-  block: { backgroundColor: '#fff', marginTop: vPx(10) },
-  label: { width: vPx(56), fontSize: vPx(16), color: '#333' },
+  page: { flex: 1, backgroundColor: Colors.page_bg },
+  block: { backgroundColor: Colors.white, marginTop: vPx(10) },
+  label: { width: vPx(56), fontSize: vPx(16), color: Colors.text_333 },
   submit: { marginTop: vPx(24) },
 });
 

@@ -1,18 +1,17 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { DefaultHeader } from '@/components/headers';
 import { Line } from '@/components/inputs/Line';
 import { vPx } from '@/components/ScreenUtil';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
-import { HttpUtil } from '@/services/HttpUtil';
-import { SVConfig } from '@/services/SVConfig';
-import { SVapi } from '@/services/SVapi';
+import { sendPasswordResetCode } from '@/services/accountService';
 import { CodeIcon, LockIcon, PhoneIcon } from './accountIcons';
 import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPasswordFields';
 import { useNewPasswordForm } from './useNewPasswordForm';
+import { Colors } from '@/components/theme';
 
 const ICON = vPx(20);
 const LEADS: NewPasswordLeads = {
@@ -20,11 +19,6 @@ const LEADS: NewPasswordLeads = {
   code: <CodeIcon size={ICON} />,
   password: <LockIcon size={ICON} />,
 };
-
-/** The reset code goes through the earlier layer: plain form fields, no credentials (the user is not logged in). */
-function sendResetCode(phone: string) {
-  return HttpUtil.requestPost(SVConfig.USER_BRL + SVapi.FLOW_GET_CODE, { phone, codeType: 2 });
-}
 
 /** "忘记密码": a user who cannot log in sets a new password with an SMS code, then logs in again. */
 export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
@@ -48,9 +42,11 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
           idPrefix="forgetPwd"
           leads={LEADS}
           phonePlaceholder="手机号"
-          codeColor="#FF9F47"
+          codeColor={Colors.orange_FF9F47}
           codeDivider
-          onSendCode={() => void form.requestCode(sendResetCode, (work) => withLoadingOverlay('正在获取验证码', work))}
+          onSendCode={() =>
+            void form.requestCode(sendPasswordResetCode, (work) => withLoadingOverlay('正在获取验证码', work))
+          }
         />
         <Line />
         <PasswordHint />
@@ -67,6 +63,6 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   submit: { marginTop: vPx(60) },
 });

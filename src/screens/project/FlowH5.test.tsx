@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { AppContext } from '@/app/AppContext';
+import { AppContext } from '@/core/AppContext';
 import { AsScreen } from '@/app/routeScreen.testutil';
 import { saveImage } from '@/platform/album';
 import { appLifecycle } from '@/platform/appLifecycle';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
-import { AppContext } from '@/app/AppContext';
+import type { RootScreenProps } from '@/core/navigation';
+import { AppContext } from '@/core/AppContext';
 import { Colors } from '@/components/Colors';
 import { deviceWidth } from '@/components/ScreenUtil';
 import { WebViewBox } from '@/components/WebViewBox';
@@ -12,7 +12,7 @@ import { launchScreen } from '@/platform/launchScreen';
 import { requestCameraPermission, requestStoragePermission } from '@/platform/permissions';
 import { toast } from '@/platform/toast';
 import type { WebViewHandle, WebViewMessageEvent } from '@/platform/webView';
-import { NativeEvents } from '@/services/appEvents';
+import { NativeEvents } from '@/platform/host/nativeEventNames';
 import { isRecord } from '@/services/envelope';
 import {
   addNativeListener,

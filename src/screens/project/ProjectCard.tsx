@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RootStackParamList } from '@/app/routeParams';
+import type { RootStackParamList } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { vPx } from '@/components/ScreenUtil';
@@ -10,17 +10,9 @@ import { copyText } from '@/platform/clipboard';
 import { dial } from '@/platform/dialler';
 import { toast } from '@/platform/toast';
 import type { ProjectRecord } from '@/services/projectService';
-import { userCredential } from '@/services/requestHeaders';
+import { cashAddPage, projectWorkflowPage } from '@/services/workflowPages';
 import { CopyIcon, PhoneIcon } from './projectIcons';
-import {
-  cardTexts,
-  cashAddAddress,
-  deliveryBadge,
-  hasCashFlow,
-  managerOf,
-  stateLabel,
-  workflowAddress,
-} from './projectCardModel';
+import { cardTexts, deliveryBadge, hasCashFlow, managerOf, stateLabel } from './projectCardModel';
 import { useProjectListStore } from './ProjectListContext';
 
 export const COPIED_TEXT = '项目编号复制成功';
@@ -57,7 +49,7 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
       testID={`project.card.${key}`}
       label={label}
       labelTestID="project.card.state"
-      onPress={() => open(workflowAddress(project, userCredential()))}
+      onPress={() => open(projectWorkflowPage(project))}
     >
       <Text style={styles.line}>创建时间：{texts.created}</Text>
       <View style={CommonStyles.flexR}>
@@ -90,7 +82,7 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
             <Pressable
               testID="project.card.cashAdd"
               style={styles.cashButton}
-              onPress={() => open(cashAddAddress(project, userCredential()))}
+              onPress={() => open(cashAddPage(project))}
             >
               <Text style={styles.cashText}>现金加装</Text>
             </Pressable>

@@ -1,4 +1,5 @@
-import { cashAddAddress, deliveryBadge, managerOf, stateLabel, workflowAddress } from './projectCardModel';
+import { cashAddPage as cashAddAddress, projectWorkflowPage as workflowAddress } from '@/services/workflowPages';
+import { deliveryBadge, managerOf, stateLabel } from './projectCardModel';
 
 jest.mock('@/services/SVConfig', () => ({
   SVConfig: {
@@ -52,9 +53,9 @@ describe('workflow addresses', () => {
   });
 
   it('"现金加装" needs its audit record', () => {
-    expect(cashAddAddress({ cashFlowId: 'cf', cashAddAuditId: 7801 }, 't')).toBe(
+    expect(cashAddAddress({ cashAddAuditId: 7801 }, 't')).toBe(
       'https://flow.lumora.example/workflow/custom/approval/view.html?cashid=7801&t=t&from=approvalapp',
     );
-    expect(cashAddAddress({ cashFlowId: 'cf' }, 't')).toBeNull();
+    expect(cashAddAddress({}, 't')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@
 import { Colors } from '@/components/Colors';
 import { formatDateTime } from '@/format/date';
 import type { ProjectRecord } from '@/services/projectService';
-import { SVConfig } from '@/services/SVConfig';
+import { workflowIdText } from '@/services/workflowPages';
 
 export interface StateLabel {
   text: string;
@@ -43,28 +43,8 @@ export function deliveryBadge(projectCodes: unknown): { text: string; color: str
   return { text: '未发货', color: Colors.state_running };
 }
 
-const idText = (v: unknown): string | null =>
-  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '') ? String(v) : null;
-
-const q = (v: string) => encodeURIComponent(v);
-
-/** The project's workflow page, or null without a workflow. The token goes only to the workflow site. */
-export function workflowAddress(project: ProjectRecord, token: string): string | null {
-  const flowId = idText(project.flowId);
-  if (flowId === null) return null;
-  const id = idText(project.id) ?? '';
-  return `${SVConfig.H5_Custom_URL}pId=${q(flowId)}&t=${q(token)}&id=${q(id)}&hideDetailButton=true`;
-}
-
-/** The "现金加装" audit page, or null without an audit record. */
-export function cashAddAddress(project: ProjectRecord, token: string): string | null {
-  const audit = idText(project.cashAddAuditId);
-  if (audit === null) return null;
-  return `${SVConfig.H5_PROCESS}${SVConfig.H5_CHECK_DETAIL}?cashid=${q(audit)}&t=${q(token)}&from=approvalapp`;
-}
-
 export function hasCashFlow(project: ProjectRecord): boolean {
-  return idText(project.cashFlowId) !== null;
+  return workflowIdText(project.cashFlowId) !== null;
 }
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');

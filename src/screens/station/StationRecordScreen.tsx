@@ -1,8 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { RootScreenProps } from '@/app/routeParams';
-import { AppContext } from '@/app/AppContext';
+import type { RootScreenProps } from '@/core/navigation';
 import { AppImage } from '@/components/AppImage';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
@@ -17,8 +16,7 @@ import { formatSlashDate } from '@/format/date';
 import { Images } from '@/imgs';
 import { contractService, type IndependentContract, type ProjectContract } from '@/services/contractService';
 import { isRecord } from '@/services/envelope';
-import { userCredential } from '@/services/requestHeaders';
-import { SVConfig } from '@/services/SVConfig';
+import { contractPage } from '@/services/workflowPages';
 
 type Tab = 0 | 1;
 type Row = { tab: 0; contract: ProjectContract } | { tab: 1; contract: IndependentContract };
@@ -28,14 +26,6 @@ const TABS: ReadonlyArray<{ tab: Tab; title: string }> = [
   { tab: 1, title: '独立合同' },
 ];
 const noMore = () => undefined;
-
-/** The contract page of a template, for the logged-in owner; the token goes only to the workflow site. */
-export function contractPageAddress(templateId: string): string {
-  const id = AppContext.user?.id;
-  const userId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-  const q = encodeURIComponent;
-  return `${SVConfig.H5_PROCESS}workflow/contract/create.html?id=${q(templateId)}&type=custom&busiId=${q(userId)}&t=${q(userCredential())}`;
-}
 
 const stationIdOf = (params: unknown): string | number =>
   isRecord(params) && (typeof params.stationId === 'string' || typeof params.stationId === 'number')
@@ -112,7 +102,7 @@ export function StationRecordScreen({ navigation, route }: RootScreenProps<'Stat
         onView={() => navigation.push('PDFScreen', { url: row.contract.url })}
         onSign={() =>
           navigation.push('FlowH5', {
-            url: contractPageAddress(row.contract.contractTemplateId),
+            url: contractPage(row.contract.contractTemplateId),
             callBack: () => reload(1),
           })
         }

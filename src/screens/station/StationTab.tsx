@@ -2,16 +2,16 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { AppContext } from '@/app/AppContext';
-import { AgreementUpdateCheck } from '@/app/consent/AgreementUpdateCheck';
-import type { RootStackParamList } from '@/app/routeParams';
+import { AppContext } from '@/core/AppContext';
+import { AgreementUpdateCheck } from '@/flows/consent/AgreementUpdateCheck';
+import type { RootStackParamList } from '@/core/navigation';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { RefreshList } from '@/components/lists/RefreshList';
 import { getMarginTop, vPx } from '@/components/ScreenUtil';
 import { eventBus, type Subscription } from '@/platform/eventBus';
 import { launchScreen } from '@/platform/launchScreen';
 import { AppEvents } from '@/services/appEvents';
-import { FlowOnLoginOut } from '@/services/logout';
+import { FlowOnLoginOut } from '@/flows/logout';
 import { addUpdateFinishedListener } from '@/services/nativeHost';
 import { openJPUSHMessage } from '@/services/push';
 import { cacheAreaTable } from '@/services/stationApi';
@@ -29,6 +29,7 @@ import { useDoubleBackExit } from './useDoubleBackExit';
 import { useOperationState } from './useOperationState';
 import { usePaymentDueChain } from './usePaymentDueChain';
 import { useStationData } from './useStationData';
+import { Colors } from '@/components/theme';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -171,7 +172,7 @@ export function StationTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7F9' },
-  title: { height: vPx(44), alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  titleText: { fontSize: vPx(18), fontWeight: 'bold', color: '#FF6F00', letterSpacing: 2 },
+  page: { flex: 1, backgroundColor: Colors.page_bg },
+  title: { height: vPx(44), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  titleText: { fontSize: vPx(18), fontWeight: 'bold', color: Colors.orange, letterSpacing: 2 },
 });

@@ -1,5 +1,0 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from './routeParams';
-
-/** For code outside screens (logout, push handling) that must navigate. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();

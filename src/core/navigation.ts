@@ -1,0 +1,51 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RouteName } from './routeTable';
+
+export type { RouteName };
+
+/**
+ * Params of every root route. A route whose screen takes nothing stays `undefined`;
+ * a screen issue replaces its line with the params its screen reads.
+ * Route params may carry callbacks (callBack / callback) to the opener.
+ */
+export type LooseParams = Record<string, unknown> | undefined;
+
+interface TypedParams {
+  H5Screen:
+    | {
+        url?: string;
+        title?: string;
+        showHead?: boolean;
+        backHandler?: boolean;
+        callBack?: () => void;
+        [key: string]: unknown;
+      }
+    | undefined;
+  FlowH5WithHead: { url?: string; headTitle?: string; callBack?: () => void; [key: string]: unknown } | undefined;
+  LMUserTabNavigator3: { stationArray?: Array<string | number> } | undefined;
+  FlowUserData: { userData?: Record<string, unknown> | null; callBack?: () => void } | undefined;
+  FlowH5: { url: string; callBack?: () => void };
+  PDFScreen: { url: string };
+  StationRecordScreen: { stationId: string | number } | undefined;
+  ProjectPaymentScreen: { projectId: string | number };
+  SVMyLoansList: { idNumber?: string } | undefined;
+  SVChargeScreen: { id?: string; bankId?: string; phone?: string; callBack?: () => void } | undefined;
+  SVChargeResult:
+    | {
+        isError?: string;
+        failReason?: string;
+        rechargeId?: string;
+        orderID?: string;
+        cardId?: string;
+        time?: string;
+        money?: string;
+      }
+    | undefined;
+  SVTransactionDetail: { id?: string; bankId?: string; phone?: string } | undefined;
+}
+
+export type RootStackParamList = {
+  [K in RouteName]: K extends keyof TypedParams ? TypedParams[K] : LooseParams;
+};
+
+export type RootScreenProps<K extends RouteName> = StackScreenProps<RootStackParamList, K>;

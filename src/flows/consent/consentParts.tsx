@@ -1,0 +1,73 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { vPx } from '@/components/ScreenUtil';
+import { Colors } from '@/components/theme';
+
+/** What the dialogs need of navigation: opening a page in the web page screen. */
+export interface AgreementNavigation {
+  navigate(name: 'H5Screen', params: { showHead: true; title: string; url: string }): void;
+}
+
+export function openAgreementPage(navigation: AgreementNavigation, title: string, url: string): void {
+  navigation.navigate('H5Screen', { showHead: true, title, url });
+}
+
+/** A dimming layer over the whole screen; it stays under pages opened from it. */
+export function DimLayer({ opacity, children, testID }: { opacity: number; children: ReactNode; testID?: string }) {
+  return (
+    <View
+      testID={testID}
+      style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: `rgba(0,0,0,${opacity})` }]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function DialogButtons(props: {
+  refuseText: string;
+  agreeText: string;
+  onRefuse: () => void;
+  onAgree: () => void;
+  testIDPrefix: string;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        testID={`${props.testIDPrefix}.refuse`}
+        accessibilityRole="button"
+        style={[styles.button, styles.outlined]}
+        onPress={props.onRefuse}
+      >
+        <Text style={styles.outlinedText}>{props.refuseText}</Text>
+      </Pressable>
+      <Pressable
+        testID={`${props.testIDPrefix}.agree`}
+        accessibilityRole="button"
+        style={[styles.button, styles.filled]}
+        onPress={props.onAgree}
+      >
+        <Text style={styles.filledText}>{props.agreeText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const LINK_COLOR = Colors.orange_FF9F47;
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 1000, elevation: 1000, alignItems: 'stretch', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: vPx(16) },
+  button: {
+    flex: 1,
+    height: vPx(40),
+    borderRadius: vPx(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: vPx(6),
+  },
+  outlined: { borderWidth: 1, borderColor: Colors.orange_FF9F47, backgroundColor: Colors.white },
+  filled: { backgroundColor: Colors.orange_FF9F47 },
+  outlinedText: { color: Colors.orange_FF9F47, fontSize: vPx(15) },
+  filledText: { color: Colors.white, fontSize: vPx(15) },
+});

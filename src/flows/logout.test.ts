@@ -1,0 +1,77 @@
+import { AppContext, resetAppContext } from '@/core/AppContext';
+import { toast } from '@/platform/toast';
+import { FlowOnLoginOut } from './logout';
+import { requestGet } from '@/services/SVHttpUtil';
+import { clearSavedLogin } from '@/stores/session';
+
+jest.mock('@/services/SVHttpUtil', () => ({ requestGet: jest.fn() }));
+jest.mock('@/stores/session', () => ({ clearSavedLogin: jest.fn(async () => undefined) }));
+
+const get = requestGet as jest.Mock;
+const cleared = clearSavedLogin as jest.Mock;
+
+function caller() {
+  return { sub: { remove: jest.fn() }, nav: { reset: jest.fn() } };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetAppContext();
+  AppContext.user = { id: 1, authorization: 'a' };
+  AppContext.userInfo = { t: 'old' };
+  toast.hide();
+});
+
+describe('FlowOnLoginOut', () => {
+  it.each([
+    ['success', () => Promise.resolve({ code: 0 }), true],
+    ['login already expired', () => Promise.resolve({ code: 1002, msg: '登录失效' }), true],
+    ['no answer', () => Promise.reject(new Error('offline')), false],
+  ])('%s: ends on LoginWithSms with the saved login removed', async (_name, answer, removesSubscription) => {
+    get.mockImplementation(answer);
+    const { sub, nav } = caller();
+    await FlowOnLoginOut(sub, nav);
+    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(AppContext.user).toBeNull();
+    expect(AppContext.userInfo).toBeNull();
+    expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginWithSms' }] });
+    expect(sub.remove).toHaveBeenCalledTimes(removesSubscription ? 1 : 0);
+    expect(toast.current()).toBeNull();
+  });
+
+  it('a refusal keeps the user logged in and shows the service text', async () => {
+    get.mockResolvedValue({ code: 500, msg: '', message: '退出失败' });
+    const { sub, nav } = caller();
+    await FlowOnLoginOut(sub, nav);
+    expect(cleared).not.toHaveBeenCalled();
+    expect(AppContext.user).not.toBeNull();
+    expect(nav.reset).not.toHaveBeenCalled();
+    expect(sub.remove).not.toHaveBeenCalled();
+    expect(toast.current()?.text).toBe('退出失败');
+  });
+
+  it('shows the loading toast while the request runs', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { sub, nav } = caller();
+    const done = FlowOnLoginOut(sub, nav);
+    expect(toast.current()).toMatchObject({ text: '退出登录中', loading: true });
+    answer({ code: 0 });
+    await done;
+    expect(toast.current()).toBeNull();
+  });
+
+  it('two listening tabs each finish the logout but send one request', async () => {
+    get.mockResolvedValue({ code: 0 });
+    const a = caller();
+    const b = caller();
+    await Promise.all([FlowOnLoginOut(a.sub, a.nav), FlowOnLoginOut(b.sub, b.nav)]);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(a.sub.remove).toHaveBeenCalledTimes(1);
+    expect(b.sub.remove).toHaveBeenCalledTimes(1);
+    expect(a.nav.reset).toHaveBeenCalledTimes(1);
+    // a later logout asks the service again
+    await FlowOnLoginOut(null, a.nav);
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+});

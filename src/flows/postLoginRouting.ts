@@ -1,0 +1,103 @@
+import type { ProjectRef } from '@/core/AppContext';
+import { isRecord } from '@/services/envelope';
+import type { ServiceResult } from '@/services/serviceResult';
+
+/**
+ * Where a user goes after a login, or at start-up with a saved login: the answers of the station list
+ * and the bank check decide the tab set and fill the card fields of `AppContext`. Pure, so every
+ * combination of answers can be checked without a network.
+ */
+
+/** Start-up runs silently; the two login screens differ in what they do to `stationArray` on failure. */
+export type RoutingMode = 'startup' | 'password' | 'sms';
+
+export type StationId = string | number;
+
+export const NETWORK_ERROR = '网络异常，请稍后再试';
+
+export interface CardFields {
+  hasSecCard: boolean;
+  xyCard: string;
+  projectArray: ProjectRef[];
+  financeType: number | null;
+}
+
+export interface RoutingOutcome {
+  route: 'LMUserTabNavigator3' | 'LMUserTabNavigator2';
+  /** route parameter `stationArray` (four-tab set only) */
+  stationParam?: StationId[];
+  /** new `stationArray`; undefined keeps the previous value */
+  stationArray?: StationId[];
+  card?: CardFields;
+  toast: string | null;
+}
+
+export type StationStep = { next: 'bankCheck'; stations: StationId[] } | { next: 'done'; outcome: RoutingOutcome };
+
+function isStationId(value: unknown): value is StationId {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** Start-up never empties the list, and a password login keeps it after a station-list failure. */
+function keepsStationsOnFailure(mode: RoutingMode): boolean {
+  return mode !== 'sms';
+}
+
+function toast(mode: RoutingMode, text: string): string | null {
+  return mode === 'startup' ? null : text;
+}
+
+/** First step: the station list answer. A list that is not a list counts as a refusal, never a crash. */
+export function afterStationList(mode: RoutingMode, answer: ServiceResult): StationStep {
+  if (answer.kind === 'ok' && Array.isArray(answer.data)) {
+    return { next: 'bankCheck', stations: answer.data.filter(isStationId) };
+  }
+  const text = answer.kind === 'refused' ? answer.message : NETWORK_ERROR;
+  return {
+    next: 'done',
+    outcome: {
+      route: 'LMUserTabNavigator2',
+      stationArray: keepsStationsOnFailure(mode) ? undefined : [],
+      toast: text === '' ? null : toast(mode, text),
+    },
+  };
+}
+
+function toProjects(value: unknown): ProjectRef[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (p): p is ProjectRef => isRecord(p) && (typeof p.projectId === 'string' || typeof p.projectId === 'number'),
+  );
+}
+
+export function toCardFields(data: unknown): CardFields | null {
+  if (!isRecord(data)) return null;
+  return {
+    hasSecCard: data.cardStatus === 2 || data.cardStatus === '2',
+    xyCard: typeof data.xyCard === 'string' ? data.xyCard : typeof data.xyCard === 'number' ? String(data.xyCard) : '',
+    projectArray: toProjects(data.projectArray),
+    financeType: typeof data.financeType === 'number' ? data.financeType : null,
+  };
+}
+
+/** Second step: the bank check, with the station list of the first. */
+export function afterBankCheck(mode: RoutingMode, stations: StationId[], answer: ServiceResult): RoutingOutcome {
+  const emptied = mode === 'startup' ? undefined : [];
+  if (answer.kind === 'failed') {
+    return { route: 'LMUserTabNavigator2', stationArray: emptied, toast: toast(mode, NETWORK_ERROR) };
+  }
+  const card = answer.kind === 'ok' ? toCardFields(answer.data) : null;
+  if (!card) return { route: 'LMUserTabNavigator2', stationArray: emptied, toast: null };
+  if (stations.length > 0) {
+    return { route: 'LMUserTabNavigator3', stationParam: stations, stationArray: stations, card, toast: null };
+  }
+  return { route: 'LMUserTabNavigator2', stationArray: emptied, card, toast: null };
+}
+
+/** The first route of the app, before any service is asked. */
+export type StartRoute = 'routing' | 'LoginWithPassWord' | 'SplashSwiper';
+
+export function decideStart(hasSavedLogin: boolean, isFirst: string | null): StartRoute {
+  if (hasSavedLogin) return 'routing';
+  return isFirst !== null ? 'LoginWithPassWord' : 'SplashSwiper';
+}
