@@ -37,7 +37,9 @@ async function quietPopups(page: Page) {
   );
 }
 
-test.beforeEach(async ({ page, loginAs }) => {
+test.beforeEach(async ({ page, loginAs, admin }) => {
+  // every test starts from the seed: a first login here confirms the agreements for the next one
+  await admin.reset();
   await quietPopups(page);
   await loginAs(page, partner.phone);
 });
@@ -247,7 +249,8 @@ test.describe('a workflow page and its bridge', () => {
     await expect.poll(() => currentRoute(page)).toBe('FlowH5');
 
     // the back key belongs to the page: it hears it twice and the screen stays
-    await page.evaluate(() => (window as unknown as { __lumoraBack: () => boolean }).__lumoraBack());
+    // Escape stands in for the back key in the browser
+    await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
     await expect(answers.nth(seen)).toHaveText('(no argument)');
     await expect(answers.nth(seen + 1)).toHaveText('onAndroidBack');
     expect(await currentRoute(page)).toBe('FlowH5');
