@@ -19,6 +19,12 @@ import { ProjectTab } from '@/screens/project/ProjectTab';
 import { MessageTab } from '@/screens/message/MessageTab';
 import { PDFScreen } from '@/screens/station/PDFScreen';
 import { StationRecordScreen } from '@/screens/station/StationRecordScreen';
+import { PayMentResultScreen } from '@/screens/payment/PayMentResultScreen';
+import { PayMentScreen } from '@/screens/payment/PayMentScreen';
+import { PayMentRecordScreen } from '@/screens/payment/PayMentRecordScreen';
+import { PeViewImage } from '@/screens/payment/PeViewImage';
+import { ProjectPaymentScreen } from '@/screens/payment/ProjectPaymentScreen';
+import { SVOperationsNotice } from '@/screens/payment/SVOperationsNotice';
 import { SVChargeResult } from '@/screens/card/SVChargeResult';
 import { SVChargeScreen } from '@/screens/card/SVChargeScreen';
 import { SVMyLoansList } from '@/screens/card/SVMyLoansList';
@@ -52,6 +58,12 @@ export const ROUTE_SCREENS: RouteScreens = {
   TabMessage: MessageTab,
   PDFScreen,
   StationRecordScreen,
+  SVOperationsNotice,
+  PayMentScreen,
+  PayMentResultScreen,
+  PayMentRecordScreen,
+  ProjectPaymentScreen,
+  PeViewImage,
   SVMyLoansList,
   SVChargeScreen,
   SVChargeResult,

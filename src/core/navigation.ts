@@ -27,7 +27,14 @@ interface TypedParams {
   FlowH5: { url: string; callBack?: () => void };
   PDFScreen: { url: string };
   StationRecordScreen: { stationId: string | number } | undefined;
-  ProjectPaymentScreen: { projectId: string | number };
+  SVOperationsNotice: { stationId?: string | number; callback?: () => void } | undefined;
+  PayMentScreen:
+    { amount?: number; bizType?: number; payOrderNo?: string; sign?: string; callback?: () => void } | undefined;
+  PayMentRecordScreen: { callBack?: () => void } | undefined;
+  /** `data` is a payment outcome; it is narrowed by the screen, since a link can carry anything */
+  PayMentResultScreen: { data?: unknown; successCallBack?: () => void } | undefined;
+  ProjectPaymentScreen: { projectId?: string | number; callback?: () => void } | undefined;
+  PeViewImage: { imageArr?: unknown; index?: unknown } | undefined;
   SVMyLoansList: { idNumber?: string } | undefined;
   SVChargeScreen: { id?: string; bankId?: string; phone?: string; callBack?: () => void } | undefined;
   SVChargeResult:

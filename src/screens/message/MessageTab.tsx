@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     height: vPx(16),
     paddingHorizontal: vPx(4),
     borderRadius: vPx(8),
-    backgroundColor: Colors.badge_red,
+    backgroundColor: Colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   line: { ...CommonStyles.font13_666, lineHeight: vPx(24) },
   icon: { marginLeft: vPx(6) },
   phone: { fontSize: vPx(13), color: Colors.orange },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.orange_line, marginVertical: vPx(8) },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.orange_30, marginVertical: vPx(8) },
   badge: {
     alignSelf: 'flex-start',
     marginTop: vPx(6),

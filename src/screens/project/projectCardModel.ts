@@ -13,9 +13,9 @@ export interface StateLabel {
 }
 
 export function stateLabel(projectStatus: unknown): StateLabel {
-  if (projectStatus === -1) return { text: '已关闭', color: Colors.state_closed, background: Colors.state_closed_bg };
-  if (projectStatus === 2) return { text: '已完成', color: Colors.state_done, background: Colors.state_done_bg };
-  return { text: '进行中', color: Colors.state_running, background: Colors.state_running_bg };
+  if (projectStatus === -1) return { text: '已关闭', color: Colors.badge_grey, background: Colors.badge_grey_bg };
+  if (projectStatus === 2) return { text: '已完成', color: Colors.badge_blue, background: Colors.state_done_bg };
+  return { text: '进行中', color: Colors.badge_red, background: Colors.badge_red_bg };
 }
 
 export interface Manager {
@@ -40,7 +40,7 @@ export function deliveryBadge(projectCodes: unknown): { text: string; color: str
   if (typeof projectCodes !== 'string' || !projectCodes.includes(PAID)) return null;
   if (projectCodes.includes(DELIVERED)) return { text: '已送达', color: Colors.text_999 };
   if (projectCodes.includes(AWAITING_RECEIPT)) return { text: '运输中', color: Colors.flow_blue };
-  return { text: '未发货', color: Colors.state_running };
+  return { text: '未发货', color: Colors.badge_red };
 }
 
 export function hasCashFlow(project: ProjectRecord): boolean {

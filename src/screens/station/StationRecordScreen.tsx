@@ -153,7 +153,7 @@ function IndependentCard({
 }) {
   const created = formatSlashDate(contract.gmtCreate) ?? '';
   const label = contract.signed
-    ? { text: '已签署', color: Colors.state_done, background: Colors.state_done_bg }
+    ? { text: '已签署', color: Colors.badge_blue, background: Colors.state_done_bg }
     : { text: '待签署', color: Colors.orange, background: Colors.orange_pale };
   return (
     <StateCard testID={`records.independent.${index}`} label={label} labelTestID="records.independent.state">
