@@ -61,19 +61,22 @@ test('a partner pages through the projects ten at a time', async ({ page }) => {
   );
 });
 
-test('the agreement check runs on the project tab: a first login confirms the agreements silently', async ({
+test('the agreement check runs on the project tab: a first login confirms the latest agreements silently', async ({
   page,
 }) => {
   const projects = new ProjectsPage(page);
-  const confirmed = async () => {
+  /** the version of the service agreement (id 11, now at version 2) the partner has agreed to */
+  const agreed = async () => {
     const rows = (await (await page.request.get('/__admin/state/agreement_confirmations')).json()) as Array<{
       user_id: number;
+      agreement_id: number;
+      version: number;
     }>;
-    return rows.filter((r) => r.user_id === partner.id).length;
+    return rows.find((r) => r.user_id === partner.id && r.agreement_id === 11)?.version ?? 0;
   };
-  expect(await confirmed()).toBe(0);
+  expect(await agreed()).toBeLessThan(2);
   await projects.open();
-  await expect.poll(confirmed).toBeGreaterThan(0);
+  await expect.poll(agreed).toBe(2);
   await expect(page.getByTestId('agreementUpdate.agree')).toHaveCount(0);
 });
 
