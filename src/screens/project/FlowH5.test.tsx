@@ -6,26 +6,13 @@ import { saveImage } from '@/platform/album';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { dial } from '@/platform/dialler';
 import { toast } from '@/platform/toast';
-import type { AppWebViewProps } from '@/platform/webView';
+import { fakeWebView } from '@/platform/fakeWebView.testutil';
 import { addNativeListener, compressImages, openRouterScreen } from '@/services/nativeHost';
 import { projectService } from '@/services/projectService';
 import { ACTIVITY_DONE_SCRIPT, BACK_KEY_SCRIPT, flowPageAddress } from './bridgeNative';
 import { FlowH5 } from './FlowH5';
 
-let webProps: AppWebViewProps | null = null;
-const injected: string[] = [];
-
-jest.mock('@/platform/webView', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    AppWebView: forwardRef(function FakeWebView(props: AppWebViewProps, ref) {
-      webProps = props;
-      useImperativeHandle(ref, () => ({ injectJavaScript: (s: string) => injected.push(s) }));
-      return <View testID={props.testID} />;
-    }),
-  };
-});
+jest.mock('@/platform/webView', () => require('@/platform/fakeWebView.testutil'));
 jest.mock('@/platform/appLifecycle', () => ({ appLifecycle: { onBackPress: jest.fn(() => ({ remove: jest.fn() })) } }));
 jest.mock('@/platform/dialler', () => ({ dial: jest.fn(async () => true) }));
 jest.mock('@/platform/album', () => ({
@@ -53,13 +40,13 @@ async function open(url = `${OPERATOR}?pId=1`) {
   const callBack = jest.fn();
   await render(<AsScreen screen={FlowH5} props={{ navigation, route: { params: { url, callBack } } }} />);
   const post = (data: string, from = OPERATOR) =>
-    act(async () => webProps?.onMessage?.({ nativeEvent: { data, url: from } }));
+    act(async () => fakeWebView.props?.onMessage?.({ nativeEvent: { data, url: from } }));
   return { navigation, callBack, post };
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  injected.length = 0;
+  fakeWebView.injected.length = 0;
   AppContext.user = { id: 3, authorization: 'secret-auth' };
 });
 
@@ -70,7 +57,7 @@ it.each([
 ])('loads %s as %s', async (url, address) => {
   expect(flowPageAddress(url)).toBe(address);
   await open(url);
-  expect(webProps?.uri).toBe(address);
+  expect(fakeWebView.props?.uri).toBe(address);
 });
 
 describe('messages of the operator pages', () => {
@@ -167,7 +154,7 @@ it('the back key goes to the page while the page is in front, and to the screen 
   const { navigation } = await open();
   const handler = (appLifecycle.onBackPress as jest.Mock).mock.calls[0][0] as () => boolean;
   expect(handler()).toBe(true);
-  expect(injected).toEqual([BACK_KEY_SCRIPT]);
+  expect(fakeWebView.injected).toEqual([BACK_KEY_SCRIPT]);
   expect(navigation.goBack).not.toHaveBeenCalled();
   navigation.isFocused.mockReturnValue(false);
   expect(handler()).toBe(false);
@@ -181,7 +168,7 @@ it('native screens closing and compressed images reach the page', async () => {
   listeners.get('onActivityStateChange')?.({ ActivityName: 'Credit' });
   listeners.get('onImageCompresSuccess')?.({ code: '0', type: 'x', result: '[]' });
   listeners.get('onImageCompresSuccess')?.('not a record');
-  expect(injected).toEqual([
+  expect(fakeWebView.injected).toEqual([
     ACTIVITY_DONE_SCRIPT,
     'window.onRNMessage && window.onRNMessage({"code":"0","type":"onImageCompresSuccess","result":"[]"}); true;',
   ]);
