@@ -1,12 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { PickerModal, joinPickedDate, timeArr_2019, type PickerModalHandle } from '@/components/picker';
-import { getMarginTop, vPx } from '@/components/ScreenUtil';
+import { vPx } from '@/components/ScreenUtil';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
-import { projectService } from '@/services/projectService';
 import type { ProjectFilter } from '@/stores/ProjectListStore';
 import { ChevronDownIcon } from './projectIcons';
 
@@ -15,11 +14,13 @@ export const DELIVERY_STATES = ['全部', '未发货', '运输中', '已送达']
 const BEGIN_TAG = '开始时间';
 const END_TAG = '结束时间';
 const PRESET_DAY = [2020, 1, 1];
-const AREA_RELOAD_MS = 600;
 
 export const EMPTY_FILTER: ProjectFilter = { filterIndex: 0, deliverStatus: 0, beginTime: '', endTime: '' };
 
 export interface ProjectFilterPanelProps {
+  /** the choices so far; the list's screen keeps them while the drawer is closed */
+  filter: ProjectFilter;
+  onChange: (update: (filter: ProjectFilter) => ProjectFilter) => void;
   closeDrawer: () => void;
 }
 
@@ -74,14 +75,8 @@ function DayField({
 }
 
 /** The drawer's filter: creation days, project state and delivery state; "确认" applies it to the list. */
-export function ProjectFilterPanel({ closeDrawer }: ProjectFilterPanelProps) {
-  const [filter, setFilter] = useState<ProjectFilter>(EMPTY_FILTER);
+export function ProjectFilterPanel({ filter, onChange: setFilter, closeDrawer }: ProjectFilterPanelProps) {
   const picker = useRef<PickerModalHandle>(null);
-
-  useEffect(() => {
-    const timer = setTimeout(() => void projectService.reloadAreaTable(), AREA_RELOAD_MS);
-    return () => clearTimeout(timer);
-  }, []);
 
   const pickDay = (tag: string) =>
     picker.current?.showPick(
@@ -141,7 +136,7 @@ export function ProjectFilterPanel({ closeDrawer }: ProjectFilterPanelProps) {
         <Pressable
           testID="projectFilter.reset"
           style={[styles.button, styles.reset]}
-          onPress={() => setFilter(EMPTY_FILTER)}
+          onPress={() => setFilter(() => EMPTY_FILTER)}
         >
           <Text style={styles.resetText}>重置</Text>
         </Pressable>
@@ -155,7 +150,7 @@ export function ProjectFilterPanel({ closeDrawer }: ProjectFilterPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white, paddingTop: getMarginTop() },
+  page: { flex: 1, backgroundColor: Colors.white },
   scroll: { padding: vPx(16) },
   title: { ...CommonStyles.font14B, marginTop: vPx(16), marginBottom: vPx(10) },
   day: {

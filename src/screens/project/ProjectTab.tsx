@@ -10,18 +10,18 @@ import { Colors } from '@/components/Colors';
 import { HeaderWithWhite } from '@/components/headers';
 import { EmptyLog } from '@/components/lists/EmptyLog';
 import { RefreshList } from '@/components/lists/RefreshList';
-import { deviceWidth, vPx } from '@/components/ScreenUtil';
-import { SideDrawer } from '@/components/SideDrawer';
+import { vPx } from '@/components/ScreenUtil';
+import { SideDrawer } from '@/components/dialogs';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
 import { isRecord } from '@/services/envelope';
 import { FlowOnLoginOut } from '@/flows/logout';
-import type { ProjectRecord } from '@/services/projectService';
+import { projectService, type ProjectRecord } from '@/services/projectService';
 import { LMAppHome } from '@/stores/GlobalStore';
 import { ProjectListStore, type ProjectFilter } from '@/stores/ProjectListStore';
 import { useStores } from '@/stores/StoreContext';
 import { ProjectCard } from './ProjectCard';
-import { ProjectFilterPanel } from './ProjectFilterPanel';
+import { EMPTY_FILTER, ProjectFilterPanel } from './ProjectFilterPanel';
 import { ProjectListContext } from './ProjectListContext';
 import { FilterIcon } from './projectIcons';
 
@@ -42,6 +42,7 @@ export function narrowProjectFilter(payload: unknown): ProjectFilter | null {
 }
 
 const DRAWER_GAP = 75;
+const AREA_RELOAD_MS = 600;
 
 /** The 项目 tab (also the route `WholeProjectScreen`): the user's projects, ten at a time, with a filter drawer. */
 export const ProjectTab = observer(function ProjectTab() {
@@ -49,11 +50,15 @@ export const ProjectTab = observer(function ProjectTab() {
   const stores = useStores();
   const [store] = useState(() => new ProjectListStore());
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // the drawer's choices outlive its closing: they stay for the next opening
+  const [draft, setDraft] = useState<ProjectFilter>(EMPTY_FILTER);
   const [shown, setShown] = useState(false);
 
   useEffect(() => {
     const loginOut = eventBus.addListener(AppEvents.onLoginOut, () => void FlowOnLoginOut(loginOut, navigation));
     store.onRefresh();
+    // the filter's area table, refreshed shortly after the list (with its drawer) is created
+    const areas = setTimeout(() => void projectService.reloadAreaTable(), AREA_RELOAD_MS);
     const search = eventBus.addListener(AppEvents.onCustomerSearch, (payload: unknown) => {
       const filter = narrowProjectFilter(payload);
       if (filter) store.applyFilter(filter);
@@ -61,6 +66,7 @@ export const ProjectTab = observer(function ProjectTab() {
     return () => {
       loginOut.remove();
       search.remove();
+      clearTimeout(areas);
       store.dispose();
     };
   }, [navigation, store]);
@@ -91,28 +97,23 @@ export const ProjectTab = observer(function ProjectTab() {
 
   return (
     <ProjectListContext.Provider value={store}>
-      <SideDrawer
-        testID="projects.drawer"
-        open={drawerOpen}
-        width={deviceWidth - vPx(DRAWER_GAP)}
-        onClose={() => setDrawerOpen(false)}
-        drawer={<ProjectFilterPanel closeDrawer={() => setDrawerOpen(false)} />}
-      >
-        <View style={styles.page} testID="projects.tab">
-          <AppStatusBar />
-          <HeaderWithWhite title="全部项目" hideBack style={styles.header} rightView={filterButton} />
-          <View style={styles.band} />
-          <RefreshList
-            testID="projects.list"
-            listData={store.listData}
-            renderItem={renderItem}
-            onRefresh={store.onRefresh}
-            onLoadMore={store.onLoadMore}
-            refreshing={store.refreshing}
-            ListEmptyComponent={store.refreshing ? null : <EmptyLog text="暂无项目" style={styles.empty} />}
-            ListFooterComponent={<View style={styles.footer} />}
-          />
-        </View>
+      <View style={styles.page} testID="projects.tab">
+        <AppStatusBar />
+        <HeaderWithWhite title="全部项目" hideBack style={styles.header} rightView={filterButton} />
+        <View style={styles.band} />
+        <RefreshList
+          testID="projects.list"
+          listData={store.listData}
+          renderItem={renderItem}
+          onRefresh={store.onRefresh}
+          onLoadMore={store.onLoadMore}
+          refreshing={store.refreshing}
+          ListEmptyComponent={store.refreshing ? null : <EmptyLog text="暂无项目" style={styles.empty} />}
+          ListFooterComponent={<View style={styles.footer} />}
+        />
+      </View>
+      <SideDrawer testID="projects.drawer" visible={drawerOpen} gap={DRAWER_GAP} onClose={() => setDrawerOpen(false)}>
+        <ProjectFilterPanel filter={draft} onChange={setDraft} closeDrawer={() => setDrawerOpen(false)} />
       </SideDrawer>
       {shown ? <AgreementUpdateCheck navigation={navigation} /> : null}
     </ProjectListContext.Provider>
