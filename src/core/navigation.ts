@@ -27,6 +27,9 @@ interface TypedParams {
   FlowH5: { url: string; callBack?: () => void };
   PDFScreen: { url: string };
   StationRecordScreen: { stationId: string | number } | undefined;
+  ApplyCard: { projectId?: string | number } | undefined;
+  BindCard: { id?: string | number } | undefined;
+  EditUserInfo: { callBack?: () => void } | undefined;
   SVOperationsNotice: { stationId?: string | number; callback?: () => void } | undefined;
   PayMentScreen:
     { amount?: number; bizType?: number; payOrderNo?: string; sign?: string; callback?: () => void } | undefined;

@@ -6,6 +6,8 @@ import { StationTab } from '@/screens/station/StationTab';
 import { MineTab } from '@/screens/account/MineTab';
 import { ProjectTab } from '@/screens/project/ProjectTab';
 import { MessageTab } from '@/screens/message/MessageTab';
+import { EarlierMineTab } from '@/screens/earlier/EarlierMineTab';
+import { TabProject } from '@/screens/earlier/TabProject';
 
 /** The screen behind each kind of tab. A tab missing here shows the "not built yet" placeholder. */
 export const TAB_SCREENS: Partial<Record<TabScreenKey, ComponentType<object>>> = {
@@ -13,6 +15,8 @@ export const TAB_SCREENS: Partial<Record<TabScreenKey, ComponentType<object>>> =
   mine: MineTab,
   projects: ProjectTab,
   messages: MessageTab,
+  earlierMine: EarlierMineTab,
+  earlierProject: TabProject,
 };
 
 /** Tabs whose screens answer "onLoginOut"; their placeholders keep that duty so logout works from any tab set. */
