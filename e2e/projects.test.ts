@@ -17,6 +17,7 @@ const { partner } = DEMO_USERS;
 
 interface ProjectRow {
   id: number;
+  company_org_id: number;
   project_no: string;
   project_status: number;
   deliver_status: number;
@@ -25,9 +26,15 @@ interface ProjectRow {
   manager: string;
 }
 
+/** The projects the partner sees: his company's, newest first. */
 async function partnerProjects(page: Page): Promise<ProjectRow[]> {
+  const users = (await (await page.request.get('/__admin/state/users')).json()) as Array<{
+    id: number;
+    org_json: string | null;
+  }>;
+  const org = JSON.parse(users.find((u) => u.id === partner.id)?.org_json ?? '{}') as { companyOrgId?: number };
   const rows = (await (await page.request.get('/__admin/state/projects')).json()) as ProjectRow[];
-  return rows.sort((a, b) => b.created_ms - a.created_ms);
+  return rows.filter((p) => p.company_org_id === org.companyOrgId).sort((a, b) => b.created_ms - a.created_ms);
 }
 
 // the home popups are the station tab's business; this file looks at the project tab only
