@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { expect, test } from './fixtures';
+import { agreeToLatest } from './pages/agreements';
 import { currentRoute, visibleBack } from './pages/ProjectsPage';
 
 const { owner } = DEMO_USERS;
@@ -44,16 +45,15 @@ const expectedShape = (rows: MessageRow[], tag: number) => {
 
 async function openMessages(page: Page) {
   await page.goto('/');
-  // the owner was told of an updated agreement (the seed says so): accept it, then go to the tab
-  await page.getByTestId('agreementUpdate.agree').click();
-  await expect(page.getByTestId('agreementUpdate.agree')).toHaveCount(0);
   await page.getByTestId('tabBar.tab.消息').click();
   await expect(page.getByTestId('messages.tab')).toBeVisible();
 }
 
-test.beforeEach(async ({ page, loginAs, admin }) => {
-  // every test starts from the seed: what one marks read or agrees to, the next one must not see
+test.beforeEach(async ({ page, loginAs, admin, baseURL }) => {
+  // every test starts from the seed: what one marks read, the next one must not see
   await admin.reset();
+  // no agreement update is due: the tab bar stays free
+  await agreeToLatest(baseURL!, owner);
   // the home popups belong to the station tab's journeys
   await page.route('**/prompt/rule/arg/noauth/LMAppHome', (route) =>
     route.fulfill({ json: { code: 0, msg: '', data: [] } }),

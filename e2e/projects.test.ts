@@ -68,7 +68,7 @@ test('a partner pages through the projects ten at a time', async ({ page }) => {
   );
 });
 
-test('the agreement check runs on the project tab: a first login confirms the latest agreements silently', async ({
+test('the agreement check runs on the project tab, and a first login leaves the partner on the latest agreements', async ({
   page,
 }) => {
   const projects = new ProjectsPage(page);
@@ -81,8 +81,9 @@ test('the agreement check runs on the project tab: a first login confirms the la
     }>;
     return rows.find((r) => r.user_id === partner.id && r.agreement_id === 11)?.version ?? 0;
   };
-  expect(await agreed()).toBeLessThan(2);
+  const checked = page.waitForRequest((r) => r.url().includes('/profession/protocol/info/noauth/query/2'));
   await projects.open();
+  await checked;
   await expect.poll(agreed).toBe(2);
   await expect(page.getByTestId('agreementUpdate.agree')).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { expect, test } from './fixtures';
+import { agreeToLatest } from './pages/agreements';
 import { currentRoute, visibleBack } from './pages/ProjectsPage';
 
 const { owner } = DEMO_USERS;
@@ -41,17 +42,16 @@ async function expectDrawnPdf(page: Page) {
 const row = (page: Page, name: string) =>
   page.locator('[data-testid^="records.independent."]').filter({ hasText: name });
 
-test.beforeEach(async ({ page, loginAs, admin }) => {
+test.beforeEach(async ({ page, loginAs, admin, baseURL }) => {
   await admin.reset();
+  // no agreement update is due: nothing covers the station tab
+  await agreeToLatest(baseURL!, owner);
   // the home popups belong to the station tab's journeys
   await page.route('**/prompt/rule/arg/noauth/LMAppHome', (route) =>
     route.fulfill({ json: { code: 0, msg: '', data: [] } }),
   );
   await loginAs(page, owner.phone);
   await page.goto('/');
-  // the seed tells the owner of an updated agreement
-  await page.getByTestId('agreementUpdate.agree').click();
-  await expect(page.getByTestId('agreementUpdate.agree')).toHaveCount(0);
 });
 
 test('建站档案: the project contracts open drawn in the PDF screen', async ({ page }) => {
