@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { AgreementUpdateCheck } from '@/flows/consent/AgreementUpdateCheck';
@@ -23,6 +23,7 @@ import { useStores } from '@/stores/StoreContext';
 import { ProjectCard } from './ProjectCard';
 import { EMPTY_FILTER, ProjectFilterPanel } from './ProjectFilterPanel';
 import { ProjectListContext } from './ProjectListContext';
+import { useAfterAgreements } from '../station/useAfterAgreements';
 import { FilterIcon } from './projectIcons';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
@@ -53,6 +54,10 @@ export const ProjectTab = observer(function ProjectTab() {
   // the drawer's choices outlive its closing: they stay for the next opening
   const [draft, setDraft] = useState<ProjectFilter>(EMPTY_FILTER);
   const [shown, setShown] = useState(false);
+  const isFocused = useIsFocused();
+  // the server popups wait until the agreement check has nothing (more) to show
+  const agreements = useAfterAgreements();
+  const afterAgreements = agreements.after;
 
   useEffect(() => {
     const loginOut = eventBus.addListener(AppEvents.onLoginOut, () => void FlowOnLoginOut(loginOut, navigation));
@@ -77,10 +82,10 @@ export const ProjectTab = observer(function ProjectTab() {
       if (firstShown.current) return;
       firstShown.current = true;
       stores.GlobalStore.setNavigation(navigation);
-      void stores.GlobalStore.getDialogs(LMAppHome);
+      afterAgreements(() => void stores.GlobalStore.getDialogs(LMAppHome));
       setShown(true);
       void stores.GlobalStore.getNoReadMsg();
-    }, [navigation, stores]),
+    }, [navigation, stores, afterAgreements]),
   );
 
   const renderItem = useCallback(
@@ -115,7 +120,9 @@ export const ProjectTab = observer(function ProjectTab() {
       <SideDrawer testID="projects.drawer" visible={drawerOpen} gap={DRAWER_GAP} onClose={() => setDrawerOpen(false)}>
         <ProjectFilterPanel filter={draft} onChange={setDraft} closeDrawer={() => setDrawerOpen(false)} />
       </SideDrawer>
-      {shown ? <AgreementUpdateCheck navigation={navigation} /> : null}
+      {shown ? (
+        <AgreementUpdateCheck navigation={navigation} inFront={isFocused} onSettled={agreements.settled} />
+      ) : null}
     </ProjectListContext.Provider>
   );
 });

@@ -16,6 +16,7 @@ import { formatSlashDate } from '@/format/date';
 import { Images } from '@/imgs';
 import { contractService, type IndependentContract, type ProjectContract } from '@/services/contractService';
 import { isRecord } from '@/services/envelope';
+import type { ServiceResult } from '@/services/serviceResult';
 import { contractPage } from '@/services/workflowPages';
 
 type Tab = 0 | 1;
@@ -26,6 +27,10 @@ const TABS: ReadonlyArray<{ tab: Tab; title: string }> = [
   { tab: 1, title: '独立合同' },
 ];
 const noMore = () => undefined;
+
+function mapOk<A, B>(result: ServiceResult<A[]>, to: (a: A) => B): ServiceResult<B[]> {
+  return result.kind === 'ok' ? { ...result, data: result.data.map(to) } : result;
+}
 
 const stationIdOf = (params: unknown): string | number =>
   isRecord(params) && (typeof params.stationId === 'string' || typeof params.stationId === 'number')
@@ -42,17 +47,14 @@ export function StationRecordScreen({ navigation, route }: RootScreenProps<'Stat
   const requestId = useRef(0);
 
   const fetchRows = useCallback(
-    async (which: Tab) => {
+    async (which: Tab): Promise<ServiceResult<Row[]>> => {
       const mine = ++requestId.current;
-      const result =
+      const result: ServiceResult<Row[]> =
         which === 0
-          ? await contractService
-              .ofStation(stationId)
-              .then((r) => (r.kind === 'ok' ? r.data.map((contract): Row => ({ tab: 0, contract })) : null))
-          : await contractService
-              .independent()
-              .then((r) => (r.kind === 'ok' ? r.data.map((contract): Row => ({ tab: 1, contract })) : null));
-      if (alive.current && mine === requestId.current && result) setRows(result);
+          ? mapOk(await contractService.ofStation(stationId), (contract): Row => ({ tab: 0, contract }))
+          : mapOk(await contractService.independent(), (contract): Row => ({ tab: 1, contract }));
+      if (alive.current && mine === requestId.current && result.kind === 'ok') setRows(result.data);
+      return result;
     },
     [stationId],
   );
