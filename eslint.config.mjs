@@ -41,6 +41,7 @@ export default tseslint.config(
       'bench/.out/**',
       'dist/**',
       'dist-*/**',
+      'public/pdfjs/**',
       'android/**',
       'ios/**',
       'sandbox/data/**',

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { issueLogin, findUserByPhone } from './areas/auth';
 import { customerIdOf } from './areas/earlier';
+import { addMessage } from './areas/message';
 import { holdRecharges, settleRecharge } from './areas/card';
 import { settlePayment, type PayResult } from './areas/pay';
 import { reseed } from './db';
@@ -158,6 +159,28 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
     } else return reply.code(400).send({ error: 'registrationId or userId is required' });
     const delivered = ids.reduce((n, id) => n + deps.push.deliver(id, body.payload), 0);
     return { ok: true, registrations: ids.length, delivered };
+  });
+
+  // a new notice for a user, as the operator's services file one before they push it
+  app.post('/__admin/messages', async (req, reply) => {
+    const body = obj(req.body);
+    const userId = Number(body.userId);
+    const tagType = Number(body.tagType);
+    if (!Number.isInteger(userId) || (tagType !== 2 && tagType !== 3))
+      return reply.code(400).send({ error: 'userId and tagType (2 or 3) are required' });
+    addMessage(
+      deps.db(),
+      userId,
+      {
+        tagType,
+        title: String(body.title ?? '新消息'),
+        content: String(body.content ?? ''),
+        msgType: Number(body.msgType ?? 1),
+        turnUrl: typeof body.turnUrl === 'string' ? body.turnUrl : '',
+      },
+      Date.now(),
+    );
+    return { ok: true };
   });
 
   app.get('/__admin/push/stream', (req, reply) => {

@@ -401,6 +401,54 @@ describe('web build', () => {
   });
 });
 
+describe('the contract page', () => {
+  async function sign(body: Record<string, unknown>) {
+    const res = await fetch(`${sandbox.url}/pages/flowweb/api/contract/sign`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as { code: number };
+  }
+
+  async function independent(c: Client) {
+    return (await c.call('POST', '/profession/201006', { busiType: 101 })).body.data as Array<{
+      contractTemplateId: number;
+      signed: number;
+      url: string;
+    }>;
+  }
+
+  it("signs only the caller's own unsigned contract, once", async () => {
+    const owner = new Client(sandbox.url);
+    const t = String((await owner.login()).authorization);
+    const otherT = String((await new Client(sandbox.url).login(DEMO_USERS.lapsedOwner)).authorization);
+    const unsigned = (await independent(owner)).find((c) => c.signed !== 1)!;
+    const id = unsigned.contractTemplateId;
+
+    expect((await sign({ id, busiId: DEMO_USERS.owner.id, t: 'forged' })).code).toBe(1002);
+    expect((await sign({ id, busiId: DEMO_USERS.lapsedOwner.id, t })).code).not.toBe(0);
+    expect((await sign({ id, busiId: DEMO_USERS.lapsedOwner.id, t: otherT })).code).not.toBe(0);
+    expect((await independent(owner)).find((c) => c.contractTemplateId === id)?.signed).not.toBe(1);
+
+    expect((await sign({ id, busiId: DEMO_USERS.owner.id, t })).code).toBe(0);
+    const after = (await independent(owner)).find((c) => c.contractTemplateId === id)!;
+    expect(after.signed).toBe(1);
+    expect(after.url).toMatch(/\/pages\/contracts\/\d+\.pdf$/);
+    expect((await sign({ id, busiId: DEMO_USERS.owner.id, t })).code).not.toBe(0);
+  });
+
+  it('serves a real PDF for a contract', async () => {
+    const res = await fetch(`${sandbox.url}/pages/contracts/1.pdf`);
+    expect(res.headers.get('content-type')).toContain('application/pdf');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 5)
+        .toString('latin1'),
+    ).toBe('%PDF-');
+  });
+});
+
 describe('the project payment centre', () => {
   const PROJECT = 801;
   const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]);

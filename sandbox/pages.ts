@@ -5,10 +5,12 @@ import { agreementPage, articlePage } from './areas/content';
 import { registerEarlierPages } from './earlierPages';
 import { makePdf } from './pdf';
 import type { Db } from './registry';
+import { findSession } from './session';
 
 const PAGE_DIR = path.join(__dirname, 'pages');
 const BRIDGE = readFileSync(path.join(PAGE_DIR, 'bridge.js'), 'utf8');
 const WORKFLOW = readFileSync(path.join(PAGE_DIR, 'workflow.html'), 'utf8');
+const CONTRACT = readFileSync(path.join(PAGE_DIR, 'contract.html'), 'utf8');
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -42,6 +44,26 @@ const CARRIERS: Record<string, string> = {
   ctcc: '中国电信认证服务条款',
 };
 
+type ContractLookup =
+  { ok: true; id: number; contractName: string } | { ok: false; answer: { code: number; msg: string; data: null } };
+
+/** The caller's unsigned contract of a template: the token must be a live session of the contract's owner. */
+function pendingContract(db: Db, body: unknown): ContractLookup {
+  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const refuse = (code: number, msg: string): ContractLookup => ({ ok: false, answer: { code, msg, data: null } });
+  const session = findSession(db, 'authorization', typeof b.t === 'string' ? b.t : '');
+  if (!session) return refuse(1002, '登录已失效，请重新登录');
+  if (String(b.busiId) !== String(session.userId)) return refuse(4005, '合同归属与登录用户不符');
+  const row = db
+    .prepare(
+      'SELECT id, contract_name, signed FROM contracts WHERE user_id = ? AND template_id = ? AND station_id IS NULL',
+    )
+    .get(session.userId, Number(b.id)) as { id: number; contract_name: string; signed: number } | undefined;
+  if (!row) return refuse(1, '合同模板不存在');
+  if (row.signed === 1) return refuse(1, '合同已签署');
+  return { ok: true, id: row.id, contractName: row.contract_name };
+}
+
 /** The operator's web pages: plain HTML of our own, every one loading the message bridge. */
 export function registerPages(app: FastifyInstance, db: () => Db): void {
   app.get('/pages/bridge.js', async (_req, reply) => reply.type('application/javascript; charset=utf-8').send(BRIDGE));
@@ -58,8 +80,21 @@ export function registerPages(app: FastifyInstance, db: () => Db): void {
         : '<h1>链接无效</h1>';
       return html(reply, title || '活动详情', body + sendButton('popurl.back', 'backToApp', '返回'));
     }
+    if (rest === 'workflow/contract/create.html') return reply.type('text/html; charset=utf-8').send(CONTRACT);
     if (/^workflow\/[\w/-]+\.html$/.test(rest)) return reply.type('text/html; charset=utf-8').send(WORKFLOW);
     return html(reply, '页面不存在', '<h1>页面不存在</h1>', 404);
+  });
+
+  // the contract page's own calls: the user's token travels in the page address, as the workflow site takes it
+  app.post('/pages/flowweb/api/contract', async (req, reply) => {
+    const found = pendingContract(db(), req.body);
+    return reply.send(found.ok ? { code: 0, msg: '', data: { contractName: found.contractName } } : found.answer);
+  });
+  app.post('/pages/flowweb/api/contract/sign', async (req, reply) => {
+    const found = pendingContract(db(), req.body);
+    if (!found.ok) return reply.send(found.answer);
+    db().prepare('UPDATE contracts SET signed = 1 WHERE id = ?').run(found.id);
+    return reply.send({ code: 0, msg: '签署成功', data: null });
   });
 
   app.get('/pages/agree/h5/protocol.html', async (req, reply) => {

@@ -33,8 +33,16 @@ CREATE TABLE IF NOT EXISTS workflow_tasks (
 
 const COMPANY = { id: 501, name: '明岚新能源（杭州）有限公司' };
 const FLOWS = ['户用光伏-光伏贷', '户用光伏-全款', '户用光伏-租赁'];
-/** state codes the delivery badge reads: 101 ordered, 102 shipped, 103 delivered */
-const CODES_BY_DELIVERY = ['101', '101,102', '101,102,103'];
+/**
+ * State codes a project has reached, by delivery state (0 not shipped, 1 in transit, 2 delivered):
+ * 100100 contract signed, 101000 payment received, 100629 awaiting receipt, 100630 delivered.
+ * Every third not-shipped project is still unpaid, so it carries no delivery badge.
+ */
+function codesFor(deliver: number, i: number): string {
+  if (deliver === 2) return '100100,101000,100629,100630';
+  if (deliver === 1) return '100100,101000,100629';
+  return i % 2 === 0 ? '100100,101000' : '100100';
+}
 
 function seed(db: Db, now: number): void {
   const insert = db.prepare(
@@ -54,9 +62,10 @@ function seed(db: Db, now: number): void {
       manager: `王建业#${DEMO_USERS.partner.phone}`,
       flowId: i % 7 === 6 ? null : 40 + (i % 3),
       flowName: FLOWS[i % 3],
-      codes: CODES_BY_DELIVERY[deliver],
+      codes: codesFor(deliver, i),
       cashFlowId: i % 5 === 0 ? `cf-${id}` : null,
-      auditId: i % 5 === 0 ? 7000 + id : null,
+      // 910 runs a named task but has no audit record: its button opens nothing
+      auditId: i % 5 === 0 && i !== 10 ? 7000 + id : null,
       amount: 1_280_000 + i * 1000,
     };
   };

@@ -3,6 +3,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import type { RouteName } from '@/core/routeTable';
 import { HomeNavigator, LMUserTabNavigator2, LMUserTabNavigator3 } from './tabs/TabNavigators';
 import { StationTab } from '@/screens/station/StationTab';
+import { ProjectTab } from '@/screens/project/ProjectTab';
 import { LoginWithPassWord } from '@/screens/account/LoginWithPassWord';
 import { SplashScreen } from './SplashScreen';
 import { SplashSwiper } from './SplashSwiper';
@@ -11,7 +12,7 @@ import { lazyScreen } from './lazyScreen';
 /** The screen of each built route; a route missing here shows the "not built yet" scaffolding. */
 export type RouteScreens = { [K in RouteName]?: ComponentType<RootScreenProps<K>> };
 
-// what a start-up shows (splash, password login, the tab navigators, the station tab) is bundled at once; the rest
+// what a start-up shows (splash, password login, the tab navigators, the station and project tabs) is bundled at once; the rest
 // loads on its first visit
 export const ROUTE_SCREENS: RouteScreens = {
   Details: lazyScreen(() => import('./DetailsScreen').then((m) => m.DetailsScreen)),
@@ -31,6 +32,13 @@ export const ROUTE_SCREENS: RouteScreens = {
   LoginWithSms: lazyScreen(() => import('@/screens/account/LoginWithSms').then((m) => m.LoginWithSms)),
   H5Screen: lazyScreen(() => import('@/screens/project/H5Screen').then((m) => m.H5Screen)),
   FlowH5WithHead: lazyScreen(() => import('@/screens/project/FlowH5WithHead').then((m) => m.FlowH5WithHead)),
+  FlowH5: lazyScreen(() => import('@/screens/project/FlowH5').then((m) => m.FlowH5)),
+  WholeProjectScreen: ProjectTab,
+  TabMessage: lazyScreen(() => import('@/screens/message/MessageTab').then((m) => m.MessageTab)),
+  PDFScreen: lazyScreen(() => import('@/screens/station/PDFScreen').then((m) => m.PDFScreen)),
+  StationRecordScreen: lazyScreen(() =>
+    import('@/screens/station/StationRecordScreen').then((m) => m.StationRecordScreen),
+  ),
   ApplyCard: lazyScreen(() => import('@/screens/earlier/ApplyCard').then((m) => m.ApplyCard)),
   BindCard: lazyScreen(() => import('@/screens/earlier/BindCard').then((m) => m.BindCard)),
   ApplyCardError: lazyScreen(() => import('@/screens/earlier/ApplyCardError').then((m) => m.ApplyCardError)),

@@ -46,6 +46,9 @@ interface TypedParams {
   ChargeScreen: { id?: string; bankId?: string; phone?: string } | undefined;
   ChargeResult: RechargeResultParams | undefined;
   OperationsNotice: undefined;
+  FlowH5: { url: string; callBack?: () => void };
+  PDFScreen: { url: string };
+  StationRecordScreen: { stationId: string | number } | undefined;
   ApplyCard: { projectId?: string | number } | undefined;
   BindCard: { id?: string | number } | undefined;
   EditUserInfo: { callBack?: () => void } | undefined;

@@ -49,6 +49,11 @@ export function statementRange(now: Date = new Date()): { beginDate: string; end
   return { beginDate: today.subtract(1, 'year').format('YYYY-MM-D'), endDate: today.format(DATE) };
 }
 
+/** "YYYY-MM-DD  HH:mm:ss" (two blanks), the time line of a message; null when unreadable. */
+export function formatMessageTime(value: unknown): string | null {
+  return parse(value)?.format('YYYY-MM-DD  HH:mm:ss') ?? null;
+}
+
 /** A local "YYYY-MM-DD HH:mm:ss" text (as the payment records carry it) in milliseconds; null when unreadable. */
 export function parseLocalDateTime(text: unknown): number | null {
   if (typeof text !== 'string') return null;
@@ -61,6 +66,26 @@ export function parseLocalDateTime(text: unknown): number | null {
 /** "YYYY/MM/DD" of a service value, or null. */
 export function formatSlashDate(value: unknown): string | null {
   return parse(value)?.format('YYYY/MM/DD') ?? null;
+}
+
+/** A picked day "Y-M-D" (leading zeros optional) as local midnight, or null when it is no real day. */
+function pickedDay(day: string): dayjs.Dayjs | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(day.trim());
+  if (!m) return null;
+  const [year, month, date] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = dayjs(new Date(year, month - 1, date));
+  return d.year() === year && d.month() === month - 1 && d.date() === date ? d : null;
+}
+
+/** Milliseconds of 00:00:00 local time on a picked day, or null. */
+export function dayStartMs(day: string): number | null {
+  return pickedDay(day)?.startOf('day').valueOf() ?? null;
+}
+
+/** Milliseconds of 23:59:59 local time on a picked day, or null. */
+export function dayEndMs(day: string): number | null {
+  const d = pickedDay(day);
+  return d ? d.hour(23).minute(59).second(59).millisecond(0).valueOf() : null;
 }
 
 /** Whole seconds left as "MM:SS" (14:07, 00:09); minutes past 99 keep all their digits. Never below 00:00. */

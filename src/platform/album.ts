@@ -19,3 +19,18 @@ export async function saveImage(address: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Writes a Base64 PNG into the app's files under `fileName` and adds it to the photo album. */
+export async function saveBase64Png(base64: string, fileName: string): Promise<boolean> {
+  try {
+    const permission = await requestPermissionsAsync(true);
+    if (!permission.granted) return false;
+    const file = new File(Paths.document, fileName);
+    file.create({ overwrite: true });
+    file.write(base64, { encoding: 'base64' });
+    await saveToLibraryAsync(file.uri);
+    return true;
+  } catch {
+    return false;
+  }
+}

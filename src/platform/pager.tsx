@@ -1,4 +1,4 @@
-import React, { useCallback, type ReactNode } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 export interface PagerProps {
@@ -9,8 +9,23 @@ export interface PagerProps {
   testID?: string;
 }
 
+export interface PagerHandle {
+  scrollToPage(index: number, animated?: boolean): void;
+}
+
 /** A horizontal pager of full-width pages, on a paging scroll view (phone and web alike). */
-export function Pager({ pageWidth, children, onPageChange, testID }: PagerProps) {
+export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
+  { pageWidth, children, onPageChange, testID },
+  ref,
+) {
+  const scroll = useRef<ScrollView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToPage: (index, animated = true) => scroll.current?.scrollTo({ x: index * pageWidth, y: 0, animated }),
+    }),
+    [pageWidth],
+  );
   const onEnd = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (pageWidth <= 0) return;
@@ -20,6 +35,7 @@ export function Pager({ pageWidth, children, onPageChange, testID }: PagerProps)
   );
   return (
     <ScrollView
+      ref={scroll}
       testID={testID}
       horizontal
       pagingEnabled
@@ -34,6 +50,6 @@ export function Pager({ pageWidth, children, onPageChange, testID }: PagerProps)
       {children}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -22,3 +22,15 @@ export async function requestStoragePermission(): Promise<PermissionAnswer> {
     return 'denied';
   }
 }
+
+/** Camera access; only Android asks here (iOS asks when the camera first opens). */
+export async function requestCameraPermission(): Promise<PermissionAnswer> {
+  if (Platform.OS !== 'android') return 'authorized';
+  try {
+    const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA);
+    if (result === PermissionsAndroid.RESULTS.GRANTED) return 'authorized';
+    return result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
+  } catch {
+    return 'denied';
+  }
+}

@@ -6,3 +6,8 @@ export type { PermissionAnswer } from './permissionsTypes';
 export async function requestStoragePermission(): Promise<PermissionAnswer> {
   return 'authorized';
 }
+
+/** The browser asks for the camera itself when a page uses it. */
+export async function requestCameraPermission(): Promise<PermissionAnswer> {
+  return 'authorized';
+}

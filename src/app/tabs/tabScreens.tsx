@@ -5,11 +5,15 @@ import { useLoginOutListener } from '@/flows/useLoginOutListener';
 import { StationTab } from '@/screens/station/StationTab';
 // the first tab of HomeNavigator: it also gives Alipay the way back when the app starts
 import { EarlierHomeTab } from '@/screens/earlier/EarlierHomeTab';
+import { ProjectTab } from '@/screens/project/ProjectTab';
 import { lazyScreen } from '../lazyScreen';
 
 /** The screen behind each kind of tab. A tab missing here shows the "not built yet" placeholder. */
 export const TAB_SCREENS: Partial<Record<TabScreenKey, ComponentType<object>>> = {
   station: StationTab,
+  // the first tab of users without a station
+  projects: ProjectTab,
+  messages: lazyScreen(() => import('@/screens/message/MessageTab').then((m) => m.MessageTab)),
   // a start-up shows the first tab of a set only
   mine: lazyScreen(() => import('@/screens/account/MineTab').then((m) => m.MineTab)),
   earlierMine: lazyScreen(() => import('@/screens/earlier/EarlierMineTab').then((m) => m.EarlierMineTab)),

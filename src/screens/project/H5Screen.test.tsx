@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import type { AppWebViewProps } from '@/platform/webView';
+import { fakeWebView } from '@/platform/fakeWebView.testutil';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { toast } from '@/platform/toast';
 import { FlowH5WithHead } from './FlowH5WithHead';
@@ -9,20 +9,7 @@ import { HttpUtil } from '@/services/HttpUtil';
 import { analyticsEvent, shareBoard } from '@/services/nativeHost';
 import { AsScreen } from '@/app/routeScreen.testutil';
 
-let webProps: AppWebViewProps | null = null;
-const injected: string[] = [];
-
-jest.mock('@/platform/webView', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    AppWebView: forwardRef(function FakeWebView(props: AppWebViewProps, ref) {
-      webProps = props;
-      useImperativeHandle(ref, () => ({ injectJavaScript: (s: string) => injected.push(s) }));
-      return <View testID={props.testID} />;
-    }),
-  };
-});
+jest.mock('@/platform/webView', () => require('@/platform/fakeWebView.testutil'));
 jest.mock('@/platform/appLifecycle', () => ({ appLifecycle: { onBackPress: jest.fn(() => ({ remove: jest.fn() })) } }));
 jest.mock('@/services/settings', () => ({
   settings: { siteMarkers: ['lumora'], contentAccessKey: 'k', roots: { oldWeb: 'https://old.lumora.example' } },
@@ -45,13 +32,13 @@ async function open(params: Record<string, unknown>, Screen: typeof H5Screen | t
 }
 
 async function post(data: string, url?: string) {
-  await act(async () => webProps?.onMessage?.({ nativeEvent: { data, url } }));
+  await act(async () => fakeWebView.props?.onMessage?.({ nativeEvent: { data, url } }));
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  webProps = null;
-  injected.length = 0;
+  fakeWebView.props = null;
+  fakeWebView.injected.length = 0;
   toast.hide();
 });
 
@@ -64,7 +51,7 @@ describe('H5Screen address and header', () => {
     [{ url: 'https://lumora.example@evil.example/' }, 'https://lumora.example@evil.example/', true],
   ])('%j loads %j, header %s', async (params, uri, header) => {
     await open(params);
-    expect(webProps?.uri).toBe(uri);
+    expect(fakeWebView.props?.uri).toBe(uri);
     expect(screen.queryByTestId('header.back') !== null).toBe(header);
   });
 
@@ -72,22 +59,22 @@ describe('H5Screen address and header', () => {
     const navigation = await open({});
     expect(toast.current()?.text).toBe('请检查你的链接');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(webProps).toBeNull();
+    expect(fakeWebView.props).toBeNull();
   });
 
   it('shows the loading view until the page loads, then patches postMessage; never over the chat page', async () => {
     await open({ url: OPERATOR });
     expect(screen.getByTestId('h5.loading')).toBeTruthy();
-    await act(async () => webProps?.onLoadEnd?.());
+    await act(async () => fakeWebView.props?.onLoadEnd?.());
     expect(screen.queryByTestId('h5.loading')).toBeNull();
-    expect(injected[0]).toContain('postMessage');
+    expect(fakeWebView.injected[0]).toContain('postMessage');
     await open({ url: 'https://old.lumora.example/lum/views/wlm/custom.html' });
     expect(screen.queryByTestId('h5.loading')).toBeNull();
   });
 
   it('a page that fails to load shows the error view', async () => {
     await open({ url: OPERATOR });
-    await act(async () => webProps?.onError?.());
+    await act(async () => fakeWebView.props?.onError?.());
     expect(screen.getByText('页面错误啦')).toBeTruthy();
   });
 });
@@ -185,12 +172,12 @@ describe('H5Screen back key', () => {
   ])('with backHandler, presses %i ms apart: %i exits, %i reach the page', async (gap, exits, toPage) => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
     const navigation = await open({ url: OPERATOR, backHandler: true });
-    injected.length = 0;
+    fakeWebView.injected.length = 0;
     expect(await press()).toBe(true);
     now.mockReturnValue(10_000 + gap);
     expect(await press()).toBe(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(exits);
-    expect(injected.filter((s) => s.includes('onRNMessage'))).toHaveLength(toPage);
+    expect(fakeWebView.injected.filter((s) => s.includes('onRNMessage'))).toHaveLength(toPage);
     now.mockRestore();
   });
 
@@ -212,7 +199,7 @@ describe('FlowH5WithHead', () => {
       FlowH5WithHead,
     );
     navigation.goBack.mockImplementation(() => calls.push('back'));
-    expect(webProps?.uri).toBe('plain/page');
+    expect(fakeWebView.props?.uri).toBe('plain/page');
     expect(screen.getByText('标题')).toBeTruthy();
     for (const text of ['backToApp', 'showBar', 'casePath:x']) await post(text);
     expect(calls).toEqual([]);
@@ -222,7 +209,7 @@ describe('FlowH5WithHead', () => {
 
   it('a load error shows its toast', async () => {
     await open({ url: 'https://x.example/' }, FlowH5WithHead);
-    await act(async () => webProps?.onError?.());
+    await act(async () => fakeWebView.props?.onError?.());
     expect(toast.current()?.text).toBe('webView加载异常');
   });
 });

@@ -1,0 +1,61 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from './Colors';
+import { vPx } from './ScreenUtil';
+
+export interface CornerLabel {
+  text: string;
+  color: string;
+  background: string;
+}
+
+export interface StateCardProps {
+  label: CornerLabel;
+  children: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+  labelTestID?: string;
+}
+
+/** A white card of a list with its state in a tinted label in the top right corner. */
+export function StateCard({ label, children, onPress, testID, labelTestID }: StateCardProps) {
+  const content = (
+    <>
+      <View style={[styles.label, { backgroundColor: label.background }]}>
+        <Text testID={labelTestID} style={[styles.labelText, { color: label.color }]}>
+          {label.text}
+        </Text>
+      </View>
+      {children}
+    </>
+  );
+  return onPress ? (
+    <Pressable testID={testID} style={styles.card} onPress={onPress}>
+      {content}
+    </Pressable>
+  ) : (
+    <View testID={testID} style={styles.card}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: vPx(12),
+    marginTop: vPx(12),
+    padding: vPx(14),
+    borderRadius: vPx(8),
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+  },
+  label: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: vPx(10),
+    paddingVertical: vPx(4),
+    borderBottomLeftRadius: vPx(8),
+  },
+  labelText: { fontSize: vPx(12) },
+});

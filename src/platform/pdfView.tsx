@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
+import type { PdfViewProps } from './pdfViewTypes';
+
+export type { PdfViewProps } from './pdfViewTypes';
+
+/** A PDF document drawn in the app, page under page; the phone keeps a cached copy. */
+export function PdfView({ url, style, testID, onLoad, onError }: PdfViewProps) {
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <Pdf
+        source={{ uri: url, cache: true }}
+        trustAllCerts={false}
+        style={styles.fill}
+        onLoadComplete={(pages) => onLoad?.(pages)}
+        onError={() => onError?.()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

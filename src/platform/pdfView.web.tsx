@@ -1,0 +1,91 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type * as PdfJs from 'pdfjs-dist';
+import type { PdfViewProps } from './pdfViewTypes';
+
+export type { PdfViewProps } from './pdfViewTypes';
+
+/** pdf.js ships with the web build as its own files (it is an ES module with a worker), loaded on first use. */
+const PDFJS_DIR = 'pdfjs';
+
+let loading: Promise<typeof PdfJs> | null = null;
+
+function assetUrl(file: string): string {
+  return new URL(`/${PDFJS_DIR}/${file}`, window.location.href).href;
+}
+
+function loadPdfJs(): Promise<typeof PdfJs> {
+  if (!loading) {
+    // a native import of our own asset, kept out of the bundler's reach
+    const nativeImport = new Function('u', 'return import(u)') as (u: string) => Promise<typeof PdfJs>;
+    loading = nativeImport(assetUrl('pdf.min.mjs')).then((lib) => {
+      lib.GlobalWorkerOptions.workerSrc = assetUrl('pdf.worker.min.mjs');
+      return lib;
+    });
+    loading.catch(() => {
+      loading = null;
+    });
+  }
+  return loading;
+}
+
+async function drawPage(doc: PdfJs.PDFDocumentProxy, n: number, host: HTMLElement, cancelled: () => boolean) {
+  const page = await doc.getPage(n);
+  if (cancelled()) return;
+  const width = Math.max(host.clientWidth, 1);
+  const base = page.getViewport({ scale: 1 });
+  const ratio = window.devicePixelRatio || 1;
+  const viewport = page.getViewport({ scale: (width / base.width) * ratio });
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.floor(viewport.width);
+  canvas.height = Math.floor(viewport.height);
+  canvas.style.width = '100%';
+  canvas.style.display = 'block';
+  canvas.style.marginBottom = '8px';
+  canvas.setAttribute('data-testid', `pdf.page.${n}`);
+  host.appendChild(canvas);
+  await page.render({ canvas, viewport }).promise;
+}
+
+/** Browsers: pdf.js draws each page into a canvas of the page's width, first page first. */
+export function PdfView({ url, style, testID, onLoad, onError }: PdfViewProps) {
+  const host = useRef<HTMLDivElement | null>(null);
+  const latest = useRef({ onLoad, onError });
+  useEffect(() => {
+    latest.current = { onLoad, onError };
+  });
+
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    let stopped = false;
+    let task: PdfJs.PDFDocumentLoadingTask | null = null;
+    el.replaceChildren();
+    void (async () => {
+      try {
+        const lib = await loadPdfJs();
+        if (stopped) return;
+        task = lib.getDocument({ url, withCredentials: false });
+        const doc = await task.promise;
+        for (let n = 1; n <= doc.numPages && !stopped; n++) {
+          await drawPage(doc, n, el, () => stopped);
+          if (n === 1 && !stopped) latest.current.onLoad?.(doc.numPages);
+        }
+      } catch {
+        if (!stopped) latest.current.onError?.();
+      }
+    })();
+    return () => {
+      stopped = true;
+      void task?.destroy();
+    };
+  }, [url]);
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <div ref={host} style={{ overflowY: 'auto', height: '100%', background: '#eee' }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

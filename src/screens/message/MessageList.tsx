@@ -1,0 +1,214 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { AppContext } from '@/core/AppContext';
+import { Colors } from '@/components/Colors';
+import { CommonStyles } from '@/components/CommonStyles';
+import { EmptyWithTextAndImage } from '@/components/lists/EmptyWithTextAndImage';
+import { RefreshList } from '@/components/lists/RefreshList';
+import { deviceHeight, deviceWidth, vPx } from '@/components/ScreenUtil';
+import { formatMessageTime } from '@/format/date';
+import { eventBus } from '@/platform/eventBus';
+import { launchScreen } from '@/platform/launchScreen';
+import { AppEvents } from '@/services/appEvents';
+import { messageService, type MessageKind, type MessageRecord } from '@/services/messageService';
+import { skipAction, type PushNavigation } from '@/services/push';
+import { useStores } from '@/stores/StoreContext';
+import { ArrowUpIcon, DotIcon } from '../project/projectIcons';
+import { messageRows, type MessageRow } from './messageRows';
+
+export interface MessageListProps {
+  tagType: MessageKind;
+  navigation: PushNavigation;
+  /** after each successful load of the unread messages */
+  callBack: () => void;
+}
+
+const noop = () => undefined;
+
+function MessageItem({ message, onPress }: { message: MessageRecord; onPress: () => void }) {
+  const read = message.isRead;
+  return (
+    <Pressable
+      testID={`messages.row.${message.id}`}
+      aria-selected={!read}
+      style={[styles.row, read ? styles.rowRead : null]}
+      onPress={onPress}
+    >
+      <View style={[CommonStyles.flexR, read ? styles.faded : null]}>
+        {read ? null : (
+          <View testID="messages.row.dot" style={styles.dot}>
+            <DotIcon size={vPx(8)} />
+          </View>
+        )}
+        <Text style={styles.title} numberOfLines={2}>
+          {message.title}
+        </Text>
+      </View>
+      <Text style={[styles.body, read ? styles.faded : null]}>{message.msgContent}</Text>
+      <Text style={[styles.time, read ? styles.faded : null]}>{formatMessageTime(message.gmtCreate) ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+function ReadDivider() {
+  return (
+    <View style={styles.divider} testID="messages.divider">
+      <View style={styles.dividerLine} />
+      <Text style={styles.dividerText}>以下是已读消息</Text>
+      <View style={styles.dividerLine} />
+    </View>
+  );
+}
+
+/** One kind's messages: unread first, read after a divider; a tap opens and marks, a pull marks all. */
+export function MessageList({ tagType, navigation, callBack }: MessageListProps) {
+  const stores = useStores();
+  const [rows, setRows] = useState<MessageRow[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const [showTop, setShowTop] = useState(false);
+  const unread = useRef<MessageRecord[]>([]);
+  const list = useRef<FlatList<MessageRow> | null>(null);
+  const alive = useRef(true);
+  const latestCallBack = useRef(callBack);
+  useEffect(() => {
+    latestCallBack.current = callBack;
+  });
+  /** only the newest load may set the rows */
+  const loadId = useRef(0);
+
+  const load = useCallback(async () => {
+    const mine = ++loadId.current;
+    const current = () => alive.current && mine === loadId.current;
+    const first = await messageService.unread(tagType);
+    if (!current()) return;
+    if (first.kind !== 'ok') {
+      // the rows shown stay; the spinner must not turn for ever
+      setRefreshing(false);
+      return;
+    }
+    unread.current = first.data;
+    setRows(messageRows(first.data, []));
+    latestCallBack.current();
+    const read = await messageService.read(tagType);
+    if (!current()) return;
+    if (read.kind === 'ok' && read.data.length > 0) setRows(messageRows(first.data, read.data));
+    setRefreshing(false);
+  }, [tagType]);
+
+  const markRead = useCallback(
+    async (id?: MessageRecord['id']) => {
+      const ids = id !== undefined ? [id] : unread.current.map((m) => m.id);
+      if (unread.current.length === 0 || ids.length === 0) return;
+      await messageService.markRead(ids);
+      void stores.GlobalStore.getNoReadMsg();
+    },
+    [stores],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    launchScreen.hide();
+    AppContext.isFlow = true;
+    // the rows change only when the answers arrive
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+    const pushed = eventBus.addListener(AppEvents.jpushRefreshMessage, () => void load());
+    return () => {
+      alive.current = false;
+      pushed.remove();
+      void markRead();
+    };
+  }, [load, markRead]);
+
+  const open = (message: MessageRecord) => {
+    skipAction(message.raw, navigation);
+    if (message.isRead) return;
+    void markRead(message.id).then(() => {
+      if (alive.current) void load();
+    });
+  };
+
+  const refresh = () => {
+    setRefreshing(true);
+    void markRead().then(() => {
+      if (alive.current) void load();
+    });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const past = e.nativeEvent.contentOffset.y > deviceHeight / 2;
+    setShowTop((shown) => (shown === past ? shown : past));
+  };
+
+  const renderItem = (row: MessageRow) =>
+    row.kind === 'divider' ? <ReadDivider /> : <MessageItem message={row.message} onPress={() => open(row.message)} />;
+
+  return (
+    <View style={styles.page} testID={`messages.list.${tagType}`}>
+      <RefreshList
+        testID={`messages.scroll.${tagType}`}
+        listRef={(l) => {
+          list.current = l;
+        }}
+        listData={rows}
+        renderItem={renderItem}
+        onRefresh={refresh}
+        onLoadMore={noop}
+        refreshing={refreshing}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        ListEmptyComponent={refreshing ? null : <EmptyWithTextAndImage text="暂无消息" />}
+        contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
+      />
+      {showTop ? (
+        <Pressable
+          testID="messages.toTop"
+          style={styles.toTop}
+          onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+        >
+          <ArrowUpIcon size={vPx(20)} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: deviceWidth, flex: 1 },
+  grow: { flexGrow: 1 },
+  row: {
+    marginHorizontal: vPx(12),
+    marginTop: vPx(10),
+    padding: vPx(14),
+    borderRadius: vPx(8),
+    backgroundColor: Colors.white,
+  },
+  rowRead: { backgroundColor: Colors.transparent_w_60 },
+  faded: { opacity: 0.6 },
+  dot: { marginRight: vPx(6) },
+  title: { flex: 1, fontSize: vPx(15), fontWeight: 'bold', color: Colors.text_333 },
+  body: { marginTop: vPx(6), fontSize: vPx(13), lineHeight: vPx(19), color: Colors.text_666 },
+  time: { marginTop: vPx(8), fontSize: vPx(12), color: Colors.text_999 },
+  divider: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(16), marginHorizontal: vPx(24) },
+  dividerLine: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.grey_D8D8D8 },
+  dividerText: { marginHorizontal: vPx(10), fontSize: vPx(12), color: Colors.text_999 },
+  toTop: {
+    position: 'absolute',
+    right: vPx(12),
+    top: deviceHeight * 0.7 - vPx(150),
+    width: vPx(40),
+    height: vPx(40),
+    borderRadius: vPx(20),
+    backgroundColor: Colors.transparent_b_30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,240 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import type { RootScreenProps } from '@/core/navigation';
+import { AppContext } from '@/core/AppContext';
+import { Colors } from '@/components/Colors';
+import { deviceWidth } from '@/components/ScreenUtil';
+import { WebViewBox } from '@/components/WebViewBox';
+import { saveBase64Png, saveImage } from '@/platform/album';
+import { appLifecycle } from '@/platform/appLifecycle';
+import { dial } from '@/platform/dialler';
+import { launchScreen } from '@/platform/launchScreen';
+import { requestCameraPermission, requestStoragePermission } from '@/platform/permissions';
+import { toast } from '@/platform/toast';
+import type { WebViewHandle, WebViewMessageEvent } from '@/platform/webView';
+import { NativeEvents } from '@/platform/host/nativeEventNames';
+import { isRecord } from '@/services/envelope';
+import {
+  addNativeListener,
+  compressImages,
+  ocrByCard,
+  openRouterScreen,
+  type NativeScreenRecord,
+} from '@/services/nativeHost';
+import { projectService } from '@/services/projectService';
+import { userCredential } from '@/services/requestHeaders';
+import { readBridgeMessage, type BridgeAction, type Scalar } from './bridgeMessage';
+import {
+  ACTIVITY_DONE_SCRIPT,
+  BACK_KEY_SCRIPT,
+  cameraRecord,
+  compressResultScript,
+  creditRecord,
+  faceInterviewRecord,
+  flowPageAddress,
+  interviewRecord,
+  mapRecord,
+  signInRecord,
+  type BridgeUser,
+} from './bridgeNative';
+import { withScheme } from './h5Message';
+import { isOperatorPage } from './operatorPage';
+
+export const WEB_LOAD_ERROR = 'webView加载异常';
+export const NEED_ALBUM_PERMISSION = '请给予保存图片的权限';
+export const SAVED_TEXT = '已将图片保存至相册';
+export const SAVE_FAILED = '保存失败';
+export const PERMISSION_NOTE =
+  '存储权限使用说明:用于读取或缓存业务相关图片、视频、表单数据;\r\n相机权限使用说明:用于拍摄业务相关照片';
+const PERMISSION_DELAY_MS = 200;
+
+export interface FlowH5Params {
+  url: string;
+  callBack?: () => void;
+}
+
+export function narrowFlowH5Params(params: unknown): FlowH5Params {
+  const p = isRecord(params) ? params : {};
+  return {
+    url: typeof p.url === 'string' ? p.url : '',
+    callBack: typeof p.callBack === 'function' ? (p.callBack as () => void) : undefined,
+  };
+}
+
+function bridgeUser(): BridgeUser {
+  const id = AppContext.user?.id;
+  return { id: typeof id === 'string' || typeof id === 'number' ? String(id) : '', token: userCredential() };
+}
+
+const randomName = (below: number, ext: string) => `${Math.floor(Math.random() * below)}${ext}`;
+
+/**
+ * A workflow page over the whole screen, tied to the phone through the message bridge: the page asks
+ * for native screens, calls, pictures and documents; the app answers by running script in the page.
+ */
+export function FlowH5({ navigation, route }: RootScreenProps<'FlowH5'>) {
+  const params = narrowFlowH5Params(route.params);
+  const [address] = useState(() => flowPageAddress(params.url));
+  const [loading, setLoading] = useState(true);
+  const web = useRef<WebViewHandle>(null);
+  const authorized = useRef(Platform.OS !== 'android');
+  const alive = useRef(true);
+  const callBack = useRef(params.callBack);
+  useEffect(() => {
+    callBack.current = params.callBack;
+  });
+
+  const run = useCallback((script: string) => web.current?.injectJavaScript(script), []);
+
+  const getPermissions = useCallback(() => {
+    toast.show(PERMISSION_NOTE, { position: 'top' });
+    setTimeout(() => {
+      void (async () => {
+        const storage = await requestStoragePermission();
+        if (storage === 'authorized') authorized.current = true;
+        if (alive.current) await requestCameraPermission();
+      })();
+    }, PERMISSION_DELAY_MS);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    launchScreen.hide();
+    // the page decides what the back key means; above another screen the key belongs to that screen
+    const back = appLifecycle.onBackPress(() => {
+      if (!navigation.isFocused()) return false;
+      run(BACK_KEY_SCRIPT);
+      return true;
+    });
+    const closed = addNativeListener(NativeEvents.onActivityStateChange, () => run(ACTIVITY_DONE_SCRIPT));
+    const images = addNativeListener(NativeEvents.onImageCompresSuccess, (payload) => {
+      if (isRecord(payload)) run(compressResultScript(payload));
+    });
+    if (Platform.OS === 'android') getPermissions();
+    return () => {
+      alive.current = false;
+      back.remove();
+      closed.remove();
+      images.remove();
+    };
+  }, [navigation, run, getPermissions]);
+
+  const openNative = (record: NativeScreenRecord | null) => {
+    if (record && alive.current) openRouterScreen(record);
+  };
+
+  const withAssurer = (projectId: Scalar, then: (assurerNo: string) => void) => {
+    void projectService.assurerNo(projectId).then((result) => {
+      if (!alive.current) return;
+      if (result.kind === 'ok') then(result.data);
+      else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+    });
+  };
+
+  const saveBase64 = (data: string) => {
+    if (!authorized.current) {
+      getPermissions();
+      toast.show(NEED_ALBUM_PERMISSION, { position: 'center' });
+      return;
+    }
+    void saveBase64Png(data, randomName(10_000_000, '.png')).then((saved) => {
+      if (!saved && alive.current) toast.show(SAVE_FAILED, { position: 'center' });
+    });
+  };
+
+  const saveAddress = (url: string) => {
+    if (!authorized.current) {
+      toast.show(NEED_ALBUM_PERMISSION, { position: 'center' });
+      return;
+    }
+    void saveImage(withScheme(url)).then((saved) => {
+      if (alive.current) toast.show(saved ? SAVED_TEXT : SAVE_FAILED, { position: 'center' });
+    });
+  };
+
+  const perform = (action: BridgeAction) => {
+    switch (action.kind) {
+      case 'close':
+        callBack.current?.();
+        navigation.goBack();
+        return;
+      case 'dial':
+        void dial(action.number);
+        return;
+      case 'credit':
+        withAssurer(action.projectId, (no) => openNative(creditRecord(action, no)));
+        return;
+      case 'interview':
+        withAssurer(action.projectId, (no) => openNative(interviewRecord(action, no)));
+        return;
+      case 'ocr':
+        ocrByCard(action.path, action.isFront);
+        return;
+      case 'faceInterview':
+        openNative(faceInterviewRecord(action, bridgeUser()));
+        return;
+      case 'camera':
+        openNative(cameraRecord(action, bridgeUser()));
+        return;
+      case 'signIn':
+        openNative(signInRecord(action));
+        return;
+      case 'map':
+        openNative(mapRecord(action));
+        return;
+      case 'compress':
+        if (action.size === undefined) compressImages(String(action.type), String(action.max));
+        else compressImages(String(action.type), String(action.max), String(action.size));
+        return;
+      case 'showPdf':
+        navigation.push('PDFScreen', { url: action.url });
+        return;
+      case 'saveBase64':
+        saveBase64(action.data);
+        return;
+      case 'saveImage':
+        saveAddress(action.url);
+        return;
+      case 'payCenter':
+        navigation.navigate('ProjectPaymentScreen', { projectId: String(action.projectId) });
+        return;
+      case 'pageWithHead':
+        navigation.navigate('FlowH5WithHead', { url: action.url, headTitle: action.headTitle });
+        return;
+      case 'createLog':
+        // this app has no work-log screen: the page keeps its own list
+        return;
+    }
+  };
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    // judged by the page that sent it: the page may have moved to another site since it was opened
+    const sender = event.nativeEvent.url ?? address;
+    readBridgeMessage(event.nativeEvent.data, isOperatorPage(sender)).forEach(perform);
+  };
+
+  return (
+    <View style={styles.page} testID="flowH5.page">
+      <WebViewBox
+        ref={web}
+        testID="flowH5.web"
+        uri={address}
+        style={styles.web}
+        domStorageEnabled
+        onMessage={onMessage}
+        onLoadEnd={() => setLoading(false)}
+        onError={() => {
+          setLoading(false);
+          toast.show(WEB_LOAD_ERROR, { position: 'center' });
+        }}
+      />
+      {loading ? <ActivityIndicator style={styles.spinner} color={Colors.text_999} testID="flowH5.loading" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  web: { flex: 1, width: deviceWidth, backgroundColor: Colors.white },
+  spinner: { position: 'absolute', top: '50%', alignSelf: 'center' },
+});

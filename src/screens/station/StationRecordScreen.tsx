@@ -1,0 +1,212 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { RootScreenProps } from '@/core/navigation';
+import { AppImage } from '@/components/AppImage';
+import { Colors } from '@/components/Colors';
+import { CommonStyles } from '@/components/CommonStyles';
+import { DefaultHeader } from '@/components/headers';
+import { Line } from '@/components/inputs/Line';
+import { EmptyLog } from '@/components/lists/EmptyLog';
+import { RefreshList } from '@/components/lists/RefreshList';
+import { vPx } from '@/components/ScreenUtil';
+import { StateCard } from '@/components/StateCard';
+import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { formatSlashDate } from '@/format/date';
+import { Images } from '@/imgs';
+import { contractService, type IndependentContract, type ProjectContract } from '@/services/contractService';
+import { isRecord } from '@/services/envelope';
+import type { ServiceResult } from '@/services/serviceResult';
+import { contractPage } from '@/services/workflowPages';
+
+type Tab = 0 | 1;
+type Row = { tab: 0; contract: ProjectContract } | { tab: 1; contract: IndependentContract };
+
+const TABS: ReadonlyArray<{ tab: Tab; title: string }> = [
+  { tab: 0, title: '项目相关合同' },
+  { tab: 1, title: '独立合同' },
+];
+const noMore = () => undefined;
+
+function mapOk<A, B>(result: ServiceResult<A[]>, to: (a: A) => B): ServiceResult<B[]> {
+  return result.kind === 'ok' ? { ...result, data: result.data.map(to) } : result;
+}
+
+const stationIdOf = (params: unknown): string | number =>
+  isRecord(params) && (typeof params.stationId === 'string' || typeof params.stationId === 'number')
+    ? params.stationId
+    : '';
+
+/** 建站档案: the contracts of the station's project and the owner's own contracts, to read or to sign. */
+export function StationRecordScreen({ navigation, route }: RootScreenProps<'StationRecordScreen'>) {
+  const stationId = stationIdOf(route.params);
+  const [tab, setTab] = useState<Tab>(0);
+  const [rows, setRows] = useState<Row[]>([]);
+  const alive = useRef(true);
+  /** the newest request owns the rows: a slow answer for a tab left behind is dropped */
+  const requestId = useRef(0);
+
+  const fetchRows = useCallback(
+    async (which: Tab): Promise<ServiceResult<Row[]>> => {
+      const mine = ++requestId.current;
+      const result: ServiceResult<Row[]> =
+        which === 0
+          ? mapOk(await contractService.ofStation(stationId), (contract): Row => ({ tab: 0, contract }))
+          : mapOk(await contractService.independent(), (contract): Row => ({ tab: 1, contract }));
+      if (alive.current && mine === requestId.current && result.kind === 'ok') setRows(result.data);
+      return result;
+    },
+    [stationId],
+  );
+
+  const reload = useCallback((which: Tab) => void withLoadingOverlay('加载中...', () => fetchRows(which)), [fetchRows]);
+
+  const opened = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      alive.current = true;
+      if (!opened.current) {
+        opened.current = true;
+        void fetchRows(0);
+      }
+      return undefined;
+    }, [fetchRows]),
+  );
+  React.useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const chooseTab = (next: Tab) => {
+    setTab(next);
+    setRows([]);
+    reload(next);
+  };
+
+  const renderItem = (row: Row, index: number) =>
+    row.tab === 0 ? (
+      <Pressable
+        testID={`records.project.${index}`}
+        style={styles.projectRow}
+        onPress={() => navigation.push('PDFScreen', { url: row.contract.loadPath })}
+      >
+        <Text style={styles.projectName} numberOfLines={1}>
+          {row.contract.contractName}
+        </Text>
+        <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+      </Pressable>
+    ) : (
+      <IndependentCard
+        index={index}
+        contract={row.contract}
+        onView={() => navigation.push('PDFScreen', { url: row.contract.url })}
+        onSign={() =>
+          navigation.push('FlowH5', {
+            url: contractPage(row.contract.contractTemplateId),
+            callBack: () => reload(1),
+          })
+        }
+      />
+    );
+
+  return (
+    <View style={styles.page} testID="records.screen">
+      <DefaultHeader title="建站档案" navigation={navigation} hiddenBotLen />
+      <View style={styles.tabs}>
+        {TABS.map((t) => (
+          <Pressable
+            key={t.tab}
+            testID={`records.tab.${t.tab}`}
+            aria-selected={tab === t.tab}
+            style={styles.tab}
+            onPress={() => chooseTab(t.tab)}
+          >
+            <Text style={tab === t.tab ? styles.tabOn : styles.tabOff}>{t.title}</Text>
+            <View style={[styles.tabBar, tab === t.tab ? null : styles.tabBarOff]} />
+          </Pressable>
+        ))}
+      </View>
+      <Line />
+      <RefreshList
+        testID="records.list"
+        listData={rows}
+        renderItem={renderItem}
+        onRefresh={() => reload(tab)}
+        onLoadMore={noMore}
+        refreshing={false}
+        ListEmptyComponent={<EmptyLog text="暂无合同" />}
+      />
+    </View>
+  );
+}
+
+function IndependentCard({
+  index,
+  contract,
+  onView,
+  onSign,
+}: {
+  index: number;
+  contract: IndependentContract;
+  onView: () => void;
+  onSign: () => void;
+}) {
+  const created = formatSlashDate(contract.gmtCreate) ?? '';
+  const label = contract.signed
+    ? { text: '已签署', color: Colors.badge_blue, background: Colors.state_done_bg }
+    : { text: '待签署', color: Colors.orange, background: Colors.orange_pale };
+  return (
+    <StateCard testID={`records.independent.${index}`} label={label} labelTestID="records.independent.state">
+      <Text style={styles.cardTitle}>{contract.contractName}</Text>
+      <Text style={styles.cardTime}>生成时间：{created}</Text>
+      <View style={styles.cardActions}>
+        {contract.signed ? (
+          <Pressable testID="records.independent.view" style={[styles.button, styles.viewButton]} onPress={onView}>
+            <Text style={styles.viewText}>查看合同</Text>
+          </Pressable>
+        ) : (
+          <Pressable testID="records.independent.sign" style={[styles.button, styles.signButton]} onPress={onSign}>
+            <Text style={styles.signText}>生成合同</Text>
+          </Pressable>
+        )}
+      </View>
+    </StateCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.page_bg },
+  tabs: { flexDirection: 'row', backgroundColor: Colors.white },
+  tab: { flex: 1, alignItems: 'center', paddingTop: vPx(12) },
+  tabOn: { fontSize: vPx(15), color: Colors.orange },
+  tabOff: { fontSize: vPx(15), color: Colors.text_999 },
+  tabBar: { width: vPx(24), height: vPx(3), marginTop: vPx(8), borderRadius: vPx(2), backgroundColor: Colors.orange },
+  tabBarOff: { backgroundColor: Colors.transparent },
+  projectRow: {
+    ...CommonStyles.flexR,
+    justifyContent: 'space-between',
+    paddingHorizontal: vPx(16),
+    height: vPx(52),
+    backgroundColor: Colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.line,
+  },
+  projectName: { flex: 1, ...CommonStyles.font15 },
+  arrow: { width: vPx(14), height: vPx(14) },
+  cardTitle: { ...CommonStyles.font16B, marginRight: vPx(60) },
+  cardTime: { ...CommonStyles.font13_999, marginTop: vPx(8) },
+  cardActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: vPx(10) },
+  button: {
+    paddingHorizontal: vPx(16),
+    height: vPx(30),
+    borderRadius: vPx(15),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewButton: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.orange },
+  viewText: { fontSize: vPx(13), color: Colors.orange },
+  signButton: { backgroundColor: Colors.orange },
+  signText: { fontSize: vPx(13), color: Colors.white },
+});

@@ -1,0 +1,138 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { dayEndMs, dayStartMs } from '@/format/date';
+import { toast } from '@/platform/toast';
+import { projectService, type ProjectPageQuery, type ProjectRecord, type RunningTask } from '@/services/projectService';
+import type { ServiceResult } from '@/services/serviceResult';
+
+/** The filter as the filter panel sends it with "onCustomerSearch". */
+export interface ProjectFilter {
+  filterIndex: number;
+  deliverStatus: number;
+  beginTime: string;
+  endTime: string;
+}
+
+export interface ProjectListService {
+  page(query: ProjectPageQuery): Promise<ServiceResult<{ total: number; list: ProjectRecord[] }>>;
+  cashTasks(ids: readonly string[]): Promise<ServiceResult<RunningTask[]>>;
+}
+
+export const PAGE_FAILED_TEXT = '请稍后再试';
+
+/** Project state options 1-3 of the filter as the service's `projectStatus`. */
+const PROJECT_STATUS = [undefined, 1, 2, -1] as const;
+/** Delivery options 1-3 of the filter as the service's `deliverStatus`; -1 and 0 mean all. */
+const DELIVER_STATUS: Record<number, number | undefined> = { 1: 0, 2: 1, 3: 2 };
+
+/** The page request for a page and the filter; a time range needs both of its days. */
+export function pageQuery(pageNo: number, pageSize: number, filter: ProjectFilter): ProjectPageQuery {
+  const query: ProjectPageQuery = { pageNo, pageSize };
+  const begin = filter.beginTime ? dayStartMs(filter.beginTime) : null;
+  const end = filter.endTime ? dayEndMs(filter.endTime) : null;
+  if (begin !== null && end !== null) {
+    query.beginTime = begin;
+    query.endTime = end;
+  }
+  const status = PROJECT_STATUS[filter.filterIndex];
+  if (status !== undefined) query.projectStatus = status;
+  const deliver = DELIVER_STATUS[filter.deliverStatus];
+  if (deliver !== undefined) query.deliverStatus = deliver;
+  return query;
+}
+
+const cashFlowIdOf = (p: ProjectRecord): string | null =>
+  p.cashFlowId === null || p.cashFlowId === undefined || p.cashFlowId === '' ? null : String(p.cashFlowId);
+
+/** A project keeps its `cashFlowId` only while the last task of that workflow has a name. */
+export function applyCashTasks(list: readonly ProjectRecord[], tasks: readonly RunningTask[]): ProjectRecord[] {
+  const lastName = new Map<string, string>();
+  tasks.forEach((t) => lastName.set(t.processInstanceId, t.name));
+  return list.map((p) => {
+    const id = cashFlowIdOf(p);
+    if (id === null || (lastName.get(id) ?? '') !== '') return p;
+    return { ...p, cashFlowId: null };
+  });
+}
+
+/** The project list's data: pages of ten, the filter, and the "现金加装" check after each page. */
+export class ProjectListStore {
+  refreshing = false;
+  pageNo = 1;
+  pageSize = 10;
+  totalPage = -1;
+  filterIndex = 0;
+  deliverStatus = -1;
+  beginTime = '';
+  endTime = '';
+  listData: ProjectRecord[] = [];
+  /** a dropped store (its screen gone) applies no more answers */
+  private alive = true;
+
+  constructor(private readonly service: ProjectListService = projectService) {
+    makeAutoObservable<ProjectListStore, 'service' | 'alive'>(
+      this,
+      { service: false, alive: false, listData: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  onRefresh(): void {
+    if (this.refreshing) return;
+    this.pageNo = 1;
+    void this.getData(true);
+  }
+
+  onLoadMore(): void {
+    if (this.totalPage <= 0 || this.totalPage <= this.pageNo) return;
+    this.pageNo += 1;
+    void this.getData(false);
+  }
+
+  applyFilter(filter: ProjectFilter): void {
+    this.filterIndex = filter.filterIndex;
+    this.deliverStatus = filter.deliverStatus;
+    this.beginTime = filter.beginTime;
+    this.endTime = filter.endTime;
+    this.onRefresh();
+  }
+
+  setListData(list: ProjectRecord[]): void {
+    this.listData = list;
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  async getData(firstPage: boolean): Promise<void> {
+    this.refreshing = true;
+    const query = pageQuery(this.pageNo, this.pageSize, this);
+    const result = await this.service.page(query);
+    if (!this.alive) return;
+    this.settlePage(result, firstPage);
+    if (result.kind === 'ok') await this.checkCashTasks();
+  }
+
+  private settlePage(result: Awaited<ReturnType<ProjectListService['page']>>, firstPage: boolean): void {
+    this.refreshing = false;
+    if (result.kind === 'refused') {
+      if (result.message !== '') toast.show(result.message);
+      return;
+    }
+    if (result.kind === 'failed') {
+      toast.show(PAGE_FAILED_TEXT);
+      return;
+    }
+    this.totalPage = Math.ceil(result.data.total / this.pageSize);
+    this.listData = firstPage ? result.data.list : [...this.listData, ...result.data.list];
+  }
+
+  private async checkCashTasks(): Promise<void> {
+    const ids = this.listData.map(cashFlowIdOf).filter((id): id is string => id !== null);
+    if (ids.length === 0) return;
+    const result = await this.service.cashTasks(ids);
+    if (!this.alive) return;
+    const current = this.listData;
+    this.setListData(result.kind === 'ok' ? applyCashTasks(current, result.data) : [...current]);
+  }
+}
