@@ -5,7 +5,7 @@ import { LOGIN_EXPIRED, PERMISSIONS_CHANGED, parseEnvelope, type ResponseEnvelop
 import { flattenForm, localFile, type FormField } from './formFlatten';
 import { buildFormData } from './multipartForm';
 import { buildQuery } from './queryString';
-import { fullHeaders, tokenHeaders, userCredential } from './requestHeaders';
+import { fullHeaders, tokenHeaders, userCredential, userToken } from './requestHeaders';
 import { SVConfig } from './SVConfig';
 import { send, type OutgoingRequest } from './transport';
 import { errorText, startUpload, type UploadTask } from './uploadTask';
@@ -116,7 +116,9 @@ export const SVHttpUtil = {
   /** The profile picture: one part "files"; the caller parses the answer's `data` text itself. */
   requestPostFile(path: string, image: PickedImage): UploadTask {
     const file = localFile(image.path, uploadFileName(image.path), 'image/jpeg');
-    return startUpload(SVConfig.BASE_URL() + path, { 'Content-Type': 'multipart/form-data' }, [['files', file]]);
+    // the upload service keeps files only for a logged-in user: the token travels as on other root-relative calls
+    const headers = { 'Content-Type': 'multipart/form-data', token: userToken() };
+    return startUpload(SVConfig.BASE_URL() + path, headers, [['files', file]]);
   },
 
   requestPostFileWithArr(path: string, parts: readonly MultipartPart[]): UploadTask {

@@ -258,7 +258,7 @@ describe('simulated push', () => {
     const open = jest.fn((_url: string, handler: (d: unknown) => void) => ((onData = handler), { close }));
     const received = jest.fn();
     const stream = connectPushStream(open, 'http://127.0.0.1:8787/', 'sim a&b', received);
-    expect(open.mock.calls[0][0]).toBe('http://127.0.0.1:8787/__admin/push/stream?registrationId=sim%20a%26b');
+    expect(open.mock.calls[0][0]).toBe('http://127.0.0.1:8787/push/stream?registrationId=sim%20a%26b');
     onData('{"msgType":7,"url":"u"}');
     onData('not json');
     onData('null');
@@ -266,7 +266,7 @@ describe('simulated push', () => {
     expect(received.mock.calls).toEqual([[{ msgType: 7, url: 'u' }]]);
     stream.close();
     expect(close).toHaveBeenCalled();
-    expect(pushStreamUrl('http://h', 'r')).toBe('http://h/__admin/push/stream?registrationId=r');
+    expect(pushStreamUrl('http://h', 'r')).toBe('http://h/push/stream?registrationId=r');
   });
 });
 
