@@ -4,6 +4,7 @@ import { deviceWidth, vPx } from '../ScreenUtil';
 import { Line } from '../inputs/Line';
 import { BaseModal } from './BaseModal';
 import { DialogButton } from './DialogButton';
+import { DialogScroll } from './DialogScroll';
 import type { NoticeDialogProps } from './NoticeDialog';
 
 /** A notice with a second, cancelling button. */
@@ -32,7 +33,9 @@ export function ConfirmDialog({
     <BaseModal visible={visible} onClose={onClose}>
       <View style={styles.card} testID="confirm.card">
         {title ? <Text style={styles.title}>{title}</Text> : <View style={styles.noTitle} />}
-        <Text style={styles.content}>{content}</Text>
+        <DialogScroll testID="confirm.scroll">
+          <Text style={styles.content}>{content}</Text>
+        </DialogScroll>
         <Line />
         <View style={styles.buttons}>
           <DialogButton
