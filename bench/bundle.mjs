@@ -5,16 +5,23 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import releaseSettings from '../scripts/releaseSettings.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const out = path.join(here, '.out');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+delete env.EXPO_PUBLIC_LUMORA_TEST_BUILD;
+// the bundle a release ships: no test hooks, no simulated host, the example deployment settings
+const releaseEnv = {
+  ...env,
+  ...releaseSettings.parseEnvText(readFileSync(path.join(root, 'deploy', 'release.example.env'), 'utf8')),
+};
 
-function exportWeb(cwd, dir) {
+function exportWeb(cwd, dir, exportEnv) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
     cwd,
-    env,
+    env: exportEnv,
     stdio: 'ignore',
   });
 }
@@ -40,8 +47,8 @@ const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 const appDir = path.join(out, 'app');
 const baseDir = path.join(out, 'baseline');
-exportWeb(root, appDir);
-exportWeb(path.join(here, 'baseline'), baseDir);
+exportWeb(root, appDir, releaseEnv);
+exportWeb(path.join(here, 'baseline'), baseDir, env);
 
 const app = measure(appDir);
 const base = measure(baseDir);

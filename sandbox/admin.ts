@@ -24,6 +24,8 @@ const READABLE = new Set([
   'messages',
   'payments',
   'pay_orders',
+  'receivables',
+  'pay_receipts',
   'bank_accounts',
   'bank_transactions',
   'recharges',
@@ -112,7 +114,9 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
     return issueLogin(deps.db(), user, Date.now());
   });
 
-  app.post('/__admin/pay/notify', async (req, reply) => {
+  // the simulated payment provider's notice, posted by the simulated host's pay sheet in the app's
+  // page: not an admin endpoint, so it needs no secret (as a provider's callback would not)
+  app.post('/pay/notify', async (req, reply) => {
     const body = obj(req.body);
     const result = body.result;
     if (typeof body.tradeNo !== 'string' || (result !== 'paid' && result !== 'failed' && result !== 'cancelled')) {

@@ -177,6 +177,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const isService =
       path.startsWith('/__admin') ||
       path.startsWith('/push/') ||
+      path.startsWith('/pay/') ||
       path.startsWith('/pages/') ||
       servicePrefixes.some((p) => path === p || path.startsWith(`${p}/`));
     if (opts.staticDir && req.method === 'GET' && !isService) {

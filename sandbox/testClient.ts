@@ -97,6 +97,16 @@ export class Client {
     return { status: res.status, json: (await res.json()) as T };
   }
 
+  /** The simulated payment provider's notice, as the simulated host's pay sheet posts it. */
+  async providerNotice(tradeNo: string, result: 'paid' | 'failed' | 'cancelled'): Promise<number> {
+    const res = await fetch(`${this.base}/pay/notify`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ tradeNo, result }),
+    });
+    return res.status;
+  }
+
   async smsCode(phone: string): Promise<string> {
     return (await this.admin<{ code: string }>('GET', `/sms?phone=${phone}`)).json.code;
   }

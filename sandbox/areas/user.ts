@@ -108,7 +108,7 @@ export function sniffImage(bytes: Buffer): string | null {
   return hit ? hit.mime : null;
 }
 
-/** A user's uploads beyond the newest few go, unless one is still his avatar. */
+/** A user's profile uploads beyond the newest few go, unless one is still his avatar. */
 function dropOldUploads(db: Db, userId: number): void {
   db.prepare(
     `DELETE FROM uploads WHERE id IN (
@@ -118,23 +118,38 @@ function dropOldUploads(db: Db, userId: number): void {
   ).run(userId, UPLOADS_KEPT_PER_USER);
 }
 
-function uploadFiles(ctx: Ctx): Envelope {
-  const files = ctx.files.filter((f) => f.field === 'files');
-  if (files.length === 0) return fail(Codes.badRequest, 'missing file part files');
-  if (!ctx.session) return loginExpired();
-  const userId = ctx.session.userId;
-  const stored: Array<{ url: string; name: string }> = [];
-  for (const file of files) {
-    const mime = sniffImage(file.bytes);
-    if (!mime) return fail(Codes.failed, '只能上传图片');
+export interface StoredUpload {
+  url: string;
+  name: string;
+}
+
+/**
+ * Keeps the pictures among `files` under the given part names; a text for the caller when one is no
+ * picture. Pictures of an `owner` count towards his kept uploads; others (receipts an order refers to)
+ * stay as long as the order does.
+ */
+export function storeImages(ctx: Ctx, isPart: (field: string) => boolean, owner?: number): StoredUpload[] | string {
+  const files = ctx.files.filter((f) => isPart(f.field));
+  if (files.length === 0) return 'missing file part files';
+  if (files.some((f) => !sniffImage(f.bytes))) return '只能上传图片';
+  const stored = files.map((file) => {
     const id = randomBytes(12).toString('hex');
     ctx.db
       .prepare('INSERT INTO uploads (id, mime, bytes, created_ms) VALUES (?, ?, ?, ?)')
-      .run(id, mime, file.bytes, ctx.now);
-    ctx.db.prepare('INSERT INTO upload_owners (upload_id, user_id) VALUES (?, ?)').run(id, userId);
-    stored.push({ url: `${ctx.origin}/uploads/${id}`, name: file.filename });
-  }
-  dropOldUploads(ctx.db, userId);
+      .run(id, sniffImage(file.bytes), file.bytes, ctx.now);
+    if (owner !== undefined)
+      ctx.db.prepare('INSERT INTO upload_owners (upload_id, user_id) VALUES (?, ?)').run(id, owner);
+    return { url: `${ctx.origin}/uploads/${id}`, name: file.filename };
+  });
+  if (owner !== undefined) dropOldUploads(ctx.db, owner);
+  return stored;
+}
+
+function uploadFiles(ctx: Ctx): Envelope {
+  if (!ctx.session) return loginExpired();
+  const stored = storeImages(ctx, (field) => field === 'files', ctx.session.userId);
+  if (stored === 'missing file part files') return fail(Codes.badRequest, stored);
+  if (typeof stored === 'string') return fail(Codes.failed, stored);
   return ok(stored, '上传成功');
 }
 

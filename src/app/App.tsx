@@ -10,12 +10,15 @@ import { navigationRef } from '@/core/navigationRef';
 import { StoreProvider } from '@/stores/StoreContext';
 import { stores } from '@/stores';
 import { ToastHost } from '@/platform/toast';
-import { SimulatedHostOverlay } from '@/platform/host/SimulatedHostOverlay';
+import { simulator } from '@/platform/host/simulator';
 import { settings } from '@/services/settings';
 import { installTestHooks } from './testHooks';
 import { RootOverlays } from './overlays/RootOverlays';
 
 installTestHooks();
+
+// development and test builds only
+const SimulatedHostOverlay = simulator?.simulatedHostOverlay();
 
 /** The root: shared stores, the root stack and the overlays above it. */
 export function App() {
@@ -34,7 +37,7 @@ export function App() {
               <RootNavigator />
               <RootOverlays />
             </NavigationContainer>
-            <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} />
+            {SimulatedHostOverlay ? <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} /> : null}
             <ToastHost />
           </View>
         </StoreProvider>

@@ -14,6 +14,12 @@ import { LoginWithPassWord } from '@/screens/account/LoginWithPassWord';
 import { LoginWithSms } from '@/screens/account/LoginWithSms';
 import { H5Screen } from '@/screens/project/H5Screen';
 import { FlowH5WithHead } from '@/screens/project/FlowH5WithHead';
+import { PayMentResultScreen } from '@/screens/payment/PayMentResultScreen';
+import { PayMentScreen } from '@/screens/payment/PayMentScreen';
+import { PayMentRecordScreen } from '@/screens/payment/PayMentRecordScreen';
+import { PeViewImage } from '@/screens/payment/PeViewImage';
+import { ProjectPaymentScreen } from '@/screens/payment/ProjectPaymentScreen';
+import { SVOperationsNotice } from '@/screens/payment/SVOperationsNotice';
 import { SVChargeResult } from '@/screens/card/SVChargeResult';
 import { SVChargeScreen } from '@/screens/card/SVChargeScreen';
 import { SVMyLoansList } from '@/screens/card/SVMyLoansList';
@@ -42,6 +48,12 @@ export const ROUTE_SCREENS: RouteScreens = {
   LoginWithSms,
   H5Screen,
   FlowH5WithHead,
+  SVOperationsNotice,
+  PayMentScreen,
+  PayMentResultScreen,
+  PayMentRecordScreen,
+  ProjectPaymentScreen,
+  PeViewImage,
   SVMyLoansList,
   SVChargeScreen,
   SVChargeResult,

@@ -1,8 +1,15 @@
 import { navigationRef } from '@/core/navigationRef';
 import { isRouteName } from '@/core/routeTable';
 
-/** Browser journeys drive navigation the way a deep link would: `window.__lumoraNavigate('Details')`. */
+declare const __DEV__: boolean | undefined;
+
+/**
+ * Browser journeys drive navigation the way a deep link would: `window.__lumoraNavigate('Details')`.
+ * Development and test builds (EXPO_PUBLIC_LUMORA_TEST_BUILD=1) only; keep the condition spelled out
+ * here, so a production bundle folds it and leaves the hooks out.
+ */
 export function installTestHooks(): void {
+  if (!((typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_LUMORA_TEST_BUILD === '1')) return;
   if (typeof window === 'undefined') return;
   const w = window as unknown as Record<string, unknown>;
   w.__lumoraNavigate = (name: unknown, params?: unknown) => {

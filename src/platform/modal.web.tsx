@@ -6,7 +6,7 @@ import type { AppModalProps } from './modalTypes';
 export type { AppModalProps } from './modalTypes';
 
 /**
- * The browser's back key is the app-wide one (Escape, `__lumoraBack`): a showing modal takes it first,
+ * The browser's back key is the app-wide one (Escape): a showing modal takes it first,
  * so the screen below does not go back at the same time.
  */
 export function AppModal({ visible, onRequestClose, statusBarTranslucent: _translucent, ...rest }: AppModalProps) {

@@ -6,6 +6,7 @@ import { BaseModal } from './BaseModal';
 import { DialogButton } from './DialogButton';
 import { DialogScroll } from './DialogScroll';
 import type { NoticeDialogProps } from './NoticeDialog';
+import { Colors } from '../theme';
 
 /** A notice with a second, cancelling button. */
 export interface ConfirmDialogProps extends NoticeDialogProps {
@@ -50,7 +51,7 @@ export function ConfirmDialog({
             testID="confirm.cancel"
             label={cancelText}
             style={styles.button}
-            textStyle={[styles.cancelText, { color: flowPop ? '#00478B' : '#575CF1' }]}
+            textStyle={[styles.cancelText, { color: flowPop ? Colors.flow_blue : Colors.sv_blue }]}
             onPress={onClose}
           />
         </View>
@@ -60,8 +61,8 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  card: { width: deviceWidth - 32, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
-  title: { margin: vPx(16), textAlign: 'center', fontWeight: 'bold', fontSize: vPx(17), color: '#333' },
+  card: { width: deviceWidth - 32, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
+  title: { margin: vPx(16), textAlign: 'center', fontWeight: 'bold', fontSize: vPx(17), color: Colors.text_333 },
   noTitle: { height: vPx(16) },
   content: {
     minHeight: vPx(60),
@@ -71,11 +72,11 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
     fontSize: vPx(17),
     lineHeight: vPx(20),
-    color: '#666',
+    color: Colors.text_666,
   },
   buttons: { flexDirection: 'row', height: vPx(50) },
   button: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  divider: { width: 0.5, backgroundColor: '#ECECEC' },
-  okText: { fontWeight: 'bold', fontSize: vPx(17), color: '#333' },
+  divider: { width: 0.5, backgroundColor: Colors.line },
+  okText: { fontWeight: 'bold', fontSize: vPx(17), color: Colors.text_333 },
   cancelText: { fontWeight: 'bold', fontSize: vPx(17) },
 });

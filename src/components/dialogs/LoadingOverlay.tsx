@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '@/platform/modal';
 import { toast } from '@/platform/toast';
 import { vPx } from '../ScreenUtil';
+import { Colors } from '../theme';
 
 export const LOADING_DEFAULT_TITLE = '加载中...';
 export const LOADING_TIMEOUT_TEXT = '请求超时，请稍后再试';
@@ -68,7 +69,7 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
     <AppModal transparent visible={shown} animationType="none" statusBarTranslucent onRequestClose={ignoreBack}>
       <View style={styles.layer} testID="loading.overlay">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={Colors.white} />
           <Text style={styles.title} testID="loading.title">
             {title}
           </Text>
@@ -82,14 +83,14 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
 const ignoreBack = () => undefined;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: Colors.transparent },
   box: {
     width: vPx(117),
     height: vPx(117),
     borderRadius: vPx(4),
-    backgroundColor: 'rgba(0,0,0,0.74)',
+    backgroundColor: Colors.transparent_b_74,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { marginTop: vPx(20), color: '#fff', fontSize: vPx(15) },
+  title: { marginTop: vPx(20), color: Colors.white, fontSize: vPx(15) },
 });

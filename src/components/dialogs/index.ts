@@ -9,3 +9,5 @@ export {
   type LoadingOverlayHandle,
   type LoadingOverlayProps,
 } from './LoadingOverlay';
+export { SideDrawer, type SideDrawerProps } from './SideDrawer';
+export { OptionSheet, type OptionSheetProps } from './OptionSheet';

@@ -4,6 +4,7 @@ import { WheelPicker, type PickerData, type PickerValue } from '@/platform/wheel
 import { toast } from '@/platform/toast';
 import { BaseModal } from '../dialogs/BaseModal';
 import { getMarginSafeBoottom, vPx } from '../ScreenUtil';
+import { Colors } from '../theme';
 
 export interface PickOptions {
   pickerData?: PickerData | null;
@@ -25,7 +26,7 @@ export interface PickerModalProps {
 
 export const PICKER_NO_DATA_TEXT = '暂无数据，请稍后再试';
 const SHOW_DELAY_MS = 100;
-const BRAND = 'rgb(87, 92, 241)';
+const BRAND = Colors.sv_blue;
 
 interface Session {
   options: PickOptions & { pickerData: PickerData };
@@ -85,10 +86,10 @@ export function PickerModal({ onPickerConfirm, ref }: PickerModalProps) {
             pickerTitleText={current.title || '请选择'}
             pickerConfirmBtnText={current.options.pickerConfirmBtnText ?? '确认'}
             pickerCancelBtnText={current.options.pickerCancelBtnText ?? '取消'}
-            pickerFontColor="#000"
+            pickerFontColor={Colors.black}
             pickerConfirmBtnColor={BRAND}
             pickerCancelBtnColor={BRAND}
-            pickerBg="#fff"
+            pickerBg={Colors.white}
             pickerToolBarFontSize={vPx(15)}
             pickerRowHeight={vPx(46)}
             onPickerConfirm={(values, indexes) => {
@@ -106,7 +107,7 @@ export function PickerModal({ onPickerConfirm, ref }: PickerModalProps) {
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     paddingBottom: getMarginSafeBoottom(),
     borderTopLeftRadius: vPx(10),
     borderTopRightRadius: vPx(10),

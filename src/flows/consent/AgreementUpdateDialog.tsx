@@ -4,6 +4,7 @@ import { vPx } from '@/components/ScreenUtil';
 import { agreementPageUrl, type AgreementRecord } from '@/services/consentService';
 import { updateDialogTitle } from './agreements';
 import { DialogButtons, DimLayer, LINK_COLOR, openAgreementPage, type AgreementNavigation } from './consentParts';
+import { Colors } from '@/components/theme';
 
 export interface AgreementUpdateDialogProps {
   visible: boolean;
@@ -69,12 +70,12 @@ export function AgreementUpdateDialog({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 40, height: 406, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
-  banner: { height: 140, backgroundColor: '#FF9F47', alignItems: 'center', justifyContent: 'center' },
-  bannerText: { color: '#fff', fontSize: vPx(22), fontWeight: 'bold', letterSpacing: 4 },
+  card: { marginHorizontal: 40, height: 406, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
+  banner: { height: 140, backgroundColor: Colors.orange_FF9F47, alignItems: 'center', justifyContent: 'center' },
+  bannerText: { color: Colors.white, fontSize: vPx(22), fontWeight: 'bold', letterSpacing: 4 },
   body: { flex: 1, paddingHorizontal: vPx(14), paddingVertical: vPx(10) },
-  title: { fontSize: vPx(16), fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  title: { fontSize: vPx(16), fontWeight: 'bold', color: Colors.text_333, textAlign: 'center' },
   scroll: { height: 133, flexGrow: 0, marginVertical: vPx(6) },
-  text: { fontSize: vPx(13), color: '#666', lineHeight: vPx(19) },
+  text: { fontSize: vPx(13), color: Colors.text_666, lineHeight: vPx(19) },
   link: { color: LINK_COLOR },
 });

@@ -26,6 +26,7 @@ import {
   type ProfileForm,
 } from './profileForm';
 import { useAvatarChange } from './useAvatarChange';
+import { Colors } from '@/components/theme';
 
 const GENDER_TAG = 'gender';
 const BIRTHDAY_TAG = 'birthday';
@@ -146,18 +147,18 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7F9' },
+  page: { flex: 1, backgroundColor: Colors.page_bg },
   avatarRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: vPx(12),
     paddingHorizontal: vPx(16),
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     marginTop: vPx(10),
   },
-  label: { fontSize: vPx(16), color: '#333333' },
+  label: { fontSize: vPx(16), color: Colors.text_333 },
   avatarRight: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: vPx(56), height: vPx(56), borderRadius: vPx(28), backgroundColor: '#E4E8EF' },
+  avatar: { width: vPx(56), height: vPx(56), borderRadius: vPx(28), backgroundColor: Colors.grey_E4E8EF },
   arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(4) },
 });

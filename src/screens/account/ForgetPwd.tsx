@@ -11,6 +11,7 @@ import { sendPasswordResetCode } from '@/services/accountService';
 import { CodeIcon, LockIcon, PhoneIcon } from './accountIcons';
 import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPasswordFields';
 import { useNewPasswordForm } from './useNewPasswordForm';
+import { Colors } from '@/components/theme';
 
 const ICON = vPx(20);
 const LEADS: NewPasswordLeads = {
@@ -41,7 +42,7 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
           idPrefix="forgetPwd"
           leads={LEADS}
           phonePlaceholder="手机号"
-          codeColor="#FF9F47"
+          codeColor={Colors.orange_FF9F47}
           codeDivider
           onSendCode={() =>
             void form.requestCode(sendPasswordResetCode, (work) => withLoadingOverlay('正在获取验证码', work))
@@ -62,6 +63,6 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   submit: { marginTop: vPx(60) },
 });

@@ -13,6 +13,7 @@ import { NETWORK_ERROR } from '@/flows/postLoginRouting';
 import { LINK_COLOR, LoginActions, LoginFrame, LoginRow, PhoneRow, TextLink } from './LoginParts';
 import { TEXT_CHECK_PHONE } from './loginValidation';
 import { useLoginForm } from './useLoginForm';
+import { Colors } from '@/components/theme';
 
 export const SMS_LOADING_TEXT = '正在获取验证码';
 
@@ -71,6 +72,6 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
 
 const styles = StyleSheet.create({
   codeArea: { flexDirection: 'row', alignItems: 'center' },
-  separator: { width: 1, height: vPx(16), backgroundColor: '#DDDDDD', marginRight: vPx(12) },
+  separator: { width: 1, height: vPx(16), backgroundColor: Colors.grey_DDDDDD, marginRight: vPx(12) },
   codeLabel: { color: LINK_COLOR, fontSize: vPx(14), minWidth: vPx(90), textAlign: 'right' },
 });

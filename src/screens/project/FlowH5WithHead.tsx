@@ -9,6 +9,7 @@ import { AppWebView, type WebViewMessageEvent } from '@/platform/webView';
 import { isWebPageAddress } from '@/platform/webAddress';
 import { isOwnPage } from '@/services/webOrigins';
 import { readFlowH5WithHeadMessage } from './h5Message';
+import { Colors } from '@/components/theme';
 
 export const WEB_LOAD_ERROR = 'webView加载异常';
 
@@ -64,14 +65,14 @@ export function FlowH5WithHead({ navigation, route }: RootScreenProps<'FlowH5Wit
         />
       ) : null}
       {loadable && loading ? (
-        <ActivityIndicator style={styles.spinner} color="#999" testID="flowH5WithHead.loading" />
+        <ActivityIndicator style={styles.spinner} color={Colors.text_999} testID="flowH5WithHead.loading" />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   web: { flex: 1, width: deviceWidth },
   spinner: { position: 'absolute', top: '50%', alignSelf: 'center' },
 });

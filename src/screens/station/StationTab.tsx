@@ -29,6 +29,7 @@ import { useDoubleBackExit } from './useDoubleBackExit';
 import { useOperationState } from './useOperationState';
 import { usePaymentDueChain } from './usePaymentDueChain';
 import { useStationData } from './useStationData';
+import { Colors } from '@/components/theme';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -171,7 +172,7 @@ export function StationTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7F9' },
-  title: { height: vPx(44), alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  titleText: { fontSize: vPx(18), fontWeight: 'bold', color: '#FF6F00', letterSpacing: 2 },
+  page: { flex: 1, backgroundColor: Colors.page_bg },
+  title: { height: vPx(44), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  titleText: { fontSize: vPx(18), fontWeight: 'bold', color: Colors.orange, letterSpacing: 2 },
 });
