@@ -1,11 +1,30 @@
 // After `expo export`: writes the page's Content-Security-Policy into dist/index.html, built from the
 // same EXPO_PUBLIC_LUMORA_… settings the bundle was built with.
 import { readFileSync, writeFileSync } from 'node:fs';
+import Module from 'node:module';
 import path from 'node:path';
 
 const SELF = 'http://self.csp.invalid';
 
+/** The settings as the web bundle reads them: its platform variants, as Metro picks `x.web.ts` over `x.ts`. */
+function preferWebVariants(): void {
+  type Resolve = (request: string, ...rest: unknown[]) => string;
+  const loader = Module as unknown as { _resolveFilename: Resolve };
+  const resolve = loader._resolveFilename;
+  loader._resolveFilename = (request, ...rest) => {
+    if (request.startsWith('.')) {
+      try {
+        return resolve(`${request}.web`, ...rest);
+      } catch {
+        // no web variant: the module itself
+      }
+    }
+    return resolve(request, ...rest);
+  };
+}
+
 async function main(): Promise<void> {
+  preferWebVariants();
   // only what the bundle sees: Expo inlines EXPO_PUBLIC_ values, nothing else
   for (const name of Object.keys(process.env)) if (name.startsWith('LUMORA_')) delete process.env[name];
   // the web build's services default to the page's own origin
