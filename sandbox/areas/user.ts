@@ -85,14 +85,19 @@ function cancellation(ctx: Ctx): Envelope {
   if (!ctx.session) return loginExpired();
   const userId = ctx.session.userId;
   if (num(ctx.params, 'id') !== userId) return fail(Codes.failed, 'id 与登录用户不符');
+  closeAccount(ctx, userId, str(ctx.params, 'cancellationRemark'));
+  return ok(null, '注销申请已提交');
+}
+
+/** Closes an account for good: its push registrations and every login end with it. */
+export function closeAccount(ctx: Ctx, userId: number, remark: string): void {
   ctx.db.transaction(() => {
     ctx.db
       .prepare('UPDATE users SET closed_ms = ?, closed_remark = ? WHERE id = ?')
-      .run(ctx.now, str(ctx.params, 'cancellationRemark').slice(0, 200), userId);
+      .run(ctx.now, remark.slice(0, 200), userId);
     ctx.db.prepare('DELETE FROM push_registrations WHERE user_id = ?').run(userId);
     endAllSessions(ctx.db, userId, ctx.now);
   })();
-  return ok(null, '注销申请已提交');
 }
 
 const IMAGE_SIGNATURES: Array<{ mime: string; magic: number[] }> = [

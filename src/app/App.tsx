@@ -11,6 +11,7 @@ import { StoreProvider } from '@/stores/StoreContext';
 import { stores } from '@/stores';
 import { ToastHost } from '@/platform/toast';
 import { simulator } from '@/platform/host/simulator';
+import { hasAgreed } from '@/services/consentFlag';
 import { settings } from '@/services/settings';
 import { installTestHooks } from './testHooks';
 import { RootOverlays } from './overlays/RootOverlays';
@@ -37,7 +38,9 @@ export function App() {
               <RootNavigator />
               <RootOverlays />
             </NavigationContainer>
-            {SimulatedHostOverlay ? <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} /> : null}
+            {SimulatedHostOverlay ? (
+              <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} consented={hasAgreed} />
+            ) : null}
             <ToastHost />
           </View>
         </StoreProvider>

@@ -17,6 +17,10 @@ export const Colors = {
   grey_D8D8D8: '#D8D8D8',
   line: '#ECECEC',
   page_bg: '#F6F7F9',
+  // the first generation's screens
+  pale_EEEEEE: '#EEEEEE',
+  grey_E5E5E5: '#E5E5E5',
+  step_dot: '#FF5D39',
   light_blue: '#EEEFFE',
   light_orange: '#FFF4EB',
   light_red: '#FDEEEF',

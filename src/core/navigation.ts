@@ -24,6 +24,9 @@ interface TypedParams {
   FlowH5WithHead: { url?: string; headTitle?: string; callBack?: () => void; [key: string]: unknown } | undefined;
   LMUserTabNavigator3: { stationArray?: Array<string | number> } | undefined;
   FlowUserData: { userData?: Record<string, unknown> | null; callBack?: () => void } | undefined;
+  ApplyCard: { projectId?: string | number } | undefined;
+  BindCard: { id?: string | number } | undefined;
+  EditUserInfo: { callBack?: () => void } | undefined;
   SVOperationsNotice: { stationId?: string | number; callback?: () => void } | undefined;
   PayMentScreen:
     { amount?: number; bizType?: number; payOrderNo?: string; sign?: string; callback?: () => void } | undefined;
