@@ -119,7 +119,7 @@ async function main(): Promise<void> {
   const post = (p: string, body: unknown) =>
     fetch(sandbox.url + p, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { ...sandbox.adminHeaders, 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
   const rows: string[] = [];

@@ -211,7 +211,7 @@ async function main(): Promise<void> {
     (
       await fetch(sandbox.url + p, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { ...sandbox.adminHeaders, 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       })
     ).json() as Promise<unknown>;

@@ -21,7 +21,7 @@ jest.mock('@/platform/album', () => ({
 }));
 jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
 jest.mock('@/services/settings', () => ({
-  settings: { siteMarkers: ['lumora'], roots: { flowWeb: 'http://127.0.0.1:9/pages/flowweb/' } },
+  settings: { operatorDomains: ['lumora.example'], roots: { flowWeb: 'http://127.0.0.1:9/pages/flowweb/' } },
 }));
 jest.mock('@/services/projectService', () => ({ projectService: { assurerNo: jest.fn() } }));
 jest.mock('@/services/nativeHost', () => ({

@@ -37,7 +37,7 @@ import {
   signInRecord,
   type BridgeUser,
 } from './bridgeNative';
-import { withScheme } from './h5Message';
+import { webPageAddress } from '@/platform/webAddress';
 import { isOperatorPage } from './operatorPage';
 
 export const WEB_LOAD_ERROR = 'webView加载异常';
@@ -147,7 +147,12 @@ export function FlowH5({ navigation, route }: RootScreenProps<'FlowH5'>) {
       toast.show(NEED_ALBUM_PERMISSION, { position: 'center' });
       return;
     }
-    void saveImage(withScheme(url)).then((saved) => {
+    const address = webPageAddress(url);
+    if (address === null) {
+      toast.show(SAVE_FAILED, { position: 'center' });
+      return;
+    }
+    void saveImage(address).then((saved) => {
       if (alive.current) toast.show(saved ? SAVED_TEXT : SAVE_FAILED, { position: 'center' });
     });
   };

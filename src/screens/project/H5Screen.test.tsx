@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { fakeWebView } from '@/platform/fakeWebView.testutil';
+import type { AppWebViewProps } from '@/platform/webView';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { toast } from '@/platform/toast';
 import { FlowH5WithHead } from './FlowH5WithHead';
@@ -9,10 +9,31 @@ import { HttpUtil } from '@/services/HttpUtil';
 import { analyticsEvent, shareBoard } from '@/services/nativeHost';
 import { AsScreen } from '@/app/routeScreen.testutil';
 
-jest.mock('@/platform/webView', () => require('@/platform/fakeWebView.testutil'));
+let webProps: AppWebViewProps | null = null;
+const injected: string[] = [];
+
+jest.mock('@/platform/webView', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AppWebView: forwardRef(function FakeWebView(props: AppWebViewProps, ref) {
+      webProps = props;
+      useImperativeHandle(ref, () => ({ injectJavaScript: (s: string) => injected.push(s) }));
+      return <View testID={props.testID} />;
+    }),
+  };
+});
 jest.mock('@/platform/appLifecycle', () => ({ appLifecycle: { onBackPress: jest.fn(() => ({ remove: jest.fn() })) } }));
 jest.mock('@/services/settings', () => ({
-  settings: { siteMarkers: ['lumora'], contentAccessKey: 'k', roots: { oldWeb: 'https://old.lumora.example' } },
+  settings: {
+    operatorDomains: ['lumora.example'],
+    contentAccessKey: 'k',
+    serviceOrigin: 'https://api.lumora.example',
+    serviceChat: 'https://chat.partner.example/index.html?accountId=a&chatId=c',
+    serviceChatTest: '',
+    carrierPages: [],
+    roots: { oldWeb: 'https://old.lumora.example', flowWeb: '', agree: '' },
+  },
 }));
 jest.mock('@/services/HttpUtil', () => ({ HttpUtil: { requestCmsGet: jest.fn() } }));
 jest.mock('@/services/nativeHost', () => ({ analyticsEvent: jest.fn(), shareBoard: jest.fn() }));
@@ -20,6 +41,7 @@ jest.mock('@/services/Config', () => ({ Config: { BASE_WEB_URL: 'https://old.lum
 
 const OPERATOR = 'https://wf.lumora.example/page.html';
 const FOREIGN = 'https://evil.example/?x=lumora';
+const LOOK_ALIKE = 'https://lumora.localhost/page.html';
 
 function nav() {
   return { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(() => true) };
@@ -32,13 +54,13 @@ async function open(params: Record<string, unknown>, Screen: typeof H5Screen | t
 }
 
 async function post(data: string, url?: string) {
-  await act(async () => fakeWebView.props?.onMessage?.({ nativeEvent: { data, url } }));
+  await act(async () => webProps?.onMessage?.({ nativeEvent: { data, url } }));
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fakeWebView.props = null;
-  fakeWebView.injected.length = 0;
+  webProps = null;
+  injected.length = 0;
   toast.hide();
 });
 
@@ -49,32 +71,47 @@ describe('H5Screen address and header', () => {
     [{ url: OPERATOR, showHead: true, title: '协议' }, OPERATOR, true],
     [{ url: FOREIGN }, FOREIGN, true],
     [{ url: 'https://lumora.example@evil.example/' }, 'https://lumora.example@evil.example/', true],
+    [{ url: LOOK_ALIKE }, LOOK_ALIKE, true],
+    [{ url: 'https://evil-lumora.localhost/' }, 'https://evil-lumora.localhost/', true],
   ])('%j loads %j, header %s', async (params, uri, header) => {
     await open(params);
-    expect(fakeWebView.props?.uri).toBe(uri);
+    expect(webProps?.uri).toBe(uri);
     expect(screen.queryByTestId('header.back') !== null).toBe(header);
   });
 
-  it('without an address it tells the user and closes', async () => {
-    const navigation = await open({});
-    expect(toast.current()?.text).toBe('请检查你的链接');
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(fakeWebView.props).toBeNull();
+  it.each([
+    [OPERATOR, true],
+    ['https://chat.partner.example/index.html?accountId=a&chatId=c&nickName=x', true],
+    [FOREIGN, false],
+    [LOOK_ALIKE, false],
+  ])('%j keeps its own origin in the view: %s', async (url, own) => {
+    await open({ url });
+    expect(webProps?.ownPage).toBe(own);
   });
+
+  it.each([[{}], [{ url: 'javascript:alert(1)' }], [{ url: ' data:text/html,<b>x</b>' }], [{ url: 'file:///x' }]])(
+    'with %j as the address it tells the user and closes, loading nothing',
+    async (params) => {
+      const navigation = await open(params);
+      expect(toast.current()?.text).toBe('请检查你的链接');
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(webProps).toBeNull();
+    },
+  );
 
   it('shows the loading view until the page loads, then patches postMessage; never over the chat page', async () => {
     await open({ url: OPERATOR });
     expect(screen.getByTestId('h5.loading')).toBeTruthy();
-    await act(async () => fakeWebView.props?.onLoadEnd?.());
+    await act(async () => webProps?.onLoadEnd?.());
     expect(screen.queryByTestId('h5.loading')).toBeNull();
-    expect(fakeWebView.injected[0]).toContain('postMessage');
+    expect(injected[0]).toContain('postMessage');
     await open({ url: 'https://old.lumora.example/lum/views/wlm/custom.html' });
     expect(screen.queryByTestId('h5.loading')).toBeNull();
   });
 
   it('a page that fails to load shows the error view', async () => {
     await open({ url: OPERATOR });
-    await act(async () => fakeWebView.props?.onError?.());
+    await act(async () => webProps?.onError?.());
     expect(screen.getByText('页面错误啦')).toBeTruthy();
   });
 });
@@ -172,12 +209,12 @@ describe('H5Screen back key', () => {
   ])('with backHandler, presses %i ms apart: %i exits, %i reach the page', async (gap, exits, toPage) => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
     const navigation = await open({ url: OPERATOR, backHandler: true });
-    fakeWebView.injected.length = 0;
+    injected.length = 0;
     expect(await press()).toBe(true);
     now.mockReturnValue(10_000 + gap);
     expect(await press()).toBe(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(exits);
-    expect(fakeWebView.injected.filter((s) => s.includes('onRNMessage'))).toHaveLength(toPage);
+    expect(injected.filter((s) => s.includes('onRNMessage'))).toHaveLength(toPage);
     now.mockRestore();
   });
 
@@ -195,11 +232,12 @@ describe('FlowH5WithHead', () => {
   it('loads the address unchanged and closes only on appShow, calling the opener first', async () => {
     const calls: string[] = [];
     const navigation = await open(
-      { url: 'plain/page', headTitle: '标题', callBack: () => calls.push('callBack') },
+      { url: 'https://wf.lumora.example/plain?a=1', headTitle: '标题', callBack: () => calls.push('callBack') },
       FlowH5WithHead,
     );
     navigation.goBack.mockImplementation(() => calls.push('back'));
-    expect(fakeWebView.props?.uri).toBe('plain/page');
+    expect(webProps?.uri).toBe('https://wf.lumora.example/plain?a=1');
+    expect(webProps?.ownPage).toBe(true);
     expect(screen.getByText('标题')).toBeTruthy();
     for (const text of ['backToApp', 'showBar', 'casePath:x']) await post(text);
     expect(calls).toEqual([]);
@@ -207,9 +245,19 @@ describe('FlowH5WithHead', () => {
     expect(calls).toEqual(['callBack', 'back']);
   });
 
+  it.each([['javascript:alert(1)'], ['data:text/html,x'], ['plain/page'], ['']])(
+    'never hands %j to the view: the load error shows and the header still leads back',
+    async (url) => {
+      await open({ url, headTitle: '标题' }, FlowH5WithHead);
+      expect(webProps).toBeNull();
+      expect(toast.current()?.text).toBe('webView加载异常');
+      expect(screen.getByTestId('header.back')).toBeTruthy();
+    },
+  );
+
   it('a load error shows its toast', async () => {
     await open({ url: 'https://x.example/' }, FlowH5WithHead);
-    await act(async () => fakeWebView.props?.onError?.());
+    await act(async () => webProps?.onError?.());
     expect(toast.current()?.text).toBe('webView加载异常');
   });
 });

@@ -1,12 +1,13 @@
+import { isOperatorPage as onOperatorDomain } from '@/services/operatorHost';
 import { settings } from '@/services/settings';
-import { hostNameOf, isOperatorSite } from './h5Message';
+import { originOf } from '@/services/webOrigins';
 
 /**
- * Whether a page speaks for the operator: its host carries a site marker, or it is the host of the
- * configured workflow site itself (a deployment may serve that from a host without a marker).
+ * Whether a page speaks for the operator: its host is one of the operator's domains, or it is served
+ * from the configured workflow site itself (a deployment may serve that from a host of its own).
  */
 export function isOperatorPage(url: string): boolean {
-  if (isOperatorSite(url, settings.siteMarkers)) return true;
-  const host = hostNameOf(url);
-  return host !== null && host === hostNameOf(settings.roots.flowWeb);
+  if (onOperatorDomain(url)) return true;
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(settings.roots.flowWeb);
 }
