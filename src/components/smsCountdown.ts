@@ -19,42 +19,83 @@ export interface SmsCountdown {
   subscribe(listener: (label: string) => void): () => void;
 }
 
+const STEP_MS = 1000;
+
 /**
- * One countdown. A screen whose countdown ends with it makes its own (useSmsCountdown does);
- * a countdown that must keep running after its screen is left is made once at module level.
+ * One countdown, read from the clock: it keeps counting with nobody watching, yet holds a timer only
+ * while a screen shows it, so nothing stays scheduled once the last screen is gone.
  */
 export function createSmsCountdown(): SmsCountdown {
+  let startedAt: number | null = null;
   let label = SMS_LABEL_IDLE;
-  let timer: ReturnType<typeof setInterval> | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
   const listeners = new Set<(label: string) => void>();
-  const set = (next: string) => {
-    label = next;
-    listeners.forEach((l) => l(next));
+
+  const current = (): string => {
+    if (startedAt === null) return label;
+    const left = SMS_COUNTDOWN_STEPS - Math.floor((Date.now() - startedAt) / STEP_MS);
+    if (left > 0) return countingLabel(left);
+    startedAt = null;
+    return SMS_LABEL_AGAIN;
   };
-  const stop = () => {
-    if (timer !== null) clearInterval(timer);
+  const cancelTick = () => {
+    if (timer !== null) clearTimeout(timer);
     timer = null;
   };
+  const tick = () => {
+    cancelTick();
+    label = current();
+    listeners.forEach((l) => l(label));
+    if (startedAt === null || listeners.size === 0) return;
+    // to the next whole step after the start, so a late timer never shows a step twice
+    timer = setTimeout(tick, STEP_MS - ((Date.now() - startedAt) % STEP_MS));
+  };
+
   return {
-    label: () => label,
+    label: () => (label = current()),
     start() {
-      stop();
-      let count = SMS_COUNTDOWN_STEPS;
-      set(countingLabel(count));
-      timer = setInterval(() => {
-        count -= 1;
-        if (count <= 0) {
-          stop();
-          set(SMS_LABEL_AGAIN);
-        } else {
-          set(countingLabel(count));
-        }
-      }, 1000);
+      startedAt = Date.now();
+      tick();
     },
-    stop,
+    stop() {
+      cancelTick();
+      startedAt = null;
+    },
     subscribe(listener) {
       listeners.add(listener);
-      return () => void listeners.delete(listener);
+      if (timer === null && startedAt !== null) tick();
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0) cancelTick();
+      };
+    },
+  };
+}
+
+/**
+ * The countdowns of the SMS login, one per phone number: leaving the screen and coming back keeps
+ * a number's countdown, while another number (another user after a logout) starts free.
+ */
+export interface SmsCountdowns {
+  forPhone(phone: string): SmsCountdown;
+  /** ends every countdown, as on a fresh start */
+  reset(): void;
+}
+
+export function createSmsCountdowns(): SmsCountdowns {
+  const byPhone = new Map<string, SmsCountdown>();
+  return {
+    forPhone(phone) {
+      let countdown = byPhone.get(phone);
+      if (!countdown) {
+        countdown = createSmsCountdown();
+        byPhone.set(phone, countdown);
+      }
+      return countdown;
+    },
+    reset() {
+      byPhone.forEach((c) => c.stop());
+      byPhone.clear();
     },
   };
 }

@@ -3,18 +3,15 @@ import { canRequestCode, createSmsCountdown, type SmsCountdown } from './smsCoun
 
 /**
  * The code control's label and its countdown. Without an argument the countdown belongs to the
- * screen and stops with it; pass a module-level countdown to keep it running across visits.
+ * screen and stops with it; pass a longer-lived countdown (one per phone number) to keep it running
+ * across visits. The countdown passed may change while the screen shows, as the number typed does.
  */
 export function useSmsCountdown(shared?: SmsCountdown): { label: string; canRequest: boolean; start: () => void } {
-  const [own] = useState(() => shared ?? createSmsCountdown());
-  const label = useSyncExternalStore(own.subscribe, own.label);
+  const [own] = useState(createSmsCountdown);
+  const countdown = shared ?? own;
+  const label = useSyncExternalStore(countdown.subscribe, countdown.label);
 
-  useEffect(
-    () => () => {
-      if (own !== shared) own.stop();
-    },
-    [own, shared],
-  );
+  useEffect(() => () => own.stop(), [own]);
 
-  return { label, canRequest: canRequestCode(label), start: own.start };
+  return { label, canRequest: canRequestCode(label), start: countdown.start };
 }

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/app/routeParams';
 import { Validators } from '@/components/inputs/Validators';
 import { vPx } from '@/components/ScreenUtil';
-import { createSmsCountdown } from '@/components/smsCountdown';
+import { createSmsCountdowns } from '@/components/smsCountdown';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
@@ -18,8 +18,8 @@ import { useLoginForm } from './useLoginForm';
 
 export const SMS_LOADING_TEXT = '正在获取验证码';
 
-/** Runs on when the screen is left, so coming back cannot ask for a second code too early. */
-const loginCountdown = createSmsCountdown();
+/** Run on when the screen is left, so coming back cannot ask a number's second code too early. */
+export const loginCodeCountdowns = createSmsCountdowns();
 
 function loginWithCode(phone: string, code: string) {
   return requestPostByFormData(SVConfig.USER_BRL + SVapi.FLOW_LOGIN_PHONE, { code, phone, platform: 3 });
@@ -28,7 +28,7 @@ function loginWithCode(phone: string, code: string) {
 /** Number and SMS code; logout ends here. */
 export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
   const form = useLoginForm('sms', navigation, loginWithCode);
-  const countdown = useSmsCountdown(loginCountdown);
+  const countdown = useSmsCountdown(loginCodeCountdowns.forPhone(form.phone));
   const sending = useRef(false);
 
   const sendCode = async () => {
