@@ -5,7 +5,7 @@ import type { RootScreenProps } from '@/app/routeParams';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
-import { fakeService, screenProps, type FakeService } from './__testing__/fakeService';
+import { fakeService, screenProps, type FakeService } from '@/testSupport/fakeService';
 import { FlowUpdatePwd } from './FlowUpdatePwd';
 import { ForgetPwd } from './ForgetPwd';
 
