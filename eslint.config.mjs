@@ -1,6 +1,8 @@
 import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import { layerZones } from './scripts/layers.mjs';
 
 const nativeLibraries = [
   '@react-native-async-storage/*',
@@ -11,6 +13,16 @@ const nativeLibraries = [
   'expo-linear-gradient',
   'react-native-webview',
   '@wuba/react-native-echarts',
+];
+
+// roots, catalogs and request layers: only the area service modules in src/services build addresses
+const serviceInternals = ['SVConfig', 'SVapi', 'api', 'SVHttpUtil', 'HttpUtil', 'Config'].flatMap((name) => [
+  `@/services/${name}`,
+  `**/services/${name}`,
+]);
+const layerPatterns = [
+  { group: nativeLibraries, message: 'Reach platform facilities through src/platform.' },
+  { group: serviceInternals, message: 'Call the area service module in src/services; it builds the address.' },
 ];
 
 export default tseslint.config(
@@ -52,9 +64,43 @@ export default tseslint.config(
     },
   },
   {
-    // layers: native libraries only behind src/platform, fetch only in src/services
+    // one-way layers: a module imports from its own layer or below, and no import chain comes back to its start
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/ignore': ['node_modules'],
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx', '.d.ts', '.js', '.json'],
+          tsconfig: { configFile: new URL('./tsconfig.json', import.meta.url).pathname },
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: new URL('.', import.meta.url).pathname, zones: layerZones() },
+      ],
+    },
+  },
+  {
+    // tests may reach up to assemble what they exercise
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/*.testutil.{ts,tsx}', 'src/**/__testing__/**'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+  {
+    // layers: native libraries only behind src/platform, fetch and service addresses only in src/services
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/services/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: layerPatterns }],
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -82,7 +128,7 @@ export default tseslint.config(
               message: 'Screens keep no storage of their own: go through a store or service.',
             },
           ],
-          patterns: [{ group: nativeLibraries, message: 'Reach platform facilities through src/platform.' }],
+          patterns: layerPatterns,
         },
       ],
     },

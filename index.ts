@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { AppContext } from '@/app/AppContext';
+import { AppContext } from '@/core/AppContext';
 import { silenceConsole } from '@/app/silenceConsole';
 import { App } from '@/app/App';
 

@@ -39,7 +39,7 @@ export interface Admin {
   sms(phone: string): Promise<string>;
   fault(knob: FaultKnob): Promise<void>;
   clearFaults(): Promise<void>;
-  /** back to the seed; the fixture does this before every test */
+  /** back to the seed with the test's prompt state; the fixture does this before every test */
   reset(): Promise<void>;
   /** sets the start-up prompts; parts left out stay as they are */
   prompts(state: Prompts): Promise<PromptReport>;
@@ -57,14 +57,17 @@ async function json<T>(response: Awaited<ReturnType<APIRequestContext['get']>>):
   return (await response.json()) as T;
 }
 
-function makeAdmin(request: APIRequestContext, url: string): Admin {
+function makeAdmin(request: APIRequestContext, url: string, start: PromptState): Admin {
   return {
     url,
     sms: async (phone) =>
       (await json<{ code: string }>(await request.get(`${url}/__admin/sms?phone=${encodeURIComponent(phone)}`))).code,
     fault: async (knob) => void (await json(await request.post(`${url}/__admin/faults`, { data: knob }))),
     clearFaults: async () => void (await json(await request.delete(`${url}/__admin/faults`))),
-    reset: async () => void (await json(await request.post(`${url}/__admin/reset`))),
+    reset: async () => {
+      await json(await request.post(`${url}/__admin/reset`));
+      await json(await request.post(`${url}/__admin/prompts`, { data: start }));
+    },
     prompts: async (state) => json(await request.post(`${url}/__admin/prompts`, { data: state })),
     promptState: async () => json(await request.get(`${url}/__admin/prompts`)),
     push: async (body) => void (await json(await request.post(`${url}/__admin/push`, { data: body }))),
@@ -96,10 +99,9 @@ export const test = base.extend<
   prompts: [{}, { option: true }],
   admin: [
     async ({ request, baseURL, prompts }, use) => {
-      const admin = makeAdmin(request, baseURL!);
+      const admin = makeAdmin(request, baseURL!, { ...QUIET_START, ...prompts });
       await admin.reset();
       await admin.clearFaults();
-      await admin.prompts({ ...QUIET_START, ...prompts });
       await use(admin);
     },
     { auto: true },

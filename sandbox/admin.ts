@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { issueLogin, findUserByPhone } from './areas/auth';
+import { holdRecharges, settleRecharge } from './areas/card';
 import { promptState, setPromptState, type PromptState } from './areas/content';
 import { settlePayment, type PayResult } from './areas/pay';
 import { reseed } from './db';
@@ -29,6 +30,7 @@ const READABLE = new Set([
   'bank_accounts',
   'bank_transactions',
   'recharges',
+  'repayments',
   'push_registrations',
   'agreement_confirmations',
   'projects',
@@ -119,6 +121,27 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
       return reply.code(400).send({ error: 'body must be { tradeNo, result: "paid" | "failed" | "cancelled" }' });
     }
     const fault = settlePayment(deps.db(), body.tradeNo, result as PayResult, Date.now());
+    return fault ? reply.code(409).send({ error: fault }) : { ok: true };
+  });
+
+  // recharges the bank keeps "processing" until the test decides them
+  app.post('/__admin/recharge/hold', async (req, reply) => {
+    const { hold } = obj(req.body);
+    if (typeof hold !== 'boolean') return reply.code(400).send({ error: 'body must be { hold: boolean }' });
+    holdRecharges(deps.db(), hold);
+    return { ok: true };
+  });
+
+  app.post('/__admin/recharge/settle', async (req, reply) => {
+    const body = obj(req.body);
+    const id = body.rechargeId === undefined ? null : Number(body.rechargeId);
+    const reason = typeof body.reason === 'string' && body.reason !== '' ? body.reason : '银行处理失败';
+    if ((id !== null && !Number.isSafeInteger(id)) || (body.result !== 'succeeded' && body.result !== 'failed')) {
+      return reply.code(400).send({ error: 'body must be { rechargeId?, result: "succeeded" | "failed", reason? }' });
+    }
+    const settlement =
+      body.result === 'succeeded' ? { result: 'succeeded' as const } : { result: 'failed' as const, reason };
+    const fault = settleRecharge(deps.db(), id, settlement, Date.now());
     return fault ? reply.code(409).send({ error: fault }) : { ok: true };
   });
 

@@ -210,6 +210,53 @@ describe('PV card recharge', () => {
     ).not.toBe(0);
   });
 
+  describe('held by the bank', () => {
+    afterEach(async () => void (await new Client(sandbox.url).admin('POST', '/recharge/hold', { hold: false })));
+
+    async function heldRecharge(c: Client, money: string) {
+      await c.admin('POST', '/recharge/hold', { hold: true });
+      const params = { bankId: '6222 0210 0011 2233', id: 301, money };
+      await c.call('POST', '/profession/user/bank/user/recharge/code', params);
+      const answer = await c.call('POST', '/profession/user/bank/user/recharge', {
+        ...params,
+        code: await c.smsCode(DEMO_USERS.owner.phone),
+      });
+      expect(answer.body.code).toBe(4101);
+      return (answer.body.data as { rechargeId: number }).rechargeId;
+    }
+    const balanceFen = async (c: Client) =>
+      Math.round(Number((await c.call('POST', '/profession/user/bank/user/money', { id: 301 })).body.data) * 100);
+    const refresh = (c: Client, rechargeId: number) =>
+      c.call('POST', '/profession/user/bank/user/rechargeRefresh', { rechargeId });
+
+    it.each([
+      ['succeeded', 0, '充值成功', 2000],
+      ['failed', 1, '银行系统维护', 0],
+    ] as const)('stays processing until settled %s, and credits at most once', async (result, code, msg, credited) => {
+      const c = await loggedIn();
+      const before = await balanceFen(c);
+      const rechargeId = await heldRecharge(c, '20.00');
+      expect((await refresh(c, rechargeId)).body.code).toBe(4101);
+      expect(await balanceFen(c)).toBe(before);
+
+      expect((await c.admin('POST', '/recharge/settle', { rechargeId, result, reason: '银行系统维护' })).status).toBe(
+        200,
+      );
+      expect((await c.admin('POST', '/recharge/settle', { rechargeId, result: 'succeeded' })).status).toBe(409);
+      expect((await refresh(c, rechargeId)).body).toMatchObject({ code, msg });
+      expect((await refresh(c, rechargeId)).body.code).toBe(code);
+      expect(await balanceFen(c)).toBe(before + credited);
+    });
+  });
+
+  it('plans the whole repayment of an owner with one project, and sums what he has paid', async () => {
+    const c = await loggedIn(DEMO_USERS.lapsedOwner);
+    const plan = await c.call('GET', '/profession/user/bank/list', { page: 1, pageSize: 20, projectId: '' });
+    expect(plan.body).toMatchObject({ code: 0, data: { total: 19 } });
+    // five instalments of 760.00 + 158.00 paid
+    expect((await c.call('GET', '/profession/user/bank/recent')).body.data).toMatchObject({ paidMoney: '4590.00' });
+  });
+
   it('tips the payment due within five days only to the owner who has one', async () => {
     const lapsed = await loggedIn(DEMO_USERS.lapsedOwner);
     expect((await lapsed.call('GET', '/profession/user/bank/withinFiveDaysTip')).body).toMatchObject({

@@ -44,7 +44,13 @@ CREATE TABLE IF NOT EXISTS recharges (
   money_fen INTEGER NOT NULL,
   status TEXT NOT NULL,
   reason TEXT,
-  created_ms INTEGER NOT NULL
+  created_ms INTEGER NOT NULL,
+  -- a processing recharge settles as done on the first refresh from then on; null waits for the admin
+  settle_ms INTEGER
+);
+CREATE TABLE IF NOT EXISTS recharge_behaviour (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  hold INTEGER NOT NULL DEFAULT 0
 );`;
 
 /** Recharges from this amount on are held "processing" by the bank for a few seconds. */
@@ -56,6 +62,7 @@ const yuan = (fen: number) => (fen / 100).toFixed(2);
 
 function seed(db: Db, now: number): void {
   const { owner, lapsedOwner } = DEMO_USERS;
+  db.prepare('INSERT INTO recharge_behaviour (id, hold) VALUES (1, 0)').run();
   const account = db.prepare(
     'INSERT INTO bank_accounts (id, user_id, medium_id, bind_medium, phone, balance_fen, closed, card_status, finance_type) VALUES (?, ?, ?, ?, ?, ?, 0, 2, ?)',
   );
@@ -173,6 +180,16 @@ function openInstalments(ctx: Ctx, projectId?: number): InstalmentRow[] {
   return ctx.db.prepare(sql).all(...args) as InstalmentRow[];
 }
 
+function paidFen(ctx: Ctx): number {
+  const row = ctx.db
+    .prepare(
+      `SELECT COALESCE(SUM(r.principal_fen + r.interest_fen), 0) AS fen FROM repayments r JOIN bank_accounts a ON a.id = r.account_id
+       WHERE a.user_id = ? AND r.paid = 1`,
+    )
+    .get(ctx.session!.userId) as { fen: number };
+  return row.fen;
+}
+
 function recent(ctx: Ctx): Envelope {
   const open = openInstalments(ctx);
   const next = open[0];
@@ -181,13 +198,15 @@ function recent(ctx: Ctx): Envelope {
     monthMoney: next ? yuan(next.principal_fen + next.interest_fen) : '0.00',
     monthDay: next ? String(new Date(next.due_ms).getMonth() + 1) : String(new Date(ctx.now).getMonth() + 1),
     needPay: yuan(total),
+    paidMoney: yuan(paidFen(ctx)),
   });
 }
 
 function payList(ctx: Ctx): Envelope {
   const page = Math.max(1, num(ctx.params, 'page') ?? 1);
   const size = Math.min(100, Math.max(1, num(ctx.params, 'pageSize') ?? 20));
-  const open = openInstalments(ctx, num(ctx.params, 'projectId') ?? -1);
+  // an owner with one project sends an empty projectId: his whole plan
+  const open = openInstalments(ctx, num(ctx.params, 'projectId') ?? undefined);
   const list = open.slice((page - 1) * size, page * size).map((r) => ({
     id: r.id,
     period: r.period,
@@ -278,44 +297,90 @@ function credit(db: Db, accountId: number, fen: number, now: number): void {
   ).run(accountId, now, fen, balance_fen);
 }
 
+const held = (db: Db): boolean =>
+  (db.prepare('SELECT hold FROM recharge_behaviour WHERE id = 1').get() as { hold: number } | undefined)?.hold === 1;
+
+/** While set, every new recharge stays "processing" until `settleRecharge` decides it. */
+export function holdRecharges(db: Db, hold: boolean): void {
+  db.prepare('UPDATE recharge_behaviour SET hold = ? WHERE id = 1').run(hold ? 1 : 0);
+}
+
 function recharge(ctx: Ctx): Envelope {
   const target = rechargeTarget(ctx);
   if ('code' in target) return target;
   const { account, fen } = target;
   const fault = consumeSmsCode(ctx, account.phone, purposeOf(account.id, fen), str(ctx.params, 'code'));
   if (fault) return fail(Codes.failed, fault);
-  const slow = fen >= SLOW_RECHARGE_FEN;
+  const hold = held(ctx.db);
+  const processing = hold || fen >= SLOW_RECHARGE_FEN;
+  const settleMs = hold ? null : ctx.now + PROCESSING_MS;
   const chargeId = `CZ${ctx.now}${randomBytes(3).toString('hex')}`;
   const rechargeId = ctx.db.transaction(() => {
     const id = Number(
       ctx.db
-        .prepare('INSERT INTO recharges (account_id, charge_id, money_fen, status, created_ms) VALUES (?, ?, ?, ?, ?)')
-        .run(account.id, chargeId, fen, slow ? 'processing' : 'done', ctx.now).lastInsertRowid,
+        .prepare(
+          'INSERT INTO recharges (account_id, charge_id, money_fen, status, created_ms, settle_ms) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(account.id, chargeId, fen, processing ? 'processing' : 'done', ctx.now, processing ? settleMs : null)
+        .lastInsertRowid,
     );
-    if (!slow) credit(ctx.db, account.id, fen, ctx.now);
+    if (!processing) credit(ctx.db, account.id, fen, ctx.now);
     return id;
   })();
   const data = { chargeId, mediumId: account.medium_id, createTime: formatDateTime(ctx.now), rechargeId };
-  return slow ? fail(Codes.rechargeProcessing, '充值处理中', data) : ok(data, '充值成功');
+  return processing ? fail(Codes.rechargeProcessing, '充值处理中', data) : ok(data, '充值成功');
+}
+
+interface RechargeRow {
+  id: number;
+  account_id: number;
+  money_fen: number;
+  status: string;
+  reason: string | null;
+  settle_ms: number | null;
+}
+
+export type RechargeSettlement = { result: 'succeeded' } | { result: 'failed'; reason: string };
+
+/**
+ * Decides a processing recharge: succeeded credits the account once, failed records the bank's reason.
+ * Without an id the newest processing recharge is meant. Answers a fault text when there is none to decide.
+ */
+export function settleRecharge(
+  db: Db,
+  rechargeId: number | null,
+  settlement: RechargeSettlement,
+  now: number,
+): string | null {
+  const row = (
+    rechargeId === null
+      ? db.prepare("SELECT * FROM recharges WHERE status = 'processing' ORDER BY id DESC LIMIT 1").get()
+      : db.prepare('SELECT * FROM recharges WHERE id = ?').get(rechargeId)
+  ) as RechargeRow | undefined;
+  if (!row) return 'no such recharge';
+  return db.transaction(() => {
+    // the status guard keeps two settlements (or a refresh racing the admin) from crediting twice
+    const changed = db
+      .prepare("UPDATE recharges SET status = ?, reason = ? WHERE id = ? AND status = 'processing'")
+      .run(
+        settlement.result === 'succeeded' ? 'done' : 'failed',
+        settlement.result === 'failed' ? settlement.reason : null,
+        row.id,
+      ).changes;
+    if (changed !== 1) return `recharge ${row.id} is already ${row.status}`;
+    if (settlement.result === 'succeeded') credit(db, row.account_id, row.money_fen, now);
+    return null;
+  })();
 }
 
 function rechargeRefresh(ctx: Ctx): Envelope {
-  const row = ctx.db
+  const found = ctx.db
     .prepare('SELECT r.* FROM recharges r JOIN bank_accounts a ON a.id = r.account_id WHERE r.id = ? AND a.user_id = ?')
-    .get(num(ctx.params, 'rechargeId') ?? -1, ctx.session!.userId) as
-    | { id: number; account_id: number; money_fen: number; status: string; reason: string | null; created_ms: number }
-    | undefined;
-  if (!row) return fail(Codes.failed, '充值记录不存在');
-  if (row.status === 'processing' && ctx.now - row.created_ms >= PROCESSING_MS) {
-    ctx.db.transaction(() => {
-      // the status guard keeps two refreshes from crediting twice
-      const changed = ctx.db
-        .prepare("UPDATE recharges SET status = 'done' WHERE id = ? AND status = 'processing'")
-        .run(row.id).changes;
-      if (changed === 1) credit(ctx.db, row.account_id, row.money_fen, ctx.now);
-    })();
-    return ok(null, '充值成功');
-  }
+    .get(num(ctx.params, 'rechargeId') ?? -1, ctx.session!.userId) as RechargeRow | undefined;
+  if (!found) return fail(Codes.failed, '充值记录不存在');
+  if (found.status === 'processing' && found.settle_ms !== null && ctx.now >= found.settle_ms)
+    settleRecharge(ctx.db, found.id, { result: 'succeeded' }, ctx.now);
+  const row = ctx.db.prepare('SELECT * FROM recharges WHERE id = ?').get(found.id) as RechargeRow;
   if (row.status === 'processing') return fail(Codes.rechargeProcessing, '充值处理中');
   return row.status === 'done' ? ok(null, '充值成功') : fail(Codes.failed, row.reason ?? '充值失败');
 }
@@ -330,7 +395,7 @@ export const cardArea: Area = {
     { method: 'POST', path: '/profession/user/bank/list/bank', forms: ['query'], handle: cardList },
     { method: 'POST', path: '/profession/user/bank/user/money', forms: ['query'], required: ['id'], handle: money },
     { method: 'GET', path: '/profession/user/bank/recent', forms: ['query'], handle: recent },
-    { method: 'GET', path: '/profession/user/bank/list', forms: ['query'], required: ['projectId'], handle: payList },
+    { method: 'GET', path: '/profession/user/bank/list', forms: ['query'], present: ['projectId'], handle: payList },
     { method: 'GET', path: '/profession/user/bank/withinFiveDaysTip', forms: ['query'], handle: withinFiveDays },
     {
       method: 'POST',

@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppContext } from './AppContext';
+import { AppContext } from '@/core/AppContext';
 import { RootNavigator } from './RootNavigator';
 import { linking } from './linking';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/core/navigationRef';
 import { StoreProvider } from '@/stores/StoreContext';
 import { stores } from '@/stores';
 import { ToastHost } from '@/platform/toast';
 import { SimulatedHostOverlay } from '@/platform/host/SimulatedHostOverlay';
+import { settings } from '@/services/settings';
 import { installTestHooks } from './testHooks';
 import { RootOverlays } from './overlays/RootOverlays';
 
@@ -33,7 +34,7 @@ export function App() {
               <RootNavigator />
               <RootOverlays />
             </NavigationContainer>
-            <SimulatedHostOverlay />
+            <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} />
             <ToastHost />
           </View>
         </StoreProvider>

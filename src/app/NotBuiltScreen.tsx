@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from './routeParams';
+import type { RootStackParamList } from '@/core/navigation';
 
 /** Scaffolding for a route whose screen is not built yet. */
 export function NotBuiltScreen({ navigation, route }: StackScreenProps<RootStackParamList>) {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import type { RootStackParamList } from './routeParams';
-import { ROUTE_TABLE } from './routeTable';
+import type { RootStackParamList } from '@/core/navigation';
+import { ROUTE_TABLE } from '@/core/routeTable';
 import { ROUTE_SCREENS } from './routeScreens';
 import { NotBuiltScreen } from './NotBuiltScreen';
 import { rootNavigatorOptions, screenOptionsFor } from './transitions';

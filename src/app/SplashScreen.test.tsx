@@ -1,7 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppContext, resetAppContext } from './AppContext';
+import { AppContext, resetAppContext } from '@/core/AppContext';
 import { SplashScreen } from './SplashScreen';
 import { SplashSwiper } from './SplashSwiper';
 import { welcomeLayout } from './welcomeLayout';

@@ -5,11 +5,11 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { launchScreen } from '@/platform/launchScreen';
 import { initLaterSdk } from '@/services/nativeHost';
 import { loadSavedLogin } from '@/stores/session';
-import { StorageKeys } from '@/stores/storageKeys';
-import { AppContext } from './AppContext';
-import { decideStart } from './postLoginRouting';
-import type { RootScreenProps } from './routeParams';
-import { runPostLoginRouting } from './runPostLoginRouting';
+import { StorageKeys } from '@/core/storageKeys';
+import { AppContext } from '@/core/AppContext';
+import { decideStart } from '@/flows/postLoginRouting';
+import type { RootScreenProps } from '@/core/navigation';
+import { runPostLoginRouting } from '@/flows/runPostLoginRouting';
 
 const ROUTING_DELAY_MS = 200;
 

@@ -4,8 +4,8 @@ import { deviceHeight, deviceWidth, vPx } from '@/components/ScreenUtil';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { launchScreen } from '@/platform/launchScreen';
 import { Pager } from '@/platform/pager';
-import { StorageKeys } from '@/stores/storageKeys';
-import type { RootScreenProps } from './routeParams';
+import { StorageKeys } from '@/core/storageKeys';
+import type { RootScreenProps } from '@/core/navigation';
 import { welcomeLayout } from './welcomeLayout';
 import { EnterButtonArt, WelcomeArt } from './WelcomeArt';
 

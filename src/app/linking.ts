@@ -1,6 +1,6 @@
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import type { RootStackParamList } from './routeParams';
-import { ROUTE_TABLE, type RouteName } from './routeTable';
+import type { RootStackParamList } from '@/core/navigation';
+import { ROUTE_TABLE, type RouteName } from '@/core/routeTable';
 
 /**
  * Web addresses and deep links: "/<RouteName>?param=value".

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { RootScreenProps } from './routeParams';
-import type { RouteName } from './routeTable';
+import type { RootScreenProps } from '@/core/navigation';
+import type { RouteName } from '@/core/routeTable';
 import { DetailsScreen } from './DetailsScreen';
 import { HomeNavigator, LMUserTabNavigator2, LMUserTabNavigator3 } from './tabs/TabNavigators';
 import { FlowUpdatePwd } from '@/screens/account/FlowUpdatePwd';
@@ -14,6 +14,10 @@ import { LoginWithPassWord } from '@/screens/account/LoginWithPassWord';
 import { LoginWithSms } from '@/screens/account/LoginWithSms';
 import { H5Screen } from '@/screens/project/H5Screen';
 import { FlowH5WithHead } from '@/screens/project/FlowH5WithHead';
+import { SVChargeResult } from '@/screens/card/SVChargeResult';
+import { SVChargeScreen } from '@/screens/card/SVChargeScreen';
+import { SVMyLoansList } from '@/screens/card/SVMyLoansList';
+import { SVTransactionDetail } from '@/screens/card/SVTransactionDetail';
 import { SplashScreen } from './SplashScreen';
 import { SplashSwiper } from './SplashSwiper';
 
@@ -38,4 +42,8 @@ export const ROUTE_SCREENS: RouteScreens = {
   LoginWithSms,
   H5Screen,
   FlowH5WithHead,
+  SVMyLoansList,
+  SVChargeScreen,
+  SVChargeResult,
+  SVTransactionDetail,
 };

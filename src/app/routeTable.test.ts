@@ -1,4 +1,4 @@
-import { ROUTE_TABLE, isRouteName } from './routeTable';
+import { ROUTE_TABLE, isRouteName } from '@/core/routeTable';
 import { screenOptionsFor } from './transitions';
 import { TransitionPresets } from '@react-navigation/stack';
 

@@ -1,5 +1,5 @@
-import { navigationRef } from './navigationRef';
-import { isRouteName } from './routeTable';
+import { navigationRef } from '@/core/navigationRef';
+import { isRouteName } from '@/core/routeTable';
 
 /** Browser journeys drive navigation the way a deep link would: `window.__lumoraNavigate('Details')`. */
 export function installTestHooks(): void {

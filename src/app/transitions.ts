@@ -1,5 +1,5 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import type { RouteSpec, TransitionKind } from './routeTable';
+import type { RouteSpec, TransitionKind } from '@/core/routeTable';
 
 const PRESETS: Record<TransitionKind, StackNavigationOptions> = {
   scale: TransitionPresets.ScaleFromCenterAndroid,
@@ -17,5 +17,8 @@ export function screenOptionsFor(entry: RouteSpec): StackNavigationOptions {
 
 export const rootNavigatorOptions: StackNavigationOptions = {
   headerShown: false,
+  // every screen draws its own header; 'float' also keeps each card to the window's height on the web, as on a
+  // phone, so lists scroll inside their screen instead of stretching the page
+  headerMode: 'float',
   ...TransitionPresets.SlideFromRightIOS,
 };

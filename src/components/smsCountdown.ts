@@ -14,8 +14,12 @@ export function canRequestCode(label: string): boolean {
 
 export interface SmsCountdown {
   label(): string;
+  /** seconds left while counting, else null */
+  seconds(): number | null;
   start(): void;
   stop(): void;
+  /** stops and offers the code again at once (a dialog closed before its code was used) */
+  cancel(): void;
   subscribe(listener: (label: string) => void): () => void;
 }
 
@@ -31,10 +35,15 @@ export function createSmsCountdown(): SmsCountdown {
   let timer: ReturnType<typeof setTimeout> | null = null;
   const listeners = new Set<(label: string) => void>();
 
+  const left = (): number | null => {
+    if (startedAt === null) return null;
+    const steps = SMS_COUNTDOWN_STEPS - Math.floor((Date.now() - startedAt) / STEP_MS);
+    return steps > 0 ? steps : null;
+  };
   const current = (): string => {
     if (startedAt === null) return label;
-    const left = SMS_COUNTDOWN_STEPS - Math.floor((Date.now() - startedAt) / STEP_MS);
-    if (left > 0) return countingLabel(left);
+    const steps = left();
+    if (steps !== null) return countingLabel(steps);
     startedAt = null;
     return SMS_LABEL_AGAIN;
   };
@@ -53,6 +62,7 @@ export function createSmsCountdown(): SmsCountdown {
 
   return {
     label: () => (label = current()),
+    seconds: left,
     start() {
       startedAt = Date.now();
       tick();
@@ -60,6 +70,12 @@ export function createSmsCountdown(): SmsCountdown {
     stop() {
       cancelTick();
       startedAt = null;
+    },
+    cancel() {
+      cancelTick();
+      startedAt = null;
+      label = SMS_LABEL_IDLE;
+      listeners.forEach((l) => l(label));
     },
     subscribe(listener) {
       listeners.add(listener);

@@ -111,6 +111,18 @@ describe('SMS code countdown', () => {
     expect(countdowns.forPhone('13800000001').label()).toBe('获取验证码');
   });
 
+  it('tells the seconds left, and a cancelled countdown offers the code again at once', () => {
+    const countdown = createSmsCountdown();
+    expect(countdown.seconds()).toBeNull();
+    countdown.start();
+    jest.advanceTimersByTime(4000);
+    expect(countdown.seconds()).toBe(55);
+    countdown.cancel();
+    expect([countdown.seconds(), canRequestCode(countdown.label())]).toEqual([null, true]);
+    jest.advanceTimersByTime(5000);
+    expect(countdown.label()).toBe('获取验证码');
+  });
+
   it.each([
     ['获取验证码', true],
     ['重新获取', true],

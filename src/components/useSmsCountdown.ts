@@ -6,12 +6,26 @@ import { canRequestCode, createSmsCountdown, type SmsCountdown } from './smsCoun
  * screen and stops with it; pass a longer-lived countdown (one per phone number) to keep it running
  * across visits. The countdown passed may change while the screen shows, as the number typed does.
  */
-export function useSmsCountdown(shared?: SmsCountdown): { label: string; canRequest: boolean; start: () => void } {
+export function useSmsCountdown(shared?: SmsCountdown): {
+  label: string;
+  /** seconds left while counting, else null */
+  seconds: number | null;
+  canRequest: boolean;
+  start: () => void;
+  cancel: () => void;
+} {
   const [own] = useState(createSmsCountdown);
   const countdown = shared ?? own;
   const label = useSyncExternalStore(countdown.subscribe, countdown.label);
 
   useEffect(() => () => own.stop(), [own]);
 
-  return { label, canRequest: canRequestCode(label), start: countdown.start };
+  // the label changes with every second, so reading the seconds beside it stays in step
+  return {
+    label,
+    seconds: countdown.seconds(),
+    canRequest: canRequestCode(label),
+    start: countdown.start,
+    cancel: countdown.cancel,
+  };
 }

@@ -1,4 +1,4 @@
-import { AppContext } from '@/app/AppContext';
+import { AppContext } from '@/core/AppContext';
 
 /** Runs `work` under the app-wide loading overlay, hidden again however the work settles. */
 export async function withLoadingOverlay<T>(text: string, work: () => Promise<T>): Promise<T> {

@@ -1,4 +1,4 @@
-import { formatDate, formatDateTime, shiftDay, todayText } from './date';
+import { formatDate, formatDateTime, formatYearMonth, shiftDay, todayText } from './date';
 
 describe('dates in local time', () => {
   const local = new Date(2021, 2, 5, 9, 7, 3).getTime();
@@ -23,5 +23,13 @@ describe('dates in local time', () => {
     expect(todayText(new Date(2021, 2, 5, 23, 59))).toBe('2021-03-05');
     expect(shiftDay('2021-03-01', -1)).toBe('2021-02-28');
     expect(shiftDay('2020-12-31', 1)).toBe('2021-01-01');
+  });
+
+  it.each([
+    ['2030-07-05', '2030年7月'],
+    ['2030-12-31', '2030年12月'],
+    ['soon', null],
+  ])('the month of %p is %p', (value, text) => {
+    expect(formatYearMonth(value)).toBe(text);
   });
 });

@@ -37,3 +37,8 @@ export function todayText(now: Date = new Date()): string {
 export function shiftDay(day: string, days: number): string {
   return dayjs(day).add(days, 'day').format(DATE);
 }
+
+/** "2030年7月" of a service value, or null. */
+export function formatYearMonth(value: unknown): string | null {
+  return parse(value)?.format('YYYY年M月') ?? null;
+}

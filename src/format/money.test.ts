@@ -1,4 +1,4 @@
-import { fenToSignedYuan, fenToYuan, formatYuan, readFen, toHalfWidth, yuanToFen } from './money';
+import { fenToPlainYuan, fenToSignedYuan, fenToYuan, formatYuan, readFen, toHalfWidth, yuanToFen } from './money';
 
 describe('yuanToFen', () => {
   it.each<[unknown, number | null]>([
@@ -33,6 +33,18 @@ describe('fen to yuan text', () => {
   ])('%p → %s / %s', (fen, plain, signed) => {
     expect(fenToYuan(fen)).toBe(plain);
     expect(fenToSignedYuan(fen)).toBe(signed);
+  });
+
+  it.each<[number, string]>([
+    [150, '1.5'],
+    [10000, '100'],
+    [10050, '100.5'],
+    [5, '0.05'],
+    [0, '0'],
+    [-5000, '-50'],
+    [1256850, '12568.5'],
+  ])('plain %p → %s', (fen, text) => {
+    expect(fenToPlainYuan(fen)).toBe(text);
   });
 
   it('sums without float residue', () => {

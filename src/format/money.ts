@@ -39,6 +39,11 @@ export function fenToYuan(fen: Fen): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
+/** Fen as yuan without trailing zeros, as bank movements are shown: 150 → "1.5", 10000 → "100", 5 → "0.05". */
+export function fenToPlainYuan(fen: Fen): string {
+  return fenToYuan(fen).replace(/\.?0+$/, '');
+}
+
 /** A movement with its sign always shown: "+12.00" / "-3.50". */
 export function fenToSignedYuan(fen: Fen): string {
   return fen > 0 ? `+${fenToYuan(fen)}` : fenToYuan(fen);

@@ -1,16 +1,7 @@
 import { AppState, BackHandler } from 'react-native';
-import type { Subscription } from './emitter';
+import type { AppStateKind, AppLifecycle } from './appLifecycleTypes';
 
-export type AppStateKind = 'active' | 'background' | 'inactive';
-/** Return true when the press was handled (stops the default: leaving the app). */
-export type BackHandlerFn = () => boolean;
-
-export interface AppLifecycle {
-  currentState(): AppStateKind;
-  onStateChange(listener: (state: AppStateKind) => void): Subscription;
-  onBackPress(handler: BackHandlerFn): Subscription;
-  exitApp(): void;
-}
+export type { AppLifecycle, AppStateKind, BackHandlerFn } from './appLifecycleTypes';
 
 function narrow(state: string): AppStateKind {
   return state === 'active' || state === 'background' ? state : 'inactive';

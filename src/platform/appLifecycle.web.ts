@@ -1,7 +1,7 @@
 import type { Subscription } from './emitter';
-import type { AppLifecycle, AppStateKind, BackHandlerFn } from './appLifecycle';
+import type { AppLifecycle, AppStateKind, BackHandlerFn } from './appLifecycleTypes';
 
-export type { AppLifecycle, AppStateKind, BackHandlerFn } from './appLifecycle';
+export type { AppLifecycle, AppStateKind, BackHandlerFn } from './appLifecycleTypes';
 
 /** Browsers have no back key: Escape stands in for it (and `pressBack` lets tests press it). */
 const backHandlers: BackHandlerFn[] = [];

@@ -1,7 +1,7 @@
 import { webGet, webRemove, webSet } from './webStorage';
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyValueStore } from './keyValueStoreTypes';
 
-export type { KeyValueStore } from './keyValueStore';
+export type { KeyValueStore } from './keyValueStoreTypes';
 
 export const keyValueStore: KeyValueStore = {
   getItem: async (key) => webGet(key),

@@ -1,9 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
+import type { LaunchScreen } from './launchScreenTypes';
 
-/** The host's launch image: held at start, hidden when the first screen decides it is ready. */
-export interface LaunchScreen {
-  hide(): void;
-}
+export type { LaunchScreen } from './launchScreenTypes';
 
 // keep the image up until the start-up routing hides it; a host without the control simply skips this
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,6 +1,6 @@
-import type { LaunchScreen } from './launchScreen';
+import type { LaunchScreen } from './launchScreenTypes';
 
-export type { LaunchScreen } from './launchScreen';
+export type { LaunchScreen } from './launchScreenTypes';
 
 /** Browsers show no launch image. */
 export const launchScreen: LaunchScreen = { hide: () => undefined };

@@ -1,16 +1,8 @@
 import React from 'react';
 import { Modal } from 'react-native';
+import type { AppModalProps } from './modalTypes';
 
-export interface AppModalProps {
-  visible: boolean;
-  transparent?: boolean;
-  animationType?: 'none' | 'fade' | 'slide';
-  statusBarTranslucent?: boolean;
-  /** the back key (Android) while the modal shows */
-  onRequestClose: () => void;
-  onShow?: () => void;
-  children?: React.ReactNode;
-}
+export type { AppModalProps } from './modalTypes';
 
 /** A system modal surface above every screen. */
 export function AppModal({ onRequestClose, ...rest }: AppModalProps) {

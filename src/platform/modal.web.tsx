@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Modal } from 'react-native';
 import { appLifecycle } from './appLifecycle';
-import type { AppModalProps } from './modal';
+import type { AppModalProps } from './modalTypes';
 
-export type { AppModalProps } from './modal';
+export type { AppModalProps } from './modalTypes';
 
 /**
  * The browser's back key is the app-wide one (Escape, `__lumoraBack`): a showing modal takes it first,

@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
+import type { PermissionAnswer } from './permissionsTypes';
 
-/** The answers callers branch on; "authorized" is the only one that lets them go on. */
-export type PermissionAnswer = 'authorized' | 'denied' | 'blocked';
+export type { PermissionAnswer } from './permissionsTypes';
 
 function storagePermission() {
   const version = typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);

@@ -1,11 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
+import type { SecureStoreSeam } from './secureStoreTypes';
 
-/** Values that carry credentials: Keychain (iOS) / Keystore (Android). Keep values small. */
-export interface SecureStoreSeam {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { SecureStoreSeam } from './secureStoreTypes';
 
 export const secureStore: SecureStoreSeam = {
   async getItem(key) {

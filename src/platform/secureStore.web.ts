@@ -1,7 +1,7 @@
 import { webGet, webRemove, webSet } from './webStorage';
-import type { SecureStoreSeam } from './secureStore';
+import type { SecureStoreSeam } from './secureStoreTypes';
 
-export type { SecureStoreSeam } from './secureStore';
+export type { SecureStoreSeam } from './secureStoreTypes';
 
 /** Browsers have no keychain: the web build keeps these values in local storage. */
 export const secureStore: SecureStoreSeam = {

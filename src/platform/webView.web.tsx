@@ -1,8 +1,8 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppWebViewProps, WebViewHandle } from './webView';
+import type { AppWebViewProps, WebViewHandle } from './webViewTypes';
 
-export type { AppWebViewProps, WebViewHandle, WebViewMessageEvent } from './webView';
+export type { AppWebViewProps, WebViewHandle, WebViewMessageEvent } from './webViewTypes';
 
 function originOf(uri: string): string | null {
   try {

@@ -1,4 +1,4 @@
-import { resetAppContext, type NetType } from '@/app/AppContext';
+import { resetAppContext, type NetType } from '@/core/AppContext';
 import { api } from './api';
 import { Config } from './Config';
 import { SVapi } from './SVapi';
@@ -43,7 +43,7 @@ describe('environments and roots', () => {
     };
     const seen = withFreshModules(env, true, (load) => {
       const { SVConfig: Fresh } = load('./SVConfig') as { SVConfig: typeof SVConfig };
-      const context = (load('@/app/AppContext') as { AppContext: { netType: NetType | undefined } }).AppContext;
+      const context = (load('@/core/AppContext') as { AppContext: { netType: NetType | undefined } }).AppContext;
       return ([101, 102, 103, undefined] as const).map((code) => {
         context.netType = code;
         return [Fresh.BASE_URL(), Fresh.BASE_URL_CMS()];

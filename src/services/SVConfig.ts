@@ -1,4 +1,4 @@
-import { AppContext } from '@/app/AppContext';
+import { AppContext } from '@/core/AppContext';
 import { settings } from './settings';
 
 /** Environment codes kept in `AppContext.netType`; 101 (production) has no constant. */

@@ -4,7 +4,7 @@
  */
 import { startSandbox } from '../../sandbox/server';
 import { DEMO_USERS } from '../../sandbox/seed/demoUsers';
-import type * as AppContextModule from '@/app/AppContext';
+import type * as AppContextModule from '@/core/AppContext';
 import type * as EventBusModule from '@/platform/eventBus';
 import type * as ApiModule from './api';
 import type * as EnvelopeModule from './envelope';
@@ -42,7 +42,7 @@ beforeAll(async () => {
   process.env.LUMORA_REQUEST_TIMEOUT_MS = String(TIMEOUT_MS);
   jest.resetModules();
   m = {
-    ...(require('@/app/AppContext') as typeof AppContextModule),
+    ...(require('@/core/AppContext') as typeof AppContextModule),
     ...(require('@/platform/eventBus') as typeof EventBusModule),
     ...(require('./SVHttpUtil') as typeof SVHttpUtilModule),
     ...(require('./HttpUtil') as typeof HttpUtilModule),

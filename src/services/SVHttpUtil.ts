@@ -1,4 +1,4 @@
-import { AppContext } from '@/app/AppContext';
+import { AppContext } from '@/core/AppContext';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from './appEvents';
 import { LOGIN_EXPIRED, PERMISSIONS_CHANGED, parseEnvelope, type ResponseEnvelope } from './envelope';

@@ -10,12 +10,3 @@ export const AppEvents = {
   SVChargeResult: 'SVChargeResult',
   ChargeResult: 'ChargeResult',
 } as const;
-
-/** Native events: Android posts them on the event bus, iOS on RnEventModules (both on web through the simulated host). */
-export const NativeEvents = {
-  onPayResult: 'onPayResult',
-  onImageCompresSuccess: 'onImageCompresSuccess',
-  onActivityStateChange: 'onActivityStateChange',
-  onJpushNotification: 'onJpushNotification',
-  onFinishAppUpdateAction: 'onFinishAppUpdateAction',
-} as const;

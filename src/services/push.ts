@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { hasAgreed } from '@/app/consent/consentFlag';
+import { hasAgreed } from '@/services/consentFlag';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { eventBus, type Subscription } from '@/platform/eventBus';
 import { pushClient } from '@/platform/pushClient';

@@ -1,4 +1,4 @@
-import { AppContext } from '@/app/AppContext';
+import { AppContext } from '@/core/AppContext';
 import { isRecord } from './envelope';
 import { SVConfig } from './SVConfig';
 import type { HeaderSet } from './transport';

@@ -28,6 +28,14 @@ export async function serviceCall<T = unknown>(
   } catch {
     return { kind: 'failed', reason: 'network' };
   }
+  return sortEnvelope(envelope, narrow);
+}
+
+/** Sorts an envelope that did arrive (a call's, or one read from an upload's answer text). */
+export function sortEnvelope<T = unknown>(
+  envelope: ResponseEnvelope,
+  narrow: (value: unknown) => value is T = acceptAnything as (value: unknown) => value is T,
+): ServiceResult<T> {
   if (envelope.code !== 0) {
     return { kind: 'refused', code: envelope.code, message: envelopeMessage(envelope), envelope };
   }
@@ -43,4 +51,15 @@ export function resultMessage(result: ServiceResult<unknown>, fallback: string):
 
 export function isOk<T>(result: ServiceResult<T>): result is Extract<ServiceResult<T>, { kind: 'ok' }> {
   return result.kind === 'ok';
+}
+
+/** Like `serviceCall`, for data that is read into another shape (yuan texts into fen, …); null from `read` is a bad answer. */
+export async function serviceRead<T>(
+  call: () => Promise<ResponseEnvelope>,
+  read: (value: unknown) => T | null,
+): Promise<ServiceResult<T>> {
+  const result = await serviceCall(call);
+  if (result.kind !== 'ok') return result;
+  const data = read(result.data);
+  return data === null ? { kind: 'failed', reason: 'badAnswer' } : { kind: 'ok', data, envelope: result.envelope };
 }

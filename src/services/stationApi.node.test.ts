@@ -1,12 +1,13 @@
 /** The station tab's calls, made by the app's own request layer against the sandbox over 127.0.0.1. */
 import { startSandbox } from '../../sandbox/server';
 import { DEMO_USERS, type DemoUser } from '../../sandbox/seed/demoUsers';
-import type * as AppContextModule from '@/app/AppContext';
+import type * as AppContextModule from '@/core/AppContext';
 import type * as StationApiModule from './stationApi';
 import type * as SVapiModule from './SVapi';
 import type * as SVConfigModule from './SVConfig';
 import type * as SVHttpUtilModule from './SVHttpUtil';
 import type * as KeyValueModule from '@/platform/keyValueStore';
+import type { ServiceResult } from './serviceResult';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
@@ -34,7 +35,7 @@ beforeAll(async () => {
   process.env.LUMORA_REQUEST_TIMEOUT_MS = '800';
   jest.resetModules();
   m = {
-    ...(require('@/app/AppContext') as typeof AppContextModule),
+    ...(require('@/core/AppContext') as typeof AppContextModule),
     ...(require('./stationApi') as typeof StationApiModule),
     ...(require('./SVapi') as typeof SVapiModule),
     ...(require('./SVConfig') as typeof SVConfigModule),
@@ -73,6 +74,13 @@ async function logIn(user: DemoUser): Promise<string> {
 type Point = { date: string; power: number };
 type Series = Record<'day' | 'month' | 'year' | 'all', Point[]>;
 
+/** The data of a call the service answered with success; anything else fails the test here. */
+async function dataOf(call: Promise<ServiceResult>): Promise<unknown> {
+  const result = await call;
+  if (result.kind !== 'ok') throw new Error(`expected an answer with data, got ${JSON.stringify(result)}`);
+  return result.data;
+}
+
 const localDay = (daysAgo: number) => {
   const d = new Date();
   d.setDate(d.getDate() - daysAgo);
@@ -82,84 +90,80 @@ const localDay = (daysAgo: number) => {
 describe('station tab calls against the sandbox', () => {
   it('loads the owner stations, a detail with every figure and the curves of every span', async () => {
     const t = await logIn(DEMO_USERS.owner);
-    const ids = await m.stationApi.stationIds();
-    expect(ids).toMatchObject({ code: 0 });
-    expect(ids!.data).toHaveLength(2);
-    const [first, second] = ids!.data as number[];
+    const ids = (await dataOf(m.stationApi.stationIds())) as number[];
+    expect(ids).toHaveLength(2);
+    const [first, second] = ids;
 
-    const detail = await m.stationApi.detail(first, t);
-    expect(detail!.data).toMatchObject({
+    expect(await dataOf(m.stationApi.detail(first, t))).toMatchObject({
       status: 1,
       dayEnergy: expect.any(Number),
       allEnergy: expect.any(Number),
       powerStationAvoidedCo2: expect.any(Number),
     });
-    const fault = await m.stationApi.detail(second, t);
-    expect(fault!.data).toMatchObject({
+    expect(await dataOf(m.stationApi.detail(second, t))).toMatchObject({
       status: 3,
       detail: expect.any(String),
       solution: expect.any(String),
       errorTime: expect.any(Number),
     });
 
-    const series = (await m.stationApi.series(first, t))!.data as Series;
+    const series = (await dataOf(m.stationApi.series(first, t))) as Series;
     expect(series.month).toHaveLength(30);
     expect(series.year).toHaveLength(13);
     expect(series.all.length).toBeGreaterThan(0);
     expect(series.month.some((p) => p.power === 0)).toBe(true);
     // the fault station has produced nothing today
-    expect(((await m.stationApi.series(second, t))!.data as Series).day).toEqual([]);
+    expect(((await dataOf(m.stationApi.series(second, t))) as Series).day).toEqual([]);
   });
 
   it('answers curves up to an earlier day, and refuses a malformed day', async () => {
     const t = await logIn(DEMO_USERS.owner);
-    const today = (await m.stationApi.series(1001, t))!.data as Series;
-    const threeAgo = (await m.stationApi.series(1001, t, localDay(3)))!.data as Series;
+    const today = (await dataOf(m.stationApi.series(1001, t))) as Series;
+    const threeAgo = (await dataOf(m.stationApi.series(1001, t, localDay(3)))) as Series;
     expect(threeAgo.month).toEqual(today.month.slice(0, 27));
     const emptyDay = today.month.findIndex((p, i) => p.power === 0 && i < 29);
-    const onEmpty = (await m.stationApi.series(1001, t, localDay(29 - emptyDay)))!.data as Series;
+    const onEmpty = (await dataOf(m.stationApi.series(1001, t, localDay(29 - emptyDay)))) as Series;
     expect(onEmpty.day).toEqual([]);
     expect(threeAgo.day.length > 0 || today.month[26].power === 0).toBe(true);
-    const longAgo = (await m.stationApi.series(1001, t, localDay(400)))!.data as Series;
+    const longAgo = (await dataOf(m.stationApi.series(1001, t, localDay(400)))) as Series;
     expect(longAgo.month).toHaveLength(30);
     expect(longAgo.year.length).toBeLessThan(today.year.length);
-    expect((await m.stationApi.series(1001, t, '2021-02-30'))!.code).not.toBe(0);
+    expect(await m.stationApi.series(1001, t, '2021-02-30')).toMatchObject({ kind: 'refused' });
   });
 
   it('tells the lapsed owner his O&M period ended, with a fee, and reminds him of a payment due', async () => {
     await logIn(DEMO_USERS.lapsedOwner);
-    const [id] = (await m.stationApi.stationIds())!.data as number[];
-    const period = await m.stationApi.maintainInfo(id);
-    expect((period!.data as { endTime: number }).endTime).toBeLessThan(Date.now());
-    expect(typeof (await m.stationApi.operationsFee(id))!.data).toBe('number');
+    const [id] = (await dataOf(m.stationApi.stationIds())) as number[];
+    const period = (await dataOf(m.stationApi.maintainInfo(id))) as { endTime: number };
+    expect(period.endTime).toBeLessThan(Date.now());
+    expect(typeof (await dataOf(m.stationApi.operationsFee(id)))).toBe('number');
     const cards = await m.stationApi.bankCards();
     expect(cards).toMatchObject({
-      code: 0,
+      kind: 'ok',
       data: { list: [expect.objectContaining({ closedAccount: expect.anything() })] },
     });
     const tip = await m.stationApi.paymentDueTip();
-    expect(tip).toMatchObject({ code: 0, data: expect.stringContaining('您好：') });
+    expect(tip).toMatchObject({ kind: 'ok', data: expect.stringContaining('您好：') });
   });
 
   it('lists banners with pictures', async () => {
     await logIn(DEMO_USERS.owner);
-    const banners = await m.stationApi.banners();
-    expect((banners!.data as unknown[]).length).toBeGreaterThan(1);
+    expect(((await dataOf(m.stationApi.banners())) as unknown[]).length).toBeGreaterThan(1);
   });
 
-  it('hands an HTTP 500 on as a failed envelope', async () => {
+  it('hands an HTTP 500 on as a refusal', async () => {
     const t = await logIn(DEMO_USERS.owner);
     await admin('POST', '/__admin/faults', { path: m.SVapi.FLOW_STATION_DETAIL, http500: true });
-    expect((await m.stationApi.detail(1001, t))!.code).not.toBe(0);
+    expect(await m.stationApi.detail(1001, t)).toMatchObject({ kind: 'refused' });
   });
 
   it.each([
     ['a body that is not JSON', { notJson: true }],
     ['no answer within the time-out', { noAnswer: true }],
-  ])('resolves to null, never rejects, on %s', async (_, fault) => {
+  ])('resolves to a failure, never rejects, on %s', async (_, fault) => {
     const t = await logIn(DEMO_USERS.owner);
     await admin('POST', '/__admin/faults', { path: m.SVapi.FLOW_STATION_DETAIL, ...fault });
-    await expect(m.stationApi.detail(1001, t)).resolves.toBeNull();
+    await expect(m.stationApi.detail(1001, t)).resolves.toEqual({ kind: 'failed', reason: 'network' });
   });
 
   it('stores the area table once and never refreshes it', async () => {

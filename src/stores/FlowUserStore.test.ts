@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { AppContext, resetAppContext } from '@/app/AppContext';
+import { AppContext, resetAppContext } from '@/core/AppContext';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
@@ -57,7 +57,7 @@ describe.each([
     service.answer(path, { code: 0, data: detail });
     service.answer(SVapi.FLOW_USER_PERMITS, { code: 0, data: permits });
     const done = jest.fn();
-    await expect(store[operation](done)).resolves.toBe(true);
+    await expect(store[operation](done)).resolves.toMatchObject({ kind: 'ok', data: detail });
     expect(service.to(path)).toEqual([expect.objectContaining({ method: 'POST', query: {} })]);
     expect(store.userDetail).toEqual(detail);
     expect(AppContext.userDetail).toEqual(detail);
@@ -82,7 +82,7 @@ describe.each([
     store.setUserDetail({ realName: 'before' });
     service.answer(path, { code: 500, msg: '用户不存在' });
     const done = jest.fn();
-    await expect(store[operation](done)).resolves.toBe(false);
+    await expect(store[operation](done)).resolves.toMatchObject({ kind: 'refused', code: 500 });
     expect(toast.current()?.text).toBe('用户不存在');
     expect(store.userDetail).toEqual({ realName: 'before' });
     expect(done).not.toHaveBeenCalled();
@@ -92,7 +92,7 @@ describe.each([
   it('stays silent on a transport failure', async () => {
     service.answer(path, 'network-failure');
     const done = jest.fn();
-    await expect(store[operation](done)).resolves.toBe(false);
+    await expect(store[operation](done)).resolves.toEqual({ kind: 'failed', reason: 'network' });
     expect(toast.current()).toBeNull();
     expect(done).not.toHaveBeenCalled();
     expect(store.userDetail).toBeNull();

@@ -1,19 +1,17 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { AppContext, type LoginRecord, type UserDetail } from '@/app/AppContext';
+import { AppContext, type LoginRecord, type UserDetail } from '@/core/AppContext';
 import { toast } from '@/platform/toast/toastState';
-import { envelopeMessage, isRecord, type ResponseEnvelope } from '@/services/envelope';
-import { SVConfig } from '@/services/SVConfig';
-import { SVapi } from '@/services/SVapi';
-import { requestGet, requestPost } from '@/services/SVHttpUtil';
+import { companyData, frontPermits, userDetail } from '@/services/accountService';
+import { isRecord } from '@/services/envelope';
+import type { ServiceResult } from '@/services/serviceResult';
 import { authStatusTextFor } from './companyStatus';
 import { defaultFrontPermits, parseFrontPermits, type FrontPermitGroup } from './frontPermits';
 import { saveLogin } from './session';
 
 export type CompanyRecord = Record<string, unknown>;
 
-function showFailure(envelope: ResponseEnvelope): void {
-  const text = envelopeMessage(envelope);
-  if (text) toast.show(text);
+function showRefusal(message: string): void {
+  if (message) toast.show(message);
 }
 
 /** The login record in `AppContext` changed: store it again, whole. */
@@ -62,31 +60,27 @@ export class FlowUserStoreClass {
 
   /**
    * Loads the user detail, then (without waiting) the permissions. `done` runs only after a
-   * successful load. Resolves true on success so callers can tell a failure apart.
+   * successful load. Resolves the call's result so callers can tell a failure apart.
    */
-  getUserDetail(done?: () => void): Promise<boolean> {
-    return this.loadDetail(SVapi.FLOW_USER_DETAIL, done);
+  getUserDetail(done?: () => void): Promise<ServiceResult<UserDetail>> {
+    return this.loadDetail(false, done);
   }
 
   /** The same load through the update path, which makes the service re-read the user's data. */
-  upDateUserDetail(done?: () => void): Promise<boolean> {
-    return this.loadDetail(SVapi.FLOW_UPDATE_USER_DETAIL, done);
+  upDateUserDetail(done?: () => void): Promise<ServiceResult<UserDetail>> {
+    return this.loadDetail(true, done);
   }
 
-  private async loadDetail(path: string, done?: () => void): Promise<boolean> {
-    const envelope = await requestPost(SVConfig.USER_BRL + path).catch(() => null);
-    if (!envelope) return false;
-    if (envelope.code !== 0) {
-      showFailure(envelope);
-      return false;
-    }
-    if (!isRecord(envelope.data)) return false;
-    const detail: UserDetail = envelope.data;
+  private async loadDetail(refresh: boolean, done?: () => void): Promise<ServiceResult<UserDetail>> {
+    const result = await userDetail(refresh);
+    if (result.kind === 'refused') showRefusal(result.message);
+    if (result.kind !== 'ok') return result;
+    const detail: UserDetail = result.data;
     AppContext.userDetail = detail;
     this.setUserDetail(detail);
     void this.getFrontPermits();
     done?.();
-    return true;
+    return result;
   }
 
   /** Permissions of the user's current organisation; without one nothing is asked. */
@@ -94,16 +88,13 @@ export class FlowUserStoreClass {
     const nowOrg = this.userDetail?.nowOrg;
     if (!isRecord(nowOrg)) return;
     const companyId = nowOrg.companyOrgId;
-    const envelope = await requestGet(SVConfig.USER_BRL + SVapi.FLOW_USER_PERMITS, {
-      platform: 2,
-      companyId: typeof companyId === 'string' || typeof companyId === 'number' ? companyId : '',
-    }).catch(() => null);
-    if (!envelope) return;
-    if (envelope.code !== 0) {
-      showFailure(envelope);
+    const result = await frontPermits(typeof companyId === 'string' || typeof companyId === 'number' ? companyId : '');
+    if (result.kind === 'failed') return;
+    if (result.kind === 'refused') {
+      showRefusal(result.message);
       return;
     }
-    const groups = parseFrontPermits(envelope.data);
+    const groups = parseFrontPermits(result.data);
     if (!groups) return;
     this.setFrontPermits(groups);
     if (AppContext.user) {
@@ -127,9 +118,9 @@ export class FlowUserStoreClass {
 
   /** Loads the company certification state; failures change nothing and show nothing. */
   async getUserCompanyDetail(): Promise<void> {
-    const envelope = await requestGet(SVConfig.USER_BRL + SVapi.FLOW_LUMORA_COMPANY_DATA).catch(() => null);
-    if (!envelope || envelope.code !== 0 || !isRecord(envelope.data)) return;
-    const company: CompanyRecord = envelope.data;
+    const result = await companyData();
+    if (result.kind !== 'ok') return;
+    const company: CompanyRecord = result.data;
     this.setCompanyData(company);
     const status = company.companyStatus;
     this.setAuthStatus(typeof status === 'number' ? status : 0, authStatusTextFor(status));

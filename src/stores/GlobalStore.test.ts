@@ -5,7 +5,8 @@ import { SVConfig } from '@/services/SVConfig';
 import { SVapi } from '@/services/SVapi';
 import { api } from '@/services/api';
 import { HOUR_MS, type DialogHistory } from './dialogHistory';
-import { GlobalStoreClass, LMAppHome, popupLinkUrl } from './GlobalStore';
+import { popupLinkUrl } from '@/services/globalService';
+import { GlobalStoreClass, LMAppHome } from './GlobalStore';
 import { fakeService, settle, type FakeService } from '@/testSupport/fakeService';
 
 const NOW = Date.UTC(2024, 4, 2, 10, 0, 0);

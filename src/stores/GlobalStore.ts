@@ -2,10 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { eventBus } from '@/platform/eventBus';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { AppEvents } from '@/services/appEvents';
-import { SVConfig } from '@/services/SVConfig';
-import { SVapi } from '@/services/SVapi';
-import { api } from '@/services/api';
-import { requestGet, requestPost } from '@/services/SVHttpUtil';
+import { pagePopups, popupLinkUrl, unreadTotal } from '@/services/globalService';
 import {
   parseDialogHistory,
   recordDialog,
@@ -14,7 +11,7 @@ import {
   type DialogHistory,
   type ServerDialog,
 } from './dialogHistory';
-import { StorageKeys } from './storageKeys';
+import { StorageKeys } from '@/core/storageKeys';
 
 /** The page key both pages that ask for popups use. */
 export const LMAppHome = 'LMAppHome';
@@ -22,11 +19,6 @@ export const LMAppHome = 'LMAppHome';
 /** What the store needs of a navigation handle: opening the web page screen. */
 export interface PopupNavigation {
   navigate(name: 'H5Screen', params: { url: string }): void;
-}
-
-/** Address of the operator's page that shows a popup's link. */
-export function popupLinkUrl(link: string): string {
-  return `${SVConfig.H5_PROCESS}workflow/common/popurl.html?tit=&url=${encodeURIComponent(link)}`;
 }
 
 /** App-wide observable state shared by the tabs: unread count and the server popups. */
@@ -55,10 +47,8 @@ export class GlobalStoreClass {
 
   /** Reloads the unread total; anything but a successful integer leaves the count as it was. */
   async getNoReadMsg(): Promise<void> {
-    const envelope = await requestPost(SVConfig.USER_BRL + SVapi.SYS_ALL_MSG_TOTAL).catch(() => null);
-    if (!envelope || envelope.code !== 0) return;
-    const total = envelope.data;
-    if (typeof total === 'number' && Number.isInteger(total) && total >= 0) this.setNoReadCount(total);
+    const total = await unreadTotal();
+    if (total.kind === 'ok') this.setNoReadCount(total.data);
   }
 
   setNavigation(navigation: PopupNavigation | null): void {
@@ -84,9 +74,9 @@ export class GlobalStoreClass {
    * follows exactly once when the page has nothing (more) to show; a transport failure shows nothing.
    */
   async getDialogs(pageKey: string): Promise<void> {
-    const envelope = await requestGet(SVConfig.USER_BRL + api.PROMPT_ARG + pageKey).catch(() => null);
-    if (!envelope) return;
-    const dialogs = envelope.code === 0 ? toServerDialogs(envelope.data) : [];
+    const answer = await pagePopups(pageKey);
+    if (answer.kind === 'failed') return;
+    const dialogs = answer.kind === 'ok' ? toServerDialogs(answer.data) : [];
     if (dialogs.length === 0) {
       eventBus.emit(AppEvents.onWindowsCloseOver);
       return;

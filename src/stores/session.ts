@@ -1,7 +1,7 @@
 import { secureStore } from '@/platform/secureStore';
 import { keyValueStore } from '@/platform/keyValueStore';
-import type { LoginRecord } from '@/app/AppContext';
-import { StorageKeys } from './storageKeys';
+import type { LoginRecord } from '@/core/AppContext';
+import { StorageKeys } from '@/core/storageKeys';
 import { isRecord } from '@/services/envelope';
 
 /*

@@ -6,8 +6,8 @@ import { DEMO_USERS } from '../../sandbox/seed/demoUsers';
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 type Stores = {
-  AppContext: typeof import('@/app/AppContext').AppContext;
-  resetAppContext: typeof import('@/app/AppContext').resetAppContext;
+  AppContext: typeof import('@/core/AppContext').AppContext;
+  resetAppContext: typeof import('@/core/AppContext').resetAppContext;
   FlowUserStoreClass: typeof import('./FlowUserStore').FlowUserStoreClass;
   GlobalStoreClass: typeof import('./GlobalStore').GlobalStoreClass;
   eventBus: typeof import('@/platform/eventBus').eventBus;
@@ -36,7 +36,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_LUMORA_SERVICE_ORIGIN = sandbox.url;
   jest.isolateModules(() => {
     m = {
-      ...require('@/app/AppContext'),
+      ...require('@/core/AppContext'),
       ...require('./FlowUserStore'),
       ...require('./GlobalStore'),
       ...require('@/platform/eventBus'),
@@ -74,7 +74,7 @@ describe('FlowUserStore against the sandbox', () => {
     await logIn(DEMO_USERS.partner.phone);
     const store = new m.FlowUserStoreClass();
     const done = jest.fn();
-    expect(await store.getUserDetail(done)).toBe(true);
+    expect((await store.getUserDetail(done)).kind).toBe('ok');
     expect(done).toHaveBeenCalledTimes(1);
     expect(store.userDetail).toEqual(m.AppContext.userDetail);
     expect(store.userDetail).toEqual(
@@ -89,7 +89,7 @@ describe('FlowUserStore against the sandbox', () => {
     await logIn(DEMO_USERS.owner.phone);
     const store = new m.FlowUserStoreClass();
     const before = store.frontPermits;
-    expect(await store.upDateUserDetail()).toBe(true);
+    expect((await store.upDateUserDetail()).kind).toBe('ok');
     expect(store.userDetail).toEqual(expect.objectContaining({ id: DEMO_USERS.owner.id, nowOrg: null }));
     expect(m.AppContext.userDetail).toBe(store.userDetail);
     expect(store.frontPermits).toBe(before);
@@ -98,7 +98,7 @@ describe('FlowUserStore against the sandbox', () => {
   it('without a login the service refuses and nothing changes', async () => {
     const store = new m.FlowUserStoreClass();
     const done = jest.fn();
-    expect(await store.getUserDetail(done)).toBe(false);
+    expect((await store.getUserDetail(done)).kind).toBe('refused');
     expect(done).not.toHaveBeenCalled();
     expect(store.userDetail).toBeNull();
   });
@@ -120,7 +120,7 @@ describe('FlowUserStore against the sandbox', () => {
     await logIn(DEMO_USERS.owner.phone);
     await admin('/__admin/faults', { path: '/auth/userDetail', notJson: true });
     const store = new m.FlowUserStoreClass();
-    expect(await store.getUserDetail()).toBe(false);
+    expect(await store.getUserDetail()).toEqual({ kind: 'failed', reason: 'network' });
     expect(m.toast.current()).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { AppContext } from '@/app/AppContext';
+import { AppContext } from '@/core/AppContext';
 import { LoadingOverlay, NoticeDialog, type LoadingOverlayHandle } from '@/components/dialogs';
 import { useStores } from '@/stores/StoreContext';
 import { PopupHost } from './PopupHost';

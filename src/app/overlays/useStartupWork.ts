@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppContext } from '@/app/AppContext';
+import { AppContext } from '@/core/AppContext';
 import { cleanTempFiles, getDeviceRecord } from '@/services/nativeHost';
 import { resetJUPUSHBadge } from '@/services/push';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppContext, resetAppContext } from '@/app/AppContext';
+import { AppContext, resetAppContext } from '@/core/AppContext';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
 import { GlobalStore } from '@/stores';
 import { TabBar, TAB_TINT, TAB_TINT_FOCUSED, badgeRightOffset, type TabBarProps } from './TabBar';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppContext } from '@/app/AppContext';
+import { AppContext } from '@/core/AppContext';
 import { deviceWidth, isIosBangsPhone, vPx } from '@/components/ScreenUtil';
 import { useStores } from '@/stores/StoreContext';
 import type { TabItem } from './tabItems';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { TabBar, type TabBarProps } from './TabBar';
 import { HOME_TABS, USER_TABS_2, USER_TABS_3, type TabItem } from './tabItems';
 import { tabScreenFor } from './tabScreens';

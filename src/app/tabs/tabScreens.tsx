@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import type { TabScreenKey } from './tabItems';
 import { TabPlaceholder } from './TabPlaceholder';
-import { useLoginOutListener } from './useLoginOutListener';
+import { useLoginOutListener } from '@/flows/useLoginOutListener';
 import { StationTab } from '@/screens/station/StationTab';
 import { MineTab } from '@/screens/account/MineTab';
 

@@ -140,7 +140,7 @@ describe('simulated host overlay', () => {
   });
 
   it('draws nothing on the phone, where the real host is', async () => {
-    await render(<SimulatedHostOverlay />);
+    await render(<SimulatedHostOverlay serviceOrigin="http://127.0.0.1:1" />);
     expect(screen.toJSON()).toBeNull();
   });
 });

@@ -1,4 +1,6 @@
+import type { SimulatedHostOverlayProps } from './simulatedHostOverlayTypes';
+
 /** On the phone the real native host is there: nothing to draw. */
-export function SimulatedHostOverlay() {
+export function SimulatedHostOverlay(_props: SimulatedHostOverlayProps) {
   return null;
 }

@@ -1,4 +1,4 @@
-import { NativeEvents } from '@/services/appEvents';
+import { NativeEvents } from './nativeEventNames';
 import type { HostModule, HostModuleName } from './hostModuleNames';
 
 /**

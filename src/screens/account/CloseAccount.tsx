@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppContext } from '@/app/AppContext';
-import type { RootScreenProps } from '@/app/routeParams';
+import { AppContext } from '@/core/AppContext';
+import type { RootScreenProps } from '@/core/navigation';
 import { FlowSubmitButton } from '@/components/buttons/SubmitButton';
 import { CommonStyles } from '@/components/CommonStyles';
 import { ConfirmDialog } from '@/components/dialogs';
@@ -11,11 +11,9 @@ import { withLoadingToast } from '@/components/withLoadingToast';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
-import { SVConfig } from '@/services/SVConfig';
-import { SVapi } from '@/services/SVapi';
-import { requestPost } from '@/services/SVHttpUtil';
+import { closeAccount } from '@/services/accountService';
 import { TickBox } from './accountIcons';
-import { NETWORK_FAILURE, toastRefusal } from './failureTexts';
+import { toastFailure } from './failureTexts';
 
 const SUBMIT_LIMIT_MS = 20_000;
 
@@ -50,16 +48,11 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
     submitting.current = true;
     try {
       const id = AppContext.user?.id;
-      const envelope = await withLoadingToast('正在提交', SUBMIT_LIMIT_MS, () =>
-        requestPost(SVConfig.USER_BRL + SVapi.USER_CANCEL, {
-          cancellationRemark: reason,
-          id: typeof id === 'string' || typeof id === 'number' ? id : '',
-        }),
+      const result = await withLoadingToast('正在提交', SUBMIT_LIMIT_MS, () =>
+        closeAccount(typeof id === 'string' || typeof id === 'number' ? id : '', reason),
       );
-      if (envelope.code === 0) eventBus.emit(AppEvents.onLoginOut);
-      else toastRefusal(envelope);
-    } catch {
-      toast.show(NETWORK_FAILURE);
+      if (result.kind === 'ok') eventBus.emit(AppEvents.onLoginOut);
+      else toastFailure(result);
     } finally {
       submitting.current = false;
     }

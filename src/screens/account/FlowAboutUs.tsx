@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { agreementLink, fetchAgreements, type AgreementRecord } from '@/app/consent/agreements';
-import type { RootScreenProps } from '@/app/routeParams';
+import { agreementLink } from '@/flows/consent/agreements';
+import { APP_VERSION } from '@/services/accountService';
+import { agreements as fetchAgreements, type AgreementRecord } from '@/services/consentService';
+import type { RootScreenProps } from '@/core/navigation';
 import { AppImage } from '@/components/AppImage';
 import { FlowHeader } from '@/components/headers';
 import { isIosBangsPhone, vPx } from '@/components/ScreenUtil';
@@ -11,7 +13,6 @@ import { dial } from '@/platform/dialler';
 import { toast } from '@/platform/toast';
 import { analyticsEvent } from '@/services/nativeHost';
 import { settings } from '@/services/settings';
-import { SVConfig } from '@/services/SVConfig';
 import { LumoraLogo, WeChatIcon } from './accountIcons';
 
 /** "关于我们": version, agreements, the public account to follow and the hotline. */
@@ -21,7 +22,7 @@ export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
   useEffect(() => {
     let alive = true;
     void fetchAgreements().then((list) => {
-      if (alive && list && list.length > 0) setAgreements(list);
+      if (alive && list.kind === 'ok' && list.data.length > 0) setAgreements(list.data);
     });
     return () => {
       alive = false;
@@ -50,7 +51,7 @@ export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.head}>
           <LumoraLogo size={vPx(72)} />
-          <Text testID="about.version" style={styles.version}>{`麓光v${SVConfig.VERSION}`}</Text>
+          <Text testID="about.version" style={styles.version}>{`麓光v${APP_VERSION}`}</Text>
         </View>
         <Pressable testID="about.userAgreement" style={styles.row} onPress={() => openAgreement(0)}>
           <Text style={styles.rowLabel}>麓光用户服务协议</Text>

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { FlowSubmitButton } from '@/components/buttons/SubmitButton';
 import { FlowHeader } from '@/components/headers';
@@ -9,18 +9,12 @@ import { withLoadingToast } from '@/components/withLoadingToast';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
-import { SVConfig } from '@/services/SVConfig';
-import { SVapi } from '@/services/SVapi';
-import { requestPost } from '@/services/SVHttpUtil';
+import { sendPasswordChangeCode } from '@/services/accountService';
 import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPasswordFields';
 import { useNewPasswordForm } from './useNewPasswordForm';
 
 const WAIT_MS = 20_000;
 const LOGOUT_DELAY_MS = 2000;
-
-function sendChangeCode(phone: string) {
-  return requestPost(SVConfig.USER_BRL + SVapi.FLOW_GET_CODE, { phone, codeType: 2 });
-}
 
 /** "修改密码": a logged-in user sets a new password with an SMS code and is then logged out. */
 export function FlowUpdatePwd({ navigation }: RootScreenProps<'FlowUpdatePwd'>) {
@@ -62,7 +56,7 @@ export function FlowUpdatePwd({ navigation }: RootScreenProps<'FlowUpdatePwd'>) 
             phonePlaceholder="请输入手机号"
             codeColor="#00478B"
             onSendCode={() =>
-              void form.requestCode(sendChangeCode, (work) => withLoadingToast('正在获取验证码', WAIT_MS, work))
+              void form.requestCode(sendPasswordChangeCode, (work) => withLoadingToast('正在获取验证码', WAIT_MS, work))
             }
           />
         </View>

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { AppImage } from '@/components/AppImage';
 import { FlowHeader } from '@/components/headers';
 import { ItemWithInputLine } from '@/components/inputs/ItemWithInputLine';
@@ -11,12 +11,10 @@ import { vPx } from '@/components/ScreenUtil';
 import { withLoadingToast } from '@/components/withLoadingToast';
 import { Images } from '@/imgs';
 import { toast } from '@/platform/toast';
-import { SVConfig } from '@/services/SVConfig';
-import { SVapi } from '@/services/SVapi';
-import { requestPost } from '@/services/SVHttpUtil';
+import { AVATAR_THUMB_SUFFIX, saveProfile } from '@/services/accountService';
 import { DefaultAvatar } from './accountIcons';
 import { BIRTH_DATE_CHOICES, birthDateFromPicker, birthDateLabel } from './birthDate';
-import { NETWORK_FAILURE, toastRefusal } from './failureTexts';
+import { toastFailure } from './failureTexts';
 import {
   GENDER_CHOICES,
   avatarThumbnail,
@@ -59,25 +57,21 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
     if (saving.current) return;
     saving.current = true;
     try {
-      const envelope = await withLoadingToast('正在提交', SAVE_LIMIT_MS, () =>
-        requestPost(SVConfig.USER_BRL + SVapi.FLOW_UPDATE_USERDATA, profileParams(form)),
-      );
-      if (envelope.code !== 0) {
-        toastRefusal(envelope);
+      const result = await withLoadingToast('正在提交', SAVE_LIMIT_MS, () => saveProfile(profileParams(form)));
+      if (result.kind !== 'ok') {
+        toastFailure(result);
         return;
       }
       toast.show('保存成功');
       const callBack = params?.callBack;
       if (typeof callBack === 'function') callBack();
       navigation.goBack();
-    } catch {
-      toast.show(NETWORK_FAILURE);
     } finally {
       saving.current = false;
     }
   };
 
-  const thumb = avatarThumbnail(form.headImg, SVConfig.OSS_IMG_200);
+  const thumb = avatarThumbnail(form.headImg, AVATAR_THUMB_SUFFIX);
   return (
     <View style={styles.page}>
       <FlowHeader

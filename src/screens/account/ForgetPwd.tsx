@@ -1,15 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { DefaultHeader } from '@/components/headers';
 import { Line } from '@/components/inputs/Line';
 import { vPx } from '@/components/ScreenUtil';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
-import { HttpUtil } from '@/services/HttpUtil';
-import { SVConfig } from '@/services/SVConfig';
-import { SVapi } from '@/services/SVapi';
+import { sendPasswordResetCode } from '@/services/accountService';
 import { CodeIcon, LockIcon, PhoneIcon } from './accountIcons';
 import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPasswordFields';
 import { useNewPasswordForm } from './useNewPasswordForm';
@@ -20,11 +18,6 @@ const LEADS: NewPasswordLeads = {
   code: <CodeIcon size={ICON} />,
   password: <LockIcon size={ICON} />,
 };
-
-/** The reset code goes through the earlier layer: plain form fields, no credentials (the user is not logged in). */
-function sendResetCode(phone: string) {
-  return HttpUtil.requestPost(SVConfig.USER_BRL + SVapi.FLOW_GET_CODE, { phone, codeType: 2 });
-}
 
 /** "忘记密码": a user who cannot log in sets a new password with an SMS code, then logs in again. */
 export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
@@ -50,7 +43,9 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
           phonePlaceholder="手机号"
           codeColor="#FF9F47"
           codeDivider
-          onSendCode={() => void form.requestCode(sendResetCode, (work) => withLoadingOverlay('正在获取验证码', work))}
+          onSendCode={() =>
+            void form.requestCode(sendPasswordResetCode, (work) => withLoadingOverlay('正在获取验证码', work))
+          }
         />
         <Line />
         <PasswordHint />

@@ -1,20 +1,14 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { PrivacyDialog } from '@/app/consent/PrivacyDialog';
-import { consentCheck, hasAgreed, storeAgreed } from '@/app/consent/consentFlag';
-import type { RootScreenProps } from '@/app/routeParams';
+import { PrivacyDialog } from '@/flows/consent/PrivacyDialog';
+import { consentCheck, hasAgreed, storeAgreed } from '@/services/consentFlag';
+import type { RootScreenProps } from '@/core/navigation';
 import { vPx } from '@/components/ScreenUtil';
 import { initLaterSdk } from '@/services/nativeHost';
-import { SVConfig } from '@/services/SVConfig';
-import { SVapi } from '@/services/SVapi';
-import { requestPostByFormData } from '@/services/SVHttpUtil';
+import { loginWithPassword } from '@/services/accountService';
 import { LoginIcon } from './loginIcons';
 import { LoginActions, LoginFrame, LoginRow, PhoneRow, TextLink } from './LoginParts';
 import { useLoginForm } from './useLoginForm';
-
-function loginWithPassword(phone: string, password: string) {
-  return requestPostByFormData(SVConfig.USER_BRL + SVapi.FLOW_LOGIN, { password, account: phone, platform: 3 });
-}
 
 /** Number and password; the first-launch privacy consent shows here until the user agrees once. */
 export function LoginWithPassWord({ navigation }: RootScreenProps<'LoginWithPassWord'>) {

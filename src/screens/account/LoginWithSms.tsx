@@ -1,17 +1,14 @@
 import React, { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { Validators } from '@/components/inputs/Validators';
 import { vPx } from '@/components/ScreenUtil';
 import { createSmsCountdowns } from '@/components/smsCountdown';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
-import { envelopeMessage } from '@/services/envelope';
-import { SVConfig } from '@/services/SVConfig';
-import { SVapi } from '@/services/SVapi';
-import { requestPost, requestPostByFormData } from '@/services/SVHttpUtil';
-import { NETWORK_ERROR } from '@/app/postLoginRouting';
+import { loginWithCode, sendLoginCode } from '@/services/accountService';
+import { NETWORK_ERROR } from '@/flows/postLoginRouting';
 import { LINK_COLOR, LoginActions, LoginFrame, LoginRow, PhoneRow, TextLink } from './LoginParts';
 import { TEXT_CHECK_PHONE } from './loginValidation';
 import { useLoginForm } from './useLoginForm';
@@ -20,10 +17,6 @@ export const SMS_LOADING_TEXT = '正在获取验证码';
 
 /** Run on when the screen is left, so coming back cannot ask a number's second code too early. */
 export const loginCodeCountdowns = createSmsCountdowns();
-
-function loginWithCode(phone: string, code: string) {
-  return requestPostByFormData(SVConfig.USER_BRL + SVapi.FLOW_LOGIN_PHONE, { code, phone, platform: 3 });
-}
 
 /** Number and SMS code; logout ends here. */
 export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
@@ -40,15 +33,10 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
     if (!countdown.canRequest || sending.current) return;
     sending.current = true;
     try {
-      const envelope = await withLoadingOverlay(SMS_LOADING_TEXT, () =>
-        requestPost(SVConfig.USER_BRL + SVapi.FLOW_GET_CODE, { phone: form.phone }),
-      ).catch(() => null);
-      if (!envelope) toast.show(NETWORK_ERROR);
-      else if (envelope.code === 0) countdown.start();
-      else {
-        const text = envelopeMessage(envelope);
-        if (text !== '') toast.show(text);
-      }
+      const result = await withLoadingOverlay(SMS_LOADING_TEXT, () => sendLoginCode(form.phone));
+      if (result.kind === 'ok') countdown.start();
+      else if (result.kind === 'failed') toast.show(NETWORK_ERROR);
+      else if (result.message !== '') toast.show(result.message);
     } finally {
       sending.current = false;
     }

@@ -3,9 +3,9 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { AppContext } from '@/app/AppContext';
-import type { RootStackParamList } from '@/app/routeParams';
-import { useLoginOutListener } from '@/app/tabs/useLoginOutListener';
+import { AppContext } from '@/core/AppContext';
+import type { RootStackParamList } from '@/core/navigation';
+import { useLoginOutListener } from '@/flows/useLoginOutListener';
 import { AppImage } from '@/components/AppImage';
 import { GradientButton } from '@/components/buttons/GradientButton';
 import { deviceWidth, getMarginTop, vPx } from '@/components/ScreenUtil';
@@ -16,7 +16,7 @@ import { LinearGradient } from '@/platform/linearGradient';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
 import { cleanTempFiles } from '@/services/nativeHost';
-import { SVapi } from '@/services/SVapi';
+import { chatPageBase } from '@/services/accountService';
 import { useStores } from '@/stores/StoreContext';
 import { DefaultAvatar, MineRowIcon, PencilIcon, type MineRowIconName } from './accountIcons';
 import { cardPanel } from './cardSummary';
@@ -103,7 +103,7 @@ export const MineTab = observer(function MineTab() {
 
   const openChat = () =>
     navigation.navigate('H5Screen', {
-      url: buildChatAddress(SVapi.SERVICE_CHAT, AppContext.userDetail?.realName, phone),
+      url: buildChatAddress(chatPageBase(), AppContext.userDetail?.realName, phone),
       title: '在线客服',
     });
 
@@ -171,6 +171,7 @@ export const MineTab = observer(function MineTab() {
         ) : null}
         {panel.recharge ? (
           <GradientButton
+            testID="mine.recharge"
             title="充值"
             colors={['#FABF61', '#FF8540']}
             style={styles.recharge}

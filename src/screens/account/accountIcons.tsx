@@ -1,6 +1,9 @@
 import React from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+// react-native-svg's web typings leave `children` off Defs; the element takes them on both platforms
+const GradientDefs = Defs as React.ComponentType<React.PropsWithChildren>;
+
 /** Line icons of the account screens, drawn at any size in one stroke colour. */
 interface IconProps {
   size: number;
@@ -99,12 +102,12 @@ export function DefaultAvatar({ size }: { size: number }) {
 export function LumoraLogo({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 72 72">
-      <Defs>
+      <GradientDefs>
         <LinearGradient id="logoGround" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#FABF61" />
           <Stop offset="1" stopColor="#FF6F00" />
         </LinearGradient>
-      </Defs>
+      </GradientDefs>
       <Rect width={72} height={72} rx={16} fill="url(#logoGround)" />
       <Circle cx={36} cy={27} r={9} fill="#fff" />
       <Path d="M16 52l8-13h24l8 13z" fill="#fff" opacity={0.92} />

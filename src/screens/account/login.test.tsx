@@ -1,8 +1,8 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppContext, resetAppContext } from '@/app/AppContext';
-import { consentCheck } from '@/app/consent/consentFlag';
+import { AppContext, resetAppContext } from '@/core/AppContext';
+import { consentCheck } from '@/services/consentFlag';
 import { toast } from '@/platform/toast';
 import { initLaterSdk } from '@/services/nativeHost';
 import { appSendJPUSHID } from '@/services/push';

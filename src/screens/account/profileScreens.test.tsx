@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppContext, resetAppContext } from '@/app/AppContext';
-import type { RootScreenProps } from '@/app/routeParams';
+import { AppContext, resetAppContext } from '@/core/AppContext';
+import type { RootScreenProps } from '@/core/navigation';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';

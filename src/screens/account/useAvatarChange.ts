@@ -4,10 +4,9 @@ import { pickPhoto, type PickedImage } from '@/platform/imagePicker';
 import { requestStoragePermission } from '@/platform/permissions';
 import { toast } from '@/platform/toast';
 import { addImageCompressListener, compressImages } from '@/services/nativeHost';
-import { SVapi } from '@/services/SVapi';
-import { requestPostFile } from '@/services/SVHttpUtil';
+import { uploadAvatar as upload } from '@/services/accountService';
+import { resultMessage } from '@/services/serviceResult';
 import { NETWORK_FAILURE } from './failureTexts';
-import { readUploadAnswer } from './uploadAnswer';
 
 const UPLOAD_LIMIT_MS = 60_000;
 const PERMISSION_DELAY_MS = 200;
@@ -23,18 +22,14 @@ export async function uploadAvatar(image: Pick<PickedImage, 'path'>): Promise<st
   let id = toast.showLoading('正在上传');
   const limit = setTimeout(() => toast.hide(id), UPLOAD_LIMIT_MS);
   try {
-    const answer = await requestPostFile(SVapi.UPLOAD_FILE, { path: image.path }).uploadProgress((sent, total) => {
+    const result = await upload(image.path, (sent, total) => {
       if (total > 0 && toast.current()?.id === id)
         id = toast.showLoading(`正在上传 ${Math.round((sent / total) * 100)}%`);
     });
     toast.hide(id);
-    const outcome = readUploadAnswer(answer.data);
-    if (outcome.kind === 'uploaded') return outcome.url;
-    toast.show(outcome.kind === 'refused' ? outcome.msg : UPLOAD_UNREADABLE);
-    return null;
-  } catch {
-    toast.hide(id);
-    toast.show(NETWORK_FAILURE);
+    if (result.kind === 'ok') return result.data;
+    const network = result.kind === 'failed' && result.reason === 'network';
+    toast.show(network ? NETWORK_FAILURE : resultMessage(result, UPLOAD_UNREADABLE));
     return null;
   } finally {
     clearTimeout(limit);

@@ -1,9 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { SVConfig } from '@/services/SVConfig';
-import { SVapi } from '@/services/SVapi';
-import { requestGet, requestPost } from '@/services/SVHttpUtil';
+import { cardBalance, cardList, repaymentSummary as askRepayment } from '@/services/cardService';
 import { balanceOf, firstCard, repaymentSummary } from './cardSummary';
-import { toastRefusal } from './failureTexts';
+import { toastFailure } from './failureTexts';
 
 export interface CardState {
   idNumber: string;
@@ -37,28 +35,25 @@ export function useCardSummary() {
 
   const loadBalance = useCallback(async (id: string = cardId.current) => {
     if (id === '') return;
-    const envelope = await requestPost(SVConfig.USER_BRL + SVapi.FLOW_LM_BANK_USER_MONEY, { id }).catch(() => null);
-    if (!envelope) return;
-    if (envelope.code !== 0) {
-      toastRefusal(envelope);
+    const result = await cardBalance(id);
+    if (result.kind === 'failed') return;
+    if (result.kind === 'refused') {
+      toastFailure(result);
       return;
     }
-    const balance = balanceOf(envelope.data);
+    const balance = balanceOf(result.data);
     if (balance !== null) setCard((c) => ({ ...c, accountBalance: balance }));
   }, []);
 
   /** Resolves the first card's record id ('' when there is none). */
   const loadCards = useCallback(async (): Promise<string> => {
-    const envelope = await requestPost(SVConfig.USER_BRL + SVapi.FLOW_LM_BANK_CARD_LIST, {
-      page: 1,
-      pageSize: 10,
-    }).catch(() => null);
-    if (!envelope) return cardId.current;
-    if (envelope.code !== 0) {
-      toastRefusal(envelope);
+    const result = await cardList();
+    if (result.kind === 'failed') return cardId.current;
+    if (result.kind === 'refused') {
+      toastFailure(result);
       return cardId.current;
     }
-    const first = firstCard(envelope.data);
+    const first = firstCard(result.data);
     if (!first) return cardId.current;
     cardId.current = first.id;
     setCard((c) => ({
@@ -74,13 +69,13 @@ export function useCardSummary() {
   }, []);
 
   const loadRepayment = useCallback(async () => {
-    const envelope = await requestGet(SVConfig.USER_BRL + SVapi.FLOW_LM_PAY_SUM).catch(() => null);
-    if (!envelope) return;
-    if (envelope.code !== 0) {
-      toastRefusal(envelope);
+    const result = await askRepayment();
+    if (result.kind === 'failed') return;
+    if (result.kind === 'refused') {
+      toastFailure(result);
       return;
     }
-    const summary = repaymentSummary(envelope.data);
+    const summary = repaymentSummary(result.data);
     if (summary)
       setCard((c) => ({ ...c, needPay: summary.monthMoney || '0', monthDay: summary.monthDay || c.monthDay }));
   }, []);

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { AppContext, type LoginRecord } from '@/app/AppContext';
-import { agreementLink, fetchAgreements, type AgreementRecord } from '@/app/consent/agreements';
-import { openAgreementPage, type AgreementNavigation } from '@/app/consent/consentParts';
-import { runPostLoginRouting, type RoutingNavigation } from '@/app/runPostLoginRouting';
+import { AppContext, type LoginRecord } from '@/core/AppContext';
+import { agreementLink } from '@/flows/consent/agreements';
+import { agreements as fetchAgreements, type AgreementRecord } from '@/services/consentService';
+import { openAgreementPage, type AgreementNavigation } from '@/flows/consent/consentParts';
+import { runPostLoginRouting, type RoutingNavigation } from '@/flows/runPostLoginRouting';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { launchScreen } from '@/platform/launchScreen';
 import { toast } from '@/platform/toast';
-import { envelopeMessage, type ResponseEnvelope } from '@/services/envelope';
+import type { ServiceResult } from '@/services/serviceResult';
 import { appSendJPUSHID } from '@/services/push';
 import { saveLogin, toLoginRecord } from '@/stores/session';
 import { canSubmit, loginProblem, type LoginKind } from './loginValidation';
@@ -35,7 +36,7 @@ function usableLogin(data: unknown): LoginRecord | null {
 export function useLoginForm(
   kind: LoginKind,
   navigation: LoginNavigation,
-  request: (phone: string, secret: string) => Promise<ResponseEnvelope>,
+  request: (phone: string, secret: string) => Promise<ServiceResult>,
   onCheck?: () => void,
 ) {
   const [phone, setPhone] = useState('');
@@ -49,7 +50,7 @@ export function useLoginForm(
   const check = useCallback(() => {
     launchScreen.hide();
     void fetchAgreements().then((list) => {
-      if (list && list.length >= 2) setAgreements(list);
+      if (list.kind === 'ok' && list.data.length >= 2) setAgreements(list.data);
     });
     onCheck?.();
   }, [onCheck]);
@@ -86,15 +87,14 @@ export function useLoginForm(
     busyRef.current = true;
     setBusy(true);
     try {
-      const envelope = await withLoadingOverlay(LOGIN_LOADING_TEXT, () => request(phone, secret)).catch(() => null);
+      const result = await withLoadingOverlay(LOGIN_LOADING_TEXT, () => request(phone, secret));
       // no answer at all: the overlay's own time-out or the silence says enough
-      if (!envelope) return;
-      if (envelope.code !== 0) {
-        const text = envelopeMessage(envelope);
-        if (text !== '') toast.show(text, { position: 'center' });
+      if (result.kind === 'failed') return;
+      if (result.kind === 'refused') {
+        if (result.message !== '') toast.show(result.message, { position: 'center' });
         return;
       }
-      const record = usableLogin(envelope.data);
+      const record = usableLogin(result.data);
       if (!record) {
         toast.show(LOGIN_BAD_ANSWER, { position: 'center' });
         return;

@@ -1,11 +1,9 @@
 import { useRef, useState } from 'react';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { toast } from '@/platform/toast';
-import type { ResponseEnvelope } from '@/services/envelope';
-import { SVConfig } from '@/services/SVConfig';
-import { SVapi } from '@/services/SVapi';
-import { requestPostByFormData } from '@/services/SVHttpUtil';
-import { NETWORK_FAILURE, toastRefusal } from './failureTexts';
+import { setNewPassword } from '@/services/accountService';
+import type { ServiceResult } from '@/services/serviceResult';
+import { toastFailure } from './failureTexts';
 import { codeRequestProblem, passwordFormProblem } from './passwordRule';
 
 /** How a screen shows that a request is under way. */
@@ -23,7 +21,7 @@ export function useNewPasswordForm() {
   const countdown = useSmsCountdown();
   const busy = useRef({ code: false, submit: false });
 
-  async function requestCode(send: (phone: string) => Promise<ResponseEnvelope>, wait: Wait): Promise<void> {
+  async function requestCode(send: (phone: string) => Promise<ServiceResult>, wait: Wait): Promise<void> {
     const problem = codeRequestProblem(phone);
     if (problem) {
       toast.show(problem);
@@ -32,11 +30,9 @@ export function useNewPasswordForm() {
     if (!countdown.canRequest || busy.current.code) return;
     busy.current.code = true;
     try {
-      const envelope = await wait(() => send(phone));
-      if (envelope.code === 0) countdown.start();
-      else toastRefusal(envelope);
-    } catch {
-      toast.show(NETWORK_FAILURE);
+      const result = await wait(() => send(phone));
+      if (result.kind === 'ok') countdown.start();
+      else toastFailure(result);
     } finally {
       busy.current.code = false;
     }
@@ -52,14 +48,9 @@ export function useNewPasswordForm() {
     if (busy.current.submit) return false;
     busy.current.submit = true;
     try {
-      const envelope = await wait(() =>
-        requestPostByFormData(SVConfig.USER_BRL + SVapi.FLOW_FORGOT_PWD, { code, password: passWord, phone }),
-      );
-      if (envelope.code === 0) return true;
-      toastRefusal(envelope);
-      return false;
-    } catch {
-      toast.show(NETWORK_FAILURE);
+      const result = await wait(() => setNewPassword({ phone, code, password: passWord }));
+      if (result.kind === 'ok') return true;
+      toastFailure(result);
       return false;
     } finally {
       busy.current.submit = false;

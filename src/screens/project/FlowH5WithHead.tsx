@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { FlowHeader } from '@/components/headers';
 import { deviceWidth } from '@/components/ScreenUtil';
 import { isRecord } from '@/services/envelope';

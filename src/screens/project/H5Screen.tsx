@@ -1,17 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/routeParams';
+import type { RootScreenProps } from '@/core/navigation';
 import { DefaultHeader } from '@/components/headers';
 import { deviceWidth } from '@/components/ScreenUtil';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { toast } from '@/platform/toast';
 import { AppWebView, type WebViewHandle, type WebViewMessageEvent } from '@/platform/webView';
-import { Config } from '@/services/Config';
-import { envelopeMessage } from '@/services/envelope';
-import { HttpUtil } from '@/services/HttpUtil';
+import { article, earlierWebPage } from '@/services/contentService';
 import { analyticsEvent, shareBoard } from '@/services/nativeHost';
 import { settings } from '@/services/settings';
-import { SVapi } from '@/services/SVapi';
 import { isRecord } from '@/services/envelope';
 import { isOperatorSite, readH5Message, showsLoadingView, withScheme, type H5Action } from './h5Message';
 import { PAGE_BACK_SCRIPT, POST_MESSAGE_PATCH } from './h5Scripts';
@@ -60,18 +57,13 @@ function toShareRecord(data: unknown): ShareRecord | null {
 }
 
 async function shareArticle(articleId: string, keep: (record: ShareRecord) => void): Promise<void> {
-  const envelope = await HttpUtil.requestCmsGet(SVapi.ARTICLE_BYID, {
-    accessKey: settings.contentAccessKey,
-    appName: '1',
-    articleId,
-  }).catch(() => null);
-  if (!envelope) return;
-  if (envelope.code !== 0) {
-    const text = envelopeMessage(envelope);
-    if (text !== '') toast.show(text);
+  const result = await article(articleId);
+  if (result.kind === 'failed') return;
+  if (result.kind === 'refused') {
+    if (result.message !== '') toast.show(result.message);
     return;
   }
-  const record = toShareRecord(envelope.data);
+  const record = toShareRecord(result.data);
   if (!record) return;
   analyticsEvent(`share:${articleId}`);
   keep(record);
@@ -126,7 +118,7 @@ export function H5Screen({ navigation, route }: RootScreenProps<'H5Screen'>) {
         );
         return;
       case 'service':
-        navigation.push('H5Screen', { url: Config.BASE_WEB_URL + SERVICE_PAGE });
+        navigation.push('H5Screen', { url: earlierWebPage(SERVICE_PAGE) });
         return;
       case 'ignore':
         return;

@@ -46,7 +46,7 @@ export const HomeBanner = forwardRef<HomeBannerHandle, HomeBannerProps>(function
   const getData = useCallback(async () => {
     const answer = await stationApi.banners();
     // a failed load keeps the pictures already shown
-    if (!alive.current || answer?.code !== 0) return;
+    if (!alive.current || answer.kind !== 'ok') return;
     const list = narrowBanners(answer.data);
     setBannerData(list);
     report.current(list.length > 0);

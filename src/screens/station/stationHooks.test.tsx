@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AppContext, resetAppContext } from '@/app/AppContext';
+import { AppContext, resetAppContext } from '@/core/AppContext';
 import { toast } from '@/platform/toast';
-import type { ResponseEnvelope } from '@/services/envelope';
+import { sortEnvelope, type ServiceResult } from '@/services/serviceResult';
 import { paymentAlertDay, stationApi } from '@/services/stationApi';
 import { todayText } from '@/format/date';
 import { useDoubleBackExit, EXIT_HINT } from './useDoubleBackExit';
@@ -39,12 +39,13 @@ jest.mock('@/platform/appLifecycle', () => ({
 
 const api = stationApi as jest.Mocked<typeof stationApi>;
 const alertDay = paymentAlertDay as jest.Mocked<typeof paymentAlertDay>;
-const envelope = (code: number, data?: unknown, msg = ''): ResponseEnvelope => ({ code, data, msg });
+const envelope = (code: number, data?: unknown, msg = ''): ServiceResult => sortEnvelope({ code, data, msg });
+const noAnswer: ServiceResult = { kind: 'failed', reason: 'network' };
 
 /** A call whose answer the test hands over when it likes. */
 function deferred() {
-  let resolve!: (v: ResponseEnvelope | null) => void;
-  const promise = new Promise<ResponseEnvelope | null>((r) => (resolve = r));
+  let resolve!: (v: ServiceResult) => void;
+  const promise = new Promise<ServiceResult>((r) => (resolve = r));
   return { promise, resolve };
 }
 
@@ -106,7 +107,7 @@ describe('station data', () => {
   it.each([
     ['"数据不存在" empties the figures without a toast', envelope(1, null, '数据不存在'), {}, null],
     ['another failure empties them and says why', envelope(1, null, '电站已停用'), {}, '电站已停用'],
-    ['no answer keeps what was shown', null, { dayEnergy: 5 }, null],
+    ['no answer keeps what was shown', noAnswer, { dayEnergy: 5 }, null],
   ])('detail: %s', async (_, second, detailAfter, toastText) => {
     api.stationIds.mockResolvedValue(envelope(0, ['S']));
     api.series.mockResolvedValue(envelope(0, {}));
@@ -216,7 +217,7 @@ describe('payment-due chain', () => {
     ['confirmed today already', openCard, envelope(0, 'X'), 'today', false],
     ['a closed account', envelope(0, { list: [{ closedAccount: 1 }] }), envelope(0, 'X'), null, false],
     ['no account', envelope(0, { list: [] }), envelope(0, 'X'), null, false],
-    ['accounts not loaded', null, envelope(0, 'X'), null, false],
+    ['accounts not loaded', noAnswer, envelope(0, 'X'), null, false],
     ['no tip', openCard, envelope(1, null, '暂无'), null, false],
   ])('%s: notice shown %p', async (_, cards, tip, stored, shown) => {
     api.bankCards.mockResolvedValue(cards);

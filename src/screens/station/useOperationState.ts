@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { envelopeMessage, isRecord, type ResponseEnvelope } from '@/services/envelope';
+import { isRecord } from '@/services/envelope';
 import { stationApi } from '@/services/stationApi';
 import { toast } from '@/platform/toast';
 import { feeAmount, maintenanceRunning, promptArmed } from './maintenanceState';
@@ -16,8 +16,7 @@ export interface OperationState {
   closePrompt(): void;
 }
 
-function toastFailure(answer: ResponseEnvelope) {
-  const text = envelopeMessage(answer);
+function toastRefusal(text: string) {
   if (text !== '') toast.show(text, { position: 'center', duration: 2000 });
 }
 
@@ -49,17 +48,17 @@ export function useOperationState(): OperationState {
     const feeAnswer = stationApi.operationsFee(stationId);
     const period = await stationApi.maintainInfo(stationId);
     if (!current()) return;
-    if (period?.code === 0) {
+    if (period.kind === 'ok') {
       const endTime = isRecord(period.data) ? period.data.endTime : undefined;
       running.current = maintenanceRunning(endTime, Date.now());
       setOnOperation(running.current);
-    } else if (period) {
-      toastFailure(period);
+    } else if (period.kind === 'refused') {
+      toastRefusal(period.message);
     }
     const fee = await feeAnswer;
-    if (!current() || !fee) return;
-    if (fee.code !== 0) {
-      toastFailure(fee);
+    if (!current() || fee.kind === 'failed') return;
+    if (fee.kind === 'refused') {
+      toastRefusal(fee.message);
       return;
     }
     if (hasClosed.current) return;

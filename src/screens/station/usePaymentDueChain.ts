@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord } from '@/services/envelope';
+import type { ServiceResult } from '@/services/serviceResult';
 import { paymentAlertDay, stationApi } from '@/services/stationApi';
 import { todayText } from '@/format/date';
 
@@ -13,8 +14,8 @@ export interface PaymentDueChain {
 }
 
 /** An open bank account gets the five-day reminder once per day, then the page's server popups follow. */
-function hasOpenAccount(answer: { code: number; data?: unknown } | null): boolean {
-  if (!answer || answer.code !== 0 || !isRecord(answer.data)) return false;
+function hasOpenAccount(answer: ServiceResult): boolean {
+  if (answer.kind !== 'ok' || !isRecord(answer.data)) return false;
   const list = answer.data.list;
   if (!Array.isArray(list) || list.length === 0) return false;
   const first: unknown = list[0];
@@ -43,7 +44,7 @@ export function usePaymentDueChain(showPopups: () => void): PaymentDueChain {
     if (hasOpenAccount(cards)) {
       const [lastDay, tip] = await Promise.all([paymentAlertDay.read(), stationApi.paymentDueTip()]);
       if (!alive.current) return;
-      if (tip?.code === 0 && lastDay !== todayText()) {
+      if (tip.kind === 'ok' && lastDay !== todayText()) {
         setText(typeof tip.data === 'string' ? tip.data : '');
         setVisible(true);
         return;

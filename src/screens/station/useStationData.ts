@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppContext } from '@/app/AppContext';
-import { envelopeMessage, type ResponseEnvelope } from '@/services/envelope';
+import { AppContext } from '@/core/AppContext';
 import { stationApi } from '@/services/stationApi';
 import { toast } from '@/platform/toast';
 import { shiftDay, todayText } from '@/format/date';
@@ -16,8 +15,7 @@ function token(): string {
   return typeof t === 'string' ? t : '';
 }
 
-function toastFailure(answer: ResponseEnvelope) {
-  const text = envelopeMessage(answer);
+function toastRefusal(text: string) {
   if (text !== '' && text !== NO_DATA) toast.show(text, { position: 'center', duration: 2000 });
 }
 
@@ -77,15 +75,15 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
     const turn = ++seriesTurn.current;
     const day = dateRef.current;
     const answer = await stationApi.series(id, token(), day === todayText() ? undefined : day);
-    if (!alive.current || turn !== seriesTurn.current || !answer) return;
-    if (answer.code === 0) {
+    if (!alive.current || turn !== seriesTurn.current || answer.kind === 'failed') return;
+    if (answer.kind === 'ok') {
       setSeries(narrowSeries(answer.data));
       return;
     }
     setSeries({});
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (alive.current) toastFailure(answer);
+      if (alive.current) toastRefusal(answer.message);
     }, SERIES_TOAST_DELAY_MS);
     timers.current.add(timer);
   }, []);
@@ -93,15 +91,15 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
   const loadDetail = useCallback(async (id: StationId) => {
     const turn = ++detailTurn.current;
     const answer = await stationApi.detail(id, token());
-    if (!alive.current || turn !== detailTurn.current || !answer) return;
-    if (answer.code === 0) {
+    if (!alive.current || turn !== detailTurn.current || answer.kind === 'failed') return;
+    if (answer.kind === 'ok') {
       setDetail(narrowStationDetail(answer.data));
       setLoadedAt(Date.now());
       return;
     }
     setDetail({});
     setLoadedAt(null);
-    toastFailure(answer);
+    toastRefusal(answer.message);
   }, []);
 
   const loadStation = useCallback(
@@ -132,8 +130,8 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
     const startedOn = idsRef.current.length === 0 ? known[0] : undefined;
     if (startedOn !== undefined) show(known, 0);
     const answer = await stationApi.stationIds();
-    if (!alive.current || !answer) return;
-    const ids = answer.code === 0 ? narrowStationIds(answer.data) : [];
+    if (!alive.current || answer.kind === 'failed') return;
+    const ids = answer.kind === 'ok' ? narrowStationIds(answer.data) : [];
     if (ids.length > 0 && ids[0] === startedOn) {
       idsRef.current = ids;
       indexRef.current = 0;

@@ -1,4 +1,4 @@
-import type { DeviceRecord } from '@/app/AppContext';
+import type { DeviceRecord } from '@/core/AppContext';
 import { callHostMethod } from './callHost';
 import { narrowDeviceRecord, type UnknownRecord } from './narrowHostPayloads';
 

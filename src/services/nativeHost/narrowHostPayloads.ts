@@ -1,4 +1,4 @@
-import type { DeviceRecord } from '@/app/AppContext';
+import type { DeviceRecord } from '@/core/AppContext';
 
 /** Host answers and events are outside input: each is narrowed once here, then trusted. */
 

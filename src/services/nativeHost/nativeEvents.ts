@@ -1,6 +1,6 @@
 import { subscribeHostEvent } from '@/platform/host/hostEvents';
 import type { Subscription } from '@/platform/eventBus';
-import { NativeEvents } from '@/services/appEvents';
+import { NativeEvents } from '@/platform/host/nativeEventNames';
 import {
   narrowActivityState,
   narrowCompressResult,

@@ -7,14 +7,15 @@ describe('avatar upload answer', () => {
     ['envelope text', JSON.stringify({ code: 0, data: [{ url }] })],
     ['already parsed envelope', { code: 0, data: [{ url }, { url: 'http://other' }] }],
   ])('%s gives the first address', (_case, body) => {
-    expect(readUploadAnswer(body)).toEqual({ kind: 'uploaded', url });
+    expect(readUploadAnswer(body)).toMatchObject({ kind: 'ok', data: url });
   });
 
   it.each([
     ['msg', { code: 500, msg: '文件过大', message: 'x' }, '文件过大'],
     ['message when msg is empty', { code: 500, msg: '', message: '类型不支持' }, '类型不支持'],
-  ])('a refusal carries the %s', (_case, body, msg) => {
-    expect(readUploadAnswer(JSON.stringify(body))).toEqual({ kind: 'refused', msg });
+    ['nothing when it has no words', { code: 7 }, ''],
+  ])('a refusal carries the %s', (_case, body, message) => {
+    expect(readUploadAnswer(JSON.stringify(body))).toMatchObject({ kind: 'refused', message });
   });
 
   it.each([
@@ -26,9 +27,8 @@ describe('avatar upload answer', () => {
     ['success with an empty list', '{"code":0,"data":[]}'],
     ['success with a script address', '{"code":0,"data":[{"url":"javascript:alert(1)"}]}'],
     ['success with a non-text url', '{"code":0,"data":[{"url":5}]}'],
-    ['a refusal without words', '{"code":7}'],
     ['nothing', undefined],
-  ])('%s is unreadable', (_case, body) => {
-    expect(readUploadAnswer(body)).toEqual({ kind: 'unreadable' });
+  ])('%s is a bad answer', (_case, body) => {
+    expect(readUploadAnswer(body)).toEqual({ kind: 'failed', reason: 'badAnswer' });
   });
 });

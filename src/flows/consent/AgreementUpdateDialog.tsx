@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { vPx } from '@/components/ScreenUtil';
-import { agreementPageUrl, updateDialogTitle, type AgreementRecord } from './agreements';
+import { agreementPageUrl, type AgreementRecord } from '@/services/consentService';
+import { updateDialogTitle } from './agreements';
 import { DialogButtons, DimLayer, LINK_COLOR, openAgreementPage, type AgreementNavigation } from './consentParts';
 
 export interface AgreementUpdateDialogProps {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
-import { FlowOnLoginOut, type LogoutNavigation } from '@/services/logout';
+import { FlowOnLoginOut, type LogoutNavigation } from './logout';
 
 /** A tab screen's answer to "onLoginOut": the logout, for as long as the screen lives. */
 export function useLoginOutListener(navigation: LogoutNavigation | null): void {

@@ -1,6 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RouteName } from './routeTable';
 
+export type { RouteName };
+
 /**
  * Params of every root route. A route whose screen takes nothing stays `undefined`;
  * a screen issue replaces its line with the params its screen reads.
@@ -22,6 +24,20 @@ interface TypedParams {
   FlowH5WithHead: { url?: string; headTitle?: string; callBack?: () => void; [key: string]: unknown } | undefined;
   LMUserTabNavigator3: { stationArray?: Array<string | number> } | undefined;
   FlowUserData: { userData?: Record<string, unknown> | null; callBack?: () => void } | undefined;
+  SVMyLoansList: { idNumber?: string } | undefined;
+  SVChargeScreen: { id?: string; bankId?: string; phone?: string; callBack?: () => void } | undefined;
+  SVChargeResult:
+    | {
+        isError?: string;
+        failReason?: string;
+        rechargeId?: string;
+        orderID?: string;
+        cardId?: string;
+        time?: string;
+        money?: string;
+      }
+    | undefined;
+  SVTransactionDetail: { id?: string; bankId?: string; phone?: string } | undefined;
 }
 
 export type RootStackParamList = {

@@ -1,12 +1,9 @@
 import { launchScreen } from '@/platform/launchScreen';
 import { toast } from '@/platform/toast';
-import { envelopeMessage } from '@/services/envelope';
+import { bankCheck, stationList } from '@/services/accountService';
 import { checkVersion } from '@/services/nativeHost';
-import { SVConfig } from '@/services/SVConfig';
-import { SVapi } from '@/services/SVapi';
-import { requestPost } from '@/services/SVHttpUtil';
-import { AppContext } from './AppContext';
-import { afterBankCheck, afterStationList, type Answer, type RoutingMode, type StationId } from './postLoginRouting';
+import { AppContext } from '@/core/AppContext';
+import { afterBankCheck, afterStationList, type RoutingMode, type StationId } from './postLoginRouting';
 
 export interface RoutingNavigation {
   replace(name: 'LMUserTabNavigator3', params: { stationArray: StationId[] }): void;
@@ -14,13 +11,6 @@ export interface RoutingNavigation {
 }
 
 const VERSION_CHECK_DELAY_MS = 500;
-
-function ask(path: string): Promise<Answer> {
-  return requestPost(SVConfig.USER_BRL + path).then(
-    (envelope): Answer => ({ code: envelope.code, text: envelopeMessage(envelope), data: envelope.data }),
-    (): Answer => 'failed',
-  );
-}
 
 /**
  * Asks whether the user owns stations and holds the PV card, fills `AppContext`, and replaces the
@@ -31,11 +21,10 @@ export async function runPostLoginRouting(mode: RoutingMode, navigation: Routing
     const token = typeof AppContext.user?.authorization === 'string' ? AppContext.user.authorization : '';
     setTimeout(() => checkVersion(token), VERSION_CHECK_DELAY_MS);
   }
-  const stationAnswer = await ask(SVapi.FLOW_STATION_LIST);
+  const stationAnswer = await stationList();
   if (mode === 'startup') launchScreen.hide();
   const step = afterStationList(mode, stationAnswer);
-  const outcome =
-    step.next === 'done' ? step.outcome : afterBankCheck(mode, step.stations, await ask(SVapi.FLOW_LM_CHECK_BANK));
+  const outcome = step.next === 'done' ? step.outcome : afterBankCheck(mode, step.stations, await bankCheck());
 
   if (outcome.card) Object.assign(AppContext, outcome.card);
   if (outcome.stationArray !== undefined) AppContext.stationArray = outcome.stationArray;

@@ -1,14 +1,12 @@
-import type { ProjectRef } from './AppContext';
+import type { ProjectRef } from '@/core/AppContext';
 import { isRecord } from '@/services/envelope';
+import type { ServiceResult } from '@/services/serviceResult';
 
 /**
  * Where a user goes after a login, or at start-up with a saved login: the answers of the station list
  * and the bank check decide the tab set and fill the card fields of `AppContext`. Pure, so every
  * combination of answers can be checked without a network.
  */
-
-/** A service answer reduced to what the routing reads; 'failed' is a call without an answer. */
-export type Answer = { code: number; text: string; data: unknown } | 'failed';
 
 /** Start-up runs silently; the two login screens differ in what they do to `stationArray` on failure. */
 export type RoutingMode = 'startup' | 'password' | 'sms';
@@ -50,11 +48,11 @@ function toast(mode: RoutingMode, text: string): string | null {
 }
 
 /** First step: the station list answer. A list that is not a list counts as a refusal, never a crash. */
-export function afterStationList(mode: RoutingMode, answer: Answer): StationStep {
-  if (answer !== 'failed' && answer.code === 0 && Array.isArray(answer.data)) {
+export function afterStationList(mode: RoutingMode, answer: ServiceResult): StationStep {
+  if (answer.kind === 'ok' && Array.isArray(answer.data)) {
     return { next: 'bankCheck', stations: answer.data.filter(isStationId) };
   }
-  const text = answer === 'failed' ? NETWORK_ERROR : answer.code === 0 ? NETWORK_ERROR : answer.text;
+  const text = answer.kind === 'refused' ? answer.message : NETWORK_ERROR;
   return {
     next: 'done',
     outcome: {
@@ -83,12 +81,12 @@ export function toCardFields(data: unknown): CardFields | null {
 }
 
 /** Second step: the bank check, with the station list of the first. */
-export function afterBankCheck(mode: RoutingMode, stations: StationId[], answer: Answer): RoutingOutcome {
+export function afterBankCheck(mode: RoutingMode, stations: StationId[], answer: ServiceResult): RoutingOutcome {
   const emptied = mode === 'startup' ? undefined : [];
-  if (answer === 'failed') {
+  if (answer.kind === 'failed') {
     return { route: 'LMUserTabNavigator2', stationArray: emptied, toast: toast(mode, NETWORK_ERROR) };
   }
-  const card = answer.code === 0 ? toCardFields(answer.data) : null;
+  const card = answer.kind === 'ok' ? toCardFields(answer.data) : null;
   if (!card) return { route: 'LMUserTabNavigator2', stationArray: emptied, toast: null };
   if (stations.length > 0) {
     return { route: 'LMUserTabNavigator3', stationParam: stations, stationArray: stations, card, toast: null };

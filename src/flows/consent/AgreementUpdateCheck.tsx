@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { AppContext } from '@/app/AppContext';
+import { AppContext } from '@/core/AppContext';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
 import { AgreementUpdateDialog } from './AgreementUpdateDialog';
-import { confirmAgreement, runAgreementUpdateCheck, type AgreementRecord } from './agreements';
+import { confirmAgreement, type AgreementRecord } from '@/services/consentService';
+import { runAgreementUpdateCheck } from './agreements';
 import type { AgreementNavigation } from './consentParts';
 
 /**

@@ -1,12 +1,10 @@
-import { AppContext } from '@/app/AppContext';
-import { navigationRef } from '@/app/navigationRef';
+import { AppContext } from '@/core/AppContext';
+import { navigationRef } from '@/core/navigationRef';
 import type { Subscription } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { clearSavedLogin } from '@/stores/session';
-import { envelopeMessage, LOGIN_EXPIRED, PERMISSIONS_CHANGED, type ResponseEnvelope } from './envelope';
-import { SVConfig } from './SVConfig';
-import { SVapi } from './SVapi';
-import { requestGet } from './SVHttpUtil';
+import { logout } from '@/services/accountService';
+import { LOGIN_EXPIRED, PERMISSIONS_CHANGED } from '@/services/envelope';
 
 export const LOGOUT_LOADING_TEXT = '退出登录中';
 const LOADING_LIMIT_MS = 20_000;
@@ -33,17 +31,12 @@ async function logoutOnce(): Promise<Result> {
   const id = toast.showLoading(LOGOUT_LOADING_TEXT);
   const limit = setTimeout(() => toast.hide(id), LOADING_LIMIT_MS);
   try {
-    let envelope: ResponseEnvelope;
-    try {
-      envelope = await requestGet(SVConfig.USER_BRL + SVapi.FLOW_LOGOUT);
-    } catch {
-      return 'ended-offline';
-    }
+    const result = await logout();
+    if (result.kind === 'failed') return 'ended-offline';
     // a login the service already ended cannot be ended again: staying "logged in" would loop on the re-login dialog
-    if (envelope.code === 0 || envelope.code === LOGIN_EXPIRED || envelope.code === PERMISSIONS_CHANGED) return 'ended';
+    if (result.kind === 'ok' || result.code === LOGIN_EXPIRED || result.code === PERMISSIONS_CHANGED) return 'ended';
     toast.hide(id);
-    const text = envelopeMessage(envelope);
-    if (text !== '') toast.show(text);
+    if (result.message !== '') toast.show(result.message);
     return 'refused';
   } finally {
     clearTimeout(limit);

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonStyles } from '@/components/CommonStyles';
 import { vPx } from '@/components/ScreenUtil';
 import { settings } from '@/services/settings';
-import { agreementLink, type AgreementRecord } from './agreements';
+import type { AgreementRecord } from '@/services/consentService';
+import { agreementLink } from './agreements';
 import { DialogButtons, DimLayer, LINK_COLOR, openAgreementPage, type AgreementNavigation } from './consentParts';
 
 export interface PrivacyDialogProps {

@@ -1,10 +1,10 @@
-import { AppContext, resetAppContext } from '@/app/AppContext';
+import { AppContext, resetAppContext } from '@/core/AppContext';
 import { toast } from '@/platform/toast';
 import { FlowOnLoginOut } from './logout';
-import { requestGet } from './SVHttpUtil';
+import { requestGet } from '@/services/SVHttpUtil';
 import { clearSavedLogin } from '@/stores/session';
 
-jest.mock('./SVHttpUtil', () => ({ requestGet: jest.fn() }));
+jest.mock('@/services/SVHttpUtil', () => ({ requestGet: jest.fn() }));
 jest.mock('@/stores/session', () => ({ clearSavedLogin: jest.fn(async () => undefined) }));
 
 const get = requestGet as jest.Mock;

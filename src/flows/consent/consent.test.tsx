@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppContext, resetAppContext } from '@/app/AppContext';
+import { AppContext, resetAppContext } from '@/core/AppContext';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
 import { requestPost } from '@/services/SVHttpUtil';
@@ -8,13 +8,8 @@ import { SVConfig } from '@/services/SVConfig';
 import { saveLogin } from '@/stores/session';
 import { AgreementUpdateCheck } from './AgreementUpdateCheck';
 import { PrivacyDialog } from './PrivacyDialog';
-import {
-  agreementLink,
-  runAgreementUpdateCheck,
-  toAgreement,
-  updateDialogTitle,
-  type AgreementRecord,
-} from './agreements';
+import { toAgreement, type AgreementRecord } from '@/services/consentService';
+import { agreementLink, runAgreementUpdateCheck, updateDialogTitle } from './agreements';
 
 jest.mock('@/services/SVHttpUtil', () => ({ requestPost: jest.fn() }));
 jest.mock('@/stores/session', () => ({ saveLogin: jest.fn(async () => undefined) }));

@@ -1,5 +1,5 @@
 import { keyValueStore } from '@/platform/keyValueStore';
-import { StorageKeys } from '@/stores/storageKeys';
+import { StorageKeys } from '@/core/storageKeys';
 
 /** The privacy consent given once on this phone. Only its presence counts; logout keeps it. */
 export async function hasAgreed(): Promise<boolean> {

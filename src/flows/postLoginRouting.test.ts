@@ -2,13 +2,21 @@ import {
   afterBankCheck,
   afterStationList,
   decideStart,
-  type Answer,
   type RoutingMode,
   type RoutingOutcome,
 } from './postLoginRouting';
+import type { ServiceResult } from '@/services/serviceResult';
 
-const ok = (data: unknown): Answer => ({ code: 0, text: '', data });
-const refused = (text: string): Answer => ({ code: 500, text, data: null });
+type Answer = ServiceResult;
+
+const ok = (data: unknown): Answer => ({ kind: 'ok', data, envelope: { code: 0, data } });
+const refused = (message: string): Answer => ({
+  kind: 'refused',
+  code: 500,
+  message,
+  envelope: { code: 500, msg: message },
+});
+const failed: Answer = { kind: 'failed', reason: 'network' };
 const bank = ok({
   cardStatus: 2,
   xyCard: '6230****1234',
@@ -80,14 +88,14 @@ describe('post-login and start-up routing', () => {
       'bank check failed',
       'password',
       ok(stations),
-      'failed',
+      failed,
       { route: 'LMUserTabNavigator2', stationArray: [], toast: '网络异常，请稍后再试', askedBank: true },
     ],
     [
       'bank check failed, start-up is silent',
       'startup',
       ok(stations),
-      'failed',
+      failed,
       { route: 'LMUserTabNavigator2', stationArray: undefined, toast: null, askedBank: true },
     ],
     [
@@ -114,14 +122,14 @@ describe('post-login and start-up routing', () => {
     [
       'station list failed',
       'sms',
-      'failed',
+      failed,
       bank,
       { route: 'LMUserTabNavigator2', stationArray: [], toast: '网络异常，请稍后再试', askedBank: false },
     ],
     [
       'station list failed, start-up',
       'startup',
-      'failed',
+      failed,
       bank,
       { route: 'LMUserTabNavigator2', stationArray: undefined, toast: null, askedBank: false },
     ],

@@ -1,0 +1,12 @@
+import type React from 'react';
+
+export interface AppModalProps {
+  visible: boolean;
+  transparent?: boolean;
+  animationType?: 'none' | 'fade' | 'slide';
+  statusBarTranslucent?: boolean;
+  /** the back key (Android) while the modal shows */
+  onRequestClose: () => void;
+  onShow?: () => void;
+  children?: React.ReactNode;
+}

@@ -1,0 +1,2 @@
+/** The answers callers branch on; "authorized" is the only one that lets them go on. */
+export type PermissionAnswer = 'authorized' | 'denied' | 'blocked';

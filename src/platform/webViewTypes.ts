@@ -1,0 +1,28 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A message a page posted; `url` is the address of the page that sent it, when the platform knows it. */
+export interface WebViewMessageEvent {
+  nativeEvent: { data: string; url?: string };
+}
+
+export interface WebViewHandle {
+  /** Runs script text in the page. */
+  injectJavaScript(script: string): void;
+}
+
+export interface AppWebViewProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  domStorageEnabled?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  /** plain addresses inside secure pages */
+  mixedContentAlways?: boolean;
+  /** cookies of other sites and the page cache; the phone decides per platform */
+  cookiesAndCache?: boolean;
+  onMessage?(event: WebViewMessageEvent): void;
+  onLoadStart?(): void;
+  onLoadEnd?(): void;
+  onError?(): void;
+  onHttpError?(status: number): void;
+}

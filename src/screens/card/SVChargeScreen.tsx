@@ -1,0 +1,249 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '@/core/navigation';
+import { FlowSubmitButton } from '@/components/buttons';
+import { Colors } from '@/components/Colors';
+import { CommonStyles } from '@/components/CommonStyles';
+import { BaseModal, ConfirmDialog } from '@/components/dialogs';
+import { FlowHeader } from '@/components/headers';
+import { AppTextInput } from '@/components/inputs/AppTextInput';
+import { deviceWidth, getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
+import { useRequestGuard } from '@/components/useRequestGuard';
+import { useSmsCountdown } from '@/components/useSmsCountdown';
+import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { eventBus } from '@/platform/eventBus';
+import { toast } from '@/platform/toast';
+import { AppEvents } from '@/services/appEvents';
+import { recharge, rechargeCode, type RechargeRequest } from '@/services/cardService';
+import { resultMessage } from '@/services/serviceResult';
+import { readCardAccountParams, savingsCardText } from './cardParams';
+import { CheckedIcon, CloseIcon } from './cardIcons';
+import { AMOUNT_MAX_LENGTH, readRechargeAmount } from './rechargeAmount';
+import { settledRecharge } from './rechargeOutcome';
+
+export const SERVICE_TROUBLE = '服务异常请稍后再试';
+export const UNCERTAIN_RECHARGE =
+  '上一笔充值未收到银行答复，可能已经到账。请先在交易明细中核对余额，确定要再充值一笔吗？';
+
+/** Tops the PV card account up from the bound savings card, confirmed by the bank's SMS code. */
+export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeScreen'>) {
+  const account = readCardAccountParams(route.params);
+  const [money, setMoney] = useState('');
+  const [isEdit, setIsEdit] = useState(false);
+  const [showModal, setShowModal] = useState(false);
+  const [code, setCode] = useState('');
+  // a submission got no answer: the bank may have booked it, so the next one is asked about first
+  const [uncertain, setUncertain] = useState(false);
+  const [askAgain, setAskAgain] = useState(false);
+  const countdown = useSmsCountdown();
+  const beginCode = useRequestGuard();
+  const beginSubmit = useRequestGuard();
+  const sending = useRef(false);
+  const submitting = useRef(false);
+  // the amount the code was sent for: the code confirms exactly that one
+  const request = useRef<RechargeRequest | null>(null);
+
+  const sendCode = async () => {
+    if (!countdown.canRequest || sending.current) return;
+    const amount = readRechargeAmount(money);
+    if (!amount.ok) {
+      toast.show(amount.message);
+      return;
+    }
+    const next: RechargeRequest = { bankId: account.bankId, id: account.id, money: amount.money };
+    sending.current = true;
+    const current = beginCode();
+    const result = await withLoadingOverlay('发送中...', () => rechargeCode(next));
+    sending.current = false;
+    if (!current()) return;
+    if (result.kind === 'ok') {
+      request.current = next;
+      setShowModal(true);
+      countdown.start();
+    } else {
+      toast.show(resultMessage(result, SERVICE_TROUBLE));
+    }
+  };
+
+  const startRecharge = () => {
+    if (uncertain) setAskAgain(true);
+    else void sendCode();
+  };
+
+  const closeDialog = () => {
+    countdown.cancel();
+    setShowModal(false);
+    setCode('');
+  };
+
+  const submit = async () => {
+    const confirmed = request.current;
+    if (submitting.current || code === '' || !confirmed) return;
+    submitting.current = true;
+    Keyboard.dismiss();
+    const current = beginSubmit();
+    const result = await withLoadingOverlay('充值中...', () => recharge(confirmed, code));
+    submitting.current = false;
+    if (!current()) return;
+    const settled = settledRecharge(result);
+    closeDialog();
+    if (!settled) {
+      setUncertain(true);
+      toast.show(SERVICE_TROUBLE);
+      return;
+    }
+    if (settled.outcome === 'success') eventBus.emit(AppEvents.SVChargeResult, {});
+    navigation.replace('SVChargeResult', {
+      money: confirmed.money,
+      isError: settled.outcome,
+      orderID: settled.receipt.chargeId,
+      cardId: settled.receipt.mediumId,
+      time: settled.receipt.createTime,
+      failReason: settled.failReason,
+      rechargeId: settled.receipt.rechargeId,
+    });
+  };
+
+  const resendText = countdown.seconds === null ? '重新发送' : `重新发送(${countdown.seconds}s)`;
+
+  return (
+    <View style={styles.page} testID="charge.page">
+      <FlowHeader title="充值" navigation={navigation} />
+      <View style={styles.amountCard}>
+        <Text style={CommonStyles.font16}>充值金额</Text>
+        <View style={styles.amountRow}>
+          <Text style={styles.yuanSign}>¥</Text>
+          {isEdit ? (
+            <AppTextInput
+              testID="charge.amount"
+              autoFocus
+              keyboardType="decimal-pad"
+              textContentType="none"
+              maxLength={AMOUNT_MAX_LENGTH}
+              value={money}
+              onChangeText={setMoney}
+              style={styles.amountInput}
+            />
+          ) : (
+            <Pressable testID="charge.amountPlaceholder" style={styles.placeholder} onPress={() => setIsEdit(true)}>
+              <Text style={styles.placeholderText}>请输入金额</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.transferCard}>
+        <Text style={CommonStyles.font16B}>行内转账</Text>
+        <View style={styles.cardRow}>
+          <Text testID="charge.payingCard" style={CommonStyles.font15}>
+            {savingsCardText(account.bankId)}
+          </Text>
+          <CheckedIcon size={vPx(20)} />
+        </View>
+      </View>
+      <FlowSubmitButton
+        testID="charge.submit"
+        title="充值"
+        isClickable={money !== ''}
+        onPress={startRecharge}
+        style={styles.submit}
+      />
+
+      <BaseModal visible={showModal} onClose={() => undefined} testID="charge.dialog">
+        <View style={styles.dialog}>
+          <View style={styles.dialogTop}>
+            <Pressable testID="charge.close" hitSlop={vPx(10)} onPress={closeDialog} style={styles.close}>
+              <CloseIcon size={vPx(18)} />
+            </Pressable>
+            <Text style={CommonStyles.font16B}>请使用手机验证码认证</Text>
+          </View>
+          <Text style={[CommonStyles.font14_666, styles.sentTo]}>{`验证码已发送至：${account.phone}`}</Text>
+          <View style={styles.codeRow}>
+            <AppTextInput
+              testID="charge.code"
+              keyboardType="number-pad"
+              textContentType="oneTimeCode"
+              placeholder="请输入验证码"
+              placeholderTextColor={Colors.text_999}
+              maxLength={8}
+              value={code}
+              onChangeText={setCode}
+              style={styles.codeInput}
+            />
+            <Pressable testID="charge.resend" onPress={() => void sendCode()}>
+              <Text style={countdown.canRequest ? styles.resendFree : styles.resendBusy}>{resendText}</Text>
+            </Pressable>
+          </View>
+          <FlowSubmitButton
+            testID="charge.confirm"
+            title="提交"
+            isClickable={code !== ''}
+            onPress={() => void submit()}
+            style={styles.dialogSubmit}
+          />
+        </View>
+      </BaseModal>
+
+      <ConfirmDialog
+        visible={askAgain}
+        title="请先核对"
+        content={UNCERTAIN_RECHARGE}
+        okText="继续充值"
+        cancelText="取消"
+        flowPop
+        onClose={() => setAskAgain(false)}
+        onResults={() => {
+          setUncertain(false);
+          void sendCode();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  amountCard: { paddingHorizontal: vPx(16), paddingTop: vPx(20), paddingBottom: vPx(16) },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: vPx(16),
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.line,
+  },
+  yuanSign: { fontSize: vPx(32), fontWeight: 'bold', color: Colors.text_151A26 },
+  amountInput: { fontSize: vPx(28), height: vPx(52), marginLeft: vPx(10), color: Colors.text_151A26 },
+  placeholder: { flex: 1, height: vPx(52), justifyContent: 'center', marginLeft: vPx(10) },
+  placeholderText: { fontSize: vPx(20), color: Colors.text_999 },
+  gap: { height: vPx(10), backgroundColor: Colors.page_bg },
+  transferCard: { paddingHorizontal: vPx(16), paddingTop: vPx(16) },
+  cardRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: vPx(52),
+  },
+  submit: { position: 'absolute', left: 0, right: 0, bottom: vPx(40) + getMarginSafeBoottom() },
+  dialog: {
+    width: deviceWidth - vPx(48),
+    backgroundColor: Colors.white,
+    borderRadius: vPx(8),
+    paddingVertical: vPx(16),
+  },
+  dialogTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: vPx(32) },
+  close: { position: 'absolute', left: vPx(16) },
+  sentTo: { marginHorizontal: vPx(16), marginTop: vPx(16) },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: vPx(16),
+    marginTop: vPx(12),
+    height: vPx(48),
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.line,
+  },
+  codeInput: { marginLeft: 0, height: vPx(44) },
+  resendFree: { fontSize: vPx(14), color: Colors.orange },
+  resendBusy: { fontSize: vPx(14), color: Colors.text_999 },
+  dialogSubmit: { marginTop: vPx(24) },
+});

@@ -1,0 +1,248 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { AppContext } from '@/core/AppContext';
+import type { RootScreenProps } from '@/core/navigation';
+import { Colors } from '@/components/Colors';
+import { CommonStyles } from '@/components/CommonStyles';
+import { FlowHeader } from '@/components/headers';
+import { RefreshList } from '@/components/lists';
+import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { useRequestGuard } from '@/components/useRequestGuard';
+import { fenToYuan, NO_AMOUNT, type Fen } from '@/format/money';
+import { copyText } from '@/platform/clipboard';
+import { LinearGradient } from '@/platform/linearGradient';
+import { toast } from '@/platform/toast';
+import { resultMessage } from '@/services/serviceResult';
+import { planPage, planSummary, type Instalment, type PlanSummary } from '@/services/cardService';
+import { REFUSED } from '../account/failureTexts';
+import { CopyIcon } from './cardIcons';
+import { instalmentDue, payOffText, planPageCount, planProjectId, PLAN_PAGE_SIZE, repaidShare } from './loanPlan';
+
+/** Loading more starts only once the owner has really scrolled. */
+const LOAD_MORE_MIN_OFFSET = 300;
+
+const yuanOrZero = (fen: Fen | null) => (fen === null ? NO_AMOUNT : fenToYuan(fen));
+
+const EMPTY_SUMMARY: PlanSummary = { monthMoneyFen: 0, monthDay: '', needPayFen: 0, paidFen: null };
+
+function ColumnTitles() {
+  return (
+    <View style={styles.listHead}>
+      <Text style={[CommonStyles.font16B, styles.listTitle]}>剩余还款计划</Text>
+      <View style={styles.headLine} />
+      <View style={styles.columns}>
+        {['还款日', '息费', '本金', '应还'].map((title) => (
+          <Text key={title} style={[styles.cell, styles.columnTitle]}>
+            {title}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function InstalmentRow({ row, index }: { row: Instalment; index: number }) {
+  return (
+    <View testID="loans.row" style={[styles.columns, styles.row, index % 2 === 0 && styles.rowShaded]}>
+      <Text style={[styles.cell, CommonStyles.font13]}>{row.payTime}</Text>
+      <Text style={[styles.cell, CommonStyles.font13]}>{yuanOrZero(row.interestFen)}</Text>
+      <Text style={[styles.cell, CommonStyles.font13]}>{yuanOrZero(row.principalFen)}</Text>
+      <Text style={[styles.cell, CommonStyles.font13]}>{instalmentDue(row)}</Text>
+    </View>
+  );
+}
+
+/** Share repaid and the pay-off month, small, under the figures the bank gives. */
+function PlanProgress({ summary, lastRows }: { summary: PlanSummary; lastRows: readonly Instalment[] }) {
+  const share = repaidShare(summary.paidFen, summary.needPayFen);
+  const payOff = payOffText(lastRows);
+  if (!share && !payOff) return null;
+  return (
+    <View style={styles.progress} testID="loans.progress">
+      {share ? (
+        <View style={styles.progressLine}>
+          <View style={styles.bar}>
+            <View style={[styles.barDone, { width: `${share.ratio * 100}%` }]} />
+          </View>
+          <Text testID="loans.share" style={CommonStyles.font12_fff}>{`已还 ${share.percent}`}</Text>
+        </View>
+      ) : null}
+      {payOff ? (
+        <Text testID="loans.payOff" style={[CommonStyles.font12_fff, styles.payOff]}>
+          {payOff}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The repayment plan of the owner's financing: this month, the total and the remaining instalments. */
+export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) {
+  const cardNumber = typeof AppContext.xyCard === 'string' ? AppContext.xyCard : '';
+  const [projectId] = useState(() => planProjectId(AppContext.projectArray));
+  const [rows, setRows] = useState<Instalment[]>([]);
+  const [summary, setSummary] = useState<PlanSummary>(EMPTY_SUMMARY);
+  const [lastRows, setLastRows] = useState<Instalment[]>([]);
+  const [isRefreshing, setIsRefreshing] = useState(true);
+  const refreshing = useRef(true);
+  const loadingMore = useRef(false);
+  const page = useRef(1);
+  const pages = useRef(0);
+  const offset = useRef(0);
+  const beginList = useRequestGuard();
+  const beginSummary = useRequestGuard();
+  const beginLastPage = useRequestGuard();
+
+  /** The last instalment may sit on a later page: fetched once so the pay-off month needs no scrolling. */
+  const loadLastPage = useCallback(
+    (count: number) => {
+      const current = beginLastPage();
+      return planPage(count, PLAN_PAGE_SIZE, projectId).then((result) => {
+        if (current() && result.kind === 'ok') setLastRows(result.data.list);
+      });
+    },
+    [beginLastPage, projectId],
+  );
+
+  const loadPage = useCallback(
+    (target: number, replace: boolean) => {
+      const current = beginList();
+      return planPage(target, PLAN_PAGE_SIZE, projectId).then((result) => {
+        if (!current()) return;
+        refreshing.current = false;
+        loadingMore.current = false;
+        setIsRefreshing(false);
+        if (result.kind === 'refused') toast.show(resultMessage(result, REFUSED));
+        if (result.kind !== 'ok') return;
+        const { list, total } = result.data;
+        page.current = target;
+        pages.current = planPageCount(total);
+        setRows((prev) => (replace ? list : [...prev, ...list]));
+        if (target !== 1) return;
+        if (pages.current > 1) void loadLastPage(pages.current);
+        else setLastRows(list);
+      });
+    },
+    [beginList, loadLastPage, projectId],
+  );
+
+  const loadSummary = useCallback(() => {
+    const current = beginSummary();
+    return planSummary().then((result) => {
+      if (!current()) return;
+      if (result.kind === 'ok') setSummary(result.data);
+      else if (result.kind === 'refused') toast.show(resultMessage(result, REFUSED));
+    });
+  }, [beginSummary]);
+
+  useEffect(() => {
+    void loadPage(1, false);
+    void loadSummary();
+  }, [loadPage, loadSummary]);
+
+  const onRefresh = () => {
+    if (refreshing.current) return;
+    refreshing.current = true;
+    setIsRefreshing(true);
+    void loadPage(1, true);
+  };
+
+  const onLoadMore = () => {
+    if (rows.length === 0 || refreshing.current || loadingMore.current) return;
+    if (offset.current < LOAD_MORE_MIN_OFFSET) return;
+    if (page.current >= pages.current) {
+      toast.show('没有更多');
+      return;
+    }
+    loadingMore.current = true;
+    void loadPage(page.current + 1, false);
+  };
+
+  const copyCardNumber = async () => {
+    if (cardNumber === '') return;
+    if (await copyText(cardNumber)) toast.show('光伏卡号已复制', { position: 'center' });
+  };
+
+  const renderRow = useCallback((row: Instalment, index: number) => <InstalmentRow row={row} index={index} />, []);
+
+  return (
+    <View style={styles.page} testID="loans.page">
+      <FlowHeader title="还款计划" navigation={navigation} hiddenBotLen style={styles.header} />
+      <LinearGradient
+        colors={[Colors.recharge_from, Colors.orange]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.summary}
+      >
+        <Pressable testID="loans.copy" style={styles.cardNumber} onPress={() => void copyCardNumber()}>
+          <Text testID="loans.cardNumber" style={styles.cardNumberText}>{`光伏卡号：${cardNumber}`}</Text>
+          <CopyIcon size={vPx(14)} />
+        </Pressable>
+        <Text style={CommonStyles.font14_fff}>{`${summary.monthDay}月待还(元)`}</Text>
+        <Text testID="loans.month" style={styles.monthFigure}>
+          {yuanOrZero(summary.monthMoneyFen)}
+        </Text>
+        <Text
+          testID="loans.sum"
+          style={CommonStyles.font14_fff}
+        >{`待还总额(元)：${yuanOrZero(summary.needPayFen)}`}</Text>
+        <PlanProgress summary={summary} lastRows={lastRows} />
+      </LinearGradient>
+      <RefreshList
+        testID="loans.list"
+        listData={rows}
+        renderItem={renderRow}
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
+        onLoadMore={onLoadMore}
+        onEndReachedThreshold={0.1}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          offset.current = e.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
+        ListHeaderComponent={ColumnTitles}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.orange },
+  header: { backgroundColor: Colors.transparent },
+  summary: {
+    width: deviceWidth,
+    height: deviceWidth * 0.5499,
+    paddingHorizontal: vPx(20),
+    paddingTop: vPx(8),
+  },
+  cardNumber: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginBottom: vPx(8) },
+  cardNumberText: { fontSize: vPx(12), color: Colors.grey_959595, marginRight: vPx(4) },
+  monthFigure: { fontSize: vPx(34), fontWeight: 'bold', color: Colors.white, marginVertical: vPx(6) },
+  progress: { marginTop: vPx(10) },
+  progressLine: { flexDirection: 'row', alignItems: 'center' },
+  bar: {
+    flex: 1,
+    height: vPx(6),
+    borderRadius: vPx(3),
+    backgroundColor: Colors.transparent_w_30,
+    marginRight: vPx(8),
+    overflow: 'hidden',
+  },
+  barDone: { height: '100%', backgroundColor: Colors.white },
+  payOff: { marginTop: vPx(4) },
+  list: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: vPx(12),
+    borderTopRightRadius: vPx(12),
+    marginTop: -vPx(12),
+  },
+  listHead: { paddingTop: vPx(16) },
+  listTitle: { paddingHorizontal: vPx(16) },
+  headLine: { height: 1, backgroundColor: Colors.line, marginTop: vPx(12) },
+  columns: { flexDirection: 'row', alignItems: 'center' },
+  columnTitle: { fontSize: vPx(13), color: Colors.text_999, paddingVertical: vPx(12) },
+  cell: { flex: 1, textAlign: 'center' },
+  row: { height: vPx(50) },
+  rowShaded: { backgroundColor: Colors.row_F9F9F9 },
+});

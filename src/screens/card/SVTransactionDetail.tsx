@@ -1,0 +1,208 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppContext } from '@/core/AppContext';
+import type { RootScreenProps } from '@/core/navigation';
+import { Colors } from '@/components/Colors';
+import { CommonStyles } from '@/components/CommonStyles';
+import { FlowHeader } from '@/components/headers';
+import { RefreshList } from '@/components/lists';
+import { vPx } from '@/components/ScreenUtil';
+import { useRequestGuard } from '@/components/useRequestGuard';
+import { eventBus } from '@/platform/eventBus';
+import { LinearGradient } from '@/platform/linearGradient';
+import { toast } from '@/platform/toast';
+import { resultMessage } from '@/services/serviceResult';
+import { AppEvents } from '@/services/appEvents';
+import { movements, type Movement } from '@/services/cardService';
+import { REFUSED } from '../account/failureTexts';
+import { readCardAccountParams } from './cardParams';
+import { accountBalanceText, movementView } from './movementView';
+
+function MovementRow({ movement }: { movement: Movement }) {
+  const view = movementView(movement);
+  return (
+    <View testID="transactions.row" style={styles.row}>
+      <View style={styles.rowLeft}>
+        <Text style={CommonStyles.font15} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={CommonStyles.font_bold}>{movement.remarks}</Text>
+        </Text>
+        <Text style={styles.when}>{`${movement.trxDate} ${movement.busitime}`}</Text>
+      </View>
+      <View style={styles.rowRight}>
+        <Text testID="transactions.amount" style={[styles.amount, view.moneyOut ? styles.out : styles.in]}>
+          {view.amount}
+        </Text>
+        <Text testID="transactions.balance" style={styles.when}>{`余额：${view.balance}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+function NoMovements() {
+  return (
+    <View style={styles.empty}>
+      <Text style={CommonStyles.font14_999}>当前没有交易明细</Text>
+    </View>
+  );
+}
+
+/** The PV card account's movements, newest first, with the balance and a way to recharge. */
+export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTransactionDetail'>) {
+  const account = readCardAccountParams(route.params);
+  const [list, setList] = useState<Movement[]>([]);
+  const [showFooter, setShowFooter] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const page = useRef(1);
+  const total = useRef(0);
+  const loading = useRef(false);
+  const beginList = useRequestGuard();
+  const accountId = account.id;
+
+  const load = useCallback(
+    (target: number) => {
+      const current = beginList();
+      loading.current = true;
+      return movements(accountId, target).then((result) => {
+        if (!current()) return;
+        loading.current = false;
+        setRefreshing(false);
+        if (result.kind === 'refused') toast.show(resultMessage(result, REFUSED), { position: 'center' });
+        if (result.kind !== 'ok') return;
+        page.current = target;
+        total.current = result.data.total;
+        const got = result.data.list;
+        setList((prev) => (target === 1 ? got : [...prev, ...got]));
+      });
+    },
+    [accountId, beginList],
+  );
+
+  const refresh = useCallback(() => {
+    setShowFooter(false);
+    void load(1);
+  }, [load]);
+
+  useEffect(() => {
+    void load(1);
+    // a recharge booked elsewhere (the shortcut below) shows here at once
+    const charged = eventBus.addListener(AppEvents.SVChargeResult, refresh);
+    return () => charged.remove();
+  }, [load, refresh]);
+
+  const onLoadMore = () => {
+    if (loading.current) return;
+    if (total.current > 0 && total.current > list.length) {
+      setShowFooter(false);
+      void load(page.current + 1);
+    } else {
+      setShowFooter(true);
+    }
+  };
+
+  const financeType = AppContext.financeType;
+  const canRecharge = AppContext.hasSecCard === true && financeType !== 7 && financeType !== 9;
+  const realName = AppContext.userDetail?.realName;
+  const renderRow = useCallback((movement: Movement) => <MovementRow movement={movement} />, []);
+
+  return (
+    <View style={styles.page} testID="transactions.page">
+      <LinearGradient
+        colors={[Colors.recharge_from, Colors.orange]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.backdrop}
+      >
+        <FlowHeader title="交易明细" navigation={navigation} hiddenBotLen style={styles.header} />
+        <View style={styles.account}>
+          <View>
+            <Text style={styles.name}>{typeof realName === 'string' ? realName : ''}</Text>
+            <Text testID="transactions.accountBalance" style={CommonStyles.font14_fff}>
+              {`账户余额(元)：${accountBalanceText(list)}`}
+            </Text>
+          </View>
+          {canRecharge ? (
+            <Pressable
+              testID="transactions.recharge"
+              style={styles.recharge}
+              onPress={() => navigation.navigate('SVChargeScreen', { ...account })}
+            >
+              <Text style={styles.rechargeText}>充值</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </LinearGradient>
+      <View style={styles.panel}>
+        <RefreshList
+          testID="transactions.list"
+          listData={list}
+          renderItem={renderRow}
+          refreshing={refreshing}
+          onRefresh={() => {
+            setRefreshing(true);
+            refresh();
+          }}
+          onLoadMore={onLoadMore}
+          ListHeaderComponent={<View style={styles.spacer} />}
+          ListEmptyComponent={NoMovements}
+          ListFooterComponent={
+            showFooter ? (
+              <Text testID="transactions.footer" style={[CommonStyles.font13_999, styles.footer]}>
+                我是有底线的
+              </Text>
+            ) : null
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  backdrop: { height: vPx(223) },
+  header: { backgroundColor: Colors.transparent },
+  account: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingHorizontal: vPx(20),
+    paddingBottom: vPx(30) + vPx(16),
+  },
+  name: { fontSize: vPx(22), fontWeight: 'bold', color: Colors.white, marginBottom: vPx(6) },
+  recharge: {
+    backgroundColor: Colors.money_in,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    borderRadius: vPx(14),
+    paddingHorizontal: vPx(16),
+    height: vPx(28),
+    justifyContent: 'center',
+  },
+  rechargeText: { fontSize: vPx(14), color: Colors.white, fontWeight: 'bold' },
+  panel: {
+    flex: 1,
+    marginTop: -vPx(30),
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: vPx(12),
+    borderTopRightRadius: vPx(12),
+    overflow: 'hidden',
+  },
+  spacer: { height: vPx(10) },
+  row: {
+    height: vPx(86),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: vPx(16),
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.line_F2F2F2,
+  },
+  rowLeft: { flex: 1, marginRight: vPx(12) },
+  rowRight: { alignItems: 'flex-end' },
+  when: { fontSize: vPx(13), color: Colors.text_6B6B6B, marginTop: vPx(8) },
+  amount: { fontSize: vPx(17), fontWeight: 'bold' },
+  out: { color: Colors.text_151A26 },
+  in: { color: Colors.money_in },
+  empty: { height: vPx(400), alignItems: 'center', justifyContent: 'center' },
+  footer: { textAlign: 'center', paddingVertical: vPx(16) },
+});

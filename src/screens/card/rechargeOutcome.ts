@@ -1,0 +1,37 @@
+import { RECHARGE_PROCESSING, readRechargeReceipt, type RechargeReceipt } from '@/services/cardService';
+import type { ServiceResult } from '@/services/serviceResult';
+
+/** The state of a recharge, under the names the result route carries. */
+export type RechargeOutcome = 'success' | 'failse' | 'isWait';
+
+export const OUTCOME_TEXT: Record<RechargeOutcome, string> = {
+  success: '充值成功',
+  failse: '充值失败',
+  isWait: '充值进行中',
+};
+
+export function isRechargeOutcome(value: unknown): value is RechargeOutcome {
+  return value === 'success' || value === 'failse' || value === 'isWait';
+}
+
+export interface SettledRecharge {
+  outcome: RechargeOutcome;
+  failReason: string;
+  receipt: RechargeReceipt;
+}
+
+/** What a recharge or refresh answer means; null when no answer came (the caller decides what then). */
+export function settledRecharge(result: ServiceResult<RechargeReceipt | unknown>): SettledRecharge | null {
+  switch (result.kind) {
+    case 'failed':
+      return null;
+    case 'ok':
+      return { outcome: 'success', failReason: '', receipt: readRechargeReceipt(result.data) };
+    case 'refused':
+      return {
+        outcome: result.code === RECHARGE_PROCESSING ? 'isWait' : 'failse',
+        failReason: result.code === RECHARGE_PROCESSING ? '' : result.message || OUTCOME_TEXT.failse,
+        receipt: readRechargeReceipt(result.envelope.data),
+      };
+  }
+}

@@ -1,0 +1,105 @@
+import { isRecord } from './envelope';
+import { HttpUtil } from './HttpUtil';
+import { serviceCall, type ServiceResult } from './serviceResult';
+import { SVConfig } from './SVConfig';
+import { SVapi } from './SVapi';
+import { requestGet, requestPost, requestPostByFormData, requestPostFile } from './SVHttpUtil';
+import { readUploadAnswer } from './uploadAnswer';
+import type { ProgressHandler } from './uploadTask';
+
+/** The user's own calls: login, SMS codes, password, profile, closing the account, logout, the user's records. */
+
+const user = (path: string) => SVConfig.USER_BRL + path;
+
+/** The login record comes back as data; the login screens decide whether it is usable. */
+export function loginWithPassword(phone: string, password: string): Promise<ServiceResult> {
+  return serviceCall(() => requestPostByFormData(user(SVapi.FLOW_LOGIN), { password, account: phone, platform: 3 }));
+}
+
+export function loginWithCode(phone: string, code: string): Promise<ServiceResult> {
+  return serviceCall(() => requestPostByFormData(user(SVapi.FLOW_LOGIN_PHONE), { code, phone, platform: 3 }));
+}
+
+/** The SMS code for the code login. */
+export function sendLoginCode(phone: string): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.FLOW_GET_CODE), { phone }));
+}
+
+/** The SMS code for a logged-in user's password change. */
+export function sendPasswordChangeCode(phone: string): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.FLOW_GET_CODE), { phone, codeType: 2 }));
+}
+
+/** The reset code goes through the earlier layer: plain form fields, no credentials (the user is not logged in). */
+export function sendPasswordResetCode(phone: string): Promise<ServiceResult> {
+  return serviceCall(() => HttpUtil.requestPost(user(SVapi.FLOW_GET_CODE), { phone, codeType: 2 }));
+}
+
+export interface NewPassword {
+  phone: string;
+  code: string;
+  password: string;
+}
+
+export function setNewPassword({ phone, code, password }: NewPassword): Promise<ServiceResult> {
+  return serviceCall(() => requestPostByFormData(user(SVapi.FLOW_FORGOT_PWD), { code, password, phone }));
+}
+
+export function saveProfile(params: Record<string, unknown>): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.FLOW_UPDATE_USERDATA), params));
+}
+
+/** Uploads a picture on the device; ok carries the stored picture's address. */
+export async function uploadAvatar(path: string, onProgress: ProgressHandler): Promise<ServiceResult<string>> {
+  let body: string;
+  try {
+    body = (await requestPostFile(SVapi.UPLOAD_FILE, { path }).uploadProgress(onProgress)).data;
+  } catch {
+    return { kind: 'failed', reason: 'network' };
+  }
+  return readUploadAnswer(body);
+}
+
+export function closeAccount(id: string | number | '', cancellationRemark: string): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.USER_CANCEL), { cancellationRemark, id }));
+}
+
+export function logout(): Promise<ServiceResult> {
+  return serviceCall(() => requestGet(user(SVapi.FLOW_LOGOUT)));
+}
+
+export type UserDetailRecord = Record<string, unknown>;
+
+/** `refresh` asks through the update path, which makes the service re-read the user's data. */
+export function userDetail(refresh: boolean): Promise<ServiceResult<UserDetailRecord>> {
+  return serviceCall(
+    () => requestPost(user(refresh ? SVapi.FLOW_UPDATE_USER_DETAIL : SVapi.FLOW_USER_DETAIL)),
+    isRecord,
+  );
+}
+
+/** Permissions in one company; the store narrows the groups. */
+export function frontPermits(companyId: string | number | ''): Promise<ServiceResult> {
+  return serviceCall(() => requestGet(user(SVapi.FLOW_USER_PERMITS), { platform: 2, companyId }));
+}
+
+export function companyData(): Promise<ServiceResult<Record<string, unknown>>> {
+  return serviceCall(() => requestGet(user(SVapi.FLOW_LUMORA_COMPANY_DATA)), isRecord);
+}
+
+/** After login: the user's station ids, then the bank check (PV card, projects, finance type). */
+export function stationList(): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.FLOW_STATION_LIST)));
+}
+
+export function bankCheck(): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.FLOW_LM_CHECK_BANK)));
+}
+
+/** The customer-service chat page, before the visitor's values are added. */
+export const chatPageBase = (): string => SVapi.SERVICE_CHAT;
+
+/** Appended to a stored picture's address for its 200 px copy. */
+export const AVATAR_THUMB_SUFFIX: string = SVConfig.OSS_IMG_200;
+
+export const APP_VERSION: string = SVConfig.VERSION;

@@ -1,0 +1,159 @@
+import { readFen, yuanToFen, type Fen } from '@/format/money';
+import { isRecord } from './envelope';
+import { serviceCall, serviceRead, type ServiceResult } from './serviceResult';
+import { SVConfig } from './SVConfig';
+import { SVapi } from './SVapi';
+import { requestGet, requestPost } from './SVHttpUtil';
+
+/** Texts and finite numbers as text; anything else as empty. */
+function text(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function count(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : 0;
+}
+
+/** One page of a list answer; rows that are not records are dropped, a missing list is a bad answer. */
+function pageOf<T>(data: unknown, row: (item: Record<string, unknown>) => T): { total: number; list: T[] } | null {
+  if (!isRecord(data) || !Array.isArray(data.list)) return null;
+  return { total: count(data.total), list: data.list.filter(isRecord).map(row) };
+}
+
+/** Yuan from the service (number or text) as fen; null when it is no amount. */
+const yuanFen = (value: unknown): Fen | null =>
+  yuanToFen(typeof value === 'number' ? Math.round(value * 100) / 100 : value);
+
+export interface PlanSummary {
+  monthMoneyFen: Fen | null;
+  monthDay: string;
+  needPayFen: Fen | null;
+  /** what the owner has repaid so far; null when the service does not say */
+  paidFen: Fen | null;
+}
+
+export interface Instalment {
+  payTime: string;
+  interestFen: Fen | null;
+  principalFen: Fen | null;
+}
+
+export type InstalmentPage = { total: number; list: Instalment[] };
+
+/** A movement on the PV card account; amounts in fen as the bank gives them. */
+export interface Movement {
+  remarks: string;
+  trxDate: string;
+  busitime: string;
+  amountFen: Fen | null;
+  balanceFen: Fen | null;
+  /** "1" money out, "2" money in */
+  drcrf: string;
+}
+
+export type MovementPage = { total: number; list: Movement[] };
+
+/** What the bank answers about a recharge; each text empty when the answer carries none. */
+export interface RechargeReceipt {
+  chargeId: string;
+  mediumId: string;
+  createTime: string;
+  rechargeId: string;
+}
+
+export function readPlanSummary(data: unknown): PlanSummary | null {
+  if (!isRecord(data)) return null;
+  return {
+    monthMoneyFen: yuanFen(data.monthMoney),
+    monthDay: text(data.monthDay),
+    needPayFen: yuanFen(data.needPay),
+    paidFen: yuanFen(data.paidMoney),
+  };
+}
+
+export const readInstalmentPage = (data: unknown): InstalmentPage | null =>
+  pageOf(data, (row) => ({
+    payTime: text(row.payTime),
+    interestFen: yuanFen(row.interestFee),
+    principalFen: yuanFen(row.money),
+  }));
+
+export const readMovementPage = (data: unknown): MovementPage | null =>
+  pageOf(data, (row) => ({
+    remarks: text(row.remarks),
+    trxDate: text(row.trxDate),
+    busitime: text(row.busitime),
+    amountFen: readFen(row.amount),
+    balanceFen: readFen(row.balance),
+    drcrf: text(row.drcrf),
+  }));
+
+/** Never fails: a recharge answer without `data` still tells its outcome. */
+export function readRechargeReceipt(data: unknown): RechargeReceipt {
+  const d = isRecord(data) ? data : {};
+  return {
+    chargeId: text(d.chargeId),
+    mediumId: text(d.mediumId),
+    createTime: text(d.createTime),
+    rechargeId: text(d.rechargeId),
+  };
+}
+
+// The PV card account's calls: cards and balance, repayment plan, recharge and movements.
+const user = (path: string) => SVConfig.USER_BRL + path;
+
+/** The first page of the user's cards (ten), newest first. */
+export function cardList(): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.FLOW_LM_BANK_CARD_LIST), { page: 1, pageSize: 10 }));
+}
+
+export function cardBalance(id: string): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.FLOW_LM_BANK_USER_MONEY), { id }));
+}
+
+export function repaymentSummary(): Promise<ServiceResult> {
+  return serviceCall(() => requestGet(user(SVapi.FLOW_LM_PAY_SUM)));
+}
+
+/** The repayment summary with its amounts in fen. */
+export function planSummary(): Promise<ServiceResult<PlanSummary>> {
+  return serviceRead(() => requestGet(user(SVapi.FLOW_LM_PAY_SUM)), readPlanSummary);
+}
+
+export function planPage(page: number, pageSize: number, projectId: string): Promise<ServiceResult<InstalmentPage>> {
+  return serviceRead(() => requestGet(user(SVapi.FLOW_LM_PAY_LIST), { page, pageSize, projectId }), readInstalmentPage);
+}
+
+/** One page of the account's movements; the page size is the service's. */
+export function movements(id: string, pageNo: number): Promise<ServiceResult<MovementPage>> {
+  return serviceRead(() => requestPost(user(SVapi.FLOW_LM_MONEY_DETAIL), { id, pageNo }), readMovementPage);
+}
+
+export interface RechargeRequest {
+  bankId: string;
+  id: string;
+  /** yuan with two decimals */
+  money: string;
+}
+
+export function rechargeCode(request: RechargeRequest): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.FLOW_LM_BANK_CARD_RECHARGE_CODE), { ...request }));
+}
+
+/** Code 0 done, 4101 still processing (its receipt in the refusal's envelope), any other refused. */
+export function recharge(request: RechargeRequest, code: string): Promise<ServiceResult<RechargeReceipt>> {
+  return serviceRead(
+    () => requestPost(user(SVapi.FLOW_LM_BANK_CARD_RECHARGE), { ...request, code }),
+    readRechargeReceipt,
+  );
+}
+
+export function rechargeRefresh(rechargeId: string): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.FLOW_LM_BANK_CARD_REFRESH), { rechargeId }));
+}
+
+/** The service's code for a recharge the bank is still processing. */
+export const RECHARGE_PROCESSING = 4101;
