@@ -404,19 +404,25 @@ describe('web build', () => {
 describe('start-up prompts chosen by a test', () => {
   const POPUPS = '/middle/operation/prompt/rule/arg/noauth/LMAppHome';
   const AGREEMENTS = '/profession/protocol/info/noauth/query/2';
+  // a sandbox of its own: the prompt state must not meet the other cases in any order
+  let own: Sandbox;
+  beforeAll(async () => {
+    own = await startSandbox({ port: 0, host: '127.0.0.1', dbFile: ':memory:', quiet: true });
+  });
+  afterAll(() => own.close());
+
   const setPrompts = async (body: unknown) =>
-    fetch(`${sandbox.url}/__admin/prompts`, {
+    fetch(`${own.url}/__admin/prompts`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
   const pendingAgreements = async (user: DemoUser) => {
-    const c = await loggedIn(user);
+    const c = new Client(own.url);
+    await c.login(user);
     const list = (await c.call('POST', AGREEMENTS)).body.data as Array<{ id: number; confirmed: boolean }>;
     return list.filter((a) => !a.confirmed).map((a) => a.id);
   };
-
-  afterAll(() => fetch(`${sandbox.url}/__admin/reset`, { method: 'POST' }));
 
   it.each([
     [{ popups: false, agreementUpdateFor: [] }, 0, [], []],
@@ -427,11 +433,11 @@ describe('start-up prompts chosen by a test', () => {
     async (state, popups, owner, partner) => {
       const set = await setPrompts(state);
       expect(set.status).toBe(200);
-      const served = (await new Client(sandbox.url).call('GET', POPUPS)).body.data as unknown[];
+      const served = (await new Client(own.url).call('GET', POPUPS)).body.data as unknown[];
       expect(served).toHaveLength(popups);
       expect(await pendingAgreements(DEMO_USERS.owner)).toEqual(owner);
       expect(await pendingAgreements(DEMO_USERS.partner)).toEqual(partner);
-      const reported = (await (await fetch(`${sandbox.url}/__admin/prompts`)).json()) as {
+      const reported = (await (await fetch(`${own.url}/__admin/prompts`)).json()) as {
         popups: unknown[];
         agreementUpdateFor: string[];
       };

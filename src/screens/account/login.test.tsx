@@ -58,8 +58,8 @@ async function type(id: string, text: string) {
 }
 
 beforeEach(async () => {
-  // the code button's cases run on fake timers, which the screen's clean-up after them still uses
-  jest.useRealTimers();
+  // one clock for every case, moved by the test: the code countdowns never run on their own
+  jest.useFakeTimers();
   jest.clearAllMocks();
   resetAppContext();
   consentCheck.rearm();
@@ -67,6 +67,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   service({ '/noauth/query/2': { code: 0, data: agreements } });
 });
+
+afterAll(() => jest.useRealTimers());
 
 describe('LoginWithPassWord consent', () => {
   it('asks until the user agrees; refusing stores nothing and the next keystroke asks again', async () => {
@@ -166,14 +168,12 @@ describe('LoginWithSms code button', () => {
       for (let i = 0; i < 20; i++) await Promise.resolve();
     });
 
-  // the countdowns outlive the screen: each case starts with none running, on a clock it moves itself
+  // the countdowns outlive the screen: each case starts with none running
   beforeEach(async () => {
     await AsyncStorage.setItem('isAgreed', 'isAgreed');
-    jest.useFakeTimers();
     loginCodeCountdowns.reset();
   });
   afterEach(() => loginCodeCountdowns.reset());
-  afterAll(() => jest.useRealTimers());
 
   it.each([
     ['refused', { code: 7, msg: '发送过于频繁' }, '发送过于频繁'],
