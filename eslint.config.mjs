@@ -15,6 +15,14 @@ const nativeLibraries = [
   '@wuba/react-native-echarts',
 ];
 
+// hex, rgb()/rgba()/hsl() and 'transparent' in plain strings and templates, and any text given to a colour prop
+const colourLiteralSelectors = [
+  'Property[key.name=/(^c|C)olors?$/] > Literal',
+  'JSXAttribute[name.name=/(^c|C)olors?$/] > Literal',
+  'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|(rgba?|hsla?)\\(.*\\)|transparent)\\s*$/i]',
+  'TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=/^\\s*(#[0-9a-fA-F]{3,8}|(rgba?|hsla?)\\(.*\\)|transparent)\\s*$/i]',
+];
+
 // roots, catalogs and request layers: only the area service modules in src/services build addresses
 const serviceInternals = ['SVConfig', 'SVapi', 'api', 'SVHttpUtil', 'HttpUtil', 'Config'].flatMap((name) => [
   `@/services/${name}`,
@@ -130,6 +138,25 @@ export default tseslint.config(
           ],
           patterns: layerPatterns,
         },
+      ],
+    },
+  },
+  {
+    // colours by name only: a new one gets a name in Colors first
+    files: [
+      'src/screens/**/*.{ts,tsx}',
+      'src/components/**/*.{ts,tsx}',
+      'src/flows/**/*.{ts,tsx}',
+      'src/app/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/components/Colors.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...colourLiteralSelectors.map((selector) => ({
+          selector,
+          message: 'Name the colour in Colors (src/components/Colors.ts) and use it from the theme.',
+        })),
       ],
     },
   },

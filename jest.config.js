@@ -34,7 +34,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       moduleFileExtensions: ['web.ts', 'web.tsx', 'ts', 'tsx', 'js', 'json'],
-      roots: ['<rootDir>/sandbox', '<rootDir>/src', '<rootDir>/bench'],
+      roots: ['<rootDir>/sandbox', '<rootDir>/src', '<rootDir>/bench', '<rootDir>/scripts'],
       testMatch: ['**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^expo/virtual/env$': '<rootDir>/jest.virtualEnv.js' },
       transform: {

@@ -1,6 +1,11 @@
 // Metro config shared by the phone and web bundles.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
+const { createHash } = require('crypto');
+const { assertReleaseSettings, isReleaseBuild } = require('./scripts/releaseSettings');
+
+// a release bundle must not fall back to the sandbox's demo settings: stop before bundling anything
+if (isReleaseBuild(process.env)) assertReleaseSettings(process.env);
 
 const config = getDefaultConfig(__dirname);
 
@@ -19,5 +24,14 @@ config.resolver.blockList = [
   new RegExp(`^${root}/dist(-[a-z]+)?/.*`),
   new RegExp(`^${root}/(test-results|playwright-report|bench/.out)/.*`),
 ];
+
+// EXPO_PUBLIC_ values are inlined when a file is transformed, and the transform cache does not key on
+// them: without this a release export could reuse files transformed for a test build, hooks and all
+const publicEnv = Object.keys(process.env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => `${k}=${process.env[k]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
 
 module.exports = config;

@@ -7,8 +7,8 @@
  * - `prompts`: the start-up prompts of the test, as an option:
  *     test.use({ prompts: { popups: true } })                            the seed's two home popups
  *     test.use({ prompts: { agreementUpdateFor: [owner.phone] } })      the owner is told of an update
- *   or `await admin.prompts({...})` inside a test. Leave out one of both kinds: until the station
- *   tab queues its prompts, popups and the agreement dialog would cover each other.
+ *   or `await admin.prompts({...})` before the page loads. With both, the station tab shows the
+ *   agreement dialog first and the popups after it.
  * - `loginAs(page, phone)`: a saved login of a seed user, consent given, welcome pages seen.
  * - `pageErrors`: uncaught page errors, which fail the test that caused them.
  * - `sandboxUrl` (worker): each worker runs its own sandbox, so tests of two workers never meet.

@@ -182,8 +182,9 @@ test('a banner opens its page', async ({ page, loginAs }) => {
   await expect(tab.byId('station.banner.dot.active')).toHaveCount(1);
   await tab.byId('station.banner.0').click();
   await expect.poll(() => tab.route()).toBe('H5Screen');
-  expect(page.url()).toContain('H5Screen');
-  expect(decodeURIComponent(page.url())).toContain('/pages/articles/1.html');
+  // the page's address is the web view's, never the app's address bar
+  await expect(page.locator('[data-testid="h5.web"] iframe')).toHaveAttribute('src', /\/pages\/articles\/1\.html/);
+  expect(decodeURIComponent(page.url())).not.toContain('/pages/articles/');
 });
 
 test('push notifications are handled once the tab was shown: type 7 opens its page, others refresh the unread count', async ({
@@ -218,7 +219,7 @@ test('push notifications are handled once the tab was shown: type 7 opens its pa
     url: `${admin.url}/pages/articles/1.html`,
   });
   await expect.poll(() => tab.route()).toBe('H5Screen');
-  expect(decodeURIComponent(page.url())).toContain('/pages/articles/2.html');
+  await expect(page.locator('[data-testid="h5.web"] iframe')).toHaveAttribute('src', /\/pages\/articles\/2\.html/);
 });
 
 test('with the station detail failing the tab shows no half-drawn figures, and recovers on refresh', async ({
@@ -256,30 +257,44 @@ test('with the station detail failing the tab shows no half-drawn figures, and r
   await expect(tab.byId('station.updated')).toContainText('数据更新于');
 });
 
-test.describe('with an agreement update for the owner', () => {
-  test.use({ prompts: { agreementUpdateFor: [DEMO_USERS.owner.phone] } });
+test('the back key asks for a second press on the tab', async ({ page, loginAs }) => {
+  // a quiet start: no prompt dialog takes the back key
+  const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('再按一次退出应用')).toBeVisible();
+  await expect(tab.byId('station.tab')).toBeVisible();
+});
 
-  test('the back key asks for a second press on the tab; refusing updated agreements signs the owner out', async ({
+test.describe('with an agreement update for the owner and the operator popups', () => {
+  test.use({ prompts: { agreementUpdateFor: [DEMO_USERS.owner.phone], popups: true } });
+
+  test('refusing updated agreements signs the owner out; the popups never show before the choice', async ({
     page,
     loginAs,
   }) => {
     const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
     await expect(page.getByTestId('agreementUpdate.dialog')).toBeVisible();
+    // the back key leaves the choice open
     await page.keyboard.press('Escape');
-    await expect(page.getByText('再按一次退出应用')).toBeVisible();
-    await expect(tab.byId('station.tab')).toBeVisible();
+    await expect(page.getByTestId('agreementUpdate.dialog')).toBeVisible();
+    await expect(page.getByTestId('popup.host')).toHaveCount(0);
 
     await page.getByTestId('agreementUpdate.refuse').click();
     await expect.poll(() => tab.route()).toBe('LoginWithSms');
     expect(await page.evaluate(() => localStorage.getItem('UserInfo'))).toBeNull();
   });
 
-  test('accepting the update confirms it with the sandbox and frees the tab bar', async ({ page, loginAs, admin }) => {
+  test('accepting the update confirms it with the sandbox; the popups follow, then the tab bar is free', async ({
+    page,
+    loginAs,
+    admin,
+  }) => {
     const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
     const confirmed = page.waitForResponse((r) => r.url().includes('/profession/protocol/info/confirm/'));
     await tab.acceptAgreementUpdate();
     await confirmed;
     expect((await admin.promptState()).agreementUpdateFor).toEqual([]);
+    await tab.closePopups();
     await page.getByTestId('tabBar.tab.我的').click();
     await expect.poll(() => tab.route()).toBe('我的');
   });

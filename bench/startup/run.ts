@@ -34,7 +34,8 @@ function build(): void {
   if (process.argv.includes('--no-build') && existsSync(path.join(webDir, 'index.html'))) return;
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
     cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    // a test build: it talks to the sandbox on its own origin, as the journeys' build does
+    env: { ...process.env, EXPO_PUBLIC_LUMORA_TEST_BUILD: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     stdio: 'ignore',
   });
 }

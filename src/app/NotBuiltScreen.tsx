@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '@/core/navigation';
+import { Colors } from '@/components/theme';
 
 /** Scaffolding for a route whose screen is not built yet. */
 export function NotBuiltScreen({ navigation, route }: StackScreenProps<RootStackParamList>) {
@@ -22,9 +23,15 @@ export function NotBuiltScreen({ navigation, route }: StackScreenProps<RootStack
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333' },
-  note: { marginTop: 8, fontSize: 14, color: '#999' },
-  button: { marginTop: 24, paddingHorizontal: 32, paddingVertical: 10, borderRadius: 20, backgroundColor: '#1E7BFF' },
-  buttonText: { color: '#fff', fontSize: 15 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, padding: 24 },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.text_333 },
+  note: { marginTop: 8, fontSize: 14, color: Colors.text_999 },
+  button: {
+    marginTop: 24,
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: Colors.blue_1E7BFF,
+  },
+  buttonText: { color: Colors.white, fontSize: 15 },
 });

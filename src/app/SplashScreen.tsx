@@ -10,6 +10,7 @@ import { AppContext } from '@/core/AppContext';
 import { decideStart } from '@/flows/postLoginRouting';
 import type { RootScreenProps } from '@/core/navigation';
 import { runPostLoginRouting } from '@/flows/runPostLoginRouting';
+import { Colors } from '@/components/theme';
 
 const ROUTING_DELAY_MS = 200;
 
@@ -55,4 +56,4 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white } });

@@ -8,6 +8,7 @@ import { StorageKeys } from '@/core/storageKeys';
 import type { RootScreenProps } from '@/core/navigation';
 import { welcomeLayout } from './welcomeLayout';
 import { EnterButtonArt, WelcomeArt } from './WelcomeArt';
+import { Colors } from '@/components/theme';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -53,6 +54,6 @@ export function SplashSwiper({ navigation }: RootScreenProps<'SplashSwiper'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   enter: { position: 'absolute', width: vPx(176), height: vPx(46) },
 });

@@ -4,11 +4,16 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { LinearGradient } from '@/platform/linearGradient';
 import { vPx } from '@/components/ScreenUtil';
 import type { WelcomeImage } from './welcomeLayout';
+import { Colors } from '@/components/theme';
 
 const PAGES: Record<'1' | '2' | '3', { colors: [string, string]; title: string; line: string }> = {
-  '1': { colors: ['#FFB36B', '#FF6F00'], title: '阳光发电 点亮家园', line: '实时查看电站发电量与收益' },
-  '2': { colors: ['#6FB7FF', '#2F6BFF'], title: '运维无忧 安心省心', line: '专业运维，故障及时处理' },
-  '3': { colors: ['#7ED6A7', '#1E9E6A'], title: '光伏卡 账户随心管', line: '还款计划、充值与明细一目了然' },
+  '1': { colors: [Colors.orange_FFB36B, Colors.orange], title: '阳光发电 点亮家园', line: '实时查看电站发电量与收益' },
+  '2': { colors: [Colors.blue_6FB7FF, Colors.blue_2F6BFF], title: '运维无忧 安心省心', line: '专业运维，故障及时处理' },
+  '3': {
+    colors: [Colors.green_7ED6A7, Colors.green_1E9E6A],
+    title: '光伏卡 账户随心管',
+    line: '还款计划、充值与明细一目了然',
+  },
 };
 
 /** The artwork of one welcome page, stretched over the whole page; the tall set sits its text higher. */
@@ -19,10 +24,10 @@ export function WelcomeArt({ image }: { image: WelcomeImage }) {
     <LinearGradient colors={page.colors} style={StyleSheet.absoluteFill}>
       <View style={[styles.body, { paddingTop: vPx(tall ? 150 : 110) }]}>
         <Svg width={vPx(200)} height={vPx(160)} viewBox="0 0 200 160">
-          <Circle cx={140} cy={40} r={26} fill="#fff" opacity={0.95} />
-          <Path d="M20 150 L45 80 H155 L180 150 Z" fill="#fff" opacity={0.85} />
+          <Circle cx={140} cy={40} r={26} fill={Colors.white} opacity={0.95} />
+          <Path d="M20 150 L45 80 H155 L180 150 Z" fill={Colors.white} opacity={0.85} />
           <Path d="M32 115 H168 M100 80 V150 M72 80 L60 150 M128 80 L140 150" stroke={page.colors[1]} strokeWidth={3} />
-          <Rect x={90} y={150} width={20} height={8} fill="#fff" opacity={0.85} />
+          <Rect x={90} y={150} width={20} height={8} fill={Colors.white} opacity={0.85} />
         </Svg>
         <Text style={styles.title}>{page.title}</Text>
         <Text style={styles.line}>{page.line}</Text>
@@ -42,17 +47,17 @@ export function EnterButtonArt() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center' },
-  title: { marginTop: vPx(40), fontSize: vPx(24), fontWeight: 'bold', color: '#fff', letterSpacing: 2 },
-  line: { marginTop: vPx(12), fontSize: vPx(15), color: 'rgba(255,255,255,0.9)' },
+  title: { marginTop: vPx(40), fontSize: vPx(24), fontWeight: 'bold', color: Colors.white, letterSpacing: 2 },
+  line: { marginTop: vPx(12), fontSize: vPx(15), color: Colors.transparent_w_90 },
   button: {
     width: '100%',
     height: '100%',
     borderRadius: vPx(23),
     borderWidth: 1.5,
-    borderColor: '#fff',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderColor: Colors.white,
+    backgroundColor: Colors.transparent_w_20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: vPx(17), fontWeight: 'bold', letterSpacing: 2 },
+  buttonText: { color: Colors.white, fontSize: vPx(17), fontWeight: 'bold', letterSpacing: 2 },
 });

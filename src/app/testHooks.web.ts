@@ -1,10 +1,22 @@
 import { navigationRef } from '@/core/navigationRef';
 import { isRouteName } from '@/core/routeTable';
+import { busListenerTotal } from '@/platform/eventBus';
+import { trackTimers } from '@/platform/timerTracker';
 
-/** Browser journeys drive navigation the way a deep link would: `window.__lumoraNavigate('Details')`. */
+declare const __DEV__: boolean | undefined;
+
+/**
+ * Browser journeys drive navigation the way a deep link would: `window.__lumoraNavigate('Details')`.
+ * Development and test builds (EXPO_PUBLIC_LUMORA_TEST_BUILD=1) only; keep the condition spelled out
+ * here, so a production bundle folds it and leaves the hooks out.
+ */
 export function installTestHooks(): void {
+  if (!((typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_LUMORA_TEST_BUILD === '1')) return;
   if (typeof window === 'undefined') return;
   const w = window as unknown as Record<string, unknown>;
+  // what a leak check counts after a screen has come and gone
+  const liveTimers = trackTimers(window);
+  w.__lumoraLiveCounts = () => ({ listeners: busListenerTotal(), ...liveTimers() });
   w.__lumoraNavigate = (name: unknown, params?: unknown) => {
     if (!isRouteName(name) || !navigationRef.isReady()) return false;
     const safeParams = params && typeof params === 'object' ? (params as Record<string, unknown>) : undefined;
@@ -17,6 +29,14 @@ export function installTestHooks(): void {
     return true;
   };
   w.__lumoraRoute = () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? null) : null);
+  // the current route's params as a journey can read them; callbacks show as "[function]"
+  w.__lumoraRouteParams = () => {
+    const params = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined;
+    if (!params || typeof params !== 'object') return null;
+    return Object.fromEntries(
+      Object.entries(params).map(([key, value]) => [key, typeof value === 'function' ? '[function]' : value]),
+    );
+  };
   // every route shown so far, so a journey can tell that a route rendered even if it replaced itself at once
   const history: string[] = [];
   w.__lumoraRouteHistory = history;

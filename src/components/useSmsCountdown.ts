@@ -1,20 +1,24 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { canRequestCode, createSmsCountdown, type SmsCountdown } from './smsCountdown';
+import { createSmsCountdown, SMS_COUNTDOWN, type CountdownSpec, type SmsCountdown } from './smsCountdown';
 
 /**
- * The code control's label and its countdown. Without an argument the countdown belongs to the
- * screen and stops with it; pass a longer-lived countdown (one per phone number) to keep it running
- * across visits. The countdown passed may change while the screen shows, as the number typed does.
+ * The code control's label and its countdown. Without a shared countdown it belongs to the screen
+ * and stops with it; pass a longer-lived countdown (one per phone number) to keep it running across
+ * visits. The countdown passed may change while the screen shows, as the number typed does.
  */
-export function useSmsCountdown(shared?: SmsCountdown): {
+export function useSmsCountdown(
+  shared?: SmsCountdown,
+  spec: CountdownSpec = SMS_COUNTDOWN,
+): {
   label: string;
   /** seconds left while counting, else null */
   seconds: number | null;
   canRequest: boolean;
+  isRunning: () => boolean;
   start: () => void;
   cancel: () => void;
 } {
-  const [own] = useState(createSmsCountdown);
+  const [own] = useState(() => createSmsCountdown(spec));
   const countdown = shared ?? own;
   const label = useSyncExternalStore(countdown.subscribe, countdown.label);
 
@@ -24,7 +28,8 @@ export function useSmsCountdown(shared?: SmsCountdown): {
   return {
     label,
     seconds: countdown.seconds(),
-    canRequest: canRequestCode(label),
+    canRequest: !countdown.running(),
+    isRunning: countdown.running,
     start: countdown.start,
     cancel: countdown.cancel,
   };

@@ -3,7 +3,7 @@ import type { AppLifecycle, AppStateKind, BackHandlerFn } from './appLifecycleTy
 
 export type { AppLifecycle, AppStateKind, BackHandlerFn } from './appLifecycleTypes';
 
-/** Browsers have no back key: Escape stands in for it (and `pressBack` lets tests press it). */
+/** Browsers have no back key: Escape stands in for it. */
 const backHandlers: BackHandlerFn[] = [];
 
 export function pressBack(): boolean {
@@ -18,7 +18,6 @@ if (typeof window !== 'undefined') {
   window.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') pressBack();
   });
-  (window as unknown as { __lumoraBack?: () => boolean }).__lumoraBack = pressBack;
 }
 
 function visibility(): AppStateKind {

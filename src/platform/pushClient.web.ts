@@ -1,21 +1,22 @@
-import { simModuleOn, webSimulatedHost } from './host/webSimulatedHost';
+import { simulator } from './host/simulator';
 import type { PushClient } from './pushClientTypes';
 
 export type { PushClient, PushClientMessage } from './pushClientTypes';
 export { narrowPushClientMessage, narrowRegistrationId } from './pushClientTypes';
 
 /** The browser's push client is the simulated host's; "JPush" in the host switch removes it. */
-const on = () => simModuleOn('JPush');
+const simulatedPush = () => (simulator?.simModuleOn('JPush') ? simulator.webSimulatedHost().push : null);
+const on = () => simulator?.simModuleOn('JPush') === true;
 
 export const pushClient: PushClient = {
   isAvailable: on,
-  getRegistrationId: async () => (on() ? webSimulatedHost().push.registrationId() : ''),
+  getRegistrationId: async () => simulatedPush()?.registrationId() ?? '',
   addNotificationListener(listener) {
-    if (!on()) return { remove() {} };
-    const off = webSimulatedHost().push.addClientListener(listener);
-    return { remove: off };
+    const push = simulatedPush();
+    if (!push) return { remove() {} };
+    return { remove: push.addClientListener(listener) };
   },
   setBadge(count) {
-    if (on()) webSimulatedHost().push.setBadge(count);
+    simulatedPush()?.setBadge(count);
   },
 };

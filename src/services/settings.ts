@@ -4,8 +4,9 @@
  * exists, e.g. node-side tests) and falls back to a typed default.
  * Service roots default to `<service origin><sandbox prefix>`; the origin is https unless the build
  * is a development one (or the web page's own origin), so the sandbox can run on plain http.
+ * A release build must be given every deployment value: scripts/releaseSettings.js stops it otherwise.
  */
-import { defaultServiceOrigin } from './defaultServiceOrigin';
+import { defaultServiceOrigin, reachableServiceOrigin } from './defaultServiceOrigin';
 import { SANDBOX_ROOT_PREFIXES, type RootName } from './sandboxRoots';
 
 /** A real environment (node-side tests, tools); reached through globalThis so the bundler leaves it alone. */
@@ -38,7 +39,7 @@ function list(inlined: string | undefined, name: string, fallback: readonly stri
 const trimSlash = (s: string): string => s.replace(/\/+$/, '');
 
 const serviceOrigin = trimSlash(
-  text(process.env.EXPO_PUBLIC_LUMORA_SERVICE_ORIGIN, 'SERVICE_ORIGIN', defaultServiceOrigin()),
+  reachableServiceOrigin(text(process.env.EXPO_PUBLIC_LUMORA_SERVICE_ORIGIN, 'SERVICE_ORIGIN', defaultServiceOrigin())),
 );
 
 const onOrigin = (root: RootName): string => `${serviceOrigin}${SANDBOX_ROOT_PREFIXES[root]}`;

@@ -38,7 +38,7 @@ export interface FakeService {
    * Answers requests whose path ends with `pathEnd` ('' for every path; the longest matching ending
    * wins), one answer per request in turn, the last one repeating.
    */
-  answer(pathEnd: string, ...answers: FakeAnswer[]): void;
+  answer(pathEnd: string, first: FakeAnswer, ...then: FakeAnswer[]): void;
   to(pathEnd: string): SentRequest[];
   restore(): void;
 }
@@ -100,7 +100,7 @@ export function fakeService(options: FakeServiceOptions = {}): FakeService {
 
   return {
     sent,
-    answer: (pathEnd, ...answers) => void queues.set(pathEnd, answers),
+    answer: (pathEnd, first, ...then) => void queues.set(pathEnd, [first, ...then]),
     to: (pathEnd) => sent.filter((r) => r.path.endsWith(pathEnd)),
     restore: () => {
       global.fetch = original;

@@ -78,14 +78,14 @@ export const PopupHost = observer(function PopupHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Colors.transparent_b_60, justifyContent: 'center', alignItems: 'center' },
-  card: { width: deviceWidth - 2 * vPx(68), borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
+  card: { width: deviceWidth - 2 * vPx(68), borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.white },
   header: { width: '100%', height: vPx(126) },
   close: { position: 'absolute', top: vPx(10), right: vPx(10), padding: 4 },
   closeIcon: { width: 14, height: 14 },
-  textArea: { height: vPx(186), backgroundColor: '#fff' },
+  textArea: { height: vPx(186), backgroundColor: Colors.white },
   textContent: { paddingHorizontal: vPx(16), paddingVertical: vPx(12) },
-  text: { fontSize: 14, lineHeight: 24, color: '#333' },
-  link: { color: '#007AFF', textDecorationLine: 'underline' },
+  text: { fontSize: 14, lineHeight: 24, color: Colors.text_333 },
+  link: { color: Colors.blue_007AFF, textDecorationLine: 'underline' },
   pictureWrap: { alignItems: 'center' },
   picture: { width: deviceWidth, height: vPx(410) },
   pictureClose: { width: 48, height: 48, marginTop: vPx(16) },

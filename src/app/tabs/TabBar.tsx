@@ -6,9 +6,10 @@ import { deviceWidth, isIosBangsPhone, vPx } from '@/components/ScreenUtil';
 import { useStores } from '@/stores/StoreContext';
 import type { TabItem } from './tabItems';
 import { TabIcon } from './TabIcon';
+import { Colors } from '@/components/theme';
 
-export const TAB_TINT_FOCUSED = '#FF6F00';
-export const TAB_TINT = '#D8D8D8';
+export const TAB_TINT_FOCUSED = Colors.orange;
+export const TAB_TINT = Colors.grey_D8D8D8;
 
 /** The slice of the bottom-tab navigator's bar props that the bar uses. */
 export interface TabBarRoute {
@@ -99,9 +100,9 @@ export function TabBar({ state, descriptors, navigation, items }: TabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ECECEC',
+    borderTopColor: Colors.line,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: vPx(6), marginBottom: vPx(4) },
   label: { fontSize: vPx(10), marginTop: 2 },
@@ -112,11 +113,11 @@ const styles = StyleSheet.create({
     minHeight: vPx(16),
     borderRadius: vPx(8),
     borderWidth: 1,
-    borderColor: '#fff',
-    backgroundColor: '#D62831',
+    borderColor: Colors.white,
+    backgroundColor: Colors.red_D62831,
     paddingHorizontal: vPx(4),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: vPx(13) },
+  badgeText: { color: Colors.white, fontSize: vPx(13) },
 });

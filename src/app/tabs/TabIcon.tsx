@@ -1,15 +1,16 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { TabIconName } from './tabItems';
+import { Colors } from '@/components/theme';
 
-const SELECTED = '#FF6F00';
-const NORMAL = '#B5B5B5';
+const SELECTED = Colors.orange;
+const NORMAL = Colors.grey_B5B5B5;
 
 /** The tab icons, drawn as vectors: one shape per kind, orange when it is the selected variant. */
 export function TabIcon({ name, size = 25 }: { name: TabIconName; size?: number }) {
   const selected = name.endsWith('_s');
   const c = selected ? SELECTED : NORMAL;
-  const fill = selected ? 'rgba(255,111,0,0.15)' : 'none';
+  const fill = selected ? Colors.orange_15 : 'none';
   const kind = name.replace(/_(s|t)$/, '');
   let body: React.ReactNode;
   switch (kind) {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/components/theme';
 
 /** Stands in for a tab whose screen is not built yet. */
 export function TabPlaceholder({ label }: { label: string }) {
@@ -12,7 +13,7 @@ export function TabPlaceholder({ label }: { label: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333' },
-  note: { marginTop: 8, fontSize: 14, color: '#999' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  title: { fontSize: 18, fontWeight: 'bold', color: Colors.text_333 },
+  note: { marginTop: 8, fontSize: 14, color: Colors.text_999 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
 import { vPx } from '../ScreenUtil';
+import { Colors } from '../theme';
 
 export interface GradientButtonProps {
   title?: string;
@@ -11,19 +12,22 @@ export interface GradientButtonProps {
   borderRadius?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** drawn instead of the title, for labels with more than one text style */
+  children?: React.ReactNode;
 }
 
-const DISABLED = ['#D8D8D8', '#D8D8D8'] as const;
+const DISABLED = [Colors.grey_D8D8D8, Colors.grey_D8D8D8] as const;
 
 /** Left-to-right gradient button; flat grey and inert while `unClickable`. */
 export function GradientButton({
   title = '',
-  colors = ['#fab757', '#ff7a39'],
+  colors = [Colors.yellow_FAB757, Colors.orange_FF7A39],
   onClick,
   unClickable = false,
   borderRadius = vPx(3),
   style,
   testID,
+  children,
 }: GradientButtonProps) {
   return (
     <TouchableOpacity
@@ -41,7 +45,7 @@ export function GradientButton({
         end={{ x: 1, y: 0.5 }}
         style={[styles.fill, { borderRadius }]}
       >
-        <Text style={styles.title}>{title}</Text>
+        {children ?? <Text style={styles.title}>{title}</Text>}
       </LinearGradient>
     </TouchableOpacity>
   );
@@ -50,5 +54,5 @@ export function GradientButton({
 const styles = StyleSheet.create({
   touch: { height: vPx(36), overflow: 'hidden' },
   fill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  title: { color: '#fff', fontSize: vPx(16) },
+  title: { color: Colors.white, fontSize: vPx(16) },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { vPx } from '../ScreenUtil';
+import { Colors } from '../theme';
 
 export interface SubmitButtonProps {
   title: string;
@@ -39,9 +40,17 @@ function makeSubmitButton(palette: Palette) {
 }
 
 /** Submit bar of the earlier login and password screens. */
-export const SubmitButton = makeSubmitButton({ clickable: '#FF9F47', pressed: '#FF9F47', disabled: '#D8D8D8' });
+export const SubmitButton = makeSubmitButton({
+  clickable: Colors.orange_FF9F47,
+  pressed: Colors.orange_FF9F47,
+  disabled: Colors.grey_D8D8D8,
+});
 /** Submit bar of the workflow-era screens. */
-export const FlowSubmitButton = makeSubmitButton({ clickable: '#FF6F00', pressed: '#AA5500', disabled: '#FFBB88' });
+export const FlowSubmitButton = makeSubmitButton({
+  clickable: Colors.orange,
+  pressed: Colors.brown_AA5500,
+  disabled: Colors.orange_FFBB88,
+});
 
 const styles = StyleSheet.create({
   bar: {
@@ -51,5 +60,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { color: '#fff', fontSize: vPx(16) },
+  title: { color: Colors.white, fontSize: vPx(16) },
 });

@@ -5,6 +5,7 @@ import { Line } from '../inputs/Line';
 import { BaseModal } from './BaseModal';
 import { DialogButton } from './DialogButton';
 import type { NoticeDialogProps } from './NoticeDialog';
+import { Colors } from '../theme';
 
 /** A notice with a second, cancelling button. */
 export interface ConfirmDialogProps extends NoticeDialogProps {
@@ -47,7 +48,7 @@ export function ConfirmDialog({
             testID="confirm.cancel"
             label={cancelText}
             style={styles.button}
-            textStyle={[styles.cancelText, { color: flowPop ? '#00478B' : '#575CF1' }]}
+            textStyle={[styles.cancelText, { color: flowPop ? Colors.flow_blue : Colors.sv_blue }]}
             onPress={onClose}
           />
         </View>
@@ -57,8 +58,8 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  card: { width: deviceWidth - 32, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
-  title: { margin: vPx(16), textAlign: 'center', fontWeight: 'bold', fontSize: vPx(17), color: '#333' },
+  card: { width: deviceWidth - 32, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
+  title: { margin: vPx(16), textAlign: 'center', fontWeight: 'bold', fontSize: vPx(17), color: Colors.text_333 },
   noTitle: { height: vPx(16) },
   content: {
     minHeight: vPx(60),
@@ -68,11 +69,11 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
     fontSize: vPx(17),
     lineHeight: vPx(20),
-    color: '#666',
+    color: Colors.text_666,
   },
   buttons: { flexDirection: 'row', height: vPx(50) },
   button: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  divider: { width: 0.5, backgroundColor: '#ECECEC' },
-  okText: { fontWeight: 'bold', fontSize: vPx(17), color: '#333' },
+  divider: { width: 0.5, backgroundColor: Colors.line },
+  okText: { fontWeight: 'bold', fontSize: vPx(17), color: Colors.text_333 },
   cancelText: { fontWeight: 'bold', fontSize: vPx(17) },
 });

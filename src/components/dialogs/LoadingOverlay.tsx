@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '@/platform/modal';
 import { toast } from '@/platform/toast';
 import { vPx } from '../ScreenUtil';
+import { Colors } from '../theme';
 
 export const LOADING_DEFAULT_TITLE = '加载中...';
 export const LOADING_TIMEOUT_TEXT = '请求超时，请稍后再试';
@@ -10,7 +11,8 @@ const TIMEOUT_TICKS = 10;
 const TICK_MS = 1000;
 
 export interface LoadingOverlayHandle {
-  showLoading: (text?: string) => void;
+  /** `onGiveUp` runs if the overlay times out before `hideLoading`: the caller then drops its request */
+  showLoading: (text?: string, onGiveUp?: () => void) => void;
   hideLoading: () => void;
 }
 
@@ -30,6 +32,7 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
   const shownRef = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ticksLeft = useRef(0);
+  const giveUpListeners = useRef<Array<() => void>>([]);
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -38,12 +41,14 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
 
   const hideLoading = useCallback(() => {
     stopTimer();
+    giveUpListeners.current = [];
     shownRef.current = false;
     setShown(false);
   }, [stopTimer]);
 
   const showLoading = useCallback(
-    (text?: string) => {
+    (text?: string, onGiveUp?: () => void) => {
+      if (onGiveUp) giveUpListeners.current.push(onGiveUp);
       if (shownRef.current) return;
       shownRef.current = true;
       setTitle(text || LOADING_DEFAULT_TITLE);
@@ -53,8 +58,10 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
       timer.current = setInterval(() => {
         ticksLeft.current -= 1;
         if (ticksLeft.current > 0) return;
+        const waiting = giveUpListeners.current;
         hideLoading();
         toast.show(LOADING_TIMEOUT_TEXT);
+        waiting.forEach((giveUp) => giveUp());
       }, TICK_MS);
     },
     [hideLoading],
@@ -68,7 +75,7 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
     <AppModal transparent visible={shown} animationType="none" statusBarTranslucent onRequestClose={ignoreBack}>
       <View style={styles.layer} testID="loading.overlay">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={Colors.white} />
           <Text style={styles.title} testID="loading.title">
             {title}
           </Text>
@@ -82,14 +89,14 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
 const ignoreBack = () => undefined;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: Colors.transparent },
   box: {
     width: vPx(117),
     height: vPx(117),
     borderRadius: vPx(4),
-    backgroundColor: 'rgba(0,0,0,0.74)',
+    backgroundColor: Colors.transparent_b_74,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { marginTop: vPx(20), color: '#fff', fontSize: vPx(15) },
+  title: { marginTop: vPx(20), color: Colors.white, fontSize: vPx(15) },
 });

@@ -14,16 +14,33 @@ export interface NoticeDialogProps {
   onClose: () => void;
   title?: string;
   okText?: string;
+  /** above every other modal while it shows (the re-login dialog) */
+  onTop?: boolean;
 }
 
 /** One-button notice that only its button dismisses; the back key asks `onClose`. */
-export function NoticeDialog({ visible, content, onResults, onClose, title = '', okText = '确认' }: NoticeDialogProps) {
+export function NoticeDialog({
+  visible,
+  content,
+  onResults,
+  onClose,
+  title = '',
+  okText = '确认',
+  onTop = false,
+}: NoticeDialogProps) {
   const ok = () => {
     onResults();
     onClose();
   };
   return (
-    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <AppModal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      onTop={onTop}
+    >
       <View style={styles.backdrop} testID="notice.backdrop">
         <View style={styles.card} testID="notice.card">
           <View style={styles.body}>
@@ -46,11 +63,11 @@ export function NoticeDialog({ visible, content, onResults, onClose, title = '',
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Colors.transparent_b_60, justifyContent: 'center', alignItems: 'center' },
-  card: { width: deviceWidth - 64, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
+  card: { width: deviceWidth - 64, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
   body: { paddingHorizontal: vPx(20), paddingVertical: vPx(16) },
   title: { textAlign: 'center', fontWeight: 'bold' },
-  content: { fontSize: vPx(15), color: '#333', lineHeight: vPx(22), textAlign: 'left' },
+  content: { fontSize: vPx(15), color: Colors.text_333, lineHeight: vPx(22), textAlign: 'left' },
   contentBelowTitle: { marginTop: vPx(16) },
   button: { height: vPx(48), justifyContent: 'center', alignItems: 'center' },
-  okText: { fontSize: vPx(16), color: '#00478B' },
+  okText: { fontSize: vPx(16), color: Colors.flow_blue },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { vPx } from '../ScreenUtil';
 import { ToggledRightTextHeader, type ToggledRightTextProps } from './headerParts';
+import { Colors } from '../theme';
 
 export interface DefaultHeaderProps extends ToggledRightTextProps {
   hiddenBack?: boolean;
@@ -15,12 +16,12 @@ export function DefaultHeader({ hiddenBack = false, ...props }: DefaultHeaderPro
       left={hiddenBack ? null : undefined}
       titleStyle={styles.title}
       rightStyle={styles.right}
-      enabledColor="#575CF1"
+      enabledColor={Colors.sv_blue}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#333' },
+  title: { color: Colors.text_333 },
   right: { fontSize: vPx(15), lineHeight: vPx(17), textAlign: 'right' },
 });

@@ -2,17 +2,23 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { vPx } from '../ScreenUtil';
 import { ToggledRightTextHeader, type ToggledRightTextProps } from './headerParts';
+import { Colors } from '../theme';
 
 export type FlowHeaderProps = ToggledRightTextProps;
 
 /** Header of the workflow-era screens; the right text only reacts while `onRightEnable`. */
 export function FlowHeader(props: FlowHeaderProps) {
   return (
-    <ToggledRightTextHeader {...props} titleStyle={styles.title} rightStyle={styles.right} enabledColor="#00478B" />
+    <ToggledRightTextHeader
+      {...props}
+      titleStyle={styles.title}
+      rightStyle={styles.right}
+      enabledColor={Colors.flow_blue}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', color: '#151A26' },
+  title: { fontWeight: 'bold', color: Colors.text_151A26 },
   right: { fontSize: vPx(14), lineHeight: vPx(18), fontWeight: 'bold', textAlign: 'right' },
 });

@@ -9,6 +9,7 @@ import {
 import { AppImage } from '../AppImage';
 import { vPx } from '../ScreenUtil';
 import { HeaderFrame, type HeaderBaseProps } from './headerParts';
+import { Colors } from '../theme';
 
 export interface HeaderWithRightIconNullProps extends HeaderBaseProps {
   icon?: ImageSourcePropType;
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
     paddingRight: vPx(16),
     paddingBottom: vPx(13),
   },
-  title: { color: '#333' },
+  title: { color: Colors.text_333 },
   icon: { width: vPx(20), height: vPx(20) },
 });

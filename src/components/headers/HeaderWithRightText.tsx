@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 import { vPx } from '../ScreenUtil';
 import { HeaderFrame, type HeaderBaseProps } from './headerParts';
+import { Colors } from '../theme';
 
 export interface HeaderWithRightTextProps extends HeaderBaseProps {
   rightText?: string;
@@ -30,6 +31,6 @@ const styles = StyleSheet.create({
     paddingRight: vPx(10),
     paddingBottom: vPx(13),
   },
-  title: { color: '#333' },
-  right: { fontSize: vPx(15), marginLeft: vPx(6), color: '#575CF1' },
+  title: { color: Colors.text_333 },
+  right: { fontSize: vPx(15), marginLeft: vPx(6), color: Colors.sv_blue },
 });

@@ -12,6 +12,7 @@ import {
 import { AppImage } from '../AppImage';
 import { vPx } from '../ScreenUtil';
 import { BackArrow, HeaderFrame, goBackFor, headerStyles, type HeaderBaseProps } from './headerParts';
+import { Colors } from '../theme';
 
 export interface HeaderWithWhiteProps extends HeaderBaseProps {
   color?: string;
@@ -29,7 +30,7 @@ export interface HeaderWithWhiteProps extends HeaderBaseProps {
 
 /** Header over a coloured or custom background: white arrow and texts unless told otherwise. */
 export function HeaderWithWhite({
-  color = '#fff',
+  color = Colors.white,
   titleStyle,
   backIcon,
   hideBack = false,
@@ -65,5 +66,5 @@ export function HeaderWithWhite({
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   icon: { width: vPx(20), height: vPx(20) },
-  right: { fontSize: vPx(15), lineHeight: vPx(17), textAlign: 'right', color: '#fff' },
+  right: { fontSize: vPx(15), lineHeight: vPx(17), textAlign: 'right', color: Colors.white },
 });

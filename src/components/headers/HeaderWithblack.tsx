@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { vPx } from '../ScreenUtil';
 import { HeaderFrame, type HeaderBaseProps } from './headerParts';
+import { Colors } from '../theme';
 
 export interface HeaderWithblackProps extends HeaderBaseProps {
   rightText?: string;
@@ -32,6 +33,6 @@ export function HeaderWithblack({
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#333' },
-  right: { fontSize: vPx(15), lineHeight: vPx(17), textAlign: 'right', color: '#333333' },
+  title: { color: Colors.text_333 },
+  right: { fontSize: vPx(15), lineHeight: vPx(17), textAlign: 'right', color: Colors.text_333 },
 });

@@ -13,6 +13,7 @@ import {
 import { Images } from '@/imgs';
 import { AppImage } from '../AppImage';
 import { getMarginTop, vPx } from '../ScreenUtil';
+import { Colors } from '../theme';
 
 /** What a header needs from the screen's navigator. */
 export interface HeaderNavigation {
@@ -139,15 +140,15 @@ export function ToggledRightTextHeader({
       rightRef={thatRef}
       rightDisabled={!onRightEnable}
       onRightPress={onRightTextClick}
-      right={<Text style={[rightStyle, { color: onRightEnable ? enabledColor : '#999999' }]}>{rightText}</Text>}
+      right={<Text style={[rightStyle, { color: onRightEnable ? enabledColor : Colors.text_999 }]}>{rightText}</Text>}
     />
   );
 }
 
 export const headerStyles = StyleSheet.create({
-  container: { width: '100%', backgroundColor: '#fff', paddingTop: getMarginTop() },
+  container: { width: '100%', backgroundColor: Colors.white, paddingTop: getMarginTop() },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: vPx(16), height: vPx(44) },
-  bottomBorder: { borderBottomWidth: 1, borderBottomColor: '#ECECEC' },
+  bottomBorder: { borderBottomWidth: 1, borderBottomColor: Colors.line },
   title: { flex: 2, textAlign: 'center', fontSize: vPx(18), lineHeight: vPx(40) },
 });
 

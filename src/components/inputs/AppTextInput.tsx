@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { vPx } from '../ScreenUtil';
+import { Colors } from '../theme';
 
 export type AppTextInputProps = TextInputProps & { ref?: React.Ref<TextInput> };
 
@@ -9,7 +10,7 @@ export function AppTextInput({ style, ref, ...props }: AppTextInputProps) {
   return (
     <TextInput
       ref={ref}
-      underlineColorAndroid="transparent"
+      underlineColorAndroid={Colors.transparent}
       editable
       keyboardType="default"
       returnKeyType="done"
@@ -17,7 +18,7 @@ export function AppTextInput({ style, ref, ...props }: AppTextInputProps) {
       multiline={false}
       maxLength={120}
       placeholder=""
-      placeholderTextColor="#666666"
+      placeholderTextColor={Colors.text_666}
       autoFocus={false}
       textContentType="password"
       {...props}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { vPx } from '../ScreenUtil';
+import { Colors } from '../theme';
 
 /** Label of a form row, with a red star before and/or after it when the field is required. */
 export function ItemTitle({
@@ -28,11 +29,11 @@ export const itemRowStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: vPx(16),
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
   },
 });
 
 const styles = StyleSheet.create({
-  title: { fontSize: vPx(16), color: '#333333' },
-  star: { color: '#D62832' },
+  title: { fontSize: vPx(16), color: Colors.text_333 },
+  star: { color: Colors.red },
 });

@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { vPx } from '../ScreenUtil';
 import { ItemTitle, itemRowStyles } from './ItemTitle';
+import { Colors } from '../theme';
 
 export interface ItemWithInputLineProps {
   title: string;
@@ -35,14 +36,14 @@ export function ItemWithInputLine({
       <TextInput
         ref={input}
         testID={testID}
-        underlineColorAndroid="transparent"
+        underlineColorAndroid={Colors.transparent}
         style={styles.input}
         value={value}
         maxLength={maxLength}
         keyboardType={keyboardType}
         {...inputProps}
         placeholder={placeholder}
-        placeholderTextColor="#999999"
+        placeholderTextColor={Colors.text_999}
         onChangeText={onChangeText}
       />
     </Pressable>
@@ -50,6 +51,6 @@ export function ItemWithInputLine({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: vPx(17), borderBottomWidth: 0.5, borderBottomColor: '#ECECEC' },
-  input: { flex: 1, marginLeft: vPx(12), padding: 0, textAlign: 'right', fontSize: vPx(16), color: '#333333' },
+  row: { paddingVertical: vPx(17), borderBottomWidth: 0.5, borderBottomColor: Colors.line },
+  input: { flex: 1, marginLeft: vPx(12), padding: 0, textAlign: 'right', fontSize: vPx(16), color: Colors.text_333 },
 });

@@ -4,6 +4,7 @@ import { Images } from '@/imgs';
 import { AppImage } from '../AppImage';
 import { deviceWidth, vPx } from '../ScreenUtil';
 import { ItemTitle, itemRowStyles } from './ItemTitle';
+import { Colors } from '../theme';
 
 export interface ItemWithSelectProps {
   title: string;
@@ -31,7 +32,11 @@ export function ItemWithSelect({
     <Pressable testID={testID} style={[itemRowStyles.row, styles.row]} onPress={onPress}>
       <ItemTitle title={title} starBefore={isRequiredFront} starAfter={isRequired} />
       <View style={styles.right}>
-        <Text style={[styles.value, { color: filled ? '#333333' : '#999999' }]} numberOfLines={4} ellipsizeMode="tail">
+        <Text
+          style={[styles.value, { color: filled ? Colors.text_333 : Colors.text_999 }]}
+          numberOfLines={4}
+          ellipsizeMode="tail"
+        >
           {filled ? text : selectText}
         </Text>
         <AppImage source={Images.icon_arrow_right} style={styles.arrow} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { vPx } from '../ScreenUtil';
+import { Colors } from '../theme';
 
 /** Empty block under a section title. */
 export function EmptyLog({ text = '暂无数据', style }: { text?: string; style?: StyleProp<ViewStyle> }) {
@@ -15,9 +16,9 @@ const styles = StyleSheet.create({
   block: {
     height: vPx(180),
     marginBottom: vPx(27),
-    backgroundColor: '#F6F7F9',
+    backgroundColor: Colors.page_bg,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  text: { color: '#999', fontSize: vPx(14) },
+  text: { color: Colors.text_999, fontSize: vPx(14) },
 });

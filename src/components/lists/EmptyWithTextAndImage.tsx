@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type 
 import { Images } from '@/imgs';
 import { AppImage } from '../AppImage';
 import { vPx } from '../ScreenUtil';
+import { Colors } from '../theme';
 
 export interface EmptyWithTextAndImageProps {
   text?: string;
@@ -25,7 +26,7 @@ export function EmptyWithTextAndImage({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F6F7F9', alignItems: 'center', paddingTop: vPx(150) },
+  fill: { flex: 1, backgroundColor: Colors.page_bg, alignItems: 'center', paddingTop: vPx(150) },
   image: { width: vPx(120), height: vPx(120) },
-  text: { marginTop: vPx(16), color: '#999', fontSize: vPx(14) },
+  text: { marginTop: vPx(16), color: Colors.text_999, fontSize: vPx(14) },
 });

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isIosBangsPhone, vPx } from '../ScreenUtil';
+import { Colors } from '../theme';
 
 type PassedOn<T> = Omit<
   FlatListProps<T>,
@@ -60,7 +61,12 @@ export function RefreshList<T>({
       keyExtractor={refreshListKey}
       ItemSeparatorComponent={showSeparator ? Separator : undefined}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={['#575CF1']} tintColor="#575CF1" />
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[Colors.sv_blue]}
+          tintColor={Colors.sv_blue}
+        />
       }
       onEndReached={() => onLoadMore()}
       onEndReachedThreshold={0.2}
@@ -77,5 +83,5 @@ export function RefreshList<T>({
 
 const styles = StyleSheet.create({
   list: { flex: 1, paddingBottom: isIosBangsPhone() ? vPx(31) : vPx(10) },
-  separator: { height: 1, backgroundColor: '#ECECEC' },
+  separator: { height: 1, backgroundColor: Colors.line },
 });

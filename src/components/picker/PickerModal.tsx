@@ -4,6 +4,7 @@ import { WheelPicker, type PickerData, type PickerValue } from '@/platform/wheel
 import { toast } from '@/platform/toast';
 import { BaseModal } from '../dialogs/BaseModal';
 import { getMarginSafeBoottom, vPx } from '../ScreenUtil';
+import { Colors } from '../theme';
 
 export interface PickOptions {
   pickerData?: PickerData | null;
@@ -15,17 +16,21 @@ export interface PickOptions {
 
 export interface PickerModalHandle {
   showPick: (options: PickOptions, tag?: string) => void;
+  /** closes an open picker without a choice */
+  hidePick: () => void;
 }
 
 export interface PickerModalProps {
   /** the tag (or the title when the tag is empty), the chosen values and their indexes */
   onPickerConfirm: (tag: string, values: string[], indexes: number[]) => void;
+  /** colour of the confirm and cancel texts */
+  buttonColor?: string;
   ref?: Ref<PickerModalHandle>;
 }
 
 export const PICKER_NO_DATA_TEXT = '暂无数据，请稍后再试';
 const SHOW_DELAY_MS = 100;
-const BRAND = 'rgb(87, 92, 241)';
+const BRAND = Colors.sv_blue;
 
 interface Session {
   options: PickOptions & { pickerData: PickerData };
@@ -34,7 +39,7 @@ interface Session {
 }
 
 /** Dims the screen and offers wheels at the bottom; tells the owner which field was picked by its tag. */
-export function PickerModal({ onPickerConfirm, ref }: PickerModalProps) {
+export function PickerModal({ onPickerConfirm, buttonColor = BRAND, ref }: PickerModalProps) {
   const [session, setSession] = useState<Session | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
   const open = useRef(false);
@@ -65,7 +70,7 @@ export function PickerModal({ onPickerConfirm, ref }: PickerModalProps) {
     }, SHOW_DELAY_MS);
   }, []);
 
-  useImperativeHandle(ref, () => ({ showPick }), [showPick]);
+  useImperativeHandle(ref, () => ({ showPick, hidePick: hide }), [showPick, hide]);
   useEffect(
     () => () => {
       if (delay.current) clearTimeout(delay.current);
@@ -85,10 +90,10 @@ export function PickerModal({ onPickerConfirm, ref }: PickerModalProps) {
             pickerTitleText={current.title || '请选择'}
             pickerConfirmBtnText={current.options.pickerConfirmBtnText ?? '确认'}
             pickerCancelBtnText={current.options.pickerCancelBtnText ?? '取消'}
-            pickerFontColor="#000"
-            pickerConfirmBtnColor={BRAND}
-            pickerCancelBtnColor={BRAND}
-            pickerBg="#fff"
+            pickerFontColor={Colors.black}
+            pickerConfirmBtnColor={buttonColor}
+            pickerCancelBtnColor={buttonColor}
+            pickerBg={Colors.white}
             pickerToolBarFontSize={vPx(15)}
             pickerRowHeight={vPx(46)}
             onPickerConfirm={(values, indexes) => {
@@ -106,7 +111,7 @@ export function PickerModal({ onPickerConfirm, ref }: PickerModalProps) {
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     paddingBottom: getMarginSafeBoottom(),
     borderTopLeftRadius: vPx(10),
     borderTopRightRadius: vPx(10),

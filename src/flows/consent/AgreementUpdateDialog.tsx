@@ -1,9 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { vPx } from '@/components/ScreenUtil';
+import { AppModal } from '@/platform/modal';
 import { agreementPageUrl, type AgreementRecord } from '@/services/consentService';
 import { updateDialogTitle } from './agreements';
 import { DialogButtons, DimLayer, LINK_COLOR, openAgreementPage, type AgreementNavigation } from './consentParts';
+import { Colors } from '@/components/theme';
 
 export interface AgreementUpdateDialogProps {
   visible: boolean;
@@ -34,47 +36,52 @@ export function AgreementUpdateDialog({
       {`《${record.title}》`}
     </Text>
   );
+  // a modal, so its dimming covers the tab bar too; the back key leaves the choice to the buttons
   return (
-    <DimLayer opacity={0.5} testID="agreementUpdate.dialog">
-      <View style={styles.card}>
-        <View style={styles.banner}>
-          <Text style={styles.bannerText}>协议更新</Text>
+    <AppModal transparent visible animationType="fade" onRequestClose={mustChoose}>
+      <DimLayer opacity={0.5} testID="agreementUpdate.dialog">
+        <View style={styles.card}>
+          <View style={styles.banner}>
+            <Text style={styles.bannerText}>协议更新</Text>
+          </View>
+          <View style={styles.body}>
+            <Text style={styles.title} testID="agreementUpdate.title">
+              {updateDialogTitle(agreedContent)}
+            </Text>
+            <ScrollView style={styles.scroll}>
+              <Text style={styles.text}>{first.illustration}</Text>
+              {second ? <Text style={styles.text}>{second.illustration}</Text> : null}
+            </ScrollView>
+            <Text style={styles.text}>
+              您可点击
+              {link(first, 0)}
+              {second ? ',' : null}
+              {second ? link(second, 1) : null}
+              阅读了解详情
+            </Text>
+            <DialogButtons
+              refuseText="不同意并退出"
+              agreeText="同意并继续"
+              onRefuse={exitApp}
+              onAgree={onClose}
+              testIDPrefix="agreementUpdate"
+            />
+          </View>
         </View>
-        <View style={styles.body}>
-          <Text style={styles.title} testID="agreementUpdate.title">
-            {updateDialogTitle(agreedContent)}
-          </Text>
-          <ScrollView style={styles.scroll}>
-            <Text style={styles.text}>{first.illustration}</Text>
-            {second ? <Text style={styles.text}>{second.illustration}</Text> : null}
-          </ScrollView>
-          <Text style={styles.text}>
-            您可点击
-            {link(first, 0)}
-            {second ? ',' : null}
-            {second ? link(second, 1) : null}
-            阅读了解详情
-          </Text>
-          <DialogButtons
-            refuseText="不同意并退出"
-            agreeText="同意并继续"
-            onRefuse={exitApp}
-            onAgree={onClose}
-            testIDPrefix="agreementUpdate"
-          />
-        </View>
-      </View>
-    </DimLayer>
+      </DimLayer>
+    </AppModal>
   );
 }
 
+const mustChoose = () => undefined;
+
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 40, height: 406, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
-  banner: { height: 140, backgroundColor: '#FF9F47', alignItems: 'center', justifyContent: 'center' },
-  bannerText: { color: '#fff', fontSize: vPx(22), fontWeight: 'bold', letterSpacing: 4 },
+  card: { marginHorizontal: 40, height: 406, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
+  banner: { height: 140, backgroundColor: Colors.orange_FF9F47, alignItems: 'center', justifyContent: 'center' },
+  bannerText: { color: Colors.white, fontSize: vPx(22), fontWeight: 'bold', letterSpacing: 4 },
   body: { flex: 1, paddingHorizontal: vPx(14), paddingVertical: vPx(10) },
-  title: { fontSize: vPx(16), fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  title: { fontSize: vPx(16), fontWeight: 'bold', color: Colors.text_333, textAlign: 'center' },
   scroll: { height: 133, flexGrow: 0, marginVertical: vPx(6) },
-  text: { fontSize: vPx(13), color: '#666', lineHeight: vPx(19) },
+  text: { fontSize: vPx(13), color: Colors.text_666, lineHeight: vPx(19) },
   link: { color: LINK_COLOR },
 });

@@ -6,6 +6,7 @@ import { settings } from '@/services/settings';
 import type { AgreementRecord } from '@/services/consentService';
 import { agreementLink } from './agreements';
 import { DialogButtons, DimLayer, LINK_COLOR, openAgreementPage, type AgreementNavigation } from './consentParts';
+import { Colors } from '@/components/theme';
 
 export interface PrivacyDialogProps {
   visible: boolean;
@@ -79,8 +80,8 @@ export function PrivacyDialog({ visible, agreedContent, navigation, exitApp, onC
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 40, backgroundColor: '#fff', borderRadius: 20, padding: vPx(16) },
-  title: { fontSize: vPx(17), fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: vPx(10) },
+  card: { marginHorizontal: 40, backgroundColor: Colors.white, borderRadius: 20, padding: vPx(16) },
+  title: { fontSize: vPx(17), fontWeight: 'bold', color: Colors.text_333, textAlign: 'center', marginBottom: vPx(10) },
   scroll: { height: 300, flexGrow: 0 },
   paragraph: { lineHeight: vPx(20), marginBottom: vPx(8) },
   link: { color: LINK_COLOR },

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { vPx } from '@/components/ScreenUtil';
+import { Colors } from '@/components/theme';
 
 /** What the dialogs need of navigation: opening a page in the web page screen. */
 export interface AgreementNavigation {
@@ -52,7 +53,7 @@ export function DialogButtons(props: {
   );
 }
 
-export const LINK_COLOR = '#FF9F47';
+export const LINK_COLOR = Colors.orange_FF9F47;
 
 const styles = StyleSheet.create({
   layer: { zIndex: 1000, elevation: 1000, alignItems: 'stretch', justifyContent: 'center' },
@@ -65,8 +66,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: vPx(6),
   },
-  outlined: { borderWidth: 1, borderColor: '#FF9F47', backgroundColor: '#fff' },
-  filled: { backgroundColor: '#FF9F47' },
-  outlinedText: { color: '#FF9F47', fontSize: vPx(15) },
-  filledText: { color: '#fff', fontSize: vPx(15) },
+  outlined: { borderWidth: 1, borderColor: Colors.orange_FF9F47, backgroundColor: Colors.white },
+  filled: { backgroundColor: Colors.orange_FF9F47 },
+  outlinedText: { color: Colors.orange_FF9F47, fontSize: vPx(15) },
+  filledText: { color: Colors.white, fontSize: vPx(15) },
 });

@@ -23,6 +23,7 @@ async function setup() {
     device: { sysVersion: 'web', device: 'Sim' },
     registrationId: 'sim0000000000000001',
     schedule: (fn) => fn(),
+    notifyProvider: async () => undefined,
   });
   await render(<SimHostSheets host={host} />);
   const call = (module: keyof typeof host.modules, method: string, ...args: unknown[]) =>
@@ -140,7 +141,7 @@ describe('simulated host overlay', () => {
   });
 
   it('draws nothing on the phone, where the real host is', async () => {
-    await render(<SimulatedHostOverlay serviceOrigin="http://127.0.0.1:1" />);
+    await render(<SimulatedHostOverlay serviceOrigin="http://127.0.0.1:1" consented={async () => true} />);
     expect(screen.toJSON()).toBeNull();
   });
 });

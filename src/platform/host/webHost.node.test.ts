@@ -13,7 +13,10 @@ type Loaded = {
 };
 
 /** A fresh page: the host switch and the host itself are read once per page load. */
-function loadPage(search = '', stored?: string): Loaded {
+function loadPage(search = '', stored?: string, build: 'test' | 'release' = 'test'): Loaded {
+  // a release build has no simulator compiled in (node tests have no __DEV__)
+  if (build === 'test') process.env.EXPO_PUBLIC_LUMORA_TEST_BUILD = '1';
+  else delete process.env.EXPO_PUBLIC_LUMORA_TEST_BUILD;
   window.history.replaceState(null, '', `/${search}`);
   if (stored === undefined) localStorage.removeItem('LUMORA_SIM_HOST');
   else localStorage.setItem('LUMORA_SIM_HOST', stored);
@@ -31,6 +34,7 @@ function loadPage(search = '', stored?: string): Loaded {
 }
 
 afterEach(() => {
+  delete process.env.EXPO_PUBLIC_LUMORA_TEST_BUILD;
   jest.useRealTimers();
   localStorage.clear();
 });
@@ -107,10 +111,11 @@ describe('web build on the simulated host', () => {
 
 describe('switching the simulated host off', () => {
   it.each([
-    ['the page address', '?host=off', undefined],
-    ['local storage', '', 'off'],
-  ])('through %s: every module is missing and every call is skipped', async (_how, search, stored) => {
-    const { services, pushClient, alipay, getHostModule, host } = loadPage(search, stored);
+    ['the page address', '?host=off', undefined, 'test'],
+    ['local storage', '', 'off', 'test'],
+    ['a release build, whatever the page asks for', '?host=on', 'on', 'release'],
+  ] as const)('through %s: every module is missing and every call is skipped', async (_how, search, stored, build) => {
+    const { services, pushClient, alipay, getHostModule, host } = loadPage(search, stored, build);
     for (const name of services.HOST_MODULE_NAMES) expect(getHostModule(name)).toBeNull();
     expect([
       services.wxPay({}),

@@ -7,6 +7,7 @@ import { CommonStyles } from '@/components/CommonStyles';
 import { ConfirmDialog } from '@/components/dialogs';
 import { FlowHeader } from '@/components/headers';
 import { getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingToast } from '@/components/withLoadingToast';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
@@ -14,6 +15,7 @@ import { AppEvents } from '@/services/appEvents';
 import { closeAccount } from '@/services/accountService';
 import { TickBox } from './accountIcons';
 import { toastFailure } from './failureTexts';
+import { Colors } from '@/components/theme';
 
 const SUBMIT_LIMIT_MS = 20_000;
 
@@ -29,6 +31,7 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
   const [select, setSelect] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const submitting = useRef(false);
+  const beginSubmit = useRequestGuard();
   const reason = cancellationRemark.trim();
   const complete = select && reason !== '';
 
@@ -46,13 +49,15 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
     }
     if (submitting.current) return;
     submitting.current = true;
+    const isCurrent = beginSubmit();
     try {
       const id = AppContext.user?.id;
-      const result = await withLoadingToast('正在提交', SUBMIT_LIMIT_MS, () =>
-        closeAccount(typeof id === 'string' || typeof id === 'number' ? id : '', reason),
+      const result = await withLoadingToast('正在提交', SUBMIT_LIMIT_MS, (signal) =>
+        closeAccount(typeof id === 'string' || typeof id === 'number' ? id : '', reason, signal),
       );
+      // a closed account logs out wherever the user is now: the login is gone
       if (result.kind === 'ok') eventBus.emit(AppEvents.onLoginOut);
-      else toastFailure(result);
+      else if (isCurrent()) toastFailure(result);
     } finally {
       submitting.current = false;
     }
@@ -76,7 +81,7 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
             value={cancellationRemark}
             onChangeText={setRemark}
             placeholder="请填写您注销账号的原因"
-            placeholderTextColor="#999999"
+            placeholderTextColor={Colors.text_999}
             multiline
             maxLength={200}
             textAlignVertical="top"
@@ -95,7 +100,7 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
           style={styles.ack}
           onPress={() => setSelect((s) => !s)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: select }}
+          aria-checked={select}
         >
           <TickBox size={vPx(16)} ticked={select} />
           <Text style={[CommonStyles.font12_999, styles.ackText]}>
@@ -116,15 +121,15 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7F9' },
+  page: { flex: 1, backgroundColor: Colors.page_bg },
   content: { flexGrow: 1, paddingBottom: getMarginSafeBoottom() || vPx(16) },
-  block: { backgroundColor: '#fff', marginTop: vPx(10), padding: vPx(16) },
-  blockTitle: { fontSize: vPx(16), fontWeight: 'bold', color: '#333', marginBottom: vPx(8) },
-  reminder: { fontSize: vPx(14), color: '#666', lineHeight: vPx(22), marginTop: vPx(4) },
-  reason: { minHeight: vPx(100), fontSize: vPx(14), color: '#333', padding: 0 },
-  count: { alignSelf: 'flex-end', fontSize: vPx(12), color: '#BDBDBD' },
+  block: { backgroundColor: Colors.white, marginTop: vPx(10), padding: vPx(16) },
+  blockTitle: { fontSize: vPx(16), fontWeight: 'bold', color: Colors.text_333, marginBottom: vPx(8) },
+  reminder: { fontSize: vPx(14), color: Colors.text_666, lineHeight: vPx(22), marginTop: vPx(4) },
+  reason: { minHeight: vPx(100), fontSize: vPx(14), color: Colors.text_333, padding: 0 },
+  count: { alignSelf: 'flex-end', fontSize: vPx(12), color: Colors.grey_BDBDBD },
   submit: { marginTop: vPx(47) },
-  submitInactive: { backgroundColor: '#FFBB88' },
+  submitInactive: { backgroundColor: Colors.orange_FFBB88 },
   spacer: { flexGrow: 1, minHeight: vPx(24) },
   ack: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: vPx(16) },
   ackText: { marginLeft: vPx(6), flexShrink: 1 },

@@ -14,6 +14,7 @@ import { toast } from '@/platform/toast';
 import { analyticsEvent } from '@/services/nativeHost';
 import { settings } from '@/services/settings';
 import { LumoraLogo, WeChatIcon } from './accountIcons';
+import { Colors } from '@/components/theme';
 
 /** "关于我们": version, agreements, the public account to follow and the hotline. */
 export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
@@ -81,23 +82,23 @@ export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1 },
   head: { height: vPx(198), alignItems: 'center', justifyContent: 'center' },
-  version: { fontSize: vPx(14), color: '#333', marginTop: vPx(12) },
+  version: { fontSize: vPx(14), color: Colors.text_333, marginTop: vPx(12) },
   row: {
     height: vPx(56),
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: vPx(16),
     borderBottomWidth: 0.5,
-    borderBottomColor: '#ECECEC',
+    borderBottomColor: Colors.line,
   },
-  rowLabel: { flex: 1, fontSize: vPx(16), color: '#333' },
-  rowValue: { fontSize: vPx(14), color: '#666', marginRight: vPx(6) },
-  hotline: { fontSize: vPx(16), color: '#FF6F00' },
+  rowLabel: { flex: 1, fontSize: vPx(16), color: Colors.text_333 },
+  rowValue: { fontSize: vPx(14), color: Colors.text_666, marginRight: vPx(6) },
+  hotline: { fontSize: vPx(16), color: Colors.orange },
   arrow: { width: vPx(14), height: vPx(14) },
   grow: { flexGrow: 1, minHeight: vPx(40) },
   foot: { alignItems: 'center' },
-  footLine: { fontSize: vPx(8), color: '#999', lineHeight: vPx(14) },
+  footLine: { fontSize: vPx(8), color: Colors.text_999, lineHeight: vPx(14) },
 });

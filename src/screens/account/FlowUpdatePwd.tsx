@@ -12,6 +12,7 @@ import { AppEvents } from '@/services/appEvents';
 import { sendPasswordChangeCode } from '@/services/accountService';
 import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPasswordFields';
 import { useNewPasswordForm } from './useNewPasswordForm';
+import { Colors } from '@/components/theme';
 
 const WAIT_MS = 20_000;
 const LOGOUT_DELAY_MS = 2000;
@@ -54,7 +55,7 @@ export function FlowUpdatePwd({ navigation }: RootScreenProps<'FlowUpdatePwd'>) 
             idPrefix="updatePwd"
             leads={LEADS}
             phonePlaceholder="请输入手机号"
-            codeColor="#00478B"
+            codeColor={Colors.flow_blue}
             onSendCode={() =>
               void form.requestCode(sendPasswordChangeCode, (work) => withLoadingToast('正在获取验证码', WAIT_MS, work))
             }
@@ -74,9 +75,9 @@ export function FlowUpdatePwd({ navigation }: RootScreenProps<'FlowUpdatePwd'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7F9' },
-  block: { backgroundColor: '#fff', marginTop: vPx(10) },
-  label: { width: vPx(56), fontSize: vPx(16), color: '#333' },
+  page: { flex: 1, backgroundColor: Colors.page_bg },
+  block: { backgroundColor: Colors.white, marginTop: vPx(10) },
+  label: { width: vPx(56), fontSize: vPx(16), color: Colors.text_333 },
   submit: { marginTop: vPx(24) },
 });
 

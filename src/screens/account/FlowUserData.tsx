@@ -8,6 +8,7 @@ import { ItemWithSelect } from '@/components/inputs/ItemWithSelect';
 import { Line } from '@/components/inputs/Line';
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
 import { vPx } from '@/components/ScreenUtil';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingToast } from '@/components/withLoadingToast';
 import { Images } from '@/imgs';
 import { toast } from '@/platform/toast';
@@ -26,6 +27,7 @@ import {
   type ProfileForm,
 } from './profileForm';
 import { useAvatarChange } from './useAvatarChange';
+import { Colors } from '@/components/theme';
 
 const GENDER_TAG = 'gender';
 const BIRTHDAY_TAG = 'birthday';
@@ -37,6 +39,7 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
   const [form, setForm] = useState<ProfileForm>(() => initialProfile(params?.userData));
   const picker = useRef<PickerModalHandle>(null);
   const saving = useRef(false);
+  const beginSave = useRequestGuard();
   const update = (change: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...change }));
   const changeAvatar = useAvatarChange((headImg) => update({ headImg }));
 
@@ -56,8 +59,14 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
     }
     if (saving.current) return;
     saving.current = true;
+    const isCurrent = beginSave();
     try {
-      const result = await withLoadingToast('正在提交', SAVE_LIMIT_MS, () => saveProfile(profileParams(form)));
+      const result = await withLoadingToast('正在提交', SAVE_LIMIT_MS, (signal) =>
+        saveProfile(profileParams(form), signal),
+      );
+      // left meanwhile: the way back and the opener's toast would land on whatever screen is on top now
+      // (the opener reloads the detail when it shows again)
+      if (!isCurrent()) return;
       if (result.kind !== 'ok') {
         toastFailure(result);
         return;
@@ -146,18 +155,18 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7F9' },
+  page: { flex: 1, backgroundColor: Colors.page_bg },
   avatarRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: vPx(12),
     paddingHorizontal: vPx(16),
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     marginTop: vPx(10),
   },
-  label: { fontSize: vPx(16), color: '#333333' },
+  label: { fontSize: vPx(16), color: Colors.text_333 },
   avatarRight: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: vPx(56), height: vPx(56), borderRadius: vPx(28), backgroundColor: '#E4E8EF' },
+  avatar: { width: vPx(56), height: vPx(56), borderRadius: vPx(28), backgroundColor: Colors.grey_E4E8EF },
   arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(4) },
 });

@@ -10,7 +10,8 @@ import { toast } from '@/platform/toast';
 import { sendPasswordResetCode } from '@/services/accountService';
 import { CodeIcon, LockIcon, PhoneIcon } from './accountIcons';
 import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPasswordFields';
-import { useNewPasswordForm } from './useNewPasswordForm';
+import { useNewPasswordForm, waitSilently } from './useNewPasswordForm';
+import { Colors } from '@/components/theme';
 
 const ICON = vPx(20);
 const LEADS: NewPasswordLeads = {
@@ -25,7 +26,7 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
   const clickable = form.phone !== '' && form.passWord !== '';
 
   const confirm = async () => {
-    if (await form.submit((work) => work())) {
+    if (await form.submit(waitSilently)) {
       toast.show('密码设置成功，请登录');
       navigation.goBack();
     }
@@ -41,7 +42,7 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
           idPrefix="forgetPwd"
           leads={LEADS}
           phonePlaceholder="手机号"
-          codeColor="#FF9F47"
+          codeColor={Colors.orange_FF9F47}
           codeDivider
           onSendCode={() =>
             void form.requestCode(sendPasswordResetCode, (work) => withLoadingOverlay('正在获取验证码', work))
@@ -62,6 +63,6 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   submit: { marginTop: vPx(60) },
 });

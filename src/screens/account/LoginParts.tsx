@@ -6,10 +6,11 @@ import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTex
 import { getMarginTop, vPx } from '@/components/ScreenUtil';
 import { LoginIcon, LoginLogo, type LoginIconName } from './loginIcons';
 import type { useLoginForm } from './useLoginForm';
+import { Colors } from '@/components/theme';
 
 type LoginForm = ReturnType<typeof useLoginForm>;
 
-export const LINK_COLOR = '#FF9F47';
+export const LINK_COLOR = Colors.orange_FF9F47;
 
 /** Page of both login screens: status-bar spacer, logo, then the form; the keyboard never hides the button. */
 export function LoginFrame({
@@ -46,7 +47,7 @@ export function LoginRow({ icon, right, ...input }: AppTextInputProps & { icon: 
         <View style={styles.icon}>
           <LoginIcon name={icon} size={vPx(20)} />
         </View>
-        <AppTextInput placeholderTextColor="#BBBBBB" {...input} style={styles.input} />
+        <AppTextInput placeholderTextColor={Colors.grey_BBBBBB} {...input} style={styles.input} />
         {right ? <View style={styles.right}>{right}</View> : null}
       </View>
       <View style={styles.divider} />
@@ -96,7 +97,7 @@ function AgreementRow(props: { ticked: boolean; onToggle: () => void; onService:
     <Pressable
       testID="login.agreement"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.ticked }}
+      aria-checked={props.ticked}
       style={styles.agreement}
       onPress={props.onToggle}
     >
@@ -134,19 +135,19 @@ export function TextLink({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   content: { paddingHorizontal: vPx(32), paddingBottom: vPx(40) },
   logo: { alignItems: 'center', marginTop: vPx(40), marginBottom: vPx(44) },
   row: { flexDirection: 'row', alignItems: 'center', height: vPx(52) },
   icon: { flexShrink: 0 },
   // minWidth 0 lets the input give way to the code button instead of pushing it off the row
-  input: { marginLeft: vPx(12), fontSize: vPx(16), color: '#333', minWidth: 0 },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#ECECEC' },
+  input: { marginLeft: vPx(12), fontSize: vPx(16), color: Colors.text_333, minWidth: 0 },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.line },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: vPx(18) },
-  agreementText: { flex: 1, marginLeft: vPx(6), fontSize: vPx(12), color: '#999', lineHeight: vPx(17) },
+  agreementText: { flex: 1, marginLeft: vPx(6), fontSize: vPx(12), color: Colors.text_999, lineHeight: vPx(17) },
   link: { color: LINK_COLOR },
-  textLink: { fontSize: vPx(14), color: '#666', paddingVertical: vPx(14) },
+  textLink: { fontSize: vPx(14), color: Colors.text_666, paddingVertical: vPx(14) },
   right: { flexShrink: 0, marginLeft: vPx(8) },
   alignRight: { textAlign: 'right' },
   submit: { marginHorizontal: 0, marginTop: vPx(12) },

@@ -23,6 +23,7 @@ import { cardPanel } from './cardSummary';
 import { buildChatAddress } from './chatAddress';
 import { mineDisplayName } from './displayName';
 import { useCardSummary } from './useCardSummary';
+import { Colors } from '@/components/theme';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -109,7 +110,12 @@ export const MineTab = observer(function MineTab() {
 
   return (
     <ScrollView style={styles.page} refreshControl={<RefreshControl refreshing={false} onRefresh={loadAll} />}>
-      <LinearGradient colors={['#FFB259', '#FF7A39']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.head}>
+      <LinearGradient
+        colors={[Colors.orange_FFB259, Colors.orange_FF7A39]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.head}
+      >
         <Pressable testID="mine.edit" style={styles.edit} hitSlop={vPx(8)} onPress={editProfile}>
           <PencilIcon size={vPx(14)} />
           <Text style={styles.editText}>修改</Text>
@@ -137,7 +143,7 @@ export const MineTab = observer(function MineTab() {
           <>
             <LinearGradient
               testID="mine.card"
-              colors={['#3A4A6B', '#1E2740']}
+              colors={[Colors.navy_3A4A6B, Colors.navy_1E2740]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
               style={styles.card}
@@ -173,7 +179,7 @@ export const MineTab = observer(function MineTab() {
           <GradientButton
             testID="mine.recharge"
             title="充值"
-            colors={['#FABF61', '#FF8540']}
+            colors={[Colors.recharge_from, Colors.recharge_to]}
             style={styles.recharge}
             onClick={() => navigation.navigate('SVChargeScreen', { ...cardParams, callBack: () => void loadBalance() })}
           />
@@ -205,7 +211,7 @@ export const MineTab = observer(function MineTab() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7F9' },
+  page: { flex: 1, backgroundColor: Colors.page_bg },
   head: { height: vPx(198) },
   edit: {
     position: 'absolute',
@@ -214,7 +220,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  editText: { color: '#fff', fontSize: vPx(14), marginLeft: vPx(4) },
+  editText: { color: Colors.white, fontSize: vPx(14), marginLeft: vPx(4) },
   who: {
     position: 'absolute',
     left: vPx(40),
@@ -228,18 +234,18 @@ const styles = StyleSheet.create({
     height: vPx(68) + 8,
     borderRadius: (vPx(68) + 8) / 2,
     borderWidth: 4,
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: Colors.transparent_w_60,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatar: { width: vPx(68), height: vPx(68), borderRadius: vPx(34) },
   names: { marginLeft: vPx(14), flex: 1 },
-  name: { color: '#fff', fontWeight: 'bold', fontSize: vPx(22) },
-  phone: { color: '#fff', fontSize: vPx(14), marginTop: vPx(6) },
+  name: { color: Colors.white, fontWeight: 'bold', fontSize: vPx(22) },
+  phone: { color: Colors.white, fontSize: vPx(14), marginTop: vPx(6) },
   panel: {
     marginTop: vPx(190) - vPx(198),
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: vPx(12),
     borderTopRightRadius: vPx(12),
     paddingTop: vPx(12),
@@ -253,21 +259,21 @@ const styles = StyleSheet.create({
     padding: vPx(20),
     justifyContent: 'space-between',
   },
-  cardTitle: { color: 'rgba(255,255,255,0.8)', fontSize: vPx(16) },
-  cardNumber: { color: '#fff', fontSize: vPx(26), letterSpacing: 1, marginBottom: vPx(40) },
+  cardTitle: { color: Colors.transparent_w_80, fontSize: vPx(16) },
+  cardNumber: { color: Colors.white, fontSize: vPx(26), letterSpacing: 1, marginBottom: vPx(40) },
   figureRow: { flexDirection: 'row', alignItems: 'center', height: vPx(56), paddingHorizontal: vPx(16) },
-  figureLabel: { fontSize: vPx(16), color: '#333', flex: 1 },
-  figureValue: { fontSize: vPx(16), color: '#FF6F00', fontWeight: 'bold' },
+  figureLabel: { fontSize: vPx(16), color: Colors.text_333, flex: 1 },
+  figureValue: { fontSize: vPx(16), color: Colors.orange, fontWeight: 'bold' },
   recharge: { marginHorizontal: vPx(16), marginVertical: vPx(8) },
-  spacer: { height: vPx(10), backgroundColor: '#F6F7F9', marginTop: vPx(8) },
+  spacer: { height: vPx(10), backgroundColor: Colors.page_bg, marginTop: vPx(8) },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     height: vPx(60),
     paddingHorizontal: vPx(16),
     borderBottomWidth: 0.5,
-    borderBottomColor: '#ECECEC',
+    borderBottomColor: Colors.line,
   },
-  entryLabel: { flex: 1, fontSize: vPx(16), color: '#333', marginLeft: vPx(12) },
+  entryLabel: { flex: 1, fontSize: vPx(16), color: Colors.text_333, marginLeft: vPx(12) },
   arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(6) },
 });

@@ -7,6 +7,7 @@ import { vPx } from '@/components/ScreenUtil';
 import { EyeIcon } from './accountIcons';
 import { PASSWORD_HINT } from './passwordRule';
 import type { useNewPasswordForm } from './useNewPasswordForm';
+import { Colors } from '@/components/theme';
 
 type NewPasswordForm = ReturnType<typeof useNewPasswordForm>;
 
@@ -17,7 +18,7 @@ function FieldRow({ lead, after, ...input }: AppTextInputProps & { lead: ReactNo
   return (
     <View style={styles.row}>
       {lead}
-      <AppTextInput placeholderTextColor="#959595" {...input} />
+      <AppTextInput placeholderTextColor={Colors.grey_959595} {...input} />
       {after}
     </View>
   );
@@ -98,7 +99,7 @@ export function PasswordHint() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: vPx(56), paddingHorizontal: vPx(16) },
-  divider: { width: 1, height: vPx(16), backgroundColor: '#DDDDDD', marginHorizontal: vPx(12) },
+  divider: { width: 1, height: vPx(16), backgroundColor: Colors.grey_DDDDDD, marginHorizontal: vPx(12) },
   codeLabel: { fontSize: vPx(16) },
   hint: { marginTop: vPx(12), marginHorizontal: vPx(16), lineHeight: vPx(18) },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Colors } from '@/components/theme';
 
 /** The login screens' pictures, drawn as vectors under their asset names. */
 export type LoginIconName =
@@ -11,8 +12,8 @@ export type LoginIconName =
   | 'icon_select_card'
   | 'icon_login_un';
 
-const GREY = '#999';
-const ORANGE = '#FF9F47';
+const GREY = Colors.text_999;
+const ORANGE = Colors.orange_FF9F47;
 
 export function LoginIcon({ name, size = 20 }: { name: LoginIconName; size?: number }) {
   let body: React.ReactNode;
@@ -80,7 +81,7 @@ export function LoginIcon({ name, size = 20 }: { name: LoginIconName; size?: num
           <Circle cx={12} cy={12} r={10} fill={ORANGE} />
           <Path
             d="M7 12 L10.5 15.5 L17 9"
-            stroke="#fff"
+            stroke={Colors.white}
             strokeWidth={2}
             fill="none"
             strokeLinecap="round"
@@ -90,7 +91,7 @@ export function LoginIcon({ name, size = 20 }: { name: LoginIconName; size?: num
       );
       break;
     case 'icon_login_un':
-      body = <Circle cx={12} cy={12} r={9.2} stroke="#C8C8C8" strokeWidth={1.6} fill="none" />;
+      body = <Circle cx={12} cy={12} r={9.2} stroke={Colors.grey_C8C8C8} strokeWidth={1.6} fill="none" />;
       break;
   }
   return (
@@ -104,11 +105,11 @@ export function LoginIcon({ name, size = 20 }: { name: LoginIconName; size?: num
 export function LoginLogo({ size = 84 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 84 84" testID="login.logo">
-      <Rect x={0} y={0} width={84} height={84} rx={20} fill="#FF9F47" />
-      <Circle cx={42} cy={30} r={11} fill="#fff" />
-      <Path d="M18 62 L26 44 H58 L66 62 Z" fill="#fff" opacity={0.9} />
-      <Path d="M22 53 H62 M42 44 V62" stroke="#FF9F47" strokeWidth={2} />
-      <SvgText x={42} y={77} fontSize={9} fill="#fff" textAnchor="middle">
+      <Rect x={0} y={0} width={84} height={84} rx={20} fill={Colors.orange_FF9F47} />
+      <Circle cx={42} cy={30} r={11} fill={Colors.white} />
+      <Path d="M18 62 L26 44 H58 L66 62 Z" fill={Colors.white} opacity={0.9} />
+      <Path d="M22 53 H62 M42 44 V62" stroke={Colors.orange_FF9F47} strokeWidth={2} />
+      <SvgText x={42} y={77} fontSize={9} fill={Colors.white} textAnchor="middle">
         Lumora
       </SvgText>
     </Svg>

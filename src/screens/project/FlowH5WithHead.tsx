@@ -7,6 +7,7 @@ import { isRecord } from '@/services/envelope';
 import { toast } from '@/platform/toast';
 import { AppWebView, type WebViewMessageEvent } from '@/platform/webView';
 import { readFlowH5WithHeadMessage } from './h5Message';
+import { Colors } from '@/components/theme';
 
 export const WEB_LOAD_ERROR = 'webView加载异常';
 
@@ -52,13 +53,15 @@ export function FlowH5WithHead({ navigation, route }: RootScreenProps<'FlowH5Wit
           toast.show(WEB_LOAD_ERROR, { position: 'center' });
         }}
       />
-      {loading ? <ActivityIndicator style={styles.spinner} color="#999" testID="flowH5WithHead.loading" /> : null}
+      {loading ? (
+        <ActivityIndicator style={styles.spinner} color={Colors.text_999} testID="flowH5WithHead.loading" />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   web: { flex: 1, width: deviceWidth },
   spinner: { position: 'absolute', top: '50%', alignSelf: 'center' },
 });

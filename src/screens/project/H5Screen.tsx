@@ -13,6 +13,7 @@ import { isRecord } from '@/services/envelope';
 import { isOperatorSite, readH5Message, showsLoadingView, withScheme, type H5Action } from './h5Message';
 import { PAGE_BACK_SCRIPT, POST_MESSAGE_PATCH } from './h5Scripts';
 import { useWebPageBack } from './useWebPageBack';
+import { Colors } from '@/components/theme';
 
 export const NO_LINK_TEXT = '请检查你的链接';
 export const PAGE_ERROR_TEXT = '页面错误啦';
@@ -166,7 +167,7 @@ export function H5Screen({ navigation, route }: RootScreenProps<'H5Screen'>) {
         )}
         {loading && !failed && showsLoadingView(url) ? (
           <View style={[StyleSheet.absoluteFill, styles.center]} testID="h5.loading" pointerEvents="none">
-            <ActivityIndicator size="large" color="#000" />
+            <ActivityIndicator size="large" color={Colors.black} />
           </View>
         ) : null}
       </View>
@@ -175,9 +176,9 @@ export function H5Screen({ navigation, route }: RootScreenProps<'H5Screen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   web: { flex: 1, width: deviceWidth },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { fontSize: 16, color: '#999' },
+  errorText: { fontSize: 16, color: Colors.text_999 },
 });

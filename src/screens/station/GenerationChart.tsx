@@ -4,6 +4,7 @@ import { ChartView, type ChartViewHandle } from '@/platform/chart';
 import { toast } from '@/platform/toast';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
 import { CHART_TABS, NO_SERIES_TOAST, drawTab, initialOption, type GenerationSeries } from './chartOptions';
+import { Colors } from '@/components/theme';
 
 export interface GenerationChartHandle {
   /** Redraws the current tab from the current series record. */
@@ -122,16 +123,22 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: vPx(16),
     marginTop: vPx(12),
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: vPx(8),
     paddingTop: vPx(8),
     overflow: 'hidden',
   },
   tabs: { flexDirection: 'row', justifyContent: 'space-around' },
   tab: { alignItems: 'center', paddingHorizontal: vPx(16), paddingVertical: vPx(6) },
-  tabOn: { fontSize: vPx(16), color: '#333', fontWeight: 'bold' },
-  tabOff: { fontSize: vPx(16), color: '#999', fontWeight: '300' },
-  tabBar: { marginTop: vPx(4), width: vPx(16), height: vPx(3), borderRadius: vPx(2), backgroundColor: '#FF9F47' },
+  tabOn: { fontSize: vPx(16), color: Colors.text_333, fontWeight: 'bold' },
+  tabOff: { fontSize: vPx(16), color: Colors.text_999, fontWeight: '300' },
+  tabBar: {
+    marginTop: vPx(4),
+    width: vPx(16),
+    height: vPx(3),
+    borderRadius: vPx(2),
+    backgroundColor: Colors.orange_FF9F47,
+  },
   hidden: { opacity: 0 },
   subRow: {
     flexDirection: 'row',
@@ -140,11 +147,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(12),
     marginTop: vPx(4),
   },
-  unit: { fontSize: vPx(12), color: '#999' },
+  unit: { fontSize: vPx(12), color: Colors.text_999 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  dateArrow: { fontSize: vPx(20), color: '#FF9F47', paddingHorizontal: vPx(8) },
-  dateArrowOff: { color: '#DDD' },
-  date: { fontSize: vPx(13), color: '#333' },
+  dateArrow: { fontSize: vPx(20), color: Colors.orange_FF9F47, paddingHorizontal: vPx(8) },
+  dateArrowOff: { color: Colors.grey_DDDDDD },
+  date: { fontSize: vPx(13), color: Colors.text_333 },
   empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: vPx(13), color: '#BDBDBD' },
+  emptyText: { fontSize: vPx(13), color: Colors.grey_BDBDBD },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable } from 'react-native';
 import { Carousel } from '@/platform/carousel';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
 import { stationApi } from '@/services/stationApi';
+import { Colors } from '@/components/theme';
 
 export interface BannerRecord {
   imgPath: string;
@@ -68,8 +69,8 @@ export const HomeBanner = forwardRef<HomeBannerHandle, HomeBannerProps>(function
       items={bannerData}
       width={deviceWidth}
       height={BANNER_HEIGHT}
-      activeDotColor="#FE9629"
-      dotColor="rgba(254,150,41,0.5)"
+      activeDotColor={Colors.orange_FE9629}
+      dotColor={Colors.orange_FE9629_50}
       keyOf={(b, i) => `${i}:${b.imgPath}`}
       renderItem={(b, i) => (
         <Pressable testID={`station.banner.${i}`} onPress={() => navigation.navigate('H5Screen', { url: b.link })}>

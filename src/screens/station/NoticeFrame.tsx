@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { BaseModal } from '@/components/dialogs/BaseModal';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
 import { NoticeHeader } from './NoticeHeader';
+import { Colors } from '@/components/theme';
 
 export interface NoticeFrameProps {
   visible: boolean;
@@ -53,15 +54,15 @@ export function NoticeButton({ testID, label, onPress }: { testID: string; label
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff', borderBottomLeftRadius: vPx(8), borderBottomRightRadius: vPx(8) },
+  panel: { backgroundColor: Colors.white, borderBottomLeftRadius: vPx(8), borderBottomRightRadius: vPx(8) },
   button: {
     marginTop: vPx(20),
     alignSelf: 'stretch',
     height: vPx(40),
     borderRadius: vPx(20),
-    backgroundColor: '#FF9F47',
+    backgroundColor: Colors.orange_FF9F47,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: vPx(16) },
+  buttonText: { color: Colors.white, fontSize: vPx(16) },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
 import { vPx } from '@/components/ScreenUtil';
+import { Colors } from '@/components/theme';
 
 /** The drawn header of the station notices: a warm band with a title, at the aspect the dialog gives. */
 export function NoticeHeader({
@@ -17,7 +18,8 @@ export function NoticeHeader({
   tone: 'fault' | 'notice';
   glyph: string;
 }) {
-  const colors: [string, string] = tone === 'fault' ? ['#BD3B13', '#FF8A4C'] : ['#FF9F47', '#FFD29E'];
+  const colors: [string, string] =
+    tone === 'fault' ? [Colors.red_BD3B13, Colors.orange_FF8A4C] : [Colors.orange_FF9F47, Colors.orange_FFD29E];
   return (
     <LinearGradient
       colors={colors}
@@ -41,11 +43,11 @@ const styles = StyleSheet.create({
     width: vPx(40),
     height: vPx(40),
     borderRadius: vPx(20),
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: Colors.transparent_w_30,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: vPx(12),
   },
-  badgeText: { color: '#fff', fontSize: vPx(22), fontWeight: 'bold' },
-  title: { color: '#fff', fontSize: vPx(18), fontWeight: 'bold' },
+  badgeText: { color: Colors.white, fontSize: vPx(22), fontWeight: 'bold' },
+  title: { color: Colors.white, fontSize: vPx(18), fontWeight: 'bold' },
 });

@@ -6,6 +6,7 @@ import { paymentAlertDay } from '@/services/stationApi';
 import { todayText } from '@/format/date';
 import { NoticeButton, NoticeFrame } from './NoticeFrame';
 import { splitPaymentReminder } from './paymentReminder';
+import { Colors } from '@/components/theme';
 
 export interface PaymentDueNoticeProps {
   visible: boolean;
@@ -48,6 +49,6 @@ export function PaymentDueNotice({ visible, contentText, onClose }: PaymentDueNo
 
 const styles = StyleSheet.create({
   panel: { padding: vPx(20) },
-  text: { fontSize: vPx(14), color: '#333', lineHeight: vPx(24) },
-  phone: { color: '#FF9F47', textDecorationLine: 'underline' },
+  text: { fontSize: vPx(14), color: Colors.text_333, lineHeight: vPx(24) },
+  phone: { color: Colors.orange_FF9F47, textDecorationLine: 'underline' },
 });

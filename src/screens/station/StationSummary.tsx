@@ -4,6 +4,7 @@ import { LinearGradient } from '@/platform/linearGradient';
 import { vPx } from '@/components/ScreenUtil';
 import { formatDateTime } from '@/format/date';
 import { dataUpdateTime, type StationDetail, type StationFigures } from './stationData';
+import { Colors } from '@/components/theme';
 
 export interface StationSummaryProps {
   figures: StationFigures;
@@ -35,7 +36,10 @@ export function StationSummary(props: StationSummaryProps) {
   const updated = dataUpdateTime(detail) ?? (loadedAt !== null ? formatDateTime(loadedAt) : null);
   const name = stationName(detail);
   return (
-    <LinearGradient colors={['#FFE9D2', '#FFFFFF']} style={[styles.block, compact ? styles.compact : null]}>
+    <LinearGradient
+      colors={[Colors.orange_FFE9D2, Colors.white]}
+      style={[styles.block, compact ? styles.compact : null]}
+    >
       <View style={styles.nameRow}>
         <Text testID="station.name" style={styles.name} numberOfLines={1}>
           {name}
@@ -118,50 +122,50 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: vPx(16), paddingTop: vPx(12), paddingBottom: vPx(8) },
   compact: { paddingTop: vPx(16) },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: vPx(18) },
-  name: { flex: 1, fontSize: vPx(13), color: '#666' },
-  position: { fontSize: vPx(12), color: '#FF9F47', marginLeft: vPx(8) },
+  name: { flex: 1, fontSize: vPx(13), color: Colors.text_666 },
+  position: { fontSize: vPx(12), color: Colors.orange_FF9F47, marginLeft: vPx(8) },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: vPx(4) },
   energy: { flex: 1 },
-  label: { fontSize: vPx(14), color: '#666' },
+  label: { fontSize: vPx(14), color: Colors.text_666 },
   todayRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: vPx(2) },
-  today: { fontSize: vPx(40), fontWeight: 'bold', color: '#FF6F00', maxWidth: vPx(220) },
-  todayUnit: { fontSize: vPx(14), color: '#FF6F00', marginLeft: vPx(4) },
-  total: { fontSize: vPx(13), color: '#666', marginTop: vPx(4) },
-  totalValue: { color: '#333', fontWeight: 'bold' },
+  today: { fontSize: vPx(40), fontWeight: 'bold', color: Colors.orange, maxWidth: vPx(220) },
+  todayUnit: { fontSize: vPx(14), color: Colors.orange, marginLeft: vPx(4) },
+  total: { fontSize: vPx(13), color: Colors.text_666, marginTop: vPx(4) },
+  totalValue: { color: Colors.text_333, fontWeight: 'bold' },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
   circleText: { fontSize: vPx(16), fontWeight: 'bold' },
-  updated: { fontSize: vPx(11), color: '#999', marginTop: vPx(6) },
+  updated: { fontSize: vPx(11), color: Colors.text_999, marginTop: vPx(6) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: vPx(12) },
   button: {
     width: '48%',
     height: vPx(40),
     borderRadius: vPx(6),
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#FFD3AA',
+    borderColor: Colors.orange_FFD3AA,
   },
-  buttonText: { fontSize: vPx(15), color: '#FF6F00' },
+  buttonText: { fontSize: vPx(15), color: Colors.orange },
   badge: {
     position: 'absolute',
     top: -vPx(8),
     right: -vPx(2),
-    backgroundColor: '#D62832',
+    backgroundColor: Colors.red,
     borderRadius: vPx(8),
     paddingHorizontal: vPx(6),
     paddingVertical: vPx(1),
   },
-  badgeText: { fontSize: vPx(10), color: '#fff' },
+  badgeText: { fontSize: vPx(10), color: Colors.white },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginTop: vPx(12),
     paddingVertical: vPx(8),
     paddingHorizontal: vPx(10),
-    backgroundColor: 'rgba(255,159,71,0.12)',
+    backgroundColor: Colors.orange_FF9F47_12,
     borderRadius: vPx(6),
   },
-  stripText: { fontSize: vPx(12), color: '#666' },
-  stripValue: { color: '#FF6F00', fontWeight: 'bold' },
+  stripText: { fontSize: vPx(12), color: Colors.text_666 },
+  stripValue: { color: Colors.orange, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { vPx } from '@/components/ScreenUtil';
+import { Colors } from '@/components/theme';
 
 /** Arrows on the left and right edge beside the chart, with two stations or more; no wrap-around. */
 export function StationSwitcher({
@@ -50,10 +51,10 @@ const styles = StyleSheet.create({
     height: vPx(48),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,159,71,0.85)',
+    backgroundColor: Colors.orange_FF9F47_85,
   },
   left: { left: 0, borderTopRightRadius: vPx(8), borderBottomRightRadius: vPx(8) },
   right: { right: 0, borderTopLeftRadius: vPx(8), borderBottomLeftRadius: vPx(8) },
-  glyph: { fontSize: vPx(24), color: '#fff', fontWeight: 'bold', lineHeight: vPx(28) },
+  glyph: { fontSize: vPx(24), color: Colors.white, fontWeight: 'bold', lineHeight: vPx(28) },
   off: { opacity: 0.35 },
 });

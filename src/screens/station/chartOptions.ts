@@ -1,5 +1,6 @@
 import { energyPoint, wattsToKilowattText } from '@/format/energy';
 import type { ChartOption } from '@/platform/chartTypes';
+import { Colors } from '@/components/theme';
 
 /** One point of a generation series as the service sends it. */
 export interface SeriesPoint {
@@ -29,7 +30,7 @@ export const CHART_TABS: readonly ChartTab[] = [
 
 export const NO_SERIES_TOAST = '未获取到电站数据';
 
-const ORANGE = '#FF6F00';
+const ORANGE = Colors.orange;
 
 function narrowPoint(raw: unknown): SeriesPoint {
   if (typeof raw !== 'object' || raw === null) return { date: '', power: null };
@@ -77,7 +78,7 @@ function dayOption(points: SeriesPoint[]): ChartOption {
     tooltip: {
       trigger: 'axis',
       showContent: false,
-      axisPointer: { type: 'line', z: 1, lineStyle: { color: '#ffcd9e', type: 'dashed' } },
+      axisPointer: { type: 'line', z: 1, lineStyle: { color: Colors.orange_FFCD9E, type: 'dashed' } },
     },
     xAxis: categoryAxis(dates),
     yAxis: {
@@ -107,8 +108,8 @@ function dayOption(points: SeriesPoint[]): ChartOption {
             x2: 0,
             y2: 1,
             colorStops: [
-              { offset: 0, color: '#FFA34D' },
-              { offset: 1, color: 'rgba(255,163,77,0)' },
+              { offset: 0, color: Colors.orange_FFA34D },
+              { offset: 1, color: Colors.orange_FFA34D_0 },
             ],
           },
         },

@@ -1,6 +1,7 @@
 import { formatCo2Tonnes, formatEnergy, formatTreeCount } from '@/format/energy';
 import { formatDateTime } from '@/format/date';
 import { isRecord } from '@/services/envelope';
+import { Colors } from '@/components/theme';
 
 /** A station id as the service sent it; passed back unchanged. */
 export type StationId = string | number;
@@ -25,15 +26,15 @@ export interface StationStatusView {
   opensFault: boolean;
 }
 
-const FAULT_RED = '#BD3B13';
-const DARK = '#333333';
+const FAULT_RED = Colors.red_BD3B13;
+const DARK = Colors.text_333;
 
 export function stationStatus(status: unknown): StationStatusView {
   const code =
     typeof status === 'number' ? status : typeof status === 'string' && status.trim() !== '' ? Number(status) : NaN;
-  if (code === 0) return { text: '离线', circleColor: '#D6D6D6', textColor: DARK, opensFault: false };
-  if (code === 1) return { text: '正常', circleColor: '#A6E563', textColor: DARK, opensFault: false };
-  if (code === 3) return { text: '故障', circleColor: FAULT_RED, textColor: '#FFFFFF', opensFault: true };
+  if (code === 0) return { text: '离线', circleColor: Colors.grey_D6D6D6, textColor: DARK, opensFault: false };
+  if (code === 1) return { text: '正常', circleColor: Colors.green_A6E563, textColor: DARK, opensFault: false };
+  if (code === 3) return { text: '故障', circleColor: FAULT_RED, textColor: Colors.white, opensFault: true };
   if (Number.isInteger(code) && code >= 4)
     return { text: '故障', circleColor: FAULT_RED, textColor: DARK, opensFault: true };
   return { text: '故障', circleColor: FAULT_RED, textColor: DARK, opensFault: false };
