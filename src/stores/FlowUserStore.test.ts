@@ -201,7 +201,7 @@ it('identical detail loads in flight share one request and both apply its answer
   answer({ code: 0, data: { realName: '张三' } });
   const results = await Promise.all(loads);
   expect(results.map((r) => r.kind)).toEqual(['ok', 'ok']);
-  expect(service.callsTo(SVapi.FLOW_USER_DETAIL)).toHaveLength(1);
+  expect(service.to(SVapi.FLOW_USER_DETAIL)).toHaveLength(1);
   expect(store.userDetail).toEqual({ realName: '张三' });
 });
 
