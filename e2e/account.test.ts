@@ -5,9 +5,6 @@ import { MineTabPage, currentRoute } from './pages/mineTab';
 
 const { owner, partner } = DEMO_USERS;
 
-// journeys change passwords and close accounts: each starts from the seed
-test.beforeEach(async ({ admin }) => admin.reset());
-
 /** A returning installation without a saved login: consent given, welcome pages seen. */
 async function returningInstall(page: Page) {
   await page.addInitScript(() => {
@@ -33,8 +30,8 @@ const toast = (page: Page) => page.getByTestId('toast');
 const visibleBack = (page: Page) => page.getByTestId('header.back').filter({ visible: true });
 /** The web image view draws an <img> inside the element carrying the test id. */
 const imageSrc = (page: Page, testID: string) => page.getByTestId(testID).locator('img');
-/** The password login swallows a second tap within a second. */
-const waitOutLoginThrottle = (page: Page) => page.waitForTimeout(1100);
+/** The password login swallows a second tap within a second: the page clock (installed before the visit) steps past it. */
+const waitOutLoginThrottle = (page: Page) => page.clock.fastForward(1100);
 const savedLogin = (page: Page) => page.evaluate(() => localStorage.getItem('UserInfo'));
 
 /** A tiny real PNG (2 by 2, orange) for the file chooser. */
@@ -49,6 +46,7 @@ test.describe('passwords', () => {
     admin,
   }) => {
     await returningInstall(page);
+    await page.clock.install();
     await page.goto('/LoginWithPassWord');
     await page.getByTestId('login.forget').click();
     await expect.poll(() => currentRoute(page)).toBe('ForgetPwd');
@@ -86,6 +84,7 @@ test.describe('passwords', () => {
     loginAs,
   }) => {
     await loginAs(page, owner.phone);
+    await page.clock.install();
     const mine = new MineTabPage(page);
     await mine.open({ hasStations: true });
     await mine.entry('changePwd').click();

@@ -118,6 +118,8 @@ test('after completion: the monitoring page, the archive, the open tasks with th
   request,
   loginAs,
 }) => {
+  // the home popups come, to show that those closed a moment ago stay away
+  await admin.prompts({ popups: true });
   const record = await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierStationOwner.phone);
   await openEarlierHome(page);
 

@@ -1,6 +1,25 @@
+/**
+ * Fixtures of every journey. Each test starts from the seed with no fault knobs and a quiet start
+ * (no operator popups, every agreement accepted); what a journey needs beyond that it asks the
+ * sandbox for before the page loads, so no prompt ever races the UI and no test leans on another.
+ *
+ * - `admin`: the sandbox's admin endpoints (reset, fault knobs, SMS codes, push, prompt state).
+ * - `prompts`: the start-up prompts of the test, as an option:
+ *     test.use({ prompts: { popups: true } })                            the seed's two home popups
+ *     test.use({ prompts: { agreementUpdateFor: [owner.phone] } })      the owner is told of an update
+ *   or `await admin.prompts({...})` before the page loads. With both, the station tab shows the
+ *   agreement dialog first and the popups after it.
+ * - `loginAs(page, phone)`: a saved login of a seed user, consent given, welcome pages seen.
+ * - `pageErrors`: uncaught page errors, which fail the test that caused them.
+ * - `sandboxUrl` (worker): each worker runs its own sandbox, so tests of two workers never meet.
+ * Time: install `page.clock` before `page.goto` and move it (`runFor`, `fastForward`) instead of waiting.
+ */
+import path from 'node:path';
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
 import type { FaultKnob } from '../sandbox/faults';
-import { withAdminSecret } from './adminSecret';
+import type { PopupRecord, PromptState } from '../sandbox/areas/content';
+import { startSandbox } from '../sandbox/server';
+import { adminHeaders, withAdminSecret } from './adminSecret';
 
 export interface PushRequest {
   registrationId?: string;
@@ -8,24 +27,38 @@ export interface PushRequest {
   payload: Record<string, unknown>;
 }
 
+export type Prompts = Partial<PromptState>;
+
+export interface PromptReport {
+  /** the home page's popups, in the order the app shows them */
+  popups: PopupRecord[];
+  agreementUpdateFor: string[];
+}
+
 export interface Admin {
   url: string;
   sms(phone: string): Promise<string>;
   fault(knob: FaultKnob): Promise<void>;
   clearFaults(): Promise<void>;
+  /** back to the seed with the test's prompt state; the fixture does this before every test */
   reset(): Promise<void>;
+  /** sets the start-up prompts; parts left out stay as they are */
+  prompts(state: Prompts): Promise<PromptReport>;
+  promptState(): Promise<PromptReport>;
   push(request: PushRequest): Promise<void>;
   registrations(): Promise<Array<{ userId: string; registrationId: string }>>;
   /** A fresh login record for the demo user, as the login answer's data. */
   loginRecord(phone: string): Promise<Record<string, unknown>>;
 }
 
+export const QUIET_START: PromptState = { popups: false, agreementUpdateFor: [] };
+
 async function json<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
   if (!response.ok()) throw new Error(`sandbox admin ${response.url()} answered ${response.status()}`);
   return (await response.json()) as T;
 }
 
-function makeAdmin(plain: APIRequestContext, url: string): Admin {
+function makeAdmin(plain: APIRequestContext, url: string, start: PromptState): Admin {
   const request = withAdminSecret(plain);
   return {
     url,
@@ -33,39 +66,49 @@ function makeAdmin(plain: APIRequestContext, url: string): Admin {
       (await json<{ code: string }>(await request.get(`${url}/__admin/sms?phone=${encodeURIComponent(phone)}`))).code,
     fault: async (knob) => void (await json(await request.post(`${url}/__admin/faults`, { data: knob }))),
     clearFaults: async () => void (await json(await request.delete(`${url}/__admin/faults`))),
-    reset: async () => void (await json(await request.post(`${url}/__admin/reset`))),
+    reset: async () => {
+      await json(await request.post(`${url}/__admin/reset`));
+      await json(await request.post(`${url}/__admin/prompts`, { data: start }));
+    },
+    prompts: async (state) => json(await request.post(`${url}/__admin/prompts`, { data: state })),
+    promptState: async () => json(await request.get(`${url}/__admin/prompts`)),
     push: async (body) => void (await json(await request.post(`${url}/__admin/push`, { data: body }))),
     registrations: async () => json(await request.get(`${url}/__admin/push/registrations`)),
     loginRecord: async (phone) => json(await request.post(`${url}/__admin/login`, { data: { phone } })),
   };
 }
 
-let lastResetFile = '';
-
-export const test = base.extend<{
-  admin: Admin;
-  loginAs: (page: Page, phone: string) => Promise<void>;
-  pageErrors: string[];
-}>({
-  baseURL: async ({}, use) => {
-    const url = process.env.LUMORA_E2E_URL;
-    if (!url) throw new Error('LUMORA_E2E_URL is not set: the global setup did not start the sandbox');
-    await use(url);
+export const test = base.extend<
+  {
+    admin: Admin;
+    prompts: Prompts;
+    loginAs: (page: Page, phone: string) => Promise<void>;
+    pageErrors: string[];
   },
+  { sandboxUrl: string }
+>({
+  sandboxUrl: [
+    async ({}, use) => {
+      const staticDir = path.resolve(__dirname, '..', 'dist');
+      const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', dbFile: ':memory:', staticDir, quiet: true });
+      process.env.LUMORA_E2E_URL = sandbox.url;
+      process.env.LUMORA_E2E_ADMIN_SECRET = sandbox.adminHeaders['x-lumora-admin'];
+      await use(sandbox.url);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxUrl }, use) => use(sandboxUrl),
+  prompts: [{}, { option: true }],
   admin: [
-    async ({ request, baseURL }, use, testInfo) => {
-      const admin = makeAdmin(request, baseURL!);
-      // each spec file starts from the seed; knobs never leak from one test to the next
-      if (testInfo.file !== lastResetFile) {
-        await admin.reset();
-        lastResetFile = testInfo.file;
-      }
+    async ({ request, baseURL, prompts }, use) => {
+      const admin = makeAdmin(request, baseURL!, { ...QUIET_START, ...prompts });
+      await admin.reset();
       await admin.clearFaults();
       await use(admin);
     },
     { auto: true },
   ],
-  // uncaught page errors fail the test that caused them
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -93,5 +136,23 @@ export const test = base.extend<{
     });
   },
 });
+
+/**
+ * Closes the home popups the sandbox serves on a first start, each checked to be the one on top
+ * before its close is pressed; with none asked for it only checks that none shows.
+ */
+export async function closeServedPopups(page: Page): Promise<void> {
+  const { popups } = await json<PromptReport>(await page.request.get('/__admin/prompts', { headers: adminHeaders() }));
+  for (const popup of popups) {
+    const shown =
+      popup.contentType === 0
+        ? page.getByTestId('popup.text').filter({ hasText: popup.content.split('\n')[0] })
+        : page.getByTestId('popup.picture').locator(`img[src="${popup.content}"]`);
+    await expect(shown).toBeVisible();
+    await page.getByTestId('popup.close').click();
+    await expect(shown).toHaveCount(0);
+  }
+  await expect(page.getByTestId('popup.host')).toHaveCount(0);
+}
 
 export { expect };

@@ -3,6 +3,8 @@ import { test, expect } from './fixtures';
 import { LoginPage } from './pages/LoginPage';
 
 const { owner, partner, lapsedOwner } = DEMO_USERS;
+/** the password login swallows a second tap within this time */
+const LOGIN_THROTTLE_MS = 1000;
 
 test.describe('first launch and password login', () => {
   test("welcome pages → consent → agreement page → login lands on the owner's four tabs", async ({ page }) => {
@@ -13,8 +15,10 @@ test.describe('first launch and password login', () => {
     await expect(page.getByTestId('welcome.enter')).toHaveCount(0);
     const pager = page.getByTestId('welcome.pager');
     const swipeTo = (index: number) => pager.evaluate((el, i) => (el.scrollLeft = i * el.clientWidth), index);
+    // on the last page it shows; back on the middle page it is gone again
+    await swipeTo(2);
+    await expect(page.getByTestId('welcome.enter')).toBeVisible();
     await swipeTo(1);
-    await page.waitForTimeout(300);
     await expect(page.getByTestId('welcome.enter')).toHaveCount(0);
     await swipeTo(2);
     await expect(page.getByTestId('welcome.enter')).toBeVisible();
@@ -74,6 +78,8 @@ test.describe('first launch and password login', () => {
     const login = new LoginPage(page);
     const logins: string[] = [];
     page.on('request', (r) => r.url().includes('/auth/appLogin') && logins.push(r.url()));
+    // the page clock steps past the double-tap throttle instead of waiting it out
+    await page.clock.install();
     await page.goto('/');
     await login.expectPassword();
     // grey and inert while a field is empty
@@ -88,14 +94,16 @@ test.describe('first launch and password login', () => {
     ] as const) {
       await login.fill(phone, password, 'login.password');
       if (tick) await login.tick();
-      await page.waitForTimeout(1100); // past the double-tap throttle
+      await page.clock.fastForward(LOGIN_THROTTLE_MS + 100);
       await login.byId('login.submit').click();
       await expect(login.toast()).toHaveText(text);
     }
     await login.fill(owner.phone, 'wrong-pass1', 'login.password');
-    await page.waitForTimeout(1100);
+    await page.clock.fastForward(LOGIN_THROTTLE_MS + 100);
+    const refused = page.waitForResponse((r) => r.url().includes('/auth/appLogin'));
     await login.byId('login.submit').click();
-    await expect(login.toast()).not.toHaveText('密码不能少于6位');
+    await refused;
+    await expect(login.toast()).toHaveText('账号或密码错误');
     expect(logins.length).toBe(1);
     expect(await login.route()).toBe('LoginWithPassWord');
   });
@@ -113,6 +121,7 @@ test.describe('SMS login', () => {
     const login = new LoginPage(page);
     const codeRequests: string[] = [];
     page.on('request', (r) => r.url().includes('/auth/getCode') && codeRequests.push(r.url()));
+    await page.clock.install();
     await page.goto('/LoginWithSms');
     await login.expectSms();
 
@@ -123,14 +132,14 @@ test.describe('SMS login', () => {
 
     await login.byId('login.phone').fill(lapsedOwner.phone);
     await login.byId('login.getCode').click();
-    await expect(login.byId('login.getCode')).toHaveText(/^\d+s 后重新获取$/);
+    const counting = /^(\d+)s 后重新获取$/;
+    await expect(login.byId('login.getCode')).toHaveText(counting);
     await login.byId('login.getCode').click();
     await login.byId('login.getCode').click();
-    await page.waitForTimeout(300);
-    expect(codeRequests).toHaveLength(1);
-    const label = await login.byId('login.getCode').innerText();
-    await page.waitForTimeout(1200);
-    expect(Number.parseInt(await login.byId('login.getCode').innerText(), 10)).toBeLessThan(Number.parseInt(label, 10));
+    const count = async () => Number(counting.exec(await login.byId('login.getCode').innerText())?.[1]);
+    const before = await count();
+    await page.clock.runFor(1000);
+    await expect.poll(count).toBeLessThan(before);
 
     const code = await admin.sms(lapsedOwner.phone);
     const wrong = code === '000000' ? '111111' : '000000';
@@ -142,7 +151,18 @@ test.describe('SMS login', () => {
     expect(body.code).not.toBe(0);
     await expect(login.toast()).toHaveText(body.msg || body.message || '');
 
-    await login.byId('login.code').fill(code);
+    // the taps during the countdown sent nothing: by now any request of theirs would have gone out
+    expect(codeRequests).toHaveLength(1);
+    // 59 seconds after the request the code may be asked again, and the tap sends it
+    await page.clock.runFor(59_000);
+    await expect(login.byId('login.getCode')).toHaveText('重新获取');
+    const again = page.waitForResponse((r) => r.url().includes('/auth/getCode'));
+    await login.byId('login.getCode').click();
+    await again;
+    expect(codeRequests).toHaveLength(2);
+    await expect(login.byId('login.getCode')).toHaveText(counting);
+
+    await login.byId('login.code').fill(await admin.sms(lapsedOwner.phone));
     await login.byId('login.submit').click();
     await expect(login.byId('tabBar')).toBeVisible();
     expect(await login.tabs()).toEqual(['产品', '项目', '消息', '我的']);

@@ -3,6 +3,7 @@ import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { expect, test } from './fixtures';
 import { agreeToLatest } from './pages/agreements';
 import { currentRoute, visibleBack } from './pages/ProjectsPage';
+import { withAdminSecret } from './adminSecret';
 
 const { owner } = DEMO_USERS;
 
@@ -18,7 +19,7 @@ interface MessageRow {
 }
 
 async function ownerMessages(page: Page): Promise<MessageRow[]> {
-  const rows = (await (await page.request.get('/__admin/state/messages')).json()) as MessageRow[];
+  const rows = (await (await withAdminSecret(page.request).get('/__admin/state/messages')).json()) as MessageRow[];
   return rows.filter((m) => m.user_id === owner.id).sort((a, b) => b.created_ms - a.created_ms);
 }
 
@@ -122,13 +123,13 @@ test('a push notification of another type refreshes the counts and the lists', a
   await openMessages(page);
   await expect(page.getByTestId('messages.kind.3.badge')).toHaveText(String(alarms));
 
-  await page.request.post('/__admin/messages', {
+  await withAdminSecret(page.request).post('/__admin/messages', {
     data: { userId: owner.id, tagType: 3, title: '逆变器离线告警', content: '张家屋顶电站逆变器离线。' },
   });
   const registrationId = await page.evaluate(() => localStorage.getItem('LUMORA_SIM_PUSH_ID'));
   await expect
     .poll(async () => {
-      const res = await page.request.post(`${admin.url}/__admin/push`, {
+      const res = await withAdminSecret(page.request).post(`${admin.url}/__admin/push`, {
         data: { registrationId, payload: { msgType: 3, title: '告警', content: '逆变器离线' } },
       });
       return ((await res.json()) as { delivered: number }).delivered;

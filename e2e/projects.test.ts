@@ -1,3 +1,4 @@
+import { withAdminSecret } from './adminSecret';
 import type { Page } from '@playwright/test';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { expect, test } from './fixtures';
@@ -28,12 +29,12 @@ interface ProjectRow {
 
 /** The projects the partner sees: his company's, newest first. */
 async function partnerProjects(page: Page): Promise<ProjectRow[]> {
-  const users = (await (await page.request.get('/__admin/state/users')).json()) as Array<{
+  const users = (await (await withAdminSecret(page.request).get('/__admin/state/users')).json()) as Array<{
     id: number;
     org_json: string | null;
   }>;
   const org = JSON.parse(users.find((u) => u.id === partner.id)?.org_json ?? '{}') as { companyOrgId?: number };
-  const rows = (await (await page.request.get('/__admin/state/projects')).json()) as ProjectRow[];
+  const rows = (await (await withAdminSecret(page.request).get('/__admin/state/projects')).json()) as ProjectRow[];
   return rows.filter((p) => p.company_org_id === org.companyOrgId).sort((a, b) => b.created_ms - a.created_ms);
 }
 
@@ -74,7 +75,9 @@ test('the agreement check runs on the project tab, and a first login leaves the 
   const projects = new ProjectsPage(page);
   /** the version of the service agreement (id 11, now at version 2) the partner has agreed to */
   const agreed = async () => {
-    const rows = (await (await page.request.get('/__admin/state/agreement_confirmations')).json()) as Array<{
+    const rows = (await (
+      await withAdminSecret(page.request).get('/__admin/state/agreement_confirmations')
+    ).json()) as Array<{
       user_id: number;
       agreement_id: number;
       version: number;
@@ -176,7 +179,9 @@ test.describe('a workflow page and its bridge', () => {
     const frameUrl = page.waitForRequest((r) => r.url().includes('/workflow/custom/view.html'));
     const { project } = await openWorkflow(page);
     const url = new URL((await frameUrl).url());
-    const session = (await (await page.request.post('/__admin/login', { data: { phone: partner.phone } })).json()) as {
+    const session = (await (
+      await withAdminSecret(page.request).post('/__admin/login', { data: { phone: partner.phone } })
+    ).json()) as {
       authorization: string;
     };
     expect(url.searchParams.get('pId')).toBe(String(project.flow_id));

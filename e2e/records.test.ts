@@ -3,6 +3,7 @@ import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { expect, test } from './fixtures';
 import { agreeToLatest } from './pages/agreements';
 import { currentRoute, visibleBack } from './pages/ProjectsPage';
+import { withAdminSecret } from './adminSecret';
 
 const { owner } = DEMO_USERS;
 
@@ -16,7 +17,7 @@ interface ContractRow {
 }
 
 async function contracts(page: Page): Promise<ContractRow[]> {
-  const rows = (await (await page.request.get('/__admin/state/contracts')).json()) as ContractRow[];
+  const rows = (await (await withAdminSecret(page.request).get('/__admin/state/contracts')).json()) as ContractRow[];
   return rows.filter((c) => c.user_id === owner.id).sort((a, b) => a.id - b.id);
 }
 

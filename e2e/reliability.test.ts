@@ -51,6 +51,9 @@ test('a profile save answered after the screen was left does not close the passw
 });
 
 test.describe('the re-login dialog', () => {
+  // the operator's popups come, to show that they wait below the dialog
+  test.use({ prompts: { popups: true } });
+
   test('stays on top of the popups that open after it, and an ended login on the logout itself raises it no more', async ({
     page,
     admin,
@@ -80,6 +83,8 @@ test.describe('the re-login dialog', () => {
 });
 
 test.describe('one prompt at a time on the station tab', () => {
+  test.use({ prompts: { popups: true, agreementUpdateFor: [owner.phone] } });
+
   async function promptRequests(page: Page, agreed: () => boolean) {
     const sent: boolean[] = [];
     page.on('request', (r: Request) => {

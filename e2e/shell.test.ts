@@ -5,28 +5,8 @@ import { LoginPage } from './pages/LoginPage';
 
 const { owner, partner } = DEMO_USERS;
 
-/** The operator's popups for the home page come up on the station tab; they sit above every dialog. */
-async function closePopups(page: Page) {
-  const close = page.getByTestId('popup.close');
-  const agree = page.getByTestId('agreementUpdate.agree');
-  await close
-    .or(agree)
-    .first()
-    .waitFor({ timeout: 4000 })
-    .catch(() => undefined);
-  for (let i = 0; i < 6; i++) {
-    if (await agree.isVisible()) {
-      await agree.click();
-      // the popups wait for the agreement: they come now
-      await close
-        .first()
-        .waitFor({ timeout: 3000 })
-        .catch(() => undefined);
-    } else if ((await close.count()) > 0) await close.first().click();
-    else break;
-    await page.waitForTimeout(300);
-  }
-}
+const routeHistory = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lumoraRouteHistory: string[] }).__lumoraRouteHistory);
 
 test.describe('returning users', () => {
   test('an owner with a saved login goes straight to his four tabs', async ({ page, loginAs }) => {
@@ -77,7 +57,6 @@ test('logout through the re-login dialog ends on the SMS login and stays logged 
   const dialog = page.getByTestId('notice.card');
   await expect(dialog).toContainText('用户权限已更改，请重新登录');
   await admin.clearFaults();
-  await closePopups(page);
   await page.getByTestId('notice.ok').click();
 
   await login.expectSms();
@@ -92,7 +71,9 @@ test('logout through the re-login dialog ends on the SMS login and stays logged 
 
   await page.reload();
   await expect(page.getByTestId('login.phone')).toBeVisible();
-  await page.waitForTimeout(1000);
+  // the start-up routing has settled on a login screen without passing through the tabs
+  await expect.poll(() => login.route()).toMatch(/^LoginWith/);
+  expect(await routeHistory(page)).not.toContain('产品');
   await expect(login.byId('tabBar')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('UserInfo'))).toBeNull();
 });
@@ -110,9 +91,6 @@ test.describe('web page screen', () => {
     await page.goto('/');
     await login.loginWithPassword(owner.phone, owner.password);
     await expect(login.byId('tabBar')).toBeVisible();
-    await closePopups(page);
-    if (await page.getByTestId('agreementUpdate.agree').isVisible())
-      await page.getByTestId('agreementUpdate.agree').click();
 
     const article = `${admin.url}/pages/articles/1.html`;
     await expect
@@ -129,11 +107,12 @@ test.describe('web page screen', () => {
     await expect(page.getByTestId('header.back')).toBeVisible();
 
     const frame = page.frameLocator('[data-testid="h5.web"] iframe');
+    // the page's messages arrive in order: its request to open a screen is handled before its close
     await frame.getByTestId('article.pdf').click();
-    await page.waitForTimeout(500);
-    expect(await login.route()).toBe('H5Screen');
     await frame.getByTestId('article.back').click();
     await expect.poll(() => login.route()).toBe('产品');
+    const history = await routeHistory(page);
+    expect(history.slice(history.lastIndexOf('H5Screen'))).toEqual(['H5Screen', '产品']);
   });
 
   test('a page without an address closes at once', async ({ page, loginAs }) => {

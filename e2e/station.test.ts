@@ -136,42 +136,46 @@ test('the chart shows each period’s series with its unit, reloads for another 
   await expect(page.getByText('未获取到电站数据')).toHaveCount(0);
 });
 
-test('the lapsed owner: payment-due notice once a day, popups, then the expired O&M prompt leading to the O&M plan', async ({
-  page,
-  loginAs,
-}) => {
-  const { lapsedOwner } = DEMO_USERS;
-  const { tab } = await openAs(page, loginAs, lapsedOwner.phone);
+test.describe('with the operator popups', () => {
+  test.use({ prompts: { popups: true } });
 
-  const notice = tab.byId('station.payDue');
-  await expect(notice).toBeVisible();
-  await expect(tab.byId('station.payDue.text')).toContainText('您好！');
-  await expect(tab.byId('station.payDue.phone')).toHaveText('400-826-1888');
-  // the backdrop does not close it; only 确定 does
-  await tab.byId('station.payDue.backdrop').click({ position: { x: 5, y: 5 } });
-  await expect(notice).toBeVisible();
-  await tab.byId('station.payDue.confirm').click();
-  await expect(notice).toHaveCount(0);
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  test('the lapsed owner: payment-due notice once a day, popups, then the expired O&M prompt leading to the O&M plan', async ({
+    page,
+    loginAs,
+  }) => {
+    const { lapsedOwner } = DEMO_USERS;
+    const { tab } = await openAs(page, loginAs, lapsedOwner.phone);
+
+    const notice = tab.byId('station.payDue');
+    await expect(notice).toBeVisible();
+    await expect(tab.byId('station.payDue.text')).toContainText('您好！');
+    await expect(tab.byId('station.payDue.phone')).toHaveText('400-826-1888');
+    // the backdrop does not close it; only 确定 does
+    await tab.byId('station.payDue.backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(notice).toBeVisible();
+    await tab.byId('station.payDue.confirm').click();
+    await expect(notice).toHaveCount(0);
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    expect(await page.evaluate(() => localStorage.getItem('Last_Pay_Ment_Alert_Time'))).toBe(today);
+
+    // the operator's popups come next, and the expired prompt only after them
+    await expect(page.getByTestId('popup.close').first()).toBeVisible();
+    await expect(tab.byId('station.expired')).toHaveCount(0);
+    await tab.closePopups();
+    await expect(tab.byId('station.expired')).toBeVisible();
+    await expect(tab.byId('station.operations.expired')).toHaveText('已过期');
+
+    // the same day again: no notice, the prompt still follows the (now withheld) popups
+    await page.reload();
+    await expect(tab.byId('station.expired')).toBeVisible();
+    await expect(notice).toHaveCount(0);
+
+    await tab.byId('station.expired.handle').click();
+    await expect.poll(() => tab.route()).toBe('SVOperationsNotice');
   });
-  expect(await page.evaluate(() => localStorage.getItem('Last_Pay_Ment_Alert_Time'))).toBe(today);
-
-  // the operator's popups come next, and the expired prompt only after them
-  await expect(page.getByTestId('popup.close').first()).toBeVisible();
-  await expect(tab.byId('station.expired')).toHaveCount(0);
-  await tab.closePopups();
-  await expect(tab.byId('station.expired')).toBeVisible();
-  await expect(tab.byId('station.operations.expired')).toHaveText('已过期');
-
-  // the same day again: no notice, the prompt still follows the (now withheld) popups
-  await page.reload();
-  await expect(tab.byId('station.expired')).toBeVisible();
-  await expect(notice).toHaveCount(0);
-
-  await tab.byId('station.expired.handle').click();
-  await expect.poll(() => tab.route()).toBe('SVOperationsNotice');
 });
 
 test('a banner opens its page', async ({ page, loginAs }) => {
@@ -246,8 +250,12 @@ test('with the station detail failing the tab shows no half-drawn figures, and r
 
   // no answer at all: the figures already shown stay whole while the call hangs, and a refresh brings them back
   await admin.fault({ path: '/profession/station/detail', noAnswer: true });
+  const hung = page.waitForRequest((r) => r.url().includes('/profession/station/detail'));
+  const sameRefresh = tab.nextSeries();
   await tab.byId('station.refresh').click();
-  await page.waitForTimeout(1000);
+  await hung;
+  // the refresh's curves have landed meanwhile: the app went on while the detail hangs
+  await sameRefresh;
   expect(await tab.figures()).toEqual(expectedFigures(first));
   await admin.clearFaults();
   await tab.byId('station.refresh').click();
@@ -278,31 +286,45 @@ test('a returning owner sees his last station view at once, marked as kept, unti
   await expect.poll(() => tab.figures()).toEqual(expectedFigures(first));
 });
 
-test('the back key asks for a second press on the tab', async ({ page, loginAs, admin }) => {
-  // no start-up prompt: their dialogs take the back key while they show
-  await admin.fault({ path: '/middle/operation/prompt/rule/arg/noauth/', http500: true });
-  await admin.fault({ path: '/profession/protocol/info/noauth/query/2', http500: true });
+test('the back key asks for a second press on the tab', async ({ page, loginAs }) => {
+  // a quiet start: no prompt dialog takes the back key
   const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
   await page.keyboard.press('Escape');
   await expect(page.getByText('再按一次退出应用')).toBeVisible();
   await expect(tab.byId('station.tab')).toBeVisible();
 });
 
-test('refusing updated agreements signs the owner out; the popups never show before the choice', async ({
-  page,
-  loginAs,
-  admin,
-}) => {
-  // earlier journeys accepted the owner's updated agreement
-  await admin.reset();
-  const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
-  await expect(page.getByTestId('agreementUpdate.dialog')).toBeVisible();
-  // the back key leaves the choice open
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('agreementUpdate.dialog')).toBeVisible();
-  await expect(page.getByTestId('popup.host')).toHaveCount(0);
+test.describe('with an agreement update for the owner and the operator popups', () => {
+  test.use({ prompts: { agreementUpdateFor: [DEMO_USERS.owner.phone], popups: true } });
 
-  await page.getByTestId('agreementUpdate.refuse').click();
-  await expect.poll(() => tab.route()).toBe('LoginWithSms');
-  expect(await page.evaluate(() => localStorage.getItem('UserInfo'))).toBeNull();
+  test('refusing updated agreements signs the owner out; the popups never show before the choice', async ({
+    page,
+    loginAs,
+  }) => {
+    const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
+    await expect(page.getByTestId('agreementUpdate.dialog')).toBeVisible();
+    // the back key leaves the choice open
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('agreementUpdate.dialog')).toBeVisible();
+    await expect(page.getByTestId('popup.host')).toHaveCount(0);
+
+    await page.getByTestId('agreementUpdate.refuse').click();
+    await expect.poll(() => tab.route()).toBe('LoginWithSms');
+    expect(await page.evaluate(() => localStorage.getItem('UserInfo'))).toBeNull();
+  });
+
+  test('accepting the update confirms it with the sandbox; the popups follow, then the tab bar is free', async ({
+    page,
+    loginAs,
+    admin,
+  }) => {
+    const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
+    const confirmed = page.waitForResponse((r) => r.url().includes('/profession/protocol/info/confirm/'));
+    await tab.acceptAgreementUpdate();
+    await confirmed;
+    expect((await admin.promptState()).agreementUpdateFor).toEqual([]);
+    await tab.closePopups();
+    await page.getByTestId('tabBar.tab.我的').click();
+    await expect.poll(() => tab.route()).toBe('我的');
+  });
 });

@@ -3,6 +3,7 @@ import { issueLogin, findUserByPhone } from './areas/auth';
 import { customerIdOf } from './areas/earlier';
 import { addMessage } from './areas/message';
 import { holdRecharges, settleRecharge } from './areas/card';
+import { promptState, setPromptState, type PromptState } from './areas/content';
 import { settlePayment, type PayResult } from './areas/pay';
 import { reseed } from './db';
 import { parseKnob, type FaultTable } from './faults';
@@ -16,6 +17,8 @@ export interface AdminDeps {
   faults: FaultTable;
   push: PushHub;
   corsOrigin: (origin: string | undefined) => string | undefined;
+  /** the sandbox's own origin, for the addresses in popup records */
+  origin: () => string;
 }
 
 /** Tables tests may read; secrets are masked on the way out. */
@@ -78,6 +81,22 @@ function redact(table: string, row: Record<string, unknown>): Record<string, unk
   return row;
 }
 
+/** The prompt state a test asks for; parts it leaves out keep their seed value. */
+function parsePromptState(body: Record<string, unknown>, current: PromptState): PromptState | string {
+  const next = { ...current };
+  if (body.popups !== undefined) {
+    if (typeof body.popups !== 'boolean') return 'popups must be true or false';
+    next.popups = body.popups;
+  }
+  if (body.agreementUpdateFor !== undefined) {
+    const phones = body.agreementUpdateFor;
+    if (!Array.isArray(phones) || !phones.every((p) => typeof p === 'string'))
+      return 'agreementUpdateFor must be a list of phone numbers';
+    next.agreementUpdateFor = phones;
+  }
+  return next;
+}
+
 function obj(body: unknown): Record<string, unknown> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
@@ -111,6 +130,19 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
   app.post('/__admin/reset', async () => {
     reseed(deps.db(), deps.areas, Date.now());
     return { ok: true };
+  });
+
+  // which start-up prompts (popups, agreement update) the next app start gets
+  app.get('/__admin/prompts', async () => promptState(deps.db(), deps.origin()));
+  app.post('/__admin/prompts', async (req, reply) => {
+    const now = promptState(deps.db(), deps.origin());
+    const state = parsePromptState(obj(req.body), {
+      popups: now.popups.length > 0,
+      agreementUpdateFor: now.agreementUpdateFor,
+    });
+    if (typeof state === 'string') return reply.code(400).send({ error: state });
+    setPromptState(deps.db(), state, Date.now());
+    return promptState(deps.db(), deps.origin());
   });
 
   app.post('/__admin/login', async (req, reply) => {

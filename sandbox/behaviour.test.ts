@@ -589,6 +589,59 @@ describe('the contract page', () => {
   });
 });
 
+describe('start-up prompts chosen by a test', () => {
+  const POPUPS = '/middle/operation/prompt/rule/arg/noauth/LMAppHome';
+  const AGREEMENTS = '/profession/protocol/info/noauth/query/2';
+  // a sandbox of its own: the prompt state must not meet the other cases in any order
+  let own: Sandbox;
+  beforeAll(async () => {
+    own = await startSandbox({ port: 0, host: '127.0.0.1', dbFile: ':memory:', quiet: true });
+  });
+  afterAll(() => own.close());
+
+  const setPrompts = async (body: unknown) =>
+    fetch(`${own.url}/__admin/prompts`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...own.adminHeaders },
+      body: JSON.stringify(body),
+    });
+  const pendingAgreements = async (user: DemoUser) => {
+    const c = new Client(own.url);
+    await c.login(user);
+    const list = (await c.call('POST', AGREEMENTS)).body.data as Array<{ id: number; confirmed: boolean }>;
+    return list.filter((a) => !a.confirmed).map((a) => a.id);
+  };
+
+  it.each([
+    [{ popups: false, agreementUpdateFor: [] }, 0, [], []],
+    [{ popups: true, agreementUpdateFor: [DEMO_USERS.partner.phone] }, 2, [], [11]],
+    [{ popups: false, agreementUpdateFor: [DEMO_USERS.owner.phone] }, 0, [11], []],
+  ])(
+    '%j: the services answer with %p popups, owner pending %j, partner pending %j',
+    async (state, popups, owner, partner) => {
+      const set = await setPrompts(state);
+      expect(set.status).toBe(200);
+      const served = (await new Client(own.url).call('GET', POPUPS)).body.data as unknown[];
+      expect(served).toHaveLength(popups);
+      expect(await pendingAgreements(DEMO_USERS.owner)).toEqual(owner);
+      expect(await pendingAgreements(DEMO_USERS.partner)).toEqual(partner);
+      const reported = (await (await fetch(`${own.url}/__admin/prompts`, { headers: own.adminHeaders })).json()) as {
+        popups: unknown[];
+        agreementUpdateFor: string[];
+      };
+      expect(reported).toEqual({ popups: served, agreementUpdateFor: state.agreementUpdateFor });
+    },
+  );
+
+  it('keeps what a request leaves out and refuses malformed state', async () => {
+    await setPrompts({ popups: true, agreementUpdateFor: [DEMO_USERS.owner.phone] });
+    await setPrompts({ popups: false });
+    expect(await pendingAgreements(DEMO_USERS.owner)).toEqual([11]);
+    for (const bad of [{ popups: 'yes' }, { agreementUpdateFor: DEMO_USERS.owner.phone }, { agreementUpdateFor: [1] }])
+      expect((await setPrompts(bad)).status).toBe(400);
+  });
+});
+
 describe('the project payment centre', () => {
   const PROJECT = 801;
   const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]);

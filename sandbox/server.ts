@@ -168,7 +168,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       .send(file.bytes);
   });
 
-  registerAdmin(app, { db: () => db, areas, faults, push, corsOrigin });
+  registerAdmin(app, { db: () => db, areas, faults, push, corsOrigin, origin: () => url });
   registerPages(app, () => db);
 
   const servicePrefixes = Object.values(SANDBOX_ROOT_PREFIXES).filter((p) => !p.startsWith('/pages'));

@@ -1,4 +1,5 @@
 import { expect, type Page, type Response } from '@playwright/test';
+import { closeServedPopups } from '../fixtures';
 
 export interface SeriesPoint {
   date: string;
@@ -45,28 +46,15 @@ export class StationTabPage {
     return this.page.evaluate(() => (window as unknown as { __lumoraRoute: () => string | null }).__lumoraRoute());
   }
 
-  /**
-   * Clears the start-up prompts that cover the tab: the operator's popups (after the host's update
-   * check) and, for a user with updated agreements, the agreement dialog, which is accepted.
-   */
-  async closePopups() {
-    const close = this.page.getByTestId('popup.close');
-    const agree = this.page.getByTestId('agreementUpdate.agree');
-    await expect(close.or(agree).first()).toBeVisible();
-    for (let i = 0; i < 8; i++) {
-      await this.page.waitForTimeout(400);
-      if (await close.first().isVisible()) await close.first().click();
-      else if (await agree.isVisible()) {
-        await agree.click();
-        // the popups wait for the agreement: they come now
-        await close
-          .first()
-          .waitFor({ timeout: 3000 })
-          .catch(() => undefined);
-      } else break;
-    }
-    await expect(close).toHaveCount(0);
-    await expect(agree).toHaveCount(0);
+  /** Closes the operator's popups the test asked the sandbox for (none by default). */
+  closePopups() {
+    return closeServedPopups(this.page);
+  }
+
+  /** Accepts the agreement update the test asked the sandbox for. */
+  async acceptAgreementUpdate() {
+    await this.page.getByTestId('agreementUpdate.agree').click();
+    await expect(this.page.getByTestId('agreementUpdate.agree')).toHaveCount(0);
   }
 }
 

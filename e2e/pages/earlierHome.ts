@@ -1,5 +1,6 @@
 import { withAdminSecret } from '../adminSecret';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { closeServedPopups } from '../fixtures';
 
 type TestWindow = {
   __lumoraNavigate: (name: string, params?: object) => boolean;
@@ -60,10 +61,8 @@ export async function tableRows<T>(request: APIRequestContext, adminUrl: string,
 /** The home tab's page has two popups in the seed; on a fresh browser both show, one after the other. */
 export async function closeHomePopups(page: Page): Promise<void> {
   await expect(page.getByTestId('earlierHome.tab')).toBeVisible();
-  for (let i = 0; i < 2; i++) {
-    await page.getByTestId('popup.close').click();
-  }
-  await expect(page.getByTestId('popup.host')).toHaveCount(0);
+  // the popups the test asked the sandbox for (none by default)
+  await closeServedPopups(page);
 }
 
 /** Opens the earlier home tab and closes its popups. */

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { closeServedPopups } from '../fixtures';
 
 export const currentRoute = (page: Page) =>
   page.evaluate(() => (window as unknown as { __lumoraRoute: () => string | null }).__lumoraRoute());
@@ -7,30 +8,16 @@ export const currentRoute = (page: Page) =>
 export class MineTabPage {
   constructor(private readonly page: Page) {}
 
-  /** Owners land on the station tab first, whose start-up prompts cover the tab bar until closed. */
+  /** From a saved login through the tab bar; an owner's station tab first closes the popups the test asked for. */
   async open({ hasStations }: { hasStations: boolean }): Promise<void> {
     await this.page.goto('/');
     await expect(this.page.getByTestId('tabBar')).toBeVisible({ timeout: 15_000 });
-    if (hasStations) await this.closeStartPrompts();
+    if (hasStations) {
+      await expect(this.page.getByTestId('station.tab')).toBeVisible();
+      await closeServedPopups(this.page);
+    }
     await this.page.getByTestId('tabBar.tab.我的').click();
     await expect(this.page.getByTestId('mine.name')).toBeVisible();
-  }
-
-  /** The operator's popups and an agreement update, when they come (after a reload they may not). */
-  private async closeStartPrompts(): Promise<void> {
-    const close = this.page.getByTestId('popup.close');
-    const agree = this.page.getByTestId('agreementUpdate.agree');
-    await close
-      .or(agree)
-      .first()
-      .waitFor({ timeout: 5000 })
-      .catch(() => undefined);
-    for (let i = 0; i < 8; i++) {
-      await this.page.waitForTimeout(400);
-      if (await close.first().isVisible()) await close.first().click();
-      else if (await agree.isVisible()) await agree.click();
-      else break;
-    }
   }
 
   name() {

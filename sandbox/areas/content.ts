@@ -80,6 +80,19 @@ function seed(db: Db, now: number): void {
   confirm.run(lapsedOwner.id, 11, 2, now - DAY_MS);
   confirm.run(lapsedOwner.id, 12, 1, now - DAY_MS);
 
+  seedPopups(db);
+
+  const banner = db.prepare('INSERT INTO banners (location, sort, img_path, link) VALUES (?, ?, ?, ?)');
+  banner.run(3, 1, '/pages/img/banner1.svg', '/pages/articles/1.html');
+  banner.run(3, 2, '/pages/img/banner2.svg', null);
+
+  const article = db.prepare('INSERT INTO articles (id, title, body, share_desc) VALUES (?, ?, ?, ?)');
+  article.run(1, '光伏卡使用指南', '光伏卡是您电站收益与还款的专用账户……', '一分钟了解光伏卡');
+  article.run(2, '夏季运维小贴士', '高温天气下，组件背板温度可达70℃……', '让电站平安度夏');
+}
+
+/** The home page's two popups of the seed: a linked text and a picture. */
+function seedPopups(db: Db): void {
   const popup = db.prepare(
     'INSERT INTO popups (page, sort, content_type, content, is_direct, link, interval_hour, template_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
@@ -94,14 +107,6 @@ function seed(db: Db, now: number): void {
     1,
   );
   popup.run('LMAppHome', 2, 1, '/pages/img/popup.svg', 1, '', 0, 2);
-
-  const banner = db.prepare('INSERT INTO banners (location, sort, img_path, link) VALUES (?, ?, ?, ?)');
-  banner.run(3, 1, '/pages/img/banner1.svg', '/pages/articles/1.html');
-  banner.run(3, 2, '/pages/img/banner2.svg', null);
-
-  const article = db.prepare('INSERT INTO articles (id, title, body, share_desc) VALUES (?, ?, ?, ?)');
-  article.run(1, '光伏卡使用指南', '光伏卡是您电站收益与还款的专用账户……', '一分钟了解光伏卡');
-  article.run(2, '夏季运维小贴士', '高温天气下，组件背板温度可达70℃……', '让电站平安度夏');
 }
 
 interface AgreementRow {
@@ -156,12 +161,21 @@ function confirmAgreement(ctx: Ctx): Envelope {
   return ok(null);
 }
 
-const absolute = (ctx: Ctx, u: string) => (u.startsWith('/') ? `${ctx.origin}${u}` : u);
+const absolute = (origin: string, u: string) => (u.startsWith('/') ? `${origin}${u}` : u);
 
-function popups(ctx: Ctx): Envelope {
-  const rows = ctx.db
-    .prepare('SELECT * FROM popups WHERE page = ? ORDER BY sort')
-    .all(str(ctx.pathParams, 'page')) as Array<{
+export interface PopupRecord {
+  id: number;
+  contentType: number;
+  content: string;
+  isDirect: number;
+  link: string;
+  intervalHour: number;
+  promptTemplate: { id: number };
+}
+
+/** A page's popups as the rule service answers them, addresses made absolute for `origin`. */
+export function popupRecords(db: Db, page: string, origin: string): PopupRecord[] {
+  const rows = db.prepare('SELECT * FROM popups WHERE page = ? ORDER BY sort').all(page) as Array<{
     id: number;
     content_type: number;
     content: string;
@@ -170,17 +184,62 @@ function popups(ctx: Ctx): Envelope {
     interval_hour: number;
     template_id: number;
   }>;
-  return ok(
-    rows.map((p) => ({
-      id: p.id,
-      contentType: p.content_type,
-      content: p.content_type === 0 ? p.content : absolute(ctx, p.content),
-      isDirect: p.is_direct,
-      link: p.link === '' ? '' : absolute(ctx, p.link),
-      intervalHour: p.interval_hour,
-      promptTemplate: { id: p.template_id },
-    })),
-  );
+  return rows.map((p) => ({
+    id: p.id,
+    contentType: p.content_type,
+    content: p.content_type === 0 ? p.content : absolute(origin, p.content),
+    isDirect: p.is_direct,
+    link: p.link === '' ? '' : absolute(origin, p.link),
+    intervalHour: p.interval_hour,
+    promptTemplate: { id: p.template_id },
+  }));
+}
+
+function popups(ctx: Ctx): Envelope {
+  return ok(popupRecords(ctx.db, str(ctx.pathParams, 'page'), ctx.origin));
+}
+
+/** The start-up prompts a test asks for: the seed's popups or none, and who is told about an agreement update. */
+export interface PromptState {
+  popups: boolean;
+  /** phones of the users whose service agreement is one version behind; every other user agreed to the latest */
+  agreementUpdateFor: string[];
+}
+
+export function setPromptState(db: Db, state: PromptState, now: number): void {
+  db.transaction(() => {
+    db.exec('DELETE FROM popups');
+    if (state.popups) seedPopups(db);
+    const behind = new Set(state.agreementUpdateFor);
+    const users = db.prepare('SELECT id, phone FROM users').all() as Array<{ id: number; phone: string }>;
+    const agreements = db.prepare('SELECT id, protocol_type, version FROM agreements').all() as Array<{
+      id: number;
+      protocol_type: number;
+      version: number;
+    }>;
+    const confirm = db.prepare(
+      `INSERT INTO agreement_confirmations (user_id, agreement_id, version, confirmed_ms) VALUES (?, ?, ?, ?)
+       ON CONFLICT (user_id, agreement_id) DO UPDATE SET version = excluded.version, confirmed_ms = excluded.confirmed_ms`,
+    );
+    for (const user of users) {
+      for (const a of agreements) {
+        const lagging = behind.has(user.phone) && a.protocol_type === 0;
+        confirm.run(user.id, a.id, lagging ? a.version - 1 : a.version, now);
+      }
+    }
+  })();
+}
+
+/** What the start-up prompts are now: the home page's popups and the users with an agreement update pending. */
+export function promptState(db: Db, origin: string): { popups: PopupRecord[]; agreementUpdateFor: string[] } {
+  const pending = db
+    .prepare(
+      `SELECT DISTINCT u.phone FROM users u JOIN agreements a
+       LEFT JOIN agreement_confirmations c ON c.agreement_id = a.id AND c.user_id = u.id
+       WHERE a.notified = 1 AND (c.version IS NULL OR c.version < a.version) ORDER BY u.phone`,
+    )
+    .all() as Array<{ phone: string }>;
+  return { popups: popupRecords(db, 'LMAppHome', origin), agreementUpdateFor: pending.map((r) => r.phone) };
 }
 
 function banners(ctx: Ctx): Envelope {
@@ -194,8 +253,8 @@ function banners(ctx: Ctx): Envelope {
   return ok(
     rows.map((b) => ({
       id: b.id,
-      imgPath: absolute(ctx, b.img_path),
-      ...(b.link ? { link: absolute(ctx, b.link) } : {}),
+      imgPath: absolute(ctx.origin, b.img_path),
+      ...(b.link ? { link: absolute(ctx.origin, b.link) } : {}),
     })),
   );
 }

@@ -46,54 +46,109 @@ export interface SmsCountdown {
   readonly spec: CountdownSpec;
 }
 
+const STEP_MS = 1000;
+
 /**
- * One countdown. A screen whose countdown ends with it makes its own (useSmsCountdown does);
- * a countdown that must keep running after its screen is left is made once at module level.
+ * One countdown, read from the clock: it keeps counting with nobody watching, yet holds a timer only
+ * while a screen shows it, so nothing stays scheduled once the last screen is gone.
  */
 export function createSmsCountdown(spec: CountdownSpec = SMS_COUNTDOWN): SmsCountdown {
+  let startedAt: number | null = null;
   let label = spec.idle;
-  let seconds: number | null = null;
-  let running = false;
-  let timer: ReturnType<typeof setInterval> | null = null;
+  let shown: number | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
   const listeners = new Set<(label: string) => void>();
-  const set = (next: string, left: number | null = null) => {
-    label = next;
-    seconds = left;
-    listeners.forEach((l) => l(next));
+
+  /** Brings the label up to the clock; a countdown that has run out ends here. */
+  const sync = () => {
+    if (startedAt === null) return;
+    const count = spec.from - Math.floor((Date.now() - startedAt) / STEP_MS);
+    if (count < spec.lastShown) {
+      startedAt = null;
+      shown = null;
+      label = spec.again;
+    } else if (count < spec.from || spec.showStart) {
+      shown = count;
+      label = spec.counting(count);
+    }
+  };
+  const cancelTick = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+  const tick = () => {
+    cancelTick();
+    sync();
+    listeners.forEach((l) => l(label));
+    if (startedAt === null || listeners.size === 0) return;
+    // to the next whole step after the start, so a late timer never shows a step twice
+    timer = setTimeout(tick, STEP_MS - ((Date.now() - startedAt) % STEP_MS));
   };
   const stop = () => {
-    if (timer !== null) clearInterval(timer);
-    timer = null;
-    running = false;
+    cancelTick();
+    startedAt = null;
   };
+
   return {
     spec,
-    label: () => label,
-    seconds: () => seconds,
-    running: () => running,
+    label: () => {
+      sync();
+      return label;
+    },
+    seconds: () => {
+      sync();
+      return shown;
+    },
+    running: () => {
+      sync();
+      return startedAt !== null;
+    },
     start() {
-      stop();
-      running = true;
-      let count = spec.from;
-      if (spec.showStart) set(spec.counting(count), count);
-      timer = setInterval(() => {
-        count -= 1;
-        if (count < spec.lastShown) {
-          stop();
-          set(spec.again);
-        } else {
-          set(spec.counting(count), count);
-        }
-      }, 1000);
+      startedAt = Date.now();
+      tick();
     },
     stop,
     cancel() {
       stop();
-      set(spec.idle);
+      shown = null;
+      label = spec.idle;
+      listeners.forEach((l) => l(label));
     },
     subscribe(listener) {
       listeners.add(listener);
-      return () => void listeners.delete(listener);
+      if (timer === null && startedAt !== null) tick();
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0) cancelTick();
+      };
+    },
+  };
+}
+
+/**
+ * The countdowns of the SMS login, one per phone number: leaving the screen and coming back keeps
+ * a number's countdown, while another number (another user after a logout) starts free.
+ */
+export interface SmsCountdowns {
+  forPhone(phone: string): SmsCountdown;
+  /** ends every countdown, as on a fresh start */
+  reset(): void;
+}
+
+export function createSmsCountdowns(spec: CountdownSpec = SMS_COUNTDOWN): SmsCountdowns {
+  const byPhone = new Map<string, SmsCountdown>();
+  return {
+    forPhone(phone) {
+      let countdown = byPhone.get(phone);
+      if (!countdown) {
+        countdown = createSmsCountdown(spec);
+        byPhone.set(phone, countdown);
+      }
+      return countdown;
+    },
+    reset() {
+      byPhone.forEach((c) => c.stop());
+      byPhone.clear();
     },
   };
 }

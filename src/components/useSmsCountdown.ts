@@ -3,7 +3,8 @@ import { createSmsCountdown, SMS_COUNTDOWN, type CountdownSpec, type SmsCountdow
 
 /**
  * The code control's label and its countdown. Without a shared countdown it belongs to the screen
- * and stops with it; pass a module-level countdown to keep it running across visits.
+ * and stops with it; pass a longer-lived countdown (one per phone number) to keep it running across
+ * visits. The countdown passed may change while the screen shows, as the number typed does.
  */
 export function useSmsCountdown(
   shared?: SmsCountdown,
@@ -17,23 +18,19 @@ export function useSmsCountdown(
   start: () => void;
   cancel: () => void;
 } {
-  const [own] = useState(() => shared ?? createSmsCountdown(spec));
-  const label = useSyncExternalStore(own.subscribe, own.label);
+  const [own] = useState(() => createSmsCountdown(spec));
+  const countdown = shared ?? own;
+  const label = useSyncExternalStore(countdown.subscribe, countdown.label);
 
-  useEffect(
-    () => () => {
-      if (own !== shared) own.stop();
-    },
-    [own, shared],
-  );
+  useEffect(() => () => own.stop(), [own]);
 
   // the label changes with every second, so reading the seconds beside it stays in step
   return {
     label,
-    seconds: own.seconds(),
-    canRequest: !own.running(),
-    isRunning: own.running,
-    start: own.start,
-    cancel: own.cancel,
+    seconds: countdown.seconds(),
+    canRequest: !countdown.running(),
+    isRunning: countdown.running,
+    start: countdown.start,
+    cancel: countdown.cancel,
   };
 }

@@ -4,7 +4,7 @@ import { AppEvents } from './appEvents';
 import { Config } from './Config';
 import { HttpUtil, NotAnEnvelope } from './HttpUtil';
 import { hostLogout } from './nativeHost/hostCalls';
-import { formEntries, stubFetch, type FetchStub } from './testFetch';
+import { fakeService, formEntries, type FakeService } from '@/testSupport/fakeService';
 
 jest.mock('./nativeHost/hostCalls', () => ({ hostLogout: jest.fn(() => true) }));
 jest.mock('./multipartFile', () => ({
@@ -12,11 +12,11 @@ jest.mock('./multipartFile', () => ({
     form.append(field, new Blob([file.uri], { type: file.type }), file.name),
 }));
 
-let fetchStub: FetchStub;
+let fetchStub: FakeService;
 beforeEach(() => {
   resetAppContext();
   jest.mocked(hostLogout).mockClear();
-  fetchStub = stubFetch();
+  fetchStub = fakeService({ unmatched: { raw: '{"code":0}' } });
 });
 afterEach(() => fetchStub.restore());
 
@@ -104,7 +104,7 @@ describe('answers', () => {
       const subs = [AppEvents.onLoginOut, AppEvents.loginDialog, AppEvents.updateDialog].map((name) =>
         eventBus.addListener(name, () => seen.push(name)),
       );
-      fetchStub.answer('{"code":1002,"isRefresh":true}');
+      fetchStub.answer('', { raw: '{"code":1002,"isRefresh":true}' });
       const envelope =
         op === 'requestPostFile'
           ? await HttpUtil.requestPostFile('/u', { path: 'a.jpg', mime: 'image/jpeg' })
@@ -122,7 +122,7 @@ describe('answers', () => {
     ['a JSON body that is no envelope', '[1]', NotAnEnvelope],
     ['null', 'null', NotAnEnvelope],
   ])('fails with the error itself on %s', async (_label, answer, kind) => {
-    fetchStub.answer(answer);
+    fetchStub.answer('', typeof answer === 'string' ? { raw: answer } : answer);
     await expect(HttpUtil.requestGet('/a')).rejects.toBeInstanceOf(kind);
     await expect(HttpUtil.requestPost('/a', {})).rejects.toBeInstanceOf(kind);
   });

@@ -4,7 +4,7 @@ import { AppEvents } from './appEvents';
 import { SVConfig } from './SVConfig';
 import { SVHttpUtil, uploadFileName } from './SVHttpUtil';
 import { userSummary } from './requestHeaders';
-import { formEntries, stubFetch, type FetchStub } from './testFetch';
+import { fakeService, formEntries, type FakeService } from '@/testSupport/fakeService';
 
 // the phone's FormData takes { uri, name, type }; the test environment's needs a Blob
 jest.mock('./multipartFile', () => ({
@@ -14,10 +14,10 @@ jest.mock('./multipartFile', () => ({
 
 const ROOT = 'https://svc.test/user';
 
-let fetchStub: FetchStub;
+let fetchStub: FakeService;
 beforeEach(() => {
   resetAppContext();
-  fetchStub = stubFetch();
+  fetchStub = fakeService({ unmatched: { raw: '{"code":0}' } });
 });
 afterEach(() => fetchStub.restore());
 
@@ -198,7 +198,7 @@ describe('common response handling', () => {
     ['requestCmsGet', { code: 2002 }, ['loginDialog']],
   ] as const)('%s answered %j raises %j before delivering the envelope', async (op, envelope, events) => {
     const events$ = record();
-    fetchStub.answer(JSON.stringify(envelope));
+    fetchStub.answer('', { raw: JSON.stringify(envelope) });
     const delivered = await SVHttpUtil[op](`${ROOT}/a`).then((e) => {
       events$.log.push('delivered');
       return e;
@@ -217,7 +217,7 @@ describe('common response handling', () => {
     ['a text code', '{"code":"0"}'],
   ])('fails with "{}" on %s, raising nothing', async (_label, answer) => {
     const events$ = record();
-    fetchStub.answer(answer);
+    fetchStub.answer('', typeof answer === 'string' ? { raw: answer } : answer);
     await expect(SVHttpUtil.requestGet(`${ROOT}/a`)).rejects.toBe('{}');
     await expect(SVHttpUtil.requestPost('/a', { a: 1 })).rejects.toBe('{}');
     events$.stop();
@@ -229,7 +229,7 @@ describe('common response handling', () => {
     [{ code: 2002 }, []],
   ])('a request that asks for no login events, answered %j, raises only %j', async (envelope, events) => {
     const events$ = record();
-    fetchStub.answer(JSON.stringify(envelope));
+    fetchStub.answer('', { raw: JSON.stringify(envelope) });
     await expect(SVHttpUtil.requestGet(`${ROOT}/logout`, undefined, { loginEvents: false })).resolves.toEqual(envelope);
     events$.stop();
     expect(events$.log).toEqual(events);
@@ -358,7 +358,7 @@ describe('uploads', () => {
 
   it('requestPostFile sends one part "files" as image/jpeg with the token alone and hands back the raw answer', async () => {
     logIn();
-    fetchStub.answer('{"code":0,"data":[{"url":"https://img/1.jpg"}]}');
+    fetchStub.answer('', { raw: '{"code":0,"data":[{"url":"https://img/1.jpg"}]}' });
     const progress = jest.fn();
     const answer = await SVHttpUtil.requestPostFile('/upload/files', { path: 'file:///tmp/IMG_1' }).uploadProgress(
       progress,
@@ -374,9 +374,9 @@ describe('uploads', () => {
   it('an upload answered with 1002 raises no event, and a failed one fails with "{}"', async () => {
     const login = jest.fn();
     const sub = eventBus.addListener(AppEvents.loginDialog, login);
-    fetchStub.answer('{"code":1002}');
+    fetchStub.answer('', { raw: '{"code":1002}' });
     await SVHttpUtil.requestPostFile('/upload/files', { path: 'a.jpg' });
-    fetchStub.answer(new TypeError('offline'));
+    fetchStub.answer('', new TypeError('offline'));
     await expect(SVHttpUtil.requestPostFile('/upload/files', { path: 'a.jpg' })).rejects.toBe('{}');
     sub.remove();
     expect(login).not.toHaveBeenCalled();

@@ -1,17 +1,17 @@
 import { AppContext, resetAppContext } from '@/core/AppContext';
 import { paymentService } from './paymentService';
-import { stubFetch, type FetchStub } from './testFetch';
+import { fakeService, type FakeService } from '@/testSupport/fakeService';
 
-let fetchStub: FetchStub;
+let fetchStub: FakeService;
 
 beforeEach(() => {
   resetAppContext();
   AppContext.user = { authorization: 'A1', token: 'A1' };
-  fetchStub = stubFetch();
+  fetchStub = fakeService({ unmatched: { raw: '{"code":0}' } });
 });
 afterEach(() => fetchStub.restore());
 
-const answer = (data: unknown, code = 0, msg = '') => fetchStub.answer(JSON.stringify({ code, msg, data }));
+const answer = (data: unknown, code = 0, msg = '') => fetchStub.answer('', { code, msg, data });
 
 describe('the signed orders the payment services hand out', () => {
   it.each<[string, unknown, string]>([

@@ -6,7 +6,7 @@ import { AppEvents } from '@/services/appEvents';
 import { SVapi } from '@/services/SVapi';
 import { FlowUserStoreClass } from './FlowUserStore';
 import { defaultFrontPermits } from './frontPermits';
-import { recordService, settle, type RecordedService } from './recordedService.testutil';
+import { fakeService, settle, type FakeService } from '@/testSupport/fakeService';
 
 const mockVault = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -26,7 +26,7 @@ const permits = [
   { frontType: 'element', auths: { goto_pay_btn: true } },
 ];
 
-let service: RecordedService;
+let service: FakeService;
 let store: FlowUserStoreClass;
 let events: string[];
 let subs: Array<{ remove(): void }>;
@@ -36,7 +36,7 @@ beforeEach(() => {
   AppContext.user = { id: 1, authorization: 'auth-1', token: 'tok-1' };
   mockVault.clear();
   toast.hide();
-  service = recordService();
+  service = fakeService({ unmatched: 'network-failure' });
   store = new FlowUserStoreClass();
   events = [];
   subs = [AppEvents.loginDialog, AppEvents.updateDialog].map((name) =>
@@ -58,13 +58,13 @@ describe.each([
     service.answer(SVapi.FLOW_USER_PERMITS, { code: 0, data: permits });
     const done = jest.fn();
     await expect(store[operation](done)).resolves.toMatchObject({ kind: 'ok', data: detail });
-    expect(service.callsTo(path)).toEqual([expect.objectContaining({ method: 'POST', query: {} })]);
+    expect(service.to(path)).toEqual([expect.objectContaining({ method: 'POST', query: {} })]);
     expect(store.userDetail).toEqual(detail);
     expect(AppContext.userDetail).toEqual(detail);
     expect(done).toHaveBeenCalledTimes(1);
 
     await settle();
-    expect(service.callsTo(SVapi.FLOW_USER_PERMITS)).toEqual([
+    expect(service.to(SVapi.FLOW_USER_PERMITS)).toEqual([
       expect.objectContaining({ method: 'GET', query: { platform: '2', companyId: 'org-7' } }),
     ]);
     expect(store.frontPermits).toEqual(permits);
@@ -86,11 +86,11 @@ describe.each([
     expect(toast.current()?.text).toBe('用户不存在');
     expect(store.userDetail).toEqual({ realName: 'before' });
     expect(done).not.toHaveBeenCalled();
-    expect(service.callsTo(SVapi.FLOW_USER_PERMITS)).toHaveLength(0);
+    expect(service.to(SVapi.FLOW_USER_PERMITS)).toHaveLength(0);
   });
 
   it('stays silent on a transport failure', async () => {
-    service.answer(path, 'transport-failure');
+    service.answer(path, 'network-failure');
     const done = jest.fn();
     await expect(store[operation](done)).resolves.toEqual({ kind: 'failed', reason: 'network' });
     expect(toast.current()).toBeNull();
@@ -119,7 +119,7 @@ describe('a change of user', () => {
     expect(AppContext.userDetail).toBeNull();
     expect(store.userDetail).toBeNull();
     expect(done).not.toHaveBeenCalled();
-    expect(service.callsTo('/user/frontPermits')).toHaveLength(0);
+    expect(service.to('/user/frontPermits')).toHaveLength(0);
   });
 
   it('forgetUser leaves nothing of the previous user to show', () => {
@@ -150,7 +150,7 @@ describe('permissions', () => {
     service.answer(SVapi.FLOW_USER_DETAIL, { code: 0, data: { realName: 'x' } });
     await store.getUserDetail();
     await settle();
-    expect(service.callsTo(SVapi.FLOW_USER_PERMITS)).toHaveLength(0);
+    expect(service.to(SVapi.FLOW_USER_PERMITS)).toHaveLength(0);
     expect(store.frontPermits).toEqual(defaultFrontPermits());
   });
 
@@ -201,7 +201,7 @@ it('identical detail loads in flight share one request and both apply its answer
   answer({ code: 0, data: { realName: '张三' } });
   const results = await Promise.all(loads);
   expect(results.map((r) => r.kind)).toEqual(['ok', 'ok']);
-  expect(service.callsTo(SVapi.FLOW_USER_DETAIL)).toHaveLength(1);
+  expect(service.to(SVapi.FLOW_USER_DETAIL)).toHaveLength(1);
   expect(store.userDetail).toEqual({ realName: '张三' });
 });
 
@@ -239,7 +239,7 @@ describe('getUserCompanyDetail', () => {
 
   it.each([
     ['a refused answer', { code: 3, msg: 'no' }],
-    ['a transport failure', 'transport-failure' as const],
+    ['a transport failure', 'network-failure' as const],
   ])('%s changes nothing and shows nothing', async (_label, answer) => {
     service.answer(SVapi.FLOW_LUMORA_COMPANY_DATA, answer);
     await store.getUserCompanyDetail();

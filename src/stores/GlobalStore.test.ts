@@ -7,7 +7,7 @@ import { api } from '@/services/api';
 import { HOUR_MS, type DialogHistory } from './dialogHistory';
 import { popupLinkUrl } from '@/services/globalService';
 import { GlobalStoreClass, LMAppHome } from './GlobalStore';
-import { recordService, settle, type RecordedService } from './recordedService.testutil';
+import { fakeService, settle, type FakeService } from '@/testSupport/fakeService';
 
 const NOW = Date.UTC(2024, 4, 2, 10, 0, 0);
 const RULES = api.PROMPT_ARG + LMAppHome;
@@ -23,7 +23,7 @@ const popup = (id: number, intervalHour: number, extra: Record<string, unknown> 
   ...extra,
 });
 
-let service: RecordedService;
+let service: FakeService;
 let store: GlobalStoreClass;
 let closeOver: number;
 let sub: { remove(): void };
@@ -36,7 +36,7 @@ async function storedHistory(): Promise<unknown> {
 beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   await AsyncStorage.clear();
-  service = recordService();
+  service = fakeService({ unmatched: 'network-failure' });
   store = new GlobalStoreClass();
   closeOver = 0;
   sub = eventBus.addListener(AppEvents.onWindowsCloseOver, () => closeOver++);
@@ -56,7 +56,7 @@ describe('getNoReadMsg', () => {
       { code: 0, data: 0 },
       { code: 9, msg: 'x' },
       { code: 0, data: 'lots' },
-      'transport-failure',
+      'network-failure',
     );
     await store.getNoReadMsg();
     expect(store.noReadCount).toBe(3);
@@ -64,7 +64,7 @@ describe('getNoReadMsg', () => {
     expect(store.noReadCount).toBe(0);
     for (let i = 0; i < 3; i++) await store.getNoReadMsg();
     expect(store.noReadCount).toBe(0);
-    expect(service.callsTo(SVapi.SYS_ALL_MSG_TOTAL).every((c) => c.method === 'POST')).toBe(true);
+    expect(service.to(SVapi.SYS_ALL_MSG_TOTAL).every((c) => c.method === 'POST')).toBe(true);
   });
 });
 
@@ -118,7 +118,7 @@ describe('getDialogs', () => {
     expect(store.show).toBe(shown.length > 0);
     expect(closeOver).toBe(events);
     expect(await storedHistory()).toEqual(after);
-    expect(service.callsTo(RULES)).toEqual([
+    expect(service.to(RULES)).toEqual([
       expect.objectContaining({
         method: 'GET',
         path: expect.stringMatching(/\/middle\/operation\/prompt\/rule\/arg\/noauth\/LMAppHome$/),
@@ -127,7 +127,7 @@ describe('getDialogs', () => {
   });
 
   it('a transport failure shows nothing and emits nothing', async () => {
-    service.answer(RULES, 'transport-failure');
+    service.answer(RULES, 'network-failure');
     await store.getDialogs(LMAppHome);
     expect([store.show, store.showDialogArr.length, closeOver]).toEqual([false, 0, 0]);
     expect(await storedHistory()).toBeNull();

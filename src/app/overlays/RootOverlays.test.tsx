@@ -9,13 +9,13 @@ import { SVapi } from '@/services/SVapi';
 import { FlowUserStoreClass } from '@/stores/FlowUserStore';
 import { GlobalStoreClass } from '@/stores/GlobalStore';
 import { StoreProvider } from '@/stores/StoreContext';
-import { recordService, settle, type RecordedService } from '@/stores/recordedService.testutil';
+import { fakeService, settle, type FakeService } from '@/testSupport/fakeService';
 import { RootOverlays } from './RootOverlays';
 
 const modules = NativeModules as Record<string, unknown>;
 const RELOGIN_TEXT = '用户权限已更改，请重新登录';
 
-let service: RecordedService;
+let service: FakeService;
 let userStore: FlowUserStoreClass;
 let globalStore: GlobalStoreClass;
 
@@ -34,7 +34,7 @@ const emit = (name: string) => act(() => eventBus.emit(name));
 beforeEach(() => {
   resetAppContext();
   toast.hide();
-  service = recordService();
+  service = fakeService({ unmatched: 'network-failure' });
 });
 
 afterEach(() => {
@@ -101,7 +101,7 @@ describe('permission refresh on "updateDialog"', () => {
     toast.hide();
     await emit(AppEvents.updateDialog);
     expect(toast.current()).toBeNull();
-    expect(service.callsTo(SVapi.FLOW_UPDATE_USER_DETAIL)).toHaveLength(1);
+    expect(service.to(SVapi.FLOW_UPDATE_USER_DETAIL)).toHaveLength(1);
 
     await act(async () => {
       answer({ code: 7, msg: '刷新失败' });
@@ -111,7 +111,7 @@ describe('permission refresh on "updateDialog"', () => {
 
     await emit(AppEvents.updateDialog);
     await act(settle);
-    expect(service.callsTo(SVapi.FLOW_UPDATE_USER_DETAIL)).toHaveLength(2);
+    expect(service.to(SVapi.FLOW_UPDATE_USER_DETAIL)).toHaveLength(2);
     expect(userStore.userDetail).toEqual({ realName: 'new' });
     expect(AppContext.userDetail).toEqual({ realName: 'new' });
   });
@@ -149,6 +149,6 @@ describe('start-up work and lifetime', () => {
     expect([AppEvents.loginDialog, AppEvents.updateDialog].map((e) => eventBus.listenerCount(e))).toEqual(before);
     expect(AppContext.loading.current).toBeNull();
     await emit(AppEvents.updateDialog);
-    expect(service.calls).toHaveLength(0);
+    expect(service.sent).toHaveLength(0);
   });
 });

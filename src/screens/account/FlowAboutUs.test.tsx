@@ -7,7 +7,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import { toast } from '@/platform/toast';
 import { settings } from '@/services/settings';
 import { SVConfig } from '@/services/SVConfig';
-import { fakeService, screenProps, type FakeService } from './__testing__/fakeService';
+import { fakeService, screenProps, type FakeService } from '@/testSupport/fakeService';
 import { FlowAboutUs } from './FlowAboutUs';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

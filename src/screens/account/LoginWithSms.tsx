@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { Validators } from '@/components/inputs/Validators';
 import { vPx } from '@/components/ScreenUtil';
-import { createSmsCountdown } from '@/components/smsCountdown';
+import { createSmsCountdowns } from '@/components/smsCountdown';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
@@ -18,13 +18,13 @@ import { Colors } from '@/components/theme';
 
 export const SMS_LOADING_TEXT = '正在获取验证码';
 
-/** Runs on when the screen is left, so coming back cannot ask for a second code too early. */
-const loginCountdown = createSmsCountdown();
+/** Run on when the screen is left, so coming back cannot ask a number's second code too early. */
+export const loginCodeCountdowns = createSmsCountdowns();
 
 /** Number and SMS code; logout ends here. */
 export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
   const form = useLoginForm('sms', navigation, loginWithCode);
-  const countdown = useSmsCountdown(loginCountdown);
+  const countdown = useSmsCountdown(loginCodeCountdowns.forPhone(form.phone));
   const sending = useRef(false);
   const beginSend = useRequestGuard();
 

@@ -6,7 +6,7 @@ import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
 import { FlowUserStore } from '@/stores';
-import { fakeService, type FakeService } from './__testing__/fakeService';
+import { fakeService, type FakeService } from '@/testSupport/fakeService';
 import { MineTab } from './MineTab';
 
 const mockNavigation = { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn() };

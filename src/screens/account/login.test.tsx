@@ -9,7 +9,7 @@ import { appSendJPUSHID } from '@/services/push';
 import { requestPost, requestPostByFormData } from '@/services/SVHttpUtil';
 import { saveLogin } from '@/stores/session';
 import { LoginWithPassWord } from './LoginWithPassWord';
-import { LoginWithSms } from './LoginWithSms';
+import { LoginWithSms, loginCodeCountdowns } from './LoginWithSms';
 import { AsScreen } from '@/app/routeScreen.testutil';
 
 jest.mock('@react-navigation/native', () => {
@@ -62,6 +62,8 @@ async function type(id: string, text: string) {
 }
 
 beforeEach(async () => {
+  // one clock for every case, moved by the test: the code countdowns never run on their own
+  jest.useFakeTimers();
   jest.clearAllMocks();
   resetAppContext();
   consentCheck.rearm();
@@ -69,6 +71,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   service({ '/noauth/query/2': { code: 0, data: agreements } });
 });
+
+afterAll(() => jest.useRealTimers());
 
 describe('LoginWithPassWord consent', () => {
   it('asks until the user agrees; refusing stores nothing and the next keystroke asks again', async () => {
@@ -211,9 +215,21 @@ describe('LoginWithPassWord login', () => {
   });
 });
 
-// the code button's countdown outlives the screen, so the failure cases run before the one that starts it
 describe('LoginWithSms code button', () => {
   const codeCalls = () => post.mock.calls.filter((c) => String(c[0]).endsWith('/auth/getCode'));
+  const codeLabel = () => screen.getByTestId('login.getCode');
+  /** Lets the answers in flight land, the fake clock standing still. */
+  const settle = () =>
+    act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
+
+  // the countdowns outlive the screen: each case starts with none running
+  beforeEach(async () => {
+    await AsyncStorage.setItem('isAgreed', 'isAgreed');
+    loginCodeCountdowns.reset();
+  });
+  afterEach(() => loginCodeCountdowns.reset());
 
   it.each([
     ['refused', { code: 7, msg: '发送过于频繁' }, '发送过于频繁'],
@@ -222,8 +238,9 @@ describe('LoginWithSms code button', () => {
     service({ '/noauth/query/2': { code: 0, data: agreements }, '/auth/getCode': answer });
     await openScreen(LoginWithSms);
     await type('login.phone', '13900000009');
-    await fireEvent.press(screen.getByTestId('login.getCode'));
-    await waitFor(() => expect(toast.current()?.text).toBe(text));
+    await fireEvent.press(codeLabel());
+    await settle();
+    expect(toast.current()?.text).toBe(text);
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 
@@ -232,25 +249,57 @@ describe('LoginWithSms code button', () => {
     await openScreen(LoginWithSms);
 
     await type('login.phone', '1380000000');
-    await fireEvent.press(screen.getByTestId('login.getCode'));
+    await fireEvent.press(codeLabel());
     expect(toast.current()?.text).toBe('请检查手机号码');
     expect(codeCalls()).toHaveLength(0);
 
     await type('login.phone', '13800000001');
-    await fireEvent.press(screen.getByTestId('login.getCode'));
-    await waitFor(() => expect(screen.getByText('59s 后重新获取')).toBeTruthy());
+    await fireEvent.press(codeLabel());
+    await settle();
+    expect(codeLabel()).toHaveTextContent('59s 后重新获取');
     expect(codeCalls()).toEqual([
       [expect.stringMatching(/\/auth\/getCode$/), { phone: '13800000001' }, { signal: expect.any(Object) }],
     ]);
-    await waitFor(() => expect(screen.getByText('58s 后重新获取')).toBeTruthy(), { timeout: 2000 });
-    await fireEvent.press(screen.getByTestId('login.getCode'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(codeLabel()).toHaveTextContent('58s 后重新获取');
+    await fireEvent.press(codeLabel());
     expect(codeCalls()).toHaveLength(1);
 
-    screen.unmount();
+    await screen.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
     await openScreen(LoginWithSms);
-    expect(screen.getByTestId('login.getCode')).toHaveTextContent(/^5\ds 后重新获取$/);
     await type('login.phone', '13800000001');
-    await fireEvent.press(screen.getByTestId('login.getCode'));
+    expect(codeLabel()).toHaveTextContent('48s 后重新获取');
+    await fireEvent.press(codeLabel());
     expect(codeCalls()).toHaveLength(1);
+
+    await act(() => jest.advanceTimersByTimeAsync(48_000));
+    expect(codeLabel()).toHaveTextContent('重新获取');
+    await fireEvent.press(codeLabel());
+    await settle();
+    expect(codeCalls()).toHaveLength(2);
+  });
+
+  it("another number, as after a logout, is not held by the previous number's countdown", async () => {
+    service({ '/noauth/query/2': { code: 0, data: agreements }, '/auth/getCode': { code: 0 } });
+    await openScreen(LoginWithSms);
+    await type('login.phone', '13800000001');
+    await fireEvent.press(codeLabel());
+    await settle();
+    expect(codeLabel()).toHaveTextContent('59s 后重新获取');
+    await screen.unmount();
+
+    await openScreen(LoginWithSms);
+    expect(codeLabel()).toHaveTextContent('获取验证码');
+    await type('login.phone', '13800000002');
+    await fireEvent.press(codeLabel());
+    await settle();
+    expect(codeCalls()).toHaveLength(2);
+    expect(codeCalls()[1][1]).toEqual({ phone: '13800000002' });
+    await settle();
+    expect(codeLabel()).toHaveTextContent('59s 后重新获取');
+    // and the first number still counts where it was
+    await type('login.phone', '13800000001');
+    expect(codeLabel()).toHaveTextContent(/^5\ds 后重新获取$/);
   });
 });

@@ -5,7 +5,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
-import { fakeService, screenProps, type FakeService } from './__testing__/fakeService';
+import { fakeService, screenProps, type FakeService } from '@/testSupport/fakeService';
 import { FlowUpdatePwd } from './FlowUpdatePwd';
 import { ForgetPwd } from './ForgetPwd';
 
@@ -24,16 +24,16 @@ async function fill(prefix: string, values: { phone?: string; code?: string; pas
 }
 
 beforeEach(() => {
+  // one fake clock for every case: switching clocks between cases hangs the case after a switch
+  jest.useFakeTimers();
   resetAppContext();
   AppContext.user = { id: 7, authorization: 'auth-7', token: 'tok-7' };
   service = fakeService();
   toast.hide();
   goBack.mockReset();
 });
-afterEach(() => {
-  service.restore();
-  jest.useRealTimers();
-});
+afterEach(() => service.restore());
+afterAll(() => jest.useRealTimers());
 
 describe.each([
   ['ForgetPwd', 'forgetPwd', (p: RootScreenProps<'ForgetPwd'>) => <ForgetPwd {...p} />],
@@ -125,7 +125,6 @@ describe('FlowUpdatePwd', () => {
   });
 
   it('asks the code in the query with the full headers, and logs out 2 seconds after the change', async () => {
-    jest.useFakeTimers();
     service.answer('/auth/getCode', { code: 0 });
     service.answer('/auth/forgotPwd', { code: 0 });
     const loggedOut = jest.fn();
@@ -149,7 +148,6 @@ describe('FlowUpdatePwd', () => {
   });
 
   it('leaving before the delay still logs out, once', async () => {
-    jest.useFakeTimers();
     service.answer('/auth/forgotPwd', { code: 0 });
     const loggedOut = jest.fn();
     const sub = eventBus.addListener(AppEvents.onLoginOut, loggedOut);

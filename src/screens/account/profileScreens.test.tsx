@@ -6,7 +6,7 @@ import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
 import type { CompressResult } from '@/services/nativeHost';
-import { fakeService, screenProps, type FakeService } from './__testing__/fakeService';
+import { fakeService, screenProps, type FakeService } from '@/testSupport/fakeService';
 import { CloseAccount } from './CloseAccount';
 import { FlowUserData } from './FlowUserData';
 

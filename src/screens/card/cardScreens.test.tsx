@@ -5,7 +5,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
-import { fakeService, screenProps, type FakeService } from '../account/__testing__/fakeService';
+import { fakeService, screenProps, type FakeService } from '@/testSupport/fakeService';
 import { SVChargeResult } from './SVChargeResult';
 import { SERVICE_TROUBLE, SVChargeScreen, UNCERTAIN_RECHARGE } from './SVChargeScreen';
 import { SVMyLoansList } from './SVMyLoansList';

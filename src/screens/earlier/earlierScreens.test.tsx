@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppContext, resetAppContext } from '@/core/AppContext';
 import { toast } from '@/platform/toast';
-import { fakeService, screenProps, type FakeService } from '@/screens/account/__testing__/fakeService';
+import { fakeService, screenProps, type FakeService } from '@/testSupport/fakeService';
 import { ApplyCard } from './ApplyCard';
 import { BindCard } from './BindCard';
 import { EditUserInfo } from './EditUserInfo';
