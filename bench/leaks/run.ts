@@ -1,25 +1,32 @@
 /**
  * Opens and closes every built screen many times in the browser through the test hooks and prints, per
- * screen, the growth of the JS heap (after a forced GC), of the event bus's listeners and of live timers.
+ * screen, the growth of the JS heap (after a forced GC, from a heap snapshot: what the script keeps, with the
+ * engine's compiled code printed apart), of the event bus's listeners and of live timers.
  *
- *   npx tsx bench/leaks/run.ts [--cycles 50] [--no-build] [--only Route,Route]
+ *   npx tsx bench/leaks/run.ts [--cycles 50] [--no-build] [--only Route,Route] [--snapshots DIR]
+ *
+ * --snapshots writes a heap snapshot before and after each screen's cycles; `bench/leaks/compare.ts` lists
+ * what grew between two of them.
  *
  * Exports the test web build to bench/.out/leaks-web (unless --no-build reuses it), serves it from a
  * sandbox on 127.0.0.1 and drives Debian's Chromium through Playwright.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { startSandbox } from '../../sandbox/server';
 import { DEMO_USERS } from '../../sandbox/seed/demoUsers';
 import { findChromium } from '../../scripts/chromium';
 import { growthOf, HEAP_GOAL_PERCENT, type Probe } from './growth';
+import { heapNodes, heapParts } from './heapSnapshot';
 
 const cyclesAt = process.argv.indexOf('--cycles');
 const CYCLES = cyclesAt > 0 ? Math.max(1, Math.min(200, Number(process.argv[cyclesAt + 1]) || 50)) : 50;
 const onlyAt = process.argv.indexOf('--only');
 const ONLY = onlyAt > 0 ? new Set(process.argv[onlyAt + 1].split(',')) : null;
+const snapshotsAt = process.argv.indexOf('--snapshots');
+const SNAPSHOTS = snapshotsAt > 0 ? path.resolve(process.argv[snapshotsAt + 1]) : null;
 const WARM_UP = 3;
 const root = path.resolve(__dirname, '..', '..');
 const webDir = path.join(root, 'bench', '.out', 'leaks-web');
@@ -50,6 +57,18 @@ const SCREENS: ReadonlyArray<[string, Record<string, unknown>?]> = [
   ['SVChargeScreen', card],
   ['SVChargeResult', { isError: '0', money: '1.00' }],
   ['SVTransactionDetail', card],
+  ['TabProject'],
+  ['ApplyCard', { projectId: 1 }],
+  ['ApplyCardError'],
+  ['BindCard', { id: 1 }],
+  ['FAQScreen'],
+  ['LoginRegister'],
+  ['Setting'],
+  ['AboutUsScreen'],
+  ['EditUserInfo'],
+  ['RevisePassword'],
+  ['UnRegScreen'],
+  ['UnRegSuccessScreen'],
 ];
 
 function build(): void {
@@ -78,14 +97,27 @@ async function waitForRoute(page: Page, name: string): Promise<void> {
 const frames = (page: Page) =>
   page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 
-async function probe(page: Page, cdp: CDPSession): Promise<Probe> {
+async function probe(page: Page, cdp: CDPSession, file: string | null): Promise<Probe & { code: number }> {
   // what a closed screen started (a toast, an answer in flight) runs out first
   await page.waitForTimeout(2500);
+  await page.evaluate(() => performance.clearResourceTimings());
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const json = await snapshot(cdp);
+  if (file) writeFileSync(file, json);
+  const { objects, code } = heapParts(heapNodes(json));
   const counts = await page.evaluate(() => (window as unknown as Hooks).__lumoraLiveCounts());
-  return { heap: usedSize, ...counts };
+  return { heap: objects, code, ...counts };
+}
+
+/** A full heap snapshot: what the page keeps, counted object by object. */
+async function snapshot(cdp: CDPSession): Promise<string> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  return chunks.join('');
 }
 
 async function cycle(page: Page, home: string, name: string, params?: object): Promise<void> {
@@ -103,6 +135,7 @@ async function cycle(page: Page, home: string, name: string, params?: object): P
 
 async function main(): Promise<void> {
   build();
+  if (SNAPSHOTS) mkdirSync(SNAPSHOTS, { recursive: true });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (apt-get install chromium, or set LUMORA_CHROMIUM)');
   const sandbox = await startSandbox({
@@ -148,14 +181,17 @@ async function main(): Promise<void> {
       if (ONLY && !ONLY.has(name)) continue;
       // a few times first: its code loads and what it caches for good is in place before the count starts
       for (let i = 0; i < WARM_UP; i++) await cycle(page, home, name, params);
-      const before = await probe(page, cdp);
+      const before = await probe(page, cdp, SNAPSHOTS && path.join(SNAPSHOTS, `${name}-before.heapsnapshot`));
       for (let i = 0; i < CYCLES; i++) await cycle(page, home, name, params);
-      const after = await probe(page, cdp);
+      const after = await probe(page, cdp, SNAPSHOTS && path.join(SNAPSHOTS, `${name}-after.heapsnapshot`));
       const g = growthOf(before, after);
       if (!g.clean) leaking++;
       rows.push(
         `${name.padEnd(22)} heap ${(before.heap / 1048576).toFixed(2).padStart(6)} → ${(after.heap / 1048576).toFixed(2).padStart(6)} MiB ` +
           `${(g.heapPercent >= 0 ? '+' : '') + g.heapPercent.toFixed(1)}%`.padEnd(8) +
+          `  code ${after.code - before.code >= 0 ? '+' : ''}${((after.code - before.code) / 1024).toFixed(0)} KiB`.padEnd(
+            15,
+          ) +
           `  listeners ${g.listeners === null ? 'n/a' : (g.listeners >= 0 ? '+' : '') + g.listeners}` +
           `  timers ${(g.timers >= 0 ? '+' : '') + g.timers}${g.clean ? '' : '   LEAK'}`,
       );
