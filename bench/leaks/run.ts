@@ -11,13 +11,11 @@
  * Exports the test web build to bench/.out/leaks-web (unless --no-build reuses it), serves it from a
  * sandbox on 127.0.0.1 and drives Debian's Chromium through Playwright.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { startSandbox } from '../../sandbox/server';
+import type { CDPSession, Page } from '@playwright/test';
 import { DEMO_USERS } from '../../sandbox/seed/demoUsers';
-import { findChromium } from '../../scripts/chromium';
+import { buildTestWeb, loggedInPage, openBenchBrowser, root } from '../browserRun';
 import { growthOf, HEAP_GOAL_PERCENT, type Probe } from './growth';
 import { heapNodes, heapParts } from './heapSnapshot';
 
@@ -28,7 +26,6 @@ const ONLY = onlyAt > 0 ? new Set(process.argv[onlyAt + 1].split(',')) : null;
 const snapshotsAt = process.argv.indexOf('--snapshots');
 const SNAPSHOTS = snapshotsAt > 0 ? path.resolve(process.argv[snapshotsAt + 1]) : null;
 const WARM_UP = 3;
-const root = path.resolve(__dirname, '..', '..');
 const webDir = path.join(root, 'bench', '.out', 'leaks-web');
 const owner = DEMO_USERS.owner;
 const card = { id: '301', bankId: '', phone: owner.phone };
@@ -71,15 +68,6 @@ const SCREENS: ReadonlyArray<[string, Record<string, unknown>?]> = [
   ['UnRegSuccessScreen'],
 ];
 
-function build(): void {
-  if (process.argv.includes('--no-build') && existsSync(path.join(webDir, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_LUMORA_TEST_BUILD: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: 'ignore',
-  });
-}
-
 type Hooks = {
   __lumoraNavigate: (n: string, p?: object) => boolean;
   __lumoraGoBack: () => boolean;
@@ -106,8 +94,25 @@ async function probe(page: Page, cdp: CDPSession, file: string | null): Promise<
   const json = await snapshot(cdp);
   if (file) writeFileSync(file, json);
   const { objects, code } = heapParts(heapNodes(json));
-  const counts = await page.evaluate(() => (window as unknown as Hooks).__lumoraLiveCounts());
-  return { heap: objects, code, ...counts };
+  return { heap: objects, code, ...(await settledCounts(page)) };
+}
+
+/**
+ * Listeners and timers that stay: the least of a few readings half a second apart, so a library's passing
+ * timer (an animation frame fallback, a scheduler tick) is not taken for one a screen left behind.
+ */
+async function settledCounts(page: Page): Promise<Omit<Probe, 'heap'>> {
+  const read = () => page.evaluate(() => (window as unknown as Hooks).__lumoraLiveCounts());
+  const counts = await read();
+  for (let i = 0; i < 3; i++) {
+    await page.waitForTimeout(500);
+    const next = await read();
+    counts.timeouts = Math.min(counts.timeouts, next.timeouts);
+    counts.intervals = Math.min(counts.intervals, next.intervals);
+    if (counts.listeners !== null && next.listeners !== null)
+      counts.listeners = Math.min(counts.listeners, next.listeners);
+  }
+  return counts;
 }
 
 /** A full heap snapshot: what the page keeps, counted object by object. */
@@ -134,45 +139,14 @@ async function cycle(page: Page, home: string, name: string, params?: object): P
 }
 
 async function main(): Promise<void> {
-  build();
+  buildTestWeb(webDir);
   if (SNAPSHOTS) mkdirSync(SNAPSHOTS, { recursive: true });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found (apt-get install chromium, or set LUMORA_CHROMIUM)');
-  const sandbox = await startSandbox({
-    port: 0,
-    host: '127.0.0.1',
-    dbFile: ':memory:',
-    staticDir: webDir,
-    quiet: true,
-  });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'],
-  });
-  const post = (p: string, body: unknown) =>
-    fetch(sandbox.url + p, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  const bench = await openBenchBrowser(webDir);
   const rows: string[] = [];
   let leaking = 0;
   try {
-    await post('/__admin/reset', {});
-    const record = await (await post('/__admin/login', { phone: owner.phone })).json();
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    await context.addInitScript((user: string) => {
-      const d = new Date();
-      const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-      localStorage.setItem('UserInfo', user);
-      localStorage.setItem('isAgreed', 'isAgreed');
-      localStorage.setItem('isFirst', 'true');
-      localStorage.setItem('Last_Pay_Ment_Alert_Time', day);
-    }, JSON.stringify(record));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(sandbox.url + '/');
-    await page.getByTestId('station.tab').waitFor({ timeout: 30_000 });
+    const page = await loggedInPage(bench, owner.phone);
+    const cdp = await page.context().newCDPSession(page);
     const home = (await route(page)) ?? '';
     // the start-up's own loading (the chart's code, the tab's answers) settles before the first count
     await page.waitForLoadState('networkidle');
@@ -198,8 +172,7 @@ async function main(): Promise<void> {
       console.log(rows[rows.length - 1]);
     }
   } finally {
-    await browser.close();
-    await sandbox.close();
+    await bench.close();
   }
   console.log(
     `${CYCLES} open/close cycles per screen; goal: no listener or timer left, heap growth < ${HEAP_GOAL_PERCENT}%; ` +

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
 import { listEngine } from '@/platform/listEngine';
-import { isIosBangsPhone, vPx } from '../ScreenUtil';
+import { deviceHeight, isIosBangsPhone, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
 type Own = 'data' | 'renderItem' | 'onRefresh' | 'onEndReached' | 'refreshing' | 'style' | 'ref';
@@ -38,6 +38,10 @@ export interface RefreshListProps<T> extends PassedOn<T> {
 export function refreshListKey(item: unknown, index: number): string {
   return `index${index}${JSON.stringify(item) ?? ''}`;
 }
+
+// rows three screens beyond the view on each side are drawn ahead: a fling finds them ready, and a list of a
+// page or two is drawn whole
+const DRAW_AHEAD = 3 * deviceHeight;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -77,7 +81,9 @@ export function RefreshList<T>({
         tintColor={Colors.sv_blue}
       />
     ),
-    onEndReached: () => onLoadMore(),
+    // the recycling list checks its end before it passes the scroll on to the screen: the screen's load-more
+    // runs after, so that it sees the offset of the scroll that reached the end
+    onEndReached: () => queueMicrotask(onLoadMore),
     onEndReachedThreshold: 0.2,
     showsVerticalScrollIndicator: false,
     showsHorizontalScrollIndicator: false,
@@ -101,6 +107,7 @@ export function RefreshList<T>({
     <FlashList
       ref={listRef}
       {...shared}
+      drawDistance={DRAW_AHEAD}
       {...rest}
       // the recycling list takes no padding on its own box; the bottom space goes below the rows instead
       contentContainerStyle={StyleSheet.flatten([styles.bottom, contentContainerStyle])}
