@@ -57,13 +57,14 @@ export async function openBenchBrowser(webDir: string): Promise<BenchBrowser> {
 }
 
 /**
- * A 375×667 page logged in as `phone` with every start-up prompt decided, on the station tab; `storage`
- * entries are set before the app loads.
+ * A 375×667 page logged in as `phone` with every start-up prompt decided, once the `ready` test id shows;
+ * `storage` entries are set before the app loads.
  */
 export async function loggedInPage(
   b: BenchBrowser,
   phone: string,
   storage: Record<string, string> = {},
+  ready = 'station.tab',
 ): Promise<Page> {
   const record = await (await b.post('/__admin/login', { phone })).json();
   const context = await b.browser.newContext({ viewport: { width: 375, height: 667 } });
@@ -83,6 +84,6 @@ export async function loggedInPage(
   );
   const page = await context.newPage();
   await page.goto(b.url + '/');
-  await page.getByTestId('station.tab').waitFor({ timeout: 30_000 });
+  await page.getByTestId(ready).first().waitFor({ timeout: 30_000 });
   return page;
 }

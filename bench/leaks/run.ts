@@ -14,6 +14,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
+import { EARLIER_PROJECTS } from '../../sandbox/areas/earlierAccount';
 import { DEMO_USERS } from '../../sandbox/seed/demoUsers';
 import { buildTestWeb, loggedInPage, openBenchBrowser, root } from '../browserRun';
 import { growthOf, HEAP_GOAL_PERCENT, type Probe } from './growth';
@@ -30,8 +31,10 @@ const webDir = path.join(root, 'bench', '.out', 'leaks-web');
 const owner = DEMO_USERS.owner;
 const card = { id: '301', bankId: '', phone: owner.phone };
 
+type Screens = ReadonlyArray<[string, Record<string, unknown>?]>;
+
 /** Every built screen a logged-in owner can be sent to, with the params its callers pass. */
-const SCREENS: ReadonlyArray<[string, Record<string, unknown>?]> = [
+const OWNER_SCREENS: Screens = [
   ['Details'],
   ['TabLoan'],
   ['TabStation'],
@@ -54,8 +57,12 @@ const SCREENS: ReadonlyArray<[string, Record<string, unknown>?]> = [
   ['SVChargeScreen', card],
   ['SVChargeResult', { isError: '0', money: '1.00' }],
   ['SVTransactionDetail', card],
+];
+
+/** The earlier generation's screens, visited as one of its owners (the owner's login is refused there). */
+const EARLIER_SCREENS: Screens = [
   ['TabProject'],
-  ['ApplyCard', { projectId: 1 }],
+  ['ApplyCard', { projectId: EARLIER_PROJECTS.accepted }],
   ['ApplyCardError'],
   ['BindCard', { id: 1 }],
   ['FAQScreen'],
@@ -138,6 +145,24 @@ async function cycle(page: Page, home: string, name: string, params?: object): P
   await frames(page);
 }
 
+/** One screen: warmed up, then counted before and after its cycles; the printed row. */
+async function measure(page: Page, cdp: CDPSession, home: string, name: string, params?: object): Promise<string> {
+  // a few times first: its code loads and what it caches for good is in place before the count starts
+  for (let i = 0; i < WARM_UP; i++) await cycle(page, home, name, params);
+  const before = await probe(page, cdp, SNAPSHOTS && path.join(SNAPSHOTS, `${name}-before.heapsnapshot`));
+  for (let i = 0; i < CYCLES; i++) await cycle(page, home, name, params);
+  const after = await probe(page, cdp, SNAPSHOTS && path.join(SNAPSHOTS, `${name}-after.heapsnapshot`));
+  const g = growthOf(before, after);
+  const signed = (n: number, text = String(n)) => (n >= 0 ? '+' : '') + text;
+  return (
+    `${name.padEnd(22)} heap ${(before.heap / 1048576).toFixed(2).padStart(6)} → ${(after.heap / 1048576).toFixed(2).padStart(6)} MiB ` +
+    `${signed(g.heapPercent, g.heapPercent.toFixed(1))}%`.padEnd(8) +
+    `  code ${signed(after.code - before.code, ((after.code - before.code) / 1024).toFixed(0))} KiB`.padEnd(15) +
+    `  listeners ${g.listeners === null ? 'n/a' : signed(g.listeners)}` +
+    `  timers ${signed(g.timers)}${g.clean ? '' : '   LEAK'}`
+  );
+}
+
 async function main(): Promise<void> {
   buildTestWeb(webDir);
   if (SNAPSHOTS) mkdirSync(SNAPSHOTS, { recursive: true });
@@ -145,31 +170,30 @@ async function main(): Promise<void> {
   const rows: string[] = [];
   let leaking = 0;
   try {
-    const page = await loggedInPage(bench, owner.phone);
-    const cdp = await page.context().newCDPSession(page);
-    const home = (await route(page)) ?? '';
-    // the start-up's own loading (the chart's code, the tab's answers) settles before the first count
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(3000);
-    for (const [name, params] of SCREENS) {
-      if (ONLY && !ONLY.has(name)) continue;
-      // a few times first: its code loads and what it caches for good is in place before the count starts
-      for (let i = 0; i < WARM_UP; i++) await cycle(page, home, name, params);
-      const before = await probe(page, cdp, SNAPSHOTS && path.join(SNAPSHOTS, `${name}-before.heapsnapshot`));
-      for (let i = 0; i < CYCLES; i++) await cycle(page, home, name, params);
-      const after = await probe(page, cdp, SNAPSHOTS && path.join(SNAPSHOTS, `${name}-after.heapsnapshot`));
-      const g = growthOf(before, after);
-      if (!g.clean) leaking++;
-      rows.push(
-        `${name.padEnd(22)} heap ${(before.heap / 1048576).toFixed(2).padStart(6)} → ${(after.heap / 1048576).toFixed(2).padStart(6)} MiB ` +
-          `${(g.heapPercent >= 0 ? '+' : '') + g.heapPercent.toFixed(1)}%`.padEnd(8) +
-          `  code ${after.code - before.code >= 0 ? '+' : ''}${((after.code - before.code) / 1024).toFixed(0)} KiB`.padEnd(
-            15,
-          ) +
-          `  listeners ${g.listeners === null ? 'n/a' : (g.listeners >= 0 ? '+' : '') + g.listeners}` +
-          `  timers ${(g.timers >= 0 ? '+' : '') + g.timers}${g.clean ? '' : '   LEAK'}`,
-      );
-      console.log(rows[rows.length - 1]);
+    // the earlier generation's services take its login from its own home, which its screens are opened over
+    for (const [phone, screens, ready, start] of [
+      [owner.phone, OWNER_SCREENS, 'station.tab', null],
+      [DEMO_USERS.earlierOwner.phone, EARLIER_SCREENS, 'tabBar', 'HomeNavigator'],
+    ] as const) {
+      if (ONLY && !screens.some(([name]) => ONLY.has(name))) continue;
+      const page = await loggedInPage(bench, phone, {}, ready);
+      const cdp = await page.context().newCDPSession(page);
+      if (start) {
+        const before = await route(page);
+        await page.evaluate((n) => (window as unknown as Hooks).__lumoraNavigate(n), start);
+        await page.waitForFunction((n) => (window as unknown as Hooks).__lumoraRoute() !== n, before);
+      }
+      const home = (await route(page)) ?? '';
+      // the start-up's own loading (the chart's code, the tab's answers) settles before the first count
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(3000);
+      for (const [name, params] of screens) {
+        if (ONLY && !ONLY.has(name)) continue;
+        rows.push(await measure(page, cdp, home, name, params));
+        if (rows[rows.length - 1].endsWith('LEAK')) leaking++;
+        console.log(rows[rows.length - 1]);
+      }
+      await page.context().close();
     }
   } finally {
     await bench.close();

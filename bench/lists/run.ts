@@ -14,7 +14,7 @@ import { summarise, type FlingSample } from './figures';
 
 const rowsAt = process.argv.indexOf('--rows');
 const ROWS = rowsAt > 0 ? Math.max(10, Math.min(20_000, Number(process.argv[rowsAt + 1]) || 5000)) : 5000;
-const FLING_LIMIT_MS = 90_000;
+const FLING_LIMIT_MS = 150_000;
 const webDir = path.join(root, 'bench', '.out', 'lists-web');
 const owner = DEMO_USERS.owner;
 
@@ -23,15 +23,23 @@ interface ListScreen {
   params?: object;
   list: string;
   row: string;
+  /** the paging request, whose answers tell how many rows the list holds */
+  endpoint: string;
 }
 
 const SCREENS: ListScreen[] = [
-  { route: 'PayMentRecordScreen', list: 'paymentRecords.list', row: 'paymentRecords.card.' },
+  {
+    route: 'PayMentRecordScreen',
+    list: 'paymentRecords.list',
+    row: 'paymentRecords.card.',
+    endpoint: '/profession/pay/page',
+  },
   {
     route: 'SVTransactionDetail',
     params: { id: '301', bankId: '', phone: owner.phone },
     list: 'transactions.list',
     row: 'transactions.row',
+    endpoint: '/getBankDetail',
   },
 ];
 
@@ -48,7 +56,7 @@ async function heap(cdp: CDPSession): Promise<number> {
  * part of the list's box that no row covered (above the first drawn row or below the last one, away from
  * the list's own ends).
  */
-async function fling(page: Page, s: ListScreen): Promise<FlingSample> {
+async function fling(page: Page, s: ListScreen, held: () => number): Promise<FlingSample> {
   await page.evaluate(
     ([list, row]) => {
       const w = window as unknown as { __fling: { gaps: number[]; blank: number[]; rows: number } };
@@ -90,27 +98,25 @@ async function fling(page: Page, s: ListScreen): Promise<FlingSample> {
   const listBox = await page.getByTestId(s.list).boundingBox();
   if (!listBox) throw new Error(`${s.list} has no box`);
   await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
-  let loaded = 0;
   while (Date.now() - started < FLING_LIMIT_MS) {
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 400);
-    loaded = await page.evaluate(
-      ([row]) => {
-        const cards = [...document.querySelectorAll(`[data-testid^="${row}"]`)].map((e) =>
-          e.getAttribute('data-testid'),
-        );
-        const numbered = cards.map((id) => Number(id?.split('.').pop())).filter((n) => Number.isFinite(n));
-        return numbered.length > 0 ? Math.max(...numbered) + 1 : cards.length;
-      },
-      [s.row] as const,
-    );
-    const end = await page.evaluate(
-      ([list]) => document.querySelector(`[data-testid="${list}"] [data-testid$=".footer"]`) !== null,
-      [s.list] as const,
-    );
-    if ((loaded >= ROWS || end) && (await reachedBottom(page, s))) break;
+    if (held() >= ROWS && (await reachedBottom(page, s))) break;
   }
   const sample = await page.evaluate(() => (window as unknown as { __fling: FlingSample }).__fling);
-  return { ...sample, rows: loaded, ms: Date.now() - started };
+  return { ...sample, rows: held(), ms: Date.now() - started };
+}
+
+/** Rows the list holds, summed from the paging answers (a recycling list draws only some of them). */
+function rowsHeld(page: Page, endpoint: string): () => number {
+  const pages = new Map<string, number>();
+  page.on('response', (r) => {
+    if (!r.url().includes(endpoint)) return;
+    const pageNo = new URL(r.url()).searchParams.get('pageNo') ?? '';
+    r.json()
+      .then((body: { data?: { list?: unknown[] } }) => pages.set(pageNo, body.data?.list?.length ?? 0))
+      .catch(() => undefined);
+  });
+  return () => [...pages.values()].reduce((a, b) => a + b, 0);
 }
 
 const reachedBottom = (page: Page, s: ListScreen) =>
@@ -142,8 +148,11 @@ async function main(): Promise<void> {
           s.params,
         ] as const);
         await page.locator(`[data-testid^="${s.row}"]`).first().waitFor({ timeout: 15_000 });
+        // the first page and the screen's other loading settle before the fling starts
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(1000);
         const before = await heap(cdp);
-        const sample = await fling(page, s);
+        const sample = await fling(page, s, rowsHeld(page, s.endpoint));
         const after = await heap(cdp);
         console.log(summarise(s.route, engine, sample, before, after));
         await page.context().close();
