@@ -73,6 +73,17 @@ const EARLIER_SCREENS: Screens = [
   ['RevisePassword'],
   ['UnRegScreen'],
   ['UnRegSuccessScreen'],
+  ['QrCodeScreen'],
+  ['ApplyLog'],
+  ['ApplyInstall'],
+  ['ApplyInstallForm', { type: 1 }],
+  ['ProductInfo', { index: 0 }],
+  ['MyLoans'],
+  ['MyLoansList'],
+  ['TransactionDetail'],
+  ['ChargeScreen'],
+  ['ChargeResult', { isError: '0', money: '1.00' }],
+  ['OperationsNotice'],
 ];
 
 type Hooks = {
