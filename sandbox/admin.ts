@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { issueLogin, findUserByPhone } from './areas/auth';
 import { customerIdOf } from './areas/earlier';
 import { addMessage } from './areas/message';
-import { holdRecharges, settleRecharge } from './areas/card';
+import { holdRecharges, seedManyMovements, settleRecharge } from './areas/card';
 import { promptState, setPromptState, type PromptState } from './areas/content';
-import { settlePayment, type PayResult } from './areas/pay';
+import { seedManyPayments, settlePayment, type PayResult } from './areas/pay';
 import { reseed } from './db';
 import { parseKnob, type FaultTable } from './faults';
 import { mask } from './log';
@@ -143,6 +143,22 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
     if (typeof state === 'string') return reply.code(400).send({ error: state });
     setPromptState(deps.db(), state, Date.now());
     return promptState(deps.db(), deps.origin());
+  });
+
+  // long lists for the list bench: payment records and card movements of one user
+  app.post('/__admin/seed/long-lists', async (req, reply) => {
+    const body = obj(req.body);
+    const count = Number(body.count);
+    const user = findUserByPhone(deps.db(), String(body.phone ?? ''));
+    if (!user || !Number.isSafeInteger(count) || count < 1 || count > 20_000) {
+      return reply.code(400).send({ error: 'body must be { phone of a user, count: 1..20000 }' });
+    }
+    const account = deps.db().prepare('SELECT id FROM bank_accounts WHERE user_id = ?').get(user.id) as
+      { id: number } | undefined;
+    const now = Date.now();
+    seedManyPayments(deps.db(), user.id, count, now);
+    if (account) seedManyMovements(deps.db(), account.id, count, now);
+    return { ok: true };
   });
 
   app.post('/__admin/login', async (req, reply) => {

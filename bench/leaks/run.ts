@@ -1,33 +1,40 @@
 /**
  * Opens and closes every built screen many times in the browser through the test hooks and prints, per
- * screen, the growth of the JS heap (after a forced GC), of the event bus's listeners and of live timers.
+ * screen, the growth of the JS heap (after a forced GC, from a heap snapshot: what the script keeps, with the
+ * engine's compiled code printed apart), of the event bus's listeners and of live timers.
  *
- *   npx tsx bench/leaks/run.ts [--cycles 50] [--no-build] [--only Route,Route]
+ *   npx tsx bench/leaks/run.ts [--cycles 50] [--no-build] [--only Route,Route] [--snapshots DIR]
+ *
+ * --snapshots writes a heap snapshot before and after each screen's cycles; `bench/leaks/compare.ts` lists
+ * what grew between two of them.
  *
  * Exports the test web build to bench/.out/leaks-web (unless --no-build reuses it), serves it from a
  * sandbox on 127.0.0.1 and drives Debian's Chromium through Playwright.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { startSandbox } from '../../sandbox/server';
+import type { CDPSession, Page } from '@playwright/test';
+import { EARLIER_PROJECTS } from '../../sandbox/areas/earlierAccount';
 import { DEMO_USERS } from '../../sandbox/seed/demoUsers';
-import { findChromium } from '../../scripts/chromium';
+import { buildTestWeb, loggedInPage, openBenchBrowser, root } from '../browserRun';
 import { growthOf, HEAP_GOAL_PERCENT, type Probe } from './growth';
+import { heapNodes, heapParts } from './heapSnapshot';
 
 const cyclesAt = process.argv.indexOf('--cycles');
 const CYCLES = cyclesAt > 0 ? Math.max(1, Math.min(200, Number(process.argv[cyclesAt + 1]) || 50)) : 50;
 const onlyAt = process.argv.indexOf('--only');
 const ONLY = onlyAt > 0 ? new Set(process.argv[onlyAt + 1].split(',')) : null;
+const snapshotsAt = process.argv.indexOf('--snapshots');
+const SNAPSHOTS = snapshotsAt > 0 ? path.resolve(process.argv[snapshotsAt + 1]) : null;
 const WARM_UP = 3;
-const root = path.resolve(__dirname, '..', '..');
 const webDir = path.join(root, 'bench', '.out', 'leaks-web');
 const owner = DEMO_USERS.owner;
 const card = { id: '301', bankId: '', phone: owner.phone };
 
+type Screens = ReadonlyArray<[string, Record<string, unknown>?]>;
+
 /** Every built screen a logged-in owner can be sent to, with the params its callers pass. */
-const SCREENS: ReadonlyArray<[string, Record<string, unknown>?]> = [
+const OWNER_SCREENS: Screens = [
   ['Details'],
   ['TabLoan'],
   ['TabStation'],
@@ -52,14 +59,32 @@ const SCREENS: ReadonlyArray<[string, Record<string, unknown>?]> = [
   ['SVTransactionDetail', card],
 ];
 
-function build(): void {
-  if (process.argv.includes('--no-build') && existsSync(path.join(webDir, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_LUMORA_TEST_BUILD: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: 'ignore',
-  });
-}
+/** The earlier generation's screens, visited as one of its owners (the owner's login is refused there). */
+const EARLIER_SCREENS: Screens = [
+  ['TabProject'],
+  ['ApplyCard', { projectId: EARLIER_PROJECTS.accepted }],
+  ['ApplyCardError'],
+  ['BindCard', { id: 1 }],
+  ['FAQScreen'],
+  ['LoginRegister'],
+  ['Setting'],
+  ['AboutUsScreen'],
+  ['EditUserInfo'],
+  ['RevisePassword'],
+  ['UnRegScreen'],
+  ['UnRegSuccessScreen'],
+  ['QrCodeScreen'],
+  ['ApplyLog'],
+  ['ApplyInstall'],
+  ['ApplyInstallForm', { type: 1 }],
+  ['ProductInfo', { index: 0 }],
+  ['MyLoans'],
+  ['MyLoansList'],
+  ['TransactionDetail'],
+  ['ChargeScreen'],
+  ['ChargeResult', { isError: '0', money: '1.00' }],
+  ['OperationsNotice'],
+];
 
 type Hooks = {
   __lumoraNavigate: (n: string, p?: object) => boolean;
@@ -78,14 +103,44 @@ async function waitForRoute(page: Page, name: string): Promise<void> {
 const frames = (page: Page) =>
   page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 
-async function probe(page: Page, cdp: CDPSession): Promise<Probe> {
+async function probe(page: Page, cdp: CDPSession, file: string | null): Promise<Probe & { code: number }> {
   // what a closed screen started (a toast, an answer in flight) runs out first
   await page.waitForTimeout(2500);
+  await page.evaluate(() => performance.clearResourceTimings());
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const counts = await page.evaluate(() => (window as unknown as Hooks).__lumoraLiveCounts());
-  return { heap: usedSize, ...counts };
+  const json = await snapshot(cdp);
+  if (file) writeFileSync(file, json);
+  const { objects, code } = heapParts(heapNodes(json));
+  return { heap: objects, code, ...(await settledCounts(page)) };
+}
+
+/**
+ * Listeners and timers that stay: the least of a few readings half a second apart, so a library's passing
+ * timer (an animation frame fallback, a scheduler tick) is not taken for one a screen left behind.
+ */
+async function settledCounts(page: Page): Promise<Omit<Probe, 'heap'>> {
+  const read = () => page.evaluate(() => (window as unknown as Hooks).__lumoraLiveCounts());
+  const counts = await read();
+  for (let i = 0; i < 3; i++) {
+    await page.waitForTimeout(500);
+    const next = await read();
+    counts.timeouts = Math.min(counts.timeouts, next.timeouts);
+    counts.intervals = Math.min(counts.intervals, next.intervals);
+    if (counts.listeners !== null && next.listeners !== null)
+      counts.listeners = Math.min(counts.listeners, next.listeners);
+  }
+  return counts;
+}
+
+/** A full heap snapshot: what the page keeps, counted object by object. */
+async function snapshot(cdp: CDPSession): Promise<string> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  return chunks.join('');
 }
 
 async function cycle(page: Page, home: string, name: string, params?: object): Promise<void> {
@@ -101,69 +156,58 @@ async function cycle(page: Page, home: string, name: string, params?: object): P
   await frames(page);
 }
 
+/** One screen: warmed up, then counted before and after its cycles; the printed row. */
+async function measure(page: Page, cdp: CDPSession, home: string, name: string, params?: object): Promise<string> {
+  // a few times first: its code loads and what it caches for good is in place before the count starts
+  for (let i = 0; i < WARM_UP; i++) await cycle(page, home, name, params);
+  const before = await probe(page, cdp, SNAPSHOTS && path.join(SNAPSHOTS, `${name}-before.heapsnapshot`));
+  for (let i = 0; i < CYCLES; i++) await cycle(page, home, name, params);
+  const after = await probe(page, cdp, SNAPSHOTS && path.join(SNAPSHOTS, `${name}-after.heapsnapshot`));
+  const g = growthOf(before, after);
+  const signed = (n: number, text = String(n)) => (n >= 0 ? '+' : '') + text;
+  return (
+    `${name.padEnd(22)} heap ${(before.heap / 1048576).toFixed(2).padStart(6)} → ${(after.heap / 1048576).toFixed(2).padStart(6)} MiB ` +
+    `${signed(g.heapPercent, g.heapPercent.toFixed(1))}%`.padEnd(8) +
+    `  code ${signed(after.code - before.code, ((after.code - before.code) / 1024).toFixed(0))} KiB`.padEnd(15) +
+    `  listeners ${g.listeners === null ? 'n/a' : signed(g.listeners)}` +
+    `  timers ${signed(g.timers)}${g.clean ? '' : '   LEAK'}`
+  );
+}
+
 async function main(): Promise<void> {
-  build();
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found (apt-get install chromium, or set LUMORA_CHROMIUM)');
-  const sandbox = await startSandbox({
-    port: 0,
-    host: '127.0.0.1',
-    dbFile: ':memory:',
-    staticDir: webDir,
-    quiet: true,
-  });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'],
-  });
-  const post = (p: string, body: unknown) =>
-    fetch(sandbox.url + p, {
-      method: 'POST',
-      headers: { ...sandbox.adminHeaders, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  buildTestWeb(webDir);
+  if (SNAPSHOTS) mkdirSync(SNAPSHOTS, { recursive: true });
+  const bench = await openBenchBrowser(webDir);
   const rows: string[] = [];
   let leaking = 0;
   try {
-    await post('/__admin/reset', {});
-    const record = await (await post('/__admin/login', { phone: owner.phone })).json();
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    await context.addInitScript((user: string) => {
-      const d = new Date();
-      const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-      localStorage.setItem('UserInfo', user);
-      localStorage.setItem('isAgreed', 'isAgreed');
-      localStorage.setItem('isFirst', 'true');
-      localStorage.setItem('Last_Pay_Ment_Alert_Time', day);
-    }, JSON.stringify(record));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(sandbox.url + '/');
-    await page.getByTestId('station.tab').waitFor({ timeout: 30_000 });
-    const home = (await route(page)) ?? '';
-    // the start-up's own loading (the chart's code, the tab's answers) settles before the first count
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(3000);
-    for (const [name, params] of SCREENS) {
-      if (ONLY && !ONLY.has(name)) continue;
-      // a few times first: its code loads and what it caches for good is in place before the count starts
-      for (let i = 0; i < WARM_UP; i++) await cycle(page, home, name, params);
-      const before = await probe(page, cdp);
-      for (let i = 0; i < CYCLES; i++) await cycle(page, home, name, params);
-      const after = await probe(page, cdp);
-      const g = growthOf(before, after);
-      if (!g.clean) leaking++;
-      rows.push(
-        `${name.padEnd(22)} heap ${(before.heap / 1048576).toFixed(2).padStart(6)} → ${(after.heap / 1048576).toFixed(2).padStart(6)} MiB ` +
-          `${(g.heapPercent >= 0 ? '+' : '') + g.heapPercent.toFixed(1)}%`.padEnd(8) +
-          `  listeners ${g.listeners === null ? 'n/a' : (g.listeners >= 0 ? '+' : '') + g.listeners}` +
-          `  timers ${(g.timers >= 0 ? '+' : '') + g.timers}${g.clean ? '' : '   LEAK'}`,
-      );
-      console.log(rows[rows.length - 1]);
+    // the earlier generation's services take its login from its own home, which its screens are opened over
+    for (const [phone, screens, ready, start] of [
+      [owner.phone, OWNER_SCREENS, 'station.tab', null],
+      [DEMO_USERS.earlierOwner.phone, EARLIER_SCREENS, 'tabBar', 'HomeNavigator'],
+    ] as const) {
+      if (ONLY && !screens.some(([name]) => ONLY.has(name))) continue;
+      const page = await loggedInPage(bench, phone, {}, ready);
+      const cdp = await page.context().newCDPSession(page);
+      if (start) {
+        const before = await route(page);
+        await page.evaluate((n) => (window as unknown as Hooks).__lumoraNavigate(n), start);
+        await page.waitForFunction((n) => (window as unknown as Hooks).__lumoraRoute() !== n, before);
+      }
+      const home = (await route(page)) ?? '';
+      // the start-up's own loading (the chart's code, the tab's answers) settles before the first count
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(3000);
+      for (const [name, params] of screens) {
+        if (ONLY && !ONLY.has(name)) continue;
+        rows.push(await measure(page, cdp, home, name, params));
+        if (rows[rows.length - 1].endsWith('LEAK')) leaking++;
+        console.log(rows[rows.length - 1]);
+      }
+      await page.context().close();
     }
   } finally {
-    await browser.close();
-    await sandbox.close();
+    await bench.close();
   }
   console.log(
     `${CYCLES} open/close cycles per screen; goal: no listener or timer left, heap growth < ${HEAP_GOAL_PERCENT}%; ` +

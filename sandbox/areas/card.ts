@@ -427,3 +427,23 @@ export const cardArea: Area = {
     },
   ],
 };
+
+/** Alternating income and repayments, one an hour backwards, so a bench can scroll a movement list of any length. */
+export function seedManyMovements(db: Db, accountId: number, count: number, now: number): void {
+  const insert = db.prepare(
+    'INSERT INTO bank_transactions (account_id, created_ms, remarks, amount_fen, balance_fen, drcrf) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const income = i % 2 === 0;
+      insert.run(
+        accountId,
+        now - (i + 1) * 3_600_000,
+        income ? '发电收益入账' : '光伏贷款还款',
+        10_000 + i,
+        1_000_000,
+        income ? '2' : '1',
+      );
+    }
+  })();
+}

@@ -569,3 +569,24 @@ export const payArea: Area = {
     },
   ],
 };
+
+/** Paid station fees, one a day backwards from yesterday, so a bench can scroll a record list of any length. */
+export function seedManyPayments(db: Db, userId: number, count: number, now: number): void {
+  const insert = db.prepare(
+    "INSERT INTO payments (trade_no, order_no, user_id, biz_type, biz_no, pay_type, pay_status, amount_fen, created_ms, paid_ms) VALUES (?, ?, ?, 1, '1001', ?, 1, ?, ?, ?)",
+  );
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const created = now - (i + 1) * DAY_MS;
+      insert.run(
+        `T-MANY-${userId}-${i}`,
+        `O-MANY-${userId}-${i}`,
+        userId,
+        i % 2,
+        36_500 + i,
+        created,
+        created + 30_000,
+      );
+    }
+  })();
+}

@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshList, refreshListKey } from './RefreshList';
 import { EmptyWithTextAndImage } from './EmptyWithTextAndImage';
 import { usePagedList, type FetchPage, type PageAnswer } from './usePagedList';
+import { listEngine } from '@/platform/listEngine';
+import type { ListEngine } from '@/platform/listEngineTypes';
 
 interface Row {
   id: number;
@@ -43,7 +45,9 @@ const list = () => screen.getByTestId('list');
 const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
 const reachEnd = () => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
 
-describe('RefreshList with usePagedList', () => {
+describe.each<ListEngine>(['flash', 'flat'])('RefreshList on the %s list with usePagedList', (engine) => {
+  beforeEach(() => jest.mocked(listEngine).mockReturnValue(engine));
+
   it('shows the empty state for an empty first page', async () => {
     const f = manualFetch();
     await render(<PagedScreen fetchPage={f.fetchPage} />);

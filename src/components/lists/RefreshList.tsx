@@ -5,17 +5,21 @@ import {
   StyleSheet,
   View,
   type FlatListProps,
-  type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { isIosBangsPhone, vPx } from '../ScreenUtil';
+import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
+import { listEngine } from '@/platform/listEngine';
+import { deviceHeight, isIosBangsPhone, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
-type PassedOn<T> = Omit<
-  FlatListProps<T>,
-  'data' | 'renderItem' | 'onRefresh' | 'onEndReached' | 'refreshing' | 'style' | 'ref'
->;
+type Own = 'data' | 'renderItem' | 'onRefresh' | 'onEndReached' | 'refreshing' | 'style' | 'ref';
+type PassedOn<T> = Omit<FlashListProps<T>, Own>;
+
+/** What a screen may do with its list: scroll it. */
+export interface RefreshListHandle {
+  scrollToOffset: (params: { offset: number; animated?: boolean }) => void;
+}
 
 export interface RefreshListProps<T> extends PassedOn<T> {
   listData: readonly T[];
@@ -26,7 +30,7 @@ export interface RefreshListProps<T> extends PassedOn<T> {
   showSeparator?: boolean;
   /** iOS: let the system adjust the insets */
   autoUI?: boolean;
-  listRef?: (list: FlatList<T> | null) => void;
+  listRef?: (list: RefreshListHandle | null) => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -35,11 +39,18 @@ export function refreshListKey(item: unknown, index: number): string {
   return `index${index}${JSON.stringify(item) ?? ''}`;
 }
 
+// rows three screens beyond the view on each side are drawn ahead: a fling finds them ready, and a list of a
+// page or two is drawn whole
+const DRAW_AHEAD = 3 * deviceHeight;
+
 function Separator() {
   return <View style={styles.separator} />;
 }
 
-/** The one paged list: pull to refresh, load more near the end; the screen owns data and paging. */
+/**
+ * The one paged list: pull to refresh, load more near the end; the screen owns data and paging. Rows are
+ * recycled, so a list of thousands keeps a screenful of row views and draws ahead of a fling.
+ */
 export function RefreshList<T>({
   listData,
   renderItem,
@@ -50,38 +61,63 @@ export function RefreshList<T>({
   autoUI = true,
   listRef,
   style,
+  contentContainerStyle,
   ...rest
 }: RefreshListProps<T>) {
-  const draw = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  const draw = useCallback(
+    ({ item, index }: Pick<ListRenderItemInfo<T>, 'item' | 'index'>) => renderItem(item, index),
+    [renderItem],
+  );
+  const shared = {
+    data: listData,
+    renderItem: draw,
+    keyExtractor: refreshListKey,
+    ItemSeparatorComponent: showSeparator ? Separator : undefined,
+    refreshControl: (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        colors={[Colors.sv_blue]}
+        tintColor={Colors.sv_blue}
+      />
+    ),
+    // the recycling list checks its end before it passes the scroll on to the screen: the screen's load-more
+    // runs after, so that it sees the offset of the scroll that reached the end
+    onEndReached: () => queueMicrotask(onLoadMore),
+    onEndReachedThreshold: 0.2,
+    showsVerticalScrollIndicator: false,
+    showsHorizontalScrollIndicator: false,
+    automaticallyAdjustContentInsets: autoUI,
+    contentInsetAdjustmentBehavior: autoUI ? ('automatic' as const) : ('never' as const),
+  };
+  if (listEngine() === 'flat') {
+    const flatRest = rest as Omit<FlatListProps<T>, Own>;
+    return (
+      <FlatList
+        ref={listRef}
+        {...shared}
+        initialNumToRender={20}
+        {...flatRest}
+        contentContainerStyle={contentContainerStyle}
+        style={[styles.list, styles.bottom, style]}
+      />
+    );
+  }
   return (
-    <FlatList
+    <FlashList
       ref={listRef}
-      data={listData}
-      renderItem={draw}
-      keyExtractor={refreshListKey}
-      ItemSeparatorComponent={showSeparator ? Separator : undefined}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[Colors.sv_blue]}
-          tintColor={Colors.sv_blue}
-        />
-      }
-      onEndReached={() => onLoadMore()}
-      onEndReachedThreshold={0.2}
-      initialNumToRender={20}
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
-      automaticallyAdjustContentInsets={autoUI}
-      contentInsetAdjustmentBehavior={autoUI ? 'automatic' : 'never'}
+      {...shared}
+      drawDistance={DRAW_AHEAD}
       {...rest}
-      style={[styles.list, style]}
+      // the recycling list takes no padding on its own box; the bottom space goes below the rows instead
+      contentContainerStyle={StyleSheet.flatten([styles.bottom, contentContainerStyle])}
+      style={StyleSheet.flatten([styles.list, style])}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, paddingBottom: isIosBangsPhone() ? vPx(31) : vPx(10) },
+  list: { flex: 1 },
+  bottom: { paddingBottom: isIosBangsPhone() ? vPx(31) : vPx(10) },
   separator: { height: 1, backgroundColor: Colors.line },
 });

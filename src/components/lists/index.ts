@@ -1,4 +1,4 @@
-export { RefreshList, refreshListKey, type RefreshListProps } from './RefreshList';
+export { RefreshList, refreshListKey, type RefreshListHandle, type RefreshListProps } from './RefreshList';
 export { EmptyLog } from './EmptyLog';
 export { EmptyWithTextAndImage, type EmptyWithTextAndImageProps } from './EmptyWithTextAndImage';
 export { AppImageBackground } from './AppImageBackground';

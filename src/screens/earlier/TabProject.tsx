@@ -1,20 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { AppContext } from '@/core/AppContext';
 import type { RootStackParamList } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
-import { EmptyWithTextAndImage, RefreshList } from '@/components/lists';
+import { EmptyWithTextAndImage, RefreshList, type RefreshListHandle } from '@/components/lists';
 import { deviceHeight, getMarginTop, vPx } from '@/components/ScreenUtil';
 import { useIsMounted } from '@/components/useIsMounted';
 import { formatDateTime } from '@/format/date';
@@ -76,7 +68,7 @@ export function TabProject() {
   const [list, setList] = useState<ProjectRow[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [showTop, setShowTop] = useState(false);
-  const listRef = useRef<FlatList<ProjectRow> | null>(null);
+  const listRef = useRef<RefreshListHandle | null>(null);
   const generation = useRef(0);
   const isMounted = useIsMounted();
 

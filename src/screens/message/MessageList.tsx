@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -12,7 +11,7 @@ import { AppContext } from '@/core/AppContext';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { EmptyWithTextAndImage } from '@/components/lists/EmptyWithTextAndImage';
-import { RefreshList } from '@/components/lists/RefreshList';
+import { RefreshList, type RefreshListHandle } from '@/components/lists/RefreshList';
 import { deviceHeight, deviceWidth, vPx } from '@/components/ScreenUtil';
 import { formatMessageTime } from '@/format/date';
 import { eventBus } from '@/platform/eventBus';
@@ -75,7 +74,7 @@ export function MessageList({ tagType, navigation, callBack }: MessageListProps)
   const [refreshing, setRefreshing] = useState(true);
   const [showTop, setShowTop] = useState(false);
   const unread = useRef<MessageRecord[]>([]);
-  const list = useRef<FlatList<MessageRow> | null>(null);
+  const list = useRef<RefreshListHandle | null>(null);
   const alive = useRef(true);
   const latestCallBack = useRef(callBack);
   useEffect(() => {

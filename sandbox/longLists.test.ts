@@ -1,0 +1,44 @@
+import { DEMO_USERS } from './seed/demoUsers';
+import { startSandbox, type Sandbox } from './server';
+import { Client } from './testClient';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, host: '127.0.0.1', dbFile: ':memory:', quiet: true });
+});
+
+afterAll(() => sandbox.close());
+
+const owner = DEMO_USERS.owner;
+type Page = { total: number; list: Array<Record<string, unknown>> };
+
+describe('long lists for the list bench', () => {
+  it('adds the asked number of payment records and card movements, paged without repeats', async () => {
+    const c = new Client(sandbox.url);
+    await c.login(owner);
+    const records = async (pageNo: number) =>
+      (await c.call('GET', '/profession/pay/page', { pageNo, pageSize: 10, bizType: 1, userId: owner.id })).body
+        .data as Page;
+    const movements = async (pageNo: number) =>
+      (await c.call('POST', '/profession/projectInfo/getBankDetail', { id: 301, pageNo })).body.data as Page;
+    const [recordsBefore, movementsBefore] = [(await records(1)).total, (await movements(1)).total];
+
+    expect((await c.admin('POST', '/seed/long-lists', { phone: owner.phone, count: 25 })).status).toBe(200);
+
+    expect((await records(1)).total).toBe(recordsBefore + 25);
+    expect((await movements(1)).total).toBe(movementsBefore + 25);
+    const third = await records(3);
+    expect(third.list).toHaveLength(Math.min(10, recordsBefore + 25 - 20));
+    expect(new Set([...(await records(1)).list, ...(await records(2)).list].map((r) => r.tradeNo)).size).toBe(20);
+  });
+
+  it.each([
+    [{ phone: owner.phone, count: 0 }],
+    [{ phone: owner.phone, count: 20_001 }],
+    [{ phone: owner.phone, count: 'many' }],
+    [{ phone: '13000000000', count: 10 }],
+  ])('refuses %j', async (body) => {
+    expect((await new Client(sandbox.url).admin('POST', '/seed/long-lists', body)).status).toBe(400);
+  });
+});

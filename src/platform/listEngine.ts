@@ -1,0 +1,6 @@
+import type { ListEngine } from './listEngineTypes';
+
+/** The recycling list everywhere on a phone. */
+export function listEngine(): ListEngine {
+  return 'flash';
+}

@@ -1,0 +1,2 @@
+/** Which list draws `RefreshList`. */
+export type ListEngine = 'flash' | 'flat';
