@@ -20,6 +20,23 @@ async function stationsOf(page: Page, baseURL: string, userId: number): Promise<
 }
 
 /** Opens the app as a returning owner and waits for the tab; the start-up prompts are left to the caller. */
+/** The n-th popup request waits until the n-th O&M fee answer has arrived (one of each per page load). */
+async function holdPopupsUntilFee(page: Page) {
+  let fees = 0;
+  let popups = 0;
+  const waiting: Array<{ n: number; go: () => void }> = [];
+  page.on('response', (r) => {
+    if (!r.url().includes('/getMainFeeByStationId')) return;
+    fees++;
+    waiting.filter((w) => w.n <= fees).forEach((w) => w.go());
+  });
+  await page.route('**/prompt/rule/arg/noauth/**', async (route) => {
+    const n = ++popups;
+    if (n > fees) await new Promise<void>((go) => waiting.push({ n, go }));
+    await route.continue();
+  });
+}
+
 async function openAs(page: Page, loginAs: (p: Page, phone: string) => Promise<void>, phone: string) {
   await loginAs(page, phone);
   const tab = new StationTabPage(page);
@@ -138,6 +155,8 @@ test('the lapsed owner: payment-due notice once a day, popups, then the expired 
   loginAs,
 }) => {
   const { lapsedOwner } = DEMO_USERS;
+  // the prompt follows only the end of the popups: let each load's popups answer once its fee has
+  await holdPopupsUntilFee(page);
   const { tab } = await openAs(page, loginAs, lapsedOwner.phone);
 
   const notice = tab.byId('station.payDue');

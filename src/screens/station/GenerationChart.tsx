@@ -13,6 +13,8 @@ export interface GenerationChartHandle {
 
 export interface GenerationChartProps {
   powerGeneration: GenerationSeries;
+  /** A new value redraws the tab in view from `powerGeneration`; the record alone changes what a tab press reads. */
+  drawTurn: number;
   /** The day the curves run up to, "YYYY-MM-DD". */
   date: string;
   /** The last day that can be picked (today). */
@@ -25,7 +27,7 @@ const CHART_WIDTH = deviceWidth - vPx(32);
 
 /** Generation over a day, the last week, the months of a year and the years, one tab at a time. */
 export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChartProps>(function GenerationChart(
-  { powerGeneration, date, latestDate, onPickDate },
+  { powerGeneration, drawTurn, date, latestDate, onPickDate },
   ref,
 ) {
   const view = useRef<ChartViewHandle>(null);
@@ -49,16 +51,16 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
   const reloadEchart = useCallback(() => draw(tabRef.current, 'reload'), [draw]);
   useImperativeHandle(ref, () => ({ reloadEchart }), [reloadEchart]);
 
-  // new series (a load, a station switch, another day) redraw the tab in view
-  const first = useRef(true);
   useEffect(() => {
     record.current = powerGeneration;
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+  }, [powerGeneration]);
+  // new series (a load, a station switch, another day) redraw the tab in view; a failed load does not
+  const drawnTurn = useRef(drawTurn);
+  useEffect(() => {
+    if (drawnTurn.current === drawTurn) return;
+    drawnTurn.current = drawTurn;
     reloadEchart();
-  }, [powerGeneration, reloadEchart]);
+  }, [drawTurn, reloadEchart]);
 
   const current = CHART_TABS[tab];
   const canGoForward = date < latestDate;

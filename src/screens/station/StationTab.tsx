@@ -111,7 +111,7 @@ export function StationTab() {
     banner.current?.getData();
   }, [data, loadOperation]);
 
-  const figures = stationFigures(data.detail);
+  const figures = stationFigures(data.detail, data.loadedAt !== null);
   const fault = faultNoticeText(data.detail);
 
   const header = (
@@ -133,6 +133,7 @@ export function StationTab() {
         <GenerationChart
           ref={chart}
           powerGeneration={data.series}
+          drawTurn={data.seriesDrawTurn}
           date={data.chartDate}
           latestDate={data.today}
           onPickDate={data.pickDate}

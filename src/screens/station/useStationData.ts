@@ -25,6 +25,8 @@ export interface StationData {
   stationId: StationId | '';
   detail: StationDetail;
   series: GenerationSeries;
+  /** Changes whenever the chart must redraw from `series`; a failed load empties the record without it. */
+  seriesDrawTurn: number;
   /** When the figures on screen were last answered by the service (ms), or null before that. */
   loadedAt: number | null;
   chartDate: string;
@@ -44,10 +46,16 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
   const [stationIds, setStationIds] = useState<StationId[]>([]);
   const [index, setIndex] = useState(0);
   const [detail, setDetail] = useState<StationDetail>({});
-  const [series, setSeries] = useState<GenerationSeries>({});
+  const [series, setSeriesRecord] = useState<GenerationSeries>({});
+  const [seriesDrawTurn, setSeriesDrawTurn] = useState(0);
   const [loadedAt, setLoadedAt] = useState<number | null>(null);
   const [today, setToday] = useState(todayText);
   const [chartDate, setChartDate] = useState(today);
+
+  const setSeries = useCallback((next: GenerationSeries, redraw: boolean) => {
+    setSeriesRecord(next);
+    if (redraw) setSeriesDrawTurn((n) => n + 1);
+  }, []);
 
   const alive = useRef(true);
   const idsRef = useRef<StationId[]>([]);
@@ -71,22 +79,25 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
     };
   }, []);
 
-  const loadSeries = useCallback(async (id: StationId) => {
-    const turn = ++seriesTurn.current;
-    const day = dateRef.current;
-    const answer = await stationApi.series(id, token(), day === todayText() ? undefined : day);
-    if (!alive.current || turn !== seriesTurn.current || answer.kind === 'failed') return;
-    if (answer.kind === 'ok') {
-      setSeries(narrowSeries(answer.data));
-      return;
-    }
-    setSeries({});
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (alive.current) toastRefusal(answer.message);
-    }, SERIES_TOAST_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
+  const loadSeries = useCallback(
+    async (id: StationId) => {
+      const turn = ++seriesTurn.current;
+      const day = dateRef.current;
+      const answer = await stationApi.series(id, token(), day === todayText() ? undefined : day);
+      if (!alive.current || turn !== seriesTurn.current || answer.kind === 'failed') return;
+      if (answer.kind === 'ok') {
+        setSeries(narrowSeries(answer.data), true);
+        return;
+      }
+      setSeries({}, false);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        if (alive.current) toastRefusal(answer.message);
+      }, SERIES_TOAST_DELAY_MS);
+      timers.current.add(timer);
+    },
+    [setSeries],
+  );
 
   const loadDetail = useCallback(async (id: StationId) => {
     const turn = ++detailTurn.current;
@@ -124,30 +135,11 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
     [loadStation],
   );
 
+  // the tab's own list decides: a refused or empty one asks nothing further about stations
   const loadStationList = useCallback(async () => {
-    // the start-up routing has just asked the same list: start on it and let the answer correct it
-    const known = narrowStationIds(AppContext.stationArray);
-    const startedOn = idsRef.current.length === 0 ? known[0] : undefined;
-    if (startedOn !== undefined) show(known, 0);
     const answer = await stationApi.stationIds();
     if (!alive.current || answer.kind === 'failed') return;
-    const ids = answer.kind === 'ok' ? narrowStationIds(answer.data) : [];
-    if (ids.length > 0 && ids[0] === startedOn) {
-      idsRef.current = ids;
-      indexRef.current = 0;
-      setStationIds(ids);
-      setIndex(0);
-      return;
-    }
-    if (ids.length === 0) {
-      // nothing further is asked for an empty list; what a first guess drew goes away
-      detailTurn.current++;
-      seriesTurn.current++;
-      setDetail({});
-      setSeries({});
-      setLoadedAt(null);
-    }
-    show(ids, 0);
+    show(answer.kind === 'ok' ? narrowStationIds(answer.data) : [], 0);
   }, [show]);
 
   const reloadStation = useCallback(() => {
@@ -164,12 +156,12 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       const id = idsRef.current[next];
       if (id === undefined) return;
       // the previous station's figures must not stand under the next one while it loads
-      setSeries(emptySeries());
+      setSeries(emptySeries(), true);
       setDetail({});
       setLoadedAt(null);
       show(idsRef.current, next);
     },
-    [show],
+    [show, setSeries],
   );
 
   const pickDate = useCallback(
@@ -182,10 +174,10 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       setChartDate(next);
       const id = idsRef.current[indexRef.current];
       if (id === undefined) return;
-      setSeries(emptySeries());
+      setSeries(emptySeries(), true);
       void loadSeries(id);
     },
-    [loadSeries],
+    [loadSeries, setSeries],
   );
 
   return {
@@ -194,6 +186,7 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
     stationId: stationIds[index] ?? '',
     detail,
     series,
+    seriesDrawTurn,
     loadedAt,
     chartDate,
     today,
