@@ -21,6 +21,7 @@ export function AppTextInput({ style, ref, ...props }: AppTextInputProps) {
       placeholderTextColor={Colors.text_666}
       autoFocus={false}
       textContentType="password"
+      autoComplete="current-password"
       {...props}
       style={[styles.input, style]}
     />

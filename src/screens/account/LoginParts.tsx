@@ -67,6 +67,7 @@ export function PhoneRow({ form }: { form: LoginForm }) {
       maxLength={11}
       placeholder="请输入手机号"
       textContentType="telephoneNumber"
+      autoComplete="tel"
     />
   );
 }

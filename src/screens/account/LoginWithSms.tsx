@@ -55,6 +55,7 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
         maxLength={6}
         placeholder="请输入验证码"
         textContentType="oneTimeCode"
+        autoComplete="one-time-code"
         right={
           <View style={styles.codeArea}>
             <View style={styles.separator} />
