@@ -248,8 +248,9 @@ test('with the station detail failing the tab shows no half-drawn figures, and r
   const { tab } = await openAs(page, loginAs, owner.phone);
   await tab.closePopups();
 
-  const blank = { today: '0', total: '0', co2: '0', trees: '0', status: '故障' };
-  await expect.poll(() => tab.figures()).toEqual(blank);
+  // no figures and no state rather than a wrong "0 度 故障"
+  const unknown = { today: '--', total: '--', co2: '--', trees: '--', status: '--' };
+  await expect.poll(() => tab.figures()).toEqual(unknown);
   await expect(tab.byId('station.updated')).toContainText('暂无数据');
   await expect(page.locator('text=NaN')).toHaveCount(0);
 

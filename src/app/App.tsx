@@ -13,9 +13,11 @@ import { ToastHost } from '@/platform/toast';
 import { simulator } from '@/platform/host/simulator';
 import { settings } from '@/services/settings';
 import { installTestHooks } from './testHooks';
+import { installPageStyle } from '@/platform/pageStyle';
 import { RootOverlays } from './overlays/RootOverlays';
 
 installTestHooks();
+installPageStyle();
 
 // development and test builds only
 const SimulatedHostOverlay = simulator?.simulatedHostOverlay();

@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type FlatListProps,
@@ -9,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { RefreshControl } from '@/platform/refreshControl';
 import { isIosBangsPhone, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 

@@ -5,6 +5,7 @@ import { agreementPageUrl, type AgreementRecord } from '@/services/consentServic
 import { updateDialogTitle } from './agreements';
 import { DialogButtons, DimLayer, LINK_COLOR, openAgreementPage, type AgreementNavigation } from './consentParts';
 import { Colors } from '@/components/theme';
+import { unbroken } from '@/components/unbroken';
 
 export interface AgreementUpdateDialogProps {
   visible: boolean;
@@ -32,7 +33,7 @@ export function AgreementUpdateDialog({
       onPress={() => openAgreementPage(navigation, record.title, agreementPageUrl(record))}
       suppressHighlighting
     >
-      {`《${record.title}》`}
+      {unbroken(`《${record.title}》`)}
     </Text>
   );
   return (

@@ -23,7 +23,9 @@ export interface GenerationChartProps {
 }
 
 export const CHART_HEIGHT = vPx(249);
-const CHART_WIDTH = deviceWidth - vPx(32);
+/** The plot keeps a small inset inside the card, so axis lines end inside its rounded edge. */
+const CHART_INSET = vPx(8);
+const CHART_WIDTH = deviceWidth - vPx(32) - 2 * CHART_INSET;
 
 /** Generation over a day, the last week, the months of a year and the years, one tab at a time. */
 export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChartProps>(function GenerationChart(
@@ -100,7 +102,7 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
           </Pressable>
         </View>
       </View>
-      <View>
+      <View style={styles.plot}>
         <ChartView
           ref={view}
           testID={`station.chart.view.${current.key}`}
@@ -131,6 +133,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tabs: { flexDirection: 'row', justifyContent: 'space-around' },
+  plot: { marginHorizontal: CHART_INSET, paddingBottom: CHART_INSET },
   tab: { alignItems: 'center', paddingHorizontal: vPx(16), paddingVertical: vPx(6) },
   tabOn: { fontSize: vPx(16), color: Colors.text_333, fontWeight: 'bold' },
   tabOff: { fontSize: vPx(16), color: Colors.text_999, fontWeight: '300' },
