@@ -34,14 +34,14 @@ test('the app starts on the splash route and moves between routes of each transi
   // modal slide up (a route no flow reaches)
   await navigate(page, 'LoginRegister');
   await expect.poll(() => currentRoute(page)).toBe('LoginRegister');
-  await expect(page.getByTestId('notBuilt.page').last()).toBeVisible();
+  await expect(page.getByTestId('register.phone')).toBeVisible();
   // scale from centre
   await navigate(page, 'SVChargeResult');
   await expect.poll(() => currentRoute(page)).toBe('SVChargeResult');
 
   expect(await goBack(page)).toBe(true);
   await expect.poll(() => currentRoute(page)).toBe('LoginRegister');
-  await page.getByTestId('notBuilt.back').last().click();
+  await page.getByTestId('header.back').filter({ visible: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('Details');
   expect(await goBack(page)).toBe(true);
   await expect.poll(() => currentRoute(page)).toBe(start);

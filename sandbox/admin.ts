@@ -24,6 +24,8 @@ const READABLE = new Set([
   'messages',
   'payments',
   'pay_orders',
+  'receivables',
+  'pay_receipts',
   'bank_accounts',
   'bank_transactions',
   'recharges',

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { DEMO_USERS, type DemoUser } from './seed/demoUsers';
 import { startSandbox, type Sandbox } from './server';
-import { Client } from './testClient';
+import { Client, fullHeaders } from './testClient';
 
 let sandbox: Sandbox;
 
@@ -398,5 +398,129 @@ describe('web build', () => {
     } finally {
       await web.close();
     }
+  });
+});
+
+describe('the project payment centre', () => {
+  const PROJECT = 801;
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]);
+
+  async function projectOrder(c: Client) {
+    const res = await c.call('POST', '/profession/payOrder/getPayOrder', { bizNo: PROJECT, bizType: 2 });
+    return res.body.data as {
+      orderNo: string;
+      sign: string;
+      shouldAmount: number;
+      projectNo: string;
+      amountReceivableStr: string;
+      gmtCreate: string;
+      payStatus: number;
+    };
+  }
+
+  async function uploadReceipt(c: Client, orderNo: string, bytes: Uint8Array<ArrayBuffer> = JPEG) {
+    const path = '/orderPay/uploadPayReceiptFiles';
+    const headers: Record<string, string> = { ...fullHeaders(c.credential, path, 'null') };
+    delete headers['Content-Type'];
+    const body = new FormData();
+    body.append('orderNo', orderNo);
+    body.append('files', new Blob([bytes], { type: 'image/jpeg' }), 'receipt.jpg');
+    const res = await fetch(c.url(path), { method: 'POST', headers, body });
+    return (await res.json()) as { code: number; msg: string; data: Array<{ url: string }> };
+  }
+
+  it('hands out one order per project with what its card shows', async () => {
+    const c = await loggedIn();
+    const first = await projectOrder(c);
+    expect(first).toMatchObject({
+      projectNo: 'LM20240801',
+      amountReceivableStr: '12800.00',
+      shouldAmount: 12800,
+      payStatus: 1,
+      gmtCreate: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    });
+    expect(await projectOrder(c)).toEqual(first);
+  });
+
+  it('takes an offline transfer with its receipts and remark to review, and then no payment', async () => {
+    const c = await loggedIn();
+    const order = await projectOrder(c);
+    const submit = (params: Record<string, string | number>) =>
+      c.call('POST', '/profession/sys/accountsReceivable/addWithholdPayOrder', {
+        orderNo: order.orderNo,
+        sign: order.sign,
+        payType: 2,
+        receiptUrls: '',
+        remark: '',
+        ...params,
+      });
+
+    expect((await uploadReceipt(c, order.orderNo, new Uint8Array([1, 2, 3]))).msg).toBe('只能上传图片');
+    expect((await submit({})).body.msg).toBe('请上传支付凭证');
+    const uploaded = await uploadReceipt(c, order.orderNo);
+    expect(uploaded.code).toBe(0);
+    const url = uploaded.data[0].url;
+    expect((await submit({ receiptUrls: 'http://elsewhere/x.jpg' })).body.msg).toBe('支付凭证不属于该订单');
+    expect((await submit({ receiptUrls: url, sign: 'f'.repeat(32) })).body.msg).toBe('订单签名校验失败');
+    expect((await submit({ receiptUrls: url, remark: '转账' })).body).toMatchObject({
+      code: 0,
+      data: { payStatus: 2 },
+    });
+
+    const detail = await c.call('GET', '/profession/sys/accountsReceivable/findAccountReceivable', {
+      orderNo: order.orderNo,
+    });
+    expect(detail.body.data).toMatchObject({ payStatus: 2, payType: 2, remark: '转账', receipts: [{ url }] });
+    const receipts = await c.call('GET', '/orderPay/getPayReceiptFiles', { orderNo: order.orderNo });
+    expect(receipts.body.data).toEqual([expect.objectContaining({ url })]);
+    const list = await c.call('GET', '/profession/sys/accountsReceivable/payCentreList', { pageNo: 1, pageSize: 10 });
+    expect((list.body.data as { list: unknown[] }).list).toContainEqual(
+      expect.objectContaining({ orderNo: order.orderNo, payStatus: 2 }),
+    );
+
+    // in review: neither a second submission nor an online payment of the same order
+    expect((await submit({ receiptUrls: url })).body.msg).toBe('订单审核中，请勿重复提交');
+    const pay = await c.call('POST', '/profession/pay/wechat', {
+      bizType: 2,
+      amount: '12800.00',
+      orderNo: order.orderNo,
+      sign: order.sign,
+    });
+    expect(pay.body.msg).toBe('订单审核中，请勿重复提交');
+    expect((await projectOrder(c)).payStatus).toBe(2);
+  });
+
+  it('an online payment leaves the order paid; the owner may withdraw only an unpaid one', async () => {
+    const c = await loggedIn();
+    const res = await c.call('POST', '/profession/payOrder/getPayOrder', { bizNo: 802, bizType: 2 });
+    const order = res.body.data as { orderNo: string; sign: string; shouldAmount: number };
+    const pay = await c.call('POST', '/profession/pay/alipay', {
+      bizType: 2,
+      amount: order.shouldAmount.toFixed(2),
+      orderNo: order.orderNo,
+      sign: order.sign,
+    });
+    const { tradeNo } = pay.body.data as { tradeNo: string };
+    expect((await c.admin('POST', '/pay/notify', { tradeNo, result: 'paid' })).status).toBe(200);
+    const detail = await c.call('GET', '/profession/sys/accountsReceivable/findAccountReceivable', {
+      orderNo: order.orderNo,
+    });
+    expect(detail.body.data).toMatchObject({ payStatus: 3, payType: 1 });
+    const cancel = await c.call('POST', '/profession/sys/accountsReceivable/updateReceivableStatus', {
+      orderNo: order.orderNo,
+      status: 4,
+    });
+    expect(cancel.body.msg).toBe('订单已支付');
+  });
+
+  it("keeps other users' orders to themselves", async () => {
+    const owner = await loggedIn();
+    const order = await projectOrder(owner);
+    const other = await loggedIn(DEMO_USERS.lapsedOwner);
+    const detail = await other.call('GET', '/profession/sys/accountsReceivable/findAccountReceivable', {
+      orderNo: order.orderNo,
+    });
+    expect(detail.body.msg).toBe('订单不存在');
+    expect((await uploadReceipt(other, order.orderNo)).msg).toBe('订单不存在');
   });
 });

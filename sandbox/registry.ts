@@ -94,7 +94,7 @@ export function num(params: Record<string, string>, name: string): number | null
 /** One page of a table's rows, newest first, by the request's pageNo/pageSize, with the matching total. */
 export function newestFirstPage<Row>(
   ctx: Ctx,
-  table: 'payments' | 'projects' | 'messages',
+  table: 'payments' | 'projects' | 'messages' | 'receivables',
   where: string,
   args: readonly unknown[],
   maxSize = 100,

@@ -2,6 +2,7 @@ import type { Area } from '../registry';
 import { authArea } from './auth';
 import { cardArea } from './card';
 import { contentArea } from './content';
+import { earlierAccountArea } from './earlierAccount';
 import { messageArea } from './message';
 import { payArea } from './pay';
 import { projectArea } from './project';
@@ -18,4 +19,5 @@ export const AREAS: readonly Area[] = [
   payArea,
   messageArea,
   contentArea,
+  earlierAccountArea,
 ];

@@ -7,6 +7,7 @@ import { DEMO_USERS } from '../seed/demoUsers';
 import { toFen } from './card';
 import { ownProject } from './project';
 import { feeOf, ownStation } from './station';
+import { storeImages } from './user';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS pay_orders (
@@ -29,7 +30,34 @@ CREATE TABLE IF NOT EXISTS payments (
   amount_fen INTEGER NOT NULL,
   created_ms INTEGER NOT NULL,
   paid_ms INTEGER
+);
+CREATE TABLE IF NOT EXISTS receivables (
+  order_no TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  project_id INTEGER NOT NULL,
+  amount_fen INTEGER NOT NULL,
+  status INTEGER NOT NULL,
+  pay_type INTEGER,
+  remark TEXT NOT NULL DEFAULT '',
+  reject_reason TEXT,
+  created_ms INTEGER NOT NULL,
+  updated_ms INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS pay_receipts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  order_no TEXT NOT NULL,
+  url TEXT NOT NULL,
+  name TEXT NOT NULL,
+  submitted INTEGER NOT NULL DEFAULT 0,
+  created_ms INTEGER NOT NULL
 );`;
+
+/** Payment-centre order states: 1 to submit, 2 awaiting review, 3 paid, 4 cancelled. */
+export const RECEIVABLE = { toSubmit: 1, inReview: 2, paid: 3, cancelled: 4 } as const;
+/** Payment ways of a payment-centre order; 0 and 1 are those of the online payments. */
+const OFFLINE_TRANSFER = 2;
+const RECEIPT_LIMIT = 3;
+const REMARK_LIMIT = 200;
 
 /** An unpaid payment can be continued for this long after it was created. */
 export const PAY_WINDOW_MS = 15 * 60_000;
@@ -49,11 +77,26 @@ function seed(db: Db, now: number): void {
     // trade, user, station, payType, payStatus, created, paid
     ['T-SEED-PAID', lapsedOwner.id, '1003', 0, 1, now - 375 * DAY_MS, now - 375 * DAY_MS + 60_000],
     ['T-SEED-OPEN', lapsedOwner.id, '1003', 0, 0, now - 3 * 60_000, null],
+    ['T-SEED-JUST-CANCELLED', lapsedOwner.id, '1003', 1, 3, now - 10 * 60_000, null],
     ['T-SEED-EXPIRED', lapsedOwner.id, '1003', 1, 0, now - 2 * 3_600_000, null],
     ['T-SEED-FAILED', lapsedOwner.id, '1003', 1, 2, now - 5 * DAY_MS, null],
     ['T-SEED-CANCELLED', lapsedOwner.id, '1003', 0, 3, now - 6 * DAY_MS, null],
     ['T-SEED-OWNER', owner.id, '1001', 0, 1, now - 165 * DAY_MS, now - 165 * DAY_MS + 30_000],
   ];
+  // older attempts of the lapsed owner, so the records run over more than one page
+  for (let i = 0; i < 8; i++) {
+    const created = now - (20 + i * 30) * DAY_MS;
+    const status = [1, 2, 3, 1, 2, 3, 1, 2][i];
+    rows.push([
+      `T-SEED-OLD${i}`,
+      lapsedOwner.id,
+      '1003',
+      i % 2,
+      status,
+      created,
+      status === 1 ? created + 60_000 : null,
+    ]);
+  }
   for (const [trade, user, station, payType, status, created, paid] of rows) {
     const orderNo = `O${trade.slice(2)}`;
     order.run(orderNo, user, station, created, paid);
@@ -75,7 +118,6 @@ function getPayOrder(ctx: Ctx): Envelope {
   const bizType = num(ctx.params, 'bizType');
   const bizNo = str(ctx.params, 'bizNo');
   let amountFen: number;
-  let extra: Record<string, unknown> = {};
   if (bizType === 1) {
     const station = ownStation(ctx, 'bizNo');
     if (!station) return fail(Codes.failed, '电站不存在');
@@ -83,8 +125,16 @@ function getPayOrder(ctx: Ctx): Envelope {
   } else if (bizType === 2) {
     const project = ownProject(ctx, Number(bizNo));
     if (!project) return fail(Codes.failed, '项目不存在');
-    amountFen = project.amount_fen;
-    extra = { projectNo: project.project_no, amountReceivableStr: yuan(project.amount_fen) };
+    const receivable = openReceivable(ctx, project.id, project.amount_fen);
+    return ok({
+      orderNo: receivable.order_no,
+      shouldAmount: Number(yuan(receivable.amount_fen)),
+      sign: signOf(ctx.settings.signSecret, receivable.order_no, receivable.amount_fen),
+      projectNo: project.project_no,
+      amountReceivableStr: yuan(receivable.amount_fen),
+      gmtCreate: formatDateTime(receivable.created_ms),
+      payStatus: receivable.status,
+    });
   } else {
     return fail(Codes.failed, '不支持的业务类型');
   }
@@ -98,8 +148,153 @@ function getPayOrder(ctx: Ctx): Envelope {
     orderNo,
     shouldAmount: Number(yuan(amountFen)),
     sign: signOf(ctx.settings.signSecret, orderNo, amountFen),
-    ...extra,
   });
+}
+
+interface ReceivableRow {
+  order_no: string;
+  user_id: number;
+  project_id: number;
+  amount_fen: number;
+  status: number;
+  pay_type: number | null;
+  remark: string;
+  reject_reason: string | null;
+  created_ms: number;
+  updated_ms: number;
+}
+
+/** The project's payment-centre order that is not cancelled, made (with its signed order) on first ask. */
+function openReceivable(ctx: Ctx, projectId: number, amountFen: number): ReceivableRow {
+  const userId = ctx.session!.userId;
+  const found = ctx.db
+    .prepare(
+      'SELECT * FROM receivables WHERE project_id = ? AND user_id = ? AND status != ? ORDER BY created_ms DESC LIMIT 1',
+    )
+    .get(projectId, userId, RECEIVABLE.cancelled) as ReceivableRow | undefined;
+  if (found) return found;
+  const orderNo = newNo('R', ctx.now);
+  ctx.db
+    .prepare(
+      'INSERT INTO pay_orders (order_no, user_id, biz_type, biz_no, amount_fen, created_ms) VALUES (?, ?, 2, ?, ?, ?)',
+    )
+    .run(orderNo, userId, String(projectId), amountFen, ctx.now);
+  ctx.db
+    .prepare(
+      'INSERT INTO receivables (order_no, user_id, project_id, amount_fen, status, created_ms, updated_ms) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    )
+    .run(orderNo, userId, projectId, amountFen, RECEIVABLE.toSubmit, ctx.now, ctx.now);
+  return ctx.db.prepare('SELECT * FROM receivables WHERE order_no = ?').get(orderNo) as ReceivableRow;
+}
+
+function ownReceivable(ctx: Ctx): ReceivableRow | null {
+  return (
+    (ctx.db
+      .prepare('SELECT * FROM receivables WHERE order_no = ? AND user_id = ?')
+      .get(str(ctx.params, 'orderNo'), ctx.session!.userId) as ReceivableRow | undefined) ?? null
+  );
+}
+
+const RECEIVABLE_CLOSED: Record<number, string> = {
+  [RECEIVABLE.inReview]: '订单审核中，请勿重复提交',
+  [RECEIVABLE.paid]: '订单已支付',
+  [RECEIVABLE.cancelled]: '订单已取消',
+};
+
+function receiptsOf(db: Db, orderNo: string, submittedOnly: boolean): Array<{ url: string; name: string }> {
+  return db
+    .prepare(
+      `SELECT url, name FROM pay_receipts WHERE order_no = ? ${submittedOnly ? 'AND submitted = 1' : ''} ORDER BY id`,
+    )
+    .all(orderNo) as Array<{ url: string; name: string }>;
+}
+
+function uploadReceipts(ctx: Ctx): Envelope {
+  const receivable = ownReceivable(ctx);
+  if (!receivable) return fail(Codes.failed, '订单不存在');
+  if (receivable.status !== RECEIVABLE.toSubmit) return fail(Codes.failed, RECEIVABLE_CLOSED[receivable.status]);
+  const stored = storeImages(ctx, (field) => field === 'files' || field.startsWith('files['));
+  if (typeof stored === 'string') return fail(stored.startsWith('missing') ? Codes.badRequest : Codes.failed, stored);
+  const insert = ctx.db.prepare('INSERT INTO pay_receipts (order_no, url, name, created_ms) VALUES (?, ?, ?, ?)');
+  for (const file of stored) insert.run(receivable.order_no, file.url, file.name, ctx.now);
+  return ok(stored, '上传成功');
+}
+
+function receiptFiles(ctx: Ctx): Envelope {
+  const receivable = ownReceivable(ctx);
+  if (!receivable) return fail(Codes.failed, '订单不存在');
+  return ok(receiptsOf(ctx.db, receivable.order_no, receivable.status !== RECEIVABLE.toSubmit));
+}
+
+/** The offline transfer: the receipts the user kept and the remark go to review. */
+function submitOfflineOrder(ctx: Ctx): Envelope {
+  const receivable = ownReceivable(ctx);
+  if (
+    !receivable ||
+    !sameText(str(ctx.params, 'sign'), signOf(ctx.settings.signSecret, receivable.order_no, receivable.amount_fen))
+  )
+    return fail(Codes.failed, '订单签名校验失败');
+  if (receivable.status !== RECEIVABLE.toSubmit) return fail(Codes.failed, RECEIVABLE_CLOSED[receivable.status]);
+  if (num(ctx.params, 'payType') !== OFFLINE_TRANSFER) return fail(Codes.failed, '在线支付请使用微信或支付宝');
+  const urls = str(ctx.params, 'receiptUrls').split(',').filter(Boolean);
+  if (urls.length === 0) return fail(Codes.failed, '请上传支付凭证');
+  if (urls.length > RECEIPT_LIMIT) return fail(Codes.failed, `支付凭证最多${RECEIPT_LIMIT}张`);
+  const known = new Set(receiptsOf(ctx.db, receivable.order_no, false).map((r) => r.url));
+  if (urls.some((u) => !known.has(u))) return fail(Codes.failed, '支付凭证不属于该订单');
+  const remark = str(ctx.params, 'remark');
+  if ([...remark].length > REMARK_LIMIT) return fail(Codes.failed, `备注最多${REMARK_LIMIT}字`);
+  ctx.db.transaction(() => {
+    const mark = ctx.db.prepare('UPDATE pay_receipts SET submitted = 1 WHERE order_no = ? AND url = ?');
+    for (const url of urls) mark.run(receivable.order_no, url);
+    ctx.db
+      .prepare('UPDATE receivables SET status = ?, pay_type = ?, remark = ?, updated_ms = ? WHERE order_no = ?')
+      .run(RECEIVABLE.inReview, OFFLINE_TRANSFER, remark, ctx.now, receivable.order_no);
+  })();
+  return ok({ orderNo: receivable.order_no, payStatus: RECEIVABLE.inReview }, '已提交审核');
+}
+
+function receivableView(ctx: Ctx, r: ReceivableRow): Record<string, unknown> {
+  const project = ctx.db.prepare('SELECT project_no FROM projects WHERE id = ?').get(r.project_id) as
+    { project_no: string } | undefined;
+  return {
+    orderNo: r.order_no,
+    projectId: r.project_id,
+    projectNo: project?.project_no ?? '',
+    amountReceivableStr: yuan(r.amount_fen),
+    payStatus: r.status,
+    payType: r.pay_type,
+    businessType: 3,
+    remark: r.remark,
+    rejectReason: r.reject_reason,
+    gmtCreate: formatDateTime(r.created_ms),
+  };
+}
+
+function paymentCentreList(ctx: Ctx): Envelope {
+  const { total, rows } = newestFirstPage<ReceivableRow>(ctx, 'receivables', 'user_id = ?', [ctx.session!.userId]);
+  return ok({ total, list: rows.map((r) => receivableView(ctx, r)) });
+}
+
+function paymentCentreDetail(ctx: Ctx): Envelope {
+  const receivable = ownReceivable(ctx);
+  if (!receivable) return fail(Codes.failed, '订单不存在');
+  return ok({
+    ...receivableView(ctx, receivable),
+    receipts: receiptsOf(ctx.db, receivable.order_no, receivable.status !== RECEIVABLE.toSubmit),
+  });
+}
+
+/** The owner may withdraw an order that is not paid; review and payment are the service's own steps. */
+function updateReceivableStatus(ctx: Ctx): Envelope {
+  const receivable = ownReceivable(ctx);
+  if (!receivable) return fail(Codes.failed, '订单不存在');
+  if (num(ctx.params, 'status') !== RECEIVABLE.cancelled) return fail(Codes.failed, '只能取消订单');
+  if (receivable.status === RECEIVABLE.paid || receivable.status === RECEIVABLE.cancelled)
+    return fail(Codes.failed, RECEIVABLE_CLOSED[receivable.status]);
+  ctx.db
+    .prepare('UPDATE receivables SET status = ?, updated_ms = ? WHERE order_no = ?')
+    .run(RECEIVABLE.cancelled, ctx.now, receivable.order_no);
+  return ok({ orderNo: receivable.order_no, payStatus: RECEIVABLE.cancelled }, '订单已取消');
 }
 
 interface OrderRow {
@@ -141,6 +336,10 @@ function orderFor(ctx: Ctx): OrderRow | Envelope {
     return fail(Codes.failed, '订单签名校验失败');
   if (row.amount_fen !== fen || row.biz_type !== bizType) return fail(Codes.failed, '支付金额与订单不符');
   if (row.paid_ms !== null) return fail(Codes.failed, '订单已支付');
+  const receivable = ctx.db.prepare('SELECT status FROM receivables WHERE order_no = ?').get(row.order_no) as
+    { status: number } | undefined;
+  if (receivable && receivable.status !== RECEIVABLE.toSubmit)
+    return fail(Codes.failed, RECEIVABLE_CLOSED[receivable.status]);
   return row;
 }
 
@@ -263,6 +462,12 @@ export function settlePayment(db: Db, tradeNo: string, result: PayResult, now: n
     if (row.pay_status !== 0) return 'payment is closed';
     db.prepare('UPDATE payments SET pay_status = 1, paid_ms = ? WHERE trade_no = ?').run(now, tradeNo);
     db.prepare('UPDATE pay_orders SET paid_ms = ? WHERE order_no = ?').run(now, row.order_no);
+    db.prepare('UPDATE receivables SET status = ?, pay_type = ?, updated_ms = ? WHERE order_no = ?').run(
+      RECEIVABLE.paid,
+      row.pay_type,
+      now,
+      row.order_no,
+    );
     if (row.biz_type === 1 && row.biz_no !== '') {
       const station = db.prepare('SELECT maintain_end_ms FROM stations WHERE id = ?').get(Number(row.biz_no)) as
         { maintain_end_ms: number | null } | undefined;
@@ -320,5 +525,47 @@ export const payArea: Area = {
       handle: continuePayment('alipay'),
     },
     { method: 'GET', path: '/profession/pay/page', forms: ['query'], required: ['pageNo', 'userId'], handle: payPage },
+    {
+      method: 'POST',
+      path: '/orderPay/uploadPayReceiptFiles',
+      forms: ['formData'],
+      required: ['orderNo'],
+      handle: uploadReceipts,
+    },
+    {
+      method: 'GET',
+      path: '/orderPay/getPayReceiptFiles',
+      forms: ['query'],
+      required: ['orderNo'],
+      handle: receiptFiles,
+    },
+    {
+      method: 'GET',
+      path: '/profession/sys/accountsReceivable/payCentreList',
+      forms: ['query'],
+      handle: paymentCentreList,
+    },
+    {
+      method: 'GET',
+      path: '/profession/sys/accountsReceivable/findAccountReceivable',
+      forms: ['query'],
+      required: ['orderNo'],
+      handle: paymentCentreDetail,
+    },
+    {
+      method: 'POST',
+      path: '/profession/sys/accountsReceivable/addWithholdPayOrder',
+      forms: ['query'],
+      required: ['orderNo', 'sign', 'payType'],
+      present: ['receiptUrls'],
+      handle: submitOfflineOrder,
+    },
+    {
+      method: 'POST',
+      path: '/profession/sys/accountsReceivable/updateReceivableStatus',
+      forms: ['query'],
+      required: ['orderNo', 'status'],
+      handle: updateReceivableStatus,
+    },
   ],
 };

@@ -4,6 +4,7 @@ import { formatDateTime } from '../clock';
 import type { Area, Ctx, Db } from '../registry';
 import { newestFirstPage, num, str } from '../registry';
 import { DEMO_USERS } from '../seed/demoUsers';
+import { earlierOpenTasks, earlierProjectsByFlow } from './earlierAccount';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS projects (
@@ -155,6 +156,14 @@ function loadTaskList(ctx: Ctx): Envelope {
   return ok(rows.map((r) => ({ processInstanceId: r.process_instance_id, name: r.name })));
 }
 
+/** Parameters an endpoint serving two callers checks itself, answering as the request check would. */
+function requireParams(ctx: Ctx, names: readonly string[], handle: () => Envelope): Envelope {
+  const missing = names.find((name) => (ctx.params[name] ?? '') === '');
+  if (missing === undefined) return handle();
+  ctx.log.warn(`missing parameter ${missing}`);
+  return fail(Codes.badRequest, `missing parameter ${missing}`);
+}
+
 function assurerNo(ctx: Ctx): Envelope {
   const id = num(ctx.params, 'projectId');
   const row = id === null ? undefined : ctx.db.prepare('SELECT id FROM projects WHERE id = ?').get(id);
@@ -171,16 +180,24 @@ export const projectArea: Area = {
       method: 'POST',
       path: '/profession/projectInfo/list',
       forms: ['query'],
-      required: ['pageNo', 'pageSize'],
-      handle: projectList,
+      // the earlier project tab asks by workflow instances, with its own paging names
+      handle: (ctx) =>
+        'flowIdStr' in ctx.params
+          ? requireParams(ctx, ['page', 'limit'], () =>
+              earlierProjectsByFlow(ctx, visibleClause(ctx.db, ctx.session!.userId)),
+            )
+          : requireParams(ctx, ['pageNo', 'pageSize'], () => projectList(ctx)),
     },
     {
       method: 'GET',
       path: '/process/client/loadTaskList',
       roots: ['engine'],
       forms: ['query'],
-      present: ['processInstanceIds'],
-      handle: loadTaskList,
+      // without instance ids: the user's own open tasks, as the earlier project tab asks for them
+      handle: (ctx) =>
+        'processInstanceIds' in ctx.params
+          ? loadTaskList(ctx)
+          : requireParams(ctx, ['page', 'limit', 'mainTypeIds'], () => earlierOpenTasks(ctx)),
     },
     {
       method: 'POST',

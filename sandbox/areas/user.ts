@@ -76,14 +76,19 @@ function updateUser(ctx: Ctx): Envelope {
 function cancellation(ctx: Ctx): Envelope {
   const userId = ctx.session!.userId;
   if (num(ctx.params, 'id') !== userId) return fail(Codes.failed, 'id 与登录用户不符');
+  closeAccount(ctx, userId, str(ctx.params, 'cancellationRemark'));
+  return ok(null, '注销申请已提交');
+}
+
+/** Closes an account for good: its push registrations and every login end with it. */
+export function closeAccount(ctx: Ctx, userId: number, remark: string): void {
   ctx.db.transaction(() => {
     ctx.db
       .prepare('UPDATE users SET closed_ms = ?, closed_remark = ? WHERE id = ?')
-      .run(ctx.now, str(ctx.params, 'cancellationRemark').slice(0, 200), userId);
+      .run(ctx.now, remark.slice(0, 200), userId);
     ctx.db.prepare('DELETE FROM push_registrations WHERE user_id = ?').run(userId);
     endAllSessions(ctx.db, userId, ctx.now);
   })();
-  return ok(null, '注销申请已提交');
 }
 
 const IMAGE_SIGNATURES: Array<{ mime: string; magic: number[] }> = [
@@ -99,19 +104,29 @@ export function sniffImage(bytes: Buffer): string | null {
   return hit ? hit.mime : null;
 }
 
-function uploadFiles(ctx: Ctx): Envelope {
-  const files = ctx.files.filter((f) => f.field === 'files');
-  if (files.length === 0) return fail(Codes.badRequest, 'missing file part files');
-  const stored: Array<{ url: string; name: string }> = [];
-  for (const file of files) {
-    const mime = sniffImage(file.bytes);
-    if (!mime) return fail(Codes.failed, '只能上传图片');
+export interface StoredUpload {
+  url: string;
+  name: string;
+}
+
+/** Keeps the pictures among `files` under the given part names; a text for the caller when one is no picture. */
+export function storeImages(ctx: Ctx, isPart: (field: string) => boolean): StoredUpload[] | string {
+  const files = ctx.files.filter((f) => isPart(f.field));
+  if (files.length === 0) return 'missing file part files';
+  if (files.some((f) => !sniffImage(f.bytes))) return '只能上传图片';
+  return files.map((file) => {
     const id = randomBytes(12).toString('hex');
     ctx.db
       .prepare('INSERT INTO uploads (id, mime, bytes, created_ms) VALUES (?, ?, ?, ?)')
-      .run(id, mime, file.bytes, ctx.now);
-    stored.push({ url: `${ctx.origin}/uploads/${id}`, name: file.filename });
-  }
+      .run(id, sniffImage(file.bytes), file.bytes, ctx.now);
+    return { url: `${ctx.origin}/uploads/${id}`, name: file.filename };
+  });
+}
+
+function uploadFiles(ctx: Ctx): Envelope {
+  const stored = storeImages(ctx, (field) => field === 'files');
+  if (stored === 'missing file part files') return fail(Codes.badRequest, stored);
+  if (typeof stored === 'string') return fail(Codes.failed, stored);
   return ok(stored, '上传成功');
 }
 

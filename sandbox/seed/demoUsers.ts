@@ -20,4 +20,12 @@ export const DEMO_USERS = {
   },
   /** partner staff with projects and no stations; never logged in before */
   partner: { id: 3, phone: '13800000003', password: 'Lumora2024', name: '王建业', role: '合作伙伴：项目，无电站' },
+  /** first-generation owner: income card applications (one passes the bank, one is refused) and open project steps */
+  earlierOwner: {
+    id: 21,
+    phone: '13800000021',
+    password: 'Lumora2024',
+    name: '赵明远',
+    role: '首代业主：收益卡申请与项目待办',
+  },
 } as const satisfies Record<string, DemoUser>;

@@ -24,6 +24,14 @@ export function installTestHooks(): void {
     return true;
   };
   w.__lumoraRoute = () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? null) : null);
+  // the current route's params as a journey can read them; callbacks show as "[function]"
+  w.__lumoraRouteParams = () => {
+    const params = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined;
+    if (!params || typeof params !== 'object') return null;
+    return Object.fromEntries(
+      Object.entries(params).map(([key, value]) => [key, typeof value === 'function' ? '[function]' : value]),
+    );
+  };
   // every route shown so far, so a journey can tell that a route rendered even if it replaced itself at once
   const history: string[] = [];
   w.__lumoraRouteHistory = history;

@@ -7,29 +7,53 @@ export function countingLabel(count: number): string {
   return `${count}s 后重新获取`;
 }
 
+/** How one kind of code control counts: its labels, where it starts and the last number it shows. */
+export interface CountdownSpec {
+  idle: string;
+  again: string;
+  counting(count: number): string;
+  from: number;
+  /** false: the first number shown is `from - 1`, a second after the start */
+  showStart: boolean;
+  lastShown: number;
+}
+
+export const SMS_COUNTDOWN: CountdownSpec = {
+  idle: SMS_LABEL_IDLE,
+  again: SMS_LABEL_AGAIN,
+  counting: countingLabel,
+  from: SMS_COUNTDOWN_STEPS,
+  showStart: true,
+  lastShown: 1,
+};
+
 /** A code may be requested while no countdown runs. */
-export function canRequestCode(label: string): boolean {
-  return label === SMS_LABEL_IDLE || label === SMS_LABEL_AGAIN;
+export function canRequestCode(label: string, spec: CountdownSpec = SMS_COUNTDOWN): boolean {
+  return label === spec.idle || label === spec.again;
 }
 
 export interface SmsCountdown {
   label(): string;
   /** seconds left while counting, else null */
   seconds(): number | null;
+  /** true from the start to the end, also while a countdown that starts unseen still shows its old label */
+  running(): boolean;
   start(): void;
   stop(): void;
   /** stops and offers the code again at once (a dialog closed before its code was used) */
   cancel(): void;
   subscribe(listener: (label: string) => void): () => void;
+  readonly spec: CountdownSpec;
 }
 
 /**
  * One countdown. A screen whose countdown ends with it makes its own (useSmsCountdown does);
  * a countdown that must keep running after its screen is left is made once at module level.
  */
-export function createSmsCountdown(): SmsCountdown {
-  let label = SMS_LABEL_IDLE;
+export function createSmsCountdown(spec: CountdownSpec = SMS_COUNTDOWN): SmsCountdown {
+  let label = spec.idle;
   let seconds: number | null = null;
+  let running = false;
   let timer: ReturnType<typeof setInterval> | null = null;
   const listeners = new Set<(label: string) => void>();
   const set = (next: string, left: number | null = null) => {
@@ -40,28 +64,32 @@ export function createSmsCountdown(): SmsCountdown {
   const stop = () => {
     if (timer !== null) clearInterval(timer);
     timer = null;
+    running = false;
   };
   return {
+    spec,
     label: () => label,
     seconds: () => seconds,
+    running: () => running,
     start() {
       stop();
-      let count = SMS_COUNTDOWN_STEPS;
-      set(countingLabel(count), count);
+      running = true;
+      let count = spec.from;
+      if (spec.showStart) set(spec.counting(count), count);
       timer = setInterval(() => {
         count -= 1;
-        if (count <= 0) {
+        if (count < spec.lastShown) {
           stop();
-          set(SMS_LABEL_AGAIN);
+          set(spec.again);
         } else {
-          set(countingLabel(count), count);
+          set(spec.counting(count), count);
         }
       }, 1000);
     },
     stop,
     cancel() {
       stop();
-      set(SMS_LABEL_IDLE);
+      set(spec.idle);
     },
     subscribe(listener) {
       listeners.add(listener);

@@ -24,6 +24,17 @@ interface TypedParams {
   FlowH5WithHead: { url?: string; headTitle?: string; callBack?: () => void; [key: string]: unknown } | undefined;
   LMUserTabNavigator3: { stationArray?: Array<string | number> } | undefined;
   FlowUserData: { userData?: Record<string, unknown> | null; callBack?: () => void } | undefined;
+  ApplyCard: { projectId?: string | number } | undefined;
+  BindCard: { id?: string | number } | undefined;
+  EditUserInfo: { callBack?: () => void } | undefined;
+  SVOperationsNotice: { stationId?: string | number; callback?: () => void } | undefined;
+  PayMentScreen:
+    { amount?: number; bizType?: number; payOrderNo?: string; sign?: string; callback?: () => void } | undefined;
+  PayMentRecordScreen: { callBack?: () => void } | undefined;
+  /** `data` is a payment outcome; it is narrowed by the screen, since a link can carry anything */
+  PayMentResultScreen: { data?: unknown; successCallBack?: () => void } | undefined;
+  ProjectPaymentScreen: { projectId?: string | number; callback?: () => void } | undefined;
+  PeViewImage: { imageArr?: unknown; index?: unknown } | undefined;
   SVMyLoansList: { idNumber?: string } | undefined;
   SVChargeScreen: { id?: string; bankId?: string; phone?: string; callBack?: () => void } | undefined;
   SVChargeResult:

@@ -1,4 +1,14 @@
-import { formatDate, formatDateTime, formatYearMonth, shiftDay, todayText } from './date';
+import {
+  dayBoundary,
+  formatCountdown,
+  formatDate,
+  formatDateTime,
+  formatSlashDate,
+  formatYearMonth,
+  parseLocalDateTime,
+  shiftDay,
+  todayText,
+} from './date';
 
 describe('dates in local time', () => {
   const local = new Date(2021, 2, 5, 9, 7, 3).getTime();
@@ -31,5 +41,50 @@ describe('dates in local time', () => {
     ['soon', null],
   ])('the month of %p is %p', (value, text) => {
     expect(formatYearMonth(value)).toBe(text);
+  });
+});
+
+describe('the payment countdown', () => {
+  it.each<[number, string]>([
+    [0, '00:00'],
+    [9, '00:09'],
+    [45, '00:45'],
+    [847, '14:07'],
+    [900, '15:00'],
+    [29.9, '00:29'],
+    [-5, '00:00'],
+    [NaN, '00:00'],
+    [6000, '100:00'],
+  ])('%p seconds read %p', (seconds, text) => {
+    expect(formatCountdown(seconds)).toBe(text);
+  });
+});
+
+describe('local date-time texts', () => {
+  it.each<[unknown, number | null]>([
+    ['2024-03-05 14:07:09', new Date(2024, 2, 5, 14, 7, 9).getTime()],
+    ['2024-3-5 4:07', new Date(2024, 2, 5, 4, 7, 0).getTime()],
+    [' 2024-03-05 14:07:09 ', new Date(2024, 2, 5, 14, 7, 9).getTime()],
+    ['2024-03-05', null],
+    ['yesterday', null],
+    [1709618829000, null],
+    [undefined, null],
+  ])('%p → %p', (text, ms) => {
+    expect(parseLocalDateTime(text)).toBe(ms);
+  });
+
+  it.each<[string, boolean, number | null]>([
+    ['2021-3-5', false, new Date(2021, 2, 5, 0, 0, 0).getTime()],
+    ['2021-3-5', true, new Date(2021, 2, 5, 23, 59, 59).getTime()],
+    ['2021-03-05', true, new Date(2021, 2, 5, 23, 59, 59).getTime()],
+    ['', false, null],
+    ['5/3/2021', false, null],
+  ])('the day %p, end %p → %p', (day, end, ms) => {
+    expect(dayBoundary(day, end)).toBe(ms);
+  });
+
+  it('writes the O&M deadline with slashes', () => {
+    expect(formatSlashDate(new Date(2026, 11, 14, 9).getTime())).toBe('2026/12/14');
+    expect(formatSlashDate(undefined)).toBeNull();
   });
 });

@@ -38,6 +38,35 @@ export function shiftDay(day: string, days: number): string {
   return dayjs(day).add(days, 'day').format(DATE);
 }
 
+/** A local "YYYY-MM-DD HH:mm:ss" text (as the payment records carry it) in milliseconds; null when unreadable. */
+export function parseLocalDateTime(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim());
+  if (!m) return null;
+  const ms = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)).getTime();
+  return Number.isFinite(ms) ? ms : null;
+}
+
+/** "YYYY/MM/DD" of a service value, or null. */
+export function formatSlashDate(value: unknown): string | null {
+  return parse(value)?.format('YYYY/MM/DD') ?? null;
+}
+
+/** Whole seconds left as "MM:SS" (14:07, 00:09); minutes past 99 keep all their digits. Never below 00:00. */
+export function formatCountdown(seconds: number): string {
+  const s = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(s / 60))}:${two(s % 60)}`;
+}
+
+/** Local midnight (or the last second) of a "YYYY-M-D" day in milliseconds; null when unreadable. */
+export function dayBoundary(day: string, end: boolean): number | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(day.trim());
+  if (!m) return null;
+  const d = end ? new Date(+m[1], +m[2] - 1, +m[3], 23, 59, 59) : new Date(+m[1], +m[2] - 1, +m[3], 0, 0, 0);
+  return d.getTime();
+}
+
 /** "2030年7月" of a service value, or null. */
 export function formatYearMonth(value: unknown): string | null {
   return parse(value)?.format('YYYY年M月') ?? null;

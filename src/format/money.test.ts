@@ -1,4 +1,16 @@
-import { fenToPlainYuan, fenToSignedYuan, fenToYuan, formatYuan, readFen, toHalfWidth, yuanToFen } from './money';
+import {
+  fenToPlainYuan,
+  fenToSignedYuan,
+  fenToYuan,
+  filterAmountInput,
+  formatYuan,
+  orderAmountText,
+  payableAmount,
+  readFen,
+  toHalfWidth,
+  yuanToFen,
+  type PayableAmount,
+} from './money';
 
 describe('yuanToFen', () => {
   it.each<[unknown, number | null]>([
@@ -76,5 +88,48 @@ describe('service figures', () => {
 
   it('turns full-width digits and blanks into ASCII', () => {
     expect(toHalfWidth('１３８\u3000００００')).toBe('138 0000');
+  });
+});
+
+describe('the payment amount field', () => {
+  it.each<[string, string]>([
+    ['a1..2.3', '1.23'],
+    ['.5', '5'],
+    ['..5', '5'],
+    ['365.00', '365.00'],
+    ['1.2.3.4', '1.234'],
+    ['１２.５元', '12.5'],
+    ['-3', '3'],
+    ['', ''],
+  ])('%p is filtered to %p', (typed, kept) => {
+    expect(filterAmountInput(typed)).toBe(kept);
+  });
+
+  it.each<[unknown, string | null]>([
+    [365, '365.00'],
+    [365.5, '365.50'],
+    [0.1 + 0.2, '0.30'],
+    ['12.5', '12.50'],
+    [0, '0.00'],
+    [-365, '-365.00'],
+    [NaN, null],
+    ['abc', null],
+    [undefined, null],
+  ])('the order amount of %p is %p', (value, text) => {
+    expect(orderAmountText(value)).toBe(text);
+  });
+
+  it.each<[string, PayableAmount]>([
+    ['', { kind: 'empty' }],
+    ['  ', { kind: 'empty' }],
+    ['0', { kind: 'invalid' }],
+    ['0.00', { kind: 'invalid' }],
+    ['0.001', { kind: 'invalid' }],
+    ['1.234', { kind: 'invalid' }],
+    ['12.5', { kind: 'ok', fen: 1250, text: '12.50' }],
+    ['0.01', { kind: 'ok', fen: 1, text: '0.01' }],
+    ['365.00', { kind: 'ok', fen: 36500, text: '365.00' }],
+  ])('%p may be paid: %p', (field, amount) => {
+    expect(payableAmount(field)).toEqual(amount);
   });
 });

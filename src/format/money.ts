@@ -54,3 +54,34 @@ export function formatYuan(value: unknown): string {
   const fen = yuanToFen(typeof value === 'number' ? Math.round(value * 100) / 100 : value);
   return fen === null ? NO_AMOUNT : fenToYuan(fen);
 }
+
+/**
+ * The payment amount field's filter, applied to every change: digits and full stops only, none leading,
+ * runs of stops collapsed, and only the first stop kept. "a1..2.3" → "1.23", ".5" → "5".
+ */
+export function filterAmountInput(text: string): string {
+  const cleaned = toHalfWidth(text)
+    .replace(/[^\d.]/g, '')
+    .replace(/^\.+/, '')
+    .replace(/\.{2,}/g, '.');
+  const dot = cleaned.indexOf('.');
+  return dot === -1 ? cleaned : cleaned.slice(0, dot + 1) + cleaned.slice(dot + 1).replace(/\./g, '');
+}
+
+/** An amount due in yuan as the order sends it, two decimals: 365 → "365.00"; null when it is no amount. */
+export function orderAmountText(value: unknown): string | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(n)) return null;
+  const fen = Math.round(n * 100);
+  return Number.isSafeInteger(fen) ? fenToYuan(fen) : null;
+}
+
+export type PayableAmount = { kind: 'ok'; fen: Fen; text: string } | { kind: 'empty' } | { kind: 'invalid' };
+
+/** What the pay button may send: a positive amount with at most two decimals, as yuan text. */
+export function payableAmount(fieldText: string): PayableAmount {
+  if (fieldText.trim() === '') return { kind: 'empty' };
+  const fen = yuanToFen(fieldText);
+  if (fen === null || fen <= 0) return { kind: 'invalid' };
+  return { kind: 'ok', fen, text: fenToYuan(fen) };
+}

@@ -1,5 +1,6 @@
 import { AppContext } from '@/core/AppContext';
 import { eventBus } from '@/platform/eventBus';
+import { earlierUser } from './earlierUser';
 import { AppEvents } from './appEvents';
 import { Config } from './Config';
 import { LOGIN_EXPIRED, isEnvelope, type ResponseEnvelope } from './envelope';
@@ -11,8 +12,7 @@ import { send, type HeaderSet, type OutgoingRequest } from './transport';
 
 /** The earlier login token, or "" (the current flows never fill `userInfo`). */
 function earlierToken(): string {
-  const t = AppContext.userInfo?.t;
-  return typeof t === 'string' ? t : '';
+  return earlierUser()?.t ?? '';
 }
 
 /** Raised when an answer parses but is no envelope, so callers can treat it like a body that is not JSON. */

@@ -31,4 +31,5 @@ export const SVConfig = {
   USER_AGREE_URL: `${roots.agree}/h5/protocol.html?id=`,
   VERSION: '4.9.00',
   OSS_IMG_200: '?x-oss-process=image/resize,w_200',
+  OSS_IMG_800: '?x-oss-process=image/resize,w_800',
 } as const;

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { RootScreenProps } from '@/core/navigation';
+import { ensureEarlierUser } from '@/services/earlierUser';
 import { TabBar, type TabBarProps } from './TabBar';
 import { HOME_TABS, USER_TABS_2, USER_TABS_3, type TabItem } from './tabItems';
 import { tabScreenFor } from './tabScreens';
@@ -37,7 +38,9 @@ const Home = makeTabNavigator(HOME_TABS);
 const User2 = makeTabNavigator(USER_TABS_2);
 const User3 = makeTabNavigator(USER_TABS_3);
 
+/** The first-generation tab set; its screens work with the earlier user record, taken from the login here. */
 export function HomeNavigator() {
+  useState(() => ensureEarlierUser());
   return <Home />;
 }
 

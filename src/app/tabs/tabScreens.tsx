@@ -4,11 +4,15 @@ import { TabPlaceholder } from './TabPlaceholder';
 import { useLoginOutListener } from '@/flows/useLoginOutListener';
 import { StationTab } from '@/screens/station/StationTab';
 import { MineTab } from '@/screens/account/MineTab';
+import { EarlierMineTab } from '@/screens/earlier/EarlierMineTab';
+import { TabProject } from '@/screens/earlier/TabProject';
 
 /** The screen behind each kind of tab. A tab missing here shows the "not built yet" placeholder. */
 export const TAB_SCREENS: Partial<Record<TabScreenKey, ComponentType<object>>> = {
   station: StationTab,
   mine: MineTab,
+  earlierMine: EarlierMineTab,
+  earlierProject: TabProject,
 };
 
 /** Tabs whose screens answer "onLoginOut"; their placeholders keep that duty so logout works from any tab set. */

@@ -12,6 +12,8 @@ export interface GradientButtonProps {
   borderRadius?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** drawn instead of the title, for labels with more than one text style */
+  children?: React.ReactNode;
 }
 
 const DISABLED = [Colors.grey_D8D8D8, Colors.grey_D8D8D8] as const;
@@ -25,6 +27,7 @@ export function GradientButton({
   borderRadius = vPx(3),
   style,
   testID,
+  children,
 }: GradientButtonProps) {
   return (
     <TouchableOpacity
@@ -42,7 +45,7 @@ export function GradientButton({
         end={{ x: 1, y: 0.5 }}
         style={[styles.fill, { borderRadius }]}
       >
-        <Text style={styles.title}>{title}</Text>
+        {children ?? <Text style={styles.title}>{title}</Text>}
       </LinearGradient>
     </TouchableOpacity>
   );

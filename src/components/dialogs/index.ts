@@ -8,3 +8,5 @@ export {
   type LoadingOverlayHandle,
   type LoadingOverlayProps,
 } from './LoadingOverlay';
+export { SideDrawer, type SideDrawerProps } from './SideDrawer';
+export { OptionSheet, type OptionSheetProps } from './OptionSheet';

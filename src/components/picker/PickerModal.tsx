@@ -17,11 +17,15 @@ export interface PickOptions {
 
 export interface PickerModalHandle {
   showPick: (options: PickOptions, tag?: string) => void;
+  /** closes an open picker without a choice */
+  hidePick: () => void;
 }
 
 export interface PickerModalProps {
   /** the tag (or the title when the tag is empty), the chosen values and their indexes */
   onPickerConfirm: (tag: string, values: string[], indexes: number[]) => void;
+  /** colour of the confirm and cancel texts */
+  buttonColor?: string;
   ref?: Ref<PickerModalHandle>;
 }
 
@@ -36,7 +40,7 @@ interface Session {
 }
 
 /** Dims the screen and offers wheels at the bottom; tells the owner which field was picked by its tag. */
-export function PickerModal({ onPickerConfirm, ref }: PickerModalProps) {
+export function PickerModal({ onPickerConfirm, buttonColor = BRAND, ref }: PickerModalProps) {
   const [session, setSession] = useState<Session | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
   const open = useRef(false);
@@ -67,7 +71,7 @@ export function PickerModal({ onPickerConfirm, ref }: PickerModalProps) {
     }, SHOW_DELAY_MS);
   }, []);
 
-  useImperativeHandle(ref, () => ({ showPick }), [showPick]);
+  useImperativeHandle(ref, () => ({ showPick, hidePick: hide }), [showPick, hide]);
   useEffect(
     () => () => {
       if (delay.current) clearTimeout(delay.current);
@@ -93,8 +97,8 @@ export function PickerModal({ onPickerConfirm, ref }: PickerModalProps) {
             pickerConfirmBtnText={current.options.pickerConfirmBtnText ?? '确认'}
             pickerCancelBtnText={current.options.pickerCancelBtnText ?? '取消'}
             pickerFontColor={Colors.black}
-            pickerConfirmBtnColor={BRAND}
-            pickerCancelBtnColor={BRAND}
+            pickerConfirmBtnColor={buttonColor}
+            pickerCancelBtnColor={buttonColor}
             pickerBg={Colors.white}
             pickerToolBarFontSize={vPx(15)}
             pickerRowHeight={vPx(46)}

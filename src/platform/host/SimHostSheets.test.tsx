@@ -23,6 +23,7 @@ async function setup() {
     device: { sysVersion: 'web', device: 'Sim' },
     registrationId: 'sim0000000000000001',
     schedule: (fn) => fn(),
+    notifyProvider: async () => undefined,
   });
   await render(<SimHostSheets host={host} />);
   const call = (module: keyof typeof host.modules, method: string, ...args: unknown[]) =>

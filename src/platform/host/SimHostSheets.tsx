@@ -197,7 +197,7 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
           choices={WX_CHOICES.map((c) => ({
             testID: c.testID,
             label: c.label,
-            onPress: () => host.answerWxPay(request.id, c.code),
+            onPress: () => void host.answerWxPay(request.id, c.code),
           }))}
         >
           <Text style={styles.small}>订单：{preview(request.order)}</Text>
@@ -211,7 +211,7 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
           choices={ALIPAY_CHOICES.map((c) => ({
             testID: c.testID,
             label: c.label,
-            onPress: () => host.answerAlipay(request.id, c.status),
+            onPress: () => void host.answerAlipay(request.id, c.status),
           }))}
         >
           <Text style={styles.small}>订单：{preview(request.orderText, 80)}</Text>

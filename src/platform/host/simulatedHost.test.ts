@@ -1,4 +1,11 @@
-import { createSimulatedHost, VERSION_CHECK_MS, type SimImage, type SimImageSource } from './simulatedHost';
+import {
+  createSimulatedHost,
+  VERSION_CHECK_MS,
+  type ProviderNotice,
+  type SimImage,
+  type SimImageSource,
+} from './simulatedHost';
+import { isLocalNoticeAddress } from './webSimulatedHost';
 import { isSimModuleOn, readSimHostSwitch } from './simHostSwitch';
 import { connectPushStream, pushStreamUrl } from './pushStream';
 
@@ -10,6 +17,7 @@ function image(n: number): SimImage {
 function setup(picked: SimImage[] | null = [image(1)]) {
   const emitted: Array<[string, unknown]> = [];
   const timers: Array<{ fn: () => void; ms: number }> = [];
+  const notices: ProviderNotice[] = [];
   const images: jest.Mocked<SimImageSource> = {
     pick: jest.fn(async (_source: string, _max: number, _size: number | null) => picked),
     sample: jest.fn(async (_size: number | null) => [image(9)]),
@@ -21,6 +29,9 @@ function setup(picked: SimImage[] | null = [image(1)]) {
     device: { sysVersion: 'web-test', device: 'Sim' },
     registrationId: 'sim0123456789abcdef',
     schedule: (fn, ms) => timers.push({ fn, ms }),
+    notifyProvider: async (notice) => {
+      notices.push(notice);
+    },
   });
   const runTimers = () => timers.splice(0).forEach((t) => t.fn());
   const call = (module: keyof typeof host.modules, method: string, ...args: unknown[]) =>
@@ -30,7 +41,7 @@ function setup(picked: SimImage[] | null = [image(1)]) {
     expect(r).toHaveLength(1);
     return r[0];
   };
-  return { host, emitted, timers, runTimers, images, call, only };
+  return { host, emitted, timers, runTimers, images, call, only, notices };
 }
 
 describe('simulated host modules', () => {
@@ -89,6 +100,47 @@ describe('simulated host modules', () => {
     host.answerAlipay(req.id, '6001');
     await expect(paid).resolves.toBe('6001');
     expect(host.state().requests).toEqual([]);
+  });
+
+  it.each([
+    [0, 'paid'],
+    [-2, 'cancelled'],
+    [-1, 'failed'],
+  ] as const)(
+    'WeChat code %d tells the order’s notice address "%s" before the app hears of it',
+    async (code, result) => {
+      const { call, host, emitted, notices, only } = setup();
+      call('WXPayModal', 'pay', { tradeNo: 'T9', notifyUrl: 'http://127.0.0.1:9/__admin/pay/notify' });
+      const answered = host.answerWxPay(only().id, code);
+      expect(emitted).toEqual([]);
+      await answered;
+      expect(notices).toEqual([{ address: 'http://127.0.0.1:9/__admin/pay/notify', tradeNo: 'T9', result }]);
+      expect(emitted).toEqual([['onPayResult', { code }]]);
+    },
+  );
+
+  it.each([
+    ['9000', 'paid'],
+    ['6001', 'cancelled'],
+    ['4000', 'failed'],
+    ['8000', null],
+  ] as const)('Alipay status %s sends the notice %p', async (status, result) => {
+    const { host, notices, only } = setup();
+    const paying = host.alipayPay(`app_id=1&out_trade_no=T7&notify_url=${encodeURIComponent('http://localhost:1/n')}`);
+    await host.answerAlipay(only().id, status);
+    await expect(paying).resolves.toBe(status);
+    expect(notices).toEqual(result ? [{ address: 'http://localhost:1/n', tradeNo: 'T7', result }] : []);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8787/__admin/pay/notify', true],
+    ['http://localhost/x', true],
+    ['https://app.example/n', true],
+    ['https://evil.example/n', false],
+    ['javascript:alert(1)', false],
+    ['not an address', false],
+  ])('a provider notice to %s is sent: %p', (address, sent) => {
+    expect(isLocalNoticeAddress(address, 'https://app.example')).toBe(sent);
   });
 
   it('requests queue in order and each is answered on its own', () => {

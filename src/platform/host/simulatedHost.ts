@@ -33,6 +33,52 @@ export interface SimHostDeps {
   device: { sysVersion: string; device: string };
   registrationId: string;
   schedule(fn: () => void, ms: number): void;
+  /** tells the payment service what the tester decided, as the real provider would; resolves either way */
+  notifyProvider(notice: ProviderNotice): Promise<void>;
+}
+
+export type ProviderResult = 'paid' | 'failed' | 'cancelled';
+
+/** The provider's server-to-server notice: where the order asked to be told, for which trade, what happened. */
+export interface ProviderNotice {
+  address: string;
+  tradeNo: string;
+  result: ProviderResult;
+}
+
+/** The notice target of a WeChat order record (`notifyUrl`, `tradeNo`); null when it names none. */
+export function wechatNoticeTarget(order: unknown): { address: string; tradeNo: string } | null {
+  const r = asRecord(order);
+  const address = typeof r.notifyUrl === 'string' ? r.notifyUrl : '';
+  const tradeNo = typeof r.tradeNo === 'string' ? r.tradeNo : '';
+  return address !== '' && tradeNo !== '' ? { address, tradeNo } : null;
+}
+
+/** The notice target of an Alipay order text (`notify_url`, `out_trade_no`); null when it names none. */
+export function alipayNoticeTarget(orderText: string): { address: string; tradeNo: string } | null {
+  let address = '';
+  let tradeNo = '';
+  for (const pair of orderText.split('&')) {
+    const [key, value = ''] = pair.split('=');
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(value);
+    } catch {
+      continue;
+    }
+    if (key === 'notify_url') address = decoded;
+    else if (key === 'out_trade_no') tradeNo = decoded;
+  }
+  return address !== '' && tradeNo !== '' ? { address, tradeNo } : null;
+}
+
+const WX_RESULTS: Record<WxPayCode, ProviderResult> = { 0: 'paid', [-2]: 'cancelled', [-1]: 'failed' };
+
+function alipayResultOf(status: AlipayStatus): ProviderResult | null {
+  if (status === '9000') return 'paid';
+  if (status === '6001') return 'cancelled';
+  // 8000 and the like leave the payment undecided: no notice
+  return status === '8000' ? null : 'failed';
 }
 
 export type WxPayCode = 0 | -2 | -1;
@@ -256,9 +302,13 @@ export function createSimulatedHost(deps: SimHostDeps) {
       return () => void watchers.delete(watcher);
     },
 
-    answerWxPay(id: number, code: WxPayCode) {
-      if (!find(id, 'wxpay')) return;
+    async answerWxPay(id: number, code: WxPayCode) {
+      const request = find(id, 'wxpay');
+      if (!request) return;
       remove(id);
+      const target = wechatNoticeTarget(request.order);
+      // the service hears of the payment before the app does, as with the real provider
+      if (target) await deps.notifyProvider({ ...target, result: WX_RESULTS[code] }).catch(() => undefined);
       deps.emit(NativeEvents.onPayResult, { code });
     },
 
@@ -269,11 +319,15 @@ export function createSimulatedHost(deps: SimHostDeps) {
       enqueue({ id, kind: 'alipay', orderText });
       return new Promise((resolve) => alipayWaiters.set(id, resolve));
     },
-    answerAlipay(id: number, status: AlipayStatus) {
+    async answerAlipay(id: number, status: AlipayStatus) {
       const resolve = alipayWaiters.get(id);
-      if (!resolve) return;
+      const request = find(id, 'alipay');
+      if (!resolve || !request) return;
       alipayWaiters.delete(id);
       remove(id);
+      const target = alipayNoticeTarget(request.orderText);
+      const result = alipayResultOf(status);
+      if (target && result) await deps.notifyProvider({ ...target, result }).catch(() => undefined);
       resolve(status);
     },
 

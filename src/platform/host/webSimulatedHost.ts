@@ -29,6 +29,24 @@ function deviceRecord(): { sysVersion: string; device: string } {
   return { sysVersion: `web-${platform.replace(/[^\x20-\x7e]/g, '') || 'browser'}`, device: 'Lumora Web Simulator' };
 }
 
+/**
+ * The order names where the provider's notice goes; a development host only ever tells this page's own
+ * origin or this machine, so an order can never make the browser post elsewhere.
+ */
+export function isLocalNoticeAddress(
+  address: string,
+  pageOrigin = typeof window !== 'undefined' ? window.location.origin : '',
+): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  return url.origin === pageOrigin || ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+}
+
 let instance: SimulatedHost | null = null;
 let hostSwitch: SimHostSwitch | null = null;
 
@@ -52,6 +70,14 @@ export function webSimulatedHost(): SimulatedHost {
       device: deviceRecord(),
       registrationId: simRegistrationId(),
       schedule: (fn, ms) => void setTimeout(fn, ms),
+      notifyProvider: async ({ address, tradeNo, result }) => {
+        if (!isLocalNoticeAddress(address)) return;
+        await fetch(address, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ tradeNo, result }),
+        });
+      },
     });
   }
   return instance;

@@ -91,7 +91,7 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
           style={styles.ack}
           onPress={() => setSelect((s) => !s)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: select }}
+          aria-checked={select}
         >
           <TickBox size={vPx(16)} ticked={select} />
           <Text style={[CommonStyles.font12_999, styles.ackText]}>

@@ -107,7 +107,7 @@ function AgreementRow(props: { ticked: boolean; onToggle: () => void; onService:
     <Pressable
       testID="login.agreement"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.ticked }}
+      aria-checked={props.ticked}
       style={styles.agreement}
       onPress={props.onToggle}
     >

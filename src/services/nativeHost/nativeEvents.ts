@@ -30,6 +30,11 @@ function typed<T>(name: NativeEventName, narrow: (v: unknown) => T | null, liste
   });
 }
 
+/** Every "onPayResult" payload as it came: a payer that must never miss its outcome narrows it itself. */
+export function addRawPayResultListener(listener: (payload: unknown) => void): Subscription {
+  return addNativeListener(NativeEvents.onPayResult, listener);
+}
+
 /** Payloads without a usable code are dropped. */
 export function addPayResultListener(listener: (result: PayResult) => void): Subscription {
   return typed(NativeEvents.onPayResult, narrowPayResult, listener);

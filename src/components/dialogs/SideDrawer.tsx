@@ -1,0 +1,34 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '@/platform/modal';
+import { Colors } from '../Colors';
+import { deviceWidth, getMarginTop, vPx } from '../ScreenUtil';
+
+export interface SideDrawerProps {
+  visible: boolean;
+  onClose: () => void;
+  /** the drawer leaves this much of the screen (design points) uncovered on the left */
+  gap?: number;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+/** A panel that slides in from the right over a dimmed screen; a tap on the dim part or the back key closes it. */
+export function SideDrawer({ visible, onClose, gap = 75, testID, children }: SideDrawerProps) {
+  return (
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.row}>
+        <Pressable testID={testID ? `${testID}.backdrop` : undefined} style={styles.dim} onPress={onClose} />
+        <View testID={testID} style={[styles.panel, { width: deviceWidth - vPx(gap) }]}>
+          {children}
+        </View>
+      </View>
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  dim: { flex: 1, backgroundColor: Colors.transparent_b_60 },
+  panel: { backgroundColor: Colors.white, paddingTop: getMarginTop() },
+});

@@ -1,0 +1,263 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '@/core/navigation';
+import { AppImage } from '@/components/AppImage';
+import { GradientButton } from '@/components/buttons/GradientButton';
+import { Colors } from '@/components/Colors';
+import { CommonStyles } from '@/components/CommonStyles';
+import { DefaultHeader } from '@/components/headers';
+import { AppTextInput } from '@/components/inputs/AppTextInput';
+import { Validators } from '@/components/inputs/Validators';
+import { PickerModal, type PickerModalHandle } from '@/components/picker';
+import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { useIsMounted } from '@/components/useIsMounted';
+import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import type { PickerData } from '@/platform/wheelPicker';
+import { toast } from '@/platform/toast';
+import { earlierAccountService } from '@/services/earlierAccountService';
+import {
+  applyFormComplete,
+  dateText,
+  EMPTY_APPLY_FORM,
+  END_DATE_CHOICES,
+  endDateFromPicker,
+  GENDERS,
+  genderOf,
+  NO_END,
+  OCCUPATIONS,
+  occupationCode,
+  pickerLabelsOf,
+  sexCode,
+  START_DATE_CHOICES,
+  startDateFromPicker,
+  startsAfterEnd,
+  type ApplyCardForm,
+} from './applyCardForm';
+import { NO_ANSWER_LOADING, paramText, SCREEN_TITLE_CARD } from './earlierTexts';
+
+type PickTag = 'gender' | 'occupation' | 'startDate' | 'endDate';
+
+const PICKERS: Record<PickTag, { title: string; data: PickerData }> = {
+  gender: { title: '请选择你的性别', data: GENDERS },
+  occupation: { title: '请选择你的职业', data: OCCUPATIONS },
+  startDate: { title: '请选择开始的生效期', data: START_DATE_CHOICES },
+  endDate: { title: '请选择结束的有效期', data: END_DATE_CHOICES },
+};
+
+function todayLabels(): string[] {
+  const now = new Date();
+  return pickerLabelsOf(dateText(now.getFullYear(), now.getMonth() + 1, now.getDate())) ?? [];
+}
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[CommonStyles.font16, styles.label]}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+function SelectRow(props: { label: string; value: string; placeholder: string; onPress: () => void; testID: string }) {
+  return (
+    <Row label={props.label}>
+      <Pressable testID={props.testID} style={styles.select} onPress={props.onPress}>
+        <Text style={[CommonStyles.font16, props.value === '' && styles.placeholder]}>
+          {props.value === '' ? props.placeholder : props.value}
+        </Text>
+      </Pressable>
+    </Row>
+  );
+}
+
+function IdPicture({ uri, caption }: { uri: string; caption: string }) {
+  return (
+    <View style={styles.picture}>
+      <View style={styles.pictureFrame}>
+        {uri !== '' ? <AppImage source={{ uri }} style={styles.pictureImage} resizeMode="cover" /> : null}
+      </View>
+      <Text style={[CommonStyles.font14_666, styles.caption]}>{caption}</Text>
+    </View>
+  );
+}
+
+/** "收益卡申请": the owner confirms his identity data for a project before the bank pre-checks it. */
+export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
+  const projectId = paramText(route.params?.projectId);
+  const [form, setForm] = useState<ApplyCardForm>(EMPTY_APPLY_FORM);
+  const [pictures, setPictures] = useState({ front: '', back: '' });
+  const picker = useRef<PickerModalHandle>(null);
+  const sending = useRef(false);
+  const isMounted = useIsMounted();
+  const update = (change: Partial<ApplyCardForm>) => setForm((current) => ({ ...current, ...change }));
+
+  useEffect(() => {
+    if (projectId === '') return;
+    void earlierAccountService.identity(projectId).then((result) => {
+      if (!isMounted()) return;
+      if (result.kind === 'ok') {
+        const d = result.data;
+        update({ phone: d.phone, gender: genderOf(d.sex), idNumber: d.idNumber, name: d.name });
+        setPictures({ front: d.idFront, back: d.idBack });
+      } else if (result.kind === 'refused') toast.show(result.message);
+      else toast.show(NO_ANSWER_LOADING);
+    });
+  }, [projectId, isMounted]);
+
+  // leaving the screen closes an open picker
+  useEffect(() => navigation.addListener('blur', () => picker.current?.hidePick()), [navigation]);
+
+  const open = (tag: PickTag) => {
+    const { title, data } = PICKERS[tag];
+    const stored = form[tag];
+    const selectedValue =
+      tag === 'startDate' || tag === 'endDate'
+        ? (pickerLabelsOf(stored) ?? (tag === 'startDate' ? todayLabels() : [NO_END, NO_END, NO_END]))
+        : stored !== ''
+          ? [stored]
+          : undefined;
+    picker.current?.showPick({ pickerData: data, pickerTitleText: title, selectedValue }, tag);
+  };
+
+  const onPicked = (tag: string, values: string[]) => {
+    if (tag === 'gender' || tag === 'occupation') update({ [tag]: values[0] ?? '' });
+    const date =
+      tag === 'startDate' ? startDateFromPicker(values) : tag === 'endDate' ? endDateFromPicker(values) : null;
+    if (date && (tag === 'startDate' || tag === 'endDate')) update({ [tag]: date });
+  };
+
+  const next = async () => {
+    if (startsAfterEnd(form.startDate, form.endDate)) {
+      toast.show('有效期在生效期之前哦');
+      return;
+    }
+    if (!Validators.isPhoneNumber(form.phone)) {
+      toast.show('输入正确手机号码');
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    const result = await withLoadingOverlay('请耐心等待…', () =>
+      earlierAccountService.preCheck({
+        projectId,
+        phone: form.phone,
+        sex: sexCode(form.gender),
+        occupation: occupationCode(form.occupation),
+        idNumber: form.idNumber,
+        issueDate: form.startDate,
+        validityPeriod: form.endDate,
+      }),
+    );
+    sending.current = false;
+    if (!isMounted()) return;
+    if (result.kind === 'ok') {
+      if (result.data.checkflag === 1) navigation.replace('BindCard', { id: result.data.id });
+      else toast.show(result.data.predictmsg);
+    } else if (result.kind === 'refused') {
+      toast.show(result.message);
+      navigation.replace('ApplyCardError');
+    } else {
+      toast.show('服务异常稍后再试！');
+    }
+  };
+
+  const closePicker = () => picker.current?.hidePick();
+  return (
+    <View style={styles.page}>
+      <DefaultHeader title={SCREEN_TITLE_CARD} navigation={navigation} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Row label="姓名">
+          <Text testID="applyCard.name" style={CommonStyles.font16}>
+            {form.name}
+          </Text>
+        </Row>
+        <Row label="手机号">
+          <AppTextInput
+            testID="applyCard.phone"
+            style={styles.input}
+            value={form.phone}
+            onChangeText={(phone) => update({ phone })}
+            onFocus={closePicker}
+            onBlur={closePicker}
+            keyboardType="numeric"
+            maxLength={11}
+          />
+        </Row>
+        <SelectRow
+          testID="applyCard.gender"
+          label="性别"
+          value={form.gender}
+          placeholder="请选择性别"
+          onPress={() => open('gender')}
+        />
+        <SelectRow
+          testID="applyCard.occupation"
+          label="职业"
+          value={form.occupation}
+          placeholder="请选择职业"
+          onPress={() => open('occupation')}
+        />
+        <Row label="身份证号">
+          <AppTextInput
+            testID="applyCard.idNumber"
+            style={styles.input}
+            value={form.idNumber}
+            onChangeText={(idNumber) => update({ idNumber })}
+            onFocus={closePicker}
+            onBlur={closePicker}
+            maxLength={18}
+          />
+        </Row>
+        <SelectRow
+          testID="applyCard.startDate"
+          label="身份证有效期"
+          value={form.startDate}
+          placeholder="请选择开始时间"
+          onPress={() => open('startDate')}
+        />
+        <SelectRow
+          testID="applyCard.endDate"
+          label="身份证有效期"
+          value={form.endDate}
+          placeholder="请选择结束时间"
+          onPress={() => open('endDate')}
+        />
+        <View style={styles.pictures}>
+          <IdPicture uri={pictures.front} caption="身份证人像面" />
+          <IdPicture uri={pictures.back} caption="身份证国徽面" />
+        </View>
+        <GradientButton
+          testID="applyCard.next"
+          title="下一步"
+          unClickable={!applyFormComplete(form)}
+          onClick={() => void next()}
+          style={styles.button}
+        />
+      </ScrollView>
+      <PickerModal ref={picker} onPickerConfirm={onPicked} buttonColor={Colors.black} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  row: {
+    height: vPx(55),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: vPx(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.line_F2F2F2,
+  },
+  label: { width: (deviceWidth * 2) / 5 },
+  value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  select: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center', height: vPx(55) },
+  placeholder: { color: Colors.pale_EEEEEE },
+  input: { textAlign: 'right', marginLeft: 0, alignSelf: 'stretch' },
+  pictures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: vPx(20) },
+  picture: { alignItems: 'center' },
+  pictureFrame: { width: vPx(114), height: vPx(114), backgroundColor: Colors.page_bg, overflow: 'hidden' },
+  pictureImage: { width: vPx(114), height: vPx(114) },
+  caption: { marginTop: vPx(8) },
+  button: { marginHorizontal: vPx(16), marginTop: vPx(40), marginBottom: vPx(30), height: vPx(44) },
+});

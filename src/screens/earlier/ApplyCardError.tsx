@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '@/core/navigation';
+import { GradientButton } from '@/components/buttons/GradientButton';
+import { Colors } from '@/components/Colors';
+import { CommonStyles } from '@/components/CommonStyles';
+import { DefaultHeader } from '@/components/headers';
+import { vPx } from '@/components/ScreenUtil';
+import { settings } from '@/services/settings';
+import { callHotline } from './callHotline';
+import { CardRefusedPicture } from './earlierIcons';
+import { SCREEN_TITLE_CARD } from './earlierTexts';
+
+/** The bank refused the application: the way forward is the hotline. */
+export function ApplyCardError({ navigation }: RootScreenProps<'ApplyCardError'>) {
+  return (
+    <View style={styles.page}>
+      <DefaultHeader title={SCREEN_TITLE_CARD} navigation={navigation} />
+      <View style={styles.body}>
+        <CardRefusedPicture width={vPx(142)} height={vPx(103)} />
+        <Text testID="applyCardError.text" style={[CommonStyles.font16_666, styles.text]}>
+          无法开卡，请联系客服
+        </Text>
+        <GradientButton
+          testID="applyCardError.call"
+          title={`拨打${settings.hotline}`}
+          onClick={() => void callHotline()}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { alignItems: 'center', paddingTop: vPx(80) },
+  text: { marginTop: vPx(24) },
+  button: { alignSelf: 'stretch', marginHorizontal: vPx(16), marginTop: vPx(40), height: vPx(44) },
+});

@@ -1,0 +1,190 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '@/core/navigation';
+import { GradientButton } from '@/components/buttons/GradientButton';
+import { Colors } from '@/components/Colors';
+import { CommonStyles } from '@/components/CommonStyles';
+import { NoticeDialog } from '@/components/dialogs';
+import { DefaultHeader } from '@/components/headers';
+import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
+import { Validators } from '@/components/inputs/Validators';
+import { vPx } from '@/components/ScreenUtil';
+import { useIsMounted } from '@/components/useIsMounted';
+import { useSmsCountdown } from '@/components/useSmsCountdown';
+import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { toast } from '@/platform/toast';
+import { earlierAccountService } from '@/services/earlierAccountService';
+import { TickBox } from '@/screens/account/accountIcons';
+import { BANK_CODE_COUNTDOWN } from './bankCodeCountdown';
+import { InfoIcon } from './earlierIcons';
+import { paramText, SCREEN_TITLE_CARD } from './earlierTexts';
+
+const digitsOnly = (value: string) => value.replace(/\D/g, '');
+
+function DigitsRow({ after, onChangeText, ...input }: AppTextInputProps & { after?: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <AppTextInput
+        {...input}
+        style={styles.input}
+        placeholderTextColor={Colors.grey_959595}
+        keyboardType="numeric"
+        onChangeText={(value) => onChangeText?.(digitsOnly(value))}
+      />
+      {after}
+    </View>
+  );
+}
+
+/**
+ * "收益卡申请", second step: the owner binds a savings card of his own with the bank's SMS code.
+ * An accepted code is confirmed in a dialog, then the screen goes back.
+ */
+export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
+  const id = paramText(route.params?.id) || '0';
+  const [cardNo, setCardNo] = useState('');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [agreed, setAgreed] = useState(true);
+  const [codeRequested, setCodeRequested] = useState(false);
+  const [tipShown, setTipShown] = useState(false);
+  const [bound, setBound] = useState(false);
+  const countdown = useSmsCountdown(undefined, BANK_CODE_COUNTDOWN);
+  const busy = useRef({ code: false, submit: false });
+  const isMounted = useIsMounted();
+
+  const requestCode = async () => {
+    if (!Validators.isPhoneNumber(phone)) {
+      toast.show('检查手机号');
+      return;
+    }
+    if (countdown.isRunning() || busy.current.code) return;
+    busy.current.code = true;
+    setCodeRequested(true);
+    const result = await withLoadingOverlay('正在获取验证码…', () => earlierAccountService.bankCode(id, cardNo, phone));
+    busy.current.code = false;
+    if (!isMounted()) return;
+    if (result.kind === 'ok') countdown.start();
+    else if (result.kind === 'refused') toast.show(result.message);
+  };
+
+  const submit = async () => {
+    if (busy.current.submit) return;
+    busy.current.submit = true;
+    const result = await earlierAccountService.bindCard(id, code);
+    busy.current.submit = false;
+    if (!isMounted()) return;
+    if (result.kind === 'ok') setBound(true);
+    else if (result.kind === 'refused') {
+      navigation.replace('ApplyCardError');
+      toast.show(result.message);
+    } else toast.show('网络异常');
+  };
+
+  // the dialog's button and the back key both end here; the screen leaves once
+  const leaveBound = () => {
+    if (!bound) return;
+    setBound(false);
+    navigation.goBack();
+  };
+
+  const ready = cardNo !== '' && phone !== '' && code !== '' && agreed && codeRequested;
+  return (
+    <View style={styles.page}>
+      <DefaultHeader title={SCREEN_TITLE_CARD} navigation={navigation} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <DigitsRow
+          testID="bindCard.cardNo"
+          value={cardNo}
+          onChangeText={setCardNo}
+          maxLength={19}
+          placeholder="输入您的一类卡卡号"
+          after={
+            <Pressable
+              testID="bindCard.info"
+              accessibilityLabel="一类卡说明"
+              hitSlop={vPx(10)}
+              onPress={() => setTipShown((shown) => !shown)}
+            >
+              <InfoIcon size={vPx(18)} />
+            </Pressable>
+          }
+        />
+        {tipShown ? (
+          <View style={styles.tip} testID="bindCard.tip">
+            <Text style={CommonStyles.font13_666}>
+              请填写可正常使用的一类卡，用于收益卡的充值，如有疑问，请联系客服
+            </Text>
+          </View>
+        ) : null}
+        <DigitsRow
+          testID="bindCard.phone"
+          value={phone}
+          onChangeText={setPhone}
+          maxLength={11}
+          placeholder="输入银行预留手机号"
+        />
+        <DigitsRow
+          testID="bindCard.code"
+          value={code}
+          onChangeText={setCode}
+          maxLength={6}
+          placeholder="输入验证码"
+          after={
+            <>
+              <View style={styles.divider} />
+              <Pressable testID="bindCard.sendCode" style={styles.codeButton} onPress={() => void requestCode()}>
+                <Text testID="bindCard.codeLabel" style={styles.codeText}>
+                  {countdown.label}
+                </Text>
+              </Pressable>
+            </>
+          }
+        />
+        <GradientButton
+          testID="bindCard.submit"
+          title="提交"
+          unClickable={!ready}
+          onClick={() => void submit()}
+          style={styles.submit}
+        />
+        <Pressable
+          testID="bindCard.agree"
+          accessibilityState={{ checked: agreed }}
+          style={styles.agreement}
+          onPress={() => setAgreed((value) => !value)}
+        >
+          <TickBox size={vPx(16)} ticked={agreed} />
+          <Text style={[CommonStyles.font12_999, styles.agreementText]}>同意《委托代扣协议》、《自动还款协议》</Text>
+        </Pressable>
+      </ScrollView>
+      <NoticeDialog
+        visible={bound}
+        title="绑定成功"
+        content="您的一类卡已绑定，收益卡申请已提交，请留意银行的开卡通知"
+        onResults={() => undefined}
+        onClose={leaveBound}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  row: {
+    height: vPx(55),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: vPx(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.line_F2F2F2,
+  },
+  input: { fontSize: vPx(16) },
+  tip: { marginHorizontal: vPx(16), padding: vPx(10), backgroundColor: Colors.page_bg, borderRadius: vPx(4) },
+  divider: { width: 1, height: vPx(16), backgroundColor: Colors.line },
+  codeButton: { width: vPx(110), alignItems: 'center' },
+  codeText: { fontSize: vPx(15), color: Colors.orange_FF9F47 },
+  submit: { marginHorizontal: vPx(16), marginTop: vPx(120), height: vPx(44) },
+  agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: vPx(16) },
+  agreementText: { marginLeft: vPx(6) },
+});

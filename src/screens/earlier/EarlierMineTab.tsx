@@ -1,0 +1,169 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '@/core/navigation';
+import { useLoginOutListener } from '@/flows/useLoginOutListener';
+import { AppImage } from '@/components/AppImage';
+import { Colors } from '@/components/Colors';
+import { CommonStyles } from '@/components/CommonStyles';
+import { isIosBangsPhone, vPx } from '@/components/ScreenUtil';
+import { useIsMounted } from '@/components/useIsMounted';
+import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { toast } from '@/platform/toast';
+import { earlierAccountService, earlierPages } from '@/services/earlierAccountService';
+import { earlierUser, updateEarlierUser, type EarlierUser } from '@/services/earlierUser';
+import { shareRecommend } from '@/services/nativeHost';
+import { DefaultAvatar, PencilIcon } from '@/screens/account/accountIcons';
+import { EarlierMineIcon, type EarlierMineIconName } from './earlierIcons';
+import { EarlierRow } from './EarlierRow';
+import { loanCheckOutcome } from './loanCheck';
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+const BAND = isIosBangsPhone() ? vPx(154) : vPx(154 - 31);
+
+function BarItem(props: { icon: EarlierMineIconName; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={props.testID} style={styles.barItem} onPress={props.onPress}>
+      <EarlierMineIcon name={props.icon} size={vPx(26)} />
+      <Text style={[CommonStyles.font13_666, styles.barLabel]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+/** "我的" of the first-generation tab set: the earlier profile card, loans, projects, help and settings. */
+export function EarlierMineTab() {
+  const navigation = useNavigation<Navigation>();
+  const [user, setUser] = useState<EarlierUser | null>(earlierUser);
+  const isMounted = useIsMounted();
+  useLoginOutListener(navigation);
+
+  const showProfile = useCallback(
+    (result: Awaited<ReturnType<typeof earlierAccountService.profile>>) => {
+      if (!isMounted() || result.kind !== 'ok') return;
+      updateEarlierUser({ avatar: result.data.headUrl, nickName: result.data.nickName });
+      setUser(earlierUser());
+    },
+    [isMounted],
+  );
+  const reloadProfile = () => void earlierAccountService.profile().then(showProfile);
+
+  useEffect(() => {
+    void earlierAccountService.profile().then(showProfile);
+  }, [showProfile]);
+
+  const checkLoan = async () => {
+    const result = await withLoadingOverlay('查询中...', () => earlierAccountService.loanCheck());
+    if (!isMounted()) return;
+    const outcome = loanCheckOutcome(result);
+    if (outcome.kind === 'toast') toast.show(outcome.text);
+    else navigation.navigate(outcome.route, { xyCard: outcome.xyCard });
+  };
+
+  const t = user?.t ?? '';
+  const userId = user?.userId ?? '';
+  return (
+    <ScrollView style={styles.page}>
+      <View style={styles.band} />
+      <View style={styles.card}>
+        <Pressable
+          testID="earlierMine.edit"
+          accessibilityLabel="编辑个人资料"
+          style={styles.edit}
+          hitSlop={vPx(10)}
+          onPress={() => navigation.navigate('EditUserInfo', { callBack: reloadProfile })}
+        >
+          <PencilIcon size={vPx(18)} color={Colors.text_999} />
+        </Pressable>
+        {user?.avatar ? (
+          <AppImage testID="earlierMine.avatar" source={{ uri: user.avatar }} style={styles.avatar} />
+        ) : (
+          <DefaultAvatar size={vPx(68)} />
+        )}
+        <View style={styles.who}>
+          <Text testID="earlierMine.nickName" style={styles.nickName}>
+            {user?.nickName || '未设置昵称'}
+          </Text>
+          <Text style={CommonStyles.font14_999}>{user?.phone ?? ''}</Text>
+        </View>
+      </View>
+      <View style={styles.bar}>
+        <BarItem testID="earlierMine.loan" icon="loan" label="我的贷款" onPress={() => void checkLoan()} />
+        <BarItem
+          testID="earlierMine.projects"
+          icon="project"
+          label="我的项目"
+          onPress={() => navigation.navigate('H5Screen', { url: earlierPages.myProjects(t, userId) })}
+        />
+        <BarItem
+          testID="earlierMine.applyLog"
+          icon="log"
+          label="申请记录"
+          onPress={() => navigation.navigate('ApplyLog')}
+        />
+        <BarItem
+          testID="earlierMine.recommend"
+          icon="recommend"
+          label="我要推荐"
+          onPress={() => void shareRecommend(userId)}
+        />
+      </View>
+      <View style={styles.list}>
+        <EarlierRow
+          testID="earlierMine.faq"
+          icon={<EarlierMineIcon name="faq" size={vPx(20)} />}
+          label="常见问题"
+          onPress={() => navigation.navigate('FAQScreen')}
+        />
+        <EarlierRow
+          testID="earlierMine.service"
+          icon={<EarlierMineIcon name="service" size={vPx(20)} />}
+          label="联系客服"
+          onPress={() =>
+            navigation.navigate('H5Screen', {
+              url: earlierPages.customerService(),
+              title: '在线客服',
+              showHead: true,
+            })
+          }
+        />
+        <EarlierRow
+          testID="earlierMine.setting"
+          icon={<EarlierMineIcon name="setting" size={vPx(20)} />}
+          label="设置"
+          onPress={() => navigation.navigate('Setting')}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.page_bg },
+  band: { height: BAND, backgroundColor: Colors.orange },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: vPx(16),
+    marginTop: -vPx(70),
+    padding: vPx(16),
+    backgroundColor: Colors.white,
+    borderRadius: vPx(8),
+  },
+  edit: { position: 'absolute', top: vPx(12), right: vPx(12) },
+  avatar: { width: vPx(68), height: vPx(68), borderRadius: vPx(34), backgroundColor: Colors.pale_EEEEEE },
+  who: { marginLeft: vPx(14) },
+  nickName: { fontSize: vPx(20), fontWeight: 'bold', color: Colors.text_333, marginBottom: vPx(6) },
+  bar: {
+    flexDirection: 'row',
+    marginHorizontal: vPx(16),
+    marginTop: vPx(12),
+    paddingVertical: vPx(14),
+    backgroundColor: Colors.white,
+    borderRadius: vPx(8),
+  },
+  barItem: { flex: 1, alignItems: 'center' },
+  barLabel: { marginTop: vPx(6) },
+  list: { marginTop: vPx(12) },
+});

@@ -1,0 +1,119 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '@/core/navigation';
+import { SubmitButton } from '@/components/buttons/SubmitButton';
+import { Colors } from '@/components/Colors';
+import { DefaultHeader } from '@/components/headers';
+import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
+import { Line } from '@/components/inputs/Line';
+import { vPx } from '@/components/ScreenUtil';
+import { useIsMounted } from '@/components/useIsMounted';
+import { useSmsCountdown } from '@/components/useSmsCountdown';
+import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { toast } from '@/platform/toast';
+import { earlierAccountService } from '@/services/earlierAccountService';
+import { codeRequestProblem } from '@/screens/account/passwordRule';
+import { toastUnlessOk } from './earlierTexts';
+
+function Field(props: AppTextInputProps & { after?: React.ReactNode }) {
+  const { after, ...input } = props;
+  return (
+    <>
+      <View style={styles.row}>
+        <AppTextInput placeholderTextColor={Colors.grey_959595} {...input} style={styles.input} />
+        {after}
+      </View>
+      <Line />
+    </>
+  );
+}
+
+/** "注册": a new account by mobile number, SMS code and password; the user then logs in with it. */
+export function LoginRegister({ navigation }: RootScreenProps<'LoginRegister'>) {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const countdown = useSmsCountdown();
+  const busy = useRef({ code: false, submit: false });
+  const isMounted = useIsMounted();
+
+  const requestCode = async () => {
+    const problem = codeRequestProblem(phone);
+    if (problem) {
+      toast.show(problem);
+      return;
+    }
+    if (!countdown.canRequest || busy.current.code) return;
+    busy.current.code = true;
+    const result = await withLoadingOverlay('正在获取验证码', () => earlierAccountService.registerCode(phone));
+    busy.current.code = false;
+    if (isMounted() && toastUnlessOk(result)) countdown.start();
+  };
+
+  const confirm = async () => {
+    if ([...password].length < 6) {
+      toast.show('请设置长度大于6的密码');
+      return;
+    }
+    if (busy.current.submit) return;
+    busy.current.submit = true;
+    const result = await earlierAccountService.register(phone, password, code);
+    busy.current.submit = false;
+    if (!isMounted() || !toastUnlessOk(result)) return;
+    toast.show('注册成功，请登录');
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <DefaultHeader title="注册" navigation={navigation} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Line />
+        <Field
+          testID="register.phone"
+          value={phone}
+          onChangeText={setPhone}
+          placeholder="手机号"
+          keyboardType="numeric"
+          maxLength={11}
+        />
+        <Field
+          testID="register.code"
+          value={code}
+          onChangeText={setCode}
+          placeholder="请输入验证码"
+          keyboardType="numeric"
+          maxLength={6}
+          after={
+            <Pressable testID="register.sendCode" onPress={() => void requestCode()}>
+              <Text style={styles.codeLabel}>{countdown.label}</Text>
+            </Pressable>
+          }
+        />
+        <Field
+          testID="register.password"
+          value={password}
+          onChangeText={setPassword}
+          placeholder="密码（至少6位字符）"
+          maxLength={20}
+          secureTextEntry
+        />
+        <SubmitButton
+          testID="register.submit"
+          title="确认"
+          isClickable={phone !== '' && password !== ''}
+          onPress={() => void confirm()}
+          style={styles.submit}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', height: vPx(56), paddingRight: vPx(16) },
+  input: { fontSize: vPx(16) },
+  codeLabel: { fontSize: vPx(16), color: Colors.orange_FF9F47 },
+  submit: { marginTop: vPx(60) },
+});

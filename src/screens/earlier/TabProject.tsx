@@ -1,0 +1,228 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { AppContext } from '@/core/AppContext';
+import type { RootStackParamList } from '@/core/navigation';
+import { Colors } from '@/components/Colors';
+import { CommonStyles } from '@/components/CommonStyles';
+import { EmptyWithTextAndImage, RefreshList } from '@/components/lists';
+import { deviceHeight, getMarginTop, vPx } from '@/components/ScreenUtil';
+import { useIsMounted } from '@/components/useIsMounted';
+import { formatDateTime } from '@/format/date';
+import { dial } from '@/platform/dialler';
+import { launchScreen } from '@/platform/launchScreen';
+import { toast, TOAST_LONG } from '@/platform/toast';
+import { earlierProjectService } from '@/services/earlierProjectService';
+import { checkVersion } from '@/services/nativeHost';
+import { cacheAreaTable } from '@/services/stationApi';
+import { useStores } from '@/stores/StoreContext';
+import { ArrowRightIcon, ListIcon, PhoneSmallIcon, ScrollTopIcon } from './earlierIcons';
+import { managerParts, projectsWithOpenSteps, shippingBadge, stepNames, type ProjectRow } from './earlierProjects';
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+const VERSION_CHECK_DELAY_MS = 1000;
+const authorization = () => (typeof AppContext.user?.authorization === 'string' ? AppContext.user.authorization : '');
+
+function ProjectCard({ project, onOpen }: { project: ProjectRow; onOpen: () => void }) {
+  const manager = managerParts(project.createUserInfo);
+  const badge = shippingBadge(project.projectCodes);
+  return (
+    <Pressable testID={`tabProject.card.${project.id}`} style={styles.card} onPress={onOpen}>
+      <View style={styles.cardHead}>
+        <Text style={CommonStyles.font13_999}>{formatDateTime(project.gmtCreate) ?? ''}</Text>
+        {badge ? (
+          <Text
+            testID={`tabProject.badge.${project.id}`}
+            style={[styles.badge, { color: badge.color, borderColor: badge.color }]}
+          >
+            {badge.text}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={[CommonStyles.font14_666, styles.line]}>{`项目编号：${project.projectNo}`}</Text>
+      <View style={[styles.managerRow, styles.line]}>
+        <Text style={CommonStyles.font14_666}>{`项目经理：${manager.name}`}</Text>
+        {manager.phone !== '' ? (
+          <Pressable style={styles.phone} hitSlop={vPx(8)} onPress={() => void dial(manager.phone)}>
+            <PhoneSmallIcon size={vPx(14)} />
+            <Text style={styles.phoneText}>{manager.phone}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {stepNames(project.flowName).map((step) => (
+        <View key={step} style={styles.step}>
+          <View style={styles.dot} />
+          <Text style={CommonStyles.font14_666}>{step}</Text>
+        </View>
+      ))}
+    </Pressable>
+  );
+}
+
+/** "我的项目" of the first generation: the user's projects that have open workflow steps. */
+export function TabProject() {
+  const navigation = useNavigation<Navigation>();
+  const { FlowUserStore } = useStores();
+  const [list, setList] = useState<ProjectRow[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [showTop, setShowTop] = useState(false);
+  const listRef = useRef<FlatList<ProjectRow> | null>(null);
+  const generation = useRef(0);
+  const isMounted = useIsMounted();
+
+  const loadList = useCallback(async () => {
+    const mine = ++generation.current;
+    const current = () => isMounted() && mine === generation.current;
+    const tasks = await earlierProjectService.openTasks();
+    if (!current()) return;
+    if (tasks.kind !== 'ok') {
+      if (tasks.kind === 'failed' && tasks.reason === 'network') toast.show('请稍后再试');
+      setRefreshing(false);
+      return;
+    }
+    const projects = await earlierProjectService.projectsOf(tasks.data.map((task) => task.processInstanceId));
+    if (!current()) return;
+    if (projects.kind === 'ok') setList(projectsWithOpenSteps(projects.data, tasks.data));
+    else if (projects.kind === 'refused') {
+      toast.show(projects.message);
+      setList([]);
+    } else toast.show('请稍后再试');
+    setRefreshing(false);
+  }, [isMounted]);
+
+  useEffect(() => {
+    launchScreen.hide();
+    FlowUserStore.setUserInfo(AppContext.userInfo);
+    void FlowUserStore.getUserDetail(() => {
+      if (!isMounted()) return;
+      void loadList();
+      void cacheAreaTable();
+    });
+    const timer = setTimeout(() => checkVersion(authorization()), VERSION_CHECK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [FlowUserStore, isMounted, loadList]);
+
+  const refresh = () => {
+    if (refreshing) return;
+    setList([]);
+    setRefreshing(true);
+    void loadList();
+  };
+
+  const open = (project: ProjectRow) => {
+    if (project.flowId === '') {
+      toast.show('无flowId字段', { position: 'center', duration: TOAST_LONG });
+      return;
+    }
+    navigation.navigate('FlowH5', {
+      url: earlierProjectService.workflowPage(project, authorization()),
+      callBack: () => void loadList(),
+    });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const beyond = e.nativeEvent.contentOffset.y > deviceHeight / 2;
+    setShowTop((shown) => (shown === beyond ? shown : beyond));
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.titleBar}>
+        <Text style={styles.title}>我的项目</Text>
+      </View>
+      <RefreshList
+        listRef={(ref) => {
+          listRef.current = ref;
+        }}
+        listData={list}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        onLoadMore={() => undefined}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        ListHeaderComponent={
+          <View style={styles.band}>
+            <ListIcon size={vPx(20)} />
+            <Text style={styles.bandTitle}>项目列表</Text>
+            <Pressable
+              testID="tabProject.all"
+              style={styles.all}
+              onPress={() => navigation.navigate('WholeProjectScreen')}
+            >
+              <Text style={styles.allText}>全部</Text>
+              <ArrowRightIcon size={vPx(14)} />
+            </Pressable>
+          </View>
+        }
+        ListEmptyComponent={<EmptyWithTextAndImage text="暂无项目" style={styles.empty} />}
+        renderItem={(project) => <ProjectCard project={project} onOpen={() => open(project)} />}
+      />
+      {showTop ? (
+        <Pressable
+          testID="tabProject.top"
+          accessibilityLabel="回到顶部"
+          style={styles.top}
+          onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+        >
+          <ScrollTopIcon size={vPx(40)} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.page_bg },
+  titleBar: {
+    paddingTop: getMarginTop(),
+    height: getMarginTop() + vPx(44),
+    backgroundColor: Colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: Colors.white, fontSize: vPx(18) },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: vPx(48),
+    paddingHorizontal: vPx(16),
+    backgroundColor: Colors.orange,
+  },
+  bandTitle: { flex: 1, marginLeft: vPx(8), color: Colors.white, fontSize: vPx(16) },
+  all: { flexDirection: 'row', alignItems: 'center' },
+  allText: { color: Colors.white, fontSize: vPx(14), marginRight: vPx(2) },
+  empty: { paddingTop: vPx(60) },
+  card: {
+    marginHorizontal: vPx(12),
+    marginTop: vPx(10),
+    padding: vPx(12),
+    backgroundColor: Colors.white,
+    borderRadius: vPx(6),
+  },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  badge: {
+    fontSize: vPx(12),
+    borderWidth: 1,
+    borderRadius: vPx(10),
+    paddingHorizontal: vPx(8),
+    paddingVertical: vPx(1),
+    overflow: 'hidden',
+  },
+  line: { marginTop: vPx(8) },
+  managerRow: { flexDirection: 'row', alignItems: 'center' },
+  phone: { flexDirection: 'row', alignItems: 'center', marginLeft: vPx(10) },
+  phoneText: { marginLeft: vPx(4), fontSize: vPx(14), color: Colors.orange },
+  step: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(6) },
+  dot: { width: vPx(6), height: vPx(6), borderRadius: vPx(3), backgroundColor: Colors.step_dot, marginRight: vPx(8) },
+  top: { position: 'absolute', right: vPx(16), bottom: vPx(30) },
+});

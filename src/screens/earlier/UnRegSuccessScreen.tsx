@@ -1,0 +1,53 @@
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '@/core/navigation';
+import { SubmitButton } from '@/components/buttons/SubmitButton';
+import { Colors } from '@/components/Colors';
+import { CommonStyles } from '@/components/CommonStyles';
+import { DefaultHeader } from '@/components/headers';
+import { vPx } from '@/components/ScreenUtil';
+import { appLifecycle } from '@/platform/appLifecycle';
+import { eventBus } from '@/platform/eventBus';
+import { AppEvents } from '@/services/appEvents';
+import { settings } from '@/services/settings';
+import { callHotline } from './callHotline';
+import { AccountClosedPicture } from './earlierIcons';
+
+const logOut = () => eventBus.emit(AppEvents.onLoginOut);
+
+/** The account is closed: the only way on is out (no back arrow, no back swipe; the back key logs out). */
+export function UnRegSuccessScreen({ navigation }: RootScreenProps<'UnRegSuccessScreen'>) {
+  useEffect(() => {
+    const sub = appLifecycle.onBackPress(() => {
+      logOut();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <DefaultHeader title="账号注销" navigation={navigation} hiddenBack />
+      <View style={styles.body}>
+        <AccountClosedPicture size={vPx(96)} />
+        <Text testID="unRegSuccess.text" style={[CommonStyles.font16, styles.text]}>
+          您的账号已注销，如有疑问请联系客服
+        </Text>
+        <Pressable testID="unRegSuccess.hotline" onPress={() => void callHotline()}>
+          <Text style={CommonStyles.font14_666}>
+            客服电话：<Text style={styles.hotline}>{settings.hotline}</Text>
+          </Text>
+        </Pressable>
+      </View>
+      <SubmitButton testID="unRegSuccess.exit" title="退出" onPress={logOut} style={styles.exit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { alignItems: 'center', paddingTop: vPx(60) },
+  text: { marginTop: vPx(24), marginBottom: vPx(12) },
+  hotline: { color: Colors.orange },
+  exit: { marginTop: vPx(60) },
+});

@@ -1,0 +1,264 @@
+import React from 'react';
+import { Keyboard } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppContext, resetAppContext } from '@/core/AppContext';
+import { toast } from '@/platform/toast';
+import { fakeService, screenProps, type FakeService } from '@/screens/account/__testing__/fakeService';
+import { ApplyCard } from './ApplyCard';
+import { BindCard } from './BindCard';
+import { EditUserInfo } from './EditUserInfo';
+import { UnRegScreen } from './UnRegScreen';
+
+jest.mock('@/platform/imagePicker', () => ({
+  pickPhoto: jest.fn(async () => ({
+    kind: 'picked',
+    image: { path: 'file:///tmp/a.png', mime: 'image/png', width: 400, height: 400, size: 10 },
+  })),
+}));
+
+let service: FakeService;
+const navigation = {
+  goBack: jest.fn(),
+  replace: jest.fn(),
+  navigate: jest.fn(),
+  addListener: jest.fn(() => () => undefined),
+};
+const toastText = () => toast.current()?.text;
+const settle = () => act(async () => undefined);
+const isEnabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled !== true;
+
+beforeEach(() => {
+  resetAppContext();
+  AppContext.userInfo = { t: 'early-token', userId: '21', phone: '13800000021' };
+  service = fakeService();
+  toast.hide();
+  Object.values(navigation).forEach((fn) => fn.mockClear());
+});
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
+
+describe('BindCard', () => {
+  const draw = () => render(<BindCard {...screenProps(navigation, { id: 9 })} />);
+
+  async function fillAll() {
+    await fireEvent.changeText(screen.getByTestId('bindCard.cardNo'), '6222 0210 0112 2334');
+    await fireEvent.changeText(screen.getByTestId('bindCard.phone'), '13700001111');
+    await fireEvent.changeText(screen.getByTestId('bindCard.code'), '123456');
+  }
+
+  it('keeps "提交" off until a code was requested on this screen, and off again without the mark', async () => {
+    service.answer('/user/bank/getCode', { code: 0, msg: '' });
+    await draw();
+    await fillAll();
+    expect(isEnabled('bindCard.submit')).toBe(false);
+    await fireEvent.press(screen.getByTestId('bindCard.sendCode'));
+    await settle();
+    expect(service.to('/user/bank/getCode')[0].form).toMatchObject({
+      id: '9',
+      bankId: '6222021001122334',
+      phone: '13700001111',
+      t: 'early-token',
+    });
+    expect(isEnabled('bindCard.submit')).toBe(true);
+    await fireEvent.press(screen.getByTestId('bindCard.agree'));
+    expect(isEnabled('bindCard.submit')).toBe(false);
+  });
+
+  it('counts 60 unseen, shows 59 to 0 " 秒后再试", and offers the code again after 61 seconds', async () => {
+    jest.useFakeTimers();
+    service.answer('/user/bank/getCode', { code: 0 });
+    await draw();
+    await fillAll();
+    await fireEvent.press(screen.getByTestId('bindCard.sendCode'));
+    await settle();
+    const label = () => screen.getByTestId('bindCard.codeLabel').props.children;
+    expect(label()).toBe('获取验证码');
+    await fireEvent.press(screen.getByTestId('bindCard.sendCode'));
+    await settle();
+    expect(service.to('/user/bank/getCode')).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(label()).toBe('59 秒后再试');
+    await act(async () => jest.advanceTimersByTime(59_000));
+    expect(label()).toBe('0 秒后再试');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(label()).toBe('再次取验证码');
+    await fireEvent.press(screen.getByTestId('bindCard.sendCode'));
+    await settle();
+    expect(service.to('/user/bank/getCode')).toHaveLength(2);
+  });
+
+  it('an invalid bank phone sends no code request', async () => {
+    await draw();
+    await fireEvent.changeText(screen.getByTestId('bindCard.phone'), '12700001111');
+    await fireEvent.press(screen.getByTestId('bindCard.sendCode'));
+    expect(toastText()).toBe('检查手机号');
+    expect(service.sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['accepted', { code: 0 }, 'dialog'],
+    ['refused', { code: 1, msg: '验证码错误' }, 'error'],
+  ] as const)('a %s code', async (_case, answer, outcome) => {
+    service.answer('/user/bank/getCode', { code: 0 });
+    service.answer('/user/bank/getData', answer);
+    await draw();
+    await fillAll();
+    await fireEvent.press(screen.getByTestId('bindCard.sendCode'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('bindCard.submit'));
+    await settle();
+    if (outcome === 'error') {
+      expect(navigation.replace).toHaveBeenCalledWith('ApplyCardError');
+      expect(toastText()).toBe('验证码错误');
+      return;
+    }
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('notice.ok'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ApplyCard', () => {
+  const identity = {
+    code: 0,
+    data: { phone: '13800000021', sex: 1, idNumber: '330106198203154512', name: '赵明远', idFront: '', idBack: '' },
+  };
+
+  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+  /** Opens a picker row, taps the wheels' rows and confirms. */
+  async function pick(row: string, wheelRows: number[]) {
+    await fireEvent.press(screen.getByTestId(row));
+    await wait(150);
+    for (const [column, index] of wheelRows.entries())
+      await fireEvent.press(screen.getByTestId(`picker.col${column}.row${index}`));
+    await fireEvent.press(screen.getByTestId('picker.confirm'));
+  }
+
+  async function fillForm(phone: string) {
+    service.answer('/user/bank/search/one', identity);
+    await render(<ApplyCard {...screenProps(navigation, { projectId: 2101 })} />);
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('applyCard.phone'), phone);
+    await pick('applyCard.occupation', [2]);
+    await pick('applyCard.startDate', [70, 2, 4]);
+    await pick('applyCard.endDate', [0]);
+  }
+
+  it('fills the identity data from the service', async () => {
+    service.answer('/user/bank/search/one', identity);
+    await render(<ApplyCard {...screenProps(navigation, { projectId: 2101 })} />);
+    await settle();
+    expect(service.to('/user/bank/search/one')[0].form).toMatchObject({ projectId: '2101', t: 'early-token' });
+    expect(screen.getByTestId('applyCard.name').props.children).toBe('赵明远');
+    expect(screen.getByTestId('applyCard.gender')).toHaveTextContent('男');
+    expect(isEnabled('applyCard.next')).toBe(false);
+  });
+
+  it('an invalid phone shows "输入正确手机号码" and sends nothing', async () => {
+    await fillForm('12800000021');
+    expect(isEnabled('applyCard.next')).toBe(true);
+    await fireEvent.press(screen.getByTestId('applyCard.next'));
+    await settle();
+    expect(toastText()).toBe('输入正确手机号码');
+    expect(service.to('/user/bank/predictopen')).toHaveLength(0);
+  });
+
+  it.each([
+    ['accepted', { code: 0, data: { checkflag: 1, id: 31 } }, () => ['BindCard', { id: '31' }], null],
+    [
+      "answered with the bank's doubts",
+      { code: 0, data: { checkflag: 0, predictmsg: '身份证号不一致' } },
+      null,
+      '身份证号不一致',
+    ],
+    ['refused', { code: 1, msg: '银行预审未通过' }, () => ['ApplyCardError'], '银行预审未通过'],
+  ] as const)('a pre-check %s', async (_case, answer, replacedBy, text) => {
+    service.answer('/user/bank/predictopen', answer);
+    await fillForm('13800000021');
+    await fireEvent.press(screen.getByTestId('applyCard.next'));
+    await settle();
+    expect(service.to('/user/bank/predictopen')[0].form).toMatchObject({
+      projectId: '2101',
+      sex: '1',
+      occupation: '3',
+      issueDate: '2020-03-05',
+      validityPeriod: '长期',
+    });
+    if (replacedBy) expect(navigation.replace).toHaveBeenCalledWith(...replacedBy());
+    else expect(navigation.replace).not.toHaveBeenCalled();
+    if (text) expect(toastText()).toBe(text);
+  });
+
+  it('sends nothing without a project', async () => {
+    await render(<ApplyCard {...screenProps(navigation, undefined)} />);
+    await settle();
+    expect(service.sent).toHaveLength(0);
+  });
+});
+
+describe('EditUserInfo', () => {
+  it('a failed upload keeps the screen open and saves no nickname', async () => {
+    service.answer('/user/info', { code: 0, data: { headUrl: '', nickName: '明远' } });
+    service.answer('/user/info/avatar/modify', { code: 1, msg: '只能上传图片' });
+    const callBack = jest.fn();
+    await render(<EditUserInfo {...screenProps(navigation, { callBack })} />);
+    await settle();
+    await fireEvent.press(screen.getByTestId('editUser.avatar'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('header.right'));
+    await settle();
+    expect(toastText()).toBe('只能上传图片');
+    expect(service.to('/user/update')).toHaveLength(0);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('saves the uploaded avatar and the nickname into the earlier record', async () => {
+    service.answer('/user/info', { code: 0, data: { headUrl: '', nickName: '明远' } });
+    service.answer('/user/info/avatar/modify', { code: 0, data: { avatar: 'http://x/a.png' } });
+    service.answer('/user/update', { code: 0 });
+    const callBack = jest.fn();
+    await render(<EditUserInfo {...screenProps(navigation, { callBack })} />);
+    await settle();
+    await fireEvent.press(screen.getByTestId('editUser.avatar'));
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('editUser.nickName'), '远方');
+    await fireEvent.press(screen.getByTestId('header.right'));
+    await settle();
+    expect(service.to('/user/update')[0].form).toMatchObject({ name: '远方' });
+    expect(AppContext.userInfo).toMatchObject({ avatar: 'http://x/a.png', nickName: '远方', t: 'early-token' });
+    expect(toastText()).toBe('个人资料已更新');
+    expect(callBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('UnRegScreen', () => {
+  it('hides "申请注销" while the keyboard is open', async () => {
+    const listeners: Record<string, () => void> = {};
+    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, fn: () => void) => {
+      listeners[name] = fn;
+      return { remove: () => undefined };
+    }) as unknown as typeof Keyboard.addListener);
+    await render(<UnRegScreen {...screenProps(navigation)} />);
+    expect(screen.queryByTestId('unReg.submit')).not.toBeNull();
+    await act(async () => listeners.keyboardDidShow());
+    expect(screen.queryByTestId('unReg.submit')).toBeNull();
+    await act(async () => listeners.keyboardDidHide());
+    expect(screen.queryByTestId('unReg.submit')).not.toBeNull();
+    spy.mockRestore();
+  });
+
+  it('sends the reason and replaces itself by the success page', async () => {
+    service.answer('/user/disabled', { code: 0 });
+    await render(<UnRegScreen {...screenProps(navigation)} />);
+    expect(isEnabled('unReg.submit')).toBe(false);
+    await fireEvent.changeText(screen.getByTestId('unReg.reason'), '不再使用');
+    await fireEvent.press(screen.getByTestId('unReg.submit'));
+    await settle();
+    expect(service.to('/user/disabled')[0].form).toMatchObject({ disabledRemark: '不再使用', t: 'early-token' });
+    expect(navigation.replace).toHaveBeenCalledWith('UnRegSuccessScreen');
+  });
+});

@@ -1,0 +1,127 @@
+import React, { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { RootScreenProps } from '@/core/navigation';
+import { FlowSubmitButton } from '@/components/buttons';
+import { Colors } from '@/components/Colors';
+import { CommonStyles } from '@/components/CommonStyles';
+import { vPx } from '@/components/ScreenUtil';
+import { filterAmountInput, orderAmountText, payableAmount } from '@/format/money';
+import { toast } from '@/platform/toast';
+import { PAY_LABELS, type PaymentOutcome } from '@/services/paymentOutcome';
+import type { OrderParams, PayMethod } from '@/services/paymentService';
+import { PaymentHeader } from './PaymentHeader';
+import { PayMethodRow } from './PayMethodRow';
+import { showPaymentOutcome } from './showPaymentOutcome';
+import { createHandOver, usePaymentClient } from './usePaymentClient';
+
+const TOAST = { position: 'center', duration: 2000 } as const;
+
+/** The prepared order from the route: only a positive amount fixes the field; a signed order needs both parts. */
+export function fixedOrder(params: RootScreenProps<'PayMentScreen'>['route']['params']): OrderParams | null {
+  const amount = typeof params?.amount === 'number' && params.amount > 0 ? orderAmountText(params.amount) : null;
+  if (amount === null) return null;
+  const bizType = typeof params?.bizType === 'number' ? params.bizType : 1;
+  const { payOrderNo, sign } = params ?? {};
+  return typeof payOrderNo === 'string' && payOrderNo !== '' && typeof sign === 'string' && sign !== ''
+    ? { bizType, amount, orderNo: payOrderNo, sign }
+    : { bizType, amount };
+}
+
+/** Pays an amount with WeChat Pay or Alipay and shows the outcome on the result screen. */
+export function PayMentScreen({ navigation, route }: RootScreenProps<'PayMentScreen'>) {
+  const params = route.params;
+  const order = useMemo(() => fixedOrder(params), [params]);
+  const [inputNum, setInputNum] = useState(order?.amount ?? '');
+  const [method, setMethod] = useState<PayMethod | null>(null);
+
+  const client = usePaymentClient((code, started) => {
+    const record: PaymentOutcome = {
+      code,
+      amount: inputNum,
+      payType: PAY_LABELS[started.method],
+      tradeNo: started.tradeNo,
+    };
+    showPaymentOutcome(navigation, record, params?.callback);
+  });
+
+  const onPay = () => {
+    const amount = payableAmount(inputNum);
+    if (amount.kind === 'empty') return void toast.show('请输入支付金额', TOAST);
+    if (method === null) return void toast.show('请选择支付方式', TOAST);
+    if (amount.kind === 'invalid') return void toast.show('请输入正确的支付金额', TOAST);
+    const bizType = typeof params?.bizType === 'number' ? params.bizType : 1;
+    const orderParams = order ?? { bizType, amount: amount.text };
+    void client.pay(createHandOver(method, orderParams));
+  };
+
+  return (
+    <View style={styles.page} testID="payment.screen">
+      <PaymentHeader
+        title="支付"
+        navigation={navigation}
+        rightText=" 支付记录"
+        onRight={() => navigation.navigate('PayMentRecordScreen', {})}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={CommonStyles.font13_999}>支付金额</Text>
+          <View style={styles.amountRow}>
+            <Text style={styles.yuan}>￥</Text>
+            <TextInput
+              testID="payment.amount"
+              style={styles.amount}
+              value={inputNum}
+              editable={order === null}
+              onChangeText={(text) => setInputNum(filterAmountInput(text))}
+              placeholder="请输入支付金额"
+              placeholderTextColor={Colors.grey_BDBDBD}
+              maxLength={10}
+              keyboardType="decimal-pad"
+              multiline
+            />
+          </View>
+        </View>
+        <View style={styles.card}>
+          <Text style={CommonStyles.font15}>第三方支付</Text>
+          <PayMethodRow
+            testID="payment.method.wechat"
+            icon="wechat"
+            label={PAY_LABELS.wechat}
+            selected={method === 'wechat'}
+            onPress={() => setMethod('wechat')}
+          />
+          <PayMethodRow
+            testID="payment.method.alipay"
+            icon="alipay"
+            label={PAY_LABELS.alipay}
+            selected={method === 'alipay'}
+            onPress={() => setMethod('alipay')}
+          />
+        </View>
+        <FlowSubmitButton
+          testID="payment.submit"
+          title="支付"
+          isClickable={!client.busy}
+          onPress={onPay}
+          style={styles.submit}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.page_bg },
+  card: {
+    backgroundColor: Colors.white,
+    marginHorizontal: vPx(16),
+    marginTop: vPx(12),
+    borderRadius: vPx(8),
+    paddingHorizontal: vPx(16),
+    paddingVertical: vPx(14),
+  },
+  submit: { marginTop: vPx(40) },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(10), marginBottom: vPx(16) },
+  yuan: { fontSize: vPx(30), color: Colors.text_333, fontWeight: 'bold' },
+  amount: { flex: 1, fontSize: vPx(30), color: Colors.text_333, fontWeight: 'bold', marginLeft: vPx(6), padding: 0 },
+});

@@ -1,0 +1,59 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/components/Colors';
+import { CommonStyles } from '@/components/CommonStyles';
+import { vPx } from '@/components/ScreenUtil';
+
+export type MethodIcon = 'wechat' | 'alipay' | 'offline';
+
+const ICONS: Record<MethodIcon, { glyph: string; color: string }> = {
+  wechat: { glyph: '微', color: Colors.wechat_green },
+  alipay: { glyph: '支', color: Colors.alipay_blue },
+  offline: { glyph: '汇', color: Colors.orange },
+};
+
+export interface PayMethodRowProps {
+  icon: MethodIcon;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  /** the chosen row's label turns bold */
+  boldWhenSelected?: boolean;
+  testID: string;
+}
+
+/** One payment method: its icon, its label and a selection mark at the right. */
+export function PayMethodRow({ icon, label, selected, onPress, boldWhenSelected = false, testID }: PayMethodRowProps) {
+  const { glyph, color } = ICONS[icon];
+  return (
+    <Pressable testID={testID} accessibilityRole="radio" aria-checked={selected} onPress={onPress} style={styles.row}>
+      <View style={[styles.icon, { backgroundColor: color }]}>
+        <Text style={styles.glyph}>{glyph}</Text>
+      </View>
+      <Text style={[CommonStyles.font15, styles.label, selected && boldWhenSelected ? CommonStyles.font_bold : null]}>
+        {label}
+      </Text>
+      <View testID={selected ? `${testID}.selected` : undefined} style={[styles.mark, selected ? styles.markOn : null]}>
+        {selected ? <Text style={styles.tick}>✓</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: vPx(52) },
+  icon: { width: vPx(24), height: vPx(24), borderRadius: vPx(12), alignItems: 'center', justifyContent: 'center' },
+  glyph: { color: Colors.white, fontSize: vPx(12), fontWeight: 'bold' },
+  label: { flex: 1, marginLeft: vPx(12) },
+  mark: {
+    width: vPx(18),
+    height: vPx(18),
+    borderRadius: vPx(9),
+    borderWidth: 1,
+    borderColor: Colors.grey_BDBDBD,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markOn: { backgroundColor: Colors.orange, borderColor: Colors.orange },
+  tick: { color: Colors.white, fontSize: vPx(11), fontWeight: 'bold' },
+});

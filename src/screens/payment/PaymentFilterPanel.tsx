@@ -1,0 +1,172 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/components/Colors';
+import { CommonStyles } from '@/components/CommonStyles';
+import { PickerModal, type PickerModalHandle } from '@/components/picker';
+import { joinPickedDate, timeArr_2019 } from '@/components/picker/timeArr_2019';
+import { vPx } from '@/components/ScreenUtil';
+import { eventBus } from '@/platform/eventBus';
+import { AppEvents } from '@/services/appEvents';
+import { EMPTY_FILTER, METHOD_CHIPS, STATUS_CHIPS, type RecordFilter } from '@/stores/PaymentRecordStore';
+
+/** No part of the app sends it; the panel still listens, so a caller can clear it from outside. */
+export const RESET_ORDER_SEARCH = 'onResetOrderSearch';
+
+const BEGIN = 'begin';
+const END = 'end';
+
+function pickerStart(day: string): string[] {
+  if (day !== '') return day.split('-');
+  const d = new Date();
+  return [String(d.getFullYear()), String(d.getMonth() + 1), String(d.getDate())];
+}
+
+/**
+ * The records filter: order dates, status and method. Its state is its own until "确认", which sends it as
+ * "onPayMentOrderSearch"; "重置" clears the panel only.
+ */
+export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter; onDone: () => void }) {
+  // the drawer mounts the panel anew each time: it opens on the filter the list shows
+  const [filter, setFilter] = useState<RecordFilter>(initial);
+  const picker = useRef<PickerModalHandle>(null);
+
+  useEffect(() => {
+    const sub = eventBus.addListener(RESET_ORDER_SEARCH, () => setFilter(EMPTY_FILTER));
+    return () => sub.remove();
+  }, []);
+
+  const pickDay = (tag: typeof BEGIN | typeof END) =>
+    picker.current?.showPick(
+      {
+        pickerData: timeArr_2019,
+        pickerTitleText: tag === BEGIN ? '选择开始时间' : '选择结束时间',
+        selectedValue: pickerStart(tag === BEGIN ? filter.beginTime : filter.endTime),
+      },
+      tag,
+    );
+
+  const dayCell = (tag: typeof BEGIN | typeof END) => {
+    const value = tag === BEGIN ? filter.beginTime : filter.endTime;
+    const clear = () => setFilter((f) => (tag === BEGIN ? { ...f, beginTime: '' } : { ...f, endTime: '' }));
+    return (
+      <View style={styles.cell}>
+        <Pressable testID={`paymentFilter.${tag}`} style={CommonStyles.flex1} onPress={() => pickDay(tag)}>
+          <Text style={value ? CommonStyles.font13 : CommonStyles.font13_999} numberOfLines={1}>
+            {value || (tag === BEGIN ? '开始时间' : '结束时间')}
+          </Text>
+        </Pressable>
+        {value ? (
+          <Pressable testID={`paymentFilter.${tag}.clear`} hitSlop={vPx(8)} onPress={clear}>
+            <Text style={CommonStyles.font13_999}>✕</Text>
+          </Pressable>
+        ) : (
+          <Text style={CommonStyles.font12_999}>▾</Text>
+        )}
+      </View>
+    );
+  };
+
+  const chips = (
+    group: 'status' | 'method',
+    items: ReadonlyArray<{ text: string }>,
+    selected: number,
+    choose: (index: number) => void,
+  ) => (
+    <View style={styles.chips}>
+      {items.map((item, index) => (
+        <Pressable
+          key={item.text}
+          testID={`paymentFilter.${group}.${index}`}
+          accessibilityRole="radio"
+          aria-checked={index === selected}
+          onPress={() => choose(index)}
+          style={[styles.chip, index === selected ? styles.chipOn : null]}
+        >
+          <Text style={[styles.chipText, index === selected ? styles.chipTextOn : null]}>{item.text}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  return (
+    <View style={styles.panel}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.heading}>下单时间</Text>
+        <View style={styles.dates}>
+          {dayCell(BEGIN)}
+          <View style={styles.dash} />
+          {dayCell(END)}
+        </View>
+        <Text style={styles.heading}>支付状态</Text>
+        {chips('status', STATUS_CHIPS, filter.statusIndex, (statusIndex) => setFilter((f) => ({ ...f, statusIndex })))}
+        <Text style={styles.heading}>支付方式</Text>
+        {chips('method', METHOD_CHIPS, filter.payTypeIndex, (payTypeIndex) =>
+          setFilter((f) => ({ ...f, payTypeIndex })),
+        )}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="paymentFilter.reset"
+          style={[styles.button, styles.reset]}
+          onPress={() => setFilter(EMPTY_FILTER)}
+        >
+          <Text style={styles.resetText}>重置</Text>
+        </Pressable>
+        <Pressable
+          testID="paymentFilter.confirm"
+          style={[styles.button, styles.confirm]}
+          onPress={() => {
+            eventBus.emit(AppEvents.onPayMentOrderSearch, filter);
+            onDone();
+          }}
+        >
+          <Text style={styles.confirmText}>确认</Text>
+        </Pressable>
+      </View>
+      <PickerModal
+        ref={picker}
+        onPickerConfirm={(tag, values) => {
+          const day = joinPickedDate(values);
+          setFilter((f) => (tag === BEGIN ? { ...f, beginTime: day } : { ...f, endTime: day }));
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  body: { padding: vPx(16) },
+  heading: { fontSize: vPx(15), color: Colors.text_333, fontWeight: 'bold', marginTop: vPx(16), marginBottom: vPx(12) },
+  dates: { flexDirection: 'row', alignItems: 'center' },
+  cell: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: vPx(34),
+    paddingHorizontal: vPx(8),
+    borderRadius: vPx(4),
+    backgroundColor: Colors.page_bg,
+  },
+  dash: { width: vPx(10), height: 1, backgroundColor: Colors.text_999, marginHorizontal: vPx(6) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  chip: {
+    width: '48%',
+    height: vPx(34),
+    marginBottom: vPx(10),
+    borderRadius: vPx(4),
+    borderWidth: 1,
+    borderColor: Colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipOn: { borderColor: Colors.orange },
+  chipText: { fontSize: vPx(13), color: Colors.text_999 },
+  chipTextOn: { color: Colors.orange },
+  buttons: { flexDirection: 'row', padding: vPx(16) },
+  button: { flex: 1, height: vPx(40), borderRadius: vPx(20), alignItems: 'center', justifyContent: 'center' },
+  reset: { borderWidth: 1, borderColor: Colors.orange, marginRight: vPx(12) },
+  resetText: { color: Colors.orange, fontSize: vPx(15) },
+  confirm: { backgroundColor: Colors.orange },
+  confirmText: { color: Colors.white, fontSize: vPx(15) },
+});

@@ -1,0 +1,36 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Colors } from '@/components/Colors';
+import { HeaderWithWhite, type HeaderNavigation } from '@/components/headers';
+import { vPx } from '@/components/ScreenUtil';
+import { Images } from '@/imgs';
+
+/** The payment screens' header: white, dark title and arrow, a text action at the right. */
+export function PaymentHeader({
+  title,
+  navigation,
+  rightText,
+  onRight,
+}: {
+  title: string;
+  navigation: HeaderNavigation;
+  rightText: string;
+  onRight: () => void;
+}) {
+  return (
+    <HeaderWithWhite
+      title={title}
+      color={Colors.text_333}
+      backIcon={Images.icon_goback_black}
+      navigation={navigation}
+      rightView={<Text style={styles.right}>{rightText}</Text>}
+      onRightTextClick={onRight}
+      style={styles.header}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: Colors.white },
+  right: { fontSize: vPx(15), color: Colors.text_333 },
+});

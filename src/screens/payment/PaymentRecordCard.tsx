@@ -1,0 +1,105 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/components/Colors';
+import { CommonStyles } from '@/components/CommonStyles';
+import { vPx } from '@/components/ScreenUtil';
+import { formatCountdown } from '@/format/date';
+import type { PaymentRecord } from '@/services/paymentService';
+import { continueOpen, methodText, secondsLeft, statusBadge, type StatusBadge } from './paymentDeadline';
+
+const BADGE_STYLES: Record<StatusBadge['tone'], { color: string; backgroundColor: string }> = {
+  open: { color: Colors.badge_red, backgroundColor: Colors.badge_red_bg },
+  paid: { color: Colors.badge_blue, backgroundColor: Colors.badge_blue_bg },
+  cancelled: { color: Colors.badge_grey, backgroundColor: Colors.badge_grey_bg },
+};
+
+export interface PaymentRecordCardProps {
+  record: PaymentRecord;
+  /** the screen's clock */
+  now: number;
+  onContinue: (record: PaymentRecord) => void;
+  continueDisabled: boolean;
+  testID: string;
+}
+
+/** One payment: its state, numbers and times, and for an open order the time left and "继续支付". */
+export function PaymentRecordCard({ record, now, onContinue, continueDisabled, testID }: PaymentRecordCardProps) {
+  const badge = statusBadge(record.payStatus);
+  const { color, backgroundColor } = BADGE_STYLES[badge.tone];
+  const open = continueOpen(record, now);
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={[styles.badge, { backgroundColor }]}>
+        <Text style={[styles.badgeText, { color }]} testID={`${testID}.status`}>
+          {badge.text}
+        </Text>
+      </View>
+      <Text style={styles.line}>订单编号: {record.orderNo}</Text>
+      <Text style={styles.line}>支付方式: {methodText(record.payType)}</Text>
+      <Text style={styles.line}>下单时间: {record.gmtCreate}</Text>
+      {record.payTime !== '' ? <Text style={styles.line}>支付时间: {record.payTime}</Text> : null}
+      <Text style={styles.line}>支付金额: {record.amount}元</Text>
+      {open ? (
+        <View style={styles.bar} testID={`${testID}.bar`}>
+          <Text style={CommonStyles.font13_666}>
+            剩余支付时间:{' '}
+            <Text style={styles.remaining} testID={`${testID}.remaining`}>
+              {formatCountdown(secondsLeft(record, now))}
+            </Text>
+          </Text>
+          <Pressable
+            testID={`${testID}.continue`}
+            accessibilityRole="button"
+            disabled={continueDisabled}
+            onPress={() => onContinue(record)}
+            style={styles.continue}
+          >
+            <Text style={styles.continueText}>继续支付</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    marginHorizontal: vPx(16),
+    marginBottom: vPx(12),
+    borderRadius: vPx(8),
+    padding: vPx(16),
+    overflow: 'hidden',
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: vPx(56),
+    paddingHorizontal: vPx(8),
+    paddingVertical: vPx(4),
+    borderBottomLeftRadius: vPx(8),
+    alignItems: 'center',
+  },
+  badgeText: { fontSize: vPx(12) },
+  line: { fontSize: vPx(14), color: Colors.text_666, lineHeight: vPx(24) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: vPx(10),
+    paddingTop: vPx(10),
+    borderTopWidth: 1,
+    borderStyle: 'dashed',
+    borderTopColor: Colors.orange_30,
+  },
+  remaining: { color: Colors.orange },
+  continue: {
+    borderWidth: 1,
+    borderColor: Colors.orange,
+    borderRadius: vPx(14),
+    paddingHorizontal: vPx(14),
+    paddingVertical: vPx(4),
+  },
+  continueText: { color: Colors.orange, fontSize: vPx(13) },
+});

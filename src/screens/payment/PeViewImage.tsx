@@ -1,0 +1,84 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { RootScreenProps } from '@/core/navigation';
+import { Colors } from '@/components/Colors';
+import { HeaderWithWhite } from '@/components/headers';
+import { deviceHeight, deviceWidth } from '@/components/ScreenUtil';
+import { saveImage } from '@/platform/album';
+import { requestStoragePermission } from '@/platform/permissions';
+import { showSystemToast, toast } from '@/platform/toast';
+import { viewerImages } from './viewerImages';
+
+const NEED_PERMISSION = '请给予保存图片的权限';
+
+/** Pictures full screen on black: swipe between them, a tap closes, a long press saves one to the album. */
+export function PeViewImage({ navigation, route }: RootScreenProps<'PeViewImage'>) {
+  const [{ images, start }] = useState(() => viewerImages(route.params?.imageArr, route.params?.index));
+  const granted = useRef(false);
+  const alive = useRef(true);
+  const pager = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    void requestStoragePermission().then((answer) => {
+      granted.current = answer === 'authorized';
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const save = async (address: string) => {
+    if (!granted.current) {
+      if (Platform.OS === 'android') showSystemToast(NEED_PERMISSION);
+      else toast.show(NEED_PERMISSION, { position: 'center' });
+      granted.current = (await requestStoragePermission()) === 'authorized';
+      return;
+    }
+    const saved = await saveImage(address);
+    if (alive.current) toast.show(saved ? '已将图片保存至相册' : '保存失败', { position: 'center' });
+  };
+
+  return (
+    <View style={styles.page} testID="viewer.screen">
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onLayout={() => pager.current?.scrollTo({ x: start * deviceWidth, animated: false })}
+      >
+        {images.map((address, i) => (
+          <ScrollView
+            key={`${i}${address}`}
+            style={styles.slide}
+            contentContainerStyle={styles.centred}
+            maximumZoomScale={3}
+            minimumZoomScale={1}
+            centerContent
+          >
+            <Pressable
+              testID={`viewer.image.${i}`}
+              onPress={() => navigation.goBack()}
+              onLongPress={() => void save(address)}
+            >
+              <Image source={{ uri: address }} style={styles.image} resizeMode="contain" />
+            </Pressable>
+          </ScrollView>
+        ))}
+      </ScrollView>
+      <View style={styles.header} pointerEvents="box-none">
+        <HeaderWithWhite navigation={navigation} style={styles.headerBg} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.black },
+  slide: { width: deviceWidth, height: deviceHeight },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  image: { width: deviceWidth, height: deviceHeight * 0.8 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  headerBg: { backgroundColor: Colors.transparent },
+});

@@ -1,0 +1,308 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '@/core/navigation';
+import { GradientButton } from '@/components/buttons';
+import { Colors } from '@/components/Colors';
+import { CommonStyles } from '@/components/CommonStyles';
+import { FlowHeader } from '@/components/headers';
+import { vPx } from '@/components/ScreenUtil';
+import { withLoadingToast } from '@/components/withLoadingToast';
+import { dial } from '@/platform/dialler';
+import { toast } from '@/platform/toast';
+import { paymentService, type MaintainInfo } from '@/services/paymentService';
+import type { ServiceResult } from '@/services/serviceResult';
+import { settings } from '@/services/settings';
+import {
+  actionHidden,
+  directorLine,
+  operationPlanView,
+  planAction,
+  UNLOADED_PLAN,
+  type OperationPlanView,
+  type PlanChoice,
+} from './operationPlan';
+import { idParam } from './idParam';
+
+const LOADING_MS = 200_000;
+const TOAST = { position: 'center', duration: 2000 } as const;
+const PER_CALL_ORDER = '您的电站运维方式为按次收费，\r\n无须支付包年费用';
+export const ORDER_UNREADABLE = '订单信息有误，请稍后再试';
+export const NO_ANSWER = '网络异常，请稍后再试';
+
+const withLoading = <T,>(work: () => Promise<T>) => withLoadingToast('加载中', LOADING_MS, work);
+
+/** Toasts a refusal in the service's words; on the paying road a missing or unusable answer says so too. */
+function tellFailure(result: ServiceResult<unknown>, onPayingRoad: boolean): void {
+  if (result.kind === 'refused') {
+    if (result.message !== '') toast.show(result.message, TOAST);
+  } else if (result.kind === 'failed' && onPayingRoad) {
+    toast.show(result.reason === 'badAnswer' ? ORDER_UNREADABLE : NO_ANSWER, TOAST);
+  }
+}
+
+/** The station's O&M service and the choice between the annual plan (paid here) and paying per call. */
+export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOperationsNotice'>) {
+  const stationId = idParam(route.params?.stationId);
+  const [selectedItem, setSelectedItem] = useState<PlanChoice>(-1);
+  const [info, setInfo] = useState<MaintainInfo | null>(null);
+  const [view, setView] = useState<OperationPlanView>(UNLOADED_PLAN);
+  const [fee, setFee] = useState<number | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const alive = useRef(true);
+
+  // the opener learns once, whichever way the screen closes
+  const [callback] = useState(() => route.params?.callback);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      callback?.();
+    };
+  }, [callback]);
+
+  /** `quiet`: a refresh behind another screen's message, without the loading toasts that would cover it */
+  const reload = useCallback(
+    async (quiet = false) => {
+      const loading = quiet ? <T,>(work: () => Promise<T>) => work() : withLoading;
+      const loadInfo = loading(() => paymentService.maintainInfo(stationId)).then((result) => {
+        if (!alive.current) return;
+        if (result.kind !== 'ok') return tellFailure(result, false);
+        setInfo(result.data);
+        setView(operationPlanView(result.data, Date.now()));
+      });
+      const loadFee = loading(() => paymentService.operationsFee(stationId)).then((result) => {
+        if (!alive.current) return;
+        if (result.kind !== 'ok') return tellFailure(result, false);
+        setFee(result.data);
+        setSelectedItem(result.data < 0 ? 1 : -1);
+      });
+      await Promise.all([loadInfo, loadFee]);
+    },
+    [stationId],
+  );
+
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const fetchOrder = async () => {
+    const result = await withLoading(() => paymentService.feeOrder(stationId));
+    if (!alive.current) return;
+    if (result.kind !== 'ok') return tellFailure(result, true);
+    if (result.data.shouldAmount < 0) return void toast.show(PER_CALL_ORDER, TOAST);
+    navigation.navigate('PayMentScreen', {
+      amount: result.data.shouldAmount,
+      bizType: 1,
+      payOrderNo: result.data.orderNo,
+      sign: result.data.sign,
+      callback: () => void reload(true),
+    });
+  };
+
+  const switchPlan = async (status: 0 | 1): Promise<boolean> => {
+    const result = await withLoading(() => paymentService.updateMaintainStatus(stationId, status));
+    if (!alive.current) return false;
+    if (result.kind !== 'ok') {
+      tellFailure(result, true);
+      return false;
+    }
+    return true;
+  };
+
+  const act = async () => {
+    const action = planAction(selectedItem, fee);
+    if (action === 'none' || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      if (action === 'fetchOrder') await fetchOrder();
+      else if (action === 'switchToAnnualThenOrder') {
+        if (await switchPlan(0)) await fetchOrder();
+      } else if (await switchPlan(1)) {
+        // after the reload, whose loading toasts would cover it
+        await reload();
+        if (alive.current) toast.show('运维方式修改成功', TOAST);
+      }
+    } finally {
+      busyRef.current = false;
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const running = view.onOperation;
+  const tone = running ? styles.running : styles.expired;
+  const perCall = selectedItem === 1;
+
+  return (
+    <View style={styles.page} testID="operations.screen">
+      <FlowHeader title="电站运维" navigation={navigation} />
+      <ScrollView>
+        <View style={[styles.card, running ? styles.cardRunning : styles.cardExpired]} testID="operations.status">
+          {running ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>包年用户</Text>
+            </View>
+          ) : null}
+          <Text style={[styles.line, tone]} testID="operations.state">
+            运维状态：{running ? '进行中' : '已过期'}
+          </Text>
+          <Text style={[styles.line, tone]} testID="operations.deadline">
+            运维截止日期：{view.hintText}
+          </Text>
+          <Text style={[styles.line, tone]} testID="operations.company">
+            运维企业：{running ? (info?.maintainName ?? '') : '暂无'}
+          </Text>
+        </View>
+
+        {!view.onBuild ? (
+          <View style={styles.plans} testID="operations.plans">
+            <Text style={CommonStyles.font16B}>电站运维方式选择</Text>
+            <Pressable
+              testID="operations.annual"
+              accessibilityRole="radio"
+              aria-checked={selectedItem === 0}
+              onPress={() => setSelectedItem(0)}
+              style={[styles.option, selectedItem === 0 ? styles.optionOn : null]}
+            >
+              <View style={styles.recommend}>
+                <Text style={styles.recommendText}>推荐</Text>
+              </View>
+              <View style={styles.optionMain}>
+                <Text style={styles.fee} testID="operations.fee">
+                  {Math.abs(fee ?? 0)}
+                </Text>
+                <Text style={CommonStyles.font13_666}>元/每年</Text>
+              </View>
+              <Text style={styles.note}>{'到期不自动续费\r\n请自主操作'}</Text>
+            </Pressable>
+            {!running ? (
+              <Pressable
+                testID="operations.perCall"
+                accessibilityRole="radio"
+                aria-checked={perCall}
+                onPress={() => setSelectedItem(1)}
+                style={[styles.option, perCall ? styles.optionOn : null]}
+              >
+                <View style={styles.optionMain}>
+                  <Text style={CommonStyles.font16B}>按次购买</Text>
+                </View>
+                <Text style={styles.note}>{'需自行联系运维\r\n企业或平台'}</Text>
+                {fee !== null && fee < 0 ? (
+                  <Text style={styles.check} testID="operations.perCall.current">
+                    ✓
+                  </Text>
+                ) : null}
+              </Pressable>
+            ) : null}
+            {!actionHidden(selectedItem, fee) ? (
+              <GradientButton
+                testID="operations.action"
+                colors={[Colors.recharge_from, Colors.recharge_to]}
+                unClickable={selectedItem === -1 || busy}
+                onClick={() => void act()}
+                borderRadius={vPx(22)}
+                style={styles.action}
+              >
+                {perCall ? (
+                  <Text style={styles.actionText}>
+                    确认按次收费<Text style={styles.actionSmall}>（不再提醒续费）</Text>
+                  </Text>
+                ) : (
+                  <Text style={styles.actionText}>充值</Text>
+                )}
+              </GradientButton>
+            ) : null}
+          </View>
+        ) : null}
+
+        <View style={styles.separator} />
+        <View style={styles.contacts}>
+          {running ? (
+            <>
+              <Text style={CommonStyles.font13_999}>若电站存在问题，请联系</Text>
+              <ContactLine
+                testID="operations.dial.director"
+                text={`运维企业：${directorLine(info?.director ?? '', info?.directorPhone ?? '')}`}
+                onDial={() => void dial(info?.directorPhone ?? '')}
+              />
+            </>
+          ) : null}
+          <Text style={CommonStyles.font13_999}>若沟通中存在问题，请联系</Text>
+          <ContactLine
+            testID="operations.dial.hotline"
+            text={`明岚：${settings.hotline}`}
+            onDial={() => void dial(settings.hotline)}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function ContactLine({ text, onDial, testID }: { text: string; onDial: () => void; testID: string }) {
+  return (
+    <View style={styles.contact}>
+      <Text style={[CommonStyles.font14, CommonStyles.flex1]} testID={`${testID}.text`}>
+        {text}
+      </Text>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="拨打电话" onPress={onDial}>
+        <Text style={styles.phone}>☎</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  card: { margin: vPx(16), borderRadius: vPx(8), padding: vPx(18), overflow: 'hidden' },
+  cardRunning: { backgroundColor: Colors.operation_gold },
+  cardExpired: { backgroundColor: Colors.grey_D8D8D8 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: Colors.operation_brown,
+    borderBottomLeftRadius: vPx(8),
+    paddingHorizontal: vPx(10),
+    paddingVertical: vPx(3),
+  },
+  badgeText: { color: Colors.operation_gold, fontSize: vPx(12) },
+  line: { fontSize: vPx(14), lineHeight: vPx(26) },
+  running: { color: Colors.operation_brown },
+  expired: { color: Colors.black },
+  plans: { paddingHorizontal: vPx(16) },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: vPx(12),
+    minHeight: vPx(72),
+    borderRadius: vPx(8),
+    borderWidth: 1,
+    borderColor: Colors.line,
+    paddingHorizontal: vPx(14),
+    backgroundColor: Colors.page_bg,
+  },
+  optionOn: { borderColor: Colors.orange, backgroundColor: Colors.light_orange },
+  recommend: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: Colors.orange,
+    borderTopLeftRadius: vPx(8),
+    borderBottomRightRadius: vPx(8),
+    paddingHorizontal: vPx(6),
+  },
+  recommendText: { color: Colors.white, fontSize: vPx(11) },
+  optionMain: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
+  fee: { fontSize: vPx(28), fontWeight: 'bold', color: Colors.text_333, marginRight: vPx(4) },
+  note: { fontSize: vPx(12), color: Colors.text_999, textAlign: 'right', lineHeight: vPx(18) },
+  check: { marginLeft: vPx(10), color: Colors.orange, fontSize: vPx(18), fontWeight: 'bold' },
+  action: { marginTop: vPx(24), height: vPx(44) },
+  actionText: { color: Colors.white, fontSize: vPx(16) },
+  actionSmall: { fontSize: vPx(12) },
+  separator: { height: vPx(10), backgroundColor: Colors.page_bg, marginTop: vPx(24) },
+  contacts: { padding: vPx(16) },
+  contact: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(8), marginBottom: vPx(16) },
+  phone: { fontSize: vPx(18), color: Colors.orange },
+});

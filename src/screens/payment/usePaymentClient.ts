@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { alipay } from '@/platform/alipay';
+import { toast } from '@/platform/toast';
+import { addRawPayResultListener, wxPay } from '@/services/nativeHost';
+import { alipayReaction, wechatReaction, type ClientReaction } from '@/services/paymentOutcome';
+import {
+  paymentService,
+  type AlipayHandOver,
+  type OrderParams,
+  type PayMethod,
+  type WechatHandOver,
+} from '@/services/paymentService';
+import type { ServiceResult } from '@/services/serviceResult';
+
+export interface StartedPayment {
+  method: PayMethod;
+  tradeNo: string;
+}
+
+export type HandOverRequest =
+  | { method: 'wechat'; request: () => Promise<ServiceResult<WechatHandOver>> }
+  | { method: 'alipay'; request: () => Promise<ServiceResult<AlipayHandOver>> };
+
+const TOAST = { position: 'center', duration: 2000 } as const;
+export const PAY_REQUEST_FAILED = '网络异常，支付未发起，请稍后再试';
+export const PAY_ANSWER_UNREADABLE = '支付信息有误，支付未发起，请稍后再试';
+export const WECHAT_MISSING = '未检测到微信，请选择其他支付方式';
+/** WeChat may never report back (the host lost the outcome); the button then works again after this long. */
+const WECHAT_WAIT_MS = 60_000;
+
+/**
+ * The screen whose WeChat payment was handed over last. "onPayResult" carries no trade number, so the
+ * outcome belongs to the latest hand-over: only that screen reacts, once, and never a screen beneath it.
+ */
+let wechatOwner = 0;
+let lastOwner = 0;
+
+function showReaction(reaction: ClientReaction): void {
+  if (reaction.toast !== '') toast.show(reaction.toast, TOAST);
+}
+
+/**
+ * Runs a payment with the phone's client: asks the service for the hand-over, gives it to WeChat Pay or
+ * Alipay, and reports the outcome (never a cancellation) to `onOutcome`. A second start while one is in
+ * flight does nothing; answers that arrive after the screen has gone act on nothing.
+ */
+export function usePaymentClient(onOutcome: (code: number, started: StartedPayment) => void) {
+  const [owner] = useState(() => ++lastOwner);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const alive = useRef(true);
+  const pendingWechat = useRef<StartedPayment | null>(null);
+  const waitLimit = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(onOutcome);
+  useEffect(() => {
+    latest.current = onOutcome;
+  });
+
+  const release = useCallback(() => {
+    if (waitLimit.current) clearTimeout(waitLimit.current);
+    waitLimit.current = null;
+    busyRef.current = false;
+    if (alive.current) setBusy(false);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    const sub = addRawPayResultListener((payload) => {
+      const started = pendingWechat.current;
+      if (!alive.current || !started || wechatOwner !== owner) return;
+      pendingWechat.current = null;
+      wechatOwner = 0;
+      release();
+      const reaction = wechatReaction(payload);
+      showReaction(reaction);
+      if (reaction.kind === 'outcome') latest.current(reaction.code, started);
+    });
+    return () => {
+      alive.current = false;
+      sub.remove();
+      if (waitLimit.current) clearTimeout(waitLimit.current);
+      if (wechatOwner === owner) wechatOwner = 0;
+    };
+  }, [owner, release]);
+
+  const pay = useCallback(
+    async (handOver: HandOverRequest) => {
+      if (busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      let keepBusy = false;
+      try {
+        const answer = await handOver.request();
+        if (!alive.current) return;
+        if (answer.kind === 'refused') {
+          toast.show(answer.message || PAY_REQUEST_FAILED, TOAST);
+          return;
+        }
+        if (answer.kind === 'failed') {
+          toast.show(answer.reason === 'badAnswer' ? PAY_ANSWER_UNREADABLE : PAY_REQUEST_FAILED, TOAST);
+          return;
+        }
+        if (handOver.method === 'wechat') {
+          const data = answer.data as WechatHandOver;
+          pendingWechat.current = { method: 'wechat', tradeNo: data.tradeNo };
+          wechatOwner = owner;
+          if (!wxPay(data.order)) {
+            pendingWechat.current = null;
+            wechatOwner = 0;
+            toast.show(WECHAT_MISSING, TOAST);
+            return;
+          }
+          keepBusy = true;
+          waitLimit.current = setTimeout(release, WECHAT_WAIT_MS);
+          return;
+        }
+        const data = answer.data as AlipayHandOver;
+        const result = await alipay.pay(data.content);
+        if (!alive.current) return;
+        const reaction = alipayReaction(result.resultStatus);
+        showReaction(reaction);
+        if (reaction.kind === 'outcome') latest.current(reaction.code, { method: 'alipay', tradeNo: data.tradeNo });
+      } finally {
+        if (!keepBusy) release();
+      }
+    },
+    [owner, release],
+  );
+
+  return { pay, busy };
+}
+
+/** A new payment of an order with the chosen method. */
+export function createHandOver(method: PayMethod, params: OrderParams): HandOverRequest {
+  return method === 'wechat'
+    ? { method, request: () => paymentService.createWechat(params) }
+    : { method, request: () => paymentService.createAlipay(params) };
+}
+
+/** A new hand-over for a payment that exists already. */
+export function continueHandOver(method: PayMethod, tradeNo: string): HandOverRequest {
+  return method === 'wechat'
+    ? { method, request: () => paymentService.continueWechat(tradeNo) }
+    : { method, request: () => paymentService.continueAlipay(tradeNo) };
+}

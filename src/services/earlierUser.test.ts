@@ -1,0 +1,39 @@
+import { AppContext, resetAppContext } from '@/core/AppContext';
+import { ensureEarlierUser, toEarlierUser, updateEarlierUser } from './earlierUser';
+
+beforeEach(() => resetAppContext());
+
+describe('earlier user record', () => {
+  it.each([
+    [
+      { t: 'tk', userId: 21, phone: '138', nickName: '明远' },
+      { t: 'tk', userId: '21', phone: '138', nickName: '明远', avatar: '' },
+    ],
+    [
+      { t: 'tk', avatar: { url: 'x' }, nickName: 5 },
+      { t: 'tk', userId: '', phone: '', nickName: '5', avatar: '' },
+    ],
+    [{ t: '' }, null],
+    [{ userId: 21 }, null],
+    ['tk', null],
+    [null, null],
+  ])('%j narrows to %j', (value, record) => {
+    expect(toEarlierUser(value)).toEqual(record);
+  });
+
+  it('is taken from the current login when empty, and never replaces one already there', () => {
+    expect(ensureEarlierUser()).toBeNull();
+    AppContext.user = { id: 21, authorization: 'auth-21', token: 'tok', phone: '13800000021' };
+    expect(ensureEarlierUser()).toMatchObject({ t: 'auth-21', userId: '21', phone: '13800000021' });
+    AppContext.userInfo = { t: 'earlier', userId: '9' };
+    expect(ensureEarlierUser()).toMatchObject({ t: 'earlier', userId: '9' });
+  });
+
+  it('updates fields in place and keeps the rest of the record', () => {
+    updateEarlierUser({ nickName: 'x' });
+    expect(AppContext.userInfo).toBeNull();
+    AppContext.userInfo = { t: 'tk', extra: 1 };
+    updateEarlierUser({ nickName: '远方', avatar: 'http://a' });
+    expect(AppContext.userInfo).toEqual({ t: 'tk', extra: 1, nickName: '远方', avatar: 'http://a' });
+  });
+});

@@ -1,0 +1,57 @@
+import { AppContext, type LoginRecord } from '@/core/AppContext';
+import { isRecord } from './envelope';
+
+/** The first generation's user record: its token `t` goes with every earlier request (HttpUtil). */
+export type EarlierUser = {
+  t: string;
+  userId: string;
+  avatar: string;
+  nickName: string;
+  phone: string;
+};
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** A record with a non-empty token; the other fields read as texts, empty when absent or of another type. */
+export function toEarlierUser(value: unknown): EarlierUser | null {
+  if (!isRecord(value)) return null;
+  const t = text(value.t);
+  if (t === '') return null;
+  return {
+    t,
+    userId: text(value.userId),
+    avatar: text(value.avatar),
+    nickName: text(value.nickName),
+    phone: text(value.phone),
+  };
+}
+
+/** The record as `AppContext` holds it now, narrowed. */
+export function earlierUser(): EarlierUser | null {
+  return toEarlierUser(AppContext.userInfo);
+}
+
+/** The first-generation record of a current login: the same credential serves as the earlier token. */
+export function earlierUserFromLogin(login: LoginRecord | null): EarlierUser | null {
+  if (!login) return null;
+  return toEarlierUser({ t: login.authorization, userId: login.id, phone: login.phone, avatar: '', nickName: '' });
+}
+
+/**
+ * Entering the first-generation screens with a current login: fills `userInfo` from it when it is
+ * empty (logout clears it again). Without any login the earlier screens run without a token.
+ */
+export function ensureEarlierUser(): EarlierUser | null {
+  const current = earlierUser();
+  if (current) return current;
+  const derived = earlierUserFromLogin(AppContext.user);
+  AppContext.userInfo = derived;
+  return derived;
+}
+
+/** Changes fields of the record in place, keeping whatever else the service put there. */
+export function updateEarlierUser(change: Partial<Pick<EarlierUser, 'avatar' | 'nickName'>>): void {
+  if (!AppContext.userInfo) return;
+  AppContext.userInfo = { ...AppContext.userInfo, ...change };
+}

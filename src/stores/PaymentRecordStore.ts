@@ -1,0 +1,145 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { dayBoundary } from '@/format/date';
+import { isRecord } from '@/services/envelope';
+import { paymentService, type PaymentRecord, type RecordQuery } from '@/services/paymentService';
+
+/** The filter panel's state as the list uses it: dates as "YYYY-M-D" (or empty) and the chosen chips. */
+export interface RecordFilter {
+  beginTime: string;
+  endTime: string;
+  statusIndex: number;
+  payTypeIndex: number;
+}
+
+export const EMPTY_FILTER: RecordFilter = Object.freeze({
+  beginTime: '',
+  endTime: '',
+  statusIndex: 0,
+  payTypeIndex: 0,
+});
+
+export const STATUS_CHIPS: ReadonlyArray<{ text: string; payStatus?: number }> = [
+  { text: '全部' },
+  { text: '已支付', payStatus: 1 },
+  { text: '待支付', payStatus: 0 },
+  { text: '已取消', payStatus: 3 },
+  { text: '支付失败', payStatus: 2 },
+];
+
+export const METHOD_CHIPS: ReadonlyArray<{ text: string; payType?: number }> = [
+  { text: '全部' },
+  { text: '支付宝支付', payType: 1 },
+  { text: '微信支付', payType: 0 },
+];
+
+const chipIndex = (value: unknown, count: number) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < count ? value : 0;
+
+/** The "onPayMentOrderSearch" payload, narrowed: anything unreadable falls back to "no filter". */
+export function readFilter(payload: unknown): RecordFilter {
+  const r = isRecord(payload) ? payload : {};
+  return {
+    beginTime: typeof r.beginTime === 'string' ? r.beginTime : '',
+    endTime: typeof r.endTime === 'string' ? r.endTime : '',
+    statusIndex: chipIndex(r.statusIndex, STATUS_CHIPS.length),
+    payTypeIndex: chipIndex(r.payTypeIndex, METHOD_CHIPS.length),
+  };
+}
+
+/** The query parameters of a filter; "全部" and empty dates send nothing. */
+export function filterQuery(
+  filter: RecordFilter,
+): Pick<RecordQuery, 'startTime' | 'endTime' | 'payStatus' | 'payType'> {
+  const startTime = filter.beginTime ? dayBoundary(filter.beginTime, false) : null;
+  const endTime = filter.endTime ? dayBoundary(filter.endTime, true) : null;
+  const payStatus = STATUS_CHIPS[filter.statusIndex]?.payStatus;
+  const payType = METHOD_CHIPS[filter.payTypeIndex]?.payType;
+  return {
+    ...(startTime !== null ? { startTime } : {}),
+    ...(endTime !== null ? { endTime } : {}),
+    ...(payStatus !== undefined ? { payStatus } : {}),
+    ...(payType !== undefined ? { payType } : {}),
+  };
+}
+
+export const PAGE_SIZE = 10;
+const BIZ_OPERATIONS_FEE = 1;
+
+type FetchRecords = typeof paymentService.records;
+
+/** The O&M fee payment records of one records screen: pages, refresh and the confirmed filter. */
+export class PaymentRecordStore {
+  listData: PaymentRecord[] = [];
+  refreshing = false;
+  pageNo = 1;
+  pageSize = PAGE_SIZE;
+  totalPage = -1;
+  filtrateCondition: RecordFilter = EMPTY_FILTER;
+  /** a refresh asked for while a page was loading runs once that load is over */
+  private refreshWanted = false;
+  private disposed = false;
+
+  constructor(
+    private readonly userId: () => string | number,
+    private readonly fetchRecords: FetchRecords = paymentService.records,
+  ) {
+    makeAutoObservable<PaymentRecordStore, 'refreshWanted' | 'disposed' | 'userId' | 'fetchRecords'>(this, {
+      refreshWanted: false,
+      disposed: false,
+      userId: false,
+      fetchRecords: false,
+    });
+  }
+
+  refresh(): void {
+    if (this.refreshing) {
+      this.refreshWanted = true;
+      return;
+    }
+    this.pageNo = 1;
+    void this.load(1, true);
+  }
+
+  loadMore(): void {
+    const next = this.pageNo + 1;
+    if (this.refreshing || this.totalPage <= 0 || this.totalPage < next) return;
+    this.pageNo = next;
+    void this.load(next, false);
+  }
+
+  setFilter(filter: RecordFilter): void {
+    this.filtrateCondition = filter;
+    this.refresh();
+  }
+
+  /** The screen went: answers still on their way change nothing. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private async load(page: number, replace: boolean): Promise<void> {
+    this.refreshing = true;
+    const result = await this.fetchRecords({
+      pageNo: page,
+      pageSize: this.pageSize,
+      bizType: BIZ_OPERATIONS_FEE,
+      userId: this.userId(),
+      ...filterQuery(this.filtrateCondition),
+    });
+    if (this.disposed) return;
+    runInAction(() => {
+      if (result.kind === 'ok') {
+        this.totalPage = Math.ceil(result.data.total / this.pageSize);
+        this.listData = replace ? result.data.list : [...this.listData, ...result.data.list];
+      } else if (!replace) {
+        // a page that did not come is asked for again at the next end of the list
+        this.pageNo = page - 1;
+      }
+      this.refreshing = false;
+    });
+    if (this.refreshWanted) {
+      this.refreshWanted = false;
+      this.refresh();
+    }
+  }
+}
