@@ -185,14 +185,14 @@ test('closing the account needs the tick and a reason; then it logs out and the 
   await page.getByTestId('profile.closeAccount').click();
   await expect.poll(() => currentRoute(page)).toBe('CloseAccount');
 
-  // inactive until the tick and a reason are given
+  // inactive until the tick and a reason are given: no dialog, no toast
   const submit = page.getByTestId('closeAccount.submit');
-  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await submit.click();
   await page.getByTestId('closeAccount.tick').click();
   await page.getByTestId('closeAccount.reason').fill('   ');
-  await expect(submit).toHaveAttribute('aria-disabled', 'true');
   await submit.click();
   await expect(page.getByText('是否确认注销账号')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
 
   await page.getByTestId('closeAccount.reason').fill('不再使用');
   await page.getByTestId('closeAccount.submit').click();
