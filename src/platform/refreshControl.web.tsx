@@ -1,5 +1,12 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** How far the list must be pulled (px, after damping) before letting go refreshes it. */
 export const PULL_THRESHOLD = 64;

@@ -61,7 +61,11 @@ export function LoginWithPassWord({ navigation }: RootScreenProps<'LoginWithPass
         }
       />
       <View style={styles.links}>
-        <TextLink testID="login.toSms" text="验证码登录" onPress={() => switchLoginScreen(navigation, 'LoginWithSms')} />
+        <TextLink
+          testID="login.toSms"
+          text="验证码登录"
+          onPress={() => switchLoginScreen(navigation, 'LoginWithSms')}
+        />
         <TextLink
           testID="login.forget"
           text="忘记密码"

@@ -65,7 +65,11 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
           </View>
         }
       />
-      <TextLink testID="login.toPassword" text="密码登录" onPress={() => switchLoginScreen(navigation, 'LoginWithPassWord')} />
+      <TextLink
+        testID="login.toPassword"
+        text="密码登录"
+        onPress={() => switchLoginScreen(navigation, 'LoginWithPassWord')}
+      />
       <LoginActions form={form} />
     </LoginFrame>
   );
