@@ -8,12 +8,22 @@ const { owner, partner } = DEMO_USERS;
 /** The operator's popups for the home page come up on the station tab; they sit above every dialog. */
 async function closePopups(page: Page) {
   const close = page.getByTestId('popup.close');
+  const agree = page.getByTestId('agreementUpdate.agree');
   await close
+    .or(agree)
     .first()
     .waitFor({ timeout: 4000 })
     .catch(() => undefined);
-  for (let i = 0; i < 5 && (await close.count()) > 0; i++) {
-    await close.first().click();
+  for (let i = 0; i < 6; i++) {
+    if (await agree.isVisible()) {
+      await agree.click();
+      // the popups wait for the agreement: they come now
+      await close
+        .first()
+        .waitFor({ timeout: 3000 })
+        .catch(() => undefined);
+    } else if ((await close.count()) > 0) await close.first().click();
+    else break;
     await page.waitForTimeout(300);
   }
 }

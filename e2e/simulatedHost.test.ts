@@ -3,6 +3,8 @@ import { test, expect } from './fixtures';
 // The simulated host of the web build: its mark, push delivery from the sandbox, and the off switch.
 
 test('a push sent by the sandbox shows as a banner that the tester can open', async ({ page, admin }) => {
+  // the host's push client starts only once consent has been given
+  await page.addInitScript(() => localStorage.setItem('isAgreed', 'isAgreed'));
   await page.goto('/');
   await expect(page.getByTestId('simHost.mark')).toBeVisible();
   const registrationId = await page.evaluate(() => localStorage.getItem('LUMORA_SIM_PUSH_ID'));

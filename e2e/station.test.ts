@@ -197,8 +197,9 @@ test('a banner opens its page', async ({ page, loginAs }) => {
   await expect(tab.byId('station.banner.dot.active')).toHaveCount(1);
   await tab.byId('station.banner.0').click();
   await expect.poll(() => tab.route()).toBe('H5Screen');
-  expect(page.url()).toContain('H5Screen');
-  expect(decodeURIComponent(page.url())).toContain('/pages/articles/1.html');
+  // the page's address is the web view's, never the app's address bar
+  await expect(page.locator('[data-testid="h5.web"] iframe')).toHaveAttribute('src', /\/pages\/articles\/1\.html/);
+  expect(decodeURIComponent(page.url())).not.toContain('/pages/articles/');
 });
 
 test('push notifications are handled once the tab was shown: type 7 opens its page, others refresh the unread count', async ({
@@ -233,7 +234,7 @@ test('push notifications are handled once the tab was shown: type 7 opens its pa
     url: `${admin.url}/pages/articles/1.html`,
   });
   await expect.poll(() => tab.route()).toBe('H5Screen');
-  expect(decodeURIComponent(page.url())).toContain('/pages/articles/2.html');
+  await expect(page.locator('[data-testid="h5.web"] iframe')).toHaveAttribute('src', /\/pages\/articles\/2\.html/);
 });
 
 test('with the station detail failing the tab shows no half-drawn figures, and recovers on refresh', async ({
@@ -268,7 +269,17 @@ test('with the station detail failing the tab shows no half-drawn figures, and r
   await expect(tab.byId('station.updated')).toContainText('数据更新于');
 });
 
-test('the back key asks for a second press on the tab; refusing updated agreements signs the owner out', async ({
+test('the back key asks for a second press on the tab', async ({ page, loginAs, admin }) => {
+  // no start-up prompt: their dialogs take the back key while they show
+  await admin.fault({ path: '/middle/operation/prompt/rule/arg/noauth/', http500: true });
+  await admin.fault({ path: '/profession/protocol/info/noauth/query/2', http500: true });
+  const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('再按一次退出应用')).toBeVisible();
+  await expect(tab.byId('station.tab')).toBeVisible();
+});
+
+test('refusing updated agreements signs the owner out; the popups never show before the choice', async ({
   page,
   loginAs,
   admin,
@@ -276,15 +287,11 @@ test('the back key asks for a second press on the tab; refusing updated agreemen
   // earlier journeys accepted the owner's updated agreement
   await admin.reset();
   const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
-  const close = page.getByTestId('popup.close');
-  await expect(close.first()).toBeVisible();
-  for (let i = 0; i < 4 && (await close.count()) > 0; i++) {
-    await close.first().click();
-    await page.waitForTimeout(400);
-  }
+  await expect(page.getByTestId('agreementUpdate.dialog')).toBeVisible();
+  // the back key leaves the choice open
   await page.keyboard.press('Escape');
-  await expect(page.getByText('再按一次退出应用')).toBeVisible();
-  await expect(tab.byId('station.tab')).toBeVisible();
+  await expect(page.getByTestId('agreementUpdate.dialog')).toBeVisible();
+  await expect(page.getByTestId('popup.host')).toHaveCount(0);
 
   await page.getByTestId('agreementUpdate.refuse').click();
   await expect.poll(() => tab.route()).toBe('LoginWithSms');

@@ -285,6 +285,32 @@ describe('fault knobs', () => {
     await expect(res.json()).rejects.toThrow();
   });
 
+  it('html500 answers status 500 with an HTML page', async () => {
+    await client.admin('POST', '/faults', { path: PATH, html500: true });
+    const res = await fetch(client.url(PATH), { method: 'POST', headers: fullHeaders(client.credential, PATH) });
+    expect(res.status).toBe(500);
+    expect(await res.text()).toMatch(/^<html>/);
+  });
+
+  it('reset drops the connection without an answer', async () => {
+    await client.admin('POST', '/faults', { path: PATH, reset: true });
+    await expect(
+      fetch(client.url(PATH), { method: 'POST', headers: fullHeaders(client.credential, PATH) }),
+    ).rejects.toThrow();
+  });
+
+  it.each([
+    ['empty', ''],
+    ['list', '[]'],
+    ['noData', '{"code":0}'],
+    ['textCode', '{"code":"0","data":null}'],
+  ])('badBody %s answers status 200 with %j', async (badBody, body) => {
+    await client.admin('POST', '/faults', { path: PATH, badBody });
+    const res = await fetch(client.url(PATH), { method: 'POST', headers: fullHeaders(client.credential, PATH) });
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe(body);
+  });
+
   it('noAnswer never answers', async () => {
     await client.admin('POST', '/faults', { path: PATH, noAnswer: true });
     const sent = fetch(client.url(PATH), {
@@ -312,8 +338,8 @@ describe('fault knobs', () => {
     expect((await client.call('POST', PATH)).body.code).toBe(0);
   });
 
-  it('refuses a malformed knob', async () => {
-    expect((await client.admin('POST', '/faults', { path: PATH, code: 500 })).status).toBe(400);
+  it.each([{ code: 500 }, { badBody: 'toString' }, { reset: 1 }])('refuses the malformed knob %j', async (knob) => {
+    expect((await client.admin('POST', '/faults', { path: PATH, ...knob })).status).toBe(400);
   });
 });
 

@@ -1,12 +1,34 @@
+/** Bodies of status 200 that parse as JSON (or not at all) but are no sound answer. */
+export const BAD_BODIES = {
+  empty: '',
+  list: '[]',
+  null: 'null',
+  number: '42',
+  textCode: '{"code":"0","data":null}',
+  noData: '{"code":0}',
+  textData: '{"code":0,"data":"\u202eevil"}',
+} as const;
+
+export type BadBody = keyof typeof BAD_BODIES;
+
+const isBadBody = (value: unknown): value is BadBody => typeof value === 'string' && Object.hasOwn(BAD_BODIES, value);
+
 /** Per-endpoint fault knobs set through the admin endpoint. */
 export interface FaultKnob {
   path: string;
   latencyMs?: number;
   code?: 1002 | 2002;
   isRefresh?: true;
+  /** status 500 with an error envelope */
   http500?: true;
+  /** status 500 with a proxy's HTML page */
+  html500?: true;
+  /** status 200 with an HTML page */
   notJson?: true;
+  /** the connection is dropped without an answer */
+  reset?: true;
   noAnswer?: true;
+  badBody?: BadBody;
 }
 
 export function parseKnob(body: unknown): FaultKnob | string {
@@ -23,7 +45,11 @@ export function parseKnob(body: unknown): FaultKnob | string {
     if (b.code !== 1002 && b.code !== 2002) return 'code must be 1002 or 2002';
     knob.code = b.code;
   }
-  for (const flag of ['isRefresh', 'http500', 'notJson', 'noAnswer'] as const) {
+  if (b.badBody !== undefined) {
+    if (!isBadBody(b.badBody)) return `badBody must be one of ${Object.keys(BAD_BODIES).join(', ')}`;
+    knob.badBody = b.badBody;
+  }
+  for (const flag of ['isRefresh', 'http500', 'html500', 'notJson', 'reset', 'noAnswer'] as const) {
     if (b[flag] === undefined) continue;
     if (b[flag] !== true) return `${flag} must be true when given`;
     knob[flag] = true;

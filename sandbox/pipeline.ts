@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Socket } from 'node:net';
 import { Codes, fail, loginExpired, type Envelope } from './envelope';
-import type { FaultTable } from './faults';
+import { BAD_BODIES, type FaultTable } from './faults';
 import type { SandboxLog } from './log';
 import type { PushHub } from './pushHub';
 import type { Db, Endpoint, SandboxSettings, UploadedFile } from './registry';
@@ -80,7 +80,19 @@ export function makeHandler(endpoint: Endpoint, prefix: string, mode: MountMode,
       req.raw.socket.once('close', () => deps.held.delete(req.raw.socket));
       return;
     }
+    if (knob?.reset) {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return;
+    }
     if (knob?.http500) return send(reply, 500, fail(Codes.internal, '服务器内部错误'));
+    if (knob?.html500)
+      return reply
+        .code(500)
+        .type('text/html; charset=utf-8')
+        .send('<html><body><h1>500 Internal Server Error</h1><hr>nginx</body></html>');
+    if (knob?.badBody !== undefined)
+      return reply.code(200).type('application/json; charset=utf-8').send(BAD_BODIES[knob.badBody]);
     if (knob?.notJson)
       return reply
         .code(200)

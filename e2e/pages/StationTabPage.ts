@@ -56,8 +56,14 @@ export class StationTabPage {
     for (let i = 0; i < 8; i++) {
       await this.page.waitForTimeout(400);
       if (await close.first().isVisible()) await close.first().click();
-      else if (await agree.isVisible()) await agree.click();
-      else break;
+      else if (await agree.isVisible()) {
+        await agree.click();
+        // the popups wait for the agreement: they come now
+        await close
+          .first()
+          .waitFor({ timeout: 3000 })
+          .catch(() => undefined);
+      } else break;
     }
     await expect(close).toHaveCount(0);
     await expect(agree).toHaveCount(0);

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppContext } from '@/core/AppContext';
 import { RootNavigator } from './RootNavigator';
@@ -10,7 +9,9 @@ import { navigationRef } from '@/core/navigationRef';
 import { StoreProvider } from '@/stores/StoreContext';
 import { stores } from '@/stores';
 import { ToastHost } from '@/platform/toast';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { simulator } from '@/platform/host/simulator';
+import { hasAgreed } from '@/services/consentFlag';
 import { settings } from '@/services/settings';
 import { installTestHooks } from './testHooks';
 import { installPageStyle } from '@/platform/pageStyle';
@@ -31,7 +32,7 @@ export function App() {
   });
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StoreProvider value={storeValue}>
           <View style={styles.fill}>
@@ -39,12 +40,14 @@ export function App() {
               <RootNavigator />
               <RootOverlays />
             </NavigationContainer>
-            {SimulatedHostOverlay ? <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} /> : null}
+            {SimulatedHostOverlay ? (
+              <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} consented={hasAgreed} />
+            ) : null}
             <ToastHost />
           </View>
         </StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -32,3 +32,34 @@ describe('web addresses', () => {
     expect(state?.routes[0]).toMatchObject({ name: 'SplashScreen', params: { host: 'off' } });
   });
 });
+
+describe('the address of a screen', () => {
+  const pathOf = (routes: Array<{ name: string; params?: object; state?: object }>) =>
+    linking.getPathFromState!({ index: routes.length - 1, routes } as never, linking.config);
+
+  it.each([
+    ['a direct route', [{ name: 'LoginWithSms' }], '/LoginWithSms'],
+    ['the start route', [{ name: 'SplashScreen' }], '/'],
+    [
+      'a screen with a card number and phone',
+      [{ name: 'LoginWithSms' }, { name: 'SVTransactionDetail', params: { bankId: '6230', phone: '13800000001' } }],
+      '/',
+    ],
+    ['a screen with a callback', [{ name: 'FlowUserData', params: { callBack: () => undefined } }], '/'],
+    [
+      'a tab inside the tab set',
+      [
+        {
+          name: 'LMUserTabNavigator3',
+          params: { stationArray: [11] },
+          state: { index: 0, routes: [{ name: '产品' }] },
+        },
+      ],
+      '/',
+    ],
+  ])('%s', (_label, routes, expected) => {
+    const path = pathOf(routes);
+    expect(path).toBe(expected);
+    expect(path).not.toMatch(/6230|13800000001|=>/);
+  });
+});

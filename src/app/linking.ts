@@ -1,4 +1,8 @@
-import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import type { RootStackParamList } from '@/core/navigation';
 import { ROUTE_TABLE, type RouteName } from '@/core/routeTable';
 
@@ -19,6 +23,15 @@ const DIRECT_ROUTES: ReadonlySet<string> = new Set<RouteName>([
   'Details',
 ]);
 
+/** The route in front: the focused route of the focused route, down to the last navigator. */
+type StateNode = { index?: number; routes: ReadonlyArray<{ name: string; state?: StateNode }> };
+
+export function frontRouteName(state: StateNode): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return '';
+  return route.state ? frontRouteName(route.state) || route.name : route.name;
+}
+
 export function routeNameOfPath(path: string): string {
   return decodeURIComponent(path.replace(/^\/+/, '').split(/[/?#]/)[0] ?? '');
 }
@@ -34,5 +47,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
       return defaultGetStateFromPath(`/${query}`, options);
     }
     return defaultGetStateFromPath(path, options);
+  },
+  // every other screen shows the start address: its params (phone numbers, card ids, callbacks) never
+  // reach the address bar or the browser's history, and a reload restores the session from the start
+  getPathFromState(state, options) {
+    if (!DIRECT_ROUTES.has(frontRouteName(state))) return '/';
+    return defaultGetPathFromState(state, options);
   },
 };

@@ -1,5 +1,7 @@
 import { navigationRef } from '@/core/navigationRef';
 import { isRouteName } from '@/core/routeTable';
+import { busListenerTotal } from '@/platform/eventBus';
+import { trackTimers } from '@/platform/timerTracker';
 
 declare const __DEV__: boolean | undefined;
 
@@ -12,6 +14,9 @@ export function installTestHooks(): void {
   if (!((typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_LUMORA_TEST_BUILD === '1')) return;
   if (typeof window === 'undefined') return;
   const w = window as unknown as Record<string, unknown>;
+  // what a leak check counts after a screen has come and gone
+  const liveTimers = trackTimers(window);
+  w.__lumoraLiveCounts = () => ({ listeners: busListenerTotal(), ...liveTimers() });
   w.__lumoraNavigate = (name: unknown, params?: unknown) => {
     if (!isRouteName(name) || !navigationRef.isReady()) return false;
     const safeParams = params && typeof params === 'object' ? (params as Record<string, unknown>) : undefined;

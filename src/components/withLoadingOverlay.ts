@@ -1,10 +1,16 @@
 import { AppContext } from '@/core/AppContext';
+import type { ServiceResult } from '@/services/serviceResult';
+import { abandonable, type AbandonableWork } from './abandonable';
 
-/** Runs `work` under the app-wide loading overlay, hidden again however the work settles. */
-export async function withLoadingOverlay<T>(text: string, work: () => Promise<T>): Promise<T> {
-  AppContext.loading.current?.showLoading(text);
+/**
+ * Runs `work` under the app-wide loading overlay, hidden again however the work settles. When the
+ * overlay gives up waiting (its own time-out), the request is aborted and the result is gave-up.
+ */
+export async function withLoadingOverlay<T>(text: string, work: AbandonableWork<T>): Promise<ServiceResult<T>> {
+  const run = abandonable(work);
+  AppContext.loading.current?.showLoading(text, run.giveUp);
   try {
-    return await work();
+    return await run.result;
   } finally {
     AppContext.loading.current?.hideLoading();
   }

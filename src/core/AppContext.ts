@@ -5,7 +5,8 @@
 export type NetType = 101 | 102 | 103;
 
 export interface LoadingHandle {
-  showLoading: (text?: string) => void;
+  /** `onGiveUp` runs when the overlay times out before it is hidden */
+  showLoading: (text?: string, onGiveUp?: () => void) => void;
   hideLoading: () => void;
 }
 

@@ -3,6 +3,8 @@ import { toast } from '@/platform/toast';
 import { FlowOnLoginOut } from './logout';
 import { requestGet } from '@/services/SVHttpUtil';
 import { clearSavedLogin } from '@/stores/session';
+import { FlowUserStore, GlobalStore } from '@/stores';
+import { userSummary } from '@/services/requestHeaders';
 
 jest.mock('@/services/SVHttpUtil', () => ({ requestGet: jest.fn() }));
 jest.mock('@/stores/session', () => ({ clearSavedLogin: jest.fn(async () => undefined) }));
@@ -37,6 +39,47 @@ describe('FlowOnLoginOut', () => {
     expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginWithSms' }] });
     expect(sub.remove).toHaveBeenCalledTimes(removesSubscription ? 1 : 0);
     expect(toast.current()).toBeNull();
+  });
+
+  it('forgets the user detail and everything derived from it, so the next user carries none of it', async () => {
+    get.mockResolvedValue({ code: 0 });
+    Object.assign(AppContext, {
+      userDetail: { realName: '张三', phone: '13800000001' },
+      stationArray: [11],
+      hasSecCard: true,
+      xyCard: '6230',
+      projectArray: [{ projectId: 3 }],
+      financeType: 1,
+      appInfo: { sysVersion: '14', device: 'Pixel' },
+    });
+    FlowUserStore.setUserDetail({ realName: '张三' });
+    FlowUserStore.setCompanyData({ companyStatus: 9 });
+    GlobalStore.setNoReadCount(4);
+    const { sub, nav } = caller();
+    await FlowOnLoginOut(sub, nav);
+    expect(AppContext).toMatchObject({
+      user: null,
+      userDetail: null,
+      stationArray: [],
+      hasSecCard: false,
+      xyCard: '',
+      projectArray: [],
+      financeType: null,
+    });
+    expect(userSummary()).toBe('null');
+    // the phone's own record stays for the next user's headers
+    expect(AppContext.appInfo).toEqual({ sysVersion: '14', device: 'Pixel' });
+    expect(FlowUserStore.userDetail).toBeNull();
+    expect(FlowUserStore.companyData).toBeNull();
+    expect(GlobalStore.noReadCount).toBe(0);
+  });
+
+  it('asks the logout request to raise no re-login dialog: an ended login there is just the end', async () => {
+    get.mockResolvedValue({ code: 2002 });
+    const { sub, nav } = caller();
+    await FlowOnLoginOut(sub, nav);
+    expect(get).toHaveBeenCalledWith(expect.stringMatching(/\/auth\/logout$/), undefined, { loginEvents: false });
+    expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginWithSms' }] });
   });
 
   it('a refusal keeps the user logged in and shows the service text', async () => {

@@ -1,7 +1,7 @@
-import { AppContext } from '@/core/AppContext';
 import { navigationRef } from '@/core/navigationRef';
 import type { Subscription } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
+import { forgetUser } from '@/stores/forgetUser';
 import { clearSavedLogin } from '@/stores/session';
 import { logout } from '@/services/accountService';
 import { LOGIN_EXPIRED, PERMISSIONS_CHANGED } from '@/services/envelope';
@@ -16,8 +16,7 @@ export interface LogoutNavigation {
 
 async function endSession(navigation: LogoutNavigation | null): Promise<void> {
   await clearSavedLogin();
-  AppContext.userInfo = null;
-  AppContext.user = null;
+  forgetUser();
   const state = { index: 0, routes: [{ name: 'LoginWithSms' as const }] };
   if (navigationRef.isReady()) navigationRef.reset(state);
   else navigation?.reset(state);

@@ -24,6 +24,7 @@ const bank = ok({
   financeType: 1,
 });
 const card = { hasSecCard: true, xyCard: '6230****1234', projectArray: [{ projectId: 7 }], financeType: 1 };
+const noCard = { hasSecCard: false, xyCard: '', projectArray: [], financeType: null };
 const stations = [11, 12];
 
 /** Runs both steps as the screens do: the bank check is asked only when the first step says so. */
@@ -78,11 +79,25 @@ describe('post-login and start-up routing', () => {
       { route: 'LMUserTabNavigator2', stationArray: [], toast: null, askedBank: true },
     ],
     [
-      'bank check without data',
+      'bank check without data routes by the station list',
       'sms',
       ok(stations),
       ok(null),
-      { route: 'LMUserTabNavigator2', stationArray: [], toast: null, askedBank: true },
+      { route: 'LMUserTabNavigator3', stationParam: stations, stationArray: stations, card: noCard, askedBank: true },
+    ],
+    [
+      'bank check without data, start-up',
+      'startup',
+      ok(stations),
+      ok(undefined),
+      { route: 'LMUserTabNavigator3', stationArray: stations, card: noCard, toast: null, askedBank: true },
+    ],
+    [
+      'bank check without data, no stations',
+      'password',
+      ok([]),
+      ok('x'),
+      { route: 'LMUserTabNavigator2', stationArray: [], card: noCard, toast: null, askedBank: true },
     ],
     [
       'bank check failed',

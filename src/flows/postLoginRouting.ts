@@ -80,14 +80,17 @@ export function toCardFields(data: unknown): CardFields | null {
   };
 }
 
+const noCard = (): CardFields => ({ hasSecCard: false, xyCard: '', projectArray: [], financeType: null });
+
 /** Second step: the bank check, with the station list of the first. */
 export function afterBankCheck(mode: RoutingMode, stations: StationId[], answer: ServiceResult): RoutingOutcome {
   const emptied = mode === 'startup' ? undefined : [];
   if (answer.kind === 'failed') {
     return { route: 'LMUserTabNavigator2', stationArray: emptied, toast: toast(mode, NETWORK_ERROR) };
   }
-  const card = answer.kind === 'ok' ? toCardFields(answer.data) : null;
-  if (!card) return { route: 'LMUserTabNavigator2', stationArray: emptied, toast: null };
+  if (answer.kind === 'refused') return { route: 'LMUserTabNavigator2', stationArray: emptied, toast: null };
+  // a yes without a card record says only that he holds no card: his stations still decide his tabs
+  const card = toCardFields(answer.data) ?? noCard();
   if (stations.length > 0) {
     return { route: 'LMUserTabNavigator3', stationParam: stations, stationArray: stations, card, toast: null };
   }

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Modal } from 'react-native';
 import { appLifecycle } from './appLifecycle';
+import { useModalShown } from './modalLayer';
 import type { AppModalProps } from './modalTypes';
 
 export type { AppModalProps } from './modalTypes';
@@ -9,20 +10,27 @@ export type { AppModalProps } from './modalTypes';
  * The browser's back key is the app-wide one (Escape): a showing modal takes it first,
  * so the screen below does not go back at the same time.
  */
-export function AppModal({ visible, onRequestClose, statusBarTranslucent: _translucent, ...rest }: AppModalProps) {
+export function AppModal({
+  visible,
+  onRequestClose,
+  onTop = false,
+  statusBarTranslucent: _translucent,
+  ...rest
+}: AppModalProps) {
+  const shown = useModalShown(visible, onTop);
   const latest = useRef(onRequestClose);
   useEffect(() => {
     latest.current = onRequestClose;
   }, [onRequestClose]);
 
   useEffect(() => {
-    if (!visible) return;
+    if (!shown) return;
     const sub = appLifecycle.onBackPress(() => {
       latest.current();
       return true;
     });
     return () => sub.remove();
-  }, [visible]);
+  }, [shown]);
 
-  return <Modal {...rest} visible={visible} />;
+  return <Modal {...rest} visible={shown} />;
 }

@@ -8,5 +8,7 @@ export interface AppModalProps {
   /** the back key (Android) while the modal shows */
   onRequestClose: () => void;
   onShow?: () => void;
+  /** stays above every other modal: while it shows, the others wait hidden */
+  onTop?: boolean;
   children?: React.ReactNode;
 }

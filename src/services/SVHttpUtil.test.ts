@@ -224,6 +224,41 @@ describe('common response handling', () => {
     expect(events$.log).toEqual([]);
   });
 
+  it.each([
+    [{ code: 1002, isRefresh: true }, ['updateDialog']],
+    [{ code: 2002 }, []],
+  ])('a request that asks for no login events, answered %j, raises only %j', async (envelope, events) => {
+    const events$ = record();
+    fetchStub.answer(JSON.stringify(envelope));
+    await expect(SVHttpUtil.requestGet(`${ROOT}/logout`, undefined, { loginEvents: false })).resolves.toEqual(envelope);
+    events$.stop();
+    expect(events$.log).toEqual(events);
+  });
+
+  it.each([
+    ['before it is sent', true],
+    ['while it waits for the answer', false],
+  ])('a caller abort %s drops the request: it fails and raises nothing', async (_label, early) => {
+    const events$ = record();
+    let sawAbort = false;
+    globalThis.fetch = ((_url: string, init?: RequestInit) =>
+      new Promise((_resolve, reject) => {
+        if (init?.signal?.aborted) reject(new Error('aborted'));
+        init?.signal?.addEventListener('abort', () => {
+          sawAbort = true;
+          reject(new Error('aborted'));
+        });
+      })) as typeof fetch;
+    const controller = new AbortController();
+    if (early) controller.abort();
+    const call = SVHttpUtil.requestPost(`${ROOT}/a`, { p: 1 }, { signal: controller.signal });
+    if (!early) controller.abort();
+    await expect(call).rejects.toBe('{}');
+    expect(sawAbort || early).toBe(true);
+    events$.stop();
+    expect(events$.log).toEqual([]);
+  });
+
   it('fails an unanswered call after the time-out, like a transport failure', async () => {
     jest.useFakeTimers();
     try {

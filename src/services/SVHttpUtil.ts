@@ -21,9 +21,21 @@ export function uploadFileName(localPath: string): string {
   return segment.includes('.') ? segment : `${segment}.jpg`;
 }
 
-type OnLoginExpired = 'loginDialog' | 'onLoginOut';
+type OnLoginExpired = 'loginDialog' | 'onLoginOut' | 'none';
+
+/** What a caller may add to a request. */
+export interface RequestOptions {
+  /** aborting drops the request for good: its answer, if any, is never read */
+  signal?: AbortSignal;
+  /** false for the logout request itself: an ended login there must not raise the re-login dialog again */
+  loginEvents?: boolean;
+}
 
 function react(envelope: ResponseEnvelope, onLoginExpired: OnLoginExpired): void {
+  if (onLoginExpired === 'none') {
+    if (envelope.isRefresh === true) eventBus.emit(AppEvents.updateDialog);
+    return;
+  }
   if (envelope.code === LOGIN_EXPIRED)
     eventBus.emit(onLoginExpired === 'loginDialog' ? AppEvents.loginDialog : AppEvents.onLoginOut);
   else if (envelope.code === PERMISSIONS_CHANGED) eventBus.emit(AppEvents.loginDialog);
@@ -51,12 +63,25 @@ async function exchange(
   return envelope;
 }
 
-function queryRequest(method: 'GET' | 'PUT', address: string, params?: unknown): Promise<ResponseEnvelope> {
+const loginReaction = (options?: RequestOptions): OnLoginExpired =>
+  options?.loginEvents === false ? 'none' : 'loginDialog';
+
+function queryRequest(
+  method: 'GET' | 'PUT',
+  address: string,
+  params?: unknown,
+  options?: RequestOptions,
+): Promise<ResponseEnvelope> {
+  const signal = options?.signal;
   if (isCompleteAddress(address)) {
     const url = address + buildQuery(params);
-    return exchange(url, { method, headers: fullHeaders(url) });
+    return exchange(url, { method, headers: fullHeaders(url), signal }, loginReaction(options));
   }
-  return exchange(SVConfig.BASE_URL() + address + buildQuery(params), { method, headers: tokenHeaders() });
+  return exchange(
+    SVConfig.BASE_URL() + address + buildQuery(params),
+    { method, headers: tokenHeaders(), signal },
+    loginReaction(options),
+  );
 }
 
 /** A multipart part for `requestPostFileWithArr`: a text field, or a local file. */
@@ -68,8 +93,8 @@ export interface PickedImage {
 }
 
 export const SVHttpUtil = {
-  requestGet(address: string, params?: unknown): Promise<ResponseEnvelope> {
-    return queryRequest('GET', address, params);
+  requestGet(address: string, params?: unknown, options?: RequestOptions): Promise<ResponseEnvelope> {
+    return queryRequest('GET', address, params, options);
   },
 
   requestPut(address: string, params?: unknown): Promise<ResponseEnvelope> {
@@ -77,10 +102,11 @@ export const SVHttpUtil = {
   },
 
   /** Complete address: parameters in the query, empty body. Path: parameters as a multipart form. */
-  async requestPost(address: string, params?: unknown): Promise<ResponseEnvelope> {
+  async requestPost(address: string, params?: unknown, options?: RequestOptions): Promise<ResponseEnvelope> {
+    const signal = options?.signal;
     if (isCompleteAddress(address)) {
       const url = address + buildQuery(params);
-      return exchange(url, { method: 'POST', headers: fullHeaders(url), body: '' });
+      return exchange(url, { method: 'POST', headers: fullHeaders(url), body: '', signal }, loginReaction(options));
     }
     let form: FormData;
     try {
@@ -88,11 +114,15 @@ export const SVHttpUtil = {
     } catch (error) {
       throw errorText(error);
     }
-    return exchange(SVConfig.BASE_URL() + address, { method: 'POST', headers: tokenHeaders(), body: form });
+    return exchange(
+      SVConfig.BASE_URL() + address,
+      { method: 'POST', headers: tokenHeaders(), body: form, signal },
+      loginReaction(options),
+    );
   },
 
   /** Login and password reset: the full header set even without a user, body as a multipart form. */
-  async requestPostByFormData(address: string, params: unknown): Promise<ResponseEnvelope> {
+  async requestPostByFormData(address: string, params: unknown, options?: RequestOptions): Promise<ResponseEnvelope> {
     let form: FormData;
     try {
       form = await buildFormData(flattenForm(params));
@@ -100,7 +130,7 @@ export const SVHttpUtil = {
       throw errorText(error);
     }
     const headers = { ...fullHeaders(address), 'Content-Type': 'multipart/form-data' };
-    return exchange(address, { method: 'POST', headers, body: form });
+    return exchange(address, { method: 'POST', headers, body: form, signal: options?.signal }, loginReaction(options));
   },
 
   requestBodyJsonPost(address: string, params: unknown): Promise<ResponseEnvelope> {

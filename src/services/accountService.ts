@@ -12,22 +12,26 @@ import type { ProgressHandler } from './uploadTask';
 const user = (path: string) => SVConfig.USER_BRL + path;
 
 /** The login record comes back as data; the login screens decide whether it is usable. */
-export function loginWithPassword(phone: string, password: string): Promise<ServiceResult> {
-  return serviceCall(() => requestPostByFormData(user(SVapi.FLOW_LOGIN), { password, account: phone, platform: 3 }));
+export function loginWithPassword(phone: string, password: string, signal?: AbortSignal): Promise<ServiceResult> {
+  return serviceCall(() =>
+    requestPostByFormData(user(SVapi.FLOW_LOGIN), { password, account: phone, platform: 3 }, { signal }),
+  );
 }
 
-export function loginWithCode(phone: string, code: string): Promise<ServiceResult> {
-  return serviceCall(() => requestPostByFormData(user(SVapi.FLOW_LOGIN_PHONE), { code, phone, platform: 3 }));
+export function loginWithCode(phone: string, code: string, signal?: AbortSignal): Promise<ServiceResult> {
+  return serviceCall(() =>
+    requestPostByFormData(user(SVapi.FLOW_LOGIN_PHONE), { code, phone, platform: 3 }, { signal }),
+  );
 }
 
 /** The SMS code for the code login. */
-export function sendLoginCode(phone: string): Promise<ServiceResult> {
-  return serviceCall(() => requestPost(user(SVapi.FLOW_GET_CODE), { phone }));
+export function sendLoginCode(phone: string, signal?: AbortSignal): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.FLOW_GET_CODE), { phone }, { signal }));
 }
 
 /** The SMS code for a logged-in user's password change. */
-export function sendPasswordChangeCode(phone: string): Promise<ServiceResult> {
-  return serviceCall(() => requestPost(user(SVapi.FLOW_GET_CODE), { phone, codeType: 2 }));
+export function sendPasswordChangeCode(phone: string, signal?: AbortSignal): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.FLOW_GET_CODE), { phone, codeType: 2 }, { signal }));
 }
 
 /** The reset code goes through the earlier layer: plain form fields, no credentials (the user is not logged in). */
@@ -41,12 +45,12 @@ export interface NewPassword {
   password: string;
 }
 
-export function setNewPassword({ phone, code, password }: NewPassword): Promise<ServiceResult> {
-  return serviceCall(() => requestPostByFormData(user(SVapi.FLOW_FORGOT_PWD), { code, password, phone }));
+export function setNewPassword({ phone, code, password }: NewPassword, signal?: AbortSignal): Promise<ServiceResult> {
+  return serviceCall(() => requestPostByFormData(user(SVapi.FLOW_FORGOT_PWD), { code, password, phone }, { signal }));
 }
 
-export function saveProfile(params: Record<string, unknown>): Promise<ServiceResult> {
-  return serviceCall(() => requestPost(user(SVapi.FLOW_UPDATE_USERDATA), params));
+export function saveProfile(params: Record<string, unknown>, signal?: AbortSignal): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.FLOW_UPDATE_USERDATA), params, { signal }));
 }
 
 /** Uploads a picture on the device; ok carries the stored picture's address. */
@@ -60,12 +64,17 @@ export async function uploadAvatar(path: string, onProgress: ProgressHandler): P
   return readUploadAnswer(body);
 }
 
-export function closeAccount(id: string | number | '', cancellationRemark: string): Promise<ServiceResult> {
-  return serviceCall(() => requestPost(user(SVapi.USER_CANCEL), { cancellationRemark, id }));
+export function closeAccount(
+  id: string | number | '',
+  cancellationRemark: string,
+  signal?: AbortSignal,
+): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.USER_CANCEL), { cancellationRemark, id }, { signal }));
 }
 
+/** An ended login answered here is the logout's own business: it raises no re-login dialog. */
 export function logout(): Promise<ServiceResult> {
-  return serviceCall(() => requestGet(user(SVapi.FLOW_LOGOUT)));
+  return serviceCall(() => requestGet(user(SVapi.FLOW_LOGOUT), undefined, { loginEvents: false }));
 }
 
 export type UserDetailRecord = Record<string, unknown>;

@@ -9,8 +9,11 @@ export type ServiceResult<T = unknown> =
   | { kind: 'refused'; code: number; message: string; envelope: ResponseEnvelope }
   | { kind: 'failed'; reason: FailureReason };
 
-/** `network`: no answer, time-out or unreadable body; `badAnswer`: code 0 but data of the wrong shape. */
-export type FailureReason = 'network' | 'badAnswer';
+/**
+ * `network`: no answer, time-out or unreadable body; `badAnswer`: code 0 but data of the wrong shape;
+ * `gaveUp`: the screen stopped waiting and dropped the request (its answer, if any, is never read).
+ */
+export type FailureReason = 'network' | 'badAnswer' | 'gaveUp';
 
 const acceptAnything = (_value: unknown): _value is unknown => true;
 

@@ -6,6 +6,8 @@ export interface OutgoingRequest {
   method: 'GET' | 'POST' | 'PUT';
   headers: HeaderSet;
   body?: string | FormData;
+  /** the caller's abort: a request it gave up on is dropped for good */
+  signal?: AbortSignal;
 }
 
 export interface RawAnswer {
@@ -44,10 +46,14 @@ export function send(
       reject(new RequestTimeout());
       controller.abort();
     }, timeoutMs);
+    const callerAbort = () => controller.abort();
     const finish = (settle: () => void): void => {
       clearTimeout(timer);
+      request.signal?.removeEventListener('abort', callerAbort);
       settle();
     };
+    if (request.signal?.aborted) controller.abort();
+    else request.signal?.addEventListener('abort', callerAbort);
     fetch(url, { method: request.method, headers: headersFor(request), body: request.body, signal: controller.signal })
       .then(async (answer) => {
         const body = await answer.text();

@@ -106,6 +106,33 @@ describe.each([
   });
 });
 
+describe('a change of user', () => {
+  it('a detail asked for the previous login that answers after the next login lands nowhere', async () => {
+    let answer: (e: { code: number; data: unknown }) => void = () => undefined;
+    service.answer('/auth/userDetail', { pending: new Promise((resolve) => (answer = resolve)) });
+    const done = jest.fn();
+    const loading = store.getUserDetail(done);
+    AppContext.user = { id: 2, authorization: 'auth-2', token: 'tok-2' };
+    answer({ code: 0, data: detail });
+    await loading;
+    await settle();
+    expect(AppContext.userDetail).toBeNull();
+    expect(store.userDetail).toBeNull();
+    expect(done).not.toHaveBeenCalled();
+    expect(service.callsTo('/user/frontPermits')).toHaveLength(0);
+  });
+
+  it('forgetUser leaves nothing of the previous user to show', () => {
+    store.setUserInfo(AppContext.user);
+    store.setUserDetail(detail);
+    store.setFrontPermits([{ frontType: 'menu', auths: { tab_home: false } }]);
+    store.setCompanyData({ companyStatus: 9 });
+    store.forgetUser();
+    expect(store).toMatchObject({ user: null, userDetail: null, companyData: null, authStatus: 0 });
+    expect(store.frontPermits).toEqual(defaultFrontPermits());
+  });
+});
+
 describe('permissions', () => {
   it('start as the defaults: the four tabs open, every page and element closed', () => {
     const groups = new FlowUserStoreClass().frontPermits;

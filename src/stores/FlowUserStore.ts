@@ -14,6 +14,9 @@ function showRefusal(message: string): void {
   if (message) toast.show(message);
 }
 
+/** Which login a load was asked for: an answer for an earlier login must not land on the next user. */
+const currentLogin = (): unknown => AppContext.user?.authorization ?? null;
+
 /** The login record in `AppContext` changed: store it again, whole. */
 function persistUser(): void {
   if (AppContext.user) void saveLogin(AppContext.user);
@@ -53,6 +56,15 @@ export class FlowUserStoreClass {
     this.companyData = company;
   }
 
+  /** Logout or a change of user: nothing of the previous user stays to be shown. */
+  forgetUser(): void {
+    this.user = null;
+    this.userDetail = null;
+    this.frontPermits = defaultFrontPermits();
+    this.companyData = null;
+    this.setAuthStatus(0, authStatusTextFor(0));
+  }
+
   private setAuthStatus(status: number, text: string): void {
     this.authStatus = status;
     this.authStatusText = text;
@@ -72,7 +84,9 @@ export class FlowUserStoreClass {
   }
 
   private async loadDetail(refresh: boolean, done?: () => void): Promise<ServiceResult<UserDetail>> {
+    const login = currentLogin();
     const result = await userDetail(refresh);
+    if (login !== currentLogin()) return { kind: 'failed', reason: 'gaveUp' };
     if (result.kind === 'refused') showRefusal(result.message);
     if (result.kind !== 'ok') return result;
     const detail: UserDetail = result.data;
@@ -88,8 +102,9 @@ export class FlowUserStoreClass {
     const nowOrg = this.userDetail?.nowOrg;
     if (!isRecord(nowOrg)) return;
     const companyId = nowOrg.companyOrgId;
+    const login = currentLogin();
     const result = await frontPermits(typeof companyId === 'string' || typeof companyId === 'number' ? companyId : '');
-    if (result.kind === 'failed') return;
+    if (result.kind === 'failed' || login !== currentLogin()) return;
     if (result.kind === 'refused') {
       showRefusal(result.message);
       return;

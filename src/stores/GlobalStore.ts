@@ -41,6 +41,14 @@ export class GlobalStoreClass {
     );
   }
 
+  /** Logout or a change of user: his unread count and popups go with him. */
+  forgetUser(): void {
+    this.noReadCount = 0;
+    this.show = false;
+    this.showDialogArr = [];
+    this.navigation = null;
+  }
+
   setNoReadCount(count: number): void {
     this.noReadCount = count;
   }

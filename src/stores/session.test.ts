@@ -56,12 +56,15 @@ describe('saved login', () => {
     ['null', 'null'],
     ['a numeric credential', '{"authorization":123,"token":"t"}'],
     ['an object id', '{"id":{"x":1},"token":"t"}'],
+    ['an empty record', '{}'],
+    ['a record without authorization', '{"id":"u1","token":"t"}'],
+    ['an empty authorization', '{"id":"u1","authorization":""}'],
   ])('treats %s as absent', (_label, text) => {
     expect(parseLoginRecord(text)).toBeNull();
   });
 
-  it('accepts a record with text or numeric id and absent optional fields', () => {
-    expect(parseLoginRecord('{"id":"u1","token":"t"}')).toEqual({ id: 'u1', token: 't' });
-    expect(parseLoginRecord('{}')).toEqual({});
+  it('accepts a record with its credential, a text or numeric id and absent optional fields', () => {
+    expect(parseLoginRecord('{"id":"u1","authorization":"a"}')).toEqual({ id: 'u1', authorization: 'a' });
+    expect(parseLoginRecord('{"id":7,"authorization":"a"}')).toEqual({ id: 7, authorization: 'a' });
   });
 });

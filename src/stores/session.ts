@@ -23,14 +23,19 @@ export function toLoginRecord(value: unknown): LoginRecord | null {
   return value as LoginRecord;
 }
 
-/** A stored text that does not parse into a sound record counts as no saved login at all. */
+/**
+ * A stored text that does not parse into a sound record counts as no saved login at all; so does a record
+ * without its credential, which could only end in the re-login dialog.
+ */
 export function parseLoginRecord(text: string | null): LoginRecord | null {
   if (text === null || text === '') return null;
+  let record: LoginRecord | null;
   try {
-    return toLoginRecord(JSON.parse(text));
+    record = toLoginRecord(JSON.parse(text));
   } catch {
     return null;
   }
+  return typeof record?.authorization === 'string' && record.authorization !== '' ? record : null;
 }
 
 export async function loadSavedLogin(): Promise<LoginRecord | null> {

@@ -17,11 +17,13 @@ const RELOGIN_TEXT = '用户权限已更改，请重新登录';
 
 let service: RecordedService;
 let userStore: FlowUserStoreClass;
+let globalStore: GlobalStoreClass;
 
 async function mount() {
   userStore = new FlowUserStoreClass();
+  globalStore = new GlobalStoreClass();
   return render(
-    <StoreProvider value={{ FlowUserStore: userStore, GlobalStore: new GlobalStoreClass() }}>
+    <StoreProvider value={{ FlowUserStore: userStore, GlobalStore: globalStore }}>
       <RootOverlays />
     </StoreProvider>,
   );
@@ -58,6 +60,21 @@ describe('re-login dialog', () => {
     sub.remove();
     expect(loggedOut).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(RELOGIN_TEXT)).toBeNull();
+  });
+
+  it.each([
+    ['already showing', true],
+    ['arriving after it', false],
+  ])('stays the only dialog over server popups %s; they wait and come back when it is gone', async (_l, first) => {
+    await mount();
+    const popup = { id: 1, contentType: 0, content: '运营公告', isDirect: 1, link: '', intervalHour: 0 };
+    if (first) await act(() => globalStore.showDialog([popup], 'LMAppHome'));
+    await emit(AppEvents.loginDialog);
+    if (!first) await act(() => globalStore.showDialog([popup], 'LMAppHome'));
+    expect(screen.getByText(RELOGIN_TEXT)).toBeTruthy();
+    expect(screen.queryByText(/运营公告/)).toBeNull();
+    await fireEvent.press(screen.getByText('确定'));
+    expect(screen.getByText(/运营公告/)).toBeTruthy();
   });
 
   it('the back key leaves it shown', async () => {

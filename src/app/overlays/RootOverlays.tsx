@@ -21,9 +21,10 @@ export function RootOverlays() {
   return (
     <>
       <LoadingOverlay ref={registerLoading} />
-      {/* popups need no login, so they can arrive while the login has ended: the re-login dialog stays on top */}
       <PopupHost />
+      {/* popups and the screens' own prompts can open after it: it stays on top, they wait hidden */}
       <NoticeDialog
+        onTop
         visible={loginOutVisible}
         title="提示"
         content="用户权限已更改，请重新登录"

@@ -71,6 +71,27 @@ describe('LoadingOverlay', () => {
     expect(toast.current()?.text).toBe('请求超时，请稍后再试');
   });
 
+  it('tells every caller waiting under it when it gives up, and nobody once it was hidden in time', async () => {
+    const { handle } = await mount();
+    const first = jest.fn();
+    const second = jest.fn();
+    await act(() => {
+      handle().showLoading('登录中', first);
+      handle().showLoading('正在获取验证码', second);
+    });
+    await advance(9999);
+    expect(first).not.toHaveBeenCalled();
+    await advance(1);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+
+    const third = jest.fn();
+    await act(() => handle().showLoading('提交中', third));
+    await act(() => handle().hideLoading());
+    await advance(20000);
+    expect(third).not.toHaveBeenCalled();
+  });
+
   it('a late hide after the timeout is harmless', async () => {
     const { handle } = await mount();
     await act(() => handle().showLoading('登录中'));

@@ -11,7 +11,8 @@ const TIMEOUT_TICKS = 10;
 const TICK_MS = 1000;
 
 export interface LoadingOverlayHandle {
-  showLoading: (text?: string) => void;
+  /** `onGiveUp` runs if the overlay times out before `hideLoading`: the caller then drops its request */
+  showLoading: (text?: string, onGiveUp?: () => void) => void;
   hideLoading: () => void;
 }
 
@@ -31,6 +32,7 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
   const shownRef = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ticksLeft = useRef(0);
+  const giveUpListeners = useRef<Array<() => void>>([]);
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -39,12 +41,14 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
 
   const hideLoading = useCallback(() => {
     stopTimer();
+    giveUpListeners.current = [];
     shownRef.current = false;
     setShown(false);
   }, [stopTimer]);
 
   const showLoading = useCallback(
-    (text?: string) => {
+    (text?: string, onGiveUp?: () => void) => {
+      if (onGiveUp) giveUpListeners.current.push(onGiveUp);
       if (shownRef.current) return;
       shownRef.current = true;
       setTitle(text || LOADING_DEFAULT_TITLE);
@@ -54,8 +58,10 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
       timer.current = setInterval(() => {
         ticksLeft.current -= 1;
         if (ticksLeft.current > 0) return;
+        const waiting = giveUpListeners.current;
         hideLoading();
         toast.show(LOADING_TIMEOUT_TEXT);
+        waiting.forEach((giveUp) => giveUp());
       }, TICK_MS);
     },
     [hideLoading],

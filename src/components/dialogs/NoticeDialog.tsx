@@ -14,16 +14,33 @@ export interface NoticeDialogProps {
   onClose: () => void;
   title?: string;
   okText?: string;
+  /** above every other modal while it shows (the re-login dialog) */
+  onTop?: boolean;
 }
 
 /** One-button notice that only its button dismisses; the back key asks `onClose`. */
-export function NoticeDialog({ visible, content, onResults, onClose, title = '', okText = '确认' }: NoticeDialogProps) {
+export function NoticeDialog({
+  visible,
+  content,
+  onResults,
+  onClose,
+  title = '',
+  okText = '确认',
+  onTop = false,
+}: NoticeDialogProps) {
   const ok = () => {
     onResults();
     onClose();
   };
   return (
-    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <AppModal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      onTop={onTop}
+    >
       <View style={styles.backdrop} testID="notice.backdrop">
         <View style={styles.card} testID="notice.card">
           <View style={styles.body}>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { AppContext } from '@/core/AppContext';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
@@ -7,20 +7,39 @@ import { confirmAgreement, type AgreementRecord } from '@/services/consentServic
 import { runAgreementUpdateCheck } from './agreements';
 import type { AgreementNavigation } from './consentParts';
 
+export interface AgreementUpdateCheckProps {
+  navigation: AgreementNavigation;
+  /** the host screen is in front: the dialog hides under the agreement pages opened from it */
+  inFront: boolean;
+  /** nothing (more) to decide: no update to show, or the user agreed; the host's own prompts may follow */
+  onSettled?: () => void;
+}
+
 /**
  * The agreement-update check of a tab screen, run once when the screen is first shown after login
  * (mount it in that screen). While its dialog shows, the tab bar ignores presses.
  */
-export function AgreementUpdateCheck({ navigation }: { navigation: AgreementNavigation }) {
+export function AgreementUpdateCheck({ navigation, inFront, onSettled }: AgreementUpdateCheckProps) {
   const [records, setRecords] = useState<AgreementRecord[]>([]);
+  const settled = useRef(onSettled);
+  useEffect(() => {
+    settled.current = onSettled;
+  }, [onSettled]);
 
   useEffect(() => {
     let alive = true;
-    void runAgreementUpdateCheck().then((pending) => {
-      if (!alive || pending.length === 0) return;
-      AppContext.disableTabPress = true;
-      setRecords(pending);
-    });
+    void runAgreementUpdateCheck().then(
+      (pending) => {
+        if (!alive) return;
+        if (pending.length === 0) {
+          settled.current?.();
+          return;
+        }
+        AppContext.disableTabPress = true;
+        setRecords(pending);
+      },
+      () => alive && settled.current?.(),
+    );
     return () => {
       alive = false;
     };
@@ -41,12 +60,13 @@ export function AgreementUpdateCheck({ navigation }: { navigation: AgreementNavi
 
   return (
     <AgreementUpdateDialog
-      visible={records.length > 0}
+      visible={records.length > 0 && inFront}
       agreedContent={records}
       navigation={navigation}
       onClose={() => {
         records.forEach((r) => void confirmAgreement(r));
         close();
+        settled.current?.();
       }}
       exitApp={() => {
         close();

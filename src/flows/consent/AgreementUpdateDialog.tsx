@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { vPx } from '@/components/ScreenUtil';
+import { AppModal } from '@/platform/modal';
 import { agreementPageUrl, type AgreementRecord } from '@/services/consentService';
 import { updateDialogTitle } from './agreements';
 import { DialogButtons, DimLayer, LINK_COLOR, openAgreementPage, type AgreementNavigation } from './consentParts';
@@ -36,39 +37,44 @@ export function AgreementUpdateDialog({
       {unbroken(`《${record.title}》`)}
     </Text>
   );
+  // a modal, so its dimming covers the tab bar too; the back key leaves the choice to the buttons
   return (
-    <DimLayer opacity={0.5} testID="agreementUpdate.dialog">
-      <View style={styles.card}>
-        <View style={styles.banner}>
-          <Text style={styles.bannerText}>协议更新</Text>
+    <AppModal transparent visible animationType="fade" onRequestClose={mustChoose}>
+      <DimLayer opacity={0.5} testID="agreementUpdate.dialog">
+        <View style={styles.card}>
+          <View style={styles.banner}>
+            <Text style={styles.bannerText}>协议更新</Text>
+          </View>
+          <View style={styles.body}>
+            <Text style={styles.title} testID="agreementUpdate.title">
+              {updateDialogTitle(agreedContent)}
+            </Text>
+            <ScrollView style={styles.scroll}>
+              <Text style={styles.text}>{first.illustration}</Text>
+              {second ? <Text style={styles.text}>{second.illustration}</Text> : null}
+            </ScrollView>
+            <Text style={styles.text}>
+              您可点击
+              {link(first, 0)}
+              {second ? ',' : null}
+              {second ? link(second, 1) : null}
+              阅读了解详情
+            </Text>
+            <DialogButtons
+              refuseText="不同意并退出"
+              agreeText="同意并继续"
+              onRefuse={exitApp}
+              onAgree={onClose}
+              testIDPrefix="agreementUpdate"
+            />
+          </View>
         </View>
-        <View style={styles.body}>
-          <Text style={styles.title} testID="agreementUpdate.title">
-            {updateDialogTitle(agreedContent)}
-          </Text>
-          <ScrollView style={styles.scroll}>
-            <Text style={styles.text}>{first.illustration}</Text>
-            {second ? <Text style={styles.text}>{second.illustration}</Text> : null}
-          </ScrollView>
-          <Text style={styles.text}>
-            您可点击
-            {link(first, 0)}
-            {second ? ',' : null}
-            {second ? link(second, 1) : null}
-            阅读了解详情
-          </Text>
-          <DialogButtons
-            refuseText="不同意并退出"
-            agreeText="同意并继续"
-            onRefuse={exitApp}
-            onAgree={onClose}
-            testIDPrefix="agreementUpdate"
-          />
-        </View>
-      </View>
-    </DimLayer>
+      </DimLayer>
+    </AppModal>
   );
 }
+
+const mustChoose = () => undefined;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 40, height: 406, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },

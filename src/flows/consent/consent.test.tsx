@@ -128,8 +128,9 @@ describe('AgreementUpdateCheck', () => {
     answerAgreements([rec(7, 1)]);
     AppContext.user = { id: 1 };
     const onLoginOut = jest.fn();
+    const onSettled = jest.fn();
     const sub = eventBus.addListener(AppEvents.onLoginOut, onLoginOut);
-    await render(<AgreementUpdateCheck navigation={{ navigate: jest.fn() }} />);
+    await render(<AgreementUpdateCheck navigation={{ navigate: jest.fn() }} inFront onSettled={onSettled} />);
     await waitFor(() => expect(screen.getByTestId('agreementUpdate.title')).toHaveTextContent('隐私协议更新'));
     expect(screen.queryByTestId('agreementUpdate.link.1')).toBeNull();
     expect(AppContext.disableTabPress).toBe(true);
@@ -138,6 +139,33 @@ describe('AgreementUpdateCheck', () => {
     expect(screen.queryByTestId('agreementUpdate.dialog')).toBeNull();
     expect(confirmCalls().length).toBe(confirms);
     expect(onLoginOut).toHaveBeenCalledTimes(logouts);
+    // the tab's own prompts follow an agreement, never a refusal (that one logs out)
+    expect(onSettled).toHaveBeenCalledTimes(confirms);
     sub.remove();
+  });
+
+  it.each([
+    ['nothing to announce', () => answerAgreements([rec(7, 1, { confirmed: true })])],
+    ['a failed query', () => post.mockRejectedValue('{}')],
+  ])('with %s it settles at once and shows nothing', async (_label, answer) => {
+    answer();
+    AppContext.user = { id: 1 };
+    const onSettled = jest.fn();
+    await render(<AgreementUpdateCheck navigation={{ navigate: jest.fn() }} inFront onSettled={onSettled} />);
+    await waitFor(() => expect(onSettled).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('agreementUpdate.dialog')).toBeNull();
+  });
+
+  it('hides its dialog while the host is not in front (an agreement page opened from it) and shows it again', async () => {
+    answerAgreements([rec(7, 1)]);
+    AppContext.user = { id: 1 };
+    const navigation = { navigate: jest.fn() };
+    const view = await render(<AgreementUpdateCheck navigation={navigation} inFront />);
+    await waitFor(() => expect(screen.getByTestId('agreementUpdate.dialog')).toBeTruthy());
+    await view.rerender(<AgreementUpdateCheck navigation={navigation} inFront={false} />);
+    expect(screen.queryByTestId('agreementUpdate.dialog')).toBeNull();
+    expect(AppContext.disableTabPress).toBe(true);
+    await view.rerender(<AgreementUpdateCheck navigation={navigation} inFront />);
+    expect(screen.getByTestId('agreementUpdate.dialog')).toBeTruthy();
   });
 });

@@ -141,7 +141,7 @@ describe('simulated host overlay', () => {
   });
 
   it('draws nothing on the phone, where the real host is', async () => {
-    await render(<SimulatedHostOverlay serviceOrigin="http://127.0.0.1:1" />);
+    await render(<SimulatedHostOverlay serviceOrigin="http://127.0.0.1:1" consented={async () => true} />);
     expect(screen.toJSON()).toBeNull();
   });
 });

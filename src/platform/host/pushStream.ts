@@ -37,3 +37,42 @@ export function connectPushStream(
   });
   return { close: () => source.close() };
 }
+
+/** What the stream's opening waits on: the host's state (its `initSDK` count) and the stored consent. */
+export interface PushStreamGate {
+  initCount(): number;
+  subscribe(watcher: () => void): () => void;
+  /** consent already given on this phone, when the app starts */
+  consented(): Promise<boolean>;
+}
+
+/**
+ * The real host starts its push client only in `initSDK`, which the app calls after consent (or with
+ * consent already stored). The simulated stream waits for the same moment and opens once: before it,
+ * nothing holds one of the browser's few connections to the service.
+ */
+export function pushStreamAfterConsent(gate: PushStreamGate, open: () => { close(): void }): { close(): void } {
+  let stream: { close(): void } | null = null;
+  let closed = false;
+  const openOnce = () => {
+    if (stream || closed) return;
+    stream = open();
+    unsubscribe();
+  };
+  const unsubscribe = gate.subscribe(() => {
+    if (gate.initCount() > 0) openOnce();
+  });
+  if (gate.initCount() > 0) openOnce();
+  else
+    void gate.consented().then(
+      (yes) => yes && openOnce(),
+      () => undefined,
+    );
+  return {
+    close: () => {
+      closed = true;
+      unsubscribe();
+      stream?.close();
+    },
+  };
+}

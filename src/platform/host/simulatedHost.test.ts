@@ -7,7 +7,7 @@ import {
 } from './simulatedHost';
 import { isLocalNoticeAddress } from './webSimulatedHost';
 import { isSimModuleOn, readSimHostSwitch } from './simHostSwitch';
-import { connectPushStream, pushStreamUrl } from './pushStream';
+import { connectPushStream, pushStreamAfterConsent, pushStreamUrl } from './pushStream';
 
 function image(n: number): SimImage {
   const url = `blob:sim/${n}`;
@@ -319,6 +319,44 @@ describe('simulated push', () => {
     stream.close();
     expect(close).toHaveBeenCalled();
     expect(pushStreamUrl('http://h', 'r')).toBe('http://h/__admin/push/stream?registrationId=r');
+  });
+});
+
+describe('the push stream waits for consent', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['consent stored at start', true, 0, 1],
+    ['no consent and no initSDK', false, 0, 0],
+    ['no consent, then initSDK after the user agreed', false, 1, 1],
+    ['consent stored, and initSDK called twice', true, 2, 1],
+  ])('%s', async (_label, consented, initCalls, opens) => {
+    const { host, call } = setup();
+    const open = jest.fn(() => ({ close: jest.fn() }));
+    const gate = {
+      initCount: () => host.state().initCount,
+      subscribe: host.subscribe,
+      consented: async () => consented,
+    };
+    const stream = pushStreamAfterConsent(gate, open);
+    await flush();
+    for (let i = 0; i < initCalls; i += 1) call('LaterInitModule', 'initSDK');
+    await flush();
+    expect(open).toHaveBeenCalledTimes(opens);
+    stream.close();
+  });
+
+  it('closed before consent arrives, it never opens', async () => {
+    const { host, call } = setup();
+    const open = jest.fn(() => ({ close: jest.fn() }));
+    const stream = pushStreamAfterConsent(
+      { initCount: () => host.state().initCount, subscribe: host.subscribe, consented: async () => true },
+      open,
+    );
+    stream.close();
+    call('LaterInitModule', 'initSDK');
+    await flush();
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

@@ -18,7 +18,7 @@ export function ToastHost() {
   return (
     <View pointerEvents="none" style={[styles.layer, placement[message.position]]}>
       <View style={styles.bubble} testID="toast" accessibilityLiveRegion="polite">
-        {message.loading ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
+        {message.loading ? <ActivityIndicator testID="toast.spinner" color="#fff" style={styles.spinner} /> : null}
         <Text style={styles.text}>{message.text}</Text>
       </View>
     </View>

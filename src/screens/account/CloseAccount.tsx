@@ -7,6 +7,7 @@ import { CommonStyles } from '@/components/CommonStyles';
 import { ConfirmDialog } from '@/components/dialogs';
 import { FlowHeader } from '@/components/headers';
 import { getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingToast } from '@/components/withLoadingToast';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
@@ -30,6 +31,7 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
   const [select, setSelect] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const submitting = useRef(false);
+  const beginSubmit = useRequestGuard();
   // a reason of blanks only is no reason
   const reason = cancellationRemark.trim();
   const complete = select && reason !== '';
@@ -41,13 +43,15 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
     }
     if (submitting.current) return;
     submitting.current = true;
+    const isCurrent = beginSubmit();
     try {
       const id = AppContext.user?.id;
-      const result = await withLoadingToast('正在提交', SUBMIT_LIMIT_MS, () =>
-        closeAccount(typeof id === 'string' || typeof id === 'number' ? id : '', reason),
+      const result = await withLoadingToast('正在提交', SUBMIT_LIMIT_MS, (signal) =>
+        closeAccount(typeof id === 'string' || typeof id === 'number' ? id : '', reason, signal),
       );
+      // a closed account logs out wherever the user is now: the login is gone
       if (result.kind === 'ok') eventBus.emit(AppEvents.onLoginOut);
-      else toastFailure(result);
+      else if (isCurrent()) toastFailure(result);
     } finally {
       submitting.current = false;
     }

@@ -8,6 +8,7 @@ import { ItemWithSelect } from '@/components/inputs/ItemWithSelect';
 import { Line } from '@/components/inputs/Line';
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
 import { vPx } from '@/components/ScreenUtil';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingToast } from '@/components/withLoadingToast';
 import { Images } from '@/imgs';
 import { toast } from '@/platform/toast';
@@ -38,6 +39,7 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
   const [form, setForm] = useState<ProfileForm>(() => initialProfile(params?.userData));
   const picker = useRef<PickerModalHandle>(null);
   const saving = useRef(false);
+  const beginSave = useRequestGuard();
   const update = (change: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...change }));
   const changeAvatar = useAvatarChange((headImg) => update({ headImg }));
 
@@ -57,8 +59,14 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
     }
     if (saving.current) return;
     saving.current = true;
+    const isCurrent = beginSave();
     try {
-      const result = await withLoadingToast('正在提交', SAVE_LIMIT_MS, () => saveProfile(profileParams(form)));
+      const result = await withLoadingToast('正在提交', SAVE_LIMIT_MS, (signal) =>
+        saveProfile(profileParams(form), signal),
+      );
+      // left meanwhile: the way back and the opener's toast would land on whatever screen is on top now
+      // (the opener reloads the detail when it shows again)
+      if (!isCurrent()) return;
       if (result.kind !== 'ok') {
         toastFailure(result);
         return;

@@ -10,7 +10,7 @@ import { toast } from '@/platform/toast';
 import { sendPasswordResetCode } from '@/services/accountService';
 import { CodeIcon, LockIcon, PhoneIcon } from './accountIcons';
 import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPasswordFields';
-import { useNewPasswordForm } from './useNewPasswordForm';
+import { useNewPasswordForm, waitSilently } from './useNewPasswordForm';
 import { Colors } from '@/components/theme';
 
 const ICON = vPx(20);
@@ -26,7 +26,7 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
   const clickable = form.phone !== '' && form.passWord !== '';
 
   const confirm = async () => {
-    if (await form.submit((work) => work())) {
+    if (await form.submit(waitSilently)) {
       toast.show('密码设置成功，请登录');
       navigation.goBack();
     }

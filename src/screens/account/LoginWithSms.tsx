@@ -4,6 +4,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import { Validators } from '@/components/inputs/Validators';
 import { vPx } from '@/components/ScreenUtil';
 import { createSmsCountdown } from '@/components/smsCountdown';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
@@ -24,6 +25,7 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
   const form = useLoginForm('sms', navigation, loginWithCode);
   const countdown = useSmsCountdown(loginCountdown);
   const sending = useRef(false);
+  const beginSend = useRequestGuard();
 
   const sendCode = async () => {
     Keyboard.dismiss();
@@ -33,11 +35,16 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
     }
     if (!countdown.canRequest || sending.current) return;
     sending.current = true;
+    const isCurrent = beginSend();
     try {
-      const result = await withLoadingOverlay(SMS_LOADING_TEXT, () => sendLoginCode(form.phone));
+      const result = await withLoadingOverlay(SMS_LOADING_TEXT, (signal) => sendLoginCode(form.phone, signal));
+      // the countdown belongs to the number, so it starts even when the screen has been left
       if (result.kind === 'ok') countdown.start();
-      else if (result.kind === 'failed') toast.show(NETWORK_ERROR);
-      else if (result.message !== '') toast.show(result.message);
+      if (!isCurrent() || result.kind === 'ok') return;
+      // a wait given up has been announced by the overlay
+      if (result.kind === 'refused') {
+        if (result.message !== '') toast.show(result.message);
+      } else if (result.reason !== 'gaveUp') toast.show(NETWORK_ERROR);
     } finally {
       sending.current = false;
     }

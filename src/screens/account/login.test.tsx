@@ -115,11 +115,11 @@ describe('LoginWithPassWord login', () => {
     await waitFor(() =>
       expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator3', { stationArray: [11, 12] }),
     );
-    expect(form).toHaveBeenCalledWith(expect.stringMatching(/\/auth\/appLogin$/), {
-      password: 'secret1',
-      account: '13800000001',
-      platform: 3,
-    });
+    expect(form).toHaveBeenCalledWith(
+      expect.stringMatching(/\/auth\/appLogin$/),
+      { password: 'secret1', account: '13800000001', platform: 3 },
+      { signal: expect.any(Object) },
+    );
     expect(saveLogin).toHaveBeenCalledWith(expect.objectContaining({ id: 5, authorization: 'tok' }));
     expect(appSendJPUSHID).toHaveBeenCalledWith(5);
     expect(AppContext).toMatchObject({ stationArray: [11, 12], hasSecCard: true, xyCard: '6230', financeType: 1 });
@@ -129,14 +129,48 @@ describe('LoginWithPassWord login', () => {
     ['without data', { code: 0 }, '登录失败，请稍后再试'],
     ['with data that is no login', { code: 0, data: { id: 5 } }, '登录失败，请稍后再试'],
     ['refused', { code: 500, msg: '', message: '密码错误' }, '密码错误'],
+    ['that never came', 'network-failure', '网络异常，请稍后再试'],
   ])('an answer %s leaves the user logged out with a toast', async (_n, answer, text) => {
-    form.mockResolvedValue(answer);
+    if (answer === 'network-failure') form.mockRejectedValue('{}');
+    else form.mockResolvedValue(answer);
     const navigation = await openScreen(LoginWithPassWord);
     await fillAndSubmit();
     await waitFor(() => expect(toast.current()?.text).toBe(text));
     expect(saveLogin).not.toHaveBeenCalled();
     expect(AppContext.user).toBeNull();
     expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('once the overlay gives up, the login is aborted, its late answer ignored and the button works again', async () => {
+    let giveUp: (() => void) | undefined;
+    AppContext.loading.current = {
+      showLoading: (_text, onGiveUp) => (giveUp = onGiveUp),
+      hideLoading: () => undefined,
+    };
+    const signals: AbortSignal[] = [];
+    const answers: Array<(v: unknown) => void> = [];
+    form.mockImplementation((_url: string, _params: unknown, options: { signal: AbortSignal }) => {
+      signals.push(options.signal);
+      return new Promise((resolve) => answers.push(resolve));
+    });
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      const navigation = await openScreen(LoginWithPassWord);
+      await fillAndSubmit();
+      await act(async () => giveUp?.());
+      expect(signals[0].aborted).toBe(true);
+      await act(async () => answers[0]({ code: 0, data: { id: 5, authorization: 'tok' } }));
+      expect(saveLogin).not.toHaveBeenCalled();
+      expect(AppContext.user).toBeNull();
+      expect(navigation.replace).not.toHaveBeenCalled();
+
+      clock.mockReturnValue(1_002_000);
+      await fireEvent.press(screen.getByTestId('login.submit'));
+      expect(form).toHaveBeenCalledTimes(2);
+      await act(async () => answers[1]({ code: 500, msg: 'x' }));
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('sends one login for a double tap and none while the button is grey', async () => {
@@ -183,7 +217,9 @@ describe('LoginWithSms code button', () => {
     await type('login.phone', '13800000001');
     await fireEvent.press(screen.getByTestId('login.getCode'));
     await waitFor(() => expect(screen.getByText('59s 后重新获取')).toBeTruthy());
-    expect(codeCalls()).toEqual([[expect.stringMatching(/\/auth\/getCode$/), { phone: '13800000001' }]]);
+    expect(codeCalls()).toEqual([
+      [expect.stringMatching(/\/auth\/getCode$/), { phone: '13800000001' }, { signal: expect.any(Object) }],
+    ]);
     await waitFor(() => expect(screen.getByText('58s 后重新获取')).toBeTruthy(), { timeout: 2000 });
     await fireEvent.press(screen.getByTestId('login.getCode'));
     expect(codeCalls()).toHaveLength(1);

@@ -162,6 +162,24 @@ describe('FlowUserData', () => {
     expect(hostAnswer).toBeNull();
   });
 
+  it('an answer that arrives after the screen was left neither goes back nor runs callBack nor toasts', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    global.fetch = (() =>
+      new Promise<Response>((resolve) => {
+        answer = (body) => resolve({ status: 200, text: async () => JSON.stringify(body) } as Response);
+      })) as typeof fetch;
+    const callBack = jest.fn();
+    const view = await drawProfile(USER, callBack);
+    await save();
+    await view.unmount();
+    toast.hide();
+    await act(async () => answer({ code: 0 }));
+    await settle();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(callBack).not.toHaveBeenCalled();
+    expect(toastText()).toBeUndefined();
+  });
+
   it('opens from a route without usable params without crashing, and leads to account closing', async () => {
     await drawProfile('not a record', 'not a function');
     expect(screen.queryByTestId('profile.avatarImage')).toBeNull();

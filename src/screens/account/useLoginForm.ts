@@ -5,12 +5,15 @@ import { AppContext, type LoginRecord } from '@/core/AppContext';
 import { agreementLink } from '@/flows/consent/agreements';
 import { agreements as fetchAgreements, type AgreementRecord } from '@/services/consentService';
 import { openAgreementPage, type AgreementNavigation } from '@/flows/consent/consentParts';
+import { NETWORK_ERROR } from '@/flows/postLoginRouting';
 import { runPostLoginRouting, type RoutingNavigation } from '@/flows/runPostLoginRouting';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { launchScreen } from '@/platform/launchScreen';
 import { toast } from '@/platform/toast';
 import type { ServiceResult } from '@/services/serviceResult';
 import { appSendJPUSHID } from '@/services/push';
+import { forgetUser } from '@/stores/forgetUser';
 import { saveLogin, toLoginRecord } from '@/stores/session';
 import { canSubmit, loginProblem, type LoginKind } from './loginValidation';
 
@@ -36,7 +39,7 @@ function usableLogin(data: unknown): LoginRecord | null {
 export function useLoginForm(
   kind: LoginKind,
   navigation: LoginNavigation,
-  request: (phone: string, secret: string) => Promise<ServiceResult>,
+  request: (phone: string, secret: string, signal: AbortSignal) => Promise<ServiceResult>,
   onCheck?: () => void,
 ) {
   const [phone, setPhone] = useState('');
@@ -46,14 +49,17 @@ export function useLoginForm(
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const lastTap = useRef(0);
+  const beginLogin = useRequestGuard();
+  const beginAgreements = useRequestGuard();
 
   const check = useCallback(() => {
     launchScreen.hide();
+    const isCurrent = beginAgreements();
     void fetchAgreements().then((list) => {
-      if (list.kind === 'ok' && list.data.length >= 2) setAgreements(list.data);
+      if (isCurrent() && list.kind === 'ok' && list.data.length >= 2) setAgreements(list.data);
     });
     onCheck?.();
-  }, [onCheck]);
+  }, [onCheck, beginAgreements]);
 
   // each time the screen shows, and each time a field changes while it shows
   useFocusEffect(check);
@@ -86,10 +92,15 @@ export function useLoginForm(
     }
     busyRef.current = true;
     setBusy(true);
+    const isCurrent = beginLogin();
     try {
-      const result = await withLoadingOverlay(LOGIN_LOADING_TEXT, () => request(phone, secret));
-      // no answer at all: the overlay's own time-out or the silence says enough
-      if (result.kind === 'failed') return;
+      const result = await withLoadingOverlay(LOGIN_LOADING_TEXT, (signal) => request(phone, secret, signal));
+      if (!isCurrent()) return;
+      // given up (and dropped) when the overlay timed out: the overlay has said so
+      if (result.kind === 'failed') {
+        if (result.reason !== 'gaveUp') toast.show(NETWORK_ERROR, { position: 'center' });
+        return;
+      }
       if (result.kind === 'refused') {
         if (result.message !== '') toast.show(result.message, { position: 'center' });
         return;
@@ -99,13 +110,15 @@ export function useLoginForm(
         toast.show(LOGIN_BAD_ANSWER, { position: 'center' });
         return;
       }
+      // a different user may log in on this phone: nothing of the previous one may travel with his requests
+      forgetUser();
       AppContext.user = record;
       await saveLogin(record);
       void runPostLoginRouting(kind, navigation);
       if (typeof record.id === 'string' || typeof record.id === 'number') void appSendJPUSHID(record.id);
     } finally {
       busyRef.current = false;
-      setBusy(false);
+      if (isCurrent()) setBusy(false);
     }
   };
 

@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import type { AbandonableWork } from '@/components/abandonable';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { toast } from '@/platform/toast';
 import { setNewPassword } from '@/services/accountService';
@@ -6,8 +8,11 @@ import type { ServiceResult } from '@/services/serviceResult';
 import { toastFailure } from './failureTexts';
 import { codeRequestProblem, passwordFormProblem } from './passwordRule';
 
-/** How a screen shows that a request is under way. */
-type Wait = <T>(work: () => Promise<T>) => Promise<T>;
+/** How a screen shows that a request is under way (and when it stops waiting for it). */
+type Wait = <T>(work: AbandonableWork<T>) => Promise<ServiceResult<T>>;
+
+/** No wait indicator: the request runs until it answers or the transport gives up. */
+export const waitSilently: Wait = (work) => work(new AbortController().signal);
 
 /**
  * State and actions shared by the two new-password screens: the form, the SMS code control with
@@ -20,8 +25,13 @@ export function useNewPasswordForm() {
   const [eyeOpen, setEyeOpen] = useState(false);
   const countdown = useSmsCountdown();
   const busy = useRef({ code: false, submit: false });
+  const beginCode = useRequestGuard();
+  const beginSubmit = useRequestGuard();
 
-  async function requestCode(send: (phone: string) => Promise<ServiceResult>, wait: Wait): Promise<void> {
+  async function requestCode(
+    send: (phone: string, signal: AbortSignal) => Promise<ServiceResult>,
+    wait: Wait,
+  ): Promise<void> {
     const problem = codeRequestProblem(phone);
     if (problem) {
       toast.show(problem);
@@ -29,8 +39,10 @@ export function useNewPasswordForm() {
     }
     if (!countdown.canRequest || busy.current.code) return;
     busy.current.code = true;
+    const isCurrent = beginCode();
     try {
-      const result = await wait(() => send(phone));
+      const result = await wait((signal) => send(phone, signal));
+      if (!isCurrent()) return;
       if (result.kind === 'ok') countdown.start();
       else toastFailure(result);
     } finally {
@@ -38,7 +50,10 @@ export function useNewPasswordForm() {
     }
   }
 
-  /** Checks the rule, then sets the password; resolves true when the service accepted it. */
+  /**
+   * Checks the rule, then sets the password; resolves true when the service accepted it and the screen
+   * is still there to say so.
+   */
   async function submit(wait: Wait): Promise<boolean> {
     const problem = passwordFormProblem(phone, passWord);
     if (problem) {
@@ -47,8 +62,10 @@ export function useNewPasswordForm() {
     }
     if (busy.current.submit) return false;
     busy.current.submit = true;
+    const isCurrent = beginSubmit();
     try {
-      const result = await wait(() => setNewPassword({ phone, code, password: passWord }));
+      const result = await wait((signal) => setNewPassword({ phone, code, password: passWord }, signal));
+      if (!isCurrent()) return false;
       if (result.kind === 'ok') return true;
       toastFailure(result);
       return false;

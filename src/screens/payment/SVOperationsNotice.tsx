@@ -6,6 +6,7 @@ import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
 import { vPx } from '@/components/ScreenUtil';
+import type { AbandonableWork } from '@/components/abandonable';
 import { withLoadingToast } from '@/components/withLoadingToast';
 import { dial } from '@/platform/dialler';
 import { toast } from '@/platform/toast';
@@ -29,13 +30,14 @@ const PER_CALL_ORDER = '您的电站运维方式为按次收费，\r\n无须支�
 export const ORDER_UNREADABLE = '订单信息有误，请稍后再试';
 export const NO_ANSWER = '网络异常，请稍后再试';
 
-const withLoading = <T,>(work: () => Promise<T>) => withLoadingToast('加载中', LOADING_MS, work);
+const withLoading = <T,>(work: AbandonableWork<T>) => withLoadingToast('加载中', LOADING_MS, work);
+const withoutLoading = <T,>(work: AbandonableWork<T>) => work(new AbortController().signal);
 
 /** Toasts a refusal in the service's words; on the paying road a missing or unusable answer says so too. */
 function tellFailure(result: ServiceResult<unknown>, onPayingRoad: boolean): void {
   if (result.kind === 'refused') {
     if (result.message !== '') toast.show(result.message, TOAST);
-  } else if (result.kind === 'failed' && onPayingRoad) {
+  } else if (result.kind === 'failed' && result.reason !== 'gaveUp' && onPayingRoad) {
     toast.show(result.reason === 'badAnswer' ? ORDER_UNREADABLE : NO_ANSWER, TOAST);
   }
 }
@@ -64,7 +66,7 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
   /** `quiet`: a refresh behind another screen's message, without the loading toasts that would cover it */
   const reload = useCallback(
     async (quiet = false) => {
-      const loading = quiet ? <T,>(work: () => Promise<T>) => work() : withLoading;
+      const loading = quiet ? withoutLoading : withLoading;
       const loadInfo = loading(() => paymentService.maintainInfo(stationId)).then((result) => {
         if (!alive.current) return;
         if (result.kind !== 'ok') return tellFailure(result, false);

@@ -25,6 +25,7 @@ import { PaymentDueNotice } from './PaymentDueNotice';
 import { StationSummary } from './StationSummary';
 import { StationSwitcher } from './StationSwitcher';
 import { faultNoticeText, stationFigures } from './stationData';
+import { useAfterAgreements } from './useAfterAgreements';
 import { useDoubleBackExit } from './useDoubleBackExit';
 import { useOperationState } from './useOperationState';
 import { usePaymentDueChain } from './usePaymentDueChain';
@@ -65,10 +66,12 @@ export function StationTab() {
 
   // created: the work that does not wait for the tab to be in view
   const runPaymentChain = payment.run;
+  const agreements = useAfterAgreements();
+  const afterAgreements = agreements.after;
   useEffect(() => {
     launchScreen.hide();
     AppContext.isFlow = true;
-    const updateDone = addUpdateFinishedListener(() => void runPaymentChain());
+    const updateDone = addUpdateFinishedListener(() => afterAgreements(() => void runPaymentChain()));
     void stores.GlobalStore.getNoReadMsg();
     stores.FlowUserStore.setUserInfo(AppContext.user);
     void stores.FlowUserStore.getUserDetail(() => void cacheAreaTable());
@@ -78,7 +81,7 @@ export function StationTab() {
       updateDone.remove();
       loginOut.remove();
     };
-  }, [navigation, stores, runPaymentChain]);
+  }, [navigation, stores, runPaymentChain, afterAgreements]);
 
   // first shown: stations, popups' end and push handling (the agreement check mounts below); started
   // from the focus itself so the station's requests leave together with the creation's
@@ -167,7 +170,9 @@ export function StationTab() {
         }}
         onDismiss={operation.closePrompt}
       />
-      {shown ? <AgreementUpdateCheck navigation={navigation} /> : null}
+      {shown ? (
+        <AgreementUpdateCheck navigation={navigation} inFront={isFocused} onSettled={agreements.settled} />
+      ) : null}
     </View>
   );
 }
