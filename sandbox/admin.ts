@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { issueLogin, findUserByPhone } from './areas/auth';
+import { customerIdOf } from './areas/earlier';
 import { holdRecharges, settleRecharge } from './areas/card';
 import { settlePayment, type PayResult } from './areas/pay';
 import { reseed } from './db';
@@ -34,6 +35,9 @@ const READABLE = new Set([
   'agreement_confirmations',
   'projects',
   'contracts',
+  'earlier_stations',
+  'install_applications',
+  'earlier_station_tasks',
 ]);
 
 function redact(table: string, row: Record<string, unknown>): Record<string, unknown> {
@@ -82,6 +86,22 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
     const user = findUserByPhone(deps.db(), String(obj(req.body).phone ?? ''));
     if (!user || user.closed_ms !== null) return reply.code(404).send({ error: 'no such user' });
     return issueLogin(deps.db(), user, Date.now());
+  });
+
+  // the first generation's user record: its token `t` is a login of the same user
+  app.post('/__admin/earlier/login', async (req, reply) => {
+    const user = findUserByPhone(deps.db(), String(obj(req.body).phone ?? ''));
+    if (!user || user.closed_ms !== null) return reply.code(404).send({ error: 'no such user' });
+    const login = issueLogin(deps.db(), user, Date.now());
+    return {
+      t: login.authorization,
+      userId: user.id,
+      customerId: customerIdOf(user.id),
+      realName: user.real_name,
+      nickName: user.nickname,
+      phone: user.phone,
+      avatar: '',
+    };
   });
 
   app.post('/__admin/pay/notify', async (req, reply) => {

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { agreementPage, articlePage } from './areas/content';
 import { illustration } from './art';
+import { registerEarlierPages } from './earlierPages';
 import { makePdf } from './pdf';
 import type { Db } from './registry';
 
@@ -83,6 +84,8 @@ document.getElementById('sendBtn').onclick = function () {
     const title = CARRIERS[name] ?? '认证服务条款';
     return html(reply, title, `<h1>${escapeHtml(title)}</h1><p>本条款说明本机号码认证服务的使用范围与信息保护。</p>`);
   });
+
+  registerEarlierPages(app, db, html, sendButton, escapeHtml);
 
   app.get('/pages/oldweb/*', async (_req, reply) =>
     html(

@@ -65,4 +65,15 @@ export const ROUTE_SCREENS: RouteScreens = {
   SVTransactionDetail: lazyScreen(() =>
     import('@/screens/card/SVTransactionDetail').then((m) => m.SVTransactionDetail),
   ),
+  QrCodeScreen: lazyScreen(() => import('@/screens/earlier/QrCodeScreen').then((m) => m.QrCodeScreen)),
+  ApplyLog: lazyScreen(() => import('@/screens/earlier/ApplyLog').then((m) => m.ApplyLog)),
+  ApplyInstall: lazyScreen(() => import('@/screens/earlier/ApplyInstall').then((m) => m.ApplyInstall)),
+  ApplyInstallForm: lazyScreen(() => import('@/screens/earlier/ApplyInstallForm').then((m) => m.ApplyInstallForm)),
+  ProductInfo: lazyScreen(() => import('@/screens/earlier/ProductInfo').then((m) => m.ProductInfo)),
+  MyLoans: lazyScreen(() => import('@/screens/earlier/MyLoans').then((m) => m.MyLoans)),
+  MyLoansList: lazyScreen(() => import('@/screens/earlier/MyLoansList').then((m) => m.MyLoansList)),
+  TransactionDetail: lazyScreen(() => import('@/screens/earlier/TransactionDetail').then((m) => m.TransactionDetail)),
+  ChargeScreen: lazyScreen(() => import('@/screens/earlier/ChargeScreen').then((m) => m.ChargeScreen)),
+  ChargeResult: lazyScreen(() => import('@/screens/earlier/ChargeResult').then((m) => m.ChargeResult)),
+  OperationsNotice: lazyScreen(() => import('@/screens/earlier/OperationsNotice').then((m) => m.OperationsNotice)),
 };

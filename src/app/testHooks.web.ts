@@ -1,5 +1,7 @@
 import { navigationRef } from '@/core/navigationRef';
 import { isRouteName } from '@/core/routeTable';
+import { AppContext } from '@/core/AppContext';
+import { toEarlierUser } from '@/services/earlierUser';
 import { busListenerTotal } from '@/platform/eventBus';
 import { trackTimers } from '@/platform/timerTracker';
 
@@ -23,10 +25,22 @@ export function installTestHooks(): void {
     (navigationRef.navigate as (n: string, p?: object) => void)(name, safeParams);
     return true;
   };
+  // the first generation's login lives on no current screen: journeys hand its record over like a deep link
+  w.__lumoraEarlierLogin = (record: unknown) => {
+    const user = toEarlierUser(record);
+    if (!user) return false;
+    AppContext.userInfo = { ...user };
+    return true;
+  };
   w.__lumoraGoBack = () => {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
     navigationRef.goBack();
     return true;
+  };
+  // what the current route was given, as data (callbacks dropped)
+  w.__lumoraRouteParams = () => {
+    const params = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined;
+    return params === undefined ? null : (JSON.parse(JSON.stringify(params)) as unknown);
   };
   w.__lumoraRoute = () => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? null) : null);
   // the current route's params as a journey can read them; callbacks show as "[function]"

@@ -38,6 +38,17 @@ export function shiftDay(day: string, days: number): string {
   return dayjs(day).add(days, 'day').format(DATE);
 }
 
+/** "2026年12月5日": year, two-digit month, day without a leading zero. */
+export function chineseDayText(now: Date = new Date()): string {
+  return dayjs(now).format('YYYY年MM月D日');
+}
+
+/** The earlier statement query's days: from a year back ("2025-12-5") to today ("2026-12-05"). */
+export function statementRange(now: Date = new Date()): { beginDate: string; endDate: string } {
+  const today = dayjs(now);
+  return { beginDate: today.subtract(1, 'year').format('YYYY-MM-D'), endDate: today.format(DATE) };
+}
+
 /** A local "YYYY-MM-DD HH:mm:ss" text (as the payment records carry it) in milliseconds; null when unreadable. */
 export function parseLocalDateTime(text: unknown): number | null {
   if (typeof text !== 'string') return null;

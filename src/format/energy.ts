@@ -53,3 +53,11 @@ export function energyPoint(value: unknown): number | null {
   const r = read(value);
   return r.kind === 'number' ? r.value : null;
 }
+
+/** Total generation with three decimals ("1234.500"); missing or 0 shows "0". */
+export function formatEnergyFixed3(value: unknown): string {
+  const r = read(value);
+  if (r.kind === 'missing' || (r.kind === 'number' && r.value === 0)) return '0';
+  if (r.kind === 'bad') return NO_FIGURE;
+  return r.value.toFixed(3);
+}

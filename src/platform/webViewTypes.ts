@@ -12,6 +12,8 @@ export interface WebViewHandle {
 
 export interface AppWebViewProps {
   uri: string;
+  /** request headers of the page load (phone only; a browser frame cannot send its own) */
+  headers?: Record<string, string>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   domStorageEnabled?: boolean;

@@ -3,6 +3,8 @@ import type { TabScreenKey } from './tabItems';
 import { TabPlaceholder } from './TabPlaceholder';
 import { useLoginOutListener } from '@/flows/useLoginOutListener';
 import { StationTab } from '@/screens/station/StationTab';
+// the first tab of HomeNavigator: it also gives Alipay the way back when the app starts
+import { EarlierHomeTab } from '@/screens/earlier/EarlierHomeTab';
 import { lazyScreen } from '../lazyScreen';
 
 /** The screen behind each kind of tab. A tab missing here shows the "not built yet" placeholder. */
@@ -12,6 +14,7 @@ export const TAB_SCREENS: Partial<Record<TabScreenKey, ComponentType<object>>> =
   mine: lazyScreen(() => import('@/screens/account/MineTab').then((m) => m.MineTab)),
   earlierMine: lazyScreen(() => import('@/screens/earlier/EarlierMineTab').then((m) => m.EarlierMineTab)),
   earlierProject: lazyScreen(() => import('@/screens/earlier/TabProject').then((m) => m.TabProject)),
+  earlierHome: EarlierHomeTab,
 };
 
 /** Tabs whose screens answer "onLoginOut"; their placeholders keep that duty so logout works from any tab set. */
