@@ -269,6 +269,30 @@ test('with the station detail failing the tab shows no half-drawn figures, and r
   await expect(tab.byId('station.updated')).toContainText('数据更新于');
 });
 
+test('a returning owner sees his last station view at once, marked as kept, until the fresh figures replace it', async ({
+  page,
+  loginAs,
+  admin,
+  baseURL,
+}) => {
+  const { owner } = DEMO_USERS;
+  const [first] = await stationsOf(page, baseURL!, owner.id);
+  const { tab } = await openAs(page, loginAs, owner.phone);
+  await expect.poll(() => tab.figures()).toEqual(expectedFigures(first));
+  await expect(tab.byId('station.cached')).toHaveCount(0);
+
+  // the next start: the detail answers late, the kept view stands in for it meanwhile
+  await admin.fault({ path: '/profession/station/detail', latencyMs: 8000 });
+  const lateDetail = page.waitForResponse((r) => r.url().includes('/profession/station/detail'), { timeout: 20_000 });
+  await page.reload();
+  await expect(tab.byId('station.cached')).toContainText('缓存');
+  await expect(tab.byId('station.updated')).toContainText('数据更新于');
+  expect(await tab.figures()).toEqual(expectedFigures(first));
+  await lateDetail;
+  await expect(tab.byId('station.cached')).toHaveCount(0);
+  await expect.poll(() => tab.figures()).toEqual(expectedFigures(first));
+});
+
 test('the back key asks for a second press on the tab', async ({ page, loginAs, admin }) => {
   // no start-up prompt: their dialogs take the back key while they show
   await admin.fault({ path: '/middle/operation/prompt/rule/arg/noauth/', http500: true });

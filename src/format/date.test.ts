@@ -1,5 +1,6 @@
 import {
   chineseDayText,
+  formatAge,
   formatDate,
   formatDateTime,
   formatYearMonth,
@@ -100,5 +101,20 @@ describe('local date-time texts', () => {
   it('writes the O&M deadline with slashes', () => {
     expect(formatSlashDate(new Date(2026, 11, 14, 9).getTime())).toBe('2026/12/14');
     expect(formatSlashDate(undefined)).toBeNull();
+  });
+});
+
+describe('age', () => {
+  it.each([
+    [-5, '刚刚'],
+    [59_999, '刚刚'],
+    [60_000, '1分钟前'],
+    [59 * 60_000 + 59_999, '59分钟前'],
+    [3_600_000, '1小时前'],
+    [86_399_999, '23小时前'],
+    [2 * 86_400_000, '2天前'],
+    [NaN, '刚刚'],
+  ])('%p ms reads %p', (ms, text) => {
+    expect(formatAge(ms)).toBe(text);
   });
 });

@@ -82,3 +82,15 @@ export function dayBoundary(day: string, end: boolean): number | null {
 export function formatYearMonth(value: unknown): string | null {
   return parse(value)?.format('YYYY年M月') ?? null;
 }
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** How old something is, in the words of the screens: "刚刚", "5分钟前", "3小时前", "2天前". */
+export function formatAge(ms: number): string {
+  if (!Number.isFinite(ms) || ms < MINUTE) return '刚刚';
+  if (ms < HOUR) return `${Math.floor(ms / MINUTE)}分钟前`;
+  if (ms < DAY) return `${Math.floor(ms / HOUR)}小时前`;
+  return `${Math.floor(ms / DAY)}天前`;
+}

@@ -57,7 +57,8 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
     record.current = powerGeneration;
   }, [powerGeneration]);
   // new series (a load, a station switch, another day) redraw the tab in view; a failed load does not
-  const drawnTurn = useRef(drawTurn);
+  // turn 0: nothing given to draw yet
+  const drawnTurn = useRef(0);
   useEffect(() => {
     if (drawnTurn.current === drawTurn) return;
     drawnTurn.current = drawTurn;

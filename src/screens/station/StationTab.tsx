@@ -30,6 +30,7 @@ import { useDoubleBackExit } from './useDoubleBackExit';
 import { useOperationState } from './useOperationState';
 import { usePaymentDueChain } from './usePaymentDueChain';
 import { useStationData } from './useStationData';
+import { useCachedStationView } from './useCachedStationView';
 import { Colors } from '@/components/theme';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
@@ -114,16 +115,20 @@ export function StationTab() {
     banner.current?.getData();
   }, [data, loadOperation]);
 
-  const figures = stationFigures(data.detail, data.loadedAt !== null);
-  const fault = faultNoticeText(data.detail);
+  const shownStation = useCachedStationView(data);
+  const figures = stationFigures(shownStation.detail, shownStation.loadedAt !== null);
+  const fault = faultNoticeText(shownStation.detail);
+  // a kept curve is drawn once when it stands in; fresh answers redraw by their own turn
+  const drawTurn = shownStation.series === data.series ? data.seriesDrawTurn : -1;
 
   const header = (
     <View>
       <HomeBanner ref={banner} navigation={navigation} callBack={setIsBanner} />
       <StationSummary
         figures={figures}
-        detail={data.detail}
-        loadedAt={data.loadedAt}
+        detail={shownStation.detail}
+        loadedAt={shownStation.loadedAt}
+        cached={shownStation.cached}
         onOperation={operation.onOperation}
         position={data.stationIds.length > 1 ? `${data.index + 1}/${data.stationIds.length}` : ''}
         compact={!isBanner}
@@ -135,8 +140,8 @@ export function StationTab() {
       <StationSwitcher count={data.stationIds.length} index={data.index} onStep={data.goTo}>
         <GenerationChart
           ref={chart}
-          powerGeneration={data.series}
-          drawTurn={data.seriesDrawTurn}
+          powerGeneration={shownStation.series}
+          drawTurn={drawTurn}
           date={data.chartDate}
           latestDate={data.today}
           onPickDate={data.pickDate}

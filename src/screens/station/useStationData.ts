@@ -29,6 +29,8 @@ export interface StationData {
   seriesDrawTurn: number;
   /** When the figures on screen were last answered by the service (ms), or null before that. */
   loadedAt: number | null;
+  /** The series on screen are the service's answer for the current station and day. */
+  seriesAnswered: boolean;
   chartDate: string;
   today: string;
   loadStationList(): Promise<void>;
@@ -49,6 +51,7 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
   const [series, setSeriesRecord] = useState<GenerationSeries>({});
   const [seriesDrawTurn, setSeriesDrawTurn] = useState(0);
   const [loadedAt, setLoadedAt] = useState<number | null>(null);
+  const [seriesAnswered, setSeriesAnswered] = useState(false);
   const [today, setToday] = useState(todayText);
   const [chartDate, setChartDate] = useState(today);
 
@@ -87,9 +90,11 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       if (!alive.current || turn !== seriesTurn.current || answer.kind === 'failed') return;
       if (answer.kind === 'ok') {
         setSeries(narrowSeries(answer.data), true);
+        setSeriesAnswered(true);
         return;
       }
       setSeries({}, false);
+      setSeriesAnswered(false);
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         if (alive.current) toastRefusal(answer.message);
@@ -157,6 +162,7 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       if (id === undefined) return;
       // the previous station's figures must not stand under the next one while it loads
       setSeries(emptySeries(), true);
+      setSeriesAnswered(false);
       setDetail({});
       setLoadedAt(null);
       show(idsRef.current, next);
@@ -175,6 +181,7 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       const id = idsRef.current[indexRef.current];
       if (id === undefined) return;
       setSeries(emptySeries(), true);
+      setSeriesAnswered(false);
       void loadSeries(id);
     },
     [loadSeries, setSeries],
@@ -188,6 +195,7 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
     series,
     seriesDrawTurn,
     loadedAt,
+    seriesAnswered,
     chartDate,
     today,
     loadStationList,
