@@ -19,9 +19,13 @@ function withoutCleartextTraffic(config) {
   });
 }
 
+// The app does not use Expo Router; naming a router root of its own keeps Expo from claiming src/app as one.
+const NO_ROUTER_ROOT = 'src/no-expo-router';
+
 module.exports = ({ config }) => {
   const schemes = [config.scheme, alipayScheme(process.env)].flat().filter(Boolean);
-  return withoutCleartextTraffic({ ...config, scheme: [...new Set(schemes)] });
+  const extra = { ...config.extra, router: { ...config.extra?.router, root: NO_ROUTER_ROOT } };
+  return withoutCleartextTraffic({ ...config, extra, scheme: [...new Set(schemes)] });
 };
 module.exports.SANDBOX_ALIPAY_SCHEME = SANDBOX_ALIPAY_SCHEME;
 module.exports.alipayScheme = alipayScheme;

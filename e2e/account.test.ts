@@ -184,12 +184,14 @@ test('closing the account needs the tick and a reason; then it logs out and the 
   await page.getByTestId('profile.closeAccount').click();
   await expect.poll(() => currentRoute(page)).toBe('CloseAccount');
 
-  await page.getByTestId('closeAccount.submit').click();
-  await expect(toast(page)).toHaveText('请勾选注销提醒协议');
+  // inactive until the tick and a reason are given: no dialog, no toast
+  const submit = page.getByTestId('closeAccount.submit');
+  await submit.click();
   await page.getByTestId('closeAccount.tick').click();
-  await page.getByTestId('closeAccount.submit').click();
-  await expect(toast(page)).toHaveText('请填写您注销账号的原因');
+  await page.getByTestId('closeAccount.reason').fill('   ');
+  await submit.click();
   await expect(page.getByText('是否确认注销账号')).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
 
   await page.getByTestId('closeAccount.reason').fill('不再使用');
   await page.getByTestId('closeAccount.submit').click();

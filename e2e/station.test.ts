@@ -23,6 +23,23 @@ async function stationsOf(page: Page, baseURL: string, userId: number): Promise<
 }
 
 /** Opens the app as a returning owner and waits for the tab; the start-up prompts are left to the caller. */
+/** The n-th popup request waits until the n-th O&M fee answer has arrived (one of each per page load). */
+async function holdPopupsUntilFee(page: Page) {
+  let fees = 0;
+  let popups = 0;
+  const waiting: Array<{ n: number; go: () => void }> = [];
+  page.on('response', (r) => {
+    if (!r.url().includes('/getMainFeeByStationId')) return;
+    fees++;
+    waiting.filter((w) => w.n <= fees).forEach((w) => w.go());
+  });
+  await page.route('**/prompt/rule/arg/noauth/**', async (route) => {
+    const n = ++popups;
+    if (n > fees) await new Promise<void>((go) => waiting.push({ n, go }));
+    await route.continue();
+  });
+}
+
 async function openAs(page: Page, loginAs: (p: Page, phone: string) => Promise<void>, phone: string) {
   await loginAs(page, phone);
   const tab = new StationTabPage(page);
@@ -144,6 +161,8 @@ test.describe('with the operator popups', () => {
     loginAs,
   }) => {
     const { lapsedOwner } = DEMO_USERS;
+    // the prompt follows only the end of the popups: let each load's popups answer once its fee has
+    await holdPopupsUntilFee(page);
     const { tab } = await openAs(page, loginAs, lapsedOwner.phone);
 
     const notice = tab.byId('station.payDue');
@@ -239,8 +258,9 @@ test('with the station detail failing the tab shows no half-drawn figures, and r
   const { tab } = await openAs(page, loginAs, owner.phone);
   await tab.closePopups();
 
-  const blank = { today: '0', total: '0', co2: '0', trees: '0', status: '故障' };
-  await expect.poll(() => tab.figures()).toEqual(blank);
+  // no figures and no state rather than a wrong "0 度 故障"
+  const unknown = { today: '--', total: '--', co2: '--', trees: '--', status: '--' };
+  await expect.poll(() => tab.figures()).toEqual(unknown);
   await expect(tab.byId('station.updated')).toContainText('暂无数据');
   await expect(page.locator('text=NaN')).toHaveCount(0);
 

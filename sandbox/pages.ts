@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { agreementPage, articlePage } from './areas/content';
+import { illustration } from './art';
 import { registerEarlierPages } from './earlierPages';
 import { makePdf } from './pdf';
 import type { Db } from './registry';
@@ -26,17 +27,6 @@ function html(reply: FastifyReply, title: string, body: string, status = 200): F
 
 const sendButton = (testId: string, msg: string, label: string) =>
   `<button data-testid="${escapeHtml(testId)}" onclick="window.lumoraSend(this.dataset.msg)" data-msg="${escapeHtml(msg)}">${escapeHtml(label)}</button>`;
-
-const BANNER_COLOURS = ['#ff9f47', '#00478b', '#4caf50'];
-
-function svg(name: string): string | null {
-  const m = /^(banner|popup)(\d?)\.svg$/.exec(name);
-  if (!m) return null;
-  const [w, h] = m[1] === 'banner' ? [750, 128] : [600, 820];
-  const colour = BANNER_COLOURS[(Number(m[2]) || 0) % BANNER_COLOURS.length];
-  const label = m[1] === 'banner' ? `Lumora banner ${m[2]}` : 'Lumora notice';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" fill="${colour}"/><text x="50%" y="50%" fill="#fff" font-size="40" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif">${label}</text></svg>`;
-}
 
 const CARRIERS: Record<string, string> = {
   cmcc: '中国移动认证服务条款',
@@ -182,7 +172,7 @@ document.querySelector('[data-testid="hostile.open"]').onclick = function () {
   );
 
   app.get('/pages/img/:file', async (req, reply) => {
-    const image = svg((req.params as { file: string }).file);
+    const image = illustration((req.params as { file: string }).file);
     if (!image) return reply.code(404).send({ error: 'no such image' });
     return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(image);
   });

@@ -18,4 +18,15 @@ describe('phone build settings', () => {
     expect(appConfig.alipayScheme({ EXPO_PUBLIC_LUMORA_ALIPAY_SCHEME: ' alipayabc ' })).toBe('alipayabc');
     expect(appConfig.alipayScheme({ EXPO_PUBLIC_LUMORA_ALIPAY_SCHEME: '' })).toBe(appConfig.SANDBOX_ALIPAY_SCHEME);
   });
+
+  it("keep Expo's router detection off src/app, which holds the app's own navigator", () => {
+    const { getRouterDirectoryModuleIdWithManifest } = require('@expo/cli/build/src/start/server/metro/router') as {
+      getRouterDirectoryModuleIdWithManifest(root: string, exp: ExpoConfig): string;
+    };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const root = getRouterDirectoryModuleIdWithManifest(process.cwd(), appConfig({ config: appJson.expo }));
+    expect(root).not.toBe('src/app');
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
 });

@@ -48,4 +48,20 @@ process.on('SIGHUP', () => shutdown(0));
 
 run('sandbox', 'node_modules/.bin/tsx', ['sandbox/main.ts'], { group: true });
 run('web', 'node_modules/.bin/expo', ['start', '--web', '--port', webPort]);
-console.log(`[start] app: http://localhost:${webPort}   sandbox: ${sandboxOrigin}`);
+
+/** Resolves once the address answers over HTTP at all (Metro's first answer can take a while). */
+async function answers(url) {
+  for (;;) {
+    if (shuttingDown) return false;
+    try {
+      const res = await fetch(url, { signal: AbortSignal.timeout(5000) });
+      await res.body?.cancel();
+      return true;
+    } catch {
+      await new Promise((r) => setTimeout(r, 500));
+    }
+  }
+}
+
+const appUrl = `http://localhost:${webPort}`;
+if (await answers(appUrl)) console.log(`[start] app: ${appUrl}   sandbox: ${sandboxOrigin}`);

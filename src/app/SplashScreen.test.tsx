@@ -84,6 +84,7 @@ describe('SplashScreen', () => {
       url.endsWith('/haveStation') ? { code: 0, data: [3] } : { code: 0, data: { cardStatus: 1 } },
     );
     const navigation = await start();
+    expect(screen.getByTestId('splash.progress')).toBeTruthy();
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator3', { stationArray: [3] }));
     expect(AppContext.user).toEqual({ id: 1, authorization: 'tok' });
     expect(initLaterSdk).toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { launchScreen } from '@/platform/launchScreen';
@@ -12,7 +12,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import { confirmStartupTabs, runPostLoginRouting } from '@/flows/runPostLoginRouting';
 import { navigationRef } from '@/core/navigationRef';
 import { stationViewCache } from '@/stores/stationViewCache';
-import { Colors } from '@/components/theme';
+import { Colors, vPx } from '@/components/theme';
 
 const ROUTING_DELAY_MS = 200;
 
@@ -23,9 +23,10 @@ function keptStations(): Array<string | number> | null {
 }
 
 /**
- * First route: shows nothing of its own while the launch image is up, decides where the user belongs
- * and replaces itself. A saved login that cannot be read counts as none. A returning owner whose last
- * station view is kept goes to his station tabs at once, while the checks confirm them behind it.
+ * First route: decides where the user belongs and replaces itself. A saved login that cannot be read
+ * counts as none. A returning owner whose last station view is kept goes to his station tabs at once,
+ * while the checks confirm them behind it. Until then it draws the launch view with a progress mark,
+ * which is all a browser shows (it has no launch image) while a slow station list or bank check holds it.
  */
 export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
   useEffect(() => {
@@ -75,8 +76,16 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
   return (
     <View style={styles.page} testID="splash.page">
       <AppStatusBar />
+      <Text style={styles.brand}>Lumora</Text>
+      <Text style={styles.name}>麓光电站</Text>
+      <ActivityIndicator testID="splash.progress" style={styles.progress} color={Colors.orange} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  brand: { fontSize: vPx(34), fontWeight: 'bold', color: Colors.orange, letterSpacing: 2 },
+  name: { fontSize: vPx(16), color: Colors.text_666, marginTop: vPx(6), letterSpacing: 4 },
+  progress: { marginTop: vPx(28) },
+});

@@ -19,18 +19,13 @@ function read(value: unknown): Reading {
   return { kind: 'bad' };
 }
 
-/** A number as the service sent it, without binary-float noise (at most two decimals, no padding). */
-function plain(n: number): string {
-  const rounded = Math.round(n * 100) / 100;
-  return String(Object.is(rounded, -0) ? 0 : rounded);
-}
-
-/** Generation in kWh ("度"): today's or total figure. */
+/** Generation in kWh ("度"): today's or total figure, as the service sent it (no rounding, no padding). */
 export function formatEnergy(value: unknown): string {
   const r = read(value);
   if (r.kind === 'missing') return '0';
   if (r.kind === 'bad') return NO_FIGURE;
-  return plain(r.value);
+  if (typeof value === 'string') return value.trim();
+  return String(Object.is(r.value, -0) ? 0 : r.value);
 }
 
 /** CO2 avoided: kilograms from the service, shown in tonnes with two decimals. */

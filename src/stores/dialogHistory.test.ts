@@ -151,17 +151,21 @@ describe('stored history that cannot be trusted counts as absent', () => {
 });
 
 describe('server popup records', () => {
-  it('skips entries without content and fills missing fields with the harmless reading', () => {
+  it('skips entries with nothing to show, keeps a wordless text with a link, fills missing fields harmlessly', () => {
     const parsed = toServerDialogs([
       null,
       'text',
       { id: 1 },
+      { id: 3, content: '', isDirect: 1, link: 'https://x/unused' },
+      { id: 4, content: '', contentType: 1, isDirect: 0, link: 'https://x/y' },
       { id: 2, content: 'hello', intervalHour: '24', promptTemplate: { id: 1 } },
       { content: 'pic.png', contentType: 1, isDirect: 0, link: 'https://x/y' },
+      { id: 5, content: '', isDirect: 0, link: 'https://x/z' },
     ]);
     expect(parsed).toEqual([
       { id: 2, content: 'hello', contentType: 0, isDirect: 1, link: '', intervalHour: 24, promptTemplate: { id: 1 } },
       { content: 'pic.png', contentType: 1, isDirect: 0, link: 'https://x/y', intervalHour: 0 },
+      { id: 5, content: '', contentType: 0, isDirect: 0, link: 'https://x/z', intervalHour: 0 },
     ]);
     expect(toServerDialogs({ not: 'a list' })).toEqual([]);
   });

@@ -44,18 +44,22 @@ function toNumber(value: unknown, fallback: number): number {
 }
 
 /**
- * One server record. A record without content has nothing to show and is dropped. Missing
- * fields take the harmless reading: a text dialog, no link, shown once.
+ * One server record. A record with nothing to show is dropped: a picture without an address, a text
+ * without words unless it carries a link to follow. Missing fields take the harmless reading: a text
+ * dialog, no link, shown once.
  */
 export function toServerDialog(value: unknown): ServerDialog | null {
-  if (!isRecord(value) || typeof value.content !== 'string' || value.content === '') return null;
+  if (!isRecord(value)) return null;
+  const content = typeof value.content === 'string' ? value.content : '';
   const dialog: ServerDialog = {
     contentType: toNumber(value.contentType, 0),
-    content: value.content,
+    content,
     isDirect: toNumber(value.isDirect, 1),
     link: typeof value.link === 'string' ? value.link : '',
     intervalHour: Math.max(0, toNumber(value.intervalHour, 0)),
   };
+  const linked = dialog.isDirect === 0 && dialog.link !== '';
+  if (content === '' && (dialog.contentType !== 0 || !linked)) return null;
   if (isId(value.id)) dialog.id = value.id;
   if (isRecord(value.promptTemplate)) dialog.promptTemplate = { id: value.promptTemplate.id };
   return dialog;

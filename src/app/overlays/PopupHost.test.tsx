@@ -5,6 +5,7 @@ import { FlowUserStoreClass } from '@/stores/FlowUserStore';
 import { GlobalStoreClass } from '@/stores/GlobalStore';
 import { StoreProvider } from '@/stores/StoreContext';
 import type { ServerDialog } from '@/stores/dialogHistory';
+import { vPx } from '@/components/ScreenUtil';
 import { PopupHost } from './PopupHost';
 
 const text = (id: number, content: string, isDirect = 1): ServerDialog => ({
@@ -64,6 +65,19 @@ describe('PopupHost', () => {
       url: expect.stringContaining('workflow/common/popurl.html?tit=&url=https%3A%2F%2Fx'),
     });
     expect(store.show).toBe(false);
+  });
+
+  it('scales its text and close icon with the screen, and lets a wordless linked notice be followed', async () => {
+    expect(vPx(14)).not.toBe(14);
+    await mount();
+    const navigate = jest.fn();
+    store.setNavigation({ navigate });
+    await act(() => store.showDialog([text(1, '', 0)], 'LMAppHome'));
+    const content = screen.getByTestId('popup.content');
+    expect(content).toHaveStyle({ fontSize: vPx(14), lineHeight: vPx(24) });
+    expect(screen.getByTestId('popup.close.icon')).toHaveStyle({ width: vPx(14), height: vPx(14) });
+    await fireEvent.press(content);
+    expect(navigate).toHaveBeenCalledWith('H5Screen', { url: expect.stringContaining('url=https%3A%2F%2Fx') });
   });
 
   it('stops observing the store when unmounted', async () => {

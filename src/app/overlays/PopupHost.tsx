@@ -25,7 +25,7 @@ function TextDialog({ dialog, onClick, onClose }: DialogProps) {
     <View style={styles.card} testID="popup.text">
       <Image source={headers[dialogHeaderImage(dialog)]} style={styles.header} resizeMode="stretch" />
       <Pressable style={styles.close} onPress={onClose} hitSlop={12} testID="popup.close" accessibilityLabel="关闭">
-        <Image source={icon_diglob_del} style={styles.closeIcon} />
+        <Image source={icon_diglob_del} style={styles.closeIcon} testID="popup.close.icon" />
       </Pressable>
       <ScrollView style={styles.textArea} contentContainerStyle={styles.textContent} testID="popup.scroll">
         <Text style={[styles.text, linked ? styles.link : null]} onPress={() => onClick(dialog)} testID="popup.content">
@@ -43,7 +43,7 @@ function PictureDialog({ dialog, onClick, onClose }: DialogProps) {
         <Image source={{ uri: dialog.content }} style={styles.picture} resizeMode="contain" />
       </Pressable>
       <Pressable onPress={onClose} hitSlop={8} testID="popup.close" accessibilityLabel="关闭">
-        <Image source={icon_dialog_img} style={styles.pictureClose} />
+        <Image source={icon_dialog_img} style={styles.pictureClose} testID="popup.close.icon" />
       </Pressable>
     </View>
   );
@@ -78,15 +78,16 @@ export const PopupHost = observer(function PopupHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Colors.transparent_b_60, justifyContent: 'center', alignItems: 'center' },
-  card: { width: deviceWidth - 2 * vPx(68), borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.white },
+  card: { width: deviceWidth - 2 * vPx(68), borderRadius: vPx(8), overflow: 'hidden', backgroundColor: Colors.white },
   header: { width: '100%', height: vPx(126) },
-  close: { position: 'absolute', top: vPx(10), right: vPx(10), padding: 4 },
-  closeIcon: { width: 14, height: 14 },
+  close: { position: 'absolute', top: vPx(10), right: vPx(10), padding: vPx(4) },
+  closeIcon: { width: vPx(14), height: vPx(14) },
   textArea: { height: vPx(186), backgroundColor: Colors.white },
   textContent: { paddingHorizontal: vPx(16), paddingVertical: vPx(12) },
-  text: { fontSize: 14, lineHeight: 24, color: Colors.text_333 },
+  // a wordless linked notice still has the whole text area to tap
+  text: { fontSize: vPx(14), lineHeight: vPx(24), color: Colors.text_333, minHeight: vPx(186 - 2 * 12) },
   link: { color: Colors.blue_007AFF, textDecorationLine: 'underline' },
   pictureWrap: { alignItems: 'center' },
   picture: { width: deviceWidth, height: vPx(410) },
-  pictureClose: { width: 48, height: 48, marginTop: vPx(16) },
+  pictureClose: { width: vPx(48), height: vPx(48), marginTop: vPx(16) },
 });

@@ -21,6 +21,7 @@ export function AppTextInput({ style, ref, ...props }: AppTextInputProps) {
       placeholderTextColor={Colors.text_666}
       autoFocus={false}
       textContentType="password"
+      autoComplete="current-password"
       {...props}
       style={[styles.input, style]}
     />
@@ -28,5 +29,6 @@ export function AppTextInput({ style, ref, ...props }: AppTextInputProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, fontSize: vPx(16), marginLeft: vPx(16), padding: 0 },
+  // minWidth 0: a browser input would otherwise keep its own width and push its row's neighbours out
+  input: { flex: 1, minWidth: 0, fontSize: vPx(16), marginLeft: vPx(16), padding: 0 },
 });

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ItemWithInputLine } from './ItemWithInputLine';
 import { ItemWithSelect } from './ItemWithSelect';
 import { InputPresets } from './InputPresets';
+import { AppTextInput } from './AppTextInput';
 
 describe('ItemWithSelect', () => {
   it.each([
@@ -34,5 +35,20 @@ describe('ItemWithInputLine', () => {
     await fireEvent.changeText(input, '138');
     expect(onChangeText).toHaveBeenCalledWith('138');
     expect(sneaky).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppTextInput', () => {
+  it.each([
+    ['a plain instance is a password to every autofill', {}, 'password', 'current-password'],
+    [
+      'a caller names another kind',
+      { textContentType: 'oneTimeCode', autoComplete: 'one-time-code' },
+      'oneTimeCode',
+      'one-time-code',
+    ],
+  ] as const)('%s', async (_, props, iosKind, otherKind) => {
+    await render(<AppTextInput testID="field" {...props} />);
+    expect(screen.getByTestId('field').props).toMatchObject({ textContentType: iosKind, autoComplete: otherKind });
   });
 });

@@ -1,15 +1,8 @@
 import React, { useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type FlatListProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
 import { listEngine } from '@/platform/listEngine';
+import { RefreshControl } from '@/platform/refreshControl';
 import { deviceHeight, isIosBangsPhone, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, t
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { WheelPicker, type PickerData, type PickerValue } from '@/platform/wheelPicker';
 import { toast } from '@/platform/toast';
+import { PICKER_DIMS_SCREEN } from '@/platform/pickerDimming';
 import { BaseModal } from '../dialogs/BaseModal';
 import { getMarginSafeBoottom, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
@@ -84,7 +85,12 @@ export function PickerModal({ onPickerConfirm, buttonColor = BRAND, ref }: Picke
 
   const current = session;
   return (
-    <BaseModal visible={current !== null} onClose={hide} style={styles.bottom} testID="picker.backdrop">
+    <BaseModal
+      visible={current !== null}
+      onClose={hide}
+      style={[styles.bottom, PICKER_DIMS_SCREEN ? null : styles.undimmed]}
+      testID="picker.backdrop"
+    >
       {current && sheetShown ? (
         // the sheet takes its own taps, so only the dim area closes the picker
         <View style={styles.sheet} onStartShouldSetResponder={() => true}>
@@ -114,6 +120,7 @@ export function PickerModal({ onPickerConfirm, buttonColor = BRAND, ref }: Picke
 
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  undimmed: { backgroundColor: Colors.transparent },
   sheet: {
     backgroundColor: Colors.white,
     paddingBottom: getMarginSafeBoottom(),

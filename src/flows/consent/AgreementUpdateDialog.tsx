@@ -6,6 +6,7 @@ import { agreementPageUrl, type AgreementRecord } from '@/services/consentServic
 import { updateDialogTitle } from './agreements';
 import { DialogButtons, DimLayer, LINK_COLOR, openAgreementPage, type AgreementNavigation } from './consentParts';
 import { Colors } from '@/components/theme';
+import { unbroken } from '@/components/unbroken';
 
 export interface AgreementUpdateDialogProps {
   visible: boolean;
@@ -33,7 +34,7 @@ export function AgreementUpdateDialog({
       onPress={() => openAgreementPage(navigation, record.title, agreementPageUrl(record))}
       suppressHighlighting
     >
-      {`《${record.title}》`}
+      {unbroken(`《${record.title}》`)}
     </Text>
   );
   // a modal, so its dimming covers the tab bar too; the back key leaves the choice to the buttons

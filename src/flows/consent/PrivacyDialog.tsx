@@ -7,6 +7,7 @@ import type { AgreementRecord } from '@/services/consentService';
 import { agreementLink } from './agreements';
 import { DialogButtons, DimLayer, LINK_COLOR, openAgreementPage, type AgreementNavigation } from './consentParts';
 import { Colors } from '@/components/theme';
+import { unbroken } from '@/components/unbroken';
 
 export interface PrivacyDialogProps {
   visible: boolean;
@@ -21,7 +22,7 @@ const CARRIERS = ['《中国移动认证服务条款》', '《中国联通认证
 function Link({ text, onPress, id }: { text: string; onPress: () => void; id: string }) {
   return (
     <Text testID={`privacy.link.${id}`} style={styles.link} onPress={onPress} suppressHighlighting>
-      {text}
+      {unbroken(text)}
     </Text>
   );
 }

@@ -285,20 +285,20 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 9000 },
+  // top right, inside the status-bar band, where no screen puts content
   mark: {
     position: 'absolute',
-    left: 0,
-    top: '45%',
+    right: 4,
+    top: 3,
+    height: 15,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 4,
-    paddingVertical: 2,
-    borderTopRightRadius: 4,
-    borderBottomRightRadius: 4,
+    borderRadius: 4,
     backgroundColor: 'rgba(230,81,0,0.75)',
   },
-  markText: { color: '#fff', fontSize: 10 },
-  markBadge: { color: '#fff', fontSize: 10, marginLeft: 2, fontWeight: 'bold' },
+  markText: { color: '#fff', fontSize: 10, lineHeight: 12 },
+  markBadge: { color: '#fff', fontSize: 10, lineHeight: 12, marginLeft: 2, fontWeight: 'bold' },
   panel: {
     position: 'absolute',
     left: 24,

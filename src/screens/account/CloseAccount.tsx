@@ -32,15 +32,9 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
   const [confirming, setConfirming] = useState(false);
   const submitting = useRef(false);
   const beginSubmit = useRequestGuard();
+  // a reason of blanks only is no reason
   const reason = cancellationRemark.trim();
   const complete = select && reason !== '';
-
-  // the button looks inactive until the form is complete; a press then says what is missing
-  const confirmOrExplain = () => {
-    if (!select) toast.show('请勾选注销提醒协议', { position: 'center' });
-    else if (reason === '') toast.show('请填写您注销账号的原因', { position: 'center' });
-    else setConfirming(true);
-  };
 
   const submit = async () => {
     if (!select) {
@@ -91,8 +85,9 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
         <FlowSubmitButton
           testID="closeAccount.submit"
           title="确认注销"
-          onPress={confirmOrExplain}
-          style={[styles.submit, complete ? null : styles.submitInactive]}
+          isClickable={complete}
+          onPress={() => setConfirming(true)}
+          style={styles.submit}
         />
         <View style={styles.spacer} />
         <Pressable
@@ -129,7 +124,6 @@ const styles = StyleSheet.create({
   reason: { minHeight: vPx(100), fontSize: vPx(14), color: Colors.text_333, padding: 0 },
   count: { alignSelf: 'flex-end', fontSize: vPx(12), color: Colors.grey_BDBDBD },
   submit: { marginTop: vPx(47) },
-  submitInactive: { backgroundColor: Colors.orange_FFBB88 },
   spacer: { flexGrow: 1, minHeight: vPx(24) },
   ack: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: vPx(16) },
   ackText: { marginLeft: vPx(6), flexShrink: 1 },

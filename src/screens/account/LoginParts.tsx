@@ -8,8 +8,17 @@ import { getMarginTop, vPx } from '@/components/ScreenUtil';
 import { LoginIcon, LoginLogo, type LoginIconName } from './loginIcons';
 import type { useLoginForm } from './useLoginForm';
 import { Colors } from '@/components/theme';
+import { unbroken } from '@/components/unbroken';
+import type { RootScreenProps } from '@/core/navigation';
 
 type LoginForm = ReturnType<typeof useLoginForm>;
+type LoginRoute = 'LoginWithSms' | 'LoginWithPassWord';
+
+/** From one login screen to the other: back to it when it is already open, so back never walks through copies. */
+export function switchLoginScreen(navigation: RootScreenProps<LoginRoute>['navigation'], target: LoginRoute) {
+  if (navigation.getState().routes.some((r) => r.name === target)) navigation.popTo(target);
+  else navigation.navigate(target);
+}
 
 export const LINK_COLOR = Colors.orange_FF9F47;
 
@@ -67,6 +76,7 @@ export function PhoneRow({ form }: { form: LoginForm }) {
       keyboardType="numeric"
       placeholder="请输入手机号"
       textContentType="telephoneNumber"
+      autoComplete="tel"
     />
   );
 }
@@ -105,11 +115,11 @@ function AgreementRow(props: { ticked: boolean; onToggle: () => void; onService:
       <Text style={styles.agreementText}>
         登录表示您已阅读并同意
         <Text testID="login.link.service" style={styles.link} onPress={props.onService} suppressHighlighting>
-          《用户服务协议》
+          {unbroken('《用户服务协议》')}
         </Text>
         和
         <Text testID="login.link.privacy" style={styles.link} onPress={props.onPrivacy} suppressHighlighting>
-          《隐私声明》
+          {unbroken('《隐私声明》')}
         </Text>
       </Text>
     </Pressable>

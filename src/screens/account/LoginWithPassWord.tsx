@@ -7,7 +7,7 @@ import { vPx } from '@/components/ScreenUtil';
 import { initLaterSdk } from '@/services/nativeHost';
 import { loginWithPassword } from '@/services/accountService';
 import { LoginIcon } from './loginIcons';
-import { LoginActions, LoginFrame, LoginRow, PhoneRow, TextLink } from './LoginParts';
+import { LoginActions, LoginFrame, LoginRow, PhoneRow, TextLink, switchLoginScreen } from './LoginParts';
 import { useLoginForm } from './useLoginForm';
 
 /** Number and password; the first-launch privacy consent shows here until the user agrees once. */
@@ -61,7 +61,11 @@ export function LoginWithPassWord({ navigation }: RootScreenProps<'LoginWithPass
         }
       />
       <View style={styles.links}>
-        <TextLink testID="login.toSms" text="验证码登录" onPress={() => navigation.navigate('LoginWithSms')} />
+        <TextLink
+          testID="login.toSms"
+          text="验证码登录"
+          onPress={() => switchLoginScreen(navigation, 'LoginWithSms')}
+        />
         <TextLink
           testID="login.forget"
           text="忘记密码"

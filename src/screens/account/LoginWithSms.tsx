@@ -11,7 +11,7 @@ import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
 import { loginWithCode, sendLoginCode } from '@/services/accountService';
 import { NETWORK_ERROR } from '@/flows/postLoginRouting';
-import { LINK_COLOR, LoginActions, LoginFrame, LoginRow, PhoneRow, TextLink } from './LoginParts';
+import { LINK_COLOR, LoginActions, switchLoginScreen, LoginFrame, LoginRow, PhoneRow, TextLink } from './LoginParts';
 import { TEXT_CHECK_PHONE } from './loginValidation';
 import { useLoginForm } from './useLoginForm';
 import { Colors } from '@/components/theme';
@@ -62,6 +62,7 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
         keyboardType="numeric"
         placeholder="请输入验证码"
         textContentType="oneTimeCode"
+        autoComplete="one-time-code"
         right={
           <View style={styles.codeArea}>
             <View style={styles.separator} />
@@ -71,7 +72,11 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
           </View>
         }
       />
-      <TextLink testID="login.toPassword" text="密码登录" onPress={() => navigation.navigate('LoginWithPassWord')} />
+      <TextLink
+        testID="login.toPassword"
+        text="密码登录"
+        onPress={() => switchLoginScreen(navigation, 'LoginWithPassWord')}
+      />
       <LoginActions form={form} />
     </LoginFrame>
   );

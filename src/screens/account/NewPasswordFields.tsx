@@ -18,9 +18,9 @@ export type NewPasswordLeads = { phone: ReactNode; code: ReactNode; password: Re
 function FieldRow({ lead, after, ...input }: AppTextInputProps & { lead: ReactNode; after?: ReactNode }) {
   return (
     <View style={styles.row}>
-      {lead}
+      <View style={styles.fixed}>{lead}</View>
       <AppTextInput placeholderTextColor={Colors.grey_959595} {...input} />
-      {after}
+      {after ? <View style={[styles.fixed, styles.after]}>{after}</View> : null}
     </View>
   );
 }
@@ -62,7 +62,9 @@ export function NewPasswordFields(props: {
           <>
             {props.codeDivider ? <View style={styles.divider} /> : null}
             <Pressable testID={`${idPrefix}.sendCode`} onPress={props.onSendCode}>
-              <Text style={[styles.codeLabel, { color: props.codeColor }]}>{form.codeLabel}</Text>
+              <Text style={[styles.codeLabel, { color: props.codeColor }]} numberOfLines={1}>
+                {form.codeLabel}
+              </Text>
             </Pressable>
           </>
         }
@@ -98,6 +100,9 @@ export function PasswordHint() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: vPx(56), paddingHorizontal: vPx(16) },
+  // labels, icons and the code button keep their size; only the input gives way
+  fixed: { flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
+  after: { marginLeft: vPx(8) },
   divider: { width: 1, height: vPx(16), backgroundColor: Colors.grey_DDDDDD, marginHorizontal: vPx(12) },
   codeLabel: { fontSize: vPx(16) },
   hint: { marginTop: vPx(12), marginHorizontal: vPx(16), lineHeight: vPx(18) },

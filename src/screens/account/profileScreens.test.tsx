@@ -200,15 +200,17 @@ describe('CloseAccount', () => {
   };
   const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
-  it('says what is missing while the tick or the reason is absent, and opens no dialog', async () => {
+  it.each([
+    ['a reason but no tick', false, '不再使用'],
+    ['the tick but no reason', true, ''],
+    ['the tick and a reason of blanks', true, '  \n '],
+  ])('stays inactive with %s: no dialog, no toast', async (_, tick, reason) => {
     await drawClose();
-    await fireEvent.changeText(screen.getByTestId('closeAccount.reason'), '不再使用');
+    if (tick) await press('closeAccount.tick');
+    await fireEvent.changeText(screen.getByTestId('closeAccount.reason'), reason);
+    expect(screen.getByTestId('closeAccount.submit')).toBeDisabled();
     await press('closeAccount.submit');
-    expect(toastText()).toBe('请勾选注销提醒协议');
-    await fireEvent.changeText(screen.getByTestId('closeAccount.reason'), '   ');
-    await press('closeAccount.tick');
-    await press('closeAccount.submit');
-    expect(toastText()).toBe('请填写您注销账号的原因');
+    expect(toastText()).toBeUndefined();
     expect(screen.queryByText('是否确认注销账号')).toBeNull();
   });
 

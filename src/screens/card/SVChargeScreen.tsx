@@ -120,6 +120,7 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
               autoFocus
               keyboardType="decimal-pad"
               textContentType="none"
+              autoComplete="off"
               maxLength={AMOUNT_MAX_LENGTH}
               value={money}
               onChangeText={setMoney}
@@ -164,6 +165,7 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
               testID="charge.code"
               keyboardType="number-pad"
               textContentType="oneTimeCode"
+              autoComplete="one-time-code"
               placeholder="请输入验证码"
               placeholderTextColor={Colors.text_999}
               value={code}

@@ -13,6 +13,8 @@ export interface GenerationChartHandle {
 
 export interface GenerationChartProps {
   powerGeneration: GenerationSeries;
+  /** A new value redraws the tab in view from `powerGeneration`; the record alone changes what a tab press reads. */
+  drawTurn: number;
   /** The day the curves run up to, "YYYY-MM-DD". */
   date: string;
   /** The last day that can be picked (today). */
@@ -21,11 +23,13 @@ export interface GenerationChartProps {
 }
 
 export const CHART_HEIGHT = vPx(249);
-const CHART_WIDTH = deviceWidth - vPx(32);
+/** The plot keeps a small inset inside the card, so axis lines end inside its rounded edge. */
+const CHART_INSET = vPx(8);
+const CHART_WIDTH = deviceWidth - vPx(32) - 2 * CHART_INSET;
 
 /** Generation over a day, the last week, the months of a year and the years, one tab at a time. */
 export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChartProps>(function GenerationChart(
-  { powerGeneration, date, latestDate, onPickDate },
+  { powerGeneration, drawTurn, date, latestDate, onPickDate },
   ref,
 ) {
   const view = useRef<ChartViewHandle>(null);
@@ -49,16 +53,17 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
   const reloadEchart = useCallback(() => draw(tabRef.current, 'reload'), [draw]);
   useImperativeHandle(ref, () => ({ reloadEchart }), [reloadEchart]);
 
-  // new series (a load, a station switch, another day) redraw the tab in view
-  const first = useRef(true);
   useEffect(() => {
     record.current = powerGeneration;
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+  }, [powerGeneration]);
+  // new series (a load, a station switch, another day) redraw the tab in view; a failed load does not
+  // turn 0: nothing given to draw yet
+  const drawnTurn = useRef(0);
+  useEffect(() => {
+    if (drawnTurn.current === drawTurn) return;
+    drawnTurn.current = drawTurn;
     reloadEchart();
-  }, [powerGeneration, reloadEchart]);
+  }, [drawTurn, reloadEchart]);
 
   const current = CHART_TABS[tab];
   const canGoForward = date < latestDate;
@@ -98,7 +103,7 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
           </Pressable>
         </View>
       </View>
-      <View>
+      <View style={styles.plot}>
         <ChartView
           ref={view}
           testID={`station.chart.view.${current.key}`}
@@ -129,6 +134,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tabs: { flexDirection: 'row', justifyContent: 'space-around' },
+  plot: { marginHorizontal: CHART_INSET, paddingBottom: CHART_INSET },
   tab: { alignItems: 'center', paddingHorizontal: vPx(16), paddingVertical: vPx(6) },
   tabOn: { fontSize: vPx(16), color: Colors.text_333, fontWeight: 'bold' },
   tabOff: { fontSize: vPx(16), color: Colors.text_999, fontWeight: '300' },

@@ -25,6 +25,7 @@ export function StationSwitcher({
         testID="station.prev"
         accessibilityLabel="上一个电站"
         accessibilityState={{ disabled: atFirst }}
+        hitSlop={ARROW_SLOP}
         style={[styles.arrow, styles.left]}
         onPress={() => onStep(-1)}
       >
@@ -34,6 +35,7 @@ export function StationSwitcher({
         testID="station.next"
         accessibilityLabel="下一个电站"
         accessibilityState={{ disabled: atLast }}
+        hitSlop={ARROW_SLOP}
         style={[styles.arrow, styles.right]}
         onPress={() => onStep(1)}
       >
@@ -43,11 +45,14 @@ export function StationSwitcher({
   );
 }
 
+const ARROW_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
 const styles = StyleSheet.create({
+  // the arrows sit in the margin beside the chart card, clear of its axis labels
   arrow: {
     position: 'absolute',
     top: vPx(140),
-    width: vPx(24),
+    width: vPx(16),
     height: vPx(48),
     alignItems: 'center',
     justifyContent: 'center',
@@ -55,6 +60,6 @@ const styles = StyleSheet.create({
   },
   left: { left: 0, borderTopRightRadius: vPx(8), borderBottomRightRadius: vPx(8) },
   right: { right: 0, borderTopLeftRadius: vPx(8), borderBottomLeftRadius: vPx(8) },
-  glyph: { fontSize: vPx(24), color: Colors.white, fontWeight: 'bold', lineHeight: vPx(28) },
+  glyph: { fontSize: vPx(20), color: Colors.white, fontWeight: 'bold', lineHeight: vPx(24) },
   off: { opacity: 0.35 },
 });

@@ -116,8 +116,10 @@ export function StationTab() {
   }, [data, loadOperation]);
 
   const shownStation = useCachedStationView(data);
-  const figures = stationFigures(shownStation.detail);
+  const figures = stationFigures(shownStation.detail, shownStation.loadedAt !== null);
   const fault = faultNoticeText(shownStation.detail);
+  // a kept curve is drawn once when it stands in; fresh answers redraw by their own turn
+  const drawTurn = shownStation.series === data.series ? data.seriesDrawTurn : -1;
 
   const header = (
     <View>
@@ -139,6 +141,7 @@ export function StationTab() {
         <GenerationChart
           ref={chart}
           powerGeneration={shownStation.series}
+          drawTurn={drawTurn}
           date={data.chartDate}
           latestDate={data.today}
           onPickDate={data.pickDate}

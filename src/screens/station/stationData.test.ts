@@ -21,29 +21,34 @@ describe('station status circle', () => {
 });
 
 describe('station figures', () => {
-  it('formats a full detail and an empty one', () => {
-    expect(
-      stationFigures({
-        dayEnergy: 23.5,
-        allEnergy: 10234,
-        powerStationAvoidedCo2: 7969,
-        powerStationNumTree: 445,
-        status: 1,
-      }),
-    ).toMatchObject({
-      dayEnergy: '23.5',
+  it('formats a full detail and an empty one, and shows dashes without a state until one is answered', () => {
+    const full = {
+      dayEnergy: 12.345,
+      allEnergy: 10234,
+      powerStationAvoidedCo2: 7969,
+      powerStationNumTree: 445,
+      status: 1,
+    };
+    expect(stationFigures(full, true)).toMatchObject({
+      dayEnergy: '12.345',
       allEnergy: '10234',
       co2Tonnes: '7.97',
       trees: '445',
       status: { text: '正常' },
     });
-    expect(stationFigures({})).toMatchObject({
+    expect(stationFigures({}, true)).toMatchObject({
       dayEnergy: '0',
       allEnergy: '0',
       co2Tonnes: '0',
       trees: '0',
       status: { text: '故障' },
     });
+    const unknown = stationFigures(full, false);
+    expect([unknown.dayEnergy, unknown.allEnergy, unknown.co2Tonnes, unknown.trees, unknown.status.text]).toEqual(
+      Array(5).fill('--'),
+    );
+    expect(unknown.status.circleColor).not.toBe(stationStatus(undefined).circleColor);
+    expect(unknown.status.opensFault).toBe(false);
   });
 
   it('keeps ids as sent and drops what cannot be an id', () => {

@@ -1,4 +1,4 @@
-import { formatCo2Tonnes, formatEnergy, formatTreeCount } from '@/format/energy';
+import { NO_FIGURE, formatCo2Tonnes, formatEnergy, formatTreeCount } from '@/format/energy';
 import { formatDateTime } from '@/format/date';
 import { isRecord } from '@/services/envelope';
 import { Colors } from '@/components/theme';
@@ -48,7 +48,18 @@ export interface StationFigures {
   status: StationStatusView;
 }
 
-export function stationFigures(detail: StationDetail): StationFigures {
+/** Shown until a station detail has been answered: no figure and no state is better than a wrong one. */
+const UNKNOWN: StationFigures = {
+  dayEnergy: NO_FIGURE,
+  allEnergy: NO_FIGURE,
+  co2Tonnes: NO_FIGURE,
+  trees: NO_FIGURE,
+  status: { text: NO_FIGURE, circleColor: Colors.grey_E4E8EF, textColor: Colors.text_999, opensFault: false },
+};
+
+/** The figures of an answered detail, or dashes while none has been answered (loading, failed, refused). */
+export function stationFigures(detail: StationDetail, answered: boolean): StationFigures {
+  if (!answered) return UNKNOWN;
   return {
     dayEnergy: formatEnergy(detail.dayEnergy),
     allEnergy: formatEnergy(detail.allEnergy),

@@ -129,15 +129,42 @@ describe('station data', () => {
     expect(api.detail).not.toHaveBeenCalled();
   });
 
-  it('starts on the list the start-up routing found and does not load it twice', async () => {
+  it.each([
+    ['refused', envelope(1, null, '无权限')],
+    ['empty', envelope(0, [])],
+  ])('waits for its own list, not the start-up one: a %s list asks nothing about any station', async (_, list) => {
     AppContext.stationArray = [7, 8];
-    api.stationIds.mockResolvedValue(envelope(0, [7, 8]));
+    const answer = deferred();
+    api.stationIds.mockReturnValue(answer.promise);
+    const changed = jest.fn();
+    const { result } = await renderHook(() => useStationData(changed));
+    let loading!: Promise<void>;
+    await act(async () => {
+      loading = result.current.loadStationList();
+    });
+    expect(api.detail).not.toHaveBeenCalled();
+    await act(async () => {
+      answer.resolve(list);
+      await loading;
+    });
+    expect(result.current.stationId).toBe('');
+    expect([api.detail, api.series, changed].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('empties the curves of a refused series load without asking the chart to redraw; a good one redraws', async () => {
+    api.stationIds.mockResolvedValue(envelope(0, ['S']));
     api.detail.mockResolvedValue(envelope(0, {}));
-    api.series.mockResolvedValue(envelope(0, {}));
+    api.series.mockResolvedValueOnce(envelope(0, { day: [{ date: 'a', power: 1 }] }));
+    api.series.mockResolvedValueOnce(envelope(1, null, '数据不存在'));
     const { result } = await renderHook(() => useStationData(jest.fn()));
     await act(() => result.current.loadStationList());
-    expect(api.detail).toHaveBeenCalledTimes(1);
-    expect(result.current.stationIds).toEqual([7, 8]);
+    await flush();
+    const turn = result.current.seriesDrawTurn;
+    expect(turn).toBeGreaterThan(0);
+    await act(async () => result.current.reloadStation());
+    await flush();
+    expect(result.current.series).toEqual({});
+    expect(result.current.seriesDrawTurn).toBe(turn);
   });
 
   it('asks the curves of an earlier day, and never of a day after today', async () => {
@@ -174,7 +201,7 @@ describe('expired O&M prompt', () => {
     expect(result.current.showOperateModal).toBe(shown);
   });
 
-  it('shows when the fee lands after the popups ended, and never again once closed', async () => {
+  it('shows only when the popups end, not when a later fee lands, and never again once closed', async () => {
     const fee = deferred();
     api.maintainInfo.mockResolvedValue(envelope(0, { endTime: past() }));
     api.operationsFee.mockReturnValue(fee.promise);
@@ -189,8 +216,10 @@ describe('expired O&M prompt', () => {
       fee.resolve(envelope(0, 0));
       await loading;
     });
-    expect(result.current.showOperateModal).toBe(true);
+    expect(result.current.showOperateModal).toBe(false);
     expect(result.current.onOperation).toBe(false);
+    await act(async () => result.current.popupsDone());
+    expect(result.current.showOperateModal).toBe(true);
 
     await act(async () => result.current.closePrompt());
     api.operationsFee.mockResolvedValue(envelope(0, 0));

@@ -26,8 +26,14 @@ beforeEach(() => {
   toast.hide();
 });
 
-const chart = (series: GenerationSeries) => (
-  <GenerationChart powerGeneration={series} date="2021-03-05" latestDate="2021-03-05" onPickDate={jest.fn()} />
+const chart = (series: GenerationSeries, drawTurn = 0) => (
+  <GenerationChart
+    powerGeneration={series}
+    drawTurn={drawTurn}
+    date="2021-03-05"
+    latestDate="2021-03-05"
+    onPickDate={jest.fn()}
+  />
 );
 
 describe('generation chart', () => {
@@ -46,16 +52,34 @@ describe('generation chart', () => {
     await fireEvent.press(screen.getByTestId('station.chart.tab.month'));
     expect(screen.getByTestId('station.chart.unit')).toHaveTextContent('单位：度');
     expect(screen.queryByTestId('station.chart.empty')).toBeNull();
-    await rerender(chart({ day: [], month: [], year: [], all: [] }));
+    await rerender(chart({ day: [], month: [], year: [], all: [] }, 1));
     expect(screen.getByTestId('station.chart.empty')).toBeTruthy();
     expect(screen.getByTestId('station.chart.unit')).toHaveTextContent('单位：度');
     expect(toast.current()).toBeNull();
   });
 
+  it('keeps the drawn curve when a failed load empties the record, which a later tab press then reads', async () => {
+    const { rerender } = await render(chart({ day: [{ date: '08:00', power: 1234 }] }));
+    await fireEvent.press(screen.getByTestId('station.chart.tab.day'));
+    const drawn = mockDrawn.length;
+    await rerender(chart({}, 0));
+    expect(mockDrawn).toHaveLength(drawn);
+    expect(screen.queryByTestId('station.chart.empty')).toBeNull();
+    expect(toast.current()).toBeNull();
+    await fireEvent.press(screen.getByTestId('station.chart.tab.year'));
+    expect(toast.current()?.text).toBe('未获取到电站数据');
+  });
+
   it('cannot step past the latest day', async () => {
     const onPickDate = jest.fn();
     await render(
-      <GenerationChart powerGeneration={{}} date="2021-03-05" latestDate="2021-03-05" onPickDate={onPickDate} />,
+      <GenerationChart
+        powerGeneration={{}}
+        drawTurn={0}
+        date="2021-03-05"
+        latestDate="2021-03-05"
+        onPickDate={onPickDate}
+      />,
     );
     await fireEvent.press(screen.getByTestId('station.chart.date.next'));
     await fireEvent.press(screen.getByTestId('station.chart.date.prev'));

@@ -22,8 +22,8 @@ function toastRefusal(text: string) {
 
 /**
  * The O&M period of the current station and the expired-O&M prompt. The period and the fee are asked
- * together; the prompt is armed from both and shows once the server popups are done. When the fee lands
- * after the popups were already done, the prompt shows then rather than being lost to the race.
+ * together and arm the prompt; only the end of the server popups shows it, so a switch, a refresh or the
+ * O&M screen's callback never pops it up on their own.
  */
 export function useOperationState(): OperationState {
   const [onOperation, setOnOperation] = useState(true);
@@ -31,7 +31,6 @@ export function useOperationState(): OperationState {
   const running = useRef(true);
   const armed = useRef(false);
   const hasClosed = useRef(false);
-  const popupsOver = useRef(false);
   const turn = useRef(0);
   const alive = useRef(true);
 
@@ -63,11 +62,9 @@ export function useOperationState(): OperationState {
     }
     if (hasClosed.current) return;
     armed.current = promptArmed(feeAmount(fee.data), running.current);
-    if (popupsOver.current) setShowOperateModal(armed.current);
   }, []);
 
   const popupsDone = useCallback(() => {
-    popupsOver.current = true;
     setShowOperateModal(armed.current);
   }, []);
 

@@ -25,6 +25,8 @@ export interface StationData {
   stationId: StationId | '';
   detail: StationDetail;
   series: GenerationSeries;
+  /** Changes whenever the chart must redraw from `series`; a failed load empties the record without it. */
+  seriesDrawTurn: number;
   /** When the figures on screen were last answered by the service (ms), or null before that. */
   loadedAt: number | null;
   /** The series on screen are the service's answer for the current station and day. */
@@ -46,11 +48,17 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
   const [stationIds, setStationIds] = useState<StationId[]>([]);
   const [index, setIndex] = useState(0);
   const [detail, setDetail] = useState<StationDetail>({});
-  const [series, setSeries] = useState<GenerationSeries>({});
+  const [series, setSeriesRecord] = useState<GenerationSeries>({});
+  const [seriesDrawTurn, setSeriesDrawTurn] = useState(0);
   const [loadedAt, setLoadedAt] = useState<number | null>(null);
   const [seriesAnswered, setSeriesAnswered] = useState(false);
   const [today, setToday] = useState(todayText);
   const [chartDate, setChartDate] = useState(today);
+
+  const setSeries = useCallback((next: GenerationSeries, redraw: boolean) => {
+    setSeriesRecord(next);
+    if (redraw) setSeriesDrawTurn((n) => n + 1);
+  }, []);
 
   const alive = useRef(true);
   const idsRef = useRef<StationId[]>([]);
@@ -74,24 +82,27 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
     };
   }, []);
 
-  const loadSeries = useCallback(async (id: StationId) => {
-    const turn = ++seriesTurn.current;
-    const day = dateRef.current;
-    const answer = await stationApi.series(id, token(), day === todayText() ? undefined : day);
-    if (!alive.current || turn !== seriesTurn.current || answer.kind === 'failed') return;
-    if (answer.kind === 'ok') {
-      setSeries(narrowSeries(answer.data));
-      setSeriesAnswered(true);
-      return;
-    }
-    setSeries({});
-    setSeriesAnswered(false);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (alive.current) toastRefusal(answer.message);
-    }, SERIES_TOAST_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
+  const loadSeries = useCallback(
+    async (id: StationId) => {
+      const turn = ++seriesTurn.current;
+      const day = dateRef.current;
+      const answer = await stationApi.series(id, token(), day === todayText() ? undefined : day);
+      if (!alive.current || turn !== seriesTurn.current || answer.kind === 'failed') return;
+      if (answer.kind === 'ok') {
+        setSeries(narrowSeries(answer.data), true);
+        setSeriesAnswered(true);
+        return;
+      }
+      setSeries({}, false);
+      setSeriesAnswered(false);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        if (alive.current) toastRefusal(answer.message);
+      }, SERIES_TOAST_DELAY_MS);
+      timers.current.add(timer);
+    },
+    [setSeries],
+  );
 
   const loadDetail = useCallback(async (id: StationId) => {
     const turn = ++detailTurn.current;
@@ -129,31 +140,11 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
     [loadStation],
   );
 
+  // the tab's own list decides: a refused or empty one asks nothing further about stations
   const loadStationList = useCallback(async () => {
-    // the start-up routing has just asked the same list: start on it and let the answer correct it
-    const known = narrowStationIds(AppContext.stationArray);
-    const startedOn = idsRef.current.length === 0 ? known[0] : undefined;
-    if (startedOn !== undefined) show(known, 0);
     const answer = await stationApi.stationIds();
     if (!alive.current || answer.kind === 'failed') return;
-    const ids = answer.kind === 'ok' ? narrowStationIds(answer.data) : [];
-    if (ids.length > 0 && ids[0] === startedOn) {
-      idsRef.current = ids;
-      indexRef.current = 0;
-      setStationIds(ids);
-      setIndex(0);
-      return;
-    }
-    if (ids.length === 0) {
-      // nothing further is asked for an empty list; what a first guess drew goes away
-      detailTurn.current++;
-      seriesTurn.current++;
-      setDetail({});
-      setSeries({});
-      setSeriesAnswered(false);
-      setLoadedAt(null);
-    }
-    show(ids, 0);
+    show(answer.kind === 'ok' ? narrowStationIds(answer.data) : [], 0);
   }, [show]);
 
   const reloadStation = useCallback(() => {
@@ -170,13 +161,13 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       const id = idsRef.current[next];
       if (id === undefined) return;
       // the previous station's figures must not stand under the next one while it loads
-      setSeries(emptySeries());
+      setSeries(emptySeries(), true);
       setSeriesAnswered(false);
       setDetail({});
       setLoadedAt(null);
       show(idsRef.current, next);
     },
-    [show],
+    [show, setSeries],
   );
 
   const pickDate = useCallback(
@@ -189,11 +180,11 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       setChartDate(next);
       const id = idsRef.current[indexRef.current];
       if (id === undefined) return;
-      setSeries(emptySeries());
+      setSeries(emptySeries(), true);
       setSeriesAnswered(false);
       void loadSeries(id);
     },
-    [loadSeries],
+    [loadSeries, setSeries],
   );
 
   return {
@@ -202,6 +193,7 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
     stationId: stationIds[index] ?? '',
     detail,
     series,
+    seriesDrawTurn,
     loadedAt,
     seriesAnswered,
     chartDate,
