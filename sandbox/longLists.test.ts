@@ -15,7 +15,7 @@ type Page = { total: number; list: Array<Record<string, unknown>> };
 
 describe('long lists for the list bench', () => {
   it('adds the asked number of payment records and card movements, paged without repeats', async () => {
-    const c = new Client(sandbox.url);
+    const c = new Client(sandbox.url, sandbox.adminHeaders);
     await c.login(owner);
     const records = async (pageNo: number) =>
       (await c.call('GET', '/profession/pay/page', { pageNo, pageSize: 10, bizType: 1, userId: owner.id })).body
@@ -39,6 +39,6 @@ describe('long lists for the list bench', () => {
     [{ phone: owner.phone, count: 'many' }],
     [{ phone: '13000000000', count: 10 }],
   ])('refuses %j', async (body) => {
-    expect((await new Client(sandbox.url).admin('POST', '/seed/long-lists', body)).status).toBe(400);
+    expect((await new Client(sandbox.url, sandbox.adminHeaders).admin('POST', '/seed/long-lists', body)).status).toBe(400);
   });
 });
