@@ -232,7 +232,7 @@ test.describe('profile save', () => {
 
   async function save(page: Page) {
     const sent = page.waitForRequest((r) => r.url().includes(SAVE));
-    await page.getByTestId('header.right').click();
+    await page.getByTestId('header.right').filter({ visible: true }).click();
     await sent;
   }
 

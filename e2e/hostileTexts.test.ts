@@ -37,7 +37,9 @@ test('a station and its popup with a reversing mark and thousands of characters 
   page,
   baseURL,
   loginAs,
+  admin,
 }) => {
+  await admin.prompts({ popups: true });
   await setRows(
     page,
     baseURL!,

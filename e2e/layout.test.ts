@@ -127,6 +127,7 @@ test('a link title never breaks across lines, and the agreement dialog leaves no
     expect(await lineCount(page.getByTestId(link)), link).toBe(1);
   }
 
+  await admin.prompts({ agreementUpdateFor: [owner.phone] });
   await admin.fault({ path: POPUP_RULES, http500: true });
   await loginAs(page, owner.phone);
   await page.goto('/');

@@ -103,7 +103,8 @@ test('the pager turns to the in-app notices; a web page notice opens its page an
 
   await page.getByTestId(`messages.row.${page7.id}`).click();
   await expect.poll(() => currentRoute(page)).toBe('H5Screen');
-  expect(decodeURIComponent(page.url())).toContain(page7.turn_url);
+  // the page opens in the web view; the app's own address never carries it
+  await expect.poll(() => page.locator('[data-testid="h5.web"] iframe').getAttribute('src')).toContain(page7.turn_url);
   await visibleBack(page).click();
   await expect(page.getByTestId('messages.tab')).toBeVisible();
   const after = await ownerMessages(page);

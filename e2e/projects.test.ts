@@ -62,11 +62,10 @@ test('a partner pages through the projects ten at a time', async ({ page }) => {
   await projects.loadMore(2);
   await expect(projects.cards()).toHaveCount(20);
   await projects.loadMore(3);
-  await expect(projects.cards()).toHaveCount(Math.min(all.length, 30));
-  await expect(projects.cards().last()).toHaveAttribute(
-    'data-testid',
-    `project.card.${all[Math.min(all.length, 30) - 1].project_no}`,
-  );
+  // the recycling list keeps only the rows near the view: the end of the list shows the third page's rows in order
+  const shown = Math.min(all.length, 30);
+  await expect(projects.cards().last()).toHaveAttribute('data-testid', `project.card.${all[shown - 1].project_no}`);
+  await expect(projects.cards().nth(-2)).toHaveAttribute('data-testid', `project.card.${all[shown - 2].project_no}`);
 });
 
 test('the agreement check runs on the project tab, and a first login leaves the partner on the latest agreements', async ({
@@ -292,14 +291,32 @@ test.describe('a workflow page and its bridge', () => {
       `${foreign}/pages/flowweb/workflow/custom/view.html?pId=40`,
     );
     await expect.poll(() => currentRoute(page)).toBe('FlowH5');
-    const frame = workflowFrame(page);
-    await expect(frame.getByTestId('flow.callTel')).toBeVisible();
-    for (const button of ['flow.callTel', 'flow.credit', 'flow.showPdf', 'flow.payCenter', 'flow.h5WithHead']) {
-      await frame.getByTestId(button).click();
-    }
+    await expect(page.locator('[data-testid="flowH5.web"] iframe')).toHaveCount(1);
+    // the page's policy keeps the foreign site out of the frame; what that site would post from the frame is
+    // posted here from the frame's window, with its origin, as the browser would deliver it
+    const post = (texts: string[]) =>
+      page.evaluate(
+        ({ texts, origin }) => {
+          const frame = document.querySelector<HTMLIFrameElement>('[data-testid="flowH5.web"] iframe');
+          const source = frame?.contentWindow ?? null;
+          if (!source) throw new Error('no web view frame');
+          for (const data of texts) {
+            window.dispatchEvent(
+              new MessageEvent('message', { data: { __lumoraWebView: true, data }, origin, source }),
+            );
+          }
+        },
+        { texts, origin: foreign },
+      );
+    await post([
+      'callTel:"400-826-1888"',
+      'Credit:{"projectId":801,"projectNo":"LM20240801"}',
+      `showPdf:${foreign}/pages/contracts/sample.pdf`,
+      'openPayMentCenter:{"projectId":801}',
+      `openH5WithHead:{"url":"${foreign}/pages/articles/1.html","title":"x"}`,
+    ]);
     // a message the app does act on, to know the ones before it were read and dropped
-    const appShow = frame.getByTestId('flow.appShow');
-    await appShow.click();
+    await post(['appShow']);
     await expect.poll(() => currentRoute(page)).not.toBe('FlowH5');
     expect(await dialled()).toEqual([]);
     await expect(page.getByTestId('simHost.sheet.screen')).toHaveCount(0);

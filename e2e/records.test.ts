@@ -111,6 +111,8 @@ test('independent contracts: a signed one opens drawn, an unsigned one is signed
 });
 
 test('a document that cannot be loaded says so and the screen stays', async ({ page, baseURL }) => {
+  // the start-up routing settles on the station tab before the document is opened over it
+  await expect(page.getByTestId('station.tab')).toBeVisible();
   await page.evaluate(
     (url) =>
       (window as unknown as { __lumoraNavigate: (n: string, p: object) => boolean }).__lumoraNavigate('PDFScreen', {

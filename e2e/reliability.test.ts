@@ -36,7 +36,7 @@ test('a profile save answered after the screen was left does not close the passw
   await mine.entry('edit').click();
   await expect.poll(() => currentRoute(page)).toBe('FlowUserData');
   const answered = page.waitForResponse((r) => r.url().includes('/user/updateUser'));
-  await page.getByTestId('header.right').click();
+  await page.getByTestId('header.right').filter({ visible: true }).click();
   await page.getByTestId('header.back').filter({ visible: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('我的');
   await mine.entry('changePwd').click();

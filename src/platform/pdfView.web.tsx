@@ -14,11 +14,33 @@ function assetUrl(file: string): string {
   return new URL(`/${PDFJS_DIR}/${file}`, window.location.href).href;
 }
 
+/**
+ * pdf.js as a module script of our own origin (the page's policy allows no eval); the module
+ * publishes itself as `globalThis.pdfjsLib` when it has run.
+ */
 function loadPdfJs(): Promise<typeof PdfJs> {
   if (!loading) {
-    // a native import of our own asset, kept out of the bundler's reach
-    const nativeImport = new Function('u', 'return import(u)') as (u: string) => Promise<typeof PdfJs>;
-    loading = nativeImport(assetUrl('pdf.min.mjs')).then((lib) => {
+    loading = new Promise<typeof PdfJs>((resolve, reject) => {
+      const published = () => (globalThis as { pdfjsLib?: typeof PdfJs }).pdfjsLib;
+      const ready = published();
+      if (ready) {
+        resolve(ready);
+        return;
+      }
+      const script = document.createElement('script');
+      script.type = 'module';
+      script.src = assetUrl('pdf.min.mjs');
+      script.onload = () => {
+        const lib = published();
+        if (lib) resolve(lib);
+        else reject(new Error('pdf.js did not load'));
+      };
+      script.onerror = () => {
+        script.remove();
+        reject(new Error('pdf.js did not load'));
+      };
+      document.head.appendChild(script);
+    }).then((lib) => {
       lib.GlobalWorkerOptions.workerSrc = assetUrl('pdf.worker.min.mjs');
       return lib;
     });
