@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { MineTabPage, currentRoute } from './pages/mineTab';
+import { catchDialler } from './pages/dialler';
 
 const { owner, partner } = DEMO_USERS;
 
@@ -278,26 +279,9 @@ test('about page: version, agreement pages, the public account copied and the ho
   await expect.poll(() => currentRoute(page)).toBe('FlowAboutUs');
   await expect(page.getByTestId('about.version')).toHaveText('麓光v4.9.00');
 
-  // catch the dialler hand-off instead of leaving the page
-  await page.evaluate(() => {
-    const w = window as unknown as { __dialled: string[] };
-    w.__dialled = [];
-    document.addEventListener(
-      'click',
-      (e) => {
-        const link = e.target as HTMLAnchorElement;
-        if (link.tagName === 'A' && link.href.startsWith('tel:')) {
-          w.__dialled.push(link.href);
-          e.preventDefault();
-        }
-      },
-      true,
-    );
-  });
+  const dialled = await catchDialler(page);
   await page.getByTestId('about.hotline').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled))
-    .toEqual([expect.stringMatching(/^tel:\d+$/)]);
+  await expect.poll(dialled).toEqual([expect.stringMatching(/^tel:\d+$/)]);
 
   await page.getByTestId('about.publicAccount').click();
   await expect(toast(page)).toHaveText('已复制公众号名称，请移步微信添加');
