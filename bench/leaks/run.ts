@@ -7,13 +7,10 @@
  * Exports the test web build to bench/.out/leaks-web (unless --no-build reuses it), serves it from a
  * sandbox on 127.0.0.1 and drives Debian's Chromium through Playwright.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { startSandbox } from '../../sandbox/server';
+import type { CDPSession, Page } from '@playwright/test';
 import { DEMO_USERS } from '../../sandbox/seed/demoUsers';
-import { findChromium } from '../../scripts/chromium';
+import { adminPoster, exportWeb, launchBenchBrowser, requireChromium, startBenchSandbox } from '../benchStart';
 import { growthOf, HEAP_GOAL_PERCENT, type Probe } from './growth';
 
 const cyclesAt = process.argv.indexOf('--cycles');
@@ -51,15 +48,6 @@ const SCREENS: ReadonlyArray<[string, Record<string, unknown>?]> = [
   ['SVChargeResult', { isError: '0', money: '1.00' }],
   ['SVTransactionDetail', card],
 ];
-
-function build(): void {
-  if (process.argv.includes('--no-build') && existsSync(path.join(webDir, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_LUMORA_TEST_BUILD: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: 'ignore',
-  });
-}
 
 type Hooks = {
   __lumoraNavigate: (n: string, p?: object) => boolean;
@@ -102,31 +90,16 @@ async function cycle(page: Page, home: string, name: string, params?: object): P
 }
 
 async function main(): Promise<void> {
-  build();
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found (apt-get install chromium, or set LUMORA_CHROMIUM)');
-  const sandbox = await startSandbox({
-    port: 0,
-    host: '127.0.0.1',
-    dbFile: ':memory:',
-    staticDir: webDir,
-    quiet: true,
-  });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'],
-  });
-  const post = (p: string, body: unknown) =>
-    fetch(sandbox.url + p, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  exportWeb(root, webDir, true);
+  const executablePath = requireChromium();
+  const sandbox = await startBenchSandbox(webDir);
+  const browser = await launchBenchBrowser(executablePath, ['--js-flags=--expose-gc']);
+  const post = adminPoster(sandbox.url);
   const rows: string[] = [];
   let leaking = 0;
   try {
     await post('/__admin/reset', {});
-    const record = await (await post('/__admin/login', { phone: owner.phone })).json();
+    const record = await post('/__admin/login', { phone: owner.phone });
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
     await context.addInitScript((user: string) => {
       const d = new Date();
