@@ -3,19 +3,12 @@ import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { MineTabPage, currentRoute } from './pages/mineTab';
 import { catchDialler } from './pages/dialler';
+import { returningInstall } from './pages/returningInstall';
 
 const { owner, partner } = DEMO_USERS;
 
 // journeys change passwords and close accounts: each starts from the seed
 test.beforeEach(async ({ admin }) => admin.reset());
-
-/** A returning installation without a saved login: consent given, welcome pages seen. */
-async function returningInstall(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('isAgreed', 'isAgreed');
-    localStorage.setItem('isFirst', 'true');
-  });
-}
 
 /** Logs in on the password screen; the agreement is ticked on the first try of a visit only. */
 async function passwordLogin(page: Page, phone: string, password: string, { tick }: { tick: boolean }) {
