@@ -32,14 +32,14 @@ export const launchBenchBrowser = (executablePath: string, extraArgs: readonly s
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...extraArgs],
   });
 
-/** Posts JSON to one of the sandbox's admin endpoints and hands back its parsed answer. */
+/** Posts JSON to one of the sandbox's admin endpoints, with its admin secret, and hands back the parsed answer. */
 export const adminPoster =
-  (sandboxUrl: string) =>
+  (sandbox: Sandbox) =>
   async (p: string, body: unknown): Promise<unknown> =>
     (
-      await fetch(sandboxUrl + p, {
+      await fetch(sandbox.url + p, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { ...sandbox.adminHeaders, 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       })
     ).json() as Promise<unknown>;

@@ -1,3 +1,4 @@
+import { withAdminSecret } from './adminSecret';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
@@ -96,7 +97,9 @@ test('a recharge without the card it pays into is refused before anything is sen
 });
 
 test('a recharge the bank still holds waits, then its refresh ends in success', async ({ page, admin, request }) => {
-  expect((await request.post(`${admin.url}/__admin/recharge/hold`, { data: { hold: true } })).ok()).toBe(true);
+  expect(
+    (await withAdminSecret(request).post(`${admin.url}/__admin/recharge/hold`, { data: { hold: true } })).ok(),
+  ).toBe(true);
   await navigate(page, 'ChargeScreen', { id: '305', bankId: '6222 0210 0033 4466', phone: earlierStationOwner.phone });
   const charge = page.getByTestId('charge.screen');
   await charge.getByTestId('charge.amountPlaceholder').click();
@@ -110,7 +113,9 @@ test('a recharge the bank still holds waits, then its refresh ends in success', 
   const refresh = result.getByTestId('chargeResult.refresh');
   await expect(refresh).toHaveText('请等待（10S)');
   await expect(refresh).toHaveAttribute('aria-disabled', 'true');
-  const settled = await request.post(`${admin.url}/__admin/recharge/settle`, { data: { result: 'succeeded' } });
+  const settled = await withAdminSecret(request).post(`${admin.url}/__admin/recharge/settle`, {
+    data: { result: 'succeeded' },
+  });
   expect(settled.ok()).toBe(true);
   // the app asks only when pressed, and only after its wait
   await expect(refresh).toHaveText('刷新状态', { timeout: 15_000 });

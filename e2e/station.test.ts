@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { withAdminSecret } from './adminSecret';
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { StationTabPage, expectedFigures, type Series } from './pages/StationTabPage';
@@ -15,7 +16,9 @@ interface StationRow {
 }
 
 async function stationsOf(page: Page, baseURL: string, userId: number): Promise<StationRow[]> {
-  const rows = (await (await page.request.get(`${baseURL}/__admin/state/stations`)).json()) as StationRow[];
+  const rows = (await (
+    await withAdminSecret(page.request).get(`${baseURL}/__admin/state/stations`)
+  ).json()) as StationRow[];
   return rows.filter((r) => r.user_id === userId).sort((a, b) => a.id - b.id);
 }
 
@@ -195,7 +198,9 @@ test('push notifications are handled once the tab was shown: type 7 opens its pa
   const send = async (payload: Record<string, unknown>) => {
     await expect
       .poll(async () => {
-        const res = await page.request.post(`${admin.url}/__admin/push`, { data: { registrationId, payload } });
+        const res = await withAdminSecret(page.request).post(`${admin.url}/__admin/push`, {
+          data: { registrationId, payload },
+        });
         return ((await res.json()) as { delivered: number }).delivered;
       })
       .toBeGreaterThan(0);

@@ -11,12 +11,12 @@ beforeAll(async () => {
 
 afterAll(() => sandbox.close());
 beforeEach(async () => {
-  await new Client(sandbox.url).admin('POST', '/reset');
+  await new Client(sandbox.url, sandbox.adminHeaders).admin('POST', '/reset');
 });
 
 /** A client holding the earlier token `t` of a first-generation user. */
 async function earlier(phone: string): Promise<{ c: Client; t: string; userId: number }> {
-  const c = new Client(sandbox.url);
+  const c = new Client(sandbox.url, sandbox.adminHeaders);
   const { json } = await c.admin<{ t: string; userId: number }>('POST', '/earlier/login', { phone });
   return { c, ...json };
 }

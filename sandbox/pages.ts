@@ -125,6 +125,27 @@ document.getElementById('sendBtn').onclick = function () {
       .send(makePdf(['Lumora sandbox contract', `Contract no. ${m[1]}`, 'Sample document for the PDF viewer.']));
   });
 
+  // a page that tries to take the app over, for the web view's confinement
+  app.get('/pages/hostile.html', async (_req, reply) =>
+    html(
+      reply,
+      '恶意页面',
+      `<h1 data-testid="hostile.title">恶意页面</h1><p id="result" data-testid="hostile.result"></p>
+<button data-testid="hostile.top">接管</button><button data-testid="hostile.open">弹窗</button>
+<script>
+function report(text) { document.getElementById('result').textContent = text; }
+document.querySelector('[data-testid="hostile.top"]').onclick = function () {
+  try { window.top.location.href = '/pages/hostile.html?taken=1'; report('top navigated'); } catch (e) { report('top refused'); }
+};
+document.querySelector('[data-testid="hostile.open"]').onclick = function () {
+  var w = null;
+  try { w = window.open('/pages/hostile.html?popup=1'); } catch (e) { w = null; }
+  report(w ? 'popup opened' : 'popup refused');
+};
+</script>`,
+    ),
+  );
+
   app.get('/pages/img/:file', async (req, reply) => {
     const image = svg((req.params as { file: string }).file);
     if (!image) return reply.code(404).send({ error: 'no such image' });

@@ -94,7 +94,7 @@ async function main(): Promise<void> {
   const executablePath = requireChromium();
   const sandbox = await startBenchSandbox(webDir);
   const browser = await launchBenchBrowser(executablePath, ['--js-flags=--expose-gc']);
-  const post = adminPoster(sandbox.url);
+  const post = adminPoster(sandbox);
   const rows: string[] = [];
   let leaking = 0;
   try {

@@ -185,7 +185,7 @@ async function main(): Promise<void> {
   const sandbox = await startBenchSandbox(webDir);
   const baseline = await serveStatic(baselineDir);
   const browser = await launchBenchBrowser(executablePath);
-  const post = adminPoster(sandbox.url);
+  const post = adminPoster(sandbox);
   const firstPaint: number[] = [];
   const cold: Sample[] = [];
   const kept: Sample[] = [];

@@ -1,3 +1,4 @@
+import { withAdminSecret } from '../adminSecret';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 type TestWindow = {
@@ -25,7 +26,7 @@ export async function navigate(page: Page, name: string, params?: object): Promi
 
 /** The first generation's user record from the sandbox, handed to the app as its earlier login. */
 export async function earlierLogin(page: Page, request: APIRequestContext, adminUrl: string, phone: string) {
-  const response = await request.post(`${adminUrl}/__admin/earlier/login`, { data: { phone } });
+  const response = await withAdminSecret(request).post(`${adminUrl}/__admin/earlier/login`, { data: { phone } });
   expect(response.ok()).toBe(true);
   const record: unknown = await response.json();
   await expect
@@ -51,7 +52,7 @@ export async function startEarlier(
 
 /** Rows of a sandbox table, for checking what reached the service. */
 export async function tableRows<T>(request: APIRequestContext, adminUrl: string, table: string): Promise<T[]> {
-  const response = await request.get(`${adminUrl}/__admin/state/${table}`);
+  const response = await withAdminSecret(request).get(`${adminUrl}/__admin/state/${table}`);
   expect(response.ok()).toBe(true);
   return (await response.json()) as T[];
 }

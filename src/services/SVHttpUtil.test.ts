@@ -356,7 +356,7 @@ describe('uploads', () => {
     expect(uploadFileName(path)).toBe(name);
   });
 
-  it('requestPostFile sends one part "files" as image/jpeg without credentials and hands back the raw answer', async () => {
+  it('requestPostFile sends one part "files" as image/jpeg with the token alone and hands back the raw answer', async () => {
     logIn();
     fetchStub.answer('{"code":0,"data":[{"url":"https://img/1.jpg"}]}');
     const progress = jest.fn();
@@ -365,7 +365,7 @@ describe('uploads', () => {
     );
     const sent = lastSent();
     expect(sent.url).toBe(`${SVConfig.BASE_URL()}/upload/files`);
-    expect(sent.headers).toEqual({});
+    expect(sent.headers).toEqual({ token: 'T1' });
     expect(formEntries(sent.body)).toEqual([['files', 'file:IMG_1.jpg:image/jpeg']]);
     expect(answer).toEqual({ status: 200, data: '{"code":0,"data":[{"url":"https://img/1.jpg"}]}' });
     expect(progress).toHaveBeenCalledWith(1, 1);

@@ -185,7 +185,9 @@ export const SVHttpUtil = {
   /** The profile picture: one part "files"; the caller parses the answer's `data` text itself. */
   requestPostFile(path: string, image: PickedImage): UploadTask {
     const file = localFile(image.path, uploadFileName(image.path), 'image/jpeg');
-    return startUpload(SVConfig.BASE_URL() + path, { 'Content-Type': 'multipart/form-data' }, [['files', file]]);
+    // the upload service keeps files only for a logged-in user: the token travels as on other root-relative calls
+    const headers = { 'Content-Type': 'multipart/form-data', token: userToken() };
+    return startUpload(SVConfig.BASE_URL() + path, headers, [['files', file]]);
   },
 
   requestPostFileWithArr(path: string, parts: readonly MultipartPart[]): UploadTask {
