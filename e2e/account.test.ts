@@ -2,16 +2,10 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { MineTabPage, currentRoute } from './pages/mineTab';
+import { catchDialler } from './pages/dialler';
+import { returningInstall } from './pages/returningInstall';
 
 const { owner, partner } = DEMO_USERS;
-
-/** A returning installation without a saved login: consent given, welcome pages seen. */
-async function returningInstall(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('isAgreed', 'isAgreed');
-    localStorage.setItem('isFirst', 'true');
-  });
-}
 
 /** Logs in on the password screen; the agreement is ticked on the first try of a visit only. */
 async function passwordLogin(page: Page, phone: string, password: string, { tick }: { tick: boolean }) {
@@ -279,26 +273,9 @@ test('about page: version, agreement pages, the public account copied and the ho
   await expect.poll(() => currentRoute(page)).toBe('FlowAboutUs');
   await expect(page.getByTestId('about.version')).toHaveText('麓光v4.9.00');
 
-  // catch the dialler hand-off instead of leaving the page
-  await page.evaluate(() => {
-    const w = window as unknown as { __dialled: string[] };
-    w.__dialled = [];
-    document.addEventListener(
-      'click',
-      (e) => {
-        const link = e.target as HTMLAnchorElement;
-        if (link.tagName === 'A' && link.href.startsWith('tel:')) {
-          w.__dialled.push(link.href);
-          e.preventDefault();
-        }
-      },
-      true,
-    );
-  });
+  const dialled = await catchDialler(page);
   await page.getByTestId('about.hotline').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled))
-    .toEqual([expect.stringMatching(/^tel:\d+$/)]);
+  await expect.poll(dialled).toEqual([expect.stringMatching(/^tel:\d+$/)]);
 
   await page.getByTestId('about.publicAccount').click();
   await expect(toast(page)).toHaveText('已复制公众号名称，请移步微信添加');

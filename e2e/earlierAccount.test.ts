@@ -2,6 +2,7 @@ import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { test, expect } from './fixtures';
 import { LoginPage } from './pages/LoginPage';
 import { goBack, openEarlierMine, openRoute, registerAccount, route, shown } from './pages/earlier';
+import { returningInstall } from './pages/returningInstall';
 
 /** A tiny PNG for the avatar picker. */
 const PNG = Buffer.from(
@@ -13,10 +14,7 @@ const PNG = Buffer.from(
 test('a new account registers with its SMS code and then logs in', async ({ page, admin }) => {
   const phone = '13912340001';
   const login = new LoginPage(page);
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirst', 'true');
-    localStorage.setItem('isAgreed', 'isAgreed');
-  });
+  await returningInstall(page);
   await page.goto('/');
   await login.expectPassword();
   await openRoute(page, 'LoginRegister');

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { FREE_DEVICES } from '../sandbox/areas/earlier';
-import { catchDialler, navigate, openEarlierHome, route, startEarlier, tableRows } from './pages/earlierHome';
+import { catchDialler } from './pages/dialler';
+import { navigate, openEarlierHome, route, startEarlier, tableRows } from './pages/earlierHome';
 
 const { earlierApplicant, earlierStationOwner } = DEMO_USERS;
 

@@ -6,8 +6,11 @@ import { navigate, route, routeHistory, startEarlier, tableRows } from './pages/
 
 const { earlierStationOwner } = DEMO_USERS;
 
-// recharges move money: each journey starts from the seed
-test.beforeEach(async ({ admin }) => admin.reset());
+// recharges move money: each journey starts from the seed, with the earlier station owner signed in
+test.beforeEach(async ({ page, admin, request, loginAs }) => {
+  await admin.reset();
+  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierStationOwner.phone);
+});
 
 const toast = (page: Page) => page.getByTestId('toast');
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -16,9 +19,7 @@ test('the loan overview, its repayment plan and statement, and a recharge confir
   page,
   admin,
   request,
-  loginAs,
 }) => {
-  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierStationOwner.phone);
   await navigate(page, 'MyLoans', { xyCard: '6217 8800 5555 0305' });
   const loans = page.getByTestId('myLoans.screen');
   await expect(loans.getByTestId('myLoans.cardNumber')).toHaveText('6217 8800 5555 0305');
@@ -80,13 +81,7 @@ test('the loan overview, its repayment plan and statement, and a recharge confir
   expect(accounts.find((a) => a.id === 305)?.balance_fen).toBe(96_470);
 });
 
-test('a recharge without the card it pays into is refused before anything is sent', async ({
-  page,
-  admin,
-  request,
-  loginAs,
-}) => {
-  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierStationOwner.phone);
+test('a recharge without the card it pays into is refused before anything is sent', async ({ page }) => {
   const sent: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('recharge')) sent.push(r.url());
@@ -101,13 +96,7 @@ test('a recharge without the card it pays into is refused before anything is sen
   expect(sent).toEqual([]);
 });
 
-test('a recharge the bank still holds waits, then its refresh ends in success', async ({
-  page,
-  admin,
-  request,
-  loginAs,
-}) => {
-  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierStationOwner.phone);
+test('a recharge the bank still holds waits, then its refresh ends in success', async ({ page, admin, request }) => {
   expect(
     (await withAdminSecret(request).post(`${admin.url}/__admin/recharge/hold`, { data: { hold: true } })).ok(),
   ).toBe(true);
@@ -135,13 +124,7 @@ test('a recharge the bank still holds waits, then its refresh ends in success', 
   await expect(refresh).toHaveCount(0);
 });
 
-test('the O&M notice opens the payment screen with 200 yuan for the O&M fee', async ({
-  page,
-  admin,
-  request,
-  loginAs,
-}) => {
-  await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierStationOwner.phone);
+test('the O&M notice opens the payment screen with 200 yuan for the O&M fee', async ({ page }) => {
   await navigate(page, 'MyLoans');
   await page.getByTestId('myLoans.banner').click();
   await expect(page.getByText('明岚关于建站发电满一年电站运维费缴纳的通知')).toBeVisible();

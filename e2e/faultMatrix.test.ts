@@ -3,6 +3,7 @@ import { test, expect, type Admin } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import type { FaultKnob } from '../sandbox/faults';
 import { MineTabPage, currentRoute } from './pages/mineTab';
+import { returningInstall } from './pages/returningInstall';
 
 /*
  * Every screen that talks to the service, driven through the sandbox's fault knobs. For each broken
@@ -55,14 +56,6 @@ async function expectNoWaitIndicator(page: Page): Promise<void> {
 async function quietStart(admin: Admin): Promise<void> {
   await admin.fault({ path: '/middle/operation/prompt/rule/arg/noauth/', http500: true });
   await admin.fault({ path: '/profession/protocol/info/noauth/query/2', http500: true });
-}
-
-/** A returning installation without a saved login: consent given, welcome pages seen. */
-async function returningInstall(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('isAgreed', 'isAgreed');
-    localStorage.setItem('isFirst', 'true');
-  });
 }
 
 /** Lets the page's own timers run ahead while the sandbox holds the answer back. */

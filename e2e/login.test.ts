@@ -1,6 +1,7 @@
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { test, expect } from './fixtures';
 import { LoginPage } from './pages/LoginPage';
+import { returningInstall } from './pages/returningInstall';
 
 const { owner, partner, lapsedOwner } = DEMO_USERS;
 /** the password login swallows a second tap within this time */
@@ -60,10 +61,7 @@ test.describe('first launch and password login', () => {
   });
 
   test('a partner without stations gets the three-tab set', async ({ page }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('isFirst', 'true');
-      localStorage.setItem('isAgreed', 'isAgreed');
-    });
+    await returningInstall(page);
     const login = new LoginPage(page);
     await page.goto('/');
     await login.loginWithPassword(partner.phone, partner.password);
@@ -71,10 +69,7 @@ test.describe('first launch and password login', () => {
   });
 
   test('validations stop before any request, one toast each, in order', async ({ page }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('isFirst', 'true');
-      localStorage.setItem('isAgreed', 'isAgreed');
-    });
+    await returningInstall(page);
     const login = new LoginPage(page);
     const logins: string[] = [];
     page.on('request', (r) => r.url().includes('/auth/appLogin') && logins.push(r.url()));
@@ -114,10 +109,7 @@ test.describe('SMS login', () => {
     page,
     admin,
   }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('isFirst', 'true');
-      localStorage.setItem('isAgreed', 'isAgreed');
-    });
+    await returningInstall(page);
     const login = new LoginPage(page);
     const codeRequests: string[] = [];
     page.on('request', (r) => r.url().includes('/auth/getCode') && codeRequests.push(r.url()));
@@ -170,10 +162,7 @@ test.describe('SMS login', () => {
 });
 
 test("after a login the sandbox holds the device's push registration for that user", async ({ page, admin }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirst', 'true');
-    localStorage.setItem('isAgreed', 'isAgreed');
-  });
+  await returningInstall(page);
   const login = new LoginPage(page);
   await page.goto('/');
   const upload = page.waitForRequest((r) => r.url().includes('/user/updateLoginMsg'));

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
+import { returningInstall } from './pages/returningInstall';
 
 const RELOGIN_TEXT = '用户权限已更改，请重新登录';
 // asked by the station tab as soon as it is created, never by the login itself
@@ -12,10 +13,7 @@ const currentRoute = (page: Page) =>
 
 /** A returning installation (consent given, welcome pages seen) that logs in with the owner's password. */
 async function logInAsOwner(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('isAgreed', 'isAgreed');
-    localStorage.setItem('isFirst', 'true');
-  });
+  await returningInstall(page);
   await page.goto('/LoginWithPassWord');
   await page.getByTestId('login.phone').fill(DEMO_USERS.owner.phone);
   await page.getByTestId('login.password').fill(DEMO_USERS.owner.password);

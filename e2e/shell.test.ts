@@ -2,6 +2,7 @@ import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { LoginPage } from './pages/LoginPage';
+import { returningInstall } from './pages/returningInstall';
 
 const { owner, partner } = DEMO_USERS;
 
@@ -83,10 +84,7 @@ test.describe('web page screen', () => {
     page,
     admin,
   }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('isFirst', 'true');
-      localStorage.setItem('isAgreed', 'isAgreed');
-    });
+    await returningInstall(page);
     const login = new LoginPage(page);
     await page.goto('/');
     await login.loginWithPassword(owner.phone, owner.password);

@@ -16,7 +16,7 @@ import { makeHandler } from './pipeline';
 import { PushHub } from './pushHub';
 import type { Area, SandboxSettings } from './registry';
 import { staticFile } from './staticSite';
-import type { MountMode } from './validate';
+import { FULL_HEADERS, type MountMode } from './validate';
 
 export interface SandboxOptions {
   /** 0 = random */
@@ -48,18 +48,8 @@ export const ADMIN_SECRET_HEADER = 'x-lumora-admin';
 const BODY_LIMIT = 1024 * 1024;
 const FILE_LIMIT = 5 * 1024 * 1024;
 const ADMIN_PREFIX = '/__admin';
-const APP_HEADERS = [
-  'accept',
-  'content-type',
-  'authorization',
-  'token',
-  'version',
-  'apptype',
-  'sysversion',
-  'device',
-  'userinfo',
-  'type',
-];
+// the earlier multipart forms also carry a `type` header
+const APP_HEADERS = [...FULL_HEADERS, 'type'];
 
 function sameSecret(given: string | string[] | undefined, secret: string): boolean {
   if (typeof given !== 'string') return false;

@@ -36,7 +36,8 @@ const FORM_TEXT: Record<RequestForm | 'bare', string> = {
   bare: 'a POST with neither a multipart form nor the full header set',
 };
 
-const FULL_HEADERS = [
+/** The header set the app sends with every credentialed call. */
+export const FULL_HEADERS = [
   'accept',
   'content-type',
   'authorization',

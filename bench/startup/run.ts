@@ -11,13 +11,10 @@
  * Exports the web build to bench/.out/startup-web and the baseline app to bench/.out/startup-baseline
  * (unless --no-build reuses them), serves both on 127.0.0.1 and drives Debian's Chromium through Playwright.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
-import { startSandbox } from '../../sandbox/server';
+import type { Browser, BrowserContext, Page, Request } from '@playwright/test';
 import { DEMO_USERS } from '../../sandbox/seed/demoUsers';
-import { findChromium } from '../../scripts/chromium';
+import { adminPoster, exportWeb, launchBenchBrowser, requireChromium, startBenchSandbox } from '../benchStart';
 import { median, roundsOf, tripsTo, type TimedRequest } from './roundTrips';
 import { serveStatic } from './staticServer';
 
@@ -35,15 +32,6 @@ const baselineDir = path.join(root, 'bench', '.out', 'startup-baseline');
 const DETAIL = '/profession/station/detail';
 const RUN_TIMEOUT_MS = 30_000;
 const VIEWPORT = { width: 375, height: 667 };
-
-function exportWeb(cwd: string, dir: string, testBuild: boolean): void {
-  if (process.argv.includes('--no-build') && existsSync(path.join(dir, 'index.html'))) return;
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  // the app as the journeys run it: a test build talking to the sandbox on its own origin
-  if (testBuild) env.EXPO_PUBLIC_LUMORA_TEST_BUILD = '1';
-  else delete env.EXPO_PUBLIC_LUMORA_TEST_BUILD;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], { cwd, env, stdio: 'ignore' });
-}
 
 /**
  * Records the service requests of a page (not the page's own files, not the admin endpoints); a request
@@ -193,28 +181,11 @@ function summary(label: string, samples: Sample[], extra = ''): string {
 async function main(): Promise<void> {
   exportWeb(root, webDir, true);
   exportWeb(path.join(root, 'bench', 'baseline'), baselineDir, false);
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found (apt-get install chromium, or set LUMORA_CHROMIUM)');
-  const sandbox = await startSandbox({
-    port: 0,
-    host: '127.0.0.1',
-    dbFile: ':memory:',
-    staticDir: webDir,
-    quiet: true,
-  });
+  const executablePath = requireChromium();
+  const sandbox = await startBenchSandbox(webDir);
   const baseline = await serveStatic(baselineDir);
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const post = async (p: string, body: unknown) =>
-    (
-      await fetch(sandbox.url + p, {
-        method: 'POST',
-        headers: { ...sandbox.adminHeaders, 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json() as Promise<unknown>;
+  const browser = await launchBenchBrowser(executablePath);
+  const post = adminPoster(sandbox);
   const firstPaint: number[] = [];
   const cold: Sample[] = [];
   const kept: Sample[] = [];

@@ -202,12 +202,18 @@ export function recent(ctx: Ctx): Envelope {
   });
 }
 
-function payList(ctx: Ctx): Envelope {
+/** One page of the open instalments, by the request's page/pageSize, with how many there are in all. */
+export function instalmentPage(ctx: Ctx, projectId?: number): { total: number; rows: InstalmentRow[] } {
   const page = Math.max(1, num(ctx.params, 'page') ?? 1);
   const size = Math.min(100, Math.max(1, num(ctx.params, 'pageSize') ?? 20));
+  const open = openInstalments(ctx, projectId);
+  return { total: open.length, rows: open.slice((page - 1) * size, page * size) };
+}
+
+function payList(ctx: Ctx): Envelope {
   // an owner with one project sends an empty projectId: his whole plan
-  const open = openInstalments(ctx, num(ctx.params, 'projectId') ?? undefined);
-  const list = open.slice((page - 1) * size, page * size).map((r) => ({
+  const { total, rows } = instalmentPage(ctx, num(ctx.params, 'projectId') ?? undefined);
+  const list = rows.map((r) => ({
     id: r.id,
     period: r.period,
     payTime: formatDate(r.due_ms),
@@ -215,7 +221,7 @@ function payList(ctx: Ctx): Envelope {
     money: yuan(r.principal_fen),
     total: yuan(r.principal_fen + r.interest_fen),
   }));
-  return ok({ total: open.length, list });
+  return ok({ total, list });
 }
 
 function withinFiveDays(ctx: Ctx): Envelope {

@@ -5,7 +5,7 @@ import { num, str } from '../registry';
 import { DEMO_USERS } from '../seed/demoUsers';
 import { hashPassword } from '../session';
 import { confirmAllAgreements } from './content';
-import { cardList, money, openInstalments, recent, rechargeCode, yuan } from './card';
+import { cardList, instalmentPage, money, recent, rechargeCode, yuan } from './card';
 
 /**
  * The first generation's product service: stations bound by serial number, installation requests,
@@ -250,16 +250,14 @@ function applyInstall(ctx: Ctx): Envelope {
 }
 
 function payList(ctx: Ctx): Envelope {
-  const page = Math.max(1, num(ctx.params, 'page') ?? 1);
-  const size = Math.min(100, Math.max(1, num(ctx.params, 'pageSize') ?? 20));
-  const open = openInstalments(ctx);
-  const list = open.slice((page - 1) * size, page * size).map((r) => ({
+  const { total, rows } = instalmentPage(ctx);
+  const list = rows.map((r) => ({
     id: r.id,
     payTime: formatDate(r.due_ms),
     interestFee: yuan(r.interest_fen),
     money: yuan(r.principal_fen),
   }));
-  return ok({ total: open.length, list });
+  return ok({ total, list });
 }
 
 /** "YYYY-M-D" or "YYYY-MM-DD", local; NaN otherwise. */

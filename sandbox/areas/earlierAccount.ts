@@ -246,15 +246,17 @@ interface IdentityRow {
   refusal: string | null;
 }
 
-function identityOf(ctx: Ctx): IdentityRow | undefined {
-  return ctx.db
+/** The identity registered for the user's card on the project, or the refusal to answer with. */
+function identityOf(ctx: Ctx): IdentityRow | Envelope {
+  const row = ctx.db
     .prepare('SELECT * FROM earlier_card_identities WHERE project_id = ? AND user_id = ?')
     .get(num(ctx.params, 'projectId') ?? -1, userId(ctx)) as IdentityRow | undefined;
+  return row ?? fail(Codes.failed, '未找到该项目的开卡信息');
 }
 
 function searchOne(ctx: Ctx): Envelope {
   const row = identityOf(ctx);
-  if (!row) return fail(Codes.failed, '未找到该项目的开卡信息');
+  if ('code' in row) return row;
   return ok({
     name: row.name,
     phone: row.phone,
@@ -267,7 +269,7 @@ function searchOne(ctx: Ctx): Envelope {
 
 function preCheck(ctx: Ctx): Envelope {
   const row = identityOf(ctx);
-  if (!row) return fail(Codes.failed, '未找到该项目的开卡信息');
+  if ('code' in row) return row;
   const p = ctx.params;
   const phone = str(p, 'phone');
   const sex = num(p, 'sex');
@@ -303,16 +305,19 @@ interface ApplicationRow {
   bound_ms: number | null;
 }
 
-function applicationOf(ctx: Ctx): ApplicationRow | undefined {
-  return ctx.db
+/** The user's card application that still waits for its card, or the refusal to answer with. */
+function unboundApplication(ctx: Ctx): ApplicationRow | Envelope {
+  const application = ctx.db
     .prepare('SELECT id, bank_phone, bound_ms FROM earlier_card_applications WHERE id = ? AND user_id = ?')
     .get(num(ctx.params, 'id') ?? -1, userId(ctx)) as ApplicationRow | undefined;
+  if (!application) return fail(Codes.failed, '开卡申请不存在');
+  if (application.bound_ms !== null) return fail(Codes.failed, '该申请已绑定一类卡');
+  return application;
 }
 
 function bankCode(ctx: Ctx): Envelope {
-  const application = applicationOf(ctx);
-  if (!application) return fail(Codes.failed, '开卡申请不存在');
-  if (application.bound_ms !== null) return fail(Codes.failed, '该申请已绑定一类卡');
+  const application = unboundApplication(ctx);
+  if ('code' in application) return application;
   const card = str(ctx.params, 'bankId');
   const phone = str(ctx.params, 'phone');
   if (!CARD_NUMBER.test(card)) return fail(Codes.failed, '请输入正确的一类卡卡号');
@@ -325,9 +330,8 @@ function bankCode(ctx: Ctx): Envelope {
 }
 
 function bindCard(ctx: Ctx): Envelope {
-  const application = applicationOf(ctx);
-  if (!application) return fail(Codes.failed, '开卡申请不存在');
-  if (application.bound_ms !== null) return fail(Codes.failed, '该申请已绑定一类卡');
+  const application = unboundApplication(ctx);
+  if ('code' in application) return application;
   if (!application.bank_phone) return fail(Codes.failed, '请先获取验证码');
   const fault = consumeSmsCode(ctx, application.bank_phone, 'bank', str(ctx.params, 'code'));
   if (fault) return fail(Codes.failed, fault);

@@ -156,18 +156,50 @@ function Sheet({
   );
 }
 
-const WX_CHOICES: ReadonlyArray<{ testID: string; label: string; code: WxPayCode }> = [
-  { testID: 'simHost.pay.success', label: '支付成功', code: 0 },
-  { testID: 'simHost.pay.cancel', label: '取消', code: -2 },
-  { testID: 'simHost.pay.fail', label: '失败', code: -1 },
+/** A sheet button that hands the host one fixed answer. */
+interface Answer<T> {
+  testID: string;
+  label: string;
+  answer: T;
+}
+
+function answerChoices<T>(answers: ReadonlyArray<Answer<T>>, reply: (answer: T) => unknown, disabled?: boolean) {
+  return answers.map((a): Choice => ({
+    testID: a.testID,
+    label: a.label,
+    disabled,
+    onPress: () => void reply(a.answer),
+  }));
+}
+
+const WX_CHOICES: ReadonlyArray<Answer<WxPayCode>> = [
+  { testID: 'simHost.pay.success', label: '支付成功', answer: 0 },
+  { testID: 'simHost.pay.cancel', label: '取消', answer: -2 },
+  { testID: 'simHost.pay.fail', label: '失败', answer: -1 },
 ];
 
-const ALIPAY_CHOICES: ReadonlyArray<{ testID: string; label: string; status: AlipayStatus }> = [
-  { testID: 'simHost.pay.success', label: '支付成功 (9000)', status: '9000' },
-  { testID: 'simHost.pay.cancel', label: '取消 (6001)', status: '6001' },
-  { testID: 'simHost.pay.fail', label: '失败：未安装支付宝 (4000)', status: '4000' },
-  { testID: 'simHost.pay.network', label: '网络连接出错 (6002)', status: '6002' },
-  { testID: 'simHost.pay.other', label: '其他结果 (8000)', status: '8000' },
+const ALIPAY_CHOICES: ReadonlyArray<Answer<AlipayStatus>> = [
+  { testID: 'simHost.pay.success', label: '支付成功 (9000)', answer: '9000' },
+  { testID: 'simHost.pay.cancel', label: '取消 (6001)', answer: '6001' },
+  { testID: 'simHost.pay.fail', label: '失败：未安装支付宝 (4000)', answer: '4000' },
+  { testID: 'simHost.pay.network', label: '网络连接出错 (6002)', answer: '6002' },
+  { testID: 'simHost.pay.other', label: '其他结果 (8000)', answer: '8000' },
+];
+
+const IMAGE_CHOICES: ReadonlyArray<Answer<'pick' | 'sample' | 'cancel'>> = [
+  { testID: 'simHost.images.pick', label: '从文件选择', answer: 'pick' },
+  { testID: 'simHost.images.sample', label: '使用示例图片', answer: 'sample' },
+  { testID: 'simHost.images.cancel', label: '取消', answer: 'cancel' },
+];
+
+const SCREEN_CHOICES: ReadonlyArray<Answer<'done' | 'cancel'>> = [
+  { testID: 'simHost.screen.done', label: '完成并返回', answer: 'done' },
+  { testID: 'simHost.screen.cancel', label: '关闭', answer: 'cancel' },
+];
+
+const SHARE_CHOICES: ReadonlyArray<Answer<boolean>> = [
+  { testID: 'simHost.share.success', label: '分享成功', answer: true },
+  { testID: 'simHost.share.cancel', label: '取消', answer: false },
 ];
 
 /** Credentials in a native-screen record (also the user records that carry a token) are never shown, not even on a development host. */
@@ -194,11 +226,7 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
         <Sheet
           testID="simHost.sheet.wxpay"
           title="微信支付"
-          choices={WX_CHOICES.map((c) => ({
-            testID: c.testID,
-            label: c.label,
-            onPress: () => void host.answerWxPay(request.id, c.code),
-          }))}
+          choices={answerChoices(WX_CHOICES, (code) => host.answerWxPay(request.id, code))}
         >
           <Text style={styles.small}>订单：{preview(request.order)}</Text>
         </Sheet>
@@ -208,11 +236,7 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
         <Sheet
           testID="simHost.sheet.alipay"
           title="支付宝支付"
-          choices={ALIPAY_CHOICES.map((c) => ({
-            testID: c.testID,
-            label: c.label,
-            onPress: () => void host.answerAlipay(request.id, c.status),
-          }))}
+          choices={answerChoices(ALIPAY_CHOICES, (status) => host.answerAlipay(request.id, status))}
         >
           <Text style={styles.small}>订单：{preview(request.orderText, 80)}</Text>
         </Sheet>
@@ -222,26 +246,7 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
         <Sheet
           testID="simHost.sheet.images"
           title={request.source === '1' ? '拍照' : '选择图片'}
-          choices={[
-            {
-              testID: 'simHost.images.pick',
-              label: '从文件选择',
-              disabled: request.busy,
-              onPress: () => void host.answerImages(request.id, 'pick'),
-            },
-            {
-              testID: 'simHost.images.sample',
-              label: '使用示例图片',
-              disabled: request.busy,
-              onPress: () => void host.answerImages(request.id, 'sample'),
-            },
-            {
-              testID: 'simHost.images.cancel',
-              label: '取消',
-              disabled: request.busy,
-              onPress: () => void host.answerImages(request.id, 'cancel'),
-            },
-          ]}
+          choices={answerChoices(IMAGE_CHOICES, (how) => host.answerImages(request.id, how), request.busy)}
         >
           <Text style={styles.small}>
             最多 {request.max} 张{request.size ? `，压缩至 ${request.size}` : ''}
@@ -254,14 +259,7 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
         <Sheet
           testID="simHost.sheet.screen"
           title={`原生页面：${request.activity || '未命名'}`}
-          choices={[
-            {
-              testID: 'simHost.screen.done',
-              label: '完成并返回',
-              onPress: () => host.answerScreen(request.id, 'done'),
-            },
-            { testID: 'simHost.screen.cancel', label: '关闭', onPress: () => host.answerScreen(request.id, 'cancel') },
-          ]}
+          choices={answerChoices(SCREEN_CHOICES, (how) => host.answerScreen(request.id, how))}
         >
           <Text style={styles.small}>{request.module}</Text>
           <ParamList params={request.params} />
@@ -272,10 +270,7 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
         <Sheet
           testID="simHost.sheet.share"
           title={`分享：${request.title}`}
-          choices={[
-            { testID: 'simHost.share.success', label: '分享成功', onPress: () => host.answerShare(request.id, true) },
-            { testID: 'simHost.share.cancel', label: '取消', onPress: () => host.answerShare(request.id, false) },
-          ]}
+          choices={answerChoices(SHARE_CHOICES, (ok) => host.answerShare(request.id, ok))}
         >
           <Text style={styles.small}>{preview(request.url, 80)}</Text>
         </Sheet>

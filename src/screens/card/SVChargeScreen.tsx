@@ -20,7 +20,8 @@ import { resultMessage } from '@/services/serviceResult';
 import { readCardAccountParams, savingsCardText } from './cardParams';
 import { CheckedIcon, CloseIcon } from './cardIcons';
 import { AMOUNT_MAX_LENGTH, readRechargeAmount } from './rechargeAmount';
-import { settledRecharge } from './rechargeOutcome';
+import { RechargeAmountEntry, type RechargeAmountLook } from './RechargeAmountEntry';
+import { rechargeResultParams, settledRecharge } from './rechargeOutcome';
 
 export const SERVICE_TROUBLE = '服务异常请稍后再试';
 export const UNCERTAIN_RECHARGE =
@@ -30,7 +31,6 @@ export const UNCERTAIN_RECHARGE =
 export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeScreen'>) {
   const account = readCardAccountParams(route.params);
   const [money, setMoney] = useState('');
-  const [isEdit, setIsEdit] = useState(false);
   const [showModal, setShowModal] = useState(false);
   const [code, setCode] = useState('');
   // a submission got no answer: the bank may have booked it, so the next one is asked about first
@@ -94,15 +94,7 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
       return;
     }
     if (settled.outcome === 'success') eventBus.emit(AppEvents.SVChargeResult, {});
-    navigation.replace('SVChargeResult', {
-      money: confirmed.money,
-      isError: settled.outcome,
-      orderID: settled.receipt.chargeId,
-      cardId: settled.receipt.mediumId,
-      time: settled.receipt.createTime,
-      failReason: settled.failReason,
-      rechargeId: settled.receipt.rechargeId,
-    });
+    navigation.replace('SVChargeResult', rechargeResultParams(confirmed.money, settled));
   };
 
   const resendText = countdown.seconds === null ? '重新发送' : `重新发送(${countdown.seconds}s)`;
@@ -110,29 +102,22 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
   return (
     <View style={styles.page} testID="charge.page">
       <FlowHeader title="充值" navigation={navigation} />
-      <View style={styles.amountCard}>
-        <Text style={CommonStyles.font16}>充值金额</Text>
-        <View style={styles.amountRow}>
-          <Text style={styles.yuanSign}>¥</Text>
-          {isEdit ? (
-            <AppTextInput
-              testID="charge.amount"
-              autoFocus
-              keyboardType="decimal-pad"
-              textContentType="none"
-              autoComplete="off"
-              maxLength={AMOUNT_MAX_LENGTH}
-              value={money}
-              onChangeText={setMoney}
-              style={styles.amountInput}
-            />
-          ) : (
-            <Pressable testID="charge.amountPlaceholder" style={styles.placeholder} onPress={() => setIsEdit(true)}>
-              <Text style={styles.placeholderText}>请输入金额</Text>
-            </Pressable>
-          )}
-        </View>
-      </View>
+      <RechargeAmountEntry
+        look={amountLook}
+        input={
+          <AppTextInput
+            testID="charge.amount"
+            autoFocus
+            keyboardType="decimal-pad"
+            textContentType="none"
+            autoComplete="off"
+            maxLength={AMOUNT_MAX_LENGTH}
+            value={money}
+            onChangeText={setMoney}
+            style={styles.amountInput}
+          />
+        }
+      />
       <View style={styles.gap} />
       <View style={styles.transferCard}>
         <Text style={CommonStyles.font16B}>行内转账</Text>
@@ -249,3 +234,12 @@ const styles = StyleSheet.create({
   resendBusy: { fontSize: vPx(14), color: Colors.text_999 },
   dialogSubmit: { marginTop: vPx(24) },
 });
+
+const amountLook: RechargeAmountLook = {
+  card: styles.amountCard,
+  label: CommonStyles.font16,
+  row: styles.amountRow,
+  sign: styles.yuanSign,
+  prompt: styles.placeholder,
+  promptText: styles.placeholderText,
+};

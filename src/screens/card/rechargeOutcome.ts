@@ -1,3 +1,4 @@
+import type { RootStackParamList } from '@/core/navigation';
 import { RECHARGE_PROCESSING, readRechargeReceipt, type RechargeReceipt } from '@/services/cardService';
 import type { ServiceResult } from '@/services/serviceResult';
 
@@ -34,4 +35,20 @@ export function settledRecharge(result: ServiceResult<RechargeReceipt | unknown>
         receipt: readRechargeReceipt(result.envelope.data),
       };
   }
+}
+
+/** What the result screen opens with for a settled recharge of `money`. */
+export function rechargeResultParams(
+  money: string,
+  { outcome, failReason, receipt }: SettledRecharge,
+): NonNullable<RootStackParamList['SVChargeResult']> {
+  return {
+    money,
+    isError: outcome,
+    orderID: receipt.chargeId,
+    cardId: receipt.mediumId,
+    time: receipt.createTime,
+    failReason,
+    rechargeId: receipt.rechargeId,
+  };
 }

@@ -37,11 +37,22 @@ import { NO_ANSWER_LOADING, paramText, SCREEN_TITLE_CARD } from './earlierTexts'
 
 type PickTag = 'gender' | 'occupation' | 'startDate' | 'endDate';
 
-const PICKERS: Record<PickTag, { title: string; data: PickerData }> = {
-  gender: { title: '请选择你的性别', data: GENDERS },
-  occupation: { title: '请选择你的职业', data: OCCUPATIONS },
-  startDate: { title: '请选择开始的生效期', data: START_DATE_CHOICES },
-  endDate: { title: '请选择结束的有效期', data: END_DATE_CHOICES },
+/** Each picked field: its row's label and empty text, and the picker it opens. */
+const PICKERS: Record<PickTag, { label: string; placeholder: string; title: string; data: PickerData }> = {
+  gender: { label: '性别', placeholder: '请选择性别', title: '请选择你的性别', data: GENDERS },
+  occupation: { label: '职业', placeholder: '请选择职业', title: '请选择你的职业', data: OCCUPATIONS },
+  startDate: {
+    label: '身份证有效期',
+    placeholder: '请选择开始时间',
+    title: '请选择开始的生效期',
+    data: START_DATE_CHOICES,
+  },
+  endDate: {
+    label: '身份证有效期',
+    placeholder: '请选择结束时间',
+    title: '请选择结束的有效期',
+    data: END_DATE_CHOICES,
+  },
 };
 
 function todayLabels(): string[] {
@@ -162,6 +173,15 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
   };
 
   const closePicker = () => picker.current?.hidePick();
+  const pickRow = (tag: PickTag) => (
+    <SelectRow
+      testID={`applyCard.${tag}`}
+      label={PICKERS[tag].label}
+      value={form[tag]}
+      placeholder={PICKERS[tag].placeholder}
+      onPress={() => open(tag)}
+    />
+  );
   return (
     <View style={styles.page}>
       <DefaultHeader title={SCREEN_TITLE_CARD} navigation={navigation} />
@@ -183,20 +203,8 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
             maxLength={11}
           />
         </Row>
-        <SelectRow
-          testID="applyCard.gender"
-          label="性别"
-          value={form.gender}
-          placeholder="请选择性别"
-          onPress={() => open('gender')}
-        />
-        <SelectRow
-          testID="applyCard.occupation"
-          label="职业"
-          value={form.occupation}
-          placeholder="请选择职业"
-          onPress={() => open('occupation')}
-        />
+        {pickRow('gender')}
+        {pickRow('occupation')}
         <Row label="身份证号">
           <AppTextInput
             testID="applyCard.idNumber"
@@ -208,20 +216,8 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
             maxLength={18}
           />
         </Row>
-        <SelectRow
-          testID="applyCard.startDate"
-          label="身份证有效期"
-          value={form.startDate}
-          placeholder="请选择开始时间"
-          onPress={() => open('startDate')}
-        />
-        <SelectRow
-          testID="applyCard.endDate"
-          label="身份证有效期"
-          value={form.endDate}
-          placeholder="请选择结束时间"
-          onPress={() => open('endDate')}
-        />
+        {pickRow('startDate')}
+        {pickRow('endDate')}
         <View style={styles.pictures}>
           <IdPicture uri={pictures.front} caption="身份证人像面" />
           <IdPicture uri={pictures.back} caption="身份证国徽面" />

@@ -14,7 +14,8 @@ import { AppEvents } from '@/services/appEvents';
 import { earlierService } from '@/services/earlierService';
 import { paramText } from './loanParams';
 import { readRechargeAmount, AMOUNT_MAX_LENGTH } from '../card/rechargeAmount';
-import { settledRecharge } from '../card/rechargeOutcome';
+import { RechargeAmountEntry, type RechargeAmountLook } from '../card/RechargeAmountEntry';
+import { rechargeResultParams, settledRecharge } from '../card/rechargeOutcome';
 
 /** What a missing route value shows as; it is never sent anywhere. */
 export const FILLER = '1234567890';
@@ -37,7 +38,6 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
     bankId: given.bankId || FILLER,
     phone: given.phone || FILLER,
   };
-  const [isEdit, setIsEdit] = useState(false);
   const [money, setMoney] = useState('');
   const [showModal, setShowModal] = useState(false);
   const [code, setCode] = useState('');
@@ -90,17 +90,8 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
       toast.show('服务异常请稍后再试');
       return;
     }
-    const { outcome, failReason, receipt } = settled;
-    if (outcome === 'success') eventBus.emit(AppEvents.ChargeResult, {});
-    navigation.replace('ChargeResult', {
-      money: amount.money,
-      isError: outcome,
-      orderID: receipt.chargeId,
-      cardId: receipt.mediumId,
-      time: receipt.createTime,
-      failReason,
-      rechargeId: receipt.rechargeId,
-    });
+    if (settled.outcome === 'success') eventBus.emit(AppEvents.ChargeResult, {});
+    navigation.replace('ChargeResult', rechargeResultParams(amount.money, settled));
   };
 
   return (
@@ -113,27 +104,20 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
         </Text>
       </View>
       <View style={styles.gap} />
-      <View style={styles.amountCard}>
-        <Text style={styles.label}>充值金额</Text>
-        <View style={styles.amountRow}>
-          <Text style={styles.yuan}>¥</Text>
-          {isEdit ? (
-            <TextInput
-              testID="charge.amount"
-              autoFocus
-              keyboardType="decimal-pad"
-              maxLength={AMOUNT_MAX_LENGTH}
-              value={money}
-              onChangeText={setMoney}
-              style={styles.amountInput}
-            />
-          ) : (
-            <Pressable testID="charge.amountPlaceholder" style={styles.amountInput} onPress={() => setIsEdit(true)}>
-              <Text style={styles.placeholder}>请输入金额</Text>
-            </Pressable>
-          )}
-        </View>
-      </View>
+      <RechargeAmountEntry
+        look={amountLook}
+        input={
+          <TextInput
+            testID="charge.amount"
+            autoFocus
+            keyboardType="decimal-pad"
+            maxLength={AMOUNT_MAX_LENGTH}
+            value={money}
+            onChangeText={setMoney}
+            style={styles.amountInput}
+          />
+        }
+      />
       <GradientButton
         testID="charge.send"
         title="充值"
@@ -211,3 +195,12 @@ const styles = StyleSheet.create({
   resend: { color: Colors.orange, fontSize: vPx(14) },
   submit: { marginTop: vPx(20), height: vPx(40) },
 });
+
+const amountLook: RechargeAmountLook = {
+  card: styles.amountCard,
+  label: styles.label,
+  row: styles.amountRow,
+  sign: styles.yuan,
+  prompt: styles.amountInput,
+  promptText: styles.placeholder,
+};
