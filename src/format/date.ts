@@ -38,6 +38,11 @@ export function shiftDay(day: string, days: number): string {
   return dayjs(day).add(days, 'day').format(DATE);
 }
 
+/** The same day a year earlier or later; 29 February becomes the 28th in a common year. */
+export function shiftYear(day: string, years: number): string {
+  return dayjs(day).add(years, 'year').format(DATE);
+}
+
 /** A local "YYYY-MM-DD HH:mm:ss" text (as the payment records carry it) in milliseconds; null when unreadable. */
 export function parseLocalDateTime(text: unknown): number | null {
   if (typeof text !== 'string') return null;

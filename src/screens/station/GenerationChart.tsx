@@ -5,6 +5,10 @@ import { toast } from '@/platform/toast';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
 import { CHART_TABS, NO_SERIES_TOAST, drawTab, initialOption, type GenerationSeries } from './chartOptions';
 import { Colors } from '@/components/theme';
+import { ChartFooter } from './ChartFooter';
+import { isCompared, withPreviousSeries } from './periodComparison';
+import { usePreviousSeries } from './usePreviousSeries';
+import type { StationId } from './stationData';
 
 export interface GenerationChartHandle {
   /** Redraws the current tab from the current series record. */
@@ -18,6 +22,9 @@ export interface GenerationChartProps {
   /** The last day that can be picked (today). */
   latestDate: string;
   onPickDate: (step: -1 | 1) => void;
+  /** The station in view: its earlier periods are asked for the comparison, its name names the export. */
+  stationId?: StationId | '';
+  stationName?: string;
 }
 
 export const CHART_HEIGHT = vPx(249);
@@ -25,7 +32,7 @@ const CHART_WIDTH = deviceWidth - vPx(32);
 
 /** Generation over a day, the last week, the months of a year and the years, one tab at a time. */
 export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChartProps>(function GenerationChart(
-  { powerGeneration, date, latestDate, onPickDate },
+  { powerGeneration, date, latestDate, onPickDate, stationId = '', stationName = '' },
   ref,
 ) {
   const view = useRef<ChartViewHandle>(null);
@@ -33,6 +40,9 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
   const [shownPoints, setShownPoints] = useState(0);
   const tabRef = useRef(0);
   const record = useRef(powerGeneration);
+  const previous = usePreviousSeries(stationId, date, CHART_TABS[tab].key);
+  const previousRef = useRef({ key: CHART_TABS[tab].key, previous });
+  previousRef.current = { key: CHART_TABS[tab].key, previous };
 
   const draw = useCallback((index: number, reason: 'press' | 'reload') => {
     const result = drawTab(index, record.current, reason);
@@ -40,7 +50,15 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
       toast.show(NO_SERIES_TOAST, { position: 'center', duration: 2000 });
       return;
     }
-    view.current?.setChartOption(result.option);
+    const key = CHART_TABS[index].key;
+    const earlier = previousRef.current;
+    const points = record.current[key];
+    const earlierPoints = earlier.previous.kind === 'ready' ? earlier.previous.series[key] : undefined;
+    const option =
+      isCompared(key) && earlier.key === key && points && earlierPoints
+        ? withPreviousSeries(result.option, key, points, earlierPoints)
+        : result.option;
+    view.current?.setChartOption(option);
     tabRef.current = index;
     setTab(index);
     setShownPoints(result.points);
@@ -59,6 +77,12 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
     }
     reloadEchart();
   }, [powerGeneration, reloadEchart]);
+
+  // the earlier period lands after the current one: draw it behind, unless the tab cannot be drawn
+  useEffect(() => {
+    const key = CHART_TABS[tabRef.current].key;
+    if (previous.kind === 'ready' && record.current[key] !== undefined) draw(tabRef.current, 'reload');
+  }, [previous, draw]);
 
   const current = CHART_TABS[tab];
   const canGoForward = date < latestDate;
@@ -115,6 +139,13 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
           </View>
         ) : null}
       </View>
+      <ChartFooter
+        tabKey={current.key}
+        points={powerGeneration[current.key]}
+        previous={previous}
+        stationName={stationName}
+        date={date}
+      />
     </View>
   );
 });

@@ -139,6 +139,8 @@ export function StationTab() {
           date={data.chartDate}
           latestDate={data.today}
           onPickDate={data.pickDate}
+          stationId={data.stationId}
+          stationName={typeof data.detail.stationName === 'string' ? data.detail.stationName : ''}
         />
       </StationSwitcher>
     </View>
