@@ -1,5 +1,6 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
 import type { FaultKnob } from '../sandbox/faults';
+import { watchScreens } from './a11y';
 
 export interface PushRequest {
   registrationId?: string;
@@ -44,6 +45,7 @@ export const test = base.extend<{
   admin: Admin;
   loginAs: (page: Page, phone: string) => Promise<void>;
   pageErrors: string[];
+  accessibility: void;
 }>({
   baseURL: async ({}, use) => {
     const url = process.env.LUMORA_E2E_URL;
@@ -70,6 +72,16 @@ export const test = base.extend<{
       page.on('pageerror', (e) => errors.push(String(e)));
       await use(errors);
       expect(errors, 'uncaught exceptions in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // every app screen a journey shows passes axe without critical or serious findings
+  accessibility: [
+    async ({ page }, use) => {
+      const watch = watchScreens(page);
+      await use();
+      const findings = await watch.finish();
+      expect(findings, `accessibility of the screens shown (${[...watch.scanned].join(', ')})`).toEqual([]);
     },
     { auto: true },
   ],

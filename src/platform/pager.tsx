@@ -21,6 +21,7 @@ export function Pager({ pageWidth, children, onPageChange, testID }: PagerProps)
   return (
     <ScrollView
       testID={testID}
+      tabIndex={0}
       horizontal
       pagingEnabled
       bounces={false}

@@ -67,7 +67,11 @@ export function TabBar({ state, descriptors, navigation, items }: TabBarProps) {
   const badgeRight = badgeRightOffset(AppContext.stationArray.length);
 
   return (
-    <View testID="tabBar" style={[styles.bar, isIosBangsPhone() ? { paddingBottom: vPx(20) } : null]}>
+    <View
+      testID="tabBar"
+      accessibilityRole="tablist"
+      style={[styles.bar, isIosBangsPhone() ? { paddingBottom: vPx(20) } : null]}
+    >
       {state.routes.map((route, i) => {
         const item = items[i];
         if (!item) return null;

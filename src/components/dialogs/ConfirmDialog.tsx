@@ -30,7 +30,7 @@ export function ConfirmDialog({
     onResults();
   };
   return (
-    <BaseModal visible={visible} onClose={onClose}>
+    <BaseModal visible={visible} onClose={onClose} accessibilityLabel={title || '提示'}>
       <View style={styles.card} testID="confirm.card">
         {title ? <Text style={styles.title}>{title}</Text> : <View style={styles.noTitle} />}
         <Text style={styles.content}>{content}</Text>

@@ -72,10 +72,17 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
   useEffect(() => stopTimer, [stopTimer]);
 
   return (
-    <AppModal transparent visible={shown} animationType="none" statusBarTranslucent onRequestClose={ignoreBack}>
+    <AppModal
+      transparent
+      visible={shown}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignoreBack}
+      accessibilityLabel={title || '加载中'}
+    >
       <View style={styles.layer} testID="loading.overlay">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={Colors.white} />
+          <ActivityIndicator size="large" color={Colors.white} accessibilityLabel="加载中" />
           <Text style={styles.title} testID="loading.title">
             {title}
           </Text>

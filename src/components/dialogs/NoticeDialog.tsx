@@ -40,6 +40,7 @@ export function NoticeDialog({
       onRequestClose={onClose}
       statusBarTranslucent
       onTop={onTop}
+      accessibilityLabel={title || '提示'}
     >
       <View style={styles.backdrop} testID="notice.backdrop">
         <View style={styles.card} testID="notice.card">

@@ -26,7 +26,14 @@ export function OptionSheet({
   testID = 'optionSheet',
 }: OptionSheetProps) {
   return (
-    <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <AppModal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      accessibilityLabel={title || '提示'}
+    >
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.panel}>
           <Text style={[styles.row, styles.title]}>{title || '提示'}</Text>

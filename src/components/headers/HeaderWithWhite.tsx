@@ -47,7 +47,13 @@ export function HeaderWithWhite({
       {...frame}
       left={
         hideBack ? null : backIcon ? (
-          <Pressable testID="header.back" accessibilityLabel="返回" hitSlop={vPx(10)} onPress={back}>
+          <Pressable
+            testID="header.back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={vPx(10)}
+            onPress={back}
+          >
             <AppImage source={backIcon} style={styles.icon} />
           </Pressable>
         ) : (

@@ -18,15 +18,6 @@ interface ChartFooterProps {
   date: string;
 }
 
-/** "较昨日 +12.3%" read out as words: screen readers say "加" and "百分之" poorly. */
-function spokenComparison(text: string): string {
-  const [label, figure] = text.split(' ');
-  if (figure === undefined || figure === '--') return `${label}暂无可比数据`;
-  if (figure.startsWith('+')) return `${label}增加 ${figure.slice(1)}`;
-  if (figure.startsWith('-')) return `${label}减少 ${figure.slice(1)}`;
-  return `${label}持平`;
-}
-
 /** Under the chart: how the shown period compares with the one before, and the export of its rows. */
 export function ChartFooter({ tabKey, points, previous, stationName, date }: ChartFooterProps) {
   const mounted = useIsMounted();
@@ -52,11 +43,7 @@ export function ChartFooter({ tabKey, points, previous, stationName, date }: Cha
   return (
     <View style={styles.row}>
       {comparison !== null ? (
-        <Text
-          testID="station.chart.compare"
-          style={styles.compare}
-          accessibilityLabel={previous.kind === 'ready' ? spokenComparison(comparison) : `${comparison}计算中`}
-        >
+        <Text testID="station.chart.compare" style={styles.compare}>
           {comparison}
         </Text>
       ) : (

@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChartView, type ChartViewHandle } from '@/platform/chart';
 import { toast } from '@/platform/toast';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
-import { CHART_TABS, NO_SERIES_TOAST, drawTab, initialOption, type GenerationSeries } from './chartOptions';
+import {
+  CHART_TABS,
+  NO_SERIES_TOAST,
+  drawTab,
+  initialOption,
+  type GenerationSeries,
+  type SeriesKey,
+} from './chartOptions';
 import { Colors } from '@/components/theme';
 import { ChartFooter } from './ChartFooter';
 import { isCompared, withPreviousSeries } from './periodComparison';
@@ -28,6 +35,14 @@ export interface GenerationChartProps {
 }
 
 export const CHART_HEIGHT = vPx(249);
+
+/** What each tab shows, as a screen reader says it. */
+const TAB_NAMES: Record<SeriesKey, string> = {
+  day: '日功率曲线',
+  month: '周发电量',
+  year: '年发电量',
+  all: '总发电量',
+};
 const CHART_WIDTH = deviceWidth - vPx(32);
 
 /** Generation over a day, the last week, the months of a year and the years, one tab at a time. */
@@ -88,17 +103,18 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
   const canGoForward = date < latestDate;
   return (
     <View style={styles.card} testID="station.chart">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {CHART_TABS.map((t, i) => (
           <Pressable
             key={t.key}
             testID={`station.chart.tab.${t.key}`}
+            accessibilityRole="tab"
+            accessibilityLabel={TAB_NAMES[t.key]}
+            accessibilityState={{ selected: i === tab }}
             style={styles.tab}
             onPress={() => draw(i, 'press')}
           >
-            <Text style={i === tab ? styles.tabOn : styles.tabOff} accessibilityState={{ selected: i === tab }}>
-              {t.label}
-            </Text>
+            <Text style={i === tab ? styles.tabOn : styles.tabOff}>{t.label}</Text>
             <View style={[styles.tabBar, i === tab ? null : styles.hidden]} />
           </Pressable>
         ))}
@@ -106,7 +122,13 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
       <View style={styles.subRow}>
         <Text testID="station.chart.unit" style={styles.unit}>{`单位：${current.unit}`}</Text>
         <View style={styles.dateRow}>
-          <Pressable testID="station.chart.date.prev" hitSlop={8} onPress={() => onPickDate(-1)}>
+          <Pressable
+            testID="station.chart.date.prev"
+            accessibilityRole="button"
+            accessibilityLabel="前一天"
+            hitSlop={8}
+            onPress={() => onPickDate(-1)}
+          >
             <Text style={styles.dateArrow}>‹</Text>
           </Pressable>
           <Text testID="station.chart.date" style={styles.date}>
@@ -114,6 +136,9 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
           </Text>
           <Pressable
             testID="station.chart.date.next"
+            accessibilityRole="button"
+            accessibilityLabel="后一天"
+            accessibilityState={{ disabled: !canGoForward }}
             hitSlop={8}
             disabled={!canGoForward}
             onPress={() => onPickDate(1)}

@@ -51,7 +51,12 @@ export function StationSummary(props: StationSummaryProps) {
         ) : null}
       </View>
       <View style={styles.topRow}>
-        <View style={styles.energy}>
+        <View
+          style={styles.energy}
+          accessible
+          role="group"
+          accessibilityLabel={`今日发电 ${figures.dayEnergy} 度，累计发电 ${figures.allEnergy} 度`}
+        >
           <Text style={styles.label}>今日发电</Text>
           <View style={styles.todayRow}>
             <Text testID="station.today" style={styles.today} numberOfLines={1} adjustsFontSizeToFit>
@@ -78,16 +83,28 @@ export function StationSummary(props: StationSummaryProps) {
           </Text>
         </Pressable>
       </View>
-      <Pressable testID="station.refresh" onPress={props.onRefresh} hitSlop={6}>
+      <Pressable
+        testID="station.refresh"
+        accessibilityRole="button"
+        accessibilityLabel={updated ? `刷新，数据更新于 ${updated}` : '刷新，暂无数据'}
+        onPress={props.onRefresh}
+        hitSlop={6}
+      >
         <Text testID="station.updated" style={styles.updated}>
           {updated ? `数据更新于 ${updated}  ↻` : '暂无数据  ↻'}
         </Text>
       </Pressable>
       <View style={styles.buttons}>
-        <Pressable testID="station.records" style={styles.button} onPress={props.onRecords}>
+        <Pressable testID="station.records" accessibilityRole="button" style={styles.button} onPress={props.onRecords}>
           <Text style={styles.buttonText}>建站档案</Text>
         </Pressable>
-        <Pressable testID="station.operations" style={styles.button} onPress={props.onOperations}>
+        <Pressable
+          testID="station.operations"
+          accessibilityRole="button"
+          accessibilityLabel={onOperation ? '运维状态' : '运维状态，已过期'}
+          style={styles.button}
+          onPress={props.onOperations}
+        >
           <Text style={styles.buttonText}>运维状态</Text>
           {!onOperation ? (
             <View style={styles.badge} testID="station.operations.expired">
@@ -96,7 +113,12 @@ export function StationSummary(props: StationSummaryProps) {
           ) : null}
         </Pressable>
       </View>
-      <View style={styles.strip}>
+      <View
+        style={styles.strip}
+        accessible
+        role="group"
+        accessibilityLabel={`二氧化碳减排 ${figures.co2Tonnes} 吨，相当于植梭梭树 ${figures.trees} 棵`}
+      >
         <Text style={styles.stripText}>
           二氧化碳减排{' '}
           <Text testID="station.co2" style={styles.stripValue}>
