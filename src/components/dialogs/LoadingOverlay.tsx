@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, t
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '@/platform/modal';
 import { toast } from '@/platform/toast';
-import { vPx } from '../ScreenUtil';
+import { fPx, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
 export const LOADING_DEFAULT_TITLE = '加载中...';
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { marginTop: vPx(20), color: Colors.white, fontSize: vPx(15) },
+  title: { marginTop: vPx(20), color: Colors.white, fontSize: fPx(15) },
 });

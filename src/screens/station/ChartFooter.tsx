@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shareFile } from '@/platform/share';
 import { toast } from '@/platform/toast';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { Colors } from '@/components/theme';
 import { useIsMounted } from '@/components/useIsMounted';
 import type { SeriesKey, SeriesPoint } from './chartOptions';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(12),
     paddingBottom: vPx(8),
   },
-  compare: { fontSize: vPx(13), color: Colors.text_666 },
+  compare: { fontSize: fPx(13), color: Colors.text_666 },
   export: {
     paddingHorizontal: vPx(10),
     paddingVertical: vPx(4),
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.orange_FF9F47,
   },
-  exportText: { fontSize: vPx(13), color: Colors.orange },
+  exportText: { fontSize: fPx(13), color: Colors.orange },
 });

@@ -2,7 +2,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChartView, type ChartViewHandle } from '@/platform/chart';
 import { toast } from '@/platform/toast';
-import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import {
   CHART_TABS,
   NO_SERIES_TOAST,
@@ -186,8 +186,8 @@ const styles = StyleSheet.create({
   },
   tabs: { flexDirection: 'row', justifyContent: 'space-around' },
   tab: { alignItems: 'center', paddingHorizontal: vPx(16), paddingVertical: vPx(6) },
-  tabOn: { fontSize: vPx(16), color: Colors.text_333, fontWeight: 'bold' },
-  tabOff: { fontSize: vPx(16), color: Colors.text_999, fontWeight: '300' },
+  tabOn: { fontSize: fPx(16), color: Colors.text_333, fontWeight: 'bold' },
+  tabOff: { fontSize: fPx(16), color: Colors.text_999, fontWeight: '300' },
   tabBar: {
     marginTop: vPx(4),
     width: vPx(16),
@@ -203,11 +203,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(12),
     marginTop: vPx(4),
   },
-  unit: { fontSize: vPx(12), color: Colors.text_999 },
+  unit: { fontSize: fPx(12), color: Colors.text_999 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  dateArrow: { fontSize: vPx(20), color: Colors.orange_FF9F47, paddingHorizontal: vPx(8) },
+  dateArrow: { fontSize: fPx(20), color: Colors.orange_FF9F47, paddingHorizontal: vPx(8) },
   dateArrowOff: { color: Colors.grey_DDDDDD },
-  date: { fontSize: vPx(13), color: Colors.text_333 },
+  date: { fontSize: fPx(13), color: Colors.text_333 },
   empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: vPx(13), color: Colors.grey_BDBDBD },
+  emptyText: { fontSize: fPx(13), color: Colors.grey_BDBDBD },
 });

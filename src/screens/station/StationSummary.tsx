@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { formatDateTime } from '@/format/date';
 import { dataUpdateTime, type StationDetail, type StationFigures } from './stationData';
 import { Colors } from '@/components/theme';
@@ -144,19 +144,19 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: vPx(16), paddingTop: vPx(12), paddingBottom: vPx(8) },
   compact: { paddingTop: vPx(16) },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: vPx(18) },
-  name: { flex: 1, fontSize: vPx(13), color: Colors.text_666 },
-  position: { fontSize: vPx(12), color: Colors.orange_FF9F47, marginLeft: vPx(8) },
+  name: { flex: 1, fontSize: fPx(13), color: Colors.text_666 },
+  position: { fontSize: fPx(12), color: Colors.orange_FF9F47, marginLeft: vPx(8) },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: vPx(4) },
   energy: { flex: 1 },
-  label: { fontSize: vPx(14), color: Colors.text_666 },
+  label: { fontSize: fPx(14), color: Colors.text_666 },
   todayRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: vPx(2) },
-  today: { fontSize: vPx(40), fontWeight: 'bold', color: Colors.orange, maxWidth: vPx(220) },
-  todayUnit: { fontSize: vPx(14), color: Colors.orange, marginLeft: vPx(4) },
-  total: { fontSize: vPx(13), color: Colors.text_666, marginTop: vPx(4) },
+  today: { fontSize: fPx(40), fontWeight: 'bold', color: Colors.orange, maxWidth: vPx(220) },
+  todayUnit: { fontSize: fPx(14), color: Colors.orange, marginLeft: vPx(4) },
+  total: { fontSize: fPx(13), color: Colors.text_666, marginTop: vPx(4) },
   totalValue: { color: Colors.text_333, fontWeight: 'bold' },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
-  circleText: { fontSize: vPx(16), fontWeight: 'bold' },
-  updated: { fontSize: vPx(11), color: Colors.text_999, marginTop: vPx(6) },
+  circleText: { fontSize: fPx(16), fontWeight: 'bold' },
+  updated: { fontSize: fPx(11), color: Colors.text_999, marginTop: vPx(6) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: vPx(12) },
   button: {
     width: '48%',
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.orange_FFD3AA,
   },
-  buttonText: { fontSize: vPx(15), color: Colors.orange },
+  buttonText: { fontSize: fPx(15), color: Colors.orange },
   badge: {
     position: 'absolute',
     top: -vPx(8),
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(6),
     paddingVertical: vPx(1),
   },
-  badgeText: { fontSize: vPx(10), color: Colors.white },
+  badgeText: { fontSize: fPx(10), color: Colors.white },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -188,6 +188,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.orange_FF9F47_12,
     borderRadius: vPx(6),
   },
-  stripText: { fontSize: vPx(12), color: Colors.text_666 },
+  stripText: { fontSize: fPx(12), color: Colors.text_666 },
   stripValue: { color: Colors.orange, fontWeight: 'bold' },
 });
