@@ -14,9 +14,11 @@ import { simulator } from '@/platform/host/simulator';
 import { hasAgreed } from '@/services/consentFlag';
 import { settings } from '@/services/settings';
 import { installTestHooks } from './testHooks';
+import { keepHiddenScreensOutOfReach } from '@/platform/hiddenScreens';
 import { RootOverlays } from './overlays/RootOverlays';
 
 installTestHooks();
+keepHiddenScreensOutOfReach();
 
 // development and test builds only
 const SimulatedHostOverlay = simulator?.simulatedHostOverlay();

@@ -295,7 +295,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderTopRightRadius: 4,
     borderBottomRightRadius: 4,
-    backgroundColor: 'rgba(230,81,0,0.75)',
+    // dark enough that its white text reads on any screen below
+    backgroundColor: 'rgba(191,54,12,0.92)',
   },
   markText: { color: '#fff', fontSize: 10 },
   markBadge: { color: '#fff', fontSize: 10, marginLeft: 2, fontWeight: 'bold' },

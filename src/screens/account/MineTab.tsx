@@ -271,7 +271,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   cardTitle: { color: Colors.transparent_w_80, fontSize: fPx(16) },
-  cardNumber: { color: Colors.white, fontSize: fPx(26), letterSpacing: 1, marginBottom: vPx(40) },
+  // printed on the card's picture: it keeps the picture's size in care mode
+  cardNumber: { color: Colors.white, fontSize: vPx(26), letterSpacing: 1, marginBottom: vPx(40) },
   figureRow: { flexDirection: 'row', alignItems: 'center', height: vPx(56), paddingHorizontal: vPx(16) },
   figureLabel: { fontSize: fPx(16), color: Colors.text_333, flex: 1 },
   figureValue: { fontSize: fPx(16), color: Colors.orange, fontWeight: 'bold' },
