@@ -1,11 +1,13 @@
-// Web bundle size: the app against a minimal react-native-web + React Navigation app, both exported
-// by the same Metro web build in this run. Prints gzip sizes and their ratio.
+// Web bundle size: the app's release build against a minimal react-native-web + React Navigation app,
+// both exported by the same Metro web build in this run. Prints the first bundle (the scripts the page
+// loads before anything shows) and the total (with the parts loaded on demand), each as gzip and as a
+// ratio to the baseline's gzip, the largest packages of each, and checks that the phone bundle still builds.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import releaseSettings from '../scripts/releaseSettings.js';
+import { measureExport } from './bundle/exportSizes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -18,40 +20,36 @@ const releaseEnv = {
   ...releaseSettings.parseEnvText(readFileSync(path.join(root, 'deploy', 'release.example.env'), 'utf8')),
 };
 
-function exportWeb(cwd, dir, exportEnv) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+function exportApp(cwd, dir, exportEnv, platform = 'web') {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--source-maps', '--clear'], {
     cwd,
     env: exportEnv,
     stdio: 'ignore',
   });
 }
 
-function jsFiles(dir) {
-  return readdirSync(dir, { recursive: true })
-    .map((f) => path.join(dir, String(f)))
-    .filter((f) => f.endsWith('.js') && statSync(f).isFile());
-}
-
-function measure(dir) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of jsFiles(dir)) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
-
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-
 const appDir = path.join(out, 'app');
 const baseDir = path.join(out, 'baseline');
-exportWeb(root, appDir, releaseEnv);
-exportWeb(path.join(here, 'baseline'), baseDir, env);
+exportApp(root, appDir, releaseEnv);
+exportApp(path.join(here, 'baseline'), baseDir, env);
 
-const app = measure(appDir);
-const base = measure(baseDir);
-console.log(`app       js ${kib(app.raw)}  gzip ${kib(app.gzip)}`);
-console.log(`baseline  js ${kib(base.raw)}  gzip ${kib(base.gzip)}`);
-console.log(`ratio (app gzip / baseline gzip): ${(app.gzip / base.gzip).toFixed(2)}`);
+const app = measureExport(appDir);
+const base = measureExport(baseDir);
+const ratio = (n) => (n / base.total.gzip).toFixed(2);
+const line = (name, m) => `${name.padEnd(22)} js ${kib(m.raw).padStart(11)}  gzip ${kib(m.gzip).padStart(10)}`;
+console.log(line('baseline (one bundle)', base.total));
+console.log(`${line('app first bundle', app.first)}  ratio ${ratio(app.first.gzip)}  (goal <= 1.5)`);
+console.log(`${line('app total', app.total)}  ratio ${ratio(app.total.gzip)}  (goal <= 2.5)`);
+console.log(`app files: ${app.files} (${app.firstFiles} loaded at start)`);
+for (const [title, shares] of [
+  ['first bundle', app.firstShares],
+  ['loaded on demand', app.laterShares],
+]) {
+  console.log(`largest in the ${title} (minified):`);
+  for (const [name, bytes] of shares.slice(0, 8)) console.log(`  ${kib(bytes).padStart(10)}  ${name}`);
+}
+
+// the phone bundle is built from the same sources: it must keep building
+exportApp(root, path.join(out, 'android'), releaseEnv, 'android');
+console.log('android export: ok');

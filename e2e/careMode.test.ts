@@ -74,10 +74,7 @@ test('care mode is switched on the mine tab, survives a reload, enlarges the tex
   await expect(page.locator('html')).toHaveAttribute('data-care-mode', 'on');
   await expect(page.getByTestId('login.phone')).toBeVisible();
   await expectWhole(page, testInfo, 'login-care');
-
-  // and it switches off again (the saved login is put back as a returning user would have it)
-  await page.evaluate(() => sessionStorage.removeItem('lumora.e2e.seeded'));
-  await mine.open({ hasStations: true });
+});
   await page.getByTestId('mine.careMode').click();
   await expect(page.locator('html')).toHaveAttribute('data-care-mode', 'off');
 });

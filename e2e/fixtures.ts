@@ -1,6 +1,7 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
 import type { FaultKnob } from '../sandbox/faults';
 import { watchScreens } from './a11y';
+import { withAdminSecret } from './adminSecret';
 
 export interface PushRequest {
   registrationId?: string;
@@ -25,7 +26,8 @@ async function json<T>(response: Awaited<ReturnType<APIRequestContext['get']>>):
   return (await response.json()) as T;
 }
 
-function makeAdmin(request: APIRequestContext, url: string): Admin {
+function makeAdmin(plain: APIRequestContext, url: string): Admin {
+  const request = withAdminSecret(plain);
   return {
     url,
     sms: async (phone) =>

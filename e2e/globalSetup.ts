@@ -10,5 +10,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   }
   const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', dbFile: ':memory:', staticDir, quiet: true });
   process.env.LUMORA_E2E_URL = sandbox.url;
+  process.env.LUMORA_E2E_ADMIN_SECRET = sandbox.adminHeaders['x-lumora-admin'];
   return () => sandbox.close();
 }

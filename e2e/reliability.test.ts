@@ -172,7 +172,7 @@ test.describe('the simulated push stream', () => {
   test('opens only after consent, once', async ({ page }) => {
     const streams: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('/__admin/push/stream')) streams.push(r.url());
+      if (r.url().includes('/push/stream')) streams.push(r.url());
     });
     await page.addInitScript(() => localStorage.setItem('isFirst', 'true'));
     await page.goto('/LoginWithPassWord');
@@ -180,7 +180,7 @@ test.describe('the simulated push stream', () => {
     await settlePage(page);
     expect(streams).toEqual([]);
 
-    const opened = page.waitForRequest((r) => r.url().includes('/__admin/push/stream'));
+    const opened = page.waitForRequest((r) => r.url().includes('/push/stream'));
     await page.getByTestId('privacy.agree').click();
     await opened;
     await page.getByTestId('login.phone').fill(partner.phone);

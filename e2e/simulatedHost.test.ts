@@ -1,3 +1,4 @@
+import { withAdminSecret } from './adminSecret';
 import { test, expect } from './fixtures';
 
 // The simulated host of the web build: its mark, push delivery from the sandbox, and the off switch.
@@ -13,7 +14,7 @@ test('a push sent by the sandbox shows as a banner that the tester can open', as
   // the stream may need a moment to attach after the first render
   await expect
     .poll(async () => {
-      const res = await page.request.post(`${admin.url}/__admin/push`, {
+      const res = await withAdminSecret(page.request).post(`${admin.url}/__admin/push`, {
         data: { registrationId, payload: { msgType: 3, title: '模拟告警', content: '逆变器离线' } },
       });
       return ((await res.json()) as { delivered: number }).delivered;
@@ -51,7 +52,7 @@ test.describe('switched off', () => {
     test(`${how}: no host mark, no push stream`, async ({ page }) => {
       const streams: string[] = [];
       page.on('request', (r) => {
-        if (r.url().includes('/__admin/push/stream')) streams.push(r.url());
+        if (r.url().includes('/push/stream')) streams.push(r.url());
       });
       await prepare(page);
       await page.waitForLoadState('networkidle').catch(() => undefined);

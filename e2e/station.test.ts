@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { withAdminSecret } from './adminSecret';
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { StationTabPage, askedFor, expectedFigures, localDay, type Series } from './pages/StationTabPage';
@@ -15,7 +16,9 @@ interface StationRow {
 }
 
 async function stationsOf(page: Page, baseURL: string, userId: number): Promise<StationRow[]> {
-  const rows = (await (await page.request.get(`${baseURL}/__admin/state/stations`)).json()) as StationRow[];
+  const rows = (await (
+    await withAdminSecret(page.request).get(`${baseURL}/__admin/state/stations`)
+  ).json()) as StationRow[];
   return rows.filter((r) => r.user_id === userId).sort((a, b) => a.id - b.id);
 }
 
@@ -197,7 +200,9 @@ test('push notifications are handled once the tab was shown: type 7 opens its pa
   const send = async (payload: Record<string, unknown>) => {
     await expect
       .poll(async () => {
-        const res = await page.request.post(`${admin.url}/__admin/push`, { data: { registrationId, payload } });
+        const res = await withAdminSecret(page.request).post(`${admin.url}/__admin/push`, {
+          data: { registrationId, payload },
+        });
         return ((await res.json()) as { delivered: number }).delivered;
       })
       .toBeGreaterThan(0);
@@ -249,6 +254,30 @@ test('with the station detail failing the tab shows no half-drawn figures, and r
   await admin.clearFaults();
   await tab.byId('station.refresh').click();
   await expect(tab.byId('station.updated')).toContainText('数据更新于');
+});
+
+test('a returning owner sees his last station view at once, marked as kept, until the fresh figures replace it', async ({
+  page,
+  loginAs,
+  admin,
+  baseURL,
+}) => {
+  const { owner } = DEMO_USERS;
+  const [first] = await stationsOf(page, baseURL!, owner.id);
+  const { tab } = await openAs(page, loginAs, owner.phone);
+  await expect.poll(() => tab.figures()).toEqual(expectedFigures(first));
+  await expect(tab.byId('station.cached')).toHaveCount(0);
+
+  // the next start: the detail answers late, the kept view stands in for it meanwhile
+  await admin.fault({ path: '/profession/station/detail', latencyMs: 8000 });
+  const lateDetail = page.waitForResponse((r) => r.url().includes('/profession/station/detail'), { timeout: 20_000 });
+  await page.reload();
+  await expect(tab.byId('station.cached')).toContainText('缓存');
+  await expect(tab.byId('station.updated')).toContainText('数据更新于');
+  expect(await tab.figures()).toEqual(expectedFigures(first));
+  await lateDetail;
+  await expect(tab.byId('station.cached')).toHaveCount(0);
+  await expect.poll(() => tab.figures()).toEqual(expectedFigures(first));
 });
 
 test('the back key asks for a second press on the tab', async ({ page, loginAs, admin }) => {

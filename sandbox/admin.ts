@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { issueLogin, findUserByPhone } from './areas/auth';
+import { customerIdOf } from './areas/earlier';
 import { holdRecharges, settleRecharge } from './areas/card';
 import { settlePayment, type PayResult } from './areas/pay';
 import { reseed } from './db';
@@ -34,10 +35,43 @@ const READABLE = new Set([
   'agreement_confirmations',
   'projects',
   'contracts',
+  'uploads',
+  'earlier_stations',
+  'install_applications',
+  'earlier_station_tasks',
 ]);
+
+/** Tables tests may change, to put hostile or unusual values in front of the app. */
+const WRITABLE = new Set(['users', 'stations', 'bank_accounts', 'popups', 'agreements', 'messages', 'projects']);
+
+function columnsOf(db: Db, table: string): Set<string> {
+  const rows = db.prepare(`PRAGMA table_info(${table})`).all() as Array<{ name: string }>;
+  return new Set(rows.map((r) => r.name));
+}
+
+/** `{ match: {col: value}, set: {col: value} }` → the rows changed; column names are checked against the table. */
+function updateRows(db: Db, table: string, body: Record<string, unknown>): number | string {
+  const match = obj(body.match);
+  const set = obj(body.set);
+  const columns = columnsOf(db, table);
+  const names = [...Object.keys(match), ...Object.keys(set)];
+  const unknown = names.find((n) => !columns.has(n));
+  if (unknown !== undefined) return `no column ${unknown} in ${table}`;
+  if (Object.keys(set).length === 0 || Object.keys(match).length === 0) return 'body must be { match: {…}, set: {…} }';
+  const values = [...Object.values(set), ...Object.values(match)];
+  if (values.some((v) => v !== null && typeof v !== 'string' && typeof v !== 'number'))
+    return 'values must be texts, numbers or null';
+  const sql = `UPDATE ${table} SET ${Object.keys(set)
+    .map((n) => `${n} = ?`)
+    .join(', ')} WHERE ${Object.keys(match)
+    .map((n) => `${n} = ?`)
+    .join(' AND ')}`;
+  return db.prepare(sql).run(...values).changes;
+}
 
 function redact(table: string, row: Record<string, unknown>): Record<string, unknown> {
   if (table === 'users') return { ...row, password: '***' };
+  if (table === 'uploads') return { id: row.id, mime: row.mime, created_ms: row.created_ms };
   if (table === 'sessions')
     return { ...row, authorization: mask(String(row.authorization)), token: mask(String(row.token)) };
   return row;
@@ -84,7 +118,25 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
     return issueLogin(deps.db(), user, Date.now());
   });
 
-  app.post('/__admin/pay/notify', async (req, reply) => {
+  // the first generation's user record: its token `t` is a login of the same user
+  app.post('/__admin/earlier/login', async (req, reply) => {
+    const user = findUserByPhone(deps.db(), String(obj(req.body).phone ?? ''));
+    if (!user || user.closed_ms !== null) return reply.code(404).send({ error: 'no such user' });
+    const login = issueLogin(deps.db(), user, Date.now());
+    return {
+      t: login.authorization,
+      userId: user.id,
+      customerId: customerIdOf(user.id),
+      realName: user.real_name,
+      nickName: user.nickname,
+      phone: user.phone,
+      avatar: '',
+    };
+  });
+
+  // the simulated payment provider's notice, posted by the simulated host's pay sheet in the app's
+  // page: not an admin endpoint, so it needs no secret (as a provider's callback would not)
+  app.post('/pay/notify', async (req, reply) => {
     const body = obj(req.body);
     const result = body.result;
     if (typeof body.tradeNo !== 'string' || (result !== 'paid' && result !== 'failed' && result !== 'cancelled')) {
@@ -140,7 +192,9 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
     return { ok: true, registrations: ids.length, delivered };
   });
 
-  app.get('/__admin/push/stream', (req, reply) => {
+  // the simulated push service the app's simulated host listens to: not an admin endpoint, so it
+  // needs no secret; a registration id is random per device
+  app.get('/push/stream', (req, reply) => {
     const registrationId = String((req.query as Record<string, unknown>).registrationId ?? '');
     if (registrationId === '') return reply.code(400).send({ error: 'registrationId is required' });
     reply.hijack();
@@ -156,6 +210,14 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
     deps.push.attach(registrationId, reply.raw);
     const ping = setInterval(() => reply.raw.write(': ping\n\n'), 15_000);
     reply.raw.on('close', () => clearInterval(ping));
+  });
+
+  app.patch('/__admin/state/:table', async (req, reply) => {
+    const table = (req.params as { table: string }).table;
+    if (!WRITABLE.has(table)) return reply.code(404).send({ error: `table not writable: ${table}` });
+    const changed = updateRows(deps.db(), table, obj(req.body));
+    if (typeof changed === 'string') return reply.code(400).send({ error: changed });
+    return { ok: true, changed };
   });
 
   app.get('/__admin/state/:table', async (req, reply) => {

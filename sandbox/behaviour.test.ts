@@ -1,8 +1,11 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { UPLOADS_KEPT_PER_USER } from './areas/user';
 import { DEMO_USERS, type DemoUser } from './seed/demoUsers';
 import { startSandbox, type Sandbox } from './server';
+import { SANDBOX_ROOT_PREFIXES } from '../src/services/sandboxRoots';
 import { Client, fullHeaders } from './testClient';
 
 let sandbox: Sandbox;
@@ -14,9 +17,52 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 async function loggedIn(user: DemoUser = DEMO_USERS.owner): Promise<Client> {
-  const c = new Client(sandbox.url);
+  const c = new Client(sandbox.url, sandbox.adminHeaders);
   await c.login(user);
   return c;
+}
+
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201ffa1a4d10000000049454e44ae426082',
+  'hex',
+);
+
+/** The app's picture upload: root-relative, the file parts "files" and the token header alone. */
+function upload(headers: Record<string, string>, files: Buffer[]): Promise<Response> {
+  const fd = new FormData();
+  for (const bytes of files) fd.append('files', new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), 'IMG_1.jpg');
+  if (headers.host) return rawUpload(headers, fd);
+  return fetch(`${sandbox.url}/sv/upload/files`, { method: 'POST', headers, body: fd });
+}
+
+/** fetch will not send a foreign Host header: write the request by hand. */
+async function rawUpload(headers: Record<string, string>, fd: FormData): Promise<Response> {
+  const request = new Request('http://placeholder/', { method: 'POST', body: fd });
+  const body = Buffer.from(await request.arrayBuffer());
+  const { port } = new URL(sandbox.url);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        path: '/sv/upload/files',
+        method: 'POST',
+        headers: { ...headers, 'content-type': request.headers.get('content-type')!, 'content-length': body.length },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve(new Response(Buffer.concat(chunks), { status: res.statusCode })));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function uploadCount(): Promise<number> {
+  const res = await fetch(`${sandbox.url}/__admin/state/uploads`, { headers: sandbox.adminHeaders });
+  return ((await res.json()) as unknown[]).length;
 }
 
 describe('messages', () => {
@@ -97,8 +143,8 @@ describe('O&M plan and payment', () => {
     const { tradeNo } = pay.body.data as { tradeNo: string };
     expect(tradeNo).toEqual(expect.any(String));
 
-    expect((await c.admin('POST', '/pay/notify', { tradeNo, result: 'paid' })).status).toBe(200);
-    await c.admin('POST', '/pay/notify', { tradeNo, result: 'paid' }); // a repeated notice must not extend twice
+    expect(await c.providerNotice(tradeNo, 'paid')).toBe(200);
+    await c.providerNotice(tradeNo, 'paid'); // a repeated notice must not extend twice
     const end = (await info()).endTime;
     expect(end).toBeGreaterThan(Date.now() + 364 * 86_400_000);
     expect(end).toBeLessThan(Date.now() + 366 * 86_400_000);
@@ -211,7 +257,10 @@ describe('PV card recharge', () => {
   });
 
   describe('held by the bank', () => {
-    afterEach(async () => void (await new Client(sandbox.url).admin('POST', '/recharge/hold', { hold: false })));
+    afterEach(
+      async () =>
+        void (await new Client(sandbox.url, sandbox.adminHeaders).admin('POST', '/recharge/hold', { hold: false })),
+    );
 
     async function heldRecharge(c: Client, money: string) {
       await c.admin('POST', '/recharge/hold', { hold: true });
@@ -269,7 +318,7 @@ describe('PV card recharge', () => {
 
 describe('account', () => {
   it('resets the password with a code sent through the earlier request form', async () => {
-    const c = new Client(sandbox.url);
+    const c = new Client(sandbox.url, sandbox.adminHeaders);
     const phone = DEMO_USERS.partner.phone;
     expect((await c.legacyPost('/auth/getCode', { phone, codeType: 2 })).body.code).toBe(0);
     const code = await c.smsCode(phone);
@@ -283,17 +332,11 @@ describe('account', () => {
 
   it('saves the profile and serves an uploaded avatar back', async () => {
     const c = await loggedIn();
-    const png = Buffer.from(
-      '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201ffa1a4d10000000049454e44ae426082',
-      'hex',
-    );
-    const fd = new FormData();
-    fd.append('files', new Blob([png], { type: 'image/jpeg' }), 'IMG_1.jpg');
-    const up = await fetch(`${sandbox.url}/sv/upload/files`, { method: 'POST', body: fd });
+    const up = await upload({ token: c.token }, [PNG]);
     const avatar = ((await up.json()) as { data: Array<{ url: string }> }).data[0].url;
     const served = await fetch(`${avatar}?x-oss-process=image/resize,w_200`);
     expect(served.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await served.arrayBuffer())).toEqual(png);
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
 
     const saved = await c.call('POST', '/user/updateUser', {
       realName: '张光明',
@@ -311,10 +354,60 @@ describe('account', () => {
   });
 
   it('refuses an upload that is not an image', async () => {
-    const fd = new FormData();
-    fd.append('files', new Blob(['<script>alert(1)</script>'], { type: 'image/jpeg' }), 'x.jpg');
-    const res = await fetch(`${sandbox.url}/sv/upload/files`, { method: 'POST', body: fd });
+    const c = await loggedIn();
+    const res = await upload({ token: c.token }, [Buffer.from('<script>alert(1)</script>')]);
     expect(((await res.json()) as { msg: string }).msg).toBe('只能上传图片');
+  });
+
+  it.each([
+    ['without a login', () => ({}), 200, 1002],
+    ['with an ended login', () => ({ token: 'not-a-session' }), 200, 1002],
+  ])('keeps nothing from an upload %s', async (_label, headers, status, code) => {
+    const before = await uploadCount();
+    const res = await upload(headers(), [PNG]);
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { code: number }).code).toBe(code);
+    expect(await uploadCount()).toBe(before);
+  });
+
+  it('refuses a request larger than its cap, however it is split, before keeping any of it', async () => {
+    const c = await loggedIn();
+    const before = await uploadCount();
+    const big = Buffer.concat([PNG, Buffer.alloc(Math.floor(4.9 * 1024 * 1024))]);
+    const res = await upload({ token: c.token }, [big, big, big, big, big]);
+    expect(res.status).toBe(413);
+    expect(await uploadCount()).toBe(before);
+  });
+
+  it('builds the returned address on its own origin, whatever Host the caller sent', async () => {
+    const c = await loggedIn();
+    const res = await upload({ token: c.token, host: 'evil.example' }, [PNG]);
+    const [first] = ((await res.json()) as { data: Array<{ url: string }> }).data;
+    expect(first.url.startsWith(`${sandbox.url}/uploads/`)).toBe(true);
+  });
+
+  it('keeps only the newest uploads of a user, and his avatar whatever its age', async () => {
+    const { lapsedOwner } = DEMO_USERS;
+    const c = await loggedIn(lapsedOwner);
+    const urls: string[] = [];
+    for (let i = 0; i < UPLOADS_KEPT_PER_USER + 3; i++) {
+      const res = await upload({ token: c.token }, [PNG]);
+      urls.push(((await res.json()) as { data: Array<{ url: string }> }).data[0].url);
+      if (i === 0) {
+        const avatar = urls[0];
+        const saved = await c.call('POST', '/user/updateUser', {
+          realName: lapsedOwner.name,
+          phone: lapsedOwner.phone,
+          gender: 1,
+          avatar,
+        });
+        expect(saved.body.code).toBe(0);
+      }
+    }
+    const served = await Promise.all(urls.map(async (u) => (await fetch(u)).status));
+    expect(served[0]).toBe(200);
+    expect(served.slice(1, 3)).toEqual([404, 404]);
+    expect(served.slice(3)).toEqual(new Array(UPLOADS_KEPT_PER_USER).fill(200));
   });
 
   it('registers the push id and delivers a push over the event stream', async () => {
@@ -329,7 +422,7 @@ describe('account', () => {
       (await c.admin<Array<{ userId: string; registrationId: string }>>('GET', '/push/registrations')).json,
     ).toContainEqual({ userId: '1', registrationId: 'reg-owner-1' });
 
-    const stream = await fetch(`${sandbox.url}/__admin/push/stream?registrationId=reg-owner-1`);
+    const stream = await fetch(`${sandbox.url}/push/stream?registrationId=reg-owner-1`);
     const reader = stream.body!.getReader();
     await reader.read(); // the connected comment
     const payload = { msgType: 7, turnUrl: `${sandbox.url}/pages/articles/1.html` };
@@ -398,6 +491,53 @@ describe('web build', () => {
     } finally {
       await web.close();
     }
+  });
+});
+
+describe('admin endpoints', () => {
+  const login = (headers: Record<string, string>) =>
+    fetch(`${sandbox.url}/__admin/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify({ phone: DEMO_USERS.owner.phone }),
+    });
+
+  it.each([
+    ['no secret', {}],
+    ['a wrong secret', { 'x-lumora-admin': 'guess' }],
+    ['the secret in another header', { authorization: sandbox?.adminHeaders['x-lumora-admin'] ?? '' }],
+  ])('refuse a request with %s', async (_label, headers) => {
+    const res = await login(headers);
+    expect(res.status).toBe(401);
+    expect(JSON.stringify(await res.json())).not.toContain('authorization');
+  });
+
+  it('answer the run secret', async () => {
+    const res = await login(sandbox.adminHeaders);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ authorization: expect.any(String) });
+  });
+
+  it('give no page in a browser leave to call them; the services still do', async () => {
+    const preflight = (path: string) =>
+      fetch(`${sandbox.url}${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'https://evil.example',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type,x-lumora-admin',
+        },
+      });
+    for (const path of ['/__admin/login', '/__admin/faults', '/__admin/state/users']) {
+      expect((await preflight(path)).headers.get('access-control-allow-origin')).toBeNull();
+    }
+    const simple = await fetch(`${sandbox.url}/__admin/state/users`, {
+      headers: { origin: 'https://evil.example', ...sandbox.adminHeaders },
+    });
+    expect(simple.headers.get('access-control-allow-origin')).toBeNull();
+    expect(
+      (await preflight(`${SANDBOX_ROOT_PREFIXES.user}/auth/appLogin`)).headers.get('access-control-allow-origin'),
+    ).toBe('https://evil.example');
   });
 });
 
@@ -501,7 +641,7 @@ describe('the project payment centre', () => {
       sign: order.sign,
     });
     const { tradeNo } = pay.body.data as { tradeNo: string };
-    expect((await c.admin('POST', '/pay/notify', { tradeNo, result: 'paid' })).status).toBe(200);
+    expect(await c.providerNotice(tradeNo, 'paid')).toBe(200);
     const detail = await c.call('GET', '/profession/sys/accountsReceivable/findAccountReceivable', {
       orderNo: order.orderNo,
     });

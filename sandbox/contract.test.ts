@@ -7,7 +7,7 @@ let client: Client;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, host: '127.0.0.1', dbFile: ':memory:', quiet: true });
-  client = new Client(sandbox.url);
+  client = new Client(sandbox.url, sandbox.adminHeaders);
   await client.login();
 });
 
@@ -156,10 +156,10 @@ describe('wrong requests get an error envelope naming the fault', () => {
   });
 
   it("answers 1002 for another user's or a made-up credential, and hides other users' stations", async () => {
-    const stranger = new Client(sandbox.url);
+    const stranger = new Client(sandbox.url, sandbox.adminHeaders);
     stranger.credential = 'made-up';
     expect((await stranger.call('POST', '/profession/station/haveStation')).body.code).toBe(1002);
-    const other = new Client(sandbox.url);
+    const other = new Client(sandbox.url, sandbox.adminHeaders);
     await other.login(DEMO_USERS.lapsedOwner);
     const foreign = await other.call('POST', '/profession/station/detail', { stationId: 1001, t: other.credential });
     expect(foreign.body).toMatchObject({ code: 1, msg: '数据不存在' });
@@ -168,7 +168,7 @@ describe('wrong requests get an error envelope naming the fault', () => {
 
 describe('logins and tokens', () => {
   it('a password login issues tokens that work until logout', async () => {
-    const c = new Client(sandbox.url);
+    const c = new Client(sandbox.url, sandbox.adminHeaders);
     await c.login(DEMO_USERS.owner);
     expect((await c.call('POST', '/profession/station/haveStation')).body.code).toBe(0);
     expect((await c.call('GET', '/auth/logout')).body.code).toBe(0);
@@ -178,7 +178,7 @@ describe('logins and tokens', () => {
   });
 
   it('refuses a wrong password without telling whether the account exists', async () => {
-    const c = new Client(sandbox.url);
+    const c = new Client(sandbox.url, sandbox.adminHeaders);
     const wrong = await c.formData('/auth/appLogin', {
       account: DEMO_USERS.owner.phone,
       password: 'nope12',
@@ -205,7 +205,7 @@ describe('logins and tokens', () => {
   });
 
   it('an SMS code logs in once and only once', async () => {
-    const c = new Client(sandbox.url);
+    const c = new Client(sandbox.url, sandbox.adminHeaders);
     expect((await c.call('POST', '/auth/getCode', { phone: DEMO_USERS.lapsedOwner.phone })).body.code).toBe(0);
     const code = await c.smsCode(DEMO_USERS.lapsedOwner.phone);
     expect(code).toMatch(/^\d{6}$/);
@@ -220,7 +220,7 @@ describe('logins and tokens', () => {
   });
 
   it('wrong guesses burn the code', async () => {
-    const c = new Client(sandbox.url);
+    const c = new Client(sandbox.url, sandbox.adminHeaders);
     const phone = DEMO_USERS.owner.phone;
     await c.call('POST', '/auth/getCode', { phone });
     const code = await c.smsCode(phone);
@@ -231,7 +231,7 @@ describe('logins and tokens', () => {
   });
 
   it('the first login of a user is flagged, later ones are not', async () => {
-    const c = new Client(sandbox.url);
+    const c = new Client(sandbox.url, sandbox.adminHeaders);
     const first = await c.login(DEMO_USERS.partner);
     const second = await c.login(DEMO_USERS.partner);
     expect([first.first, second.first]).toEqual([true, false]);
@@ -244,7 +244,7 @@ describe('SMS codes expire', () => {
     const short = await startSandbox({ port: 0, dbFile: ':memory:', quiet: true });
     delete process.env.LUMORA_SANDBOX_SMS_TTL_MS;
     try {
-      const c = new Client(short.url);
+      const c = new Client(short.url, short.adminHeaders);
       await c.call('POST', '/auth/getCode', { phone: DEMO_USERS.owner.phone });
       const code = await c.smsCode(DEMO_USERS.owner.phone);
       await new Promise((r) => setTimeout(r, 120));
@@ -370,7 +370,7 @@ describe('bad input never crashes the sandbox or corrupts its data', () => {
     ['unknown path', () => ({ method: 'GET' }), '/user/no/such/path', 404],
     [
       'malformed admin JSON',
-      () => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' }),
+      () => ({ method: 'POST', headers: { 'Content-Type': 'application/json', ...sandbox.adminHeaders }, body: '{' }),
       '/__admin/faults',
       400,
     ],

@@ -15,7 +15,7 @@ type Params = Record<string, string | number>;
 
 /** The earlier layer's requestPost: multipart fields plus the earlier token "t". */
 async function earlierClient(user: DemoUser = DEMO_USERS.earlierOwner) {
-  const c = new Client(sandbox.url);
+  const c = new Client(sandbox.url, sandbox.adminHeaders);
   await c.login(user);
   const post = (path: string, params: Params = {}) => c.legacyPost(path, { ...params, t: c.credential }, 'old');
   return { c, post };
@@ -33,7 +33,7 @@ const application = {
 
 describe('earlier registration', () => {
   it('registers with the SMS code, then the account logs in with the current login', async () => {
-    const c = new Client(sandbox.url);
+    const c = new Client(sandbox.url, sandbox.adminHeaders);
     const phone = '13912345670';
     expect((await c.legacyPost('/sys/register/code', { phone }, 'old')).body.code).toBe(0);
     const code = await c.smsCode(phone);
@@ -52,7 +52,7 @@ describe('earlier registration', () => {
 
 describe('earlier account services need the earlier token', () => {
   it.each([['/user/info'], ['/user/bank/check/bank']])('%s without "t" answers 1002', async (path) => {
-    const c = new Client(sandbox.url);
+    const c = new Client(sandbox.url, sandbox.adminHeaders);
     expect((await c.legacyPost(path, {}, 'old')).body.code).toBe(1002);
   });
 
@@ -94,7 +94,7 @@ describe('earlier account services need the earlier token', () => {
   });
 
   it('deregistration closes the account and ends its logins', async () => {
-    const c = new Client(sandbox.url);
+    const c = new Client(sandbox.url, sandbox.adminHeaders);
     const phone = '13912345671';
     await c.legacyPost('/sys/register/code', { phone }, 'old');
     await c.legacyPost('/user/register', { username: phone, password: 'abc123', code: await c.smsCode(phone) }, 'old');
@@ -102,7 +102,7 @@ describe('earlier account services need the earlier token', () => {
     const { post } = await earlierClient(user);
     expect((await post('/user/disabled', { disabledRemark: '不再使用' })).body.code).toBe(0);
     expect((await post('/user/info')).body.code).toBe(1002);
-    await expect(new Client(sandbox.url).login(user)).rejects.toThrow('账号或密码错误');
+    await expect(new Client(sandbox.url, sandbox.adminHeaders).login(user)).rejects.toThrow('账号或密码错误');
   });
 });
 
@@ -143,7 +143,7 @@ describe('income card application', () => {
 
 describe('earlier project tab', () => {
   it("lists the user's open tasks of the asked kinds and the projects of their workflow instances", async () => {
-    const c = new Client(sandbox.url);
+    const c = new Client(sandbox.url, sandbox.adminHeaders);
     await c.login(DEMO_USERS.earlierOwner);
     const tasks = await c.call(
       'GET',
@@ -165,7 +165,7 @@ describe('earlier project tab', () => {
   });
 
   it('the current project list still asks for its own paging', async () => {
-    const c = new Client(sandbox.url);
+    const c = new Client(sandbox.url, sandbox.adminHeaders);
     await c.login(DEMO_USERS.partner);
     expect((await c.call('POST', '/profession/projectInfo/list', { page: 1 })).body.code).toBe(4000);
   });

@@ -22,7 +22,10 @@ async function main(): Promise<void> {
   for (const user of Object.values(DEMO_USERS)) {
     process.stdout.write(`  ${user.phone} / ${user.password}  ${user.name} — ${user.role}\n`);
   }
-  process.stdout.write('SMS codes are printed here as they are sent.\n\n');
+  process.stdout.write('SMS codes are printed here as they are sent.\n');
+  // tools and tests prove themselves with this; a page in the developer's browser cannot learn it
+  const [[header, secret]] = Object.entries(sandbox.adminHeaders);
+  process.stdout.write(`Admin endpoints (/__admin/…) need the header ${header}: ${secret}\n\n`);
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
   };

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { agreementPage, articlePage } from './areas/content';
+import { registerEarlierPages } from './earlierPages';
 import { makePdf } from './pdf';
 import type { Db } from './registry';
 
@@ -94,6 +95,8 @@ document.getElementById('sendBtn').onclick = function () {
     return html(reply, title, `<h1>${escapeHtml(title)}</h1><p>本条款说明本机号码认证服务的使用范围与信息保护。</p>`);
   });
 
+  registerEarlierPages(app, db, html, sendButton, escapeHtml);
+
   app.get('/pages/oldweb/*', async (_req, reply) =>
     html(
       reply,
@@ -121,6 +124,27 @@ document.getElementById('sendBtn').onclick = function () {
       .header('content-disposition', 'inline')
       .send(makePdf(['Lumora sandbox contract', `Contract no. ${m[1]}`, 'Sample document for the PDF viewer.']));
   });
+
+  // a page that tries to take the app over, for the web view's confinement
+  app.get('/pages/hostile.html', async (_req, reply) =>
+    html(
+      reply,
+      '恶意页面',
+      `<h1 data-testid="hostile.title">恶意页面</h1><p id="result" data-testid="hostile.result"></p>
+<button data-testid="hostile.top">接管</button><button data-testid="hostile.open">弹窗</button>
+<script>
+function report(text) { document.getElementById('result').textContent = text; }
+document.querySelector('[data-testid="hostile.top"]').onclick = function () {
+  try { window.top.location.href = '/pages/hostile.html?taken=1'; report('top navigated'); } catch (e) { report('top refused'); }
+};
+document.querySelector('[data-testid="hostile.open"]').onclick = function () {
+  var w = null;
+  try { w = window.open('/pages/hostile.html?popup=1'); } catch (e) { w = null; }
+  report(w ? 'popup opened' : 'popup refused');
+};
+</script>`,
+    ),
+  );
 
   app.get('/pages/img/:file', async (req, reply) => {
     const image = svg((req.params as { file: string }).file);

@@ -16,7 +16,8 @@ export interface PipelineDeps {
   push: PushHub;
   /** requests held open by the "no answer" knob, destroyed when the sandbox closes */
   held: Set<Socket>;
-  fallbackOrigin: () => string;
+  /** the configured origin every address handed back is built on; never the caller's Host header */
+  publicOrigin: () => string;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -30,37 +31,38 @@ function flatQuery(query: unknown): Record<string, string> {
   return out;
 }
 
+/** All parts of one multipart request together; one file may use nearly all of it. */
+export const MULTIPART_REQUEST_LIMIT = 6 * 1024 * 1024;
+const TOO_LARGE = 'request too large';
+
 async function readMultipart(
   req: FastifyRequest,
 ): Promise<{ fields: Record<string, string>; files: UploadedFile[] } | string> {
   const fields: Record<string, string> = {};
   const files: UploadedFile[] = [];
+  // refused before reading when the length is declared; counted as it comes when it is not
+  if (Number(req.headers['content-length'] ?? 0) > MULTIPART_REQUEST_LIMIT) return TOO_LARGE;
+  let total = 0;
   try {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
-        files.push({
-          field: part.fieldname,
-          filename: part.filename,
-          mime: part.mimetype,
-          bytes: await part.toBuffer(),
-        });
+        const bytes = await part.toBuffer();
+        total += bytes.length;
+        if (total > MULTIPART_REQUEST_LIMIT) return TOO_LARGE;
+        files.push({ field: part.fieldname, filename: part.filename, mime: part.mimetype, bytes });
       } else if (part.fieldname !== '') {
         fields[part.fieldname] = String(part.value);
+        total += fields[part.fieldname].length;
+        if (total > MULTIPART_REQUEST_LIMIT) return TOO_LARGE;
       }
     }
   } catch (error) {
     const code = (error as { code?: string }).code ?? '';
     if (code === 'FST_REQ_FILE_TOO_LARGE') return 'file part too large';
+    if (code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT') return TOO_LARGE;
     return `malformed multipart body: ${(error as Error).message}`;
   }
   return { fields, files };
-}
-
-const HOST = /^[A-Za-z0-9.\-[\]:]+$/;
-
-function originOf(req: FastifyRequest, fallback: string): string {
-  const host = req.headers.host;
-  return host && HOST.test(host) ? `${req.protocol}://${host}` : fallback;
 }
 
 function send(reply: FastifyReply, status: number, envelope: Envelope): FastifyReply {
@@ -145,7 +147,7 @@ export function makeHandler(endpoint: Endpoint, prefix: string, mode: MountMode,
           session,
           files,
           now: Date.now(),
-          origin: originOf(req, deps.fallbackOrigin()),
+          origin: deps.publicOrigin(),
           log: deps.log,
           settings: deps.settings,
           push: deps.push,

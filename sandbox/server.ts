@@ -1,7 +1,7 @@
-import cors from '@fastify/cors';
+import cors, { type FastifyCorsOptions } from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError } from 'fastify';
-import { randomBytes } from 'node:crypto';
+import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Socket } from 'node:net';
 import { SANDBOX_ROOT_PREFIXES } from '../src/services/sandboxRoots';
 import { registerAdmin } from './admin';
@@ -30,15 +30,24 @@ export interface SandboxOptions {
   quiet?: boolean;
   /** extra or replacement areas (tests); defaults to every area */
   areas?: readonly Area[];
+  /** origin of the addresses the sandbox hands out; default LUMORA_SANDBOX_ORIGIN, else the listening address */
+  origin?: string;
+  /** secret of the admin endpoints; default LUMORA_SANDBOX_ADMIN_SECRET, else a fresh one per run */
+  adminSecret?: string;
 }
 
 export interface Sandbox {
   url: string;
+  /** the admin endpoints answer only requests that carry these headers */
+  adminHeaders: Readonly<Record<string, string>>;
   close(): Promise<void>;
 }
 
+export const ADMIN_SECRET_HEADER = 'x-lumora-admin';
+
 const BODY_LIMIT = 1024 * 1024;
 const FILE_LIMIT = 5 * 1024 * 1024;
+const ADMIN_PREFIX = '/__admin';
 const APP_HEADERS = [
   'accept',
   'content-type',
@@ -51,6 +60,13 @@ const APP_HEADERS = [
   'userinfo',
   'type',
 ];
+
+function sameSecret(given: string | string[] | undefined, secret: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(secret);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 function settingsFromEnv(): SandboxSettings {
   return {
@@ -70,6 +86,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const push = new PushHub();
   const held = new Set<Socket>();
   const settings = settingsFromEnv();
+  const adminSecret = opts.adminSecret ?? process.env.LUMORA_SANDBOX_ADMIN_SECRET ?? randomBytes(24).toString('hex');
   let url = '';
 
   const app = Fastify({ bodyLimit: BODY_LIMIT, forceCloseConnections: true, logger: false });
@@ -87,11 +104,28 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   const corsOrigin = (origin: string | undefined) => origin;
+  // the admin endpoints are for tests and the developer's tools, never for a page in a browser:
+  // no CORS answer, so another site's script cannot read them or send them JSON
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: APP_HEADERS,
-    maxAge: 600,
+    delegator: (req: FastifyRequest, callback: (error: Error | null, options?: FastifyCorsOptions) => void) =>
+      callback(
+        null,
+        req.url.startsWith(ADMIN_PREFIX)
+          ? { origin: false }
+          : {
+              origin: true,
+              methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+              allowedHeaders: APP_HEADERS,
+              maxAge: 600,
+            },
+      ),
+  });
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith(ADMIN_PREFIX)) return;
+    if (!sameSecret(req.headers[ADMIN_SECRET_HEADER], adminSecret)) {
+      log.warn(`401 ${req.method} ${req.url.split('?')[0]}: admin request without the run's secret`);
+      return reply.code(401).send({ error: `admin endpoints need the ${ADMIN_SECRET_HEADER} header` });
+    }
   });
   await app.register(multipart, { limits: { fileSize: FILE_LIMIT, files: 5, fields: 200, fieldSize: 64 * 1024 } });
 
@@ -104,7 +138,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       .send(fail(status === 413 ? Codes.tooLarge : status === 500 ? Codes.internal : Codes.badRequest, msg));
   });
 
-  const deps = { db: () => db, faults, log, settings, push, held, fallbackOrigin: () => url };
+  const publicOrigin = () => (opts.origin ?? process.env.LUMORA_SANDBOX_ORIGIN ?? url).replace(/\/+$/, '');
+  const deps = { db: () => db, faults, log, settings, push, held, publicOrigin };
   const mount = (endpoint: Area['endpoints'][number], prefix: string, mode: MountMode) => {
     // every method reaches the handler, so a wrong one gets an envelope naming the fault
     app.route({
@@ -141,6 +176,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     const path = req.url.split('?')[0];
     const isService =
       path.startsWith('/__admin') ||
+      path.startsWith('/push/') ||
+      path.startsWith('/pay/') ||
       path.startsWith('/pages/') ||
       servicePrefixes.some((p) => path === p || path.startsWith(`${p}/`));
     if (opts.staticDir && req.method === 'GET' && !isService) {
@@ -160,6 +197,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
 
   return {
     url,
+    adminHeaders: { [ADMIN_SECRET_HEADER]: adminSecret },
     close: async () => {
       push.closeAll();
       for (const socket of held) socket.destroy();

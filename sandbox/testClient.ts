@@ -45,7 +45,11 @@ export class Client {
   credential = '';
   token = '';
 
-  constructor(readonly base: string) {}
+  /** `adminHeaders` of the sandbox, for its admin endpoints */
+  constructor(
+    readonly base: string,
+    private readonly adminHeaders: Readonly<Record<string, string>> = {},
+  ) {}
 
   url(path: string, root: keyof typeof SANDBOX_ROOT_PREFIXES = 'user'): string {
     return `${this.base}${SANDBOX_ROOT_PREFIXES[root]}${path}`;
@@ -87,10 +91,20 @@ export class Client {
   async admin<T = unknown>(method: string, path: string, body?: unknown): Promise<{ status: number; json: T }> {
     const res = await fetch(`${this.base}/__admin${path}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: { ...this.adminHeaders, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return { status: res.status, json: (await res.json()) as T };
+  }
+
+  /** The simulated payment provider's notice, as the simulated host's pay sheet posts it. */
+  async providerNotice(tradeNo: string, result: 'paid' | 'failed' | 'cancelled'): Promise<number> {
+    const res = await fetch(`${this.base}/pay/notify`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ tradeNo, result }),
+    });
+    return res.status;
   }
 
   async smsCode(phone: string): Promise<string> {

@@ -30,7 +30,7 @@ const FORM_TEXT: Record<RequestForm | 'bare', string> = {
   formData: 'a multipart form with the full header set',
   legacyForm: 'a multipart form without credential headers',
   legacyGet: 'a GET with parameters in the query and no credential headers',
-  file: 'a multipart upload with the file part "files" and no credential headers',
+  file: 'a multipart upload with file parts and no credential but the token header',
   tokenQuery: 'a GET with the token header and parameters in the query',
   tokenForm: 'a multipart form with the token header',
   bare: 'a POST with neither a multipart form nor the full header set',
@@ -64,8 +64,8 @@ export function detectForm(req: IncomingRequest): RequestForm | 'bare' {
   if (req.method === 'GET') return full ? 'query' : hasToken ? 'tokenQuery' : 'legacyGet';
   if (req.multipart) {
     if (full) return 'formData';
-    if (hasToken) return 'tokenForm';
-    return req.files.length > 0 ? 'file' : 'legacyForm';
+    if (req.files.length > 0) return 'file';
+    return hasToken ? 'tokenForm' : 'legacyForm';
   }
   return full ? 'query' : 'bare';
 }
@@ -115,7 +115,9 @@ function checkHeaders(req: IncomingRequest, form: RequestForm): string | null {
     return checkUserInfo(header(req, 'userinfo')!, req.path);
   }
   if (form === 'legacyForm' || form === 'legacyGet' || form === 'file') {
-    for (const name of ['authorization', 'token', 'userinfo']) {
+    // an upload proves its login with the token header alone
+    const forbidden = form === 'file' ? ['authorization', 'userinfo'] : ['authorization', 'token', 'userinfo'];
+    for (const name of forbidden) {
       if (header(req, name) !== undefined) return `header ${name} must not be sent by this request form`;
     }
   }
@@ -154,6 +156,8 @@ export function checkRequest(req: IncomingRequest, endpoint: Endpoint, mode: Mou
       ? { by: 'authorization', value: header(req, 'authorization') ?? '' }
       : form === 'tokenQuery' || form === 'tokenForm'
         ? { by: 'token', value: header(req, 'token') ?? '' }
-        : { by: 'authorization', value: params.t ?? '' };
+        : form === 'file' && header(req, 'token') !== undefined
+          ? { by: 'token', value: header(req, 'token') ?? '' }
+          : { by: 'authorization', value: params.t ?? '' };
   return { ok: true, form, params, credential };
 }

@@ -38,7 +38,8 @@ const RELEASE_SETTINGS = Object.freeze({
   PAYEE_ACCOUNT: /\d/,
   // China Mobile, China Unicom, China Telecom
   CARRIER_PAGES: /^\s*https?:\/\/[^\s,]+\s*,\s*https?:\/\/[^\s,]+\s*,\s*https?:\/\/[^\s,]+\s*$/,
-  SITE_MARKERS: /[^\s,]/,
+  // domain names of the operator's own sites: their hosts and the hosts under them are trusted
+  OPERATOR_DOMAINS: /^\s*[a-z0-9-]+(\.[a-z0-9-]+)+\s*(,\s*[a-z0-9-]+(\.[a-z0-9-]+)+\s*)*$/i,
   ALIPAY_SCHEME: /^alipay[0-9a-fA-F]{32}$/,
 });
 

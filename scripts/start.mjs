@@ -10,6 +10,8 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   LUMORA_SANDBOX_PORT: sandboxPort,
+  // addresses the sandbox hands out (uploads, pages) are built on the origin the app calls
+  LUMORA_SANDBOX_ORIGIN: process.env.LUMORA_SANDBOX_ORIGIN ?? sandboxOrigin,
   EXPO_PUBLIC_LUMORA_SERVICE_ORIGIN: process.env.EXPO_PUBLIC_LUMORA_SERVICE_ORIGIN ?? sandboxOrigin,
 };
 

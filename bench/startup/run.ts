@@ -1,21 +1,25 @@
 /**
- * Start-up of a returning station owner in the browser, with every service answer delayed by the
- * sandbox's latency knob: time from opening the app to the station figures on screen, its ratio to
- * one round trip, and how many round trips on that path had to wait for one another.
+ * Start-up of a station owner in the browser, with every service answer delayed by the sandbox's latency
+ * knob, against the baseline app's first paint measured in the same run:
+ *   - returning owner, kept view on the phone: time to the kept figures and to the fresh ones;
+ *   - returning owner, nothing kept yet (first start after an update): time to the fresh figures;
+ *   - login with the password screen, typed key by key: time from the tap on "登录" to the fresh figures.
+ * Each as a ratio to one round trip, with the requests sent on the way and those asked more than once.
  *
  *   npx tsx bench/startup/run.ts [--runs 5] [--latency 200] [--no-build]
  *
- * Exports the web build to bench/.out/startup-web first (unless --no-build reuses it), serves it from a
- * sandbox on 127.0.0.1 and drives Debian's Chromium through Playwright.
+ * Exports the web build to bench/.out/startup-web and the baseline app to bench/.out/startup-baseline
+ * (unless --no-build reuses them), serves both on 127.0.0.1 and drives Debian's Chromium through Playwright.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Request } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { startSandbox } from '../../sandbox/server';
 import { DEMO_USERS } from '../../sandbox/seed/demoUsers';
 import { findChromium } from '../../scripts/chromium';
 import { median, roundsOf, tripsTo, type TimedRequest } from './roundTrips';
+import { serveStatic } from './staticServer';
 
 function option(name: string, fallback: number): number {
   const i = process.argv.indexOf(`--${name}`);
@@ -27,21 +31,168 @@ const RUNS = Math.min(option('runs', 5), 20);
 const LATENCY_MS = option('latency', 200);
 const root = path.resolve(__dirname, '..', '..');
 const webDir = path.join(root, 'bench', '.out', 'startup-web');
+const baselineDir = path.join(root, 'bench', '.out', 'startup-baseline');
 const DETAIL = '/profession/station/detail';
 const RUN_TIMEOUT_MS = 30_000;
+const VIEWPORT = { width: 375, height: 667 };
 
-function build(): void {
-  if (process.argv.includes('--no-build') && existsSync(path.join(webDir, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-    cwd: root,
-    // a test build: it talks to the sandbox on its own origin, as the journeys' build does
-    env: { ...process.env, EXPO_PUBLIC_LUMORA_TEST_BUILD: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    stdio: 'ignore',
+function exportWeb(cwd: string, dir: string, testBuild: boolean): void {
+  if (process.argv.includes('--no-build') && existsSync(path.join(dir, 'index.html'))) return;
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  // the app as the journeys run it: a test build talking to the sandbox on its own origin
+  if (testBuild) env.EXPO_PUBLIC_LUMORA_TEST_BUILD = '1';
+  else delete env.EXPO_PUBLIC_LUMORA_TEST_BUILD;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], { cwd, env, stdio: 'ignore' });
+}
+
+/**
+ * Records the service requests of a page (not the page's own files, not the admin endpoints); a request
+ * still unanswered has the end Infinity.
+ */
+function recordRequests(page: Page): TimedRequest[] {
+  const started = new Map<Request, TimedRequest>();
+  const requests: TimedRequest[] = [];
+  const isService = (r: Request) =>
+    (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') && !new URL(r.url()).pathname.startsWith('/__admin');
+  page.on('request', (r) => {
+    if (!isService(r)) return;
+    const request = { path: new URL(r.url()).pathname, start: Date.now(), end: Infinity };
+    started.set(r, request);
+    requests.push(request);
+  });
+  page.on('requestfinished', (r) => {
+    const request = started.get(r);
+    if (request) request.end = Date.now();
+  });
+  return requests;
+}
+
+type Moment = 'kept' | 'fresh';
+
+/** The page's own clock (ms since navigation) when the station figures are drawn, kept or fresh. */
+async function whenShown(page: Page, moment: Moment): Promise<number> {
+  const handle = await page.waitForFunction(
+    (kept: boolean) => {
+      const updated = document.querySelector('[data-testid="station.updated"]');
+      if (!updated?.textContent?.includes('数据更新于')) return null;
+      const isKept = document.querySelector('[data-testid="station.cached"]') !== null;
+      return isKept === kept ? performance.now() : null;
+    },
+    moment === 'kept',
+    { polling: 'raf', timeout: RUN_TIMEOUT_MS },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** When the first script file of the page had arrived, on the page's clock. */
+function bundleLoaded(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e): e is PerformanceResourceTiming => e.name.endsWith('.js'))
+      .map((e) => e.responseEnd);
+    return scripts.length > 0 ? Math.min(...scripts) : 0;
   });
 }
 
+/** Requests sent by `until` (epoch ms): how many, and the paths asked more than once. */
+function requestsUntil(requests: TimedRequest[], until: number): { requests: number; repeated: string[] } {
+  const sent = requests.filter((r) => r.start <= until);
+  const times = new Map<string, number>();
+  for (const r of sent) times.set(r.path, (times.get(r.path) ?? 0) + 1);
+  const repeated = [...times].filter(([, n]) => n > 1).map(([p, n]) => `${p.replace(/^\/[a-z]+(?=\/)/, '')} ×${n}`);
+  return { requests: sent.length, repeated };
+}
+
+interface Sample {
+  ms: number;
+  requests: number;
+  repeated: string[];
+  trips?: number;
+}
+
+async function baselineFirstPaint(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await page.goto(url);
+  const handle = await page.waitForFunction(
+    () => (document.body.innerText.includes('next') ? performance.now() : null),
+    undefined,
+    { polling: 'raf', timeout: RUN_TIMEOUT_MS },
+  );
+  const ms = (await handle.jsonValue()) as number;
+  await context.close();
+  return ms;
+}
+
+async function newOwnerContext(browser: Browser, record: unknown | null): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  await context.addInitScript(
+    (user: string | null) => {
+      if (sessionStorage.getItem('bench.seeded')) return;
+      sessionStorage.setItem('bench.seeded', '1');
+      if (user !== null) localStorage.setItem('UserInfo', user);
+      localStorage.setItem('isAgreed', 'isAgreed');
+      localStorage.setItem('isFirst', 'true');
+    },
+    record === null ? null : JSON.stringify(record),
+  );
+  return context;
+}
+
+/** Opens the app in a new page and takes the moments asked for; the samples share the page's requests. */
+async function open(context: BrowserContext, url: string, moments: Moment[]) {
+  const page = await context.newPage();
+  const requests = recordRequests(page);
+  const navigatedAt = Date.now();
+  await page.goto(url);
+  const out: Partial<Record<Moment, Sample>> = {};
+  for (const moment of moments) {
+    const ms = await whenShown(page, moment);
+    const until = Date.now();
+    out[moment] = { ms, ...requestsUntil(requests, until), trips: tripsTo(requests, (p) => p.endsWith(DETAIL), until) };
+  }
+  return { page, out, requests, navigatedAt, bundleAt: await bundleLoaded(page) };
+}
+
+async function waitForKeptView(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const text = localStorage.getItem('STATION_VIEW_CACHE');
+    return text !== null && text.includes('"series":{');
+  });
+}
+
+async function loginJourney(page: Page, url: string): Promise<Sample> {
+  const requests = recordRequests(page);
+  await page.goto(url);
+  const { phone, password } = DEMO_USERS.owner;
+  await page.getByTestId('login.phone').pressSequentially(phone);
+  await page.getByTestId('login.password').pressSequentially(password);
+  await page.getByTestId('login.agreement').click();
+  const tapped = await page.evaluate(() => performance.now());
+  await page.getByTestId('login.submit').click();
+  const shown = await whenShown(page, 'fresh');
+  return { ms: shown - tapped, ...requestsUntil(requests, Date.now()) };
+}
+
+function summary(label: string, samples: Sample[], extra = ''): string {
+  const ms = median(samples.map((s) => s.ms));
+  const requests = median(samples.map((s) => s.requests));
+  const trips = samples.every((s) => s.trips !== undefined) ? median(samples.map((s) => s.trips!)) : null;
+  const repeated = samples[samples.length - 1].repeated;
+  return [
+    `  ${label.padEnd(34)} ${ms.toFixed(0).padStart(6)} ms  ratio to one round trip ${(ms / LATENCY_MS).toFixed(2).padStart(5)}` +
+      `  requests ${requests}` +
+      (trips !== null ? `  sequential rounds to the detail ${trips}` : '') +
+      extra,
+    `  ${''.padEnd(34)} [runs: ${samples.map((s) => s.ms.toFixed(0)).join(', ')}]` +
+      (repeated.length > 0 ? `  asked more than once: ${repeated.join(', ')}` : '  nothing asked twice'),
+  ].join('\n');
+}
+
 async function main(): Promise<void> {
-  build();
+  exportWeb(root, webDir, true);
+  exportWeb(path.join(root, 'bench', 'baseline'), baselineDir, false);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (apt-get install chromium, or set LUMORA_CHROMIUM)');
   const sandbox = await startSandbox({
@@ -51,87 +202,87 @@ async function main(): Promise<void> {
     staticDir: webDir,
     quiet: true,
   });
+  const baseline = await serveStatic(baselineDir);
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const post = (p: string, body: unknown) =>
-    fetch(sandbox.url + p, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  const times: number[] = [];
-  const trips: number[] = [];
+  const post = async (p: string, body: unknown) =>
+    (
+      await fetch(sandbox.url + p, {
+        method: 'POST',
+        headers: { ...sandbox.adminHeaders, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json() as Promise<unknown>;
+  const firstPaint: number[] = [];
+  const cold: Sample[] = [];
+  const kept: Sample[] = [];
+  const fresh: Sample[] = [];
+  const freshAfterBundle: number[] = [];
+  const login: Sample[] = [];
   let lastRounds: string[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
+      firstPaint.push(await baselineFirstPaint(browser, baseline.url + '/'));
+
       await post('/__admin/reset', {});
-      const record = await (await post('/__admin/login', { phone: DEMO_USERS.owner.phone })).json();
+      const record = await post('/__admin/login', { phone: DEMO_USERS.owner.phone });
       await post('/__admin/faults', { path: '*', latencyMs: LATENCY_MS });
+      const context = await newOwnerContext(browser, record);
+      const first = await open(context, sandbox.url + '/', ['fresh']);
+      cold.push(first.out.fresh!);
+      await waitForKeptView(first.page);
+      // the next start: a new page of the same browser profile, the kept view on its storage
+      await first.page.close();
 
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-      await context.addInitScript((user: string) => {
-        localStorage.setItem('UserInfo', user);
-        localStorage.setItem('isAgreed', 'isAgreed');
-        localStorage.setItem('isFirst', 'true');
-      }, JSON.stringify(record));
-      const page = await context.newPage();
-      const started = new Map<Request, number>();
-      const requests: TimedRequest[] = [];
-      const isService = (r: Request) => {
-        const { pathname } = new URL(r.url());
-        return r.resourceType() === 'fetch' || r.resourceType() === 'xhr' ? !pathname.startsWith('/__admin') : false;
-      };
-      page.on('request', (r) => {
-        if (isService(r)) started.set(r, Date.now());
-      });
-      page.on('requestfinished', (r) => {
-        const start = started.get(r);
-        if (start !== undefined) requests.push({ path: new URL(r.url()).pathname, start, end: Date.now() });
-      });
-
-      const opened = Date.now();
-      await page.goto(sandbox.url + '/');
-      // the moment the detail's figures are drawn, read inside the page on its own clock
-      const handle = await page.waitForFunction(
-        () => {
-          const el = document.querySelector('[data-testid="station.updated"]');
-          return el?.textContent?.includes('数据更新于') ? performance.now() : null;
-        },
-        undefined,
-        { polling: 'raf', timeout: RUN_TIMEOUT_MS },
-      );
-      const inPage = (await handle.jsonValue()) as number;
-      const shownAt = Date.now();
-      times.push(inPage);
-      trips.push(tripsTo(requests, (p) => p.endsWith(DETAIL), shownAt));
+      const again = await open(context, sandbox.url + '/', ['kept', 'fresh']);
+      kept.push(again.out.kept!);
+      fresh.push(again.out.fresh!);
+      freshAfterBundle.push(again.out.fresh!.ms - again.bundleAt);
       if (run === RUNS - 1) {
-        const rounds = roundsOf(requests);
-        lastRounds = requests
+        const shownAt = again.navigatedAt + again.out.fresh!.ms;
+        const rounds = roundsOf(again.requests);
+        lastRounds = again.requests
           .map((r, i) => ({ r, round: rounds[i] }))
-          .filter(({ r }) => r.end <= shownAt)
+          .filter(({ r }) => r.end <= shownAt + 50)
           .sort((a, b) => a.round - b.round || a.r.start - b.r.start)
           .map(
-            ({ r, round }) => `  round ${round}: ${r.path.replace(/^\/[a-z]+(?=\/)/, '')}  (+${r.start - opened} ms)`,
+            ({ r, round }) =>
+              `  round ${round}: ${r.path.replace(/^\/[a-z]+(?=\/)/, '')}  (+${r.start - again.navigatedAt} → +${r.end - again.navigatedAt} ms)`,
           );
       }
       await context.close();
+
+      const loginContext = await newOwnerContext(browser, null);
+      login.push(await loginJourney(await loginContext.newPage(), sandbox.url + '/'));
+      await loginContext.close();
     }
   } finally {
     await browser.close();
+    await baseline.close();
     await sandbox.close();
   }
-  const time = median(times);
+  const paint = median(firstPaint);
+  const keptMs = median(kept.map((s) => s.ms));
+  const afterBundle = median(freshAfterBundle);
+  console.log(`start-up of a station owner, ${RUNS} runs, latency ${LATENCY_MS} ms per request (medians)`);
   console.log(
-    `startup of a returning owner to the station figures, ${RUNS} runs, latency ${LATENCY_MS} ms per request`,
+    `  baseline app's first paint         ${paint.toFixed(0).padStart(6)} ms  [runs: ${firstPaint.map((t) => t.toFixed(0)).join(', ')}]`,
   );
   console.log(
-    `  time to figures (median): ${time.toFixed(0)} ms   [runs: ${times.map((t) => t.toFixed(0)).join(', ')}]`,
+    summary('returning, kept view: kept figures', kept, `  ratio to baseline paint ${(keptMs / paint).toFixed(2)}`),
   );
-  console.log(`  ratio to one round trip:  ${(time / LATENCY_MS).toFixed(2)}`);
-  console.log(`  sequential round trips to the station detail: ${median(trips)}   [runs: ${trips.join(', ')}]`);
-  console.log('requests answered before the figures showed (last run):');
+  console.log(
+    summary(
+      'returning, kept view: fresh figures',
+      fresh,
+      `  after the bundle loaded ${afterBundle.toFixed(0)} ms = ${(afterBundle / LATENCY_MS).toFixed(2)} round trips`,
+    ),
+  );
+  console.log(summary('returning, nothing kept: fresh', cold));
+  console.log(summary('login: tap on 登录 to fresh figures', login));
+  console.log('requests of the returning start with a kept view, until the fresh figures (last run):');
   console.log(lastRounds.join('\n'));
 }
 

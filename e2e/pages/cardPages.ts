@@ -1,11 +1,16 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { withAdminSecret } from '../adminSecret';
 
 /** The sandbox's PV card tables and its recharge knob, as the journeys read and set them. */
 export class CardSandbox {
+  private readonly request: ReturnType<typeof withAdminSecret>;
+
   constructor(
-    private readonly request: APIRequestContext,
+    request: APIRequestContext,
     private readonly url: string,
-  ) {}
+  ) {
+    this.request = withAdminSecret(request);
+  }
 
   private async rows<T>(table: string): Promise<T[]> {
     const response = await this.request.get(`${this.url}/__admin/state/${table}`);

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { Admin } from '../fixtures';
+import { closeHomePopups } from './earlierHome';
 
 type Hooks = {
   __lumoraNavigate: (route: string, params?: unknown) => boolean;
@@ -37,6 +38,7 @@ export async function openEarlierMine(page: Page): Promise<void> {
   await page.goto('/');
   await expect(shown(page, 'tabBar')).toBeVisible({ timeout: 15_000 });
   await openRoute(page, 'HomeNavigator', undefined, '首页');
+  await closeHomePopups(page);
   await shown(page, 'tabBar.tab.我的').click();
   await expect(shown(page, 'earlierMine.nickName')).toBeVisible();
 }

@@ -1,3 +1,4 @@
+import { withAdminSecret } from '../adminSecret';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { StationTabPage } from './StationTabPage';
 
@@ -19,7 +20,7 @@ export interface PaymentRow {
 
 /** Rows of a sandbox table, read through its admin endpoint. */
 export async function tableRows<T>(page: Page, baseURL: string, table: string): Promise<T[]> {
-  const response = await page.request.get(`${baseURL}/__admin/state/${table}`);
+  const response = await withAdminSecret(page.request).get(`${baseURL}/__admin/state/${table}`);
   expect(response.ok()).toBe(true);
   return (await response.json()) as T[];
 }

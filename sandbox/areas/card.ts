@@ -58,7 +58,7 @@ const SLOW_RECHARGE_FEN = 1_000_000;
 const MAX_RECHARGE_FEN = 5_000_000;
 const PROCESSING_MS = 5_000;
 
-const yuan = (fen: number) => (fen / 100).toFixed(2);
+export const yuan = (fen: number) => (fen / 100).toFixed(2);
 
 function seed(db: Db, now: number): void {
   const { owner, lapsedOwner } = DEMO_USERS;
@@ -148,7 +148,7 @@ function checkBank(ctx: Ctx): Envelope {
   });
 }
 
-function cardList(ctx: Ctx): Envelope {
+export function cardList(ctx: Ctx): Envelope {
   const list = accountsOf(ctx).map((a) => ({
     id: a.id,
     mediumId: a.medium_id,
@@ -160,7 +160,7 @@ function cardList(ctx: Ctx): Envelope {
   return ok({ total: list.length, list });
 }
 
-function money(ctx: Ctx): Envelope {
+export function money(ctx: Ctx): Envelope {
   const account = ownAccount(ctx);
   return account ? ok(yuan(account.balance_fen)) : fail(Codes.failed, '账户不存在');
 }
@@ -173,7 +173,7 @@ interface InstalmentRow {
   interest_fen: number;
 }
 
-function openInstalments(ctx: Ctx, projectId?: number): InstalmentRow[] {
+export function openInstalments(ctx: Ctx, projectId?: number): InstalmentRow[] {
   const sql = `SELECT r.id, r.period, r.due_ms, r.principal_fen, r.interest_fen FROM repayments r JOIN bank_accounts a ON a.id = r.account_id
      WHERE a.user_id = ? AND r.paid = 0 ${projectId === undefined ? '' : 'AND r.project_id = ?'} ORDER BY r.due_ms`;
   const args = projectId === undefined ? [ctx.session!.userId] : [ctx.session!.userId, projectId];
@@ -190,7 +190,7 @@ function paidFen(ctx: Ctx): number {
   return row.fen;
 }
 
-function recent(ctx: Ctx): Envelope {
+export function recent(ctx: Ctx): Envelope {
   const open = openInstalments(ctx);
   const next = open[0];
   const total = open.reduce((sum, r) => sum + r.principal_fen + r.interest_fen, 0);
@@ -280,7 +280,7 @@ function rechargeTarget(ctx: Ctx): { account: AccountRow; fen: number } | Envelo
 
 const purposeOf = (accountId: number, fen: number) => `recharge:${accountId}:${fen}`;
 
-function rechargeCode(ctx: Ctx): Envelope {
+export function rechargeCode(ctx: Ctx): Envelope {
   const target = rechargeTarget(ctx);
   if ('code' in target) return target;
   issueSmsCode(ctx, target.account.phone, purposeOf(target.account.id, target.fen));

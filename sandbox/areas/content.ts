@@ -114,6 +114,14 @@ interface AgreementRow {
   confirmed_version: number | null;
 }
 
+/** Marks every agreement as confirmed at its current version, so no update prompt waits for this user. */
+export function confirmAllAgreements(db: Db, userId: number, at: number): void {
+  db.prepare(
+    `INSERT INTO agreement_confirmations (user_id, agreement_id, version, confirmed_ms)
+     SELECT ?, id, version, ? FROM agreements`,
+  ).run(userId, at);
+}
+
 function agreements(ctx: Ctx): Envelope {
   const userId = ctx.session?.userId ?? -1;
   const rows = ctx.db

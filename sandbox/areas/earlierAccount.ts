@@ -7,6 +7,7 @@ import { num, str } from '../registry';
 import { DEMO_USERS } from '../seed/demoUsers';
 import { checkPassword, hashPassword } from '../session';
 import { consumeSmsCode, findUserByPhone, issueSmsCode, passwordFault } from './auth';
+import { confirmAllAgreements } from './content';
 import { closeAccount, sniffImage } from './user';
 
 /*
@@ -73,6 +74,8 @@ function seed(db: Db, now: number): void {
     `INSERT INTO users (id, phone, password, real_name, nickname, gender, avatar, auth_status, kind, login_count)
      VALUES (?, ?, ?, ?, '明远', 1, '', 9, 'owner', 2)`,
   ).run(earlierOwner.id, earlierOwner.phone, hashPassword(earlierOwner.password), earlierOwner.name);
+  // the first-generation home tab runs the agreement update: this owner is up to date
+  confirmAllAgreements(db, earlierOwner.id, now);
 
   const picture = db.prepare('INSERT INTO uploads (id, mime, bytes, created_ms) VALUES (?, ?, ?, ?)');
   picture.run(ID_PICTURES.front, 'image/svg+xml', idPicture('身份证人像面', '#ff6f00'), now);

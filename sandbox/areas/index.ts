@@ -2,6 +2,7 @@ import type { Area } from '../registry';
 import { authArea } from './auth';
 import { cardArea } from './card';
 import { contentArea } from './content';
+import { earlierArea } from './earlier';
 import { earlierAccountArea } from './earlierAccount';
 import { messageArea } from './message';
 import { payArea } from './pay';
@@ -19,5 +20,6 @@ export const AREAS: readonly Area[] = [
   payArea,
   messageArea,
   contentArea,
+  earlierArea,
   earlierAccountArea,
 ];

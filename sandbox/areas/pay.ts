@@ -360,10 +360,10 @@ function handOver(ctx: Ctx, channel: Channel, tradeNo: string, amountFen: number
       sign,
       tradeNo,
       amount: yuan(amountFen),
-      notifyUrl: `${ctx.origin}/__admin/pay/notify`,
+      notifyUrl: `${ctx.origin}/pay/notify`,
     };
   }
-  const content = `app_id=2021000000000001&method=alipay.trade.app.pay&out_trade_no=${tradeNo}&total_amount=${yuan(amountFen)}&notify_url=${encodeURIComponent(`${ctx.origin}/__admin/pay/notify`)}&sign=${sign}`;
+  const content = `app_id=2021000000000001&method=alipay.trade.app.pay&out_trade_no=${tradeNo}&total_amount=${yuan(amountFen)}&notify_url=${encodeURIComponent(`${ctx.origin}/pay/notify`)}&sign=${sign}`;
   return { content, tradeNo };
 }
 

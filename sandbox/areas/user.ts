@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { Codes, fail, ok, type Envelope } from '../envelope';
+import { Codes, fail, loginExpired, ok, type Envelope } from '../envelope';
 import type { Area, Ctx, Db } from '../registry';
 import { num, str } from '../registry';
 import { endAllSessions } from '../session';
@@ -18,7 +18,14 @@ CREATE TABLE IF NOT EXISTS uploads (
   mime TEXT NOT NULL,
   bytes BLOB NOT NULL,
   created_ms INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS upload_owners (
+  upload_id TEXT PRIMARY KEY REFERENCES uploads(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL
 );`;
+
+/** Uploads a user keeps besides his current avatar; older ones are dropped as new ones arrive. */
+export const UPLOADS_KEPT_PER_USER = 10;
 
 const MENU = ['tab_home', 'tab_form', 'tab_myConfig', 'tab_client'];
 const PAGE = ['page_projectDes', 'page_projectList', 'page_maintenance_menu', 'page_function_menu', 'company_card'];
@@ -54,7 +61,8 @@ function updateLoginMsg(ctx: Ctx): Envelope {
 const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function updateUser(ctx: Ctx): Envelope {
-  const userId = ctx.session!.userId;
+  if (!ctx.session) return loginExpired();
+  const userId = ctx.session.userId;
   const current = userDetail(ctx.db, userId)!;
   const realName = str(ctx.params, 'realName');
   if ([...realName].length > 4) return fail(Codes.failed, '姓名不得超过限制(4个字以内)');
@@ -74,7 +82,8 @@ function updateUser(ctx: Ctx): Envelope {
 }
 
 function cancellation(ctx: Ctx): Envelope {
-  const userId = ctx.session!.userId;
+  if (!ctx.session) return loginExpired();
+  const userId = ctx.session.userId;
   if (num(ctx.params, 'id') !== userId) return fail(Codes.failed, 'id 与登录用户不符');
   closeAccount(ctx, userId, str(ctx.params, 'cancellationRemark'));
   return ok(null, '注销申请已提交');
@@ -104,27 +113,46 @@ export function sniffImage(bytes: Buffer): string | null {
   return hit ? hit.mime : null;
 }
 
+/** A user's profile uploads beyond the newest few go, unless one is still his avatar. */
+function dropOldUploads(db: Db, userId: number): void {
+  db.prepare(
+    `DELETE FROM uploads WHERE id IN (
+       SELECT o.upload_id FROM upload_owners o JOIN uploads u ON u.id = o.upload_id
+       WHERE o.user_id = ? ORDER BY u.created_ms DESC, u.rowid DESC LIMIT -1 OFFSET ?)
+     AND NOT EXISTS (SELECT 1 FROM users WHERE avatar LIKE '%/uploads/' || uploads.id)`,
+  ).run(userId, UPLOADS_KEPT_PER_USER);
+}
+
 export interface StoredUpload {
   url: string;
   name: string;
 }
 
-/** Keeps the pictures among `files` under the given part names; a text for the caller when one is no picture. */
-export function storeImages(ctx: Ctx, isPart: (field: string) => boolean): StoredUpload[] | string {
+/**
+ * Keeps the pictures among `files` under the given part names; a text for the caller when one is no
+ * picture. Pictures of an `owner` count towards his kept uploads; others (receipts an order refers to)
+ * stay as long as the order does.
+ */
+export function storeImages(ctx: Ctx, isPart: (field: string) => boolean, owner?: number): StoredUpload[] | string {
   const files = ctx.files.filter((f) => isPart(f.field));
   if (files.length === 0) return 'missing file part files';
   if (files.some((f) => !sniffImage(f.bytes))) return '只能上传图片';
-  return files.map((file) => {
+  const stored = files.map((file) => {
     const id = randomBytes(12).toString('hex');
     ctx.db
       .prepare('INSERT INTO uploads (id, mime, bytes, created_ms) VALUES (?, ?, ?, ?)')
       .run(id, sniffImage(file.bytes), file.bytes, ctx.now);
+    if (owner !== undefined)
+      ctx.db.prepare('INSERT INTO upload_owners (upload_id, user_id) VALUES (?, ?)').run(id, owner);
     return { url: `${ctx.origin}/uploads/${id}`, name: file.filename };
   });
+  if (owner !== undefined) dropOldUploads(ctx.db, owner);
+  return stored;
 }
 
 function uploadFiles(ctx: Ctx): Envelope {
-  const stored = storeImages(ctx, (field) => field === 'files');
+  if (!ctx.session) return loginExpired();
+  const stored = storeImages(ctx, (field) => field === 'files', ctx.session.userId);
   if (stored === 'missing file part files') return fail(Codes.badRequest, stored);
   if (typeof stored === 'string') return fail(Codes.failed, stored);
   return ok(stored, '上传成功');
@@ -226,6 +254,7 @@ export const userArea: Area = {
     },
     { method: 'GET', path: '/userauth/sys/area/data', forms: ['query'], handle: () => ok(AREA_TABLE) },
     { method: 'GET', path: '/userauth/lumora/company/get', forms: ['query'], handle: companyGet },
-    { method: 'POST', path: '/upload/files', roots: ['svBase'], forms: ['file'], auth: 'none', handle: uploadFiles },
+    // a login is needed: the token header of the root-relative set
+    { method: 'POST', path: '/upload/files', roots: ['svBase'], forms: ['file'], handle: uploadFiles },
   ],
 };

@@ -20,6 +20,22 @@ export const DEMO_USERS = {
   },
   /** partner staff with projects and no stations; never logged in before */
   partner: { id: 3, phone: '13800000003', password: 'Lumora2024', name: '王建业', role: '合作伙伴：项目，无电站' },
+  /** first-generation customer who has not yet applied or bound a device */
+  earlierApplicant: {
+    id: 4,
+    phone: '13800000004',
+    password: 'Lumora2024',
+    name: '赵春生',
+    role: '首代用户：尚无电站，可申请安装或绑定设备',
+  },
+  /** first-generation customer whose station is finished, with open tasks and a PV card */
+  earlierStationOwner: {
+    id: 5,
+    phone: '13800000005',
+    password: 'Lumora2024',
+    name: '孙立明',
+    role: '首代用户：电站已建成，有待办任务与光伏卡',
+  },
   /** first-generation owner: income card applications (one passes the bank, one is refused) and open project steps */
   earlierOwner: {
     id: 21,

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppContext } from '@/core/AppContext';
 import { RootNavigator } from './RootNavigator';
@@ -10,6 +9,7 @@ import { navigationRef } from '@/core/navigationRef';
 import { StoreProvider } from '@/stores/StoreContext';
 import { stores } from '@/stores';
 import { ToastHost } from '@/platform/toast';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { simulator } from '@/platform/host/simulator';
 import { hasAgreed } from '@/services/consentFlag';
 import { settings } from '@/services/settings';
@@ -32,7 +32,7 @@ export function App() {
   });
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StoreProvider value={storeValue}>
           <View style={styles.fill}>
@@ -47,7 +47,7 @@ export function App() {
           </View>
         </StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

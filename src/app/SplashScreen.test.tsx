@@ -10,9 +10,14 @@ import { loadSavedLogin } from '@/stores/session';
 import { requestPost } from '@/services/SVHttpUtil';
 import { checkVersion, initLaterSdk } from '@/services/nativeHost';
 import { AsScreen } from '@/app/routeScreen.testutil';
+import { stationViewCache } from '@/stores/stationViewCache';
 
 jest.mock('@/stores/session', () => ({ loadSavedLogin: jest.fn() }));
-jest.mock('@/services/SVHttpUtil', () => ({ requestPost: jest.fn() }));
+// reads and other posts reach the same stub: the tests follow addresses, not which operation sent them
+jest.mock('@/services/SVHttpUtil', () => {
+  const post = jest.fn();
+  return { requestPost: post, readPost: post };
+});
 jest.mock('@/services/nativeHost', () => ({ initLaterSdk: jest.fn(), checkVersion: jest.fn() }));
 
 const saved = loadSavedLogin as jest.Mock;
@@ -30,8 +35,35 @@ async function start(Screen: typeof SplashScreen | typeof SplashSwiper = SplashS
 beforeEach(async () => {
   jest.clearAllMocks();
   resetAppContext();
+  await stationViewCache.clear();
   await AsyncStorage.clear();
 });
+
+/** What the phone keeps after `owner` last saw station 3 of his stations 3 and 5. */
+async function keptView(owner: number): Promise<void> {
+  await AsyncStorage.setItem(
+    'STATION_VIEW_CACHE',
+    JSON.stringify({
+      owner: String(owner),
+      stationIds: [3, 5],
+      views: { 3: { detail: { dayEnergy: 4 }, savedAt: 1 } },
+    }),
+  );
+}
+
+/** Service answers held until released, to see which requests leave before any answer. */
+function heldAnswers(answer: (url: string) => unknown) {
+  const sent: string[] = [];
+  const waiting: Array<() => void> = [];
+  (requestPost as jest.Mock).mockImplementation(
+    (url: string) =>
+      new Promise((resolve) => {
+        sent.push(url.slice(url.lastIndexOf('/')));
+        waiting.push(() => resolve(answer(url)));
+      }),
+  );
+  return { sent, release: () => waiting.splice(0).forEach((go) => go()) };
+}
 
 describe('SplashScreen', () => {
   it.each([
@@ -56,6 +88,48 @@ describe('SplashScreen', () => {
     expect(AppContext.user).toEqual({ id: 1, authorization: 'tok' });
     expect(initLaterSdk).toHaveBeenCalled();
     await waitFor(() => expect(checkVersion).toHaveBeenCalledWith('tok'));
+  });
+
+  it('asks the station list and the bank check together, before either answers', async () => {
+    saved.mockResolvedValue({ id: 1, authorization: 'tok' });
+    const net = heldAnswers((url) =>
+      url.endsWith('/haveStation') ? { code: 0, data: [3] } : { code: 0, data: { cardStatus: 2 } },
+    );
+    const navigation = await start();
+    await waitFor(() => expect(net.sent).toEqual(['/haveStation', '/bank']));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await act(async () => net.release());
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator3', { stationArray: [3] }));
+    expect(AppContext.hasSecCard).toBe(true);
+  });
+
+  it('draws the station tabs of a returning owner at once from his kept view; the answers then fill the card fields', async () => {
+    await keptView(1);
+    saved.mockResolvedValue({ id: 1, authorization: 'tok' });
+    const net = heldAnswers((url) =>
+      url.endsWith('/haveStation') ? { code: 0, data: [3, 5] } : { code: 0, data: { cardStatus: 2, xyCard: '62' } },
+    );
+    const navigation = await start();
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator3', { stationArray: [3, 5] }),
+    );
+    expect(AppContext.stationArray).toEqual([3, 5]);
+    expect(net.sent).toEqual(['/haveStation', '/bank']);
+    await act(async () => net.release());
+    await waitFor(() => expect(AppContext.xyCard).toBe('62'));
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('never starts from a view another user left on the phone', async () => {
+    await keptView(2);
+    saved.mockResolvedValue({ id: 1, authorization: 'tok' });
+    const net = heldAnswers((url) => (url.endsWith('/haveStation') ? { code: 0, data: [] } : { code: 0, data: {} }));
+    const navigation = await start();
+    await waitFor(() => expect(net.sent).toHaveLength(2));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('STATION_VIEW_CACHE')).toBeNull();
+    await act(async () => net.release());
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator2'));
   });
 
   it('with the network down it still lands on the three tabs, with no message', async () => {

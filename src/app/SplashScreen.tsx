@@ -9,19 +9,33 @@ import { StorageKeys } from '@/core/storageKeys';
 import { AppContext } from '@/core/AppContext';
 import { decideStart } from '@/flows/postLoginRouting';
 import type { RootScreenProps } from '@/core/navigation';
-import { runPostLoginRouting } from '@/flows/runPostLoginRouting';
+import { confirmStartupTabs, runPostLoginRouting } from '@/flows/runPostLoginRouting';
+import { navigationRef } from '@/core/navigationRef';
+import { stationViewCache } from '@/stores/stationViewCache';
 import { Colors } from '@/components/theme';
 
 const ROUTING_DELAY_MS = 200;
 
+/** The station ids of the user's last kept station view, when there is one to draw at once. */
+function keptStations(): Array<string | number> | null {
+  const ids = stationViewCache.stationIds();
+  return ids.length > 0 && stationViewCache.view(ids[0])?.detail ? ids : null;
+}
+
 /**
  * First route: shows nothing of its own while the launch image is up, decides where the user belongs
- * and replaces itself. A saved login that cannot be read counts as none.
+ * and replaces itself. A saved login that cannot be read counts as none. A returning owner whose last
+ * station view is kept goes to his station tabs at once, while the checks confirm them behind it.
  */
 export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
     let alive = true;
+    // the screen change waits, the requests do not
+    const routingDelay = () =>
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, ROUTING_DELAY_MS);
+      });
     const android = Platform.OS === 'android';
     if (android) launchScreen.hide();
     void (async () => {
@@ -34,12 +48,21 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
         return;
       }
       AppContext.user = saved;
-      const route = () => void runPostLoginRouting('startup', navigation);
-      if (android) {
-        launchScreen.hide();
-        route();
+      await stationViewCache.load(saved);
+      if (!alive) return;
+      const kept = keptStations();
+      if (android || kept) launchScreen.hide();
+      if (kept) {
+        AppContext.stationArray = kept;
+        navigation.replace('LMUserTabNavigator3', { stationArray: kept });
+        void confirmStartupTabs({
+          stillShown: () => AppContext.user === saved,
+          replaceWithTwoTabs: () => {
+            if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'LMUserTabNavigator2' }] });
+          },
+        });
       } else {
-        timer = setTimeout(route, ROUTING_DELAY_MS);
+        void runPostLoginRouting('startup', navigation, android ? undefined : routingDelay());
       }
       initLaterSdk();
     })();

@@ -10,6 +10,17 @@ export type { RouteName };
  */
 export type LooseParams = Record<string, unknown> | undefined;
 
+/** What both recharge result screens are given, as texts (each empty when missing). */
+interface RechargeResultParams {
+  isError?: string;
+  failReason?: string;
+  rechargeId?: string;
+  orderID?: string;
+  cardId?: string;
+  time?: string;
+  money?: string;
+}
+
 interface TypedParams {
   H5Screen:
     | {
@@ -24,6 +35,17 @@ interface TypedParams {
   FlowH5WithHead: { url?: string; headTitle?: string; callBack?: () => void; [key: string]: unknown } | undefined;
   LMUserTabNavigator3: { stationArray?: Array<string | number> } | undefined;
   FlowUserData: { userData?: Record<string, unknown> | null; callBack?: () => void } | undefined;
+  QrCodeScreen: undefined;
+  ApplyLog: { from?: string } | undefined;
+  ApplyInstall: undefined;
+  ApplyInstallForm: { type?: number; hiddenBar?: boolean; from?: string } | undefined;
+  ProductInfo: { index?: number } | undefined;
+  MyLoans: { xyCard?: string } | undefined;
+  MyLoansList: { xyCard?: string } | undefined;
+  TransactionDetail: { name?: string } | undefined;
+  ChargeScreen: { id?: string; bankId?: string; phone?: string } | undefined;
+  ChargeResult: RechargeResultParams | undefined;
+  OperationsNotice: undefined;
   ApplyCard: { projectId?: string | number } | undefined;
   BindCard: { id?: string | number } | undefined;
   EditUserInfo: { callBack?: () => void } | undefined;
@@ -37,17 +59,7 @@ interface TypedParams {
   PeViewImage: { imageArr?: unknown; index?: unknown } | undefined;
   SVMyLoansList: { idNumber?: string } | undefined;
   SVChargeScreen: { id?: string; bankId?: string; phone?: string; callBack?: () => void } | undefined;
-  SVChargeResult:
-    | {
-        isError?: string;
-        failReason?: string;
-        rechargeId?: string;
-        orderID?: string;
-        cardId?: string;
-        time?: string;
-        money?: string;
-      }
-    | undefined;
+  SVChargeResult: RechargeResultParams | undefined;
   SVTransactionDetail: { id?: string; bankId?: string; phone?: string } | undefined;
 }
 

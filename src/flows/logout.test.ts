@@ -1,6 +1,9 @@
 import { AppContext, resetAppContext } from '@/core/AppContext';
 import { toast } from '@/platform/toast';
 import { FlowOnLoginOut } from './logout';
+import { forgetUser } from '@/stores/forgetUser';
+import { stationViewCache } from '@/stores/stationViewCache';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { requestGet } from '@/services/SVHttpUtil';
 import { clearSavedLogin } from '@/stores/session';
 import { FlowUserStore, GlobalStore } from '@/stores';
@@ -39,6 +42,23 @@ describe('FlowOnLoginOut', () => {
     expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginWithSms' }] });
     expect(sub.remove).toHaveBeenCalledTimes(removesSubscription ? 1 : 0);
     expect(toast.current()).toBeNull();
+  });
+
+  it.each([
+    ['a logout', () => FlowOnLoginOut(caller().sub, caller().nav)],
+    ['a logout without an answer', () => FlowOnLoginOut(caller().sub, caller().nav)],
+    ['a login, which may be someone else’s', async () => forgetUser()],
+  ])('the kept station view of the user is gone after %s', async (label, end) => {
+    get.mockImplementation(() =>
+      label.includes('without') ? Promise.reject(new Error('offline')) : Promise.resolve({ code: 0 }),
+    );
+    await stationViewCache.load(AppContext.user);
+    stationViewCache.rememberView('1', 3, { detail: { dayEnergy: 5 }, savedAt: 1 });
+    await end();
+    await stationViewCache.settled();
+    expect(await AsyncStorage.getItem('STATION_VIEW_CACHE')).toBeNull();
+    AppContext.user = { id: 1, authorization: 'a' };
+    expect(stationViewCache.view(3)).toBeNull();
   });
 
   it('forgets the user detail and everything derived from it, so the next user carries none of it', async () => {

@@ -3,7 +3,14 @@ import { toast } from '@/platform/toast';
 import { bankCheck, stationList } from '@/services/accountService';
 import { checkVersion } from '@/services/nativeHost';
 import { AppContext } from '@/core/AppContext';
-import { afterBankCheck, afterStationList, type RoutingMode, type StationId } from './postLoginRouting';
+import { cacheOwner, stationViewCache } from '@/stores/stationViewCache';
+import {
+  afterBankCheck,
+  afterStationList,
+  type RoutingMode,
+  type RoutingOutcome,
+  type StationId,
+} from './postLoginRouting';
 
 export interface RoutingNavigation {
   replace(name: 'LMUserTabNavigator3', params: { stationArray: StationId[] }): void;
@@ -12,24 +19,67 @@ export interface RoutingNavigation {
 
 const VERSION_CHECK_DELAY_MS = 500;
 
-/**
- * Asks whether the user owns stations and holds the PV card, fills `AppContext`, and replaces the
- * current screen with the tab set that fits. Start-up runs it silently.
- */
-export async function runPostLoginRouting(mode: RoutingMode, navigation: RoutingNavigation): Promise<void> {
-  if (mode !== 'sms') {
-    const token = typeof AppContext.user?.authorization === 'string' ? AppContext.user.authorization : '';
-    setTimeout(() => checkVersion(token), VERSION_CHECK_DELAY_MS);
-  }
-  const stationAnswer = await stationList();
-  if (mode === 'startup') launchScreen.hide();
-  const step = afterStationList(mode, stationAnswer);
-  const outcome = step.next === 'done' ? step.outcome : afterBankCheck(mode, step.stations, await bankCheck());
+function scheduleVersionCheck(mode: RoutingMode): void {
+  if (mode === 'sms') return;
+  const token = typeof AppContext.user?.authorization === 'string' ? AppContext.user.authorization : '';
+  setTimeout(() => checkVersion(token), VERSION_CHECK_DELAY_MS);
+}
 
+/**
+ * The station list and the bank check, sent together since neither needs the other's answer; the bank
+ * check's answer is read only when the station list allows it.
+ */
+async function askChecks(mode: RoutingMode): Promise<RoutingOutcome> {
+  const owner = cacheOwner(AppContext.user);
+  const stationAnswer = stationList();
+  const bankAnswer = bankCheck();
+  const stations = await stationAnswer;
+  if (mode === 'startup') launchScreen.hide();
+  const step = afterStationList(mode, stations);
+  if (step.next === 'done') return step.outcome;
+  stationViewCache.rememberStations(owner, step.stations);
+  return afterBankCheck(mode, step.stations, await bankAnswer);
+}
+
+function applyFields(outcome: RoutingOutcome): void {
   if (outcome.card) Object.assign(AppContext, outcome.card);
   if (outcome.stationArray !== undefined) AppContext.stationArray = outcome.stationArray;
   if (outcome.toast) toast.show(outcome.toast);
+}
+
+/**
+ * Asks whether the user owns stations and holds the PV card, fills `AppContext`, and replaces the
+ * current screen with the tab set that fits. Start-up runs it silently. `notBefore` holds the screen
+ * change back (not the requests) until it settles.
+ */
+export async function runPostLoginRouting(
+  mode: RoutingMode,
+  navigation: RoutingNavigation,
+  notBefore?: Promise<void>,
+): Promise<void> {
+  scheduleVersionCheck(mode);
+  const [outcome] = await Promise.all([askChecks(mode), notBefore]);
+  applyFields(outcome);
   if (outcome.route === 'LMUserTabNavigator3')
     navigation.replace('LMUserTabNavigator3', { stationArray: outcome.stationParam ?? [] });
   else navigation.replace('LMUserTabNavigator2');
+}
+
+export interface ShownTabs {
+  /** The tab set drawn from the kept view is still the screen in front, for the same login. */
+  stillShown(): boolean;
+  /** Replaces it with the two-tab set. */
+  replaceWithTwoTabs(): void;
+}
+
+/**
+ * Start-up of a user whose last station view is kept: his station tabs are already drawn from it, so the
+ * checks only fill `AppContext` and, when they say the user belongs on the two-tab set, move him there.
+ */
+export async function confirmStartupTabs(tabs: ShownTabs): Promise<void> {
+  scheduleVersionCheck('startup');
+  const outcome = await askChecks('startup');
+  if (!tabs.stillShown()) return;
+  applyFields(outcome);
+  if (outcome.route === 'LMUserTabNavigator2') tabs.replaceWithTwoTabs();
 }

@@ -1,12 +1,15 @@
 import {
-  dayBoundary,
-  formatCountdown,
+  chineseDayText,
+  formatAge,
   formatDate,
   formatDateTime,
-  formatSlashDate,
   formatYearMonth,
-  parseLocalDateTime,
   shiftDay,
+  statementRange,
+  dayBoundary,
+  formatCountdown,
+  formatSlashDate,
+  parseLocalDateTime,
   todayText,
 } from './date';
 
@@ -33,6 +36,18 @@ describe('dates in local time', () => {
     expect(todayText(new Date(2021, 2, 5, 23, 59))).toBe('2021-03-05');
     expect(shiftDay('2021-03-01', -1)).toBe('2021-02-28');
     expect(shiftDay('2020-12-31', 1)).toBe('2021-01-01');
+  });
+
+  it('writes the results day with a two-digit month and a plain day', () => {
+    expect(chineseDayText(new Date(2026, 2, 5))).toBe('2026年03月5日');
+  });
+
+  it.each([
+    [new Date(2026, 11, 5), '2025-12-5', '2026-12-05'],
+    [new Date(2024, 1, 29), '2023-02-28', '2024-02-29'],
+    [new Date(2026, 0, 15), '2025-01-15', '2026-01-15'],
+  ])('the statement of %p runs from %s to %s', (now, beginDate, endDate) => {
+    expect(statementRange(now)).toEqual({ beginDate, endDate });
   });
 
   it.each([
@@ -86,5 +101,20 @@ describe('local date-time texts', () => {
   it('writes the O&M deadline with slashes', () => {
     expect(formatSlashDate(new Date(2026, 11, 14, 9).getTime())).toBe('2026/12/14');
     expect(formatSlashDate(undefined)).toBeNull();
+  });
+});
+
+describe('age', () => {
+  it.each([
+    [-5, '刚刚'],
+    [59_999, '刚刚'],
+    [60_000, '1分钟前'],
+    [59 * 60_000 + 59_999, '59分钟前'],
+    [3_600_000, '1小时前'],
+    [86_399_999, '23小时前'],
+    [2 * 86_400_000, '2天前'],
+    [NaN, '刚刚'],
+  ])('%p ms reads %p', (ms, text) => {
+    expect(formatAge(ms)).toBe(text);
   });
 });

@@ -43,6 +43,17 @@ export function shiftYear(day: string, years: number): string {
   return dayjs(day).add(years, 'year').format(DATE);
 }
 
+/** "2026年12月5日": year, two-digit month, day without a leading zero. */
+export function chineseDayText(now: Date = new Date()): string {
+  return dayjs(now).format('YYYY年MM月D日');
+}
+
+/** The earlier statement query's days: from a year back ("2025-12-5") to today ("2026-12-05"). */
+export function statementRange(now: Date = new Date()): { beginDate: string; endDate: string } {
+  const today = dayjs(now);
+  return { beginDate: today.subtract(1, 'year').format('YYYY-MM-D'), endDate: today.format(DATE) };
+}
+
 /** A local "YYYY-MM-DD HH:mm:ss" text (as the payment records carry it) in milliseconds; null when unreadable. */
 export function parseLocalDateTime(text: unknown): number | null {
   if (typeof text !== 'string') return null;
@@ -75,4 +86,16 @@ export function dayBoundary(day: string, end: boolean): number | null {
 /** "2030年7月" of a service value, or null. */
 export function formatYearMonth(value: unknown): string | null {
   return parse(value)?.format('YYYY年M月') ?? null;
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** How old something is, in the words of the screens: "刚刚", "5分钟前", "3小时前", "2天前". */
+export function formatAge(ms: number): string {
+  if (!Number.isFinite(ms) || ms < MINUTE) return '刚刚';
+  if (ms < HOUR) return `${Math.floor(ms / MINUTE)}分钟前`;
+  if (ms < DAY) return `${Math.floor(ms / HOUR)}小时前`;
+  return `${Math.floor(ms / DAY)}天前`;
 }

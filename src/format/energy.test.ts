@@ -5,6 +5,7 @@ import {
   formatTreeCount,
   wattsToKilowattText,
   energyPoint,
+  formatEnergyFixed3,
 } from './energy';
 
 describe('generation figures', () => {
@@ -73,6 +74,16 @@ describe('chart points', () => {
     ['--', null],
   ])('bar value %p plots as %p', (value, point) => {
     expect(energyPoint(value)).toBe(point);
+  });
+
+  it.each([
+    [1234.5, '1234.500'],
+    ['98765432.1', '98765432.100'],
+    [0, '0'],
+    [undefined, '0'],
+    ['x', '--'],
+  ])('total generation %p shows as %p', (value, text) => {
+    expect(formatEnergyFixed3(value)).toBe(text);
   });
 });
 

@@ -71,3 +71,11 @@ export function formatGenerationChange(current: number | null, previous: number 
   if (tenths === 0) return '0.0%';
   return `${change > 0 ? '+' : '-'}${(tenths / 10).toFixed(1)}%`;
 }
+
+/** Total generation with three decimals ("1234.500"); missing or 0 shows "0". */
+export function formatEnergyFixed3(value: unknown): string {
+  const r = read(value);
+  if (r.kind === 'missing' || (r.kind === 'number' && r.value === 0)) return '0';
+  if (r.kind === 'bad') return NO_FIGURE;
+  return r.value.toFixed(3);
+}

@@ -2,13 +2,14 @@ import {
   fenToPlainYuan,
   fenToSignedYuan,
   fenToYuan,
-  filterAmountInput,
   formatYuan,
-  orderAmountText,
-  payableAmount,
   readFen,
   toHalfWidth,
   yuanToFen,
+  sumYuanPlain,
+  filterAmountInput,
+  orderAmountText,
+  payableAmount,
   type PayableAmount,
 } from './money';
 
@@ -88,6 +89,14 @@ describe('service figures', () => {
 
   it('turns full-width digits and blanks into ASCII', () => {
     expect(toHalfWidth('１３８\u3000００００')).toBe('138 0000');
+  });
+
+  it.each<[unknown[], string]>([
+    [['121.50', '640.00'], '761.5'],
+    [['0.1', '0.2'], '0.3'],
+    [['12', 'n/a'], '--'],
+  ])('sumYuanPlain(%p) → %s', (values, text) => {
+    expect(sumYuanPlain(...values)).toBe(text);
   });
 });
 

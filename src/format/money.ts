@@ -55,6 +55,17 @@ export function formatYuan(value: unknown): string {
   return fen === null ? NO_AMOUNT : fenToYuan(fen);
 }
 
+/** The plain yuan sum of yuan figures from the service ("121.5" + "640" → "761.5"); "--" when one is no amount. */
+export function sumYuanPlain(...values: unknown[]): string {
+  let total = 0;
+  for (const value of values) {
+    const fen = yuanToFen(value);
+    if (fen === null) return NO_AMOUNT;
+    total += fen;
+  }
+  return fenToPlainYuan(total);
+}
+
 /**
  * The payment amount field's filter, applied to every change: digits and full stops only, none leading,
  * runs of stops collapsed, and only the first stop kept. "a1..2.3" → "1.23", ".5" → "5".

@@ -1,30 +1,37 @@
-import React, { forwardRef, useRef } from 'react';
+import React, { Suspense, forwardRef, lazy, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { SVGRenderer } from 'echarts/renderers';
-import { registerCharts } from './chartSetup';
-import { useChartInstance } from './chartCore';
-import { DEFAULT_CHART_HEIGHT, type ChartViewHandle, type ChartViewProps } from './chartTypes';
+import { DEFAULT_CHART_HEIGHT, type ChartOption, type ChartViewHandle, type ChartViewProps } from './chartTypes';
 
 export type { ChartOption, ChartViewHandle, ChartViewProps } from './chartTypes';
 
-const echarts = registerCharts(SVGRenderer);
+// ECharts is the largest part of the web build and no first screen needs it at once: it loads on first use
+const ChartElement = lazy(() => import('./chartElement.web').then((m) => ({ default: m.ChartView })));
 
-/** In the browser ECharts draws its SVG straight into the view's element and takes mouse and touch itself. */
-export const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView(
-  { option, width, height = DEFAULT_CHART_HEIGHT, testID, accessibilityLabel },
-  ref,
-) {
-  // react-native-web hands out the element itself as the view's ref
-  const host = useRef<View>(null);
-  useChartInstance(echarts, host, ref, { option, width, height });
-
+/** The chart view; an empty box of the same size stands in while the chart code loads. */
+export const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView(props, ref) {
+  const element = useRef<ChartViewHandle>(null);
+  // an option handed over before the chart has loaded becomes the one it is created with
+  const [early, setEarly] = useState<ChartOption | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      setChartOption: (next) => (element.current ? element.current.setChartOption(next) : setEarly(next)),
+    }),
+    [],
+  );
+  const { width, height = DEFAULT_CHART_HEIGHT, testID, accessibilityLabel } = props;
   return (
-    <View
-      ref={host}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      role={accessibilityLabel ? 'img' : undefined}
-      style={{ width, height, backgroundColor: 'transparent' }}
-    />
+    <Suspense
+      fallback={
+        <View
+          testID={testID}
+          accessibilityLabel={accessibilityLabel}
+          role={accessibilityLabel ? 'img' : undefined}
+          style={{ width, height }}
+        />
+      }
+    >
+      <ChartElement {...props} ref={element} option={early ?? props.option} />
+    </Suspense>
   );
 });

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type Ref, type RefObject } from 'react';
 import type { ECharts } from 'echarts/core';
-import type { registerCharts } from './chartSetup';
+import type { ChartLibrary } from './chartSetup';
 import type { ChartOption, ChartViewHandle } from './chartTypes';
 
 /**
@@ -8,7 +8,7 @@ import type { ChartOption, ChartViewHandle } from './chartTypes';
  * `host` holds what zrender may draw into: the element itself on the web, the SVG library's stand-in on the phone.
  */
 export function useChartInstance(
-  echarts: ReturnType<typeof registerCharts>,
+  echarts: ChartLibrary,
   host: RefObject<unknown>,
   ref: Ref<ChartViewHandle>,
   { option, width, height }: { option: ChartOption; width: number; height: number },

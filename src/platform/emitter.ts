@@ -12,7 +12,8 @@ export interface EventBus {
   listenerCount(event: string): number;
 }
 
-export function createEmitter(): EventBus {
+/** The bus and the number of listeners it holds across all events (what a leak check reads). */
+export function createEmitter(): EventBus & { listenerTotal(): number } {
   const listeners = new Map<string, Set<Listener>>();
   return {
     emit(event, payload) {
@@ -39,6 +40,11 @@ export function createEmitter(): EventBus {
     },
     listenerCount(event) {
       return listeners.get(event)?.size ?? 0;
+    },
+    listenerTotal() {
+      let total = 0;
+      for (const set of listeners.values()) total += set.size;
+      return total;
     },
   };
 }

@@ -10,3 +10,6 @@ export const eventBus: EventBus = {
   removeAllListeners: (event) => DeviceEventEmitter.removeAllListeners(event),
   listenerCount: (event) => DeviceEventEmitter.listenerCount(event),
 };
+
+/** Listeners across all events, where the platform can count them (the device emitter counts per event only). */
+export const busListenerTotal = (): number | null => null;

@@ -13,7 +13,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
     <WebView
       ref={inner}
       testID={props.testID}
-      source={{ uri: props.uri }}
+      source={props.headers ? { uri: props.uri, headers: props.headers } : { uri: props.uri }}
       style={props.style}
       javaScriptEnabled
       domStorageEnabled={props.domStorageEnabled ?? true}

@@ -1,5 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isWebPageAddress } from './webAddress';
 import type { AppWebViewProps, WebViewHandle } from './webViewTypes';
 
 export type { AppWebViewProps, WebViewHandle, WebViewMessageEvent } from './webViewTypes';
@@ -23,6 +24,16 @@ function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
 
 function isFrameMessage(data: unknown): data is { __lumoraWebView: true; data: unknown } {
   return typeof data === 'object' && data !== null && (data as { __lumoraWebView?: unknown }).__lumoraWebView === true;
+}
+
+/**
+ * What a framed page may do: run scripts and send forms; never navigate the app's page away, open
+ * windows or take over the screen. Only our own pages keep their origin (storage, script calls from the
+ * app): the operator's pages, and pages served with the app itself. Any other page runs without one.
+ */
+export function frameSandbox(uri: string, ownPage: boolean): string {
+  const sameAsApp = originOf(uri) === window.location.origin;
+  return ownPage || sameAsApp ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms';
 }
 
 /**
@@ -70,8 +81,14 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
     return () => window.removeEventListener('message', onWindowMessage);
   }, []);
 
+  const loadable = isWebPageAddress(uri);
+
   useEffect(() => {
     latest.current.onLoadStart?.();
+    if (!loadable) {
+      latest.current.onError?.();
+      return;
+    }
     // the frame cannot report a status: ask the page ourselves when it is ours to ask
     const controller = new AbortController();
     if (originOf(uri) === window.location.origin) {
@@ -86,18 +103,21 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
       latest.current.onError?.();
     }
     return () => controller.abort();
-  }, [uri]);
+  }, [uri, loadable]);
 
   return (
     <View style={[styles.fill, props.style]} testID={props.testID}>
-      <iframe
-        ref={frame}
-        src={uri}
-        title="web"
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-        onLoad={() => latest.current.onLoadEnd?.()}
-        allow="clipboard-write"
-      />
+      {loadable ? (
+        <iframe
+          ref={frame}
+          src={uri}
+          title="web"
+          sandbox={frameSandbox(uri, props.ownPage === true)}
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+          onLoad={() => latest.current.onLoadEnd?.()}
+          allow="clipboard-write"
+        />
+      ) : null}
     </View>
   );
 });

@@ -12,6 +12,8 @@ export interface WebViewHandle {
 
 export interface AppWebViewProps {
   uri: string;
+  /** request headers of the page load (phone only; a browser frame cannot send its own) */
+  headers?: Record<string, string>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   domStorageEnabled?: boolean;
@@ -20,6 +22,11 @@ export interface AppWebViewProps {
   mixedContentAlways?: boolean;
   /** cookies of other sites and the page cache; the phone decides per platform */
   cookiesAndCache?: boolean;
+  /**
+   * The page is one of ours (the operator's or a configured one) and keeps its own origin: storage,
+   * cookies, script calls from the app. Any other page runs without an origin of its own.
+   */
+  ownPage?: boolean;
   onMessage?(event: WebViewMessageEvent): void;
   onLoadStart?(): void;
   onLoadEnd?(): void;

@@ -3,6 +3,7 @@ import { eventBus } from '@/platform/eventBus';
 import { earlierUser } from './earlierUser';
 import { AppEvents } from './appEvents';
 import { Config } from './Config';
+import { parseOutsideJson } from '@/format/displayText';
 import { LOGIN_EXPIRED, isEnvelope, type ResponseEnvelope } from './envelope';
 import { flattenForm, localFile, type FormField } from './formFlatten';
 import { buildFormData } from './multipartForm';
@@ -36,7 +37,7 @@ async function exchange(
   onLoginExpired: OnLoginExpired,
 ): Promise<ResponseEnvelope> {
   const { body } = await send(url, request);
-  const value: unknown = JSON.parse(body);
+  const value = parseOutsideJson(body);
   if (!isEnvelope(value)) throw new NotAnEnvelope();
   if (value.code === LOGIN_EXPIRED) onLoginExpired();
   return value;

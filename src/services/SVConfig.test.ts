@@ -92,7 +92,12 @@ describe('environments and roots', () => {
     ],
     ['the time-out', { LUMORA_REQUEST_TIMEOUT_MS: '5000' }, (s: Settings) => s.requestTimeoutMs, 5000],
     ['a bad time-out', { LUMORA_REQUEST_TIMEOUT_MS: '-3' }, (s: Settings) => s.requestTimeoutMs, 30000],
-    ['the site markers', { LUMORA_SITE_MARKERS: 'a, b' }, (s: Settings) => s.siteMarkers, ['a', 'b']],
+    [
+      'the operator domains',
+      { LUMORA_OPERATOR_DOMAINS: 'a.example, b.example' },
+      (s: Settings) => s.operatorDomains,
+      ['a.example', 'b.example'],
+    ],
   ])('%s comes from the build environment', (_label, env, pick, expected) => {
     expect(pick(loadSettings(env, false))).toEqual(expected);
   });

@@ -22,7 +22,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-let sandbox: { url: string; close(): Promise<void> };
+let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 let m: {
   AppContext: typeof AppContextModule.AppContext;
   resetAppContext: typeof AppContextModule.resetAppContext;
@@ -62,7 +62,7 @@ afterAll(async () => {
 async function admin(method: 'POST' | 'DELETE', path: string, body?: unknown): Promise<void> {
   const answer = await fetch(sandbox.url + path, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    headers: { ...sandbox.adminHeaders, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   expect(answer.ok).toBe(true);
@@ -168,7 +168,8 @@ describe('the current request layer', () => {
   });
 
   it.each([
-    ['a JSON list', () => `${sandbox.url}/__admin/state/users`],
+    // the request layer carries no admin secret: the admin endpoint refuses it with a JSON error
+    ['a JSON answer that is no envelope', () => `${sandbox.url}/__admin/state/users`],
     ['a closed port', () => 'http://127.0.0.1:1/user/x'],
   ])('fails with "{}" on %s', async (_label, address) => {
     await expect(m.SVHttpUtil.requestGet(address())).rejects.toBe('{}');

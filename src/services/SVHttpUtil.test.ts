@@ -281,6 +281,71 @@ describe('common response handling', () => {
   });
 });
 
+describe('reads in flight', () => {
+  /** A fetch whose answers wait until the test releases them, so requests stay in flight. */
+  function heldFetch() {
+    const sent: string[] = [];
+    const waiting: Array<(body: string | Error) => void> = [];
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      sent.push(`${init?.method ?? 'GET'} ${String(input)}`);
+      return new Promise<Response>((resolve, reject) =>
+        waiting.push((body) => (body instanceof Error ? reject(body) : resolve(new Response(body)))),
+      );
+    }) as typeof fetch;
+    const answerAll = (body: string | Error) => waiting.splice(0).forEach((release) => release(body));
+    return { sent, answerAll };
+  }
+
+  it('shares one request among identical reads, raising its events once and giving each caller its own envelope', async () => {
+    logIn();
+    const net = heldFetch();
+    const log: string[] = [];
+    const sub = eventBus.addListener(AppEvents.loginDialog, () => log.push('loginDialog'));
+    const first = SVHttpUtil.readPost(`${ROOT}/list`, { page: 1 });
+    const second = SVHttpUtil.readPost(`${ROOT}/list`, { page: 1 });
+    net.answerAll('{"code":1002,"data":{"n":1}}');
+    const [a, b] = await Promise.all([first, second]);
+    sub.remove();
+    expect(net.sent).toEqual([`POST ${ROOT}/list?page=1`]);
+    expect(log).toEqual(['loginDialog']);
+    expect(a).toEqual({ code: 1002, data: { n: 1 } });
+    expect(b).toEqual(a);
+    expect(b).not.toBe(a);
+  });
+
+  it.each([
+    ['other parameters', () => SVHttpUtil.readPost(`${ROOT}/list`, { page: 2 })],
+    ['another method', () => SVHttpUtil.readGet(`${ROOT}/list`, { page: 1 })],
+    ['a write to the same address', () => SVHttpUtil.requestPost(`${ROOT}/list`, { page: 1 })],
+    [
+      'another user',
+      () => {
+        AppContext.user = { authorization: 'Bearer B2', token: 'T2' };
+        return SVHttpUtil.readPost(`${ROOT}/list`, { page: 1 });
+      },
+    ],
+  ])('sends a read again for %s', async (_label, other) => {
+    logIn();
+    const net = heldFetch();
+    const first = SVHttpUtil.readPost(`${ROOT}/list`, { page: 1 });
+    const second = other();
+    net.answerAll('{"code":0}');
+    await Promise.all([first, second]);
+    expect(net.sent).toHaveLength(2);
+  });
+
+  it('keeps nothing once answered or failed: a failure reaches every caller and the next read is sent anew', async () => {
+    const net = heldFetch();
+    const calls = [SVHttpUtil.readGet(`${ROOT}/a`), SVHttpUtil.readGet(`${ROOT}/a`)];
+    net.answerAll(new TypeError('Network request failed'));
+    for (const call of calls) await expect(call).rejects.toBe('{}');
+    const again = SVHttpUtil.readGet(`${ROOT}/a`);
+    net.answerAll('{"code":0}');
+    await expect(again).resolves.toEqual({ code: 0 });
+    expect(net.sent).toEqual([`GET ${ROOT}/a`, `GET ${ROOT}/a`]);
+  });
+});
+
 describe('uploads', () => {
   it.each([
     ['file:///data/images/IMG_1', 'IMG_1.jpg'],
@@ -291,7 +356,7 @@ describe('uploads', () => {
     expect(uploadFileName(path)).toBe(name);
   });
 
-  it('requestPostFile sends one part "files" as image/jpeg without credentials and hands back the raw answer', async () => {
+  it('requestPostFile sends one part "files" as image/jpeg with the token alone and hands back the raw answer', async () => {
     logIn();
     fetchStub.answer('{"code":0,"data":[{"url":"https://img/1.jpg"}]}');
     const progress = jest.fn();
@@ -300,7 +365,7 @@ describe('uploads', () => {
     );
     const sent = lastSent();
     expect(sent.url).toBe(`${SVConfig.BASE_URL()}/upload/files`);
-    expect(sent.headers).toEqual({});
+    expect(sent.headers).toEqual({ token: 'T1' });
     expect(formEntries(sent.body)).toEqual([['files', 'file:IMG_1.jpg:image/jpeg']]);
     expect(answer).toEqual({ status: 200, data: '{"code":0,"data":[{"url":"https://img/1.jpg"}]}' });
     expect(progress).toHaveBeenCalledWith(1, 1);

@@ -5,7 +5,7 @@ import { LOGIN_EXPIRED, PERMISSIONS_CHANGED, parseEnvelope, type ResponseEnvelop
 import { flattenForm, localFile, type FormField } from './formFlatten';
 import { buildFormData } from './multipartForm';
 import { buildQuery } from './queryString';
-import { fullHeaders, tokenHeaders, userCredential } from './requestHeaders';
+import { fullHeaders, tokenHeaders, userCredential, userToken } from './requestHeaders';
 import { SVConfig } from './SVConfig';
 import { send, type OutgoingRequest } from './transport';
 import { errorText, startUpload, type UploadTask } from './uploadTask';
@@ -43,14 +43,10 @@ function react(envelope: ResponseEnvelope, onLoginExpired: OnLoginExpired): void
 }
 
 /**
- * Sends, parses and raises the app events before the caller sees the envelope.
+ * Sends, parses and raises the app events before the caller sees the answer; resolves to the body text.
  * Fails with the error's JSON text ("{}" for network errors, time-outs and bodies that are no envelope).
  */
-async function exchange(
-  url: string,
-  request: OutgoingRequest,
-  onLoginExpired: OnLoginExpired = 'loginDialog',
-): Promise<ResponseEnvelope> {
+async function exchangeBody(url: string, request: OutgoingRequest, onLoginExpired: OnLoginExpired): Promise<string> {
   let body: string;
   try {
     body = (await send(url, request)).body;
@@ -60,26 +56,74 @@ async function exchange(
   const envelope = parseEnvelope(body);
   if (envelope === null) throw '{}';
   react(envelope, onLoginExpired);
-  return envelope;
+  return body;
+}
+
+/** Every caller gets an envelope of its own, so one caller's changes never show in another's. */
+const ownEnvelope = (body: string): ResponseEnvelope => parseEnvelope(body)!;
+
+function exchange(
+  url: string,
+  request: OutgoingRequest,
+  onLoginExpired: OnLoginExpired = 'loginDialog',
+): Promise<ResponseEnvelope> {
+  return exchangeBody(url, request, onLoginExpired).then(ownEnvelope);
+}
+
+/** Reads in flight by what identifies them: method, address, parameters and the credentials sent. */
+const readsInFlight = new Map<string, Promise<string>>();
+
+/**
+ * An identical read already in flight is joined rather than sent again: one request, one set of
+ * app events, one answer for every caller. Only for requests that change nothing on the service, and
+ * never abortable, since one caller giving up must not take the answer from the others.
+ */
+function sharedRead(method: 'GET' | 'POST', address: string, params: unknown, send: () => Promise<string>) {
+  const key = JSON.stringify([method, address, params ?? null, userCredential(), userToken()]);
+  let pending = readsInFlight.get(key);
+  if (!pending) {
+    pending = send().finally(() => readsInFlight.delete(key));
+    readsInFlight.set(key, pending);
+  }
+  return pending.then(ownEnvelope);
 }
 
 const loginReaction = (options?: RequestOptions): OnLoginExpired =>
   options?.loginEvents === false ? 'none' : 'loginDialog';
 
-function queryRequest(
+function queryBody(
   method: 'GET' | 'PUT',
   address: string,
   params?: unknown,
   options?: RequestOptions,
-): Promise<ResponseEnvelope> {
+): Promise<string> {
   const signal = options?.signal;
   if (isCompleteAddress(address)) {
     const url = address + buildQuery(params);
-    return exchange(url, { method, headers: fullHeaders(url), signal }, loginReaction(options));
+    return exchangeBody(url, { method, headers: fullHeaders(url), signal }, loginReaction(options));
   }
-  return exchange(
+  return exchangeBody(
     SVConfig.BASE_URL() + address + buildQuery(params),
     { method, headers: tokenHeaders(), signal },
+    loginReaction(options),
+  );
+}
+
+async function postBody(address: string, params?: unknown, options?: RequestOptions): Promise<string> {
+  const signal = options?.signal;
+  if (isCompleteAddress(address)) {
+    const url = address + buildQuery(params);
+    return exchangeBody(url, { method: 'POST', headers: fullHeaders(url), body: '', signal }, loginReaction(options));
+  }
+  let form: FormData;
+  try {
+    form = await buildFormData(flattenForm(params));
+  } catch (error) {
+    throw errorText(error);
+  }
+  return exchangeBody(
+    SVConfig.BASE_URL() + address,
+    { method: 'POST', headers: tokenHeaders(), body: form, signal },
     loginReaction(options),
   );
 }
@@ -94,31 +138,26 @@ export interface PickedImage {
 
 export const SVHttpUtil = {
   requestGet(address: string, params?: unknown, options?: RequestOptions): Promise<ResponseEnvelope> {
-    return queryRequest('GET', address, params, options);
+    return queryBody('GET', address, params, options).then(ownEnvelope);
   },
 
   requestPut(address: string, params?: unknown): Promise<ResponseEnvelope> {
-    return queryRequest('PUT', address, params);
+    return queryBody('PUT', address, params).then(ownEnvelope);
   },
 
   /** Complete address: parameters in the query, empty body. Path: parameters as a multipart form. */
-  async requestPost(address: string, params?: unknown, options?: RequestOptions): Promise<ResponseEnvelope> {
-    const signal = options?.signal;
-    if (isCompleteAddress(address)) {
-      const url = address + buildQuery(params);
-      return exchange(url, { method: 'POST', headers: fullHeaders(url), body: '', signal }, loginReaction(options));
-    }
-    let form: FormData;
-    try {
-      form = await buildFormData(flattenForm(params));
-    } catch (error) {
-      throw errorText(error);
-    }
-    return exchange(
-      SVConfig.BASE_URL() + address,
-      { method: 'POST', headers: tokenHeaders(), body: form, signal },
-      loginReaction(options),
-    );
+  requestPost(address: string, params?: unknown, options?: RequestOptions): Promise<ResponseEnvelope> {
+    return postBody(address, params, options).then(ownEnvelope);
+  },
+
+  /** `requestGet` for a read: joins an identical read already in flight. */
+  readGet(address: string, params?: unknown): Promise<ResponseEnvelope> {
+    return sharedRead('GET', address, params, () => queryBody('GET', address, params));
+  },
+
+  /** `requestPost` for a read (the service answers and changes nothing): joins an identical read in flight. */
+  readPost(address: string, params?: unknown): Promise<ResponseEnvelope> {
+    return sharedRead('POST', address, params, () => postBody(address, params));
   },
 
   /** Login and password reset: the full header set even without a user, body as a multipart form. */
@@ -146,7 +185,9 @@ export const SVHttpUtil = {
   /** The profile picture: one part "files"; the caller parses the answer's `data` text itself. */
   requestPostFile(path: string, image: PickedImage): UploadTask {
     const file = localFile(image.path, uploadFileName(image.path), 'image/jpeg');
-    return startUpload(SVConfig.BASE_URL() + path, { 'Content-Type': 'multipart/form-data' }, [['files', file]]);
+    // the upload service keeps files only for a logged-in user: the token travels as on other root-relative calls
+    const headers = { 'Content-Type': 'multipart/form-data', token: userToken() };
+    return startUpload(SVConfig.BASE_URL() + path, headers, [['files', file]]);
   },
 
   requestPostFileWithArr(path: string, parts: readonly MultipartPart[]): UploadTask {
@@ -162,6 +203,8 @@ export const {
   requestGet,
   requestPut,
   requestPost,
+  readGet,
+  readPost,
   requestPostByFormData,
   requestBodyJsonPost,
   requestCmsGet,

@@ -3,7 +3,7 @@ import { HttpUtil } from './HttpUtil';
 import { serviceCall, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
-import { requestGet, requestPost, requestPostByFormData, requestPostFile } from './SVHttpUtil';
+import { readGet, readPost, requestGet, requestPost, requestPostByFormData, requestPostFile } from './SVHttpUtil';
 import { readUploadAnswer } from './uploadAnswer';
 import type { ProgressHandler } from './uploadTask';
 
@@ -81,28 +81,25 @@ export type UserDetailRecord = Record<string, unknown>;
 
 /** `refresh` asks through the update path, which makes the service re-read the user's data. */
 export function userDetail(refresh: boolean): Promise<ServiceResult<UserDetailRecord>> {
-  return serviceCall(
-    () => requestPost(user(refresh ? SVapi.FLOW_UPDATE_USER_DETAIL : SVapi.FLOW_USER_DETAIL)),
-    isRecord,
-  );
+  return serviceCall(() => readPost(user(refresh ? SVapi.FLOW_UPDATE_USER_DETAIL : SVapi.FLOW_USER_DETAIL)), isRecord);
 }
 
 /** Permissions in one company; the store narrows the groups. */
 export function frontPermits(companyId: string | number | ''): Promise<ServiceResult> {
-  return serviceCall(() => requestGet(user(SVapi.FLOW_USER_PERMITS), { platform: 2, companyId }));
+  return serviceCall(() => readGet(user(SVapi.FLOW_USER_PERMITS), { platform: 2, companyId }));
 }
 
 export function companyData(): Promise<ServiceResult<Record<string, unknown>>> {
-  return serviceCall(() => requestGet(user(SVapi.FLOW_LUMORA_COMPANY_DATA)), isRecord);
+  return serviceCall(() => readGet(user(SVapi.FLOW_LUMORA_COMPANY_DATA)), isRecord);
 }
 
 /** After login: the user's station ids, then the bank check (PV card, projects, finance type). */
 export function stationList(): Promise<ServiceResult> {
-  return serviceCall(() => requestPost(user(SVapi.FLOW_STATION_LIST)));
+  return serviceCall(() => readPost(user(SVapi.FLOW_STATION_LIST)));
 }
 
 export function bankCheck(): Promise<ServiceResult> {
-  return serviceCall(() => requestPost(user(SVapi.FLOW_LM_CHECK_BANK)));
+  return serviceCall(() => readPost(user(SVapi.FLOW_LM_CHECK_BANK)));
 }
 
 /** The customer-service chat page, before the visitor's values are added. */

@@ -9,4 +9,6 @@ export const AppEvents = {
   onPayMentOrderSearch: 'onPayMentOrderSearch',
   SVChargeResult: 'SVChargeResult',
   ChargeResult: 'ChargeResult',
+  /** a device was bound on the earlier binding screen; nothing listens to it */
+  onRefreshStationList1: 'onRefreshStationList1',
 } as const;

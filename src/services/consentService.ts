@@ -2,7 +2,7 @@ import { api } from './api';
 import { isRecord } from './envelope';
 import { serviceCall, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
-import { requestPost } from './SVHttpUtil';
+import { readPost, requestPost } from './SVHttpUtil';
 
 /** An agreement as the agreement query lists it. */
 export interface AgreementRecord {
@@ -35,7 +35,7 @@ const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 /** The agreement list; entries that are no agreement are left out. */
 export async function agreements(): Promise<ServiceResult<AgreementRecord[]>> {
-  const result = await serviceCall(() => requestPost(SVConfig.USER_BRL + api.FLOW_AGREE, {}), isList);
+  const result = await serviceCall(() => readPost(SVConfig.USER_BRL + api.FLOW_AGREE, {}), isList);
   if (result.kind !== 'ok') return result;
   return { ...result, data: result.data.map(toAgreement).filter((a): a is AgreementRecord => a !== null) };
 }

@@ -7,11 +7,11 @@ describe('earlier user record', () => {
   it.each([
     [
       { t: 'tk', userId: 21, phone: '138', nickName: '明远' },
-      { t: 'tk', userId: '21', phone: '138', nickName: '明远', avatar: '' },
+      { t: 'tk', userId: '21', customerId: '', realName: '', phone: '138', nickName: '明远', avatar: '' },
     ],
     [
       { t: 'tk', avatar: { url: 'x' }, nickName: 5 },
-      { t: 'tk', userId: '', phone: '', nickName: '5', avatar: '' },
+      { t: 'tk', userId: '', customerId: '', realName: '', phone: '', nickName: '5', avatar: '' },
     ],
     [{ t: '' }, null],
     [{ userId: 21 }, null],

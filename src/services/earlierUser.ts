@@ -5,6 +5,9 @@ import { isRecord } from './envelope';
 export type EarlierUser = {
   t: string;
   userId: string;
+  /** the customer the earlier web pages ask for beside the user */
+  customerId: string;
+  realName: string;
   avatar: string;
   nickName: string;
   phone: string;
@@ -21,6 +24,8 @@ export function toEarlierUser(value: unknown): EarlierUser | null {
   return {
     t,
     userId: text(value.userId),
+    customerId: text(value.customerId),
+    realName: text(value.realName),
     avatar: text(value.avatar),
     nickName: text(value.nickName),
     phone: text(value.phone),
@@ -35,7 +40,14 @@ export function earlierUser(): EarlierUser | null {
 /** The first-generation record of a current login: the same credential serves as the earlier token. */
 export function earlierUserFromLogin(login: LoginRecord | null): EarlierUser | null {
   if (!login) return null;
-  return toEarlierUser({ t: login.authorization, userId: login.id, phone: login.phone, avatar: '', nickName: '' });
+  return toEarlierUser({
+    t: login.authorization,
+    userId: login.id,
+    realName: login.realName,
+    phone: login.phone,
+    avatar: '',
+    nickName: '',
+  });
 }
 
 /**
@@ -54,4 +66,11 @@ export function ensureEarlierUser(): EarlierUser | null {
 export function updateEarlierUser(change: Partial<Pick<EarlierUser, 'avatar' | 'nickName'>>): void {
   if (!AppContext.userInfo) return;
   AppContext.userInfo = { ...AppContext.userInfo, ...change };
+}
+
+/** What the earlier web pages take in `t`: token and user id, and the customer id where a page needs it. */
+export function earlierPageCredential(user: EarlierUser | null, withCustomer: boolean): string {
+  const parts = [user?.t ?? '', user?.userId ?? ''];
+  if (withCustomer) parts.push(user?.customerId ?? '');
+  return parts.join('|');
 }

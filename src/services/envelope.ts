@@ -1,3 +1,5 @@
+import { parseOutsideJson } from '@/format/displayText';
+
 /** The JSON answer of every operator service. `code` 0 is success. */
 export interface ResponseEnvelope {
   code: number;
@@ -36,10 +38,10 @@ export function envelopeMessage(envelope: ResponseEnvelope, fallback = ''): stri
   return fallback;
 }
 
-/** Parses a body text; null when it is not JSON or not an envelope. */
+/** Parses a body text, its texts cleaned for display; null when it is not JSON or not an envelope. */
 export function parseEnvelope(body: string): ResponseEnvelope | null {
   try {
-    const value: unknown = JSON.parse(body);
+    const value = parseOutsideJson(body);
     return isEnvelope(value) ? value : null;
   } catch {
     return null;

@@ -90,8 +90,8 @@ export interface Settings {
   payeeAccount: string;
   /** terms pages of the three mobile carriers, in the order China Mobile, China Unicom, China Telecom */
   carrierPages: readonly string[];
-  /** words that occur in the host names of the operator's own web sites */
-  siteMarkers: readonly string[];
+  /** domains of the operator's own web sites: a page is the operator's when its host is one of them or under one */
+  operatorDomains: readonly string[];
   /** return scheme handed to the Alipay client: "alipay" followed by 32 hex digits */
   alipayScheme: string;
 }
@@ -158,7 +158,10 @@ export const settings: Readonly<Settings> = Object.freeze({
     `${onOrigin('carrier')}/cucc.html`,
     `${onOrigin('carrier')}/ctcc.html`,
   ]),
-  siteMarkers: list(process.env.EXPO_PUBLIC_LUMORA_SITE_MARKERS, 'SITE_MARKERS', ['lumora', 'minglan']),
+  operatorDomains: list(process.env.EXPO_PUBLIC_LUMORA_OPERATOR_DOMAINS, 'OPERATOR_DOMAINS', [
+    'lumora.example',
+    'minglan.example',
+  ]),
   alipayScheme: text(
     process.env.EXPO_PUBLIC_LUMORA_ALIPAY_SCHEME,
     'ALIPAY_SCHEME',

@@ -21,7 +21,7 @@ Object.assign(globalThis, {
   },
 });
 
-let sandbox: { url: string; close(): Promise<void> };
+let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 let m: typeof AppContextModule &
   typeof StationApiModule &
   typeof SVapiModule &
@@ -53,7 +53,7 @@ afterAll(async () => {
 const admin = (method: 'POST' | 'DELETE', path: string, body?: unknown) =>
   fetch(sandbox.url + path, {
     method,
-    headers: { 'Content-Type': 'application/json' },
+    headers: { ...sandbox.adminHeaders, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 

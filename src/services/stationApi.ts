@@ -4,7 +4,7 @@ import { cardList } from './cardService';
 import { serviceCall, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
-import { requestGet, requestPost } from './SVHttpUtil';
+import { readGet, readPost } from './SVHttpUtil';
 
 /** The station tab's calls. None rejects; the tab's hooks narrow the data. */
 export type Answer = Promise<ServiceResult>;
@@ -16,22 +16,22 @@ const root = () => SVConfig.USER_BRL;
 export type StationIdParam = string | number;
 
 export const stationApi = {
-  stationIds: (): Answer => serviceCall(() => requestPost(root() + SVapi.FLOW_STATION_LIST)),
+  stationIds: (): Answer => serviceCall(() => readPost(root() + SVapi.FLOW_STATION_LIST)),
   detail: (stationId: StationIdParam, t: string): Answer =>
-    serviceCall(() => requestPost(root() + SVapi.FLOW_STATION_DETAIL, { stationId, t })),
+    serviceCall(() => readPost(root() + SVapi.FLOW_STATION_DETAIL, { stationId, t })),
   /** `date` ("YYYY-MM-DD") asks for the curves up to another day than today. */
   series: (stationId: StationIdParam, t: string, date?: string): Answer =>
     serviceCall(() =>
-      requestPost(root() + SVapi.FLOW_STATION_DATALIST_LOCAL, date ? { stationId, t, date } : { stationId, t }),
+      readPost(root() + SVapi.FLOW_STATION_DATALIST_LOCAL, date ? { stationId, t, date } : { stationId, t }),
     ),
   maintainInfo: (stationId: StationIdParam): Answer =>
-    serviceCall(() => requestPost(root() + SVapi.StationMaintainInfoByStationId, { stationId })),
+    serviceCall(() => readPost(root() + SVapi.StationMaintainInfoByStationId, { stationId })),
   operationsFee: (stationId: StationIdParam): Answer =>
-    serviceCall(() => requestGet(root() + SVapi.GetOperationsPayAmount, { stationId })),
+    serviceCall(() => readGet(root() + SVapi.GetOperationsPayAmount, { stationId })),
   bankCards: (): Answer => cardList(),
-  paymentDueTip: (): Answer => serviceCall(() => requestGet(root() + SVapi.FLOW_BANK_WITHINFIVEDAYSTIP)),
-  banners: (): Answer => serviceCall(() => requestGet(root() + SVapi.FLOW_HOME_BANNER + BANNER_LOCATION)),
-  areaTable: (): Answer => serviceCall(() => requestGet(root() + SVapi.SYS_AREA)),
+  paymentDueTip: (): Answer => serviceCall(() => readGet(root() + SVapi.FLOW_BANK_WITHINFIVEDAYSTIP)),
+  banners: (): Answer => serviceCall(() => readGet(root() + SVapi.FLOW_HOME_BANNER + BANNER_LOCATION)),
+  areaTable: (): Answer => serviceCall(() => readGet(root() + SVapi.SYS_AREA)),
 };
 
 /** The day ("YYYY-MM-DD") the payment-due notice was last confirmed; removed at logout. */

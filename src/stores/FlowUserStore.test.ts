@@ -184,17 +184,25 @@ describe('permissions', () => {
 
 it('the last of two overlapping detail loads wins', async () => {
   let first!: (e: { code: number; data: unknown }) => void;
-  service.answer(
-    SVapi.FLOW_USER_DETAIL,
-    { pending: new Promise((resolve) => (first = resolve)) },
-    { code: 0, data: { realName: 'second' } },
-  );
+  service.answer(SVapi.FLOW_USER_DETAIL, { pending: new Promise((resolve) => (first = resolve)) });
+  service.answer(SVapi.FLOW_UPDATE_USER_DETAIL, { code: 0, data: { realName: 'second' } });
   const a = store.getUserDetail();
-  const b = store.getUserDetail();
+  const b = store.upDateUserDetail();
   await b;
   first({ code: 0, data: { realName: 'first-but-late' } });
   await a;
   expect(store.userDetail).toEqual({ realName: 'first-but-late' });
+});
+
+it('identical detail loads in flight share one request and both apply its answer', async () => {
+  let answer!: (e: { code: number; data: unknown }) => void;
+  service.answer(SVapi.FLOW_USER_DETAIL, { pending: new Promise((resolve) => (answer = resolve)) });
+  const loads = [store.getUserDetail(), store.getUserDetail()];
+  answer({ code: 0, data: { realName: '张三' } });
+  const results = await Promise.all(loads);
+  expect(results.map((r) => r.kind)).toEqual(['ok', 'ok']);
+  expect(service.callsTo(SVapi.FLOW_USER_DETAIL)).toHaveLength(1);
+  expect(store.userDetail).toEqual({ realName: '张三' });
 });
 
 describe('setOrgState', () => {

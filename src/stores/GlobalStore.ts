@@ -85,10 +85,15 @@ export class GlobalStoreClass {
     const answer = await pagePopups(pageKey);
     if (answer.kind === 'failed') return;
     const dialogs = answer.kind === 'ok' ? toServerDialogs(answer.data) : [];
-    if (dialogs.length === 0) {
-      eventBus.emit(AppEvents.onWindowsCloseOver);
-      return;
-    }
+    const shown = dialogs.length > 0 && (await this.showUnseenDialogs(dialogs, pageKey));
+    if (!shown) eventBus.emit(AppEvents.onWindowsCloseOver);
+  }
+
+  /**
+   * Shows those of `dialogs` not seen within their interval on `pageKey` and tells whether any showed.
+   * Dialogs meant for one showing are recorded at once.
+   */
+  async showUnseenDialogs(dialogs: ServerDialog[], pageKey: string): Promise<boolean> {
     await this.historyWrites;
     const stored = await keyValueStore.getItem(StorageKeys.DIALOG_DATA);
     const history = parseDialogHistory(stored);
@@ -101,8 +106,9 @@ export class GlobalStoreClass {
       visible = selection.visible;
       selection.seenOnce.forEach((dialog) => void this.saveLocalDialog(dialog, pageKey));
     }
-    if (visible.length > 0) this.showDialog(visible, pageKey);
-    else eventBus.emit(AppEvents.onWindowsCloseOver);
+    if (visible.length === 0) return false;
+    this.showDialog(visible, pageKey);
+    return true;
   }
 
   /** Records `dialog` as seen now on `pageKey` (by default the page being shown). */

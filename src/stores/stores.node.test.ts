@@ -20,7 +20,7 @@ let m: Stores;
 async function admin(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
   const answer = await fetch(sandbox.url + path, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    headers: { ...sandbox.adminHeaders, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return answer.json();

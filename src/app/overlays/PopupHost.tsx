@@ -34,7 +34,7 @@ function TextDialog({ dialog, onClick, onClose }: DialogProps) {
       >
         <Image source={icon_diglob_del} style={styles.closeIcon} />
       </Pressable>
-      <ScrollView style={styles.textArea} contentContainerStyle={styles.textContent}>
+      <ScrollView style={styles.textArea} contentContainerStyle={styles.textContent} testID="popup.scroll">
         <Text style={[styles.text, linked ? styles.link : null]} onPress={() => onClick(dialog)} testID="popup.content">
           {indentDialogText(dialog.content)}
         </Text>

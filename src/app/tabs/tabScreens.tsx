@@ -3,16 +3,18 @@ import type { TabScreenKey } from './tabItems';
 import { TabPlaceholder } from './TabPlaceholder';
 import { useLoginOutListener } from '@/flows/useLoginOutListener';
 import { StationTab } from '@/screens/station/StationTab';
-import { MineTab } from '@/screens/account/MineTab';
-import { EarlierMineTab } from '@/screens/earlier/EarlierMineTab';
-import { TabProject } from '@/screens/earlier/TabProject';
+// the first tab of HomeNavigator: it also gives Alipay the way back when the app starts
+import { EarlierHomeTab } from '@/screens/earlier/EarlierHomeTab';
+import { lazyScreen } from '../lazyScreen';
 
 /** The screen behind each kind of tab. A tab missing here shows the "not built yet" placeholder. */
 export const TAB_SCREENS: Partial<Record<TabScreenKey, ComponentType<object>>> = {
   station: StationTab,
-  mine: MineTab,
-  earlierMine: EarlierMineTab,
-  earlierProject: TabProject,
+  // a start-up shows the first tab of a set only
+  mine: lazyScreen(() => import('@/screens/account/MineTab').then((m) => m.MineTab)),
+  earlierMine: lazyScreen(() => import('@/screens/earlier/EarlierMineTab').then((m) => m.EarlierMineTab)),
+  earlierProject: lazyScreen(() => import('@/screens/earlier/TabProject').then((m) => m.TabProject)),
+  earlierHome: EarlierHomeTab,
 };
 
 /** Tabs whose screens answer "onLoginOut"; their placeholders keep that duty so logout works from any tab set. */

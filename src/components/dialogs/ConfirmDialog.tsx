@@ -4,6 +4,7 @@ import { deviceWidth, fPx, vPx } from '../ScreenUtil';
 import { Line } from '../inputs/Line';
 import { BaseModal } from './BaseModal';
 import { DialogButton } from './DialogButton';
+import { DialogScroll } from './DialogScroll';
 import type { NoticeDialogProps } from './NoticeDialog';
 import { Colors } from '../theme';
 
@@ -33,7 +34,9 @@ export function ConfirmDialog({
     <BaseModal visible={visible} onClose={onClose} accessibilityLabel={title || '提示'}>
       <View style={styles.card} testID="confirm.card">
         {title ? <Text style={styles.title}>{title}</Text> : <View style={styles.noTitle} />}
-        <Text style={styles.content}>{content}</Text>
+        <DialogScroll testID="confirm.scroll">
+          <Text style={styles.content}>{content}</Text>
+        </DialogScroll>
         <Line />
         <View style={styles.buttons}>
           <DialogButton

@@ -6,6 +6,7 @@ import { CommonStyles } from '../CommonStyles';
 import { deviceWidth, fPx, vPx } from '../ScreenUtil';
 import { Line } from '../inputs/Line';
 import { DialogButton } from './DialogButton';
+import { DialogScroll } from './DialogScroll';
 
 export interface NoticeDialogProps {
   visible: boolean;
@@ -46,7 +47,9 @@ export function NoticeDialog({
         <View style={styles.card} testID="notice.card">
           <View style={styles.body}>
             {title ? <Text style={[CommonStyles.font17, styles.title]}>{title}</Text> : null}
-            <Text style={[styles.content, title ? styles.contentBelowTitle : null]}>{content}</Text>
+            <DialogScroll testID="notice.scroll" style={title ? styles.contentBelowTitle : null}>
+              <Text style={styles.content}>{content}</Text>
+            </DialogScroll>
           </View>
           <Line />
           <DialogButton

@@ -1,4 +1,5 @@
 export { BaseModal, type BaseModalProps } from './BaseModal';
+export { DialogScroll, type DialogScrollProps } from './DialogScroll';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { NoticeDialog, type NoticeDialogProps } from './NoticeDialog';
 export {

@@ -70,7 +70,11 @@ export function PickerModal({ onPickerConfirm, buttonColor = BRAND, ref }: Picke
     }, SHOW_DELAY_MS);
   }, []);
 
-  useImperativeHandle(ref, () => ({ showPick, hidePick: hide }), [showPick, hide]);
+  // closing wheels that are not open must not disturb the screen (a field taking focus asks for it)
+  const hidePick = useCallback(() => {
+    if (open.current) hide();
+  }, [hide]);
+  useImperativeHandle(ref, () => ({ showPick, hidePick }), [showPick, hidePick]);
   useEffect(
     () => () => {
       if (delay.current) clearTimeout(delay.current);

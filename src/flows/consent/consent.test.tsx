@@ -11,7 +11,11 @@ import { PrivacyDialog } from './PrivacyDialog';
 import { toAgreement, type AgreementRecord } from '@/services/consentService';
 import { agreementLink, runAgreementUpdateCheck, updateDialogTitle } from './agreements';
 
-jest.mock('@/services/SVHttpUtil', () => ({ requestPost: jest.fn() }));
+// reads and other posts reach the same stub: the tests follow addresses, not which operation sent them
+jest.mock('@/services/SVHttpUtil', () => {
+  const post = jest.fn();
+  return { requestPost: post, readPost: post };
+});
 jest.mock('@/stores/session', () => ({ saveLogin: jest.fn(async () => undefined) }));
 
 const post = requestPost as jest.Mock;

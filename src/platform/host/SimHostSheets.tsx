@@ -170,8 +170,8 @@ const ALIPAY_CHOICES: ReadonlyArray<{ testID: string; label: string; status: Ali
   { testID: 'simHost.pay.other', label: '其他结果 (8000)', status: '8000' },
 ];
 
-/** Credentials in a native-screen record are never shown, not even on a development host. */
-const HIDDEN_KEYS = /token|authorization|password/i;
+/** Credentials in a native-screen record (also the user records that carry a token) are never shown, not even on a development host. */
+const HIDDEN_KEYS = /token|authorization|password|userInfo/i;
 
 function ParamList({ params }: { params: Readonly<Record<string, unknown>> }) {
   const entries = Object.entries(params).filter(([k]) => k !== 'ActivityName');

@@ -12,7 +12,7 @@ export const browserPushStream: PushStreamFactory = (url, onData) => {
 };
 
 export function pushStreamUrl(origin: string, registrationId: string): string {
-  return `${origin.replace(/\/+$/, '')}/__admin/push/stream?registrationId=${encodeURIComponent(registrationId)}`;
+  return `${origin.replace(/\/+$/, '')}/push/stream?registrationId=${encodeURIComponent(registrationId)}`;
 }
 
 /** Payloads that are not JSON are dropped: the stream is outside input. */

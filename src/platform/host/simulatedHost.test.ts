@@ -110,11 +110,11 @@ describe('simulated host modules', () => {
     'WeChat code %d tells the order’s notice address "%s" before the app hears of it',
     async (code, result) => {
       const { call, host, emitted, notices, only } = setup();
-      call('WXPayModal', 'pay', { tradeNo: 'T9', notifyUrl: 'http://127.0.0.1:9/__admin/pay/notify' });
+      call('WXPayModal', 'pay', { tradeNo: 'T9', notifyUrl: 'http://127.0.0.1:9/pay/notify' });
       const answered = host.answerWxPay(only().id, code);
       expect(emitted).toEqual([]);
       await answered;
-      expect(notices).toEqual([{ address: 'http://127.0.0.1:9/__admin/pay/notify', tradeNo: 'T9', result }]);
+      expect(notices).toEqual([{ address: 'http://127.0.0.1:9/pay/notify', tradeNo: 'T9', result }]);
       expect(emitted).toEqual([['onPayResult', { code }]]);
     },
   );
@@ -133,7 +133,7 @@ describe('simulated host modules', () => {
   });
 
   it.each([
-    ['http://127.0.0.1:8787/__admin/pay/notify', true],
+    ['http://127.0.0.1:8787/pay/notify', true],
     ['http://localhost/x', true],
     ['https://app.example/n', true],
     ['https://evil.example/n', false],
@@ -310,7 +310,7 @@ describe('simulated push', () => {
     const open = jest.fn((_url: string, handler: (d: unknown) => void) => ((onData = handler), { close }));
     const received = jest.fn();
     const stream = connectPushStream(open, 'http://127.0.0.1:8787/', 'sim a&b', received);
-    expect(open.mock.calls[0][0]).toBe('http://127.0.0.1:8787/__admin/push/stream?registrationId=sim%20a%26b');
+    expect(open.mock.calls[0][0]).toBe('http://127.0.0.1:8787/push/stream?registrationId=sim%20a%26b');
     onData('{"msgType":7,"url":"u"}');
     onData('not json');
     onData('null');
@@ -318,7 +318,7 @@ describe('simulated push', () => {
     expect(received.mock.calls).toEqual([[{ msgType: 7, url: 'u' }]]);
     stream.close();
     expect(close).toHaveBeenCalled();
-    expect(pushStreamUrl('http://h', 'r')).toBe('http://h/__admin/push/stream?registrationId=r');
+    expect(pushStreamUrl('http://h', 'r')).toBe('http://h/push/stream?registrationId=r');
   });
 });
 

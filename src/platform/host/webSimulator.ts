@@ -1,4 +1,5 @@
 import type * as Overlay from './SimulatedHostOverlay';
+import type * as Scan from './SimulatedScan';
 
 /** Everything the simulated host offers a browser page, reached through `simulator` only. */
 export { simHostSwitch, simModuleOn, webSimulatedHost } from './webSimulatedHost';
@@ -7,4 +8,10 @@ export { simHostSwitch, simModuleOn, webSimulatedHost } from './webSimulatedHost
 export function simulatedHostOverlay(): typeof Overlay.SimulatedHostOverlay {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
   return (require('./SimulatedHostOverlay') as typeof Overlay).SimulatedHostOverlay;
+}
+
+/** The stand-in for a camera scan: the tester types the code the camera would read. */
+export function simulatedScanPanel(): typeof Scan.SimulatedScan {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  return (require('./SimulatedScan') as typeof Scan).SimulatedScan;
 }

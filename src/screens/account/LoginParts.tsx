@@ -1,3 +1,4 @@
+import { phoneInput } from '@/format/phoneInput';
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppStatusBar } from '@/components/AppStatusBar';
@@ -62,9 +63,8 @@ export function PhoneRow({ form }: { form: LoginForm }) {
       icon="login_phone"
       testID="login.phone"
       value={form.phone}
-      onChangeText={form.setPhone}
+      onChangeText={(text) => form.setPhone(phoneInput(text))}
       keyboardType="numeric"
-      maxLength={11}
       placeholder="请输入手机号"
       textContentType="telephoneNumber"
     />

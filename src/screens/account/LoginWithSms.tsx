@@ -1,3 +1,4 @@
+import { smsCodeInput } from '@/format/phoneInput';
 import React, { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
@@ -57,9 +58,8 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
         icon="login_code"
         testID="login.code"
         value={form.secret}
-        onChangeText={form.setSecret}
+        onChangeText={(text) => form.setSecret(smsCodeInput(text, 6))}
         keyboardType="numeric"
-        maxLength={6}
         placeholder="请输入验证码"
         textContentType="oneTimeCode"
         right={

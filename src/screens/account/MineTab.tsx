@@ -167,8 +167,10 @@ export const MineTab = observer(function MineTab() {
               style={styles.figureRow}
               onPress={() => navigation.navigate('SVTransactionDetail', cardParams)}
             >
-              <Text style={styles.figureLabel}>账户余额</Text>
-              <Text style={styles.figureValue}>{`¥ ${card.accountBalance || 0}`}</Text>
+              <Text testID="mine.balance.label" style={styles.figureLabel}>
+                账户余额
+              </Text>
+              <Text testID="mine.balance.value" style={styles.figureValue}>{`¥ ${card.accountBalance || 0}`}</Text>
               <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
             </Pressable>
           </>
@@ -180,8 +182,12 @@ export const MineTab = observer(function MineTab() {
             style={styles.figureRow}
             onPress={() => navigation.navigate('SVMyLoansList', { idNumber: card.idNumber })}
           >
-            <Text style={styles.figureLabel}>还款计划</Text>
-            <Text style={styles.figureValue}>{`${card.monthDay}月待还 ¥ ${card.needPay || 0}`}</Text>
+            <Text testID="mine.repayment.label" style={styles.figureLabel}>
+              还款计划
+            </Text>
+            <Text testID="mine.repayment.value" style={styles.figureValue}>
+              {`${card.monthDay}月待还 ¥ ${card.needPay || 0}`}
+            </Text>
             <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
           </Pressable>
         ) : null}
@@ -273,9 +279,23 @@ const styles = StyleSheet.create({
   cardTitle: { color: Colors.transparent_w_80, fontSize: fPx(16) },
   // printed on the card's picture: it keeps the picture's size in care mode
   cardNumber: { color: Colors.white, fontSize: vPx(26), letterSpacing: 1, marginBottom: vPx(40) },
-  figureRow: { flexDirection: 'row', alignItems: 'center', height: vPx(56), paddingHorizontal: vPx(16) },
-  figureLabel: { fontSize: fPx(16), color: Colors.text_333, flex: 1 },
-  figureValue: { fontSize: fPx(16), color: Colors.orange, fontWeight: 'bold' },
+  // a figure of any length wraps in the room its label leaves; the label keeps its one line
+  figureRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: vPx(56),
+    paddingVertical: vPx(8),
+    paddingHorizontal: vPx(16),
+  },
+  figureLabel: { fontSize: fPx(16), color: Colors.text_333, flexShrink: 0, marginRight: vPx(12) },
+  figureValue: {
+    fontSize: fPx(16),
+    color: Colors.orange,
+    fontWeight: 'bold',
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'right',
+  },
   recharge: { marginHorizontal: vPx(16), marginVertical: vPx(8) },
   spacer: { height: vPx(10), backgroundColor: Colors.page_bg, marginTop: vPx(8) },
   entry: {

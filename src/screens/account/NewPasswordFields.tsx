@@ -1,3 +1,4 @@
+import { phoneInput, smsCodeInput } from '@/format/phoneInput';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonStyles } from '@/components/CommonStyles';
@@ -45,20 +46,18 @@ export function NewPasswordFields(props: {
         lead={leads.phone}
         testID={`${idPrefix}.phone`}
         value={form.phone}
-        onChangeText={form.setPhone}
+        onChangeText={(text) => form.setPhone(phoneInput(text))}
         placeholder={props.phonePlaceholder}
         keyboardType="numeric"
-        maxLength={11}
       />
       <Line />
       <FieldRow
         lead={leads.code}
         testID={`${idPrefix}.code`}
         value={form.code}
-        onChangeText={form.setCode}
+        onChangeText={(text) => form.setCode(smsCodeInput(text, 6))}
         placeholder="请输入验证码"
         keyboardType="numeric"
-        maxLength={6}
         after={
           <>
             {props.codeDivider ? <View style={styles.divider} /> : null}

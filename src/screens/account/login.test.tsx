@@ -19,7 +19,11 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (cb: () => void) => react.useEffect(cb, [cb]),
   };
 });
-jest.mock('@/services/SVHttpUtil', () => ({ requestPost: jest.fn(), requestPostByFormData: jest.fn() }));
+// reads and other posts reach the same stub: the tests follow addresses, not which operation sent them
+jest.mock('@/services/SVHttpUtil', () => {
+  const post = jest.fn();
+  return { requestPost: post, readPost: post, requestPostByFormData: jest.fn() };
+});
 jest.mock('@/services/nativeHost', () => ({ initLaterSdk: jest.fn(), checkVersion: jest.fn() }));
 jest.mock('@/services/push', () => ({ appSendJPUSHID: jest.fn(async () => undefined) }));
 jest.mock('@/stores/session', () => ({
@@ -88,6 +92,24 @@ describe('LoginWithPassWord consent', () => {
     await waitFor(() => expect(initLaterSdk).toHaveBeenCalled());
     expect(screen.queryByTestId('privacy.dialog')).toBeNull();
   });
+});
+
+describe('agreement list', () => {
+  it.each([
+    ['LoginWithPassWord', LoginWithPassWord, 'login.password'],
+    ['LoginWithSms', LoginWithSms, 'login.code'],
+  ] as const)(
+    '%s asks it once per visit and its links use it after every keystroke',
+    async (_name, Screen, secretId) => {
+      await AsyncStorage.setItem('isAgreed', 'isAgreed');
+      const navigation = await openScreen(Screen);
+      for (const text of ['1', '13', '138']) await type('login.phone', text);
+      for (const text of ['s', 'se']) await type(secretId, text);
+      await fireEvent.press(screen.getByTestId('login.link.privacy'));
+      expect(navigation.navigate).toHaveBeenCalledWith('H5Screen', expect.objectContaining({ title: '隐私政策' }));
+      expect(post.mock.calls.filter(([url]) => String(url).endsWith('/noauth/query/2'))).toHaveLength(1);
+    },
+  );
 });
 
 describe('LoginWithPassWord login', () => {

@@ -120,9 +120,10 @@ describe('FlowUserData', () => {
     await act(async () => hostAnswer?.(picked('file:///tmp/IMG_1')));
     await settle();
     const [upload] = service.to('/upload/files');
-    // one part named "files" and no credentials
+    // one part named "files"; of the credentials the token alone, so the upload service knows its user
     expect(Object.keys(upload.form)).toEqual(['files']);
-    expect(upload.headers.token).toBeUndefined();
+    expect(upload.headers.token).toBe('tok-1');
+    expect(upload.headers.Authorization ?? upload.headers.authorization).toBeUndefined();
     expect(avatarSource()).toEqual({ uri: `${stored}?x-oss-process=image/resize,w_200` });
     // nothing saved yet: the service learns of it with the profile
     expect(service.to('/user/updateUser')).toHaveLength(0);

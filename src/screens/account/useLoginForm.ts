@@ -34,7 +34,7 @@ function usableLogin(data: unknown): LoginRecord | null {
 
 /**
  * State and login flow shared by both login screens: the fields, the agreement tick and links, the
- * agreement list reloaded whenever the screen shows or a field changes, and one login at a time.
+ * agreement list asked once each time the screen shows, and one login at a time.
  */
 export function useLoginForm(
   kind: LoginKind,
@@ -54,15 +54,20 @@ export function useLoginForm(
 
   const check = useCallback(() => {
     launchScreen.hide();
+    onCheck?.();
+  }, [onCheck]);
+
+  // the agreement list once per visit: a field change reuses it, while the consent check follows each change
+  const visit = useCallback(() => {
+    check();
     const isCurrent = beginAgreements();
     void fetchAgreements().then((list) => {
       if (isCurrent() && list.kind === 'ok' && list.data.length >= 2) setAgreements(list.data);
     });
-    onCheck?.();
-  }, [onCheck, beginAgreements]);
+  }, [check, beginAgreements]);
 
   // each time the screen shows, and each time a field changes while it shows
-  useFocusEffect(check);
+  useFocusEffect(visit);
   const firstRun = useRef(true);
   useEffect(() => {
     if (firstRun.current) {

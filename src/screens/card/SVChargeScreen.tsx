@@ -1,3 +1,4 @@
+import { smsCodeInput } from '@/format/phoneInput';
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
@@ -165,9 +166,8 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
               textContentType="oneTimeCode"
               placeholder="请输入验证码"
               placeholderTextColor={Colors.text_999}
-              maxLength={8}
               value={code}
-              onChangeText={setCode}
+              onChangeText={(text) => setCode(smsCodeInput(text, 8))}
               style={styles.codeInput}
             />
             <Pressable testID="charge.resend" onPress={() => void sendCode()}>

@@ -16,27 +16,8 @@ import { AppEvents } from '@/services/appEvents';
 import { movements, type Movement } from '@/services/cardService';
 import { REFUSED } from '../account/failureTexts';
 import { readCardAccountParams } from './cardParams';
-import { accountBalanceText, movementView } from './movementView';
-
-function MovementRow({ movement }: { movement: Movement }) {
-  const view = movementView(movement);
-  return (
-    <View testID="transactions.row" style={styles.row}>
-      <View style={styles.rowLeft}>
-        <Text style={CommonStyles.font15} numberOfLines={1} ellipsizeMode="tail">
-          <Text style={CommonStyles.font_bold}>{movement.remarks}</Text>
-        </Text>
-        <Text style={styles.when}>{`${movement.trxDate} ${movement.busitime}`}</Text>
-      </View>
-      <View style={styles.rowRight}>
-        <Text testID="transactions.amount" style={[styles.amount, view.moneyOut ? styles.out : styles.in]}>
-          {view.amount}
-        </Text>
-        <Text testID="transactions.balance" style={styles.when}>{`余额：${view.balance}`}</Text>
-      </View>
-    </View>
-  );
-}
+import { accountBalanceText } from './movementView';
+import { MovementRow } from './MovementRow';
 
 function NoMovements() {
   return (
@@ -191,20 +172,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   spacer: { height: vPx(10) },
-  row: {
-    height: vPx(86),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: vPx(16),
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.line_F2F2F2,
-  },
-  rowLeft: { flex: 1, marginRight: vPx(12) },
-  rowRight: { alignItems: 'flex-end' },
-  when: { fontSize: vPx(13), color: Colors.text_6B6B6B, marginTop: vPx(8) },
-  amount: { fontSize: vPx(17), fontWeight: 'bold' },
-  out: { color: Colors.text_151A26 },
-  in: { color: Colors.money_in },
   empty: { height: vPx(400), alignItems: 'center', justifyContent: 'center' },
   footer: { textAlign: 'center', paddingVertical: vPx(16) },
 });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { FlowHeader } from '@/components/headers';
@@ -6,6 +6,8 @@ import { deviceWidth } from '@/components/ScreenUtil';
 import { isRecord } from '@/services/envelope';
 import { toast } from '@/platform/toast';
 import { AppWebView, type WebViewMessageEvent } from '@/platform/webView';
+import { isWebPageAddress } from '@/platform/webAddress';
+import { isOwnPage } from '@/services/webOrigins';
 import { readFlowH5WithHeadMessage } from './h5Message';
 import { Colors } from '@/components/theme';
 
@@ -30,6 +32,12 @@ export function narrowFlowH5WithHeadParams(params: unknown): FlowH5WithHeadParam
 export function FlowH5WithHead({ navigation, route }: RootScreenProps<'FlowH5WithHead'>) {
   const params = narrowFlowH5WithHeadParams(route.params);
   const [loading, setLoading] = useState(true);
+  // the page asked for this address: anything but an http(s) page never reaches the view
+  const loadable = isWebPageAddress(params.url);
+
+  useEffect(() => {
+    if (!loadable) toast.show(WEB_LOAD_ERROR, { position: 'center' });
+  }, [loadable]);
 
   const onMessage = (event: WebViewMessageEvent) => {
     if (readFlowH5WithHeadMessage(event.nativeEvent.data) !== 'appShow') return;
@@ -40,20 +48,23 @@ export function FlowH5WithHead({ navigation, route }: RootScreenProps<'FlowH5Wit
   return (
     <View style={styles.page} testID="flowH5WithHead.page">
       <FlowHeader title={params.headTitle} navigation={navigation} />
-      <AppWebView
-        testID="flowH5WithHead.web"
-        uri={params.url}
-        style={styles.web}
-        domStorageEnabled
-        onMessage={onMessage}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
-        onError={() => {
-          setLoading(false);
-          toast.show(WEB_LOAD_ERROR, { position: 'center' });
-        }}
-      />
-      {loading ? (
+      {loadable ? (
+        <AppWebView
+          testID="flowH5WithHead.web"
+          uri={params.url}
+          style={styles.web}
+          domStorageEnabled
+          ownPage={isOwnPage(params.url)}
+          onMessage={onMessage}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          onError={() => {
+            setLoading(false);
+            toast.show(WEB_LOAD_ERROR, { position: 'center' });
+          }}
+        />
+      ) : null}
+      {loadable && loading ? (
         <ActivityIndicator
           style={styles.spinner}
           color={Colors.text_999}

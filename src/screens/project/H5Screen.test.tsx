@@ -25,7 +25,15 @@ jest.mock('@/platform/webView', () => {
 });
 jest.mock('@/platform/appLifecycle', () => ({ appLifecycle: { onBackPress: jest.fn(() => ({ remove: jest.fn() })) } }));
 jest.mock('@/services/settings', () => ({
-  settings: { siteMarkers: ['lumora'], contentAccessKey: 'k', roots: { oldWeb: 'https://old.lumora.example' } },
+  settings: {
+    operatorDomains: ['lumora.example'],
+    contentAccessKey: 'k',
+    serviceOrigin: 'https://api.lumora.example',
+    serviceChat: 'https://chat.partner.example/index.html?accountId=a&chatId=c',
+    serviceChatTest: '',
+    carrierPages: [],
+    roots: { oldWeb: 'https://old.lumora.example', flowWeb: '', agree: '' },
+  },
 }));
 jest.mock('@/services/HttpUtil', () => ({ HttpUtil: { requestCmsGet: jest.fn() } }));
 jest.mock('@/services/nativeHost', () => ({ analyticsEvent: jest.fn(), shareBoard: jest.fn() }));
@@ -33,6 +41,7 @@ jest.mock('@/services/Config', () => ({ Config: { BASE_WEB_URL: 'https://old.lum
 
 const OPERATOR = 'https://wf.lumora.example/page.html';
 const FOREIGN = 'https://evil.example/?x=lumora';
+const LOOK_ALIKE = 'https://lumora.localhost/page.html';
 
 function nav() {
   return { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), isFocused: jest.fn(() => true) };
@@ -62,18 +71,33 @@ describe('H5Screen address and header', () => {
     [{ url: OPERATOR, showHead: true, title: '协议' }, OPERATOR, true],
     [{ url: FOREIGN }, FOREIGN, true],
     [{ url: 'https://lumora.example@evil.example/' }, 'https://lumora.example@evil.example/', true],
+    [{ url: LOOK_ALIKE }, LOOK_ALIKE, true],
+    [{ url: 'https://evil-lumora.localhost/' }, 'https://evil-lumora.localhost/', true],
   ])('%j loads %j, header %s', async (params, uri, header) => {
     await open(params);
     expect(webProps?.uri).toBe(uri);
     expect(screen.queryByTestId('header.back') !== null).toBe(header);
   });
 
-  it('without an address it tells the user and closes', async () => {
-    const navigation = await open({});
-    expect(toast.current()?.text).toBe('请检查你的链接');
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(webProps).toBeNull();
+  it.each([
+    [OPERATOR, true],
+    ['https://chat.partner.example/index.html?accountId=a&chatId=c&nickName=x', true],
+    [FOREIGN, false],
+    [LOOK_ALIKE, false],
+  ])('%j keeps its own origin in the view: %s', async (url, own) => {
+    await open({ url });
+    expect(webProps?.ownPage).toBe(own);
   });
+
+  it.each([[{}], [{ url: 'javascript:alert(1)' }], [{ url: ' data:text/html,<b>x</b>' }], [{ url: 'file:///x' }]])(
+    'with %j as the address it tells the user and closes, loading nothing',
+    async (params) => {
+      const navigation = await open(params);
+      expect(toast.current()?.text).toBe('请检查你的链接');
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(webProps).toBeNull();
+    },
+  );
 
   it('shows the loading view until the page loads, then patches postMessage; never over the chat page', async () => {
     await open({ url: OPERATOR });
@@ -208,17 +232,28 @@ describe('FlowH5WithHead', () => {
   it('loads the address unchanged and closes only on appShow, calling the opener first', async () => {
     const calls: string[] = [];
     const navigation = await open(
-      { url: 'plain/page', headTitle: '标题', callBack: () => calls.push('callBack') },
+      { url: 'https://wf.lumora.example/plain?a=1', headTitle: '标题', callBack: () => calls.push('callBack') },
       FlowH5WithHead,
     );
     navigation.goBack.mockImplementation(() => calls.push('back'));
-    expect(webProps?.uri).toBe('plain/page');
+    expect(webProps?.uri).toBe('https://wf.lumora.example/plain?a=1');
+    expect(webProps?.ownPage).toBe(true);
     expect(screen.getByText('标题')).toBeTruthy();
     for (const text of ['backToApp', 'showBar', 'casePath:x']) await post(text);
     expect(calls).toEqual([]);
     await post('appShow');
     expect(calls).toEqual(['callBack', 'back']);
   });
+
+  it.each([['javascript:alert(1)'], ['data:text/html,x'], ['plain/page'], ['']])(
+    'never hands %j to the view: the load error shows and the header still leads back',
+    async (url) => {
+      await open({ url, headTitle: '标题' }, FlowH5WithHead);
+      expect(webProps).toBeNull();
+      expect(toast.current()?.text).toBe('webView加载异常');
+      expect(screen.getByTestId('header.back')).toBeTruthy();
+    },
+  );
 
   it('a load error shows its toast', async () => {
     await open({ url: 'https://x.example/' }, FlowH5WithHead);

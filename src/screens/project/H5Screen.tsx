@@ -8,9 +8,11 @@ import { toast } from '@/platform/toast';
 import { AppWebView, type WebViewHandle, type WebViewMessageEvent } from '@/platform/webView';
 import { article, earlierWebPage } from '@/services/contentService';
 import { analyticsEvent, shareBoard } from '@/services/nativeHost';
-import { settings } from '@/services/settings';
 import { isRecord } from '@/services/envelope';
-import { isOperatorSite, readH5Message, showsLoadingView, withScheme, type H5Action } from './h5Message';
+import { isOperatorPage } from '@/services/operatorHost';
+import { isOwnPage } from '@/services/webOrigins';
+import { webPageAddress } from '@/platform/webAddress';
+import { readH5Message, showsLoadingView, type H5Action } from './h5Message';
 import { PAGE_BACK_SCRIPT, POST_MESSAGE_PATCH } from './h5Scripts';
 import { useWebPageBack } from './useWebPageBack';
 import { Colors } from '@/components/theme';
@@ -79,12 +81,13 @@ async function shareArticle(articleId: string, keep: (record: ShareRecord) => vo
 /** The all-purpose web page screen: agreements, chat, banners, notifications, articles. */
 export function H5Screen({ navigation, route }: RootScreenProps<'H5Screen'>) {
   const params = narrowH5Params(route.params);
-  const [url] = useState(() => (params.url ? withScheme(params.url) : ''));
+  // an address that is no web page (a "javascript:" one, say) is treated as no address at all
+  const [url] = useState(() => (params.url ? (webPageAddress(params.url) ?? '') : ''));
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const web = useRef<WebViewHandle>(null);
   const lastShare = useRef<ShareRecord | null>(null);
-  const showHead = params.showHead || !isOperatorSite(url, settings.siteMarkers);
+  const showHead = params.showHead || !isOperatorPage(url);
 
   useEffect(() => {
     if (url !== '') return;
@@ -129,7 +132,7 @@ export function H5Screen({ navigation, route }: RootScreenProps<'H5Screen'>) {
   const onMessage = (event: WebViewMessageEvent) => {
     // judged by the page that sent the message: a page the user navigated to may be someone else's
     const sender = event.nativeEvent.url ?? url;
-    act(readH5Message(event.nativeEvent.data, isOperatorSite(sender, settings.siteMarkers)));
+    act(readH5Message(event.nativeEvent.data, isOperatorPage(sender)));
   };
 
   if (url === '') return <View style={styles.page} />;
@@ -152,6 +155,7 @@ export function H5Screen({ navigation, route }: RootScreenProps<'H5Screen'>) {
             allowsInlineMediaPlayback
             mixedContentAlways
             cookiesAndCache
+            ownPage={isOwnPage(url)}
             onMessage={onMessage}
             onLoadStart={() => setLoading(true)}
             onLoadEnd={() => {

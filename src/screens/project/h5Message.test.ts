@@ -1,11 +1,4 @@
-import {
-  hostNameOf,
-  isOperatorSite,
-  readFlowH5WithHeadMessage,
-  readH5Message,
-  showsLoadingView,
-  withScheme,
-} from './h5Message';
+import { readFlowH5WithHeadMessage, readH5Message, showsLoadingView } from './h5Message';
 
 describe('readH5Message', () => {
   it.each([
@@ -65,46 +58,7 @@ describe('readFlowH5WithHeadMessage', () => {
   });
 });
 
-describe('addresses', () => {
-  it.each([
-    ['op.example/page', 'https://op.example/page'],
-    ['https://op.example/page', 'https://op.example/page'],
-    ['http://127.0.0.1:8787/pages/a', 'http://127.0.0.1:8787/pages/a'],
-  ])('withScheme(%j) = %j', (url, expected) => {
-    expect(withScheme(url)).toBe(expected);
-  });
-
-  it.each([
-    ['https://WF.Lumora.example:8443/x', 'wf.lumora.example'],
-    ['https://user:pw@lumora.example@evil.example/', 'evil.example'],
-    ['https://evil.example\\@lumora.example/', 'evil.example'],
-    ['http://[::1]:80/', '[::1]'],
-    ['https://lumora.example./', 'lumora.example'],
-    ['lumora.example/path', null],
-    ['javascript:alert(1)//lumora', null],
-    ['https:///nohost', null],
-  ])('hostNameOf(%j) = %j', (url, host) => {
-    expect(hostNameOf(url)).toBe(host);
-  });
-
-  const markers = ['lumora', 'mlgf'];
-  it.each([
-    ['https://wf.lumora.example/workflow/a.html', true],
-    ['https://h5.mlgf.cn/protocol.html?id=3', true],
-    ['https://evil.example/?x=lumora', false],
-    ['https://evil.example/lumora/page', false],
-    ['https://evil.example/#mlgf', false],
-    ['https://lumora.example@evil.example/', false],
-    ['https://evil.example\\@wf.lumora.example/', false],
-    ['not an address lumora', false],
-  ])('isOperatorSite(%j) = %j', (url, expected) => {
-    expect(isOperatorSite(url, markers)).toBe(expected);
-  });
-
-  it('an empty marker matches nothing', () => {
-    expect(isOperatorSite('https://anything.example/', ['', ' '])).toBe(false);
-  });
-
+describe('loading view', () => {
   it.each([
     ['https://old.example/lum/views/wlm/custom.html', false],
     ['https://op.example/article.html', true],

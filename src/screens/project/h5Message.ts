@@ -52,39 +52,6 @@ export function readFlowH5WithHeadMessage(data: unknown): 'appShow' | null {
   return data === 'appShow' ? 'appShow' : null;
 }
 
-/** Addresses without a scheme are loaded over https: a plain-text fallback would expose the page to the network. */
-export function withScheme(url: string): string {
-  return url.startsWith('http') ? url : `https://${url}`;
-}
-
-/**
- * Host name of an absolute address, lower case, without credentials or port; null when there is none.
- * A backslash ends the authority as in browsers, so "https://evil\@operator" is judged by "evil".
- */
-export function hostNameOf(url: string): string | null {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/\\?#]*)/i.exec(url.trim());
-  if (!match) return null;
-  let host = match[1];
-  const at = host.lastIndexOf('@');
-  if (at >= 0) host = host.slice(at + 1);
-  if (host.startsWith('[')) {
-    const end = host.indexOf(']');
-    host = end >= 0 ? host.slice(0, end + 1) : host;
-  } else {
-    const colon = host.indexOf(':');
-    if (colon >= 0) host = host.slice(0, colon);
-  }
-  host = host.toLowerCase().replace(/\.$/, '');
-  return host === '' ? null : host;
-}
-
-/** An operator page is one whose host name contains one of the site markers; the rest of the address does not count. */
-export function isOperatorSite(url: string, markers: readonly string[]): boolean {
-  const host = hostNameOf(url);
-  if (!host) return false;
-  return markers.some((marker) => marker.trim() !== '' && host.includes(marker.trim().toLowerCase()));
-}
-
 /** The customer-service page draws its own progress, so the screen shows no loading view over it. */
 export function showsLoadingView(url: string): boolean {
   return !url.includes('/custom.html');

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fPx, vPx } from '@/components/ScreenUtil';
+import { DialogScroll } from '@/components/dialogs/DialogScroll';
 import { NoticeFrame } from './NoticeFrame';
 import { Colors } from '@/components/theme';
 
@@ -30,12 +31,14 @@ export function FaultNotice({ visible, errorTime, errorReason, solution, onClose
       glyph="!"
       panelStyle={styles.panel}
     >
-      {rows.map(([label, value]) => (
-        <View key={label} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value}</Text>
-        </View>
-      ))}
+      <DialogScroll testID="station.fault.scroll" maxShare={0.5}>
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{value}</Text>
+          </View>
+        ))}
+      </DialogScroll>
     </NoticeFrame>
   );
 }

@@ -4,6 +4,7 @@ import { fPx, vPx } from '@/components/ScreenUtil';
 import { dial } from '@/platform/dialler';
 import { paymentAlertDay } from '@/services/stationApi';
 import { todayText } from '@/format/date';
+import { DialogScroll } from '@/components/dialogs/DialogScroll';
 import { NoticeButton, NoticeFrame } from './NoticeFrame';
 import { splitPaymentReminder } from './paymentReminder';
 import { Colors } from '@/components/theme';
@@ -36,12 +37,14 @@ export function PaymentDueNotice({ visible, contentText, onClose }: PaymentDueNo
       glyph="¥"
       panelStyle={styles.panel}
     >
-      <Text testID="station.payDue.text" style={styles.text}>
-        {`${salutation}：\n${INDENT}您好！\n${INDENT}${body}客服：`}
-        <Text testID="station.payDue.phone" style={styles.phone} onPress={() => void dial(phone)}>
-          {phone}
+      <DialogScroll testID="station.payDue.scroll">
+        <Text testID="station.payDue.text" style={styles.text}>
+          {`${salutation}：\n${INDENT}您好！\n${INDENT}${body}客服：`}
+          <Text testID="station.payDue.phone" style={styles.phone} onPress={() => void dial(phone)}>
+            {phone}
+          </Text>
         </Text>
-      </Text>
+      </DialogScroll>
       <NoticeButton testID="station.payDue.confirm" label="确定" onPress={() => void confirm()} />
     </NoticeFrame>
   );

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
 import { fPx, vPx } from '@/components/ScreenUtil';
-import { formatDateTime } from '@/format/date';
+import { formatAge, formatDateTime } from '@/format/date';
+import { useNow } from '@/components/useNow';
 import { dataUpdateTime, type StationDetail, type StationFigures } from './stationData';
 import { Colors } from '@/components/theme';
 
@@ -11,6 +12,8 @@ export interface StationSummaryProps {
   detail: StationDetail;
   /** When the service last answered the figures (ms). */
   loadedAt: number | null;
+  /** The figures are the phone's copy of the last view, shown with their age until fresh ones come. */
+  cached: boolean;
   onOperation: boolean;
   /** "1/2" with several stations, else empty. */
   position: string;
@@ -31,7 +34,8 @@ function stationName(detail: StationDetail): string {
 
 /** Today's and total generation, the status circle, the two buttons and the CO2 / trees strip. */
 export function StationSummary(props: StationSummaryProps) {
-  const { figures, detail, loadedAt, onOperation, position, compact } = props;
+  const { figures, detail, loadedAt, cached, onOperation, position, compact } = props;
+  const now = useNow(cached, AGE_TICK_MS);
   const { status } = figures;
   const updated = dataUpdateTime(detail) ?? (loadedAt !== null ? formatDateTime(loadedAt) : null);
   const name = stationName(detail);
@@ -91,7 +95,13 @@ export function StationSummary(props: StationSummaryProps) {
         hitSlop={6}
       >
         <Text testID="station.updated" style={styles.updated}>
-          {updated ? `数据更新于 ${updated}  ↻` : '暂无数据  ↻'}
+          {updated ? `数据更新于 ${updated}` : '暂无数据'}
+          {cached && loadedAt !== null ? (
+            <Text testID="station.cached" style={styles.cached}>
+              {`  缓存 · ${formatAge(now - loadedAt)}`}
+            </Text>
+          ) : null}
+          {'  ↻'}
         </Text>
       </Pressable>
       <View style={styles.buttons}>
@@ -139,6 +149,7 @@ export function StationSummary(props: StationSummaryProps) {
 }
 
 const CIRCLE = vPx(76);
+const AGE_TICK_MS = 30_000;
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: vPx(16), paddingTop: vPx(12), paddingBottom: vPx(8) },
@@ -157,6 +168,7 @@ const styles = StyleSheet.create({
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
   circleText: { fontSize: fPx(16), fontWeight: 'bold' },
   updated: { fontSize: fPx(11), color: Colors.text_999, marginTop: vPx(6) },
+  cached: { color: Colors.orange_FF9F47 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: vPx(12) },
   button: {
     width: '48%',

@@ -30,6 +30,7 @@ import { useDoubleBackExit } from './useDoubleBackExit';
 import { useOperationState } from './useOperationState';
 import { usePaymentDueChain } from './usePaymentDueChain';
 import { useStationData } from './useStationData';
+import { useCachedStationView } from './useCachedStationView';
 import { Colors } from '@/components/theme';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
@@ -114,16 +115,18 @@ export function StationTab() {
     banner.current?.getData();
   }, [data, loadOperation]);
 
-  const figures = stationFigures(data.detail);
-  const fault = faultNoticeText(data.detail);
+  const shownStation = useCachedStationView(data);
+  const figures = stationFigures(shownStation.detail);
+  const fault = faultNoticeText(shownStation.detail);
 
   const header = (
     <View>
       <HomeBanner ref={banner} navigation={navigation} callBack={setIsBanner} />
       <StationSummary
         figures={figures}
-        detail={data.detail}
-        loadedAt={data.loadedAt}
+        detail={shownStation.detail}
+        loadedAt={shownStation.loadedAt}
+        cached={shownStation.cached}
         onOperation={operation.onOperation}
         position={data.stationIds.length > 1 ? `${data.index + 1}/${data.stationIds.length}` : ''}
         compact={!isBanner}
@@ -135,7 +138,7 @@ export function StationTab() {
       <StationSwitcher count={data.stationIds.length} index={data.index} onStep={data.goTo}>
         <GenerationChart
           ref={chart}
-          powerGeneration={data.series}
+          powerGeneration={shownStation.series}
           date={data.chartDate}
           latestDate={data.today}
           onPickDate={data.pickDate}

@@ -27,6 +27,8 @@ export interface StationData {
   series: GenerationSeries;
   /** When the figures on screen were last answered by the service (ms), or null before that. */
   loadedAt: number | null;
+  /** The series on screen are the service's answer for the current station and day. */
+  seriesAnswered: boolean;
   chartDate: string;
   today: string;
   loadStationList(): Promise<void>;
@@ -46,6 +48,7 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
   const [detail, setDetail] = useState<StationDetail>({});
   const [series, setSeries] = useState<GenerationSeries>({});
   const [loadedAt, setLoadedAt] = useState<number | null>(null);
+  const [seriesAnswered, setSeriesAnswered] = useState(false);
   const [today, setToday] = useState(todayText);
   const [chartDate, setChartDate] = useState(today);
 
@@ -78,9 +81,11 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
     if (!alive.current || turn !== seriesTurn.current || answer.kind === 'failed') return;
     if (answer.kind === 'ok') {
       setSeries(narrowSeries(answer.data));
+      setSeriesAnswered(true);
       return;
     }
     setSeries({});
+    setSeriesAnswered(false);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       if (alive.current) toastRefusal(answer.message);
@@ -145,6 +150,7 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       seriesTurn.current++;
       setDetail({});
       setSeries({});
+      setSeriesAnswered(false);
       setLoadedAt(null);
     }
     show(ids, 0);
@@ -165,6 +171,7 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       if (id === undefined) return;
       // the previous station's figures must not stand under the next one while it loads
       setSeries(emptySeries());
+      setSeriesAnswered(false);
       setDetail({});
       setLoadedAt(null);
       show(idsRef.current, next);
@@ -183,6 +190,7 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       const id = idsRef.current[indexRef.current];
       if (id === undefined) return;
       setSeries(emptySeries());
+      setSeriesAnswered(false);
       void loadSeries(id);
     },
     [loadSeries],
@@ -195,6 +203,7 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
     detail,
     series,
     loadedAt,
+    seriesAnswered,
     chartDate,
     today,
     loadStationList,

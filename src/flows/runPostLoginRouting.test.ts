@@ -1,0 +1,39 @@
+import { AppContext, resetAppContext } from '@/core/AppContext';
+import { bankCheck, stationList } from '@/services/accountService';
+import { confirmStartupTabs } from './runPostLoginRouting';
+
+jest.mock('@/services/accountService', () => ({ stationList: jest.fn(), bankCheck: jest.fn() }));
+jest.mock('@/services/nativeHost', () => ({ checkVersion: jest.fn() }));
+
+const ok = (data: unknown) => ({ kind: 'ok', data, envelope: { code: 0, data } });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetAppContext();
+  AppContext.user = { id: 1, authorization: 'tok' };
+});
+
+describe('start-up behind a kept station view', () => {
+  it.each([
+    ['still has stations and the card', ok([3]), ok({ cardStatus: 2 }), false, true],
+    ['no longer has stations', ok([]), ok({ cardStatus: 2 }), true, true],
+    ['gets no answer from the bank check', ok([3]), { kind: 'failed', reason: 'network' }, true, false],
+    ['gets no station list', { kind: 'failed', reason: 'network' }, ok({ cardStatus: 2 }), true, false],
+  ])('a user who %s moves to the two tabs: %p', async (_label, stations, bank, moves, card) => {
+    (stationList as jest.Mock).mockResolvedValue(stations);
+    (bankCheck as jest.Mock).mockResolvedValue(bank);
+    const tabs = { stillShown: () => true, replaceWithTwoTabs: jest.fn() };
+    await confirmStartupTabs(tabs);
+    expect(tabs.replaceWithTwoTabs).toHaveBeenCalledTimes(moves ? 1 : 0);
+    expect(AppContext.hasSecCard).toBe(card);
+  });
+
+  it('acts on nothing once that login is gone', async () => {
+    (stationList as jest.Mock).mockResolvedValue(ok([]));
+    (bankCheck as jest.Mock).mockResolvedValue(ok({ cardStatus: 2 }));
+    const tabs = { stillShown: () => false, replaceWithTwoTabs: jest.fn() };
+    await confirmStartupTabs(tabs);
+    expect(tabs.replaceWithTwoTabs).not.toHaveBeenCalled();
+    expect(AppContext.hasSecCard).toBe(false);
+  });
+});

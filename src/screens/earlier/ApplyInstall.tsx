@@ -1,0 +1,67 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '@/core/navigation';
+import { GradientButton } from '@/components/buttons';
+import { Colors } from '@/components/Colors';
+import { DefaultHeader } from '@/components/headers';
+import { vPx } from '@/components/ScreenUtil';
+import type { InstallType } from './installTypes';
+
+const CHOICES: ReadonlyArray<{ type: InstallType; title: string }> = [
+  { type: 5, title: '家庭光伏电站' },
+  { type: 6, title: '商用光伏电站' },
+];
+
+/** Choosing the kind of station before the request form. */
+export function ApplyInstall({ navigation }: RootScreenProps<'ApplyInstall'>) {
+  const [type, setType] = useState<InstallType>(5);
+  return (
+    <View style={styles.page} testID="applyInstall.screen">
+      <DefaultHeader title="申请安装" navigation={navigation} />
+      <Text style={styles.prompt}>请选择安装类型</Text>
+      <View style={styles.choices}>
+        {CHOICES.map((choice) => {
+          const chosen = choice.type === type;
+          return (
+            <Pressable
+              key={choice.type}
+              testID={`applyInstall.type${choice.type}`}
+              accessibilityState={{ selected: chosen }}
+              style={[styles.choice, chosen ? styles.chosen : null]}
+              onPress={() => setType(choice.type)}
+            >
+              <Text style={[styles.choiceText, chosen ? styles.chosenText : null]}>{choice.title}</Text>
+              {chosen ? <Text style={styles.tick}>✓</Text> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      <GradientButton
+        testID="applyInstall.confirm"
+        title="确认"
+        style={styles.confirm}
+        onClick={() => navigation.replace('ApplyInstallForm', { type, hiddenBar: true })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  prompt: { margin: vPx(16), color: Colors.text_333, fontSize: vPx(16) },
+  choices: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: vPx(8) },
+  choice: {
+    width: vPx(160),
+    height: vPx(100),
+    borderRadius: vPx(8),
+    borderWidth: 1,
+    borderColor: Colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { borderColor: Colors.orange, backgroundColor: Colors.light_orange },
+  choiceText: { color: Colors.text_666, fontSize: vPx(15) },
+  chosenText: { color: Colors.orange },
+  tick: { position: 'absolute', right: vPx(6), bottom: vPx(4), color: Colors.orange, fontSize: vPx(16) },
+  confirm: { marginHorizontal: vPx(16), marginTop: vPx(40), height: vPx(44) },
+});

@@ -1,0 +1,27 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Colors } from '@/components/Colors';
+import { vPx } from '@/components/ScreenUtil';
+
+/** "申请安装": opens the request form for a home PV station, wherever a customer has none yet. */
+export function ApplyInstallButton({ onOpenForm, testID }: { onOpenForm: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} style={styles.button} onPress={onOpenForm}>
+      <Text style={styles.text}>申请安装</Text>
+    </Pressable>
+  );
+}
+
+export const HOME_PV_FORM = { type: 5, hiddenBar: true } as const;
+
+const styles = StyleSheet.create({
+  button: {
+    marginTop: vPx(12),
+    paddingHorizontal: vPx(40),
+    height: vPx(40),
+    borderRadius: vPx(20),
+    backgroundColor: Colors.orange,
+    justifyContent: 'center',
+  },
+  text: { color: Colors.white, fontSize: vPx(16) },
+});

@@ -1,0 +1,158 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { RootScreenProps } from '@/core/navigation';
+import { Colors } from '@/components/Colors';
+import { DefaultHeader } from '@/components/headers';
+import { ItemWithInputLine, ItemWithSelect, Validators } from '@/components/inputs';
+import { PickerModal, type PickerModalHandle } from '@/components/picker';
+import { vPx } from '@/components/ScreenUtil';
+import { useLaterTimer } from '@/components/useLaterTimer';
+import { useRequestGuard } from '@/components/useRequestGuard';
+import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { toast } from '@/platform/toast';
+import { earlierService } from '@/services/earlierService';
+import { earlierUser } from '@/services/earlierUser';
+import { installTypeText, readInstallType } from './installTypes';
+import { REGION_NAMES, regionAt, type RegionChoice } from './regions';
+
+const CLOSE_DELAY_MS = 500;
+const PICKER_TITLE = '选择您的城市';
+
+export interface InstallForm {
+  name: string;
+  phone: string;
+  addressDetail: string;
+  region: RegionChoice | null;
+}
+
+/** "提交" turns on exactly when the region, the detailed address, the name and the phone are all given. */
+export function canSubmit(form: InstallForm): boolean {
+  return form.region !== null && form.addressDetail !== '' && form.name !== '' && form.phone !== '';
+}
+
+/** The request for a station's installation: who, where, and which kind. */
+export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyInstallForm'>) {
+  const type = readInstallType(route.params?.type) ?? 5;
+  const [form, setForm] = useState<InstallForm>({ name: '', phone: '', addressDetail: '', region: null });
+  const picker = useRef<PickerModalHandle>(null);
+  const sending = useRef(false);
+  const guard = useRequestGuard();
+  const later = useLaterTimer();
+  const enableSubmit = canSubmit(form);
+
+  useEffect(() => () => picker.current?.hidePick(), []);
+
+  const change = (patch: Partial<InstallForm>) => setForm((f) => ({ ...f, ...patch }));
+  const closeWheels = () => picker.current?.hidePick();
+
+  const submit = async () => {
+    if (!enableSubmit || !form.region) {
+      toast.show('请完善你的信息');
+      return;
+    }
+    if (!Validators.isPhoneNumber(form.phone)) {
+      toast.show('请输入正确的手机号');
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    const current = guard();
+    const request = {
+      type,
+      userId: earlierUser()?.userId ?? '',
+      phone: form.phone,
+      address: form.addressDetail,
+      province: form.region.province,
+      city: form.region.city,
+      area: form.region.area,
+      name: form.name,
+    };
+    const result = await withLoadingOverlay('正在提交', () => earlierService.applyInstall(request));
+    if (!current()) return;
+    if (result.kind === 'ok') {
+      toast.show('提交成功');
+      // stays blocked: the screen is closing
+      later(CLOSE_DELAY_MS, () => navigation.goBack());
+      return;
+    }
+    sending.current = false;
+    toast.show(result.kind === 'refused' ? result.message : '网络异常，稍后再试');
+  };
+
+  return (
+    <View style={styles.page} testID="applyForm.screen">
+      <DefaultHeader
+        title="申请电站"
+        navigation={navigation}
+        rightText="提交"
+        onRightEnable={enableSubmit}
+        onRightTextClick={() => void submit()}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Text style={styles.kind} testID="applyForm.type">
+          安装类型：{installTypeText(type)}
+        </Text>
+        <ItemWithInputLine
+          title="姓名"
+          testID="applyForm.name"
+          value={form.name}
+          maxLength={10}
+          placeholder="输入真实姓名"
+          onChangeText={(name) => change({ name: name.trim() === '' ? '' : name })}
+          inputProps={{ onFocus: closeWheels }}
+        />
+        <ItemWithInputLine
+          title="手机号"
+          testID="applyForm.phone"
+          value={form.phone}
+          maxLength={11}
+          keyboardType="number-pad"
+          placeholder="输入真实手机号"
+          onChangeText={(phone) => change({ phone: phone.replace(/\D/g, '') })}
+          inputProps={{ onFocus: closeWheels }}
+        />
+        <ItemWithSelect
+          title="所在地区"
+          testID="applyForm.region"
+          text={form.region?.address ?? ''}
+          onPress={() =>
+            picker.current?.showPick({
+              pickerData: REGION_NAMES,
+              pickerTitleText: PICKER_TITLE,
+              pickerConfirmBtnText: '确认',
+              pickerCancelBtnText: '取消',
+            })
+          }
+        />
+        <View style={styles.detailRow}>
+          <Text style={styles.detailTitle}>详细地址</Text>
+          <TextInput
+            testID="applyForm.address"
+            style={styles.detail}
+            multiline
+            numberOfLines={2}
+            maxLength={100}
+            value={form.addressDetail}
+            placeholder="如街道、门牌号、小区、楼栋号、单元室等"
+            placeholderTextColor={Colors.text_999}
+            onFocus={closeWheels}
+            onChangeText={(text) => change({ addressDetail: text.trim() === '' ? '' : text })}
+          />
+        </View>
+      </ScrollView>
+      <PickerModal
+        ref={picker}
+        buttonColor={Colors.black}
+        onPickerConfirm={(_tag, _values, indexes) => change({ region: regionAt(indexes) })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.page_bg },
+  kind: { paddingHorizontal: vPx(16), paddingVertical: vPx(10), color: Colors.text_999, fontSize: vPx(13) },
+  detailRow: { backgroundColor: Colors.white, paddingHorizontal: vPx(16), paddingVertical: vPx(12) },
+  detailTitle: { color: Colors.text_333, fontSize: vPx(15), marginBottom: vPx(8) },
+  detail: { minHeight: vPx(48), fontSize: vPx(14), color: Colors.text_333, textAlignVertical: 'top' },
+});

@@ -1,0 +1,213 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { RootScreenProps } from '@/core/navigation';
+import { GradientButton } from '@/components/buttons';
+import { Colors } from '@/components/Colors';
+import { BaseModal } from '@/components/dialogs';
+import { DefaultHeader } from '@/components/headers';
+import { vPx } from '@/components/ScreenUtil';
+import { useCountdown } from '@/components/useCountdown';
+import { useRequestGuard } from '@/components/useRequestGuard';
+import { eventBus } from '@/platform/eventBus';
+import { toast } from '@/platform/toast';
+import { AppEvents } from '@/services/appEvents';
+import { earlierService } from '@/services/earlierService';
+import { paramText } from './loanParams';
+import { readRechargeAmount, AMOUNT_MAX_LENGTH } from '../card/rechargeAmount';
+import { settledRecharge } from '../card/rechargeOutcome';
+
+/** What a missing route value shows as; it is never sent anywhere. */
+export const FILLER = '1234567890';
+export const NO_CARD_TEXT = '未获取到光伏卡信息，请返回重新进入后充值';
+const CODE_STEPS = 59;
+
+/** The last four characters, or the whole text when it is shorter. */
+export const lastFour = (text: string) => text.slice(-4);
+
+/** The earlier recharge: an amount, an SMS code sent by the bank, and the transfer into the PV card. */
+export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScreen'>) {
+  const given = {
+    id: paramText(route.params?.id) ?? '',
+    bankId: paramText(route.params?.bankId) ?? '',
+    phone: paramText(route.params?.phone) ?? '',
+  };
+  // a recharge needs the real account and paying card: a filler would move money to no one's account
+  const hasCard = given.id !== '' && given.bankId !== '';
+  const shown = {
+    bankId: given.bankId || FILLER,
+    phone: given.phone || FILLER,
+  };
+  const [isEdit, setIsEdit] = useState(false);
+  const [money, setMoney] = useState('');
+  const [showModal, setShowModal] = useState(false);
+  const [code, setCode] = useState('');
+  const countdown = useCountdown();
+  const sendingCode = useRef(false);
+  const submitting = useRef(false);
+  const codeGuard = useRequestGuard();
+  const submitGuard = useRequestGuard();
+
+  const sendCode = async () => {
+    if (countdown.seconds > 0 || sendingCode.current) return;
+    if (!hasCard) {
+      toast.show(NO_CARD_TEXT);
+      return;
+    }
+    const amount = readRechargeAmount(money);
+    if (!amount.ok) {
+      toast.show(amount.message);
+      return;
+    }
+    sendingCode.current = true;
+    const current = codeGuard();
+    const result = await earlierService.rechargeCode({ bankId: given.bankId, id: given.id, money: amount.money });
+    sendingCode.current = false;
+    if (!current()) return;
+    if (result.kind === 'ok') {
+      setShowModal(true);
+      countdown.start(CODE_STEPS);
+    } else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+  };
+
+  const closeDialog = () => {
+    countdown.stop();
+    setShowModal(false);
+    setCode('');
+  };
+
+  const submit = async () => {
+    const amount = readRechargeAmount(money);
+    if (submitting.current || !amount.ok || !hasCard) return;
+    submitting.current = true;
+    const current = submitGuard();
+    Keyboard.dismiss();
+    const result = await earlierService.recharge({ bankId: given.bankId, id: given.id, code, money: amount.money });
+    submitting.current = false;
+    if (!current()) return;
+    closeDialog();
+    const settled = settledRecharge(result);
+    if (!settled) {
+      toast.show('服务异常请稍后再试');
+      return;
+    }
+    const { outcome, failReason, receipt } = settled;
+    if (outcome === 'success') eventBus.emit(AppEvents.ChargeResult, {});
+    navigation.replace('ChargeResult', {
+      money: amount.money,
+      isError: outcome,
+      orderID: receipt.chargeId,
+      cardId: receipt.mediumId,
+      time: receipt.createTime,
+      failReason,
+      rechargeId: receipt.rechargeId,
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="charge.screen">
+      <DefaultHeader title="充值" navigation={navigation} />
+      <View style={styles.cardRow}>
+        <Text style={styles.label}>付款卡</Text>
+        <Text style={styles.value} testID="charge.card">
+          工商银行尾号({lastFour(shown.bankId)})
+        </Text>
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.amountCard}>
+        <Text style={styles.label}>充值金额</Text>
+        <View style={styles.amountRow}>
+          <Text style={styles.yuan}>¥</Text>
+          {isEdit ? (
+            <TextInput
+              testID="charge.amount"
+              autoFocus
+              keyboardType="decimal-pad"
+              maxLength={AMOUNT_MAX_LENGTH}
+              value={money}
+              onChangeText={setMoney}
+              style={styles.amountInput}
+            />
+          ) : (
+            <Pressable testID="charge.amountPlaceholder" style={styles.amountInput} onPress={() => setIsEdit(true)}>
+              <Text style={styles.placeholder}>请输入金额</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <GradientButton
+        testID="charge.send"
+        title="充值"
+        unClickable={money === ''}
+        onClick={() => void sendCode()}
+        style={styles.send}
+      />
+      <BaseModal visible={showModal} onClose={closeDialog}>
+        <View style={styles.dialog} onStartShouldSetResponder={() => true} testID="charge.dialog">
+          <View style={styles.dialogTop}>
+            <Pressable testID="charge.dialogClose" onPress={closeDialog} hitSlop={10}>
+              <Text style={styles.close}>✕</Text>
+            </Pressable>
+            <Text style={styles.dialogTitle}>请使用手机验证码认证</Text>
+          </View>
+          <Text style={styles.sentTo}>验证码已发送至：{shown.phone}</Text>
+          <View style={styles.codeRow}>
+            <TextInput
+              testID="charge.code"
+              keyboardType="number-pad"
+              placeholder="请输入验证码"
+              placeholderTextColor={Colors.text_999}
+              value={code}
+              onChangeText={setCode}
+              style={styles.codeInput}
+            />
+            <Pressable testID="charge.resend" onPress={() => void sendCode()}>
+              <Text style={styles.resend}>重新发送{countdown.seconds > 0 ? `(${countdown.seconds}s)` : ''}</Text>
+            </Pressable>
+          </View>
+          <GradientButton
+            testID="charge.submit"
+            title="提交"
+            unClickable={code === ''}
+            onClick={() => void submit()}
+            style={styles.submit}
+          />
+        </View>
+      </BaseModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  cardRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: vPx(56),
+    paddingHorizontal: vPx(16),
+  },
+  label: { fontSize: vPx(15), color: Colors.text_333 },
+  value: { fontSize: vPx(15), color: Colors.text_666 },
+  gap: { height: vPx(10), backgroundColor: Colors.page_bg },
+  amountCard: { padding: vPx(16) },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(16) },
+  yuan: { fontSize: vPx(36), color: Colors.text_333, marginRight: vPx(8) },
+  amountInput: { flex: 1, height: vPx(50), fontSize: vPx(30), justifyContent: 'center' },
+  placeholder: { fontSize: vPx(18), color: Colors.text_999 },
+  send: { marginHorizontal: vPx(16), marginTop: vPx(80), height: vPx(44) },
+  dialog: { width: vPx(315), borderRadius: vPx(8), backgroundColor: Colors.white, padding: vPx(16) },
+  dialogTop: { flexDirection: 'row', alignItems: 'center' },
+  close: { fontSize: vPx(14), width: vPx(14), height: vPx(14), color: Colors.text_999, lineHeight: vPx(14) },
+  dialogTitle: { flex: 1, textAlign: 'center', fontSize: vPx(16), color: Colors.text_333 },
+  sentTo: { marginTop: vPx(16), fontSize: vPx(13), color: Colors.text_666 },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: vPx(12),
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.line,
+  },
+  codeInput: { flex: 1, height: vPx(40), fontSize: vPx(15) },
+  resend: { color: Colors.orange, fontSize: vPx(14) },
+  submit: { marginTop: vPx(20), height: vPx(40) },
+});

@@ -1,0 +1,304 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { AppContext } from '@/core/AppContext';
+import { AgreementUpdateCheck } from '@/flows/consent/AgreementUpdateCheck';
+import type { RootStackParamList } from '@/core/navigation';
+import { AppStatusBar } from '@/components/AppStatusBar';
+import { Colors } from '@/components/Colors';
+import { getMarginTop, vPx } from '@/components/ScreenUtil';
+import { chineseDayText } from '@/format/date';
+import { formatEnergyFixed3 } from '@/format/energy';
+import { alipay } from '@/platform/alipay';
+import { dial } from '@/platform/dialler';
+import { eventBus } from '@/platform/eventBus';
+import { toast } from '@/platform/toast';
+import { AppWebView } from '@/platform/webView';
+import { AppEvents } from '@/services/appEvents';
+import type { EarlierStation } from '@/services/earlierService';
+import { earlierPages } from '@/services/earlierPages';
+import { FlowOnLoginOut } from '@/flows/logout';
+import { openNativeScreen } from '@/services/push';
+import { settings } from '@/services/settings';
+import { DeviceStore } from '@/stores/DeviceStore';
+import { LMAppHome } from '@/stores/GlobalStore';
+import { useDoubleBackExit } from '../station/useDoubleBackExit';
+import { ApplyInstallButton, HOME_PV_FORM } from './ApplyInstallButton';
+import { useEarlierPopups } from './useEarlierPopups';
+
+// this unit loads with the app even though its tab never shows: Alipay needs the way back to the app
+alipay.setScheme(settings.alipayScheme);
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+/** The first generation's home: the customer's station (or the way to one), the operator's results, the hotline. */
+export const EarlierHomeTab = observer(function EarlierHomeTab() {
+  const navigation = useNavigation<Navigation>();
+  const [store] = useState(() => new DeviceStore());
+  const isFocused = useIsFocused();
+  const focused = useRef(isFocused);
+  useEffect(() => {
+    focused.current = isFocused;
+  }, [isFocused]);
+  const [shown, setShown] = useState(false);
+  const fetchPopups = useEarlierPopups(LMAppHome);
+
+  const load = useCallback(async () => {
+    const problem = await store.load();
+    if (problem && problem.message !== '') toast.show(problem.message);
+  }, [store]);
+
+  // created: the store, the popups, and every later press of this tab fetches the popups again
+  useEffect(() => {
+    void load();
+    void fetchPopups();
+    const press = navigation.addListener('tabPress' as never, () => void fetchPopups());
+    return () => {
+      press();
+      store.dispose();
+    };
+  }, [navigation, store, load, fetchPopups]);
+
+  // once shown: logout, agreement update, double back
+  const firstShown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstShown.current) return;
+      firstShown.current = true;
+      setShown(true);
+    }, []),
+  );
+  useEffect(() => {
+    if (!shown) return undefined;
+    const sub = eventBus.addListener(AppEvents.onLoginOut, () => void FlowOnLoginOut(sub, navigation));
+    return () => sub.remove();
+  }, [shown, navigation]);
+  useDoubleBackExit(shown, () => focused.current);
+
+  const openTasks = () => {
+    navigation.navigate('H5Screen', {
+      url: earlierPages.openTasks(),
+      backHandler: true,
+      callBack: () => void load(),
+    });
+  };
+  const openProgress = () => {
+    navigation.navigate('H5Screen', { url: earlierPages.projectProgress(), backHandler: true });
+  };
+
+  const station = store.selectData;
+  const share = store.shareData;
+  const hasStation = (share?.list.length ?? 0) > 0;
+
+  return (
+    <View style={styles.page} testID="earlierHome.tab">
+      <AppStatusBar />
+      <View style={{ height: getMarginTop(), backgroundColor: Colors.orange }} />
+      <View style={styles.title}>
+        <Text style={styles.titleText}>明岚光伏</Text>
+      </View>
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={store.isRefreshing} onRefresh={() => void load()} />}
+        testID="earlierHome.scroll"
+      >
+        {station?.finish ? (
+          <FinishedStation
+            station={station}
+            todoCount={store.todoCount}
+            onOperations={() => navigation.navigate('OperationsNotice', undefined)}
+            onArchive={() => openArchive(station)}
+            onTasks={openTasks}
+          />
+        ) : (
+          <View style={styles.block}>
+            {!hasStation ? (
+              <Pressable
+                testID="earlierHome.applyLog"
+                style={styles.logLink}
+                onPress={() => navigation.navigate('ApplyLog', { from: 'Sunshine' })}
+              >
+                <Text style={styles.logIcon}>☰</Text>
+                <Text style={styles.logText}>申请记录</Text>
+              </Pressable>
+            ) : null}
+            <View style={styles.placeholder}>
+              <Text style={styles.placeholderText}>☀</Text>
+            </View>
+            {station ? (
+              <View style={styles.buttonRow}>
+                <TileButton testID="earlierHome.progress" title="项目进度" onPress={openProgress} />
+                <TileButton testID="earlierHome.tasks" title="待办任务" badge={store.todoCount} onPress={openTasks} />
+              </View>
+            ) : (
+              <View style={styles.center}>
+                <Text style={styles.noDevice}>您还没有添加设备</Text>
+                <ApplyInstallButton
+                  testID="earlierHome.apply"
+                  onOpenForm={() => navigation.navigate('ApplyInstallForm', HOME_PV_FORM)}
+                />
+              </View>
+            )}
+          </View>
+        )}
+        <Results share={share} />
+        <Pressable testID="earlierHome.hotline" style={styles.hotline} onPress={() => void dial(settings.hotline)}>
+          <Text style={styles.hotlineText}>故障报修：{settings.hotline}</Text>
+          <Text style={styles.phoneIcon}>✆</Text>
+        </Pressable>
+      </ScrollView>
+      {shown ? <AgreementUpdateCheck navigation={navigation} inFront={isFocused} /> : null}
+    </View>
+  );
+});
+
+function openArchive(station: EarlierStation): void {
+  openNativeScreen({
+    ActivityName: 'StationArchives',
+    stationId: station.stationId,
+    index: 0,
+    projectId: station.projectId,
+    stationInfo: Platform.OS === 'ios' ? JSON.stringify(station.record) : '',
+    userInfo: JSON.stringify(AppContext.userInfo),
+  });
+}
+
+function FinishedStation(props: {
+  station: EarlierStation;
+  todoCount: number;
+  onOperations: () => void;
+  onArchive: () => void;
+  onTasks: () => void;
+}) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View>
+      <View style={styles.monitor}>
+        <AppWebView
+          testID="earlierHome.monitor"
+          uri={earlierPages.stationMonitor(props.station.stationId)}
+          style={styles.monitor}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          onMessage={(e) => {
+            if (e.nativeEvent.data.includes('OperationsNotice')) props.onOperations();
+          }}
+        />
+        {loading ? <ActivityIndicator style={styles.monitorSpinner} size="large" color={Colors.orange} /> : null}
+      </View>
+      <View style={styles.buttonRow}>
+        <TileButton testID="earlierHome.archive" title="建站档案" onPress={props.onArchive} />
+        <TileButton testID="earlierHome.tasks" title="待办任务" badge={props.todoCount} onPress={props.onTasks} />
+      </View>
+    </View>
+  );
+}
+
+function TileButton({
+  title,
+  badge = 0,
+  onPress,
+  testID,
+}: {
+  title: string;
+  badge?: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={testID} style={styles.tile} onPress={onPress}>
+      <Text style={styles.tileText}>{title}</Text>
+      {badge !== 0 ? (
+        <View style={styles.badge} testID={`${testID}.badge`}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const figure = (value: number | null | undefined): string => String(value ?? 0);
+
+function Results({ share }: { share: DeviceStore['shareData'] }) {
+  return (
+    <View style={styles.results} testID="earlierHome.results">
+      <Text style={styles.resultsTitle}>明岚成绩（截止{chineseDayText()}）</Text>
+      <Text style={styles.resultsLine}>
+        明岚已安装<Text style={styles.green}>{figure(share?.lumoraStationNum)}</Text>座电站，累积发电
+        <Text style={styles.green}>{formatEnergyFixed3(share?.lumoraTotalPower)}</Text>度，创造经济效益
+        <Text style={styles.green}>{figure(share?.lumoraTotalProfit)}</Text>万元
+      </Text>
+      <View style={styles.resultsPicture}>
+        <Text style={styles.treeIcon}>🌳</Text>
+      </View>
+      <Text style={styles.resultsLine}>
+        CO2减排<Text style={styles.green}>{figure(share?.lumoraTotalCo2)}</Text>KG，相当于植物
+        <Text style={styles.green}>{figure(share?.lumoraTotalTreeNum)}</Text>棵树
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.page_bg },
+  title: { height: vPx(44), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.orange },
+  titleText: { fontSize: vPx(18), fontWeight: 'bold', color: Colors.white, letterSpacing: 2 },
+  block: { backgroundColor: Colors.white, paddingBottom: vPx(16) },
+  logLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', padding: vPx(12) },
+  logIcon: { color: Colors.orange, fontSize: vPx(14), marginRight: vPx(4) },
+  logText: { color: Colors.text_666, fontSize: vPx(14) },
+  placeholder: { height: vPx(160), alignItems: 'center', justifyContent: 'center' },
+  placeholderText: { fontSize: vPx(80), color: Colors.light_orange },
+  center: { alignItems: 'center' },
+  noDevice: { color: Colors.text_999, fontSize: vPx(14) },
+  monitor: { height: vPx(700), width: '100%' },
+  monitorSpinner: { position: 'absolute', top: vPx(80), alignSelf: 'center' },
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: vPx(12) },
+  tile: {
+    width: vPx(150),
+    height: vPx(44),
+    borderRadius: vPx(6),
+    borderWidth: 1,
+    borderColor: Colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { color: Colors.orange, fontSize: vPx(15) },
+  badge: {
+    position: 'absolute',
+    top: -vPx(8),
+    right: -vPx(8),
+    minWidth: vPx(18),
+    height: vPx(18),
+    borderRadius: vPx(9),
+    backgroundColor: Colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: vPx(4),
+  },
+  badgeText: { color: Colors.white, fontSize: vPx(11) },
+  results: { marginTop: vPx(10), backgroundColor: Colors.white, padding: vPx(16) },
+  resultsTitle: { fontSize: vPx(16), fontWeight: 'bold', color: Colors.text_333, marginBottom: vPx(8) },
+  resultsLine: { fontSize: vPx(14), color: Colors.text_666, lineHeight: vPx(22) },
+  green: { color: Colors.green },
+  resultsPicture: { alignItems: 'center', paddingVertical: vPx(8) },
+  treeIcon: { fontSize: vPx(40) },
+  hotline: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: vPx(20),
+  },
+  hotlineText: { color: Colors.text_666, fontSize: vPx(14) },
+  phoneIcon: { color: Colors.orange, fontSize: vPx(16), marginLeft: vPx(6) },
+});

@@ -1,0 +1,131 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '@/core/navigation';
+import { GradientButton } from '@/components/buttons';
+import { Colors } from '@/components/Colors';
+import { DefaultHeader } from '@/components/headers';
+import { AppImage } from '@/components/AppImage';
+import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { useRequestGuard } from '@/components/useRequestGuard';
+import { Images } from '@/imgs';
+import { eventBus } from '@/platform/eventBus';
+import { LinearGradient } from '@/platform/linearGradient';
+import { toast } from '@/platform/toast';
+import { AppEvents } from '@/services/appEvents';
+import { earlierService, type EarlierCard, type PaySummary } from '@/services/earlierService';
+import type { ServiceResult } from '@/services/serviceResult';
+import { paramText } from './loanParams';
+
+/** The earlier loan overview: the PV card, its balance, this month's instalment, and recharge. */
+export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
+  const xyCard = paramText(route.params?.xyCard) ?? '';
+  const [card, setCard] = useState<EarlierCard | null>(null);
+  const [month, setMonth] = useState({ day: '1', money: '' });
+  const cardGuard = useRequestGuard();
+  const summaryGuard = useRequestGuard();
+
+  const showCard = useCallback((result: ServiceResult<EarlierCard>) => {
+    if (result.kind === 'ok') setCard(result.data);
+    else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+  }, []);
+  const showSummary = useCallback((result: ServiceResult<PaySummary>) => {
+    if (result.kind === 'ok') setMonth({ day: result.data.monthDay, money: result.data.monthMoney });
+    else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+  }, []);
+
+  useEffect(() => {
+    const loadCard = () => {
+      const current = cardGuard();
+      void earlierService.firstCard().then((result) => current() && showCard(result));
+    };
+    const sub = eventBus.addListener(AppEvents.ChargeResult, loadCard);
+    loadCard();
+    const current = summaryGuard();
+    void earlierService.paySummary().then((result) => current() && showSummary(result));
+    return () => sub.remove();
+  }, [showCard, showSummary, cardGuard, summaryGuard]);
+
+  return (
+    <View style={styles.page} testID="myLoans.screen">
+      <DefaultHeader title="我的贷款" navigation={navigation} style={styles.header} />
+      <Pressable testID="myLoans.banner" onPress={() => navigation.navigate('OperationsNotice', undefined)}>
+        <LinearGradient
+          colors={[Colors.earlier_banner_start, Colors.earlier_banner_end]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.banner}
+        >
+          <Text style={styles.bannerText}>电站运维费缴纳通知</Text>
+        </LinearGradient>
+      </Pressable>
+      <LinearGradient colors={[Colors.card_start, Colors.card_end]} style={styles.card}>
+        <Text style={styles.cardName}>光伏卡</Text>
+        <Text style={styles.cardNumber} testID="myLoans.cardNumber">
+          {card?.mediumId || '0'}
+        </Text>
+      </LinearGradient>
+      <View style={styles.gap} />
+      <Row
+        testID="myLoans.balance"
+        title="账户余额"
+        value={`¥ ${card?.accountBalance || '0'}`}
+        onPress={() => navigation.navigate('TransactionDetail', { name: '' })}
+      />
+      <Row
+        testID="myLoans.plan"
+        title="还款计划"
+        value={`${month.day || '1'}月待还 ¥ ${month.money || '0'}`}
+        onPress={() => navigation.navigate('MyLoansList', { xyCard })}
+      />
+      <View style={styles.fill} />
+      <GradientButton
+        testID="myLoans.charge"
+        title="充值"
+        style={styles.charge}
+        onClick={() =>
+          navigation.navigate('ChargeScreen', { bankId: card?.bindMedium, id: card?.id, phone: card?.phone })
+        }
+      />
+    </View>
+  );
+}
+
+function Row({ title, value, onPress, testID }: { title: string; value: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} style={styles.row} onPress={onPress}>
+      <Text style={styles.rowTitle}>{title}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+      <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  header: { borderBottomWidth: 0.5, borderBottomColor: Colors.line_ddd },
+  banner: { width: deviceWidth, height: vPx(64), justifyContent: 'center', paddingLeft: vPx(20) },
+  bannerText: { color: Colors.white, fontSize: vPx(16), fontWeight: 'bold' },
+  card: {
+    width: deviceWidth - vPx(24),
+    height: vPx(227),
+    marginVertical: vPx(20),
+    alignSelf: 'center',
+    borderRadius: vPx(12),
+  },
+  cardName: { position: 'absolute', left: vPx(50), top: vPx(40), color: Colors.transparent_w_60, fontSize: vPx(16) },
+  cardNumber: { position: 'absolute', left: vPx(50), top: vPx(141), color: Colors.white, fontSize: vPx(26) },
+  gap: { height: vPx(10), backgroundColor: Colors.page_bg },
+  row: {
+    height: vPx(60),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: vPx(16),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.line_F2F2F2,
+  },
+  rowTitle: { flex: 1, fontSize: vPx(16), color: Colors.text_333 },
+  rowValue: { fontSize: vPx(15), color: Colors.text_666 },
+  arrow: { width: vPx(16), height: vPx(16), marginLeft: vPx(6) },
+  fill: { flex: 1 },
+  charge: { marginHorizontal: vPx(16), marginBottom: vPx(50), height: vPx(44) },
+});

@@ -1,0 +1,158 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { RootScreenProps } from '@/core/navigation';
+import { Colors } from '@/components/Colors';
+import { DefaultHeader } from '@/components/headers';
+import { AppImageBackground, RefreshList } from '@/components/lists';
+import { vPx } from '@/components/ScreenUtil';
+import { useRequestGuard } from '@/components/useRequestGuard';
+import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { sumYuanPlain } from '@/format/money';
+import { toast } from '@/platform/toast';
+import { earlierService, type Instalment, type InstalmentPage, type PaySummary } from '@/services/earlierService';
+import type { ServiceResult } from '@/services/serviceResult';
+import { paramText } from './loanParams';
+
+const PAGE_SIZE = 20;
+const MIN_OFFSET_FOR_MORE = 300;
+
+/** The earlier repayment plan: this month's and the total amount due, then the remaining instalments. */
+export function MyLoansList({ navigation, route }: RootScreenProps<'MyLoansList'>) {
+  const xyCard = paramText(route.params?.xyCard) ?? '';
+  const [rows, setRows] = useState<Instalment[]>([]);
+  const [summary, setSummary] = useState({ monthDay: '', monthNeedPay: '0', sumNeedPay: '0' });
+  const [isRefreshing, setRefreshing] = useState(true);
+  const paging = useRef({ page: 1, pages: 0, offset: 0, loading: true });
+  const pageGuard = useRequestGuard();
+  const summaryGuard = useRequestGuard();
+
+  const showPage = useCallback((page: number, replace: boolean, result: ServiceResult<InstalmentPage>) => {
+    paging.current.loading = false;
+    setRefreshing(false);
+    if (result.kind === 'ok') {
+      paging.current.page = page;
+      paging.current.pages = Math.ceil(result.data.total / PAGE_SIZE);
+      setRows((old) => (replace ? result.data.list : [...old, ...result.data.list]));
+    } else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+  }, []);
+  const loadPage = useCallback(
+    (page: number, replace: boolean) => {
+      const current = pageGuard();
+      return earlierService.payPage(page, PAGE_SIZE).then((result) => current() && showPage(page, replace, result));
+    },
+    [showPage, pageGuard],
+  );
+  const showSummary = useCallback((result: ServiceResult<PaySummary>) => {
+    if (result.kind === 'ok')
+      setSummary({
+        monthDay: result.data.monthDay,
+        monthNeedPay: result.data.monthMoney || '0',
+        sumNeedPay: result.data.needPay || '0',
+      });
+    else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+  }, []);
+
+  useEffect(() => {
+    void loadPage(1, false);
+    const current = summaryGuard();
+    void earlierService.paySummary().then((result) => current() && showSummary(result));
+  }, [loadPage, showSummary, summaryGuard]);
+
+  const refresh = () => {
+    if (paging.current.loading) return;
+    paging.current.loading = true;
+    setRefreshing(true);
+    void loadPage(1, true);
+  };
+
+  const loadMore = () => {
+    const p = paging.current;
+    if (rows.length === 0 || p.loading || p.offset < MIN_OFFSET_FOR_MORE) return;
+    if (p.page >= p.pages) {
+      toast.show('没有更多');
+      return;
+    }
+    p.loading = true;
+    const next = p.page + 1;
+    const current = pageGuard();
+    void withLoadingOverlay('加载中...', () => earlierService.payPage(next, PAGE_SIZE)).then(
+      (result) => current() && showPage(next, false, result),
+    );
+  };
+
+  const header = (
+    <View>
+      <AppImageBackground source={{}} style={styles.summary} testID="myLoansList.summary">
+        {xyCard !== '' ? (
+          <Text style={styles.cardNo} testID="myLoansList.card">
+            光伏卡号：{xyCard}
+          </Text>
+        ) : null}
+        <Text style={styles.white}>{summary.monthDay}月待还(元)</Text>
+        <Text style={styles.big} testID="myLoansList.month">
+          {summary.monthNeedPay}
+        </Text>
+        <Text style={styles.white}>待还总额(元)：{summary.sumNeedPay}</Text>
+      </AppImageBackground>
+      <View style={styles.listHead}>
+        <Text style={styles.listTitle}>剩余还款计划</Text>
+        <View style={styles.line} />
+        <View style={styles.columns}>
+          {['还款日', '息费', '本金', '应还'].map((t) => (
+            <Text key={t} style={[styles.cell, styles.grey]}>
+              {t}
+            </Text>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="myLoansList.screen">
+      <DefaultHeader title="还款计划" navigation={navigation} style={styles.transparent} hiddenBotLen />
+      <RefreshList
+        listData={rows}
+        refreshing={isRefreshing}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        onEndReachedThreshold={0.1}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          paging.current.offset = e.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
+        ListHeaderComponent={header}
+        renderItem={(item, index) => (
+          <View style={[styles.columns, styles.row, index % 2 === 0 ? styles.odd : null]} testID="myLoansList.row">
+            <Text style={styles.cell}>{item.payTime}</Text>
+            <Text style={styles.cell}>{item.interestFee}</Text>
+            <Text style={styles.cell}>{item.money}</Text>
+            <Text style={styles.cell}>{sumYuanPlain(item.interestFee, item.money)}</Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.earlier_orange },
+  transparent: { backgroundColor: Colors.transparent },
+  summary: { marginHorizontal: vPx(12), height: vPx(193), justifyContent: 'center', paddingHorizontal: vPx(20) },
+  cardNo: { position: 'absolute', right: vPx(16), top: vPx(14), color: Colors.grey_959595, fontSize: vPx(12) },
+  white: { color: Colors.white, fontSize: vPx(14) },
+  big: { color: Colors.white, fontSize: vPx(36), fontWeight: 'bold', marginVertical: vPx(8) },
+  listHead: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: vPx(12),
+    borderTopRightRadius: vPx(12),
+    paddingTop: vPx(14),
+  },
+  listTitle: { marginLeft: vPx(16), fontSize: vPx(16), fontWeight: 'bold', color: Colors.text_333 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginTop: vPx(12) },
+  columns: { flexDirection: 'row', alignItems: 'center', height: vPx(40), backgroundColor: Colors.white },
+  row: { height: vPx(50) },
+  odd: { backgroundColor: Colors.row_F9F9F9 },
+  cell: { flex: 1, textAlign: 'center', fontSize: vPx(13), color: Colors.text_333 },
+  grey: { color: Colors.text_999 },
+});

@@ -1,0 +1,152 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { RootScreenProps } from '@/core/navigation';
+import { GradientButton } from '@/components/buttons';
+import { Colors } from '@/components/Colors';
+import { BaseModal } from '@/components/dialogs';
+import { DefaultHeader } from '@/components/headers';
+import { getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
+import { useLaterTimer } from '@/components/useLaterTimer';
+import { useRequestGuard } from '@/components/useRequestGuard';
+import { BarcodeScanner } from '@/platform/barcodeScanner';
+import { eventBus } from '@/platform/eventBus';
+import { toast } from '@/platform/toast';
+import { AppEvents } from '@/services/appEvents';
+import { earlierService } from '@/services/earlierService';
+
+export const SN_MAX_LENGTH = 30;
+const CLOSE_DELAY_MS = 500;
+const GREY = [Colors.grey_D8D8D8, Colors.grey_D8D8D8] as const;
+
+/** Binding a device to the earlier account by its serial number, scanned or typed. */
+export function QrCodeScreen({ navigation }: RootScreenProps<'QrCodeScreen'>) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sn, setSn] = useState('');
+  const [sending, setSending] = useState(false);
+  const [bound, setBound] = useState(false);
+  const busy = useRef(false);
+  const guard = useRequestGuard();
+  const later = useLaterTimer();
+
+  // one binding request at a time, whichever way the code came in
+  const bind = async (code: string) => {
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    const current = guard();
+    const result = await earlierService.bindDevice(code);
+    busy.current = false;
+    if (!current()) return;
+    setSending(false);
+    if (result.kind === 'ok') {
+      setBound(true);
+      toast.show('绑定成功');
+      eventBus.emit(AppEvents.onRefreshStationList1);
+      later(CLOSE_DELAY_MS, () => navigation.goBack());
+      return;
+    }
+    if (result.kind === 'refused') {
+      if (result.message !== '') toast.show(result.message);
+      setSn('');
+    }
+  };
+
+  const closeSheet = () => {
+    setSheetOpen(false);
+    setSn('');
+  };
+  const typed = sn.trim();
+
+  return (
+    <View style={styles.page} testID="qrCode.screen">
+      <DefaultHeader title="绑定设备" navigation={navigation} style={styles.header} hiddenBotLen />
+      <View style={styles.scanArea}>
+        <BarcodeScanner active={!sheetOpen && !sending && !bound} onScanned={(code) => void bind(code)} />
+        <Text style={styles.hint}>将设备上的SN条码放入框内，即可自动扫描</Text>
+      </View>
+      <View style={styles.middle}>
+        <Pressable testID="qrCode.manual" style={styles.manual} onPress={() => setSheetOpen(true)}>
+          <Text style={styles.manualText}>手动输入SN码</Text>
+        </Pressable>
+      </View>
+      <BaseModal visible={sheetOpen} onClose={closeSheet} style={styles.bottom} animationType="slide">
+        <View style={styles.sheet} onStartShouldSetResponder={() => true} testID="qrCode.sheet">
+          <Pressable testID="qrCode.cancel" style={styles.cancel} onPress={closeSheet}>
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+          <TextInput
+            testID="qrCode.input"
+            autoFocus
+            value={sn}
+            onChangeText={setSn}
+            maxLength={SN_MAX_LENGTH}
+            placeholder="请输入SN码"
+            placeholderTextColor={Colors.grey_BDBDBD}
+            autoCapitalize="characters"
+            style={styles.input}
+          />
+          <GradientButton
+            testID="qrCode.confirm"
+            title="确认"
+            colors={typed ? undefined : GREY}
+            unClickable={typed === ''}
+            onClick={() => {
+              setSheetOpen(false);
+              void bind(typed);
+            }}
+            style={styles.confirm}
+          />
+        </View>
+      </BaseModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.transparent_b_90 },
+  header: { backgroundColor: Colors.transparent },
+  scanArea: {
+    marginTop: vPx(30),
+    marginHorizontal: vPx(50),
+    height: vPx(275),
+    borderWidth: 2,
+    borderColor: Colors.orange,
+    overflow: 'hidden',
+  },
+  hint: {
+    position: 'absolute',
+    bottom: vPx(6),
+    width: '100%',
+    textAlign: 'center',
+    color: Colors.transparent_w_60,
+    fontSize: vPx(12),
+  },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  manual: {
+    paddingHorizontal: vPx(30),
+    height: vPx(40),
+    borderRadius: vPx(20),
+    borderWidth: 1,
+    borderColor: Colors.white,
+    justifyContent: 'center',
+  },
+  manualText: { color: Colors.white, fontSize: vPx(15) },
+  bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  sheet: {
+    backgroundColor: Colors.white,
+    paddingHorizontal: vPx(20),
+    paddingBottom: vPx(20) + getMarginSafeBoottom(),
+    borderTopLeftRadius: vPx(10),
+    borderTopRightRadius: vPx(10),
+  },
+  cancel: { alignSelf: 'flex-end', paddingVertical: vPx(12) },
+  cancelText: { color: Colors.text_666, fontSize: vPx(15) },
+  input: {
+    height: vPx(44),
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.line,
+    fontSize: vPx(16),
+    color: Colors.text_333,
+  },
+  confirm: { marginTop: vPx(24), height: vPx(44) },
+});

@@ -1,0 +1,70 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RootScreenProps } from '@/core/navigation';
+import { Colors } from '@/components/Colors';
+import { DefaultHeader } from '@/components/headers';
+import { AppImageBackground } from '@/components/lists';
+import { vPx } from '@/components/ScreenUtil';
+import { useRequestGuard } from '@/components/useRequestGuard';
+import { statementRange } from '@/format/date';
+import { toast } from '@/platform/toast';
+import type { Movement } from '@/services/cardService';
+import { earlierService } from '@/services/earlierService';
+import { earlierUser } from '@/services/earlierUser';
+import { MovementRow } from '../card/MovementRow';
+import { accountBalanceText } from '../card/movementView';
+
+/** The earlier statement: the card's movements of the last year and the balance after the newest. */
+export function TransactionDetail({ navigation }: RootScreenProps<'TransactionDetail'>) {
+  const [movements, setMovements] = useState<Movement[]>([]);
+  const guard = useRequestGuard();
+
+  useEffect(() => {
+    const { beginDate, endDate } = statementRange();
+    const current = guard();
+    void earlierService.movements(beginDate, endDate).then((result) => {
+      if (!current()) return;
+      if (result.kind === 'ok') setMovements(result.data);
+      else if (result.kind === 'refused' && result.message !== '') toast.show(result.message, { position: 'center' });
+    });
+  }, [guard]);
+
+  const balance = accountBalanceText(movements);
+
+  return (
+    <View style={styles.page} testID="transactionDetail.screen">
+      <AppImageBackground source={{}} style={styles.top}>
+        <DefaultHeader title="交易明细" navigation={navigation} style={styles.transparent} hiddenBotLen />
+        <View style={styles.owner}>
+          <Text style={styles.name}>{earlierUser()?.realName ?? ''}</Text>
+          <Text style={styles.balance} testID="transactionDetail.balance">
+            账户余额(元)：{balance}
+          </Text>
+        </View>
+      </AppImageBackground>
+      <ScrollView style={styles.panel} testID="transactionDetail.list">
+        <View style={styles.spacer} />
+        {movements.map((m, i) => (
+          <MovementRow key={i} movement={m} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.page_bg },
+  top: { height: vPx(223), backgroundColor: Colors.earlier_orange },
+  transparent: { backgroundColor: Colors.transparent },
+  owner: { position: 'absolute', left: vPx(20), bottom: vPx(46) },
+  name: { color: Colors.white, fontSize: vPx(22), fontWeight: 'bold' },
+  balance: { color: Colors.white, fontSize: vPx(14), marginTop: vPx(6) },
+  panel: {
+    flex: 1,
+    marginTop: -vPx(30),
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: vPx(12),
+    borderTopRightRadius: vPx(12),
+  },
+  spacer: { height: vPx(10) },
+});

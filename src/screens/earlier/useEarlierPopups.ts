@@ -1,0 +1,25 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { earlierService } from '@/services/earlierService';
+import { toServerDialogs } from '@/stores/dialogHistory';
+import { useStores } from '@/stores/StoreContext';
+
+/**
+ * Fetches a page's popups through the earlier layer and hands the unseen ones to the popup host.
+ * Unlike the station tab's fetch it never announces that the page's popups are done.
+ */
+export function useEarlierPopups(pageKey: string): () => Promise<void> {
+  const { GlobalStore } = useStores();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useCallback(async () => {
+    const result = await earlierService.pagePopups(pageKey);
+    if (!alive.current || result.kind !== 'ok') return;
+    const dialogs = toServerDialogs(result.data);
+    if (dialogs.length > 0) await GlobalStore.showUnseenDialogs(dialogs, pageKey);
+  }, [GlobalStore, pageKey]);
+}

@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import { AppContext, resetAppContext } from '@/core/AppContext';
+import { sortEnvelope, type ServiceResult } from '@/services/serviceResult';
+import { stationApi } from '@/services/stationApi';
+import { stationViewCache } from '@/stores/stationViewCache';
+import { useCachedStationView } from './useCachedStationView';
+import { useStationData } from './useStationData';
+
+jest.mock('@/services/stationApi', () => ({
+  stationApi: { stationIds: jest.fn(), detail: jest.fn(), series: jest.fn() },
+}));
+
+const api = stationApi as jest.Mocked<typeof stationApi>;
+const ok = (data: unknown): ServiceResult => sortEnvelope({ code: 0, data });
+
+/** Answers the test hands over when it likes. */
+function held() {
+  const waiting: Array<(v: ServiceResult) => void> = [];
+  const call = () => new Promise<ServiceResult>((resolve) => waiting.push(resolve));
+  return { call, answer: (v: ServiceResult) => act(async () => waiting.splice(0).forEach((r) => r(v))) };
+}
+
+const keptDetail = { dayEnergy: 4, status: 1 };
+const keptSeries = { day: [{ date: '08:00', power: 1000 }], month: [], year: [], all: [] };
+const freshDetail = { dayEnergy: 6, status: 1 };
+const freshSeries = { day: [{ date: '09:00', power: 2000 }], month: [], year: [], all: [] };
+
+/** User 1 last saw station S with these figures, a while ago. */
+async function keptForUserOne(): Promise<void> {
+  await AsyncStorage.setItem(
+    'STATION_VIEW_CACHE',
+    JSON.stringify({
+      owner: '1',
+      stationIds: ['S'],
+      views: { S: { detail: keptDetail, savedAt: 500, series: keptSeries } },
+    }),
+  );
+}
+
+async function openTab(userId: number) {
+  AppContext.user = { id: userId, authorization: 'tok' };
+  await stationViewCache.load(AppContext.user);
+  const list = held();
+  const detail = held();
+  const series = held();
+  api.stationIds.mockImplementation(list.call);
+  api.detail.mockImplementation(detail.call);
+  api.series.mockImplementation(series.call);
+  const hook = await renderHook(() => {
+    const data = useStationData(jest.fn());
+    return { data, shown: useCachedStationView(data) };
+  });
+  await act(async () => void hook.result.current.data.loadStationList());
+  return { result: hook.result, list, detail, series };
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  resetAppContext();
+  await stationViewCache.clear();
+  await AsyncStorage.clear();
+});
+
+describe('kept station view', () => {
+  it('is drawn at once, marked as kept with its time, and replaced part by part as the fresh answers come', async () => {
+    await keptForUserOne();
+    const tab = await openTab(1);
+    expect(tab.result.current.shown).toMatchObject({
+      stationId: 'S',
+      detail: keptDetail,
+      series: keptSeries,
+      loadedAt: 500,
+      cached: true,
+    });
+    await tab.list.answer(ok(['S']));
+    await tab.detail.answer(ok(freshDetail));
+    // the curves are still the kept ones: the view stays marked
+    expect(tab.result.current.shown).toMatchObject({ detail: freshDetail, series: keptSeries, cached: true });
+    await tab.series.answer(ok(freshSeries));
+    expect(tab.result.current.shown).toMatchObject({ detail: freshDetail, series: freshSeries, cached: false });
+    await stationViewCache.settled();
+    expect(stationViewCache.view('S')).toMatchObject({ detail: freshDetail, series: freshSeries });
+  });
+
+  it('stays, still marked, when no fresh answer comes', async () => {
+    await keptForUserOne();
+    const tab = await openTab(1);
+    await tab.list.answer(ok(['S']));
+    await tab.detail.answer({ kind: 'failed', reason: 'network' });
+    await tab.series.answer({ kind: 'failed', reason: 'network' });
+    expect(tab.result.current.shown).toMatchObject({ detail: keptDetail, loadedAt: 500, cached: true });
+  });
+
+  it('is never shown to another user', async () => {
+    await keptForUserOne();
+    const tab = await openTab(2);
+    expect(tab.result.current.shown).toMatchObject({ stationId: '', detail: {}, loadedAt: null, cached: false });
+    await tab.list.answer(ok(['S']));
+    expect(tab.result.current.shown).toMatchObject({ stationId: 'S', detail: {}, cached: false });
+  });
+});

@@ -1,0 +1,58 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { earlierService, type EarlierStation, type StationShare } from '@/services/earlierService';
+
+/** What a load could not do; the tab shows the service's words. */
+export type DeviceLoadProblem = { message: string } | null;
+
+/** The earlier home tab's stations, the operator's totals and the open-task count; one per tab. */
+export class DeviceStore {
+  shareData: StationShare | null = null;
+  selectData: EarlierStation | null = null;
+  todoCount = 0;
+  isRefreshing = false;
+  private alive = true;
+
+  constructor() {
+    makeAutoObservable<DeviceStore, 'alive'>(
+      this,
+      { shareData: observableRef, selectData: observableRef, alive: false },
+      { autoBind: true },
+    );
+  }
+
+  /** A load already running is not started twice; an answer after `dispose` changes nothing. */
+  async load(): Promise<DeviceLoadProblem> {
+    if (this.isRefreshing) return null;
+    this.setRefreshing(true);
+    const result = await earlierService.stationShare();
+    if (!this.alive) return null;
+    this.setRefreshing(false);
+    if (result.kind === 'refused') return { message: result.message };
+    if (result.kind === 'failed') return null;
+    this.setShare(result.data);
+    if (result.data.list.length > 0) await this.loadTodoCount();
+    return null;
+  }
+
+  async loadTodoCount(): Promise<void> {
+    const result = await earlierService.todoCount();
+    if (this.alive && result.kind === 'ok') this.setTodoCount(result.data);
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  setShare(share: StationShare): void {
+    this.shareData = share;
+    this.selectData = share.list[0] ?? null;
+  }
+
+  setTodoCount(count: number): void {
+    this.todoCount = count;
+  }
+
+  setRefreshing(value: boolean): void {
+    this.isRefreshing = value;
+  }
+}
