@@ -75,9 +75,6 @@ test('care mode is switched on the mine tab, survives a reload, enlarges the tex
   await expect(page.getByTestId('login.phone')).toBeVisible();
   await expectWhole(page, testInfo, 'login-care');
 });
-  await page.getByTestId('mine.careMode').click();
-  await expect(page.locator('html')).toHaveAttribute('data-care-mode', 'off');
-});
 
 for (const [label, setting] of [
   ['care mode', { 'lumora.careMode': 'on' }],
