@@ -120,6 +120,7 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
           {isEdit ? (
             <TextInput
               testID="charge.amount"
+              accessibilityLabel="充值金额"
               autoFocus
               keyboardType="decimal-pad"
               maxLength={AMOUNT_MAX_LENGTH}
@@ -128,7 +129,13 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
               style={styles.amountInput}
             />
           ) : (
-            <Pressable testID="charge.amountPlaceholder" style={styles.amountInput} onPress={() => setIsEdit(true)}>
+            <Pressable
+              testID="charge.amountPlaceholder"
+              accessibilityRole="button"
+              accessibilityLabel="输入充值金额"
+              style={styles.amountInput}
+              onPress={() => setIsEdit(true)}
+            >
               <Text style={styles.placeholder}>请输入金额</Text>
             </Pressable>
           )}
@@ -153,6 +160,7 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
           <View style={styles.codeRow}>
             <TextInput
               testID="charge.code"
+              accessibilityLabel="验证码"
               keyboardType="number-pad"
               placeholder="请输入验证码"
               placeholderTextColor={Colors.text_999}
@@ -160,7 +168,7 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
               onChangeText={setCode}
               style={styles.codeInput}
             />
-            <Pressable testID="charge.resend" onPress={() => void sendCode()}>
+            <Pressable testID="charge.resend" accessibilityRole="button" onPress={() => void sendCode()}>
               <Text style={styles.resend}>重新发送{countdown.seconds > 0 ? `(${countdown.seconds}s)` : ''}</Text>
             </Pressable>
           </View>
