@@ -87,13 +87,7 @@ export function StationSummary(props: StationSummaryProps) {
           </Text>
         </Pressable>
       </View>
-      <Pressable
-        testID="station.refresh"
-        accessibilityRole="button"
-        accessibilityLabel={updated ? `刷新，数据更新于 ${updated}` : '刷新，暂无数据'}
-        onPress={props.onRefresh}
-        hitSlop={6}
-      >
+      <Pressable testID="station.refresh" accessibilityRole="button" onPress={props.onRefresh} hitSlop={6}>
         <Text testID="station.updated" style={styles.updated}>
           {updated ? `数据更新于 ${updated}` : '暂无数据'}
           {cached && loadedAt !== null ? (
