@@ -19,6 +19,7 @@ import { test as base, expect, type Page, type APIRequestContext } from '@playwr
 import type { FaultKnob } from '../sandbox/faults';
 import type { PopupRecord, PromptState } from '../sandbox/areas/content';
 import { startSandbox } from '../sandbox/server';
+import { watchScreens } from './a11y';
 import { adminHeaders, withAdminSecret } from './adminSecret';
 
 export interface PushRequest {
@@ -84,6 +85,7 @@ export const test = base.extend<
     prompts: Prompts;
     loginAs: (page: Page, phone: string) => Promise<void>;
     pageErrors: string[];
+    accessibility: void;
   },
   { sandboxUrl: string }
 >({
@@ -106,6 +108,15 @@ export const test = base.extend<
       await admin.reset();
       await admin.clearFaults();
       await use(admin);
+    },
+    { auto: true },
+  ],
+  accessibility: [
+    async ({ page }, use) => {
+      const watch = watchScreens(page);
+      await use();
+      const findings = await watch.finish();
+      expect(findings, `accessibility of the screens shown (${[...watch.scanned].join(', ')})`).toEqual([]);
     },
     { auto: true },
   ],

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { withAdminSecret } from './adminSecret';
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
-import { StationTabPage, expectedFigures, type Series } from './pages/StationTabPage';
+import { StationTabPage, askedFor, expectedFigures, localDay, type Series } from './pages/StationTabPage';
 
 // The station owner's 产品 tab against the sandbox: figures, chart, notices, banner, push, failures.
 
@@ -134,18 +134,20 @@ test('the chart shows each period’s series with its unit, reloads for another 
   // back on the day curve, step to earlier days: each one is asked and drawn again
   await tab.tab('day');
   await expect(tab.byId('station.chart.date.next')).toHaveAttribute('aria-disabled', 'true');
-  const yesterday = tab.nextSeries((url) => url.includes('date='));
+  const yesterday = tab.nextSeries(askedFor(localDay(-1)));
   await tab.byId('station.chart.date.prev').click();
   const earlier = await yesterday;
-  await expect(tab.byId('station.chart.date')).not.toHaveText(new Date().toISOString().slice(0, 10));
-  expect(earlier.month.length).toBe(series.month.length - 1);
+  await expect(tab.byId('station.chart.date')).toHaveText(localDay(-1));
+  // the same 30 days, one day further back
+  expect(earlier.month).toHaveLength(series.month.length);
+  expect(earlier.month.slice(1)).toEqual(series.month.slice(0, -1));
 
   // walk back to the nearest day without generation: its day curve is an empty plot, not an error
   const emptyIndex = series.month.map((p) => p.power).lastIndexOf(0);
   expect(emptyIndex).toBeGreaterThanOrEqual(0);
   const daysBack = series.month.length - 1 - emptyIndex;
   for (let i = 1; i < daysBack; i++) {
-    const next = tab.nextSeries((url) => url.includes('date='));
+    const next = tab.nextSeries(askedFor(localDay(-1 - i)));
     await tab.byId('station.chart.date.prev').click();
     await next;
   }

@@ -765,3 +765,52 @@ describe('the project payment centre', () => {
     expect((await uploadReceipt(other, order.orderNo)).msg).toBe('订单不存在');
   });
 });
+
+describe('generation curves by date', () => {
+  type Point = { date: string; power: number };
+  type Curves = Record<'day' | 'month' | 'year' | 'all', Point[]>;
+  const day = (ms: number) => {
+    const d = new Date(ms);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  const DAY = 86_400_000;
+
+  async function curves(c: Client, date?: string): Promise<Curves> {
+    const answer = await c.call('POST', '/profession/station/dataListLocal', {
+      stationId: 1001,
+      t: c.credential,
+      ...(date ? { date } : {}),
+    });
+    expect(answer.body.code).toBe(0);
+    return answer.body.data as Curves;
+  }
+
+  const byLabel = (points: Point[]) => new Map(points.map((p) => [p.date, p.power]));
+
+  // day labels carry no year: they are compared only within a few weeks
+  it.each([
+    ['a week back', 7, ['month', 'year']],
+    ['five weeks back, past the seeded month', 35, ['month', 'year']],
+    ['a year back', 365, ['year']],
+  ] as const)('answers each day and month alike whichever date asks (%s)', async (_, daysBack, spans) => {
+    const c = await loggedIn();
+    const now = await curves(c);
+    const earlierDay = new Date(Date.now() - daysBack * DAY);
+    const earlier = await curves(c, day(earlierDay.getTime()));
+    const laterOfEarlier = await curves(c, day(earlierDay.getTime() + 3 * DAY));
+    // overlapping days and months carry the same figures in every answer
+    for (const [a, b] of [
+      [now, earlier],
+      [earlier, laterOfEarlier],
+    ]) {
+      for (const span of spans) {
+        const other = byLabel(b[span]);
+        for (const p of a[span])
+          if (other.has(p.date)) expect([span, p.date, other.get(p.date)]).toEqual([span, p.date, p.power]);
+      }
+    }
+    // a year back still has a full run of months to compare with
+    expect(earlier.year.length).toBe(13);
+    expect(earlier.month).toHaveLength(30);
+  });
+});

@@ -69,3 +69,16 @@ export function expectedFigures(row: { day_energy: number; all_energy: number; s
     status: ({ 0: '离线', 1: '正常' } as Record<number, string>)[row.status] ?? '故障',
   };
 }
+
+/** The local "YYYY-MM-DD" `days` away from today (the app's own clock and time zone). */
+export function localDay(days = 0, years = 0): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear() + years, now.getMonth(), now.getDate() + days);
+  // 29 February a year away is the 28th, as the app counts it
+  if (years !== 0 && d.getMonth() !== now.getMonth()) d.setDate(0);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** Matches the curves asked for one chart date (the comparison asks earlier dates beside it). */
+export const askedFor = (day: string) => (url: string) => new URL(url).searchParams.get('date') === day;

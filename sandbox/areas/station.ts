@@ -279,32 +279,47 @@ function dayCurve(capacityKw: number, dayNumber: number): Array<{ date: string; 
 export function curvesUpTo(series: Series, capacityKw: number, day: number, today: number): Series {
   if (day > today) return { day: [], month: [], year: [], all: [] };
   if (day === today) return series;
-  const daysAgo = Math.round((today - day) / DAY_MS);
   const dayNumber = Math.round(day / DAY_MS);
-  const index = series.month.length - 1 - daysAgo;
-  let month: Series['month'];
-  let dayEnergy: number;
-  if (index >= 0) {
-    month = series.month.slice(0, index + 1);
-    dayEnergy = series.month[index].power;
-  } else {
-    month = Array.from({ length: 30 }, (_, i) => {
-      const ms = day - (29 - i) * DAY_MS;
-      const n = dayNumber - 29 + i;
-      return {
-        date: formatDate(ms).slice(5),
-        power: n % 9 === 4 ? 0 : Math.round(capacityKw * 3.6 * wobble(n) * 10) / 10,
-      };
-    });
-    dayEnergy = month[29].power;
-  }
+  // 30 days up to that day: seeded days as seeded, earlier ones of the same make (every ninth day empty)
+  const month: Series['month'] = Array.from({ length: 30 }, (_, i) => {
+    const ms = day - (29 - i) * DAY_MS;
+    const seededAt = series.month.length - 1 - Math.round((today - ms) / DAY_MS);
+    const n = dayNumber - 29 + i;
+    const power =
+      seededAt >= 0
+        ? series.month[seededAt].power
+        : n % 9 === 4
+          ? 0
+          : Math.round(capacityKw * 3.6 * wobble(n) * 10) / 10;
+    return { date: formatDate(ms).slice(5), power };
+  });
+  const dayEnergy = month[29].power;
   const ym = formatDate(day).slice(0, 7);
   return {
     day: dayEnergy === 0 ? [] : dayCurve(capacityKw, dayNumber),
     month,
-    year: series.year.filter((p) => p.date <= ym),
+    year: monthsUpTo(series, capacityKw, ym),
     all: series.all.filter((p) => p.date <= ym.slice(0, 4)),
   };
+}
+
+/**
+ * The 13 months up to "YYYY-MM": seeded months as seeded, earlier ones of the same make, none before the
+ * first year the station produced. A month's figure is the same whatever day it is asked from.
+ */
+function monthsUpTo(series: Series, capacityKw: number, ym: string): Series['year'] {
+  const seeded = new Map(series.year.map((p) => [p.date, p.power]));
+  const firstYear = series.all[0]?.date ?? ym.slice(0, 4);
+  const [y, m] = ym.split('-').map(Number);
+  const out: Series['year'] = [];
+  for (let i = 12; i >= 0; i--) {
+    const month = new Date(y, m - 1 - i, 1);
+    const label = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`;
+    if (label.slice(0, 4) < firstYear) continue;
+    const n = month.getFullYear() * 12 + month.getMonth();
+    out.push({ date: label, power: seeded.get(label) ?? Math.round(capacityKw * 100 * wobble(n)) });
+  }
+  return out;
 }
 
 function maintainInfo(ctx: Ctx): Envelope {

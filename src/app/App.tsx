@@ -15,10 +15,12 @@ import { hasAgreed } from '@/services/consentFlag';
 import { settings } from '@/services/settings';
 import { installTestHooks } from './testHooks';
 import { installPageStyle } from '@/platform/pageStyle';
+import { keepHiddenScreensOutOfReach } from '@/platform/hiddenScreens';
 import { RootOverlays } from './overlays/RootOverlays';
 
 installTestHooks();
 installPageStyle();
+keepHiddenScreensOutOfReach();
 
 // development and test builds only
 const SimulatedHostOverlay = simulator?.simulatedHostOverlay();

@@ -2,7 +2,9 @@
  * Every colour of the app by name: screens and components use no colour literals (lint enforces it).
  * `transparent_b_60` is the backdrop of every dialog.
  */
-export const Colors = {
+import { careMode } from './careMode';
+
+const BASE_COLORS = {
   white: '#FFFFFF',
   black: '#000000',
   sv_blue: '#575CF1',
@@ -107,3 +109,16 @@ export const Colors = {
   orange_FFA34D_0: 'rgba(255,163,77,0)',
   orange_15: 'rgba(255,111,0,0.15)',
 } as const;
+
+/** Care mode's greys: text stays readable on white (at least 4.5:1), lines and marks stay visible. */
+const CARE_GREYS: Partial<Record<keyof typeof BASE_COLORS, string>> = {
+  text_666: '#4D4D4D',
+  text_999: '#666666',
+  text_6B6B6B: '#4D4D4D',
+  grey_959595: '#666666',
+  grey_BDBDBD: '#767676',
+};
+
+export const Colors: Record<keyof typeof BASE_COLORS, string> = careMode
+  ? { ...BASE_COLORS, ...CARE_GREYS }
+  : BASE_COLORS;

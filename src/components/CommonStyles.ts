@@ -1,12 +1,12 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
-import { vPx } from './ScreenUtil';
+import { fPx, vPx } from './ScreenUtil';
 import { Colors } from './Colors';
 
 const sv_blue = Colors.sv_blue;
 const red = Colors.red;
 
 function font(size: number, color: string, bold = false): TextStyle {
-  return bold ? { fontSize: vPx(size), color, fontWeight: 'bold' } : { fontSize: vPx(size), color };
+  return bold ? { fontSize: fPx(size), color, fontWeight: 'bold' } : { fontSize: fPx(size), color };
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
+import { CARE_TEXT_SCALE, careMode, fontScale } from './careMode';
 
 /** Everything the scaling needs to know about the device, read once at start. */
 export interface DeviceFacts {
@@ -66,3 +67,9 @@ const metrics = createScreenMetrics({
 export const deviceWidth = metrics.deviceWidth;
 export const deviceHeight = metrics.deviceHeight;
 export const { vPx, tPx, WRate, HRate, isIosBangsPhone, getMarginTop, getMarginSafeBoottom } = metrics;
+
+/** Text sizes: design size, times 1.3 in care mode, times the honoured system text size. */
+export const textScale = (careMode ? CARE_TEXT_SCALE : 1) * fontScale;
+export const fPx = (x: number): number => vPx(x * textScale);
+/** The smallest height of a control in care mode (48 design points); no minimum otherwise. */
+export const minTouch: number | undefined = careMode ? vPx(48) : undefined;

@@ -4,4 +4,4 @@
  */
 export { Colors } from './Colors';
 export { CommonStyles } from './CommonStyles';
-export { vPx } from './ScreenUtil';
+export { fPx, minTouch, vPx } from './ScreenUtil';

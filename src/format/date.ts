@@ -38,6 +38,11 @@ export function shiftDay(day: string, days: number): string {
   return dayjs(day).add(days, 'day').format(DATE);
 }
 
+/** The same day a year earlier or later; 29 February becomes the 28th in a common year. */
+export function shiftYear(day: string, years: number): string {
+  return dayjs(day).add(years, 'year').format(DATE);
+}
+
 /** "2026年12月5日": year, two-digit month, day without a leading zero. */
 export function chineseDayText(now: Date = new Date()): string {
   return dayjs(now).format('YYYY年MM月D日');

@@ -1,6 +1,7 @@
 import {
   formatCo2Tonnes,
   formatEnergy,
+  formatGenerationChange,
   formatTreeCount,
   wattsToKilowattText,
   energyPoint,
@@ -86,5 +87,32 @@ describe('chart points', () => {
     ['x', '--'],
   ])('total generation %p shows as %p', (value, text) => {
     expect(formatEnergyFixed3(value)).toBe(text);
+  });
+});
+
+describe('generation change against the period before', () => {
+  it.each([
+    [112.3, 100, '+12.3%'],
+    [95, 100, '-5.0%'],
+    [100, 100, '0.0%'],
+    [0, 80, '-100.0%'],
+    [250, 100, '+150.0%'],
+    // halves go away from zero on both sides
+    [100.05, 100, '+0.1%'],
+    [99.95, 100, '-0.1%'],
+    [100.04, 100, '0.0%'],
+    [99.96, 100, '0.0%'],
+    [1, 3, '-66.7%'],
+    [2, 3, '-33.3%'],
+    // nothing to compare with: no division by zero, no Infinity or NaN on screen
+    [50, 0, '--'],
+    [0, 0, '--'],
+    [null, 100, '--'],
+    [100, null, '--'],
+    [null, null, '--'],
+    [100, -20, '--'],
+    [NaN, 100, '--'],
+  ])('%p against %p reads %p', (current, previous, shown) => {
+    expect(formatGenerationChange(current, previous)).toBe(shown);
   });
 });

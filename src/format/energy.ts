@@ -54,6 +54,19 @@ export function energyPoint(value: unknown): number | null {
   return r.kind === 'number' ? r.value : null;
 }
 
+/**
+ * How a period's generation compares with the one before, as "+12.3%" / "-5.0%" / "0.0%" (one decimal,
+ * halves away from zero). "--" when either period has no data, or the earlier one produced nothing to
+ * compare against: a ratio to zero means nothing to an owner.
+ */
+export function formatGenerationChange(current: number | null, previous: number | null): string {
+  if (current === null || previous === null || !(previous > 0) || !Number.isFinite(current)) return NO_FIGURE;
+  const change = ((current - previous) / previous) * 100;
+  const tenths = Math.round(Math.abs(change) * 10 + 1e-9);
+  if (tenths === 0) return '0.0%';
+  return `${change > 0 ? '+' : '-'}${(tenths / 10).toFixed(1)}%`;
+}
+
 /** Total generation with three decimals ("1234.500"); missing or 0 shows "0". */
 export function formatEnergyFixed3(value: unknown): string {
   const r = read(value);

@@ -21,7 +21,16 @@ export const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function Ch
   );
   const { width, height = DEFAULT_CHART_HEIGHT, testID, accessibilityLabel } = props;
   return (
-    <Suspense fallback={<View testID={testID} accessibilityLabel={accessibilityLabel} style={{ width, height }} />}>
+    <Suspense
+      fallback={
+        <View
+          testID={testID}
+          accessibilityLabel={accessibilityLabel}
+          role={accessibilityLabel ? 'img' : undefined}
+          style={{ width, height }}
+        />
+      }
+    >
       <ChartElement {...props} ref={element} option={early ?? props.option} />
     </Suspense>
   );

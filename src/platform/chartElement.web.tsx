@@ -23,6 +23,7 @@ export const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function Ch
       ref={host}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      role={accessibilityLabel ? 'img' : undefined}
       style={{ width, height, backgroundColor: 'transparent' }}
     />
   );

@@ -6,7 +6,14 @@ import type { AppModalProps } from './modalTypes';
 export type { AppModalProps } from './modalTypes';
 
 /** A system modal surface above every screen. */
-export function AppModal({ onRequestClose, visible, onTop = false, ...rest }: AppModalProps) {
+// the phone's modal is a window of its own: the reader stays inside it and announces its content
+export function AppModal({
+  onRequestClose,
+  visible,
+  onTop = false,
+  accessibilityLabel: _label,
+  ...rest
+}: AppModalProps) {
   const shown = useModalShown(visible, onTop);
   return <Modal {...rest} visible={shown} onRequestClose={onRequestClose} />;
 }

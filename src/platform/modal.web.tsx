@@ -15,6 +15,7 @@ export function AppModal({
   onRequestClose,
   onTop = false,
   statusBarTranslucent: _translucent,
+  accessibilityLabel = '对话框',
   ...rest
 }: AppModalProps) {
   const shown = useModalShown(visible, onTop);
@@ -32,5 +33,5 @@ export function AppModal({
     return () => sub.remove();
   }, [shown]);
 
-  return <Modal {...rest} visible={shown} />;
+  return <Modal {...rest} accessibilityLabel={accessibilityLabel} visible={shown} />;
 }

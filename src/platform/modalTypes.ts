@@ -11,4 +11,6 @@ export interface AppModalProps {
   /** stays above every other modal: while it shows, the others wait hidden */
   onTop?: boolean;
   children?: React.ReactNode;
+  /** What a screen reader announces for the dialog: its title or purpose. */
+  accessibilityLabel?: string;
 }

@@ -37,6 +37,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     <ScrollView
       ref={scroll}
       testID={testID}
+      tabIndex={0}
       horizontal
       pagingEnabled
       bounces={false}

@@ -120,14 +120,18 @@ describe('station tab calls against the sandbox', () => {
     const t = await logIn(DEMO_USERS.owner);
     const today = (await dataOf(m.stationApi.series(1001, t))) as Series;
     const threeAgo = (await dataOf(m.stationApi.series(1001, t, localDay(3)))) as Series;
-    expect(threeAgo.month).toEqual(today.month.slice(0, 27));
+    // the same 30-day window, three days further back
+    expect(threeAgo.month.slice(3)).toEqual(today.month.slice(0, 27));
+    expect(threeAgo.month).toHaveLength(30);
     const emptyDay = today.month.findIndex((p, i) => p.power === 0 && i < 29);
     const onEmpty = (await dataOf(m.stationApi.series(1001, t, localDay(29 - emptyDay)))) as Series;
     expect(onEmpty.day).toEqual([]);
     expect(threeAgo.day.length > 0 || today.month[26].power === 0).toBe(true);
     const longAgo = (await dataOf(m.stationApi.series(1001, t, localDay(400)))) as Series;
     expect(longAgo.month).toHaveLength(30);
-    expect(longAgo.year.length).toBeLessThan(today.year.length);
+    // the year's months end at that day's month
+    expect(longAgo.year.at(-1)?.date).toBe(localDay(400).slice(0, 7));
+    expect(longAgo.year.length).toBeLessThanOrEqual(today.year.length);
     expect(await m.stationApi.series(1001, t, '2021-02-30')).toMatchObject({ kind: 'refused' });
   });
 

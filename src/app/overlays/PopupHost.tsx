@@ -24,7 +24,14 @@ function TextDialog({ dialog, onClick, onClose }: DialogProps) {
   return (
     <View style={styles.card} testID="popup.text">
       <Image source={headers[dialogHeaderImage(dialog)]} style={styles.header} resizeMode="stretch" />
-      <Pressable style={styles.close} onPress={onClose} hitSlop={12} testID="popup.close" accessibilityLabel="关闭">
+      <Pressable
+        style={styles.close}
+        onPress={onClose}
+        hitSlop={12}
+        testID="popup.close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      >
         <Image source={icon_diglob_del} style={styles.closeIcon} testID="popup.close.icon" />
       </Pressable>
       <ScrollView style={styles.textArea} contentContainerStyle={styles.textContent} testID="popup.scroll">
@@ -42,7 +49,13 @@ function PictureDialog({ dialog, onClick, onClose }: DialogProps) {
       <Pressable onPress={() => onClick(dialog)} testID="popup.content">
         <Image source={{ uri: dialog.content }} style={styles.picture} resizeMode="contain" />
       </Pressable>
-      <Pressable onPress={onClose} hitSlop={8} testID="popup.close" accessibilityLabel="关闭">
+      <Pressable
+        onPress={onClose}
+        hitSlop={8}
+        testID="popup.close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      >
         <Image source={icon_dialog_img} style={styles.pictureClose} testID="popup.close.icon" />
       </Pressable>
     </View>
@@ -62,6 +75,7 @@ export const PopupHost = observer(function PopupHost() {
       animationType="fade"
       onRequestClose={GlobalStore.onClose}
       statusBarTranslucent
+      accessibilityLabel="活动通知"
     >
       <View style={styles.backdrop} testID="popup.host">
         {/* a new key per dialog: the next one starts with its text scrolled to the top */}

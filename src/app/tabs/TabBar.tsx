@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppContext } from '@/core/AppContext';
-import { deviceWidth, isIosBangsPhone, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, isIosBangsPhone, vPx } from '@/components/ScreenUtil';
 import { useStores } from '@/stores/StoreContext';
 import type { TabItem } from './tabItems';
 import { TabIcon } from './TabIcon';
@@ -67,7 +67,11 @@ export function TabBar({ state, descriptors, navigation, items }: TabBarProps) {
   const badgeRight = badgeRightOffset(AppContext.stationArray.length);
 
   return (
-    <View testID="tabBar" style={[styles.bar, isIosBangsPhone() ? { paddingBottom: vPx(20) } : null]}>
+    <View
+      testID="tabBar"
+      accessibilityRole="tablist"
+      style={[styles.bar, isIosBangsPhone() ? { paddingBottom: vPx(20) } : null]}
+    >
       {state.routes.map((route, i) => {
         const item = items[i];
         if (!item) return null;
@@ -105,7 +109,7 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.line,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: vPx(6), marginBottom: vPx(4) },
-  label: { fontSize: vPx(10), marginTop: 2 },
+  label: { fontSize: fPx(10), marginTop: 2 },
   badge: {
     position: 'absolute',
     top: -5,
@@ -119,5 +123,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Colors.white, fontSize: vPx(13) },
+  badgeText: { color: Colors.white, fontSize: fPx(13) },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
-import { vPx } from '../ScreenUtil';
+import { fPx, minTouch, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
 export interface GradientButtonProps {
@@ -52,7 +52,7 @@ export function GradientButton({
 }
 
 const styles = StyleSheet.create({
-  touch: { height: vPx(36), overflow: 'hidden' },
+  touch: { height: vPx(36), minHeight: minTouch, overflow: 'hidden' },
   fill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  title: { color: Colors.white, fontSize: vPx(16) },
+  title: { color: Colors.white, fontSize: fPx(16) },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { vPx } from '../ScreenUtil';
+import { fPx, minTouch, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
 export interface SubmitButtonProps {
@@ -56,9 +56,10 @@ const styles = StyleSheet.create({
   bar: {
     marginHorizontal: vPx(16),
     height: vPx(46),
+    minHeight: minTouch,
     borderRadius: vPx(4),
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { color: Colors.white, fontSize: vPx(16) },
+  title: { color: Colors.white, fontSize: fPx(16) },
 });

@@ -12,6 +12,8 @@ export interface BaseModalProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: React.ReactNode;
+  /** The dialog's name for screen readers (its title); "对话框" when it has none. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -26,6 +28,7 @@ export function BaseModal({
   style,
   testID,
   children,
+  accessibilityLabel,
 }: BaseModalProps) {
   return (
     <AppModal
@@ -35,6 +38,7 @@ export function BaseModal({
       onRequestClose={onClose}
       onShow={onShow}
       statusBarTranslucent
+      accessibilityLabel={accessibilityLabel}
     >
       <Pressable
         testID={testID ?? 'modal.backdrop'}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { deviceWidth, vPx } from '../ScreenUtil';
+import { deviceWidth, fPx, vPx } from '../ScreenUtil';
 import { Line } from '../inputs/Line';
 import { BaseModal } from './BaseModal';
 import { DialogButton } from './DialogButton';
@@ -31,7 +31,7 @@ export function ConfirmDialog({
     onResults();
   };
   return (
-    <BaseModal visible={visible} onClose={onClose}>
+    <BaseModal visible={visible} onClose={onClose} accessibilityLabel={title || '提示'}>
       <View style={styles.card} testID="confirm.card">
         {title ? <Text style={styles.title}>{title}</Text> : <View style={styles.noTitle} />}
         <DialogScroll testID="confirm.scroll">
@@ -62,7 +62,7 @@ export function ConfirmDialog({
 
 const styles = StyleSheet.create({
   card: { width: deviceWidth - 32, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
-  title: { margin: vPx(16), textAlign: 'center', fontWeight: 'bold', fontSize: vPx(17), color: Colors.text_333 },
+  title: { margin: vPx(16), textAlign: 'center', fontWeight: 'bold', fontSize: fPx(17), color: Colors.text_333 },
   noTitle: { height: vPx(16) },
   content: {
     minHeight: vPx(60),
@@ -70,13 +70,13 @@ const styles = StyleSheet.create({
     marginBottom: vPx(16),
     textAlign: 'center',
     textAlignVertical: 'center',
-    fontSize: vPx(17),
+    fontSize: fPx(17),
     lineHeight: vPx(20),
     color: Colors.text_666,
   },
   buttons: { flexDirection: 'row', height: vPx(50) },
   button: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   divider: { width: 0.5, backgroundColor: Colors.line },
-  okText: { fontWeight: 'bold', fontSize: vPx(17), color: Colors.text_333 },
-  cancelText: { fontWeight: 'bold', fontSize: vPx(17) },
+  okText: { fontWeight: 'bold', fontSize: fPx(17), color: Colors.text_333 },
+  cancelText: { fontWeight: 'bold', fontSize: fPx(17) },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, t
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '@/platform/modal';
 import { toast } from '@/platform/toast';
-import { vPx } from '../ScreenUtil';
+import { fPx, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
 export const LOADING_DEFAULT_TITLE = '加载中...';
@@ -72,10 +72,17 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
   useEffect(() => stopTimer, [stopTimer]);
 
   return (
-    <AppModal transparent visible={shown} animationType="none" statusBarTranslucent onRequestClose={ignoreBack}>
+    <AppModal
+      transparent
+      visible={shown}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignoreBack}
+      accessibilityLabel={title || '加载中'}
+    >
       <View style={styles.layer} testID="loading.overlay">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={Colors.white} />
+          <ActivityIndicator size="large" color={Colors.white} accessibilityLabel="加载中" />
           <Text style={styles.title} testID="loading.title">
             {title}
           </Text>
@@ -98,5 +105,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { marginTop: vPx(20), color: Colors.white, fontSize: vPx(15) },
+  title: { marginTop: vPx(20), color: Colors.white, fontSize: fPx(15) },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '@/platform/modal';
 import { Colors } from '../Colors';
 import { CommonStyles } from '../CommonStyles';
-import { deviceWidth, vPx } from '../ScreenUtil';
+import { deviceWidth, fPx, vPx } from '../ScreenUtil';
 import { Line } from '../inputs/Line';
 import { DialogButton } from './DialogButton';
 import { DialogScroll } from './DialogScroll';
@@ -41,6 +41,7 @@ export function NoticeDialog({
       onRequestClose={onClose}
       statusBarTranslucent
       onTop={onTop}
+      accessibilityLabel={title || '提示'}
     >
       <View style={styles.backdrop} testID="notice.backdrop">
         <View style={styles.card} testID="notice.card">
@@ -69,8 +70,8 @@ const styles = StyleSheet.create({
   card: { width: deviceWidth - 64, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
   body: { paddingHorizontal: vPx(20), paddingVertical: vPx(16) },
   title: { textAlign: 'center', fontWeight: 'bold' },
-  content: { fontSize: vPx(15), color: Colors.text_333, lineHeight: vPx(22), textAlign: 'left' },
+  content: { fontSize: fPx(15), color: Colors.text_333, lineHeight: vPx(22), textAlign: 'left' },
   contentBelowTitle: { marginTop: vPx(16) },
   button: { height: vPx(48), justifyContent: 'center', alignItems: 'center' },
-  okText: { fontSize: vPx(16), color: Colors.flow_blue },
+  okText: { fontSize: fPx(16), color: Colors.flow_blue },
 });

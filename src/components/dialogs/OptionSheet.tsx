@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '@/platform/modal';
 import { Colors } from '../Colors';
-import { getMarginSafeBoottom, vPx } from '../ScreenUtil';
+import { fPx, getMarginSafeBoottom, vPx } from '../ScreenUtil';
 
 export interface OptionSheetProps {
   visible: boolean;
@@ -26,7 +26,14 @@ export function OptionSheet({
   testID = 'optionSheet',
 }: OptionSheetProps) {
   return (
-    <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <AppModal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      accessibilityLabel={title || '提示'}
+    >
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.panel}>
           <Text style={[styles.row, styles.title]}>{title || '提示'}</Text>
@@ -65,7 +72,7 @@ const styles = StyleSheet.create({
     height: 46,
     lineHeight: 46,
     textAlign: 'center',
-    fontSize: vPx(16),
+    fontSize: fPx(16),
     fontWeight: 'bold',
     color: Colors.text_333,
   },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
-import { vPx } from '../ScreenUtil';
+import { fPx, vPx } from '../ScreenUtil';
 import { HeaderFrame, type HeaderBaseProps } from './headerParts';
 import { Colors } from '../theme';
 
@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
     paddingBottom: vPx(13),
   },
   title: { color: Colors.text_333 },
-  right: { fontSize: vPx(15), marginLeft: vPx(6), color: Colors.sv_blue },
+  right: { fontSize: fPx(15), marginLeft: vPx(6), color: Colors.sv_blue },
 });

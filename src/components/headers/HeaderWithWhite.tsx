@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { AppImage } from '../AppImage';
-import { vPx } from '../ScreenUtil';
+import { fPx, vPx } from '../ScreenUtil';
 import { BackArrow, HeaderFrame, goBackFor, headerStyles, type HeaderBaseProps } from './headerParts';
 import { Colors } from '../theme';
 
@@ -47,7 +47,13 @@ export function HeaderWithWhite({
       {...frame}
       left={
         hideBack ? null : backIcon ? (
-          <Pressable testID="header.back" accessibilityLabel="返回" hitSlop={vPx(10)} onPress={back}>
+          <Pressable
+            testID="header.back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={vPx(10)}
+            onPress={back}
+          >
             <AppImage source={backIcon} style={styles.icon} />
           </Pressable>
         ) : (
@@ -66,5 +72,5 @@ export function HeaderWithWhite({
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   icon: { width: vPx(20), height: vPx(20) },
-  right: { fontSize: vPx(15), lineHeight: vPx(17), textAlign: 'right', color: Colors.white },
+  right: { fontSize: fPx(15), lineHeight: vPx(17), textAlign: 'right', color: Colors.white },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Images } from '@/imgs';
 import { AppImage } from '../AppImage';
-import { getMarginTop, vPx } from '../ScreenUtil';
+import { fPx, getMarginTop, minTouch, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
 /** What a header needs from the screen's navigator. */
@@ -147,9 +147,9 @@ export function ToggledRightTextHeader({
 
 export const headerStyles = StyleSheet.create({
   container: { width: '100%', backgroundColor: Colors.white, paddingTop: getMarginTop() },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: vPx(16), height: vPx(44) },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: vPx(16), height: vPx(44), minHeight: minTouch },
   bottomBorder: { borderBottomWidth: 1, borderBottomColor: Colors.line },
-  title: { flex: 2, textAlign: 'center', fontSize: vPx(18), lineHeight: vPx(40) },
+  title: { flex: 2, textAlign: 'center', fontSize: fPx(18), lineHeight: vPx(40) },
 });
 
 const styles = StyleSheet.create({

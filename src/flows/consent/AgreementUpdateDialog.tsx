@@ -39,7 +39,7 @@ export function AgreementUpdateDialog({
   );
   // a modal, so its dimming covers the tab bar too; the back key leaves the choice to the buttons
   return (
-    <AppModal transparent visible animationType="fade" onRequestClose={mustChoose}>
+    <AppModal transparent visible animationType="fade" onRequestClose={mustChoose} accessibilityLabel="协议更新">
       <DimLayer opacity={0.5} testID="agreementUpdate.dialog">
         <View style={styles.card}>
           <View style={styles.banner}>

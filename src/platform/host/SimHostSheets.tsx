@@ -290,7 +290,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
     borderRadius: 4,
-    backgroundColor: 'rgba(230,81,0,0.75)',
+    // dark enough that its white text reads on any screen below
+    backgroundColor: 'rgba(191,54,12,0.92)',
   },
   markText: { color: '#fff', fontSize: 10, lineHeight: 12 },
   markBadge: { color: '#fff', fontSize: 10, lineHeight: 12, marginLeft: 2, fontWeight: 'bold' },

@@ -18,7 +18,9 @@ export function ToastHost() {
   return (
     <View pointerEvents="none" style={[styles.layer, placement[message.position]]}>
       <View style={styles.bubble} testID="toast" accessibilityLiveRegion="polite">
-        {message.loading ? <ActivityIndicator testID="toast.spinner" color="#fff" style={styles.spinner} /> : null}
+        {message.loading ? (
+          <ActivityIndicator testID="toast.spinner" accessibilityLabel="加载中" color="#fff" style={styles.spinner} />
+        ) : null}
         <Text style={styles.text}>{message.text}</Text>
       </View>
     </View>

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
-import { getMarginTop, vPx } from '@/components/ScreenUtil';
+import { fPx, getMarginTop, vPx } from '@/components/ScreenUtil';
 import { LoginIcon, LoginLogo, type LoginIconName } from './loginIcons';
 import type { useLoginForm } from './useLoginForm';
 import { Colors } from '@/components/theme';
@@ -152,12 +152,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: vPx(52) },
   icon: { flexShrink: 0 },
   // minWidth 0 lets the input give way to the code button instead of pushing it off the row
-  input: { marginLeft: vPx(12), fontSize: vPx(16), color: Colors.text_333, minWidth: 0 },
+  input: { marginLeft: vPx(12), fontSize: fPx(16), color: Colors.text_333, minWidth: 0 },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.line },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: vPx(18) },
-  agreementText: { flex: 1, marginLeft: vPx(6), fontSize: vPx(12), color: Colors.text_999, lineHeight: vPx(17) },
+  agreementText: { flex: 1, marginLeft: vPx(6), fontSize: fPx(12), color: Colors.text_999, lineHeight: vPx(17) },
   link: { color: LINK_COLOR },
-  textLink: { fontSize: vPx(14), color: Colors.text_666, paddingVertical: vPx(14) },
+  textLink: { fontSize: fPx(14), color: Colors.text_666, paddingVertical: vPx(14) },
   right: { flexShrink: 0, marginLeft: vPx(8) },
   alignRight: { textAlign: 'right' },
   submit: { marginHorizontal: 0, marginTop: vPx(12) },

@@ -55,7 +55,13 @@ export function LoginWithPassWord({ navigation }: RootScreenProps<'LoginWithPass
         placeholder="请输入密码"
         secureTextEntry={!shown}
         right={
-          <Pressable testID="login.eye" accessibilityRole="button" hitSlop={10} onPress={() => setShown((s) => !s)}>
+          <Pressable
+            testID="login.eye"
+            accessibilityRole="button"
+            accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
+            hitSlop={10}
+            onPress={() => setShown((s) => !s)}
+          >
             <LoginIcon name={shown ? 'login_pwd_eye' : 'login_close_eye'} size={vPx(20)} />
           </Pressable>
         }

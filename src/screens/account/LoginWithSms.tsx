@@ -3,7 +3,7 @@ import React, { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { Validators } from '@/components/inputs/Validators';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { createSmsCountdowns } from '@/components/smsCountdown';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
@@ -85,5 +85,5 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
 const styles = StyleSheet.create({
   codeArea: { flexDirection: 'row', alignItems: 'center' },
   separator: { width: 1, height: vPx(16), backgroundColor: Colors.grey_DDDDDD, marginRight: vPx(12) },
-  codeLabel: { color: LINK_COLOR, fontSize: vPx(14), minWidth: vPx(90), textAlign: 'right' },
+  codeLabel: { color: LINK_COLOR, fontSize: fPx(14), minWidth: vPx(90), textAlign: 'right' },
 });

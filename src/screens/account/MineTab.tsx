@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/core/navigation';
 import { useLoginOutListener } from '@/flows/useLoginOutListener';
 import { AppImage } from '@/components/AppImage';
 import { GradientButton } from '@/components/buttons/GradientButton';
-import { deviceWidth, getMarginTop, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, getMarginTop, vPx } from '@/components/ScreenUtil';
 import { Images } from '@/imgs';
 import { eventBus } from '@/platform/eventBus';
 import { clearPickerTemp } from '@/platform/imagePicker';
@@ -24,6 +24,7 @@ import { cardPanel } from './cardSummary';
 import { buildChatAddress } from './chatAddress';
 import { mineDisplayName } from './displayName';
 import { useCardSummary } from './useCardSummary';
+import { CareModeRow } from './CareModeRow';
 import { Colors } from '@/components/theme';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
@@ -43,7 +44,7 @@ function EntryRow({
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} style={styles.entry} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" style={styles.entry} onPress={onPress}>
       <MineRowIcon name={icon} size={vPx(22)} />
       <Text style={styles.entryLabel}>{label}</Text>
       <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
@@ -117,7 +118,14 @@ export const MineTab = observer(function MineTab() {
         end={{ x: 1, y: 1 }}
         style={styles.head}
       >
-        <Pressable testID="mine.edit" style={styles.edit} hitSlop={vPx(8)} onPress={editProfile}>
+        <Pressable
+          testID="mine.edit"
+          accessibilityRole="button"
+          accessibilityLabel="修改个人资料"
+          style={styles.edit}
+          hitSlop={vPx(8)}
+          onPress={editProfile}
+        >
           <PencilIcon size={vPx(14)} />
           <Text style={styles.editText}>修改</Text>
         </Pressable>
@@ -156,6 +164,7 @@ export const MineTab = observer(function MineTab() {
             </LinearGradient>
             <Pressable
               testID="mine.balance"
+              accessibilityRole="button"
               style={styles.figureRow}
               onPress={() => navigation.navigate('SVTransactionDetail', cardParams)}
             >
@@ -170,6 +179,7 @@ export const MineTab = observer(function MineTab() {
         {panel.repayment ? (
           <Pressable
             testID="mine.repayment"
+            accessibilityRole="button"
             style={styles.figureRow}
             onPress={() => navigation.navigate('SVMyLoansList', { idNumber: card.idNumber })}
           >
@@ -212,6 +222,7 @@ export const MineTab = observer(function MineTab() {
           onPress={() => eventBus.emit(AppEvents.onLoginOut)}
         />
         <EntryRow testID="mine.service" icon="service" label="在线客服" onPress={openChat} />
+        <CareModeRow />
       </View>
     </ScrollView>
   );
@@ -227,7 +238,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  editText: { color: Colors.white, fontSize: vPx(14), marginLeft: vPx(4) },
+  editText: { color: Colors.white, fontSize: fPx(14), marginLeft: vPx(4) },
   who: {
     position: 'absolute',
     left: vPx(40),
@@ -248,8 +259,8 @@ const styles = StyleSheet.create({
   },
   avatar: { width: vPx(68), height: vPx(68), borderRadius: vPx(34) },
   names: { marginLeft: vPx(14), flex: 1 },
-  name: { color: Colors.white, fontWeight: 'bold', fontSize: vPx(22) },
-  phone: { color: Colors.white, fontSize: vPx(14), marginTop: vPx(6) },
+  name: { color: Colors.white, fontWeight: 'bold', fontSize: fPx(22) },
+  phone: { color: Colors.white, fontSize: fPx(14), marginTop: vPx(6) },
   panel: {
     marginTop: vPx(190) - vPx(198),
     backgroundColor: Colors.white,
@@ -266,7 +277,8 @@ const styles = StyleSheet.create({
     padding: vPx(20),
     justifyContent: 'space-between',
   },
-  cardTitle: { color: Colors.transparent_w_80, fontSize: vPx(16) },
+  cardTitle: { color: Colors.transparent_w_80, fontSize: fPx(16) },
+  // printed on the card's picture: it keeps the picture's size in care mode
   cardNumber: { color: Colors.white, fontSize: vPx(26), letterSpacing: 1, marginBottom: vPx(40) },
   // a figure of any length wraps in the room its label leaves; the label keeps its one line
   figureRow: {
@@ -276,9 +288,9 @@ const styles = StyleSheet.create({
     paddingVertical: vPx(8),
     paddingHorizontal: vPx(16),
   },
-  figureLabel: { fontSize: vPx(16), color: Colors.text_333, flexShrink: 0, marginRight: vPx(12) },
+  figureLabel: { fontSize: fPx(16), color: Colors.text_333, flexShrink: 0, marginRight: vPx(12) },
   figureValue: {
-    fontSize: vPx(16),
+    fontSize: fPx(16),
     color: Colors.orange,
     fontWeight: 'bold',
     flex: 1,
@@ -290,11 +302,11 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: vPx(60),
+    minHeight: vPx(60),
     paddingHorizontal: vPx(16),
     borderBottomWidth: 0.5,
     borderBottomColor: Colors.line,
   },
-  entryLabel: { flex: 1, fontSize: vPx(16), color: Colors.text_333, marginLeft: vPx(12) },
+  entryLabel: { flex: 1, fontSize: fPx(16), color: Colors.text_333, marginLeft: vPx(12) },
   arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(6) },
 });

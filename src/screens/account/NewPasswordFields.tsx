@@ -81,6 +81,7 @@ export function NewPasswordFields(props: {
         after={
           <Pressable
             testID={`${idPrefix}.eye`}
+            accessibilityRole="button"
             accessibilityLabel={form.eyeOpen ? '隐藏密码' : '显示密码'}
             hitSlop={vPx(10)}
             onPress={form.toggleEye}

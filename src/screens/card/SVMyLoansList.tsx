@@ -190,6 +190,8 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
       </LinearGradient>
       <RefreshList
         testID="loans.list"
+        // keyboard users reach the rows by scrolling the list itself
+        tabIndex={0}
         listData={rows}
         renderItem={renderRow}
         refreshing={isRefreshing}

@@ -115,6 +115,8 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
       <View style={styles.panel}>
         <RefreshList
           testID="transactions.list"
+          // keyboard users reach the rows by scrolling the list itself
+          tabIndex={0}
           listData={list}
           renderItem={renderRow}
           refreshing={refreshing}

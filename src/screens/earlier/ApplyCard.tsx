@@ -194,6 +194,7 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
         <Row label="手机号">
           <AppTextInput
             testID="applyCard.phone"
+            accessibilityLabel="手机号"
             style={styles.input}
             value={form.phone}
             onChangeText={(phone) => update({ phone })}
@@ -208,6 +209,7 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
         <Row label="身份证号">
           <AppTextInput
             testID="applyCard.idNumber"
+            accessibilityLabel="身份证号"
             style={styles.input}
             value={form.idNumber}
             onChangeText={(idNumber) => update({ idNumber })}

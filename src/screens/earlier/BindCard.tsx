@@ -102,6 +102,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
           after={
             <Pressable
               testID="bindCard.info"
+              accessibilityRole="button"
               accessibilityLabel="一类卡说明"
               hitSlop={vPx(10)}
               onPress={() => setTipShown((shown) => !shown)}

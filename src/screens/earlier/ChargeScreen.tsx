@@ -109,6 +109,7 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
         input={
           <TextInput
             testID="charge.amount"
+            accessibilityLabel="充值金额"
             autoFocus
             keyboardType="decimal-pad"
             maxLength={AMOUNT_MAX_LENGTH}
@@ -137,6 +138,7 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
           <View style={styles.codeRow}>
             <TextInput
               testID="charge.code"
+              accessibilityLabel="验证码"
               keyboardType="number-pad"
               placeholder="请输入验证码"
               placeholderTextColor={Colors.text_999}
@@ -144,7 +146,7 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
               onChangeText={setCode}
               style={styles.codeInput}
             />
-            <Pressable testID="charge.resend" onPress={() => void sendCode()}>
+            <Pressable testID="charge.resend" accessibilityRole="button" onPress={() => void sendCode()}>
               <Text style={styles.resend}>重新发送{countdown.seconds > 0 ? `(${countdown.seconds}s)` : ''}</Text>
             </Pressable>
           </View>

@@ -69,6 +69,7 @@ export function EarlierMineTab() {
       <View style={styles.card}>
         <Pressable
           testID="earlierMine.edit"
+          accessibilityRole="button"
           accessibilityLabel="编辑个人资料"
           style={styles.edit}
           hitSlop={vPx(10)}

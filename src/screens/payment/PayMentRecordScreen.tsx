@@ -89,6 +89,8 @@ export const PayMentRecordScreen = observer(function PayMentRecordScreen({
       <PaymentHeader title="支付记录" navigation={navigation} rightText="⚲ 筛选" onRight={() => setDrawerOpen(true)} />
       <RefreshList
         testID="paymentRecords.list"
+        // keyboard users reach the rows by scrolling the list itself
+        tabIndex={0}
         listData={store.listData}
         refreshing={store.refreshing}
         onRefresh={refreshList}

@@ -4,7 +4,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import { FlowSubmitButton } from '@/components/buttons';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { filterAmountInput, orderAmountText, payableAmount } from '@/format/money';
 import { toast } from '@/platform/toast';
 import { PAY_LABELS, type PaymentOutcome } from '@/services/paymentOutcome';
@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
   },
   submit: { marginTop: vPx(40) },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(10), marginBottom: vPx(16) },
-  yuan: { fontSize: vPx(30), color: Colors.text_333, fontWeight: 'bold' },
-  amount: { flex: 1, fontSize: vPx(30), color: Colors.text_333, fontWeight: 'bold', marginLeft: vPx(6), padding: 0 },
+  yuan: { fontSize: fPx(30), color: Colors.text_333, fontWeight: 'bold' },
+  amount: { flex: 1, fontSize: fPx(30), color: Colors.text_333, fontWeight: 'bold', marginLeft: vPx(6), padding: 0 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 
 export type MethodIcon = 'wechat' | 'alipay' | 'offline';
 
@@ -43,7 +43,7 @@ export function PayMethodRow({ icon, label, selected, onPress, boldWhenSelected 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: vPx(52) },
   icon: { width: vPx(24), height: vPx(24), borderRadius: vPx(12), alignItems: 'center', justifyContent: 'center' },
-  glyph: { color: Colors.white, fontSize: vPx(12), fontWeight: 'bold' },
+  glyph: { color: Colors.white, fontSize: fPx(12), fontWeight: 'bold' },
   label: { flex: 1, marginLeft: vPx(12) },
   mark: {
     width: vPx(18),
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   markOn: { backgroundColor: Colors.orange, borderColor: Colors.orange },
-  tick: { color: Colors.white, fontSize: vPx(11), fontWeight: 'bold' },
+  tick: { color: Colors.white, fontSize: fPx(11), fontWeight: 'bold' },
 });

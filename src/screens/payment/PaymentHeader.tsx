@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { HeaderWithWhite, type HeaderNavigation } from '@/components/headers';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx } from '@/components/ScreenUtil';
 import { Images } from '@/imgs';
 
 /** The payment screens' header: white, dark title and arrow, a text action at the right. */
@@ -32,5 +32,5 @@ export function PaymentHeader({
 
 const styles = StyleSheet.create({
   header: { backgroundColor: Colors.white },
-  right: { fontSize: vPx(15), color: Colors.text_333 },
+  right: { fontSize: fPx(15), color: Colors.text_333 },
 });

@@ -65,7 +65,12 @@ export function FlowH5WithHead({ navigation, route }: RootScreenProps<'FlowH5Wit
         />
       ) : null}
       {loadable && loading ? (
-        <ActivityIndicator style={styles.spinner} color={Colors.text_999} testID="flowH5WithHead.loading" />
+        <ActivityIndicator
+          style={styles.spinner}
+          color={Colors.text_999}
+          testID="flowH5WithHead.loading"
+          accessibilityLabel="加载中"
+        />
       ) : null}
     </View>
   );

@@ -171,7 +171,7 @@ export function H5Screen({ navigation, route }: RootScreenProps<'H5Screen'>) {
         )}
         {loading && !failed && showsLoadingView(url) ? (
           <View style={[StyleSheet.absoluteFill, styles.center]} testID="h5.loading" pointerEvents="none">
-            <ActivityIndicator size="large" color={Colors.black} />
+            <ActivityIndicator size="large" color={Colors.black} accessibilityLabel="加载中" />
           </View>
         ) : null}
       </View>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { NoticeButton, NoticeFrame } from './NoticeFrame';
 import { Colors } from '@/components/theme';
 
@@ -32,5 +32,5 @@ export function ExpiredOperationPrompt({ visible, onHandle, onDismiss }: Expired
 
 const styles = StyleSheet.create({
   panel: { padding: vPx(20), alignItems: 'center' },
-  text: { fontSize: vPx(15), color: Colors.text_333, textAlign: 'center', lineHeight: vPx(24) },
+  text: { fontSize: fPx(15), color: Colors.text_333, textAlign: 'center', lineHeight: vPx(24) },
 });

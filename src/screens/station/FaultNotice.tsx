@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { DialogScroll } from '@/components/dialogs/DialogScroll';
 import { NoticeFrame } from './NoticeFrame';
 import { Colors } from '@/components/theme';
@@ -46,6 +46,6 @@ export function FaultNotice({ visible, errorTime, errorReason, solution, onClose
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: vPx(20), paddingVertical: vPx(16) },
   row: { marginBottom: vPx(12) },
-  label: { fontSize: vPx(15), color: Colors.text_333, fontWeight: 'bold' },
-  value: { fontSize: vPx(14), color: Colors.text_999, marginTop: vPx(4), lineHeight: vPx(20) },
+  label: { fontSize: fPx(15), color: Colors.text_333, fontWeight: 'bold' },
+  value: { fontSize: fPx(14), color: Colors.text_999, marginTop: vPx(4), lineHeight: vPx(20) },
 });

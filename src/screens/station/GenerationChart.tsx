@@ -2,9 +2,20 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChartView, type ChartViewHandle } from '@/platform/chart';
 import { toast } from '@/platform/toast';
-import { deviceWidth, vPx } from '@/components/ScreenUtil';
-import { CHART_TABS, NO_SERIES_TOAST, drawTab, initialOption, type GenerationSeries } from './chartOptions';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
+import {
+  CHART_TABS,
+  NO_SERIES_TOAST,
+  drawTab,
+  initialOption,
+  type GenerationSeries,
+  type SeriesKey,
+} from './chartOptions';
 import { Colors } from '@/components/theme';
+import { ChartFooter } from './ChartFooter';
+import { isCompared, withPreviousSeries } from './periodComparison';
+import { usePreviousSeries } from './usePreviousSeries';
+import type { StationId } from './stationData';
 
 export interface GenerationChartHandle {
   /** Redraws the current tab from the current series record. */
@@ -20,16 +31,27 @@ export interface GenerationChartProps {
   /** The last day that can be picked (today). */
   latestDate: string;
   onPickDate: (step: -1 | 1) => void;
+  /** The station in view: its earlier periods are asked for the comparison, its name names the export. */
+  stationId?: StationId | '';
+  stationName?: string;
 }
 
 export const CHART_HEIGHT = vPx(249);
+
+/** What each tab shows, as a screen reader says it. */
+const TAB_NAMES: Record<SeriesKey, string> = {
+  day: '日功率曲线',
+  month: '周发电量',
+  year: '年发电量',
+  all: '总发电量',
+};
 /** The plot keeps a small inset inside the card, so axis lines end inside its rounded edge. */
 const CHART_INSET = vPx(8);
 const CHART_WIDTH = deviceWidth - vPx(32) - 2 * CHART_INSET;
 
 /** Generation over a day, the last week, the months of a year and the years, one tab at a time. */
 export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChartProps>(function GenerationChart(
-  { powerGeneration, drawTurn, date, latestDate, onPickDate },
+  { powerGeneration, drawTurn, date, latestDate, onPickDate, stationId = '', stationName = '' },
   ref,
 ) {
   const view = useRef<ChartViewHandle>(null);
@@ -37,6 +59,9 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
   const [shownPoints, setShownPoints] = useState(0);
   const tabRef = useRef(0);
   const record = useRef(powerGeneration);
+  const previous = usePreviousSeries(stationId, date, CHART_TABS[tab].key);
+  const previousRef = useRef({ key: CHART_TABS[tab].key, previous });
+  previousRef.current = { key: CHART_TABS[tab].key, previous };
 
   const draw = useCallback((index: number, reason: 'press' | 'reload') => {
     const result = drawTab(index, record.current, reason);
@@ -44,7 +69,15 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
       toast.show(NO_SERIES_TOAST, { position: 'center', duration: 2000 });
       return;
     }
-    view.current?.setChartOption(result.option);
+    const key = CHART_TABS[index].key;
+    const earlier = previousRef.current;
+    const points = record.current[key];
+    const earlierPoints = earlier.previous.kind === 'ready' ? earlier.previous.series[key] : undefined;
+    const option =
+      isCompared(key) && earlier.key === key && points && earlierPoints
+        ? withPreviousSeries(result.option, key, points, earlierPoints)
+        : result.option;
+    view.current?.setChartOption(option);
     tabRef.current = index;
     setTab(index);
     setShownPoints(result.points);
@@ -65,21 +98,28 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
     reloadEchart();
   }, [drawTurn, reloadEchart]);
 
+  // the earlier period lands after the current one: draw it behind, unless the tab cannot be drawn
+  useEffect(() => {
+    const key = CHART_TABS[tabRef.current].key;
+    if (previous.kind === 'ready' && record.current[key] !== undefined) draw(tabRef.current, 'reload');
+  }, [previous, draw]);
+
   const current = CHART_TABS[tab];
   const canGoForward = date < latestDate;
   return (
     <View style={styles.card} testID="station.chart">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {CHART_TABS.map((t, i) => (
           <Pressable
             key={t.key}
             testID={`station.chart.tab.${t.key}`}
+            accessibilityRole="tab"
+            accessibilityLabel={TAB_NAMES[t.key]}
+            accessibilityState={{ selected: i === tab }}
             style={styles.tab}
             onPress={() => draw(i, 'press')}
           >
-            <Text style={i === tab ? styles.tabOn : styles.tabOff} accessibilityState={{ selected: i === tab }}>
-              {t.label}
-            </Text>
+            <Text style={i === tab ? styles.tabOn : styles.tabOff}>{t.label}</Text>
             <View style={[styles.tabBar, i === tab ? null : styles.hidden]} />
           </Pressable>
         ))}
@@ -87,7 +127,13 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
       <View style={styles.subRow}>
         <Text testID="station.chart.unit" style={styles.unit}>{`单位：${current.unit}`}</Text>
         <View style={styles.dateRow}>
-          <Pressable testID="station.chart.date.prev" hitSlop={8} onPress={() => onPickDate(-1)}>
+          <Pressable
+            testID="station.chart.date.prev"
+            accessibilityRole="button"
+            accessibilityLabel="前一天"
+            hitSlop={8}
+            onPress={() => onPickDate(-1)}
+          >
             <Text style={styles.dateArrow}>‹</Text>
           </Pressable>
           <Text testID="station.chart.date" style={styles.date}>
@@ -95,6 +141,9 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
           </Text>
           <Pressable
             testID="station.chart.date.next"
+            accessibilityRole="button"
+            accessibilityLabel="后一天"
+            accessibilityState={{ disabled: !canGoForward }}
             hitSlop={8}
             disabled={!canGoForward}
             onPress={() => onPickDate(1)}
@@ -120,6 +169,13 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
           </View>
         ) : null}
       </View>
+      <ChartFooter
+        tabKey={current.key}
+        points={powerGeneration[current.key]}
+        previous={previous}
+        stationName={stationName}
+        date={date}
+      />
     </View>
   );
 });
@@ -136,8 +192,8 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'space-around' },
   plot: { marginHorizontal: CHART_INSET, paddingBottom: CHART_INSET },
   tab: { alignItems: 'center', paddingHorizontal: vPx(16), paddingVertical: vPx(6) },
-  tabOn: { fontSize: vPx(16), color: Colors.text_333, fontWeight: 'bold' },
-  tabOff: { fontSize: vPx(16), color: Colors.text_999, fontWeight: '300' },
+  tabOn: { fontSize: fPx(16), color: Colors.text_333, fontWeight: 'bold' },
+  tabOff: { fontSize: fPx(16), color: Colors.text_999, fontWeight: '300' },
   tabBar: {
     marginTop: vPx(4),
     width: vPx(16),
@@ -153,11 +209,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(12),
     marginTop: vPx(4),
   },
-  unit: { fontSize: vPx(12), color: Colors.text_999 },
+  unit: { fontSize: fPx(12), color: Colors.text_999 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  dateArrow: { fontSize: vPx(20), color: Colors.orange_FF9F47, paddingHorizontal: vPx(8) },
+  dateArrow: { fontSize: fPx(20), color: Colors.orange_FF9F47, paddingHorizontal: vPx(8) },
   dateArrowOff: { color: Colors.grey_DDDDDD },
-  date: { fontSize: vPx(13), color: Colors.text_333 },
+  date: { fontSize: fPx(13), color: Colors.text_333 },
   empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: vPx(13), color: Colors.grey_BDBDBD },
+  emptyText: { fontSize: fPx(13), color: Colors.grey_BDBDBD },
 });

@@ -73,7 +73,12 @@ export const HomeBanner = forwardRef<HomeBannerHandle, HomeBannerProps>(function
       dotColor={Colors.orange_FE9629_50}
       keyOf={(b, i) => `${i}:${b.imgPath}`}
       renderItem={(b, i) => (
-        <Pressable testID={`station.banner.${i}`} onPress={() => navigation.navigate('H5Screen', { url: b.link })}>
+        <Pressable
+          testID={`station.banner.${i}`}
+          accessibilityRole="link"
+          accessibilityLabel={`活动 ${i + 1}`}
+          onPress={() => navigation.navigate('H5Screen', { url: b.link })}
+        >
           <Image source={{ uri: b.imgPath }} style={{ width: deviceWidth, height: BANNER_HEIGHT }} resizeMode="cover" />
         </Pressable>
       )}

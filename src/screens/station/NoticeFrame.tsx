@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseModal } from '@/components/dialogs/BaseModal';
-import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { NoticeHeader } from './NoticeHeader';
 import { Colors } from '@/components/theme';
 
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: Colors.white, fontSize: vPx(16) },
+  buttonText: { color: Colors.white, fontSize: fPx(16) },
 });

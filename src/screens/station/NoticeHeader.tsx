@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { Colors } from '@/components/theme';
 
 /** The drawn header of the station notices: a warm band with a title, at the aspect the dialog gives. */
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: vPx(12),
   },
-  badgeText: { color: Colors.white, fontSize: vPx(22), fontWeight: 'bold' },
-  title: { color: Colors.white, fontSize: vPx(18), fontWeight: 'bold' },
+  badgeText: { color: Colors.white, fontSize: fPx(22), fontWeight: 'bold' },
+  title: { color: Colors.white, fontSize: fPx(18), fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { dial } from '@/platform/dialler';
 import { paymentAlertDay } from '@/services/stationApi';
 import { todayText } from '@/format/date';
@@ -52,6 +52,6 @@ export function PaymentDueNotice({ visible, contentText, onClose }: PaymentDueNo
 
 const styles = StyleSheet.create({
   panel: { padding: vPx(20) },
-  text: { fontSize: vPx(14), color: Colors.text_333, lineHeight: vPx(24) },
+  text: { fontSize: fPx(14), color: Colors.text_333, lineHeight: vPx(24) },
   phone: { color: Colors.orange_FF9F47, textDecorationLine: 'underline' },
 });

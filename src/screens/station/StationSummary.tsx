@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { formatAge, formatDateTime } from '@/format/date';
 import { useNow } from '@/components/useNow';
 import { dataUpdateTime, type StationDetail, type StationFigures } from './stationData';
@@ -55,7 +55,12 @@ export function StationSummary(props: StationSummaryProps) {
         ) : null}
       </View>
       <View style={styles.topRow}>
-        <View style={styles.energy}>
+        <View
+          style={styles.energy}
+          accessible
+          role="group"
+          accessibilityLabel={`今日发电 ${figures.dayEnergy} 度，累计发电 ${figures.allEnergy} 度`}
+        >
           <Text style={styles.label}>今日发电</Text>
           <View style={styles.todayRow}>
             <Text testID="station.today" style={styles.today} numberOfLines={1} adjustsFontSizeToFit>
@@ -82,7 +87,7 @@ export function StationSummary(props: StationSummaryProps) {
           </Text>
         </Pressable>
       </View>
-      <Pressable testID="station.refresh" onPress={props.onRefresh} hitSlop={6}>
+      <Pressable testID="station.refresh" accessibilityRole="button" onPress={props.onRefresh} hitSlop={6}>
         <Text testID="station.updated" style={styles.updated}>
           {updated ? `数据更新于 ${updated}` : '暂无数据'}
           {cached && loadedAt !== null ? (
@@ -94,10 +99,16 @@ export function StationSummary(props: StationSummaryProps) {
         </Text>
       </Pressable>
       <View style={styles.buttons}>
-        <Pressable testID="station.records" style={styles.button} onPress={props.onRecords}>
+        <Pressable testID="station.records" accessibilityRole="button" style={styles.button} onPress={props.onRecords}>
           <Text style={styles.buttonText}>建站档案</Text>
         </Pressable>
-        <Pressable testID="station.operations" style={styles.button} onPress={props.onOperations}>
+        <Pressable
+          testID="station.operations"
+          accessibilityRole="button"
+          accessibilityLabel={onOperation ? '运维状态' : '运维状态，已过期'}
+          style={styles.button}
+          onPress={props.onOperations}
+        >
           <Text style={styles.buttonText}>运维状态</Text>
           {!onOperation ? (
             <View style={styles.badge} testID="station.operations.expired">
@@ -106,7 +117,12 @@ export function StationSummary(props: StationSummaryProps) {
           ) : null}
         </Pressable>
       </View>
-      <View style={styles.strip}>
+      <View
+        style={styles.strip}
+        accessible
+        role="group"
+        accessibilityLabel={`二氧化碳减排 ${figures.co2Tonnes} 吨，相当于植梭梭树 ${figures.trees} 棵`}
+      >
         <Text style={styles.stripText}>
           二氧化碳减排{' '}
           <Text testID="station.co2" style={styles.stripValue}>
@@ -133,19 +149,19 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: vPx(16), paddingTop: vPx(12), paddingBottom: vPx(8) },
   compact: { paddingTop: vPx(16) },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: vPx(18) },
-  name: { flex: 1, fontSize: vPx(13), color: Colors.text_666 },
-  position: { fontSize: vPx(12), color: Colors.orange_FF9F47, marginLeft: vPx(8) },
+  name: { flex: 1, fontSize: fPx(13), color: Colors.text_666 },
+  position: { fontSize: fPx(12), color: Colors.orange_FF9F47, marginLeft: vPx(8) },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: vPx(4) },
   energy: { flex: 1 },
-  label: { fontSize: vPx(14), color: Colors.text_666 },
+  label: { fontSize: fPx(14), color: Colors.text_666 },
   todayRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: vPx(2) },
-  today: { fontSize: vPx(40), fontWeight: 'bold', color: Colors.orange, maxWidth: vPx(220) },
-  todayUnit: { fontSize: vPx(14), color: Colors.orange, marginLeft: vPx(4) },
-  total: { fontSize: vPx(13), color: Colors.text_666, marginTop: vPx(4) },
+  today: { fontSize: fPx(40), fontWeight: 'bold', color: Colors.orange, maxWidth: vPx(220) },
+  todayUnit: { fontSize: fPx(14), color: Colors.orange, marginLeft: vPx(4) },
+  total: { fontSize: fPx(13), color: Colors.text_666, marginTop: vPx(4) },
   totalValue: { color: Colors.text_333, fontWeight: 'bold' },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
-  circleText: { fontSize: vPx(16), fontWeight: 'bold' },
-  updated: { fontSize: vPx(11), color: Colors.text_999, marginTop: vPx(6) },
+  circleText: { fontSize: fPx(16), fontWeight: 'bold' },
+  updated: { fontSize: fPx(11), color: Colors.text_999, marginTop: vPx(6) },
   cached: { color: Colors.orange_FF9F47 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: vPx(12) },
   button: {
@@ -158,7 +174,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.orange_FFD3AA,
   },
-  buttonText: { fontSize: vPx(15), color: Colors.orange },
+  buttonText: { fontSize: fPx(15), color: Colors.orange },
   badge: {
     position: 'absolute',
     top: -vPx(8),
@@ -168,7 +184,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(6),
     paddingVertical: vPx(1),
   },
-  badgeText: { fontSize: vPx(10), color: Colors.white },
+  badgeText: { fontSize: fPx(10), color: Colors.white },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -178,6 +194,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.orange_FF9F47_12,
     borderRadius: vPx(6),
   },
-  stripText: { fontSize: vPx(12), color: Colors.text_666 },
+  stripText: { fontSize: fPx(12), color: Colors.text_666 },
   stripValue: { color: Colors.orange, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { Colors } from '@/components/theme';
 
 /** Arrows on the left and right edge beside the chart, with two stations or more; no wrap-around. */
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   },
   left: { left: 0, borderTopRightRadius: vPx(8), borderBottomRightRadius: vPx(8) },
   right: { right: 0, borderTopLeftRadius: vPx(8), borderBottomLeftRadius: vPx(8) },
-  glyph: { fontSize: vPx(20), color: Colors.white, fontWeight: 'bold', lineHeight: vPx(24) },
+  glyph: { fontSize: fPx(20), color: Colors.white, fontWeight: 'bold', lineHeight: fPx(24) },
   off: { opacity: 0.35 },
 });

@@ -7,7 +7,7 @@ import { AgreementUpdateCheck } from '@/flows/consent/AgreementUpdateCheck';
 import type { RootStackParamList } from '@/core/navigation';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { RefreshList } from '@/components/lists/RefreshList';
-import { getMarginTop, vPx } from '@/components/ScreenUtil';
+import { fPx, getMarginTop, vPx } from '@/components/ScreenUtil';
 import { eventBus, type Subscription } from '@/platform/eventBus';
 import { launchScreen } from '@/platform/launchScreen';
 import { AppEvents } from '@/services/appEvents';
@@ -145,6 +145,8 @@ export function StationTab() {
           date={data.chartDate}
           latestDate={data.today}
           onPickDate={data.pickDate}
+          stationId={data.stationId}
+          stationName={typeof data.detail.stationName === 'string' ? data.detail.stationName : ''}
         />
       </StationSwitcher>
     </View>
@@ -185,5 +187,5 @@ export function StationTab() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page_bg },
   title: { height: vPx(44), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  titleText: { fontSize: vPx(18), fontWeight: 'bold', color: Colors.orange, letterSpacing: 2 },
+  titleText: { fontSize: fPx(18), fontWeight: 'bold', color: Colors.orange, letterSpacing: 2 },
 });

@@ -126,9 +126,15 @@ const BAR_WINDOWS: Record<Exclude<SeriesKey, 'day'>, { inView: number; keep?: nu
   all: { inView: 4 },
 };
 
+/** The points a tab draws out of its series: the year bars keep only the newest months. */
+export function drawnPoints(key: SeriesKey, all: SeriesPoint[]): SeriesPoint[] {
+  const keep = key === 'day' ? undefined : BAR_WINDOWS[key].keep;
+  return keep !== undefined && all.length > keep ? all.slice(all.length - keep) : all;
+}
+
 function barOption(key: Exclude<SeriesKey, 'day'>, all: SeriesPoint[]): ChartOption {
-  const { inView, keep } = BAR_WINDOWS[key];
-  const points = keep !== undefined && all.length > keep ? all.slice(all.length - keep) : all;
+  const { inView } = BAR_WINDOWS[key];
+  const points = drawnPoints(key, all);
   const n = points.length;
   const [start, end] = n > inView ? [n - inView, n - 1] : [0, inView];
   return {

@@ -10,7 +10,7 @@ import { narrowStationDetail, narrowStationIds, type StationDetail, type Station
 const NO_DATA = '数据不存在';
 const SERIES_TOAST_DELAY_MS = 1200;
 
-function token(): string {
+export function token(): string {
   const t = AppContext.user?.authorization;
   return typeof t === 'string' ? t : '';
 }

@@ -1,0 +1,83 @@
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { shareFile } from '@/platform/share';
+import { toast } from '@/platform/toast';
+import { fPx, vPx } from '@/components/ScreenUtil';
+import { Colors } from '@/components/theme';
+import { useIsMounted } from '@/components/useIsMounted';
+import type { SeriesKey, SeriesPoint } from './chartOptions';
+import { comparisonLabel, comparisonText, isCompared } from './periodComparison';
+import { exportFileName, seriesCsv } from './seriesExport';
+import type { PreviousSeries } from './usePreviousSeries';
+
+interface ChartFooterProps {
+  tabKey: SeriesKey;
+  points: SeriesPoint[] | undefined;
+  previous: PreviousSeries;
+  stationName: string;
+  date: string;
+}
+
+/** Under the chart: how the shown period compares with the one before, and the export of its rows. */
+export function ChartFooter({ tabKey, points, previous, stationName, date }: ChartFooterProps) {
+  const mounted = useIsMounted();
+  const onExport = useCallback(async () => {
+    if (!points || points.length === 0) {
+      toast.show('暂无可导出的数据', { position: 'center', duration: 2000 });
+      return;
+    }
+    const shared = await shareFile({
+      name: exportFileName(stationName, tabKey, date),
+      mimeType: 'text/csv',
+      text: seriesCsv(tabKey, points),
+      title: '导出发电数据',
+    });
+    if (!shared && mounted()) toast.show('导出失败，请稍后再试', { position: 'center', duration: 2000 });
+  }, [points, stationName, tabKey, date, mounted]);
+
+  let comparison: string | null = null;
+  if (isCompared(tabKey) && previous.kind === 'ready')
+    comparison = comparisonText(tabKey, points, previous.series[tabKey]);
+  else if (isCompared(tabKey) && previous.kind === 'loading') comparison = comparisonLabel(tabKey);
+
+  return (
+    <View style={styles.row}>
+      {comparison !== null ? (
+        <Text testID="station.chart.compare" style={styles.compare}>
+          {comparison}
+        </Text>
+      ) : (
+        <View />
+      )}
+      <Pressable
+        testID="station.chart.export"
+        accessibilityRole="button"
+        accessibilityLabel="导出当前图表数据"
+        hitSlop={8}
+        style={styles.export}
+        onPress={() => void onExport()}
+      >
+        <Text style={styles.exportText}>导出</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: vPx(12),
+    paddingBottom: vPx(8),
+  },
+  compare: { fontSize: fPx(13), color: Colors.text_666 },
+  export: {
+    paddingHorizontal: vPx(10),
+    paddingVertical: vPx(4),
+    borderRadius: vPx(12),
+    borderWidth: 1,
+    borderColor: Colors.orange_FF9F47,
+  },
+  exportText: { fontSize: fPx(13), color: Colors.orange },
+});
