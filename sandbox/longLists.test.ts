@@ -39,6 +39,8 @@ describe('long lists for the list bench', () => {
     [{ phone: owner.phone, count: 'many' }],
     [{ phone: '13000000000', count: 10 }],
   ])('refuses %j', async (body) => {
-    expect((await new Client(sandbox.url, sandbox.adminHeaders).admin('POST', '/seed/long-lists', body)).status).toBe(400);
+    expect((await new Client(sandbox.url, sandbox.adminHeaders).admin('POST', '/seed/long-lists', body)).status).toBe(
+      400,
+    );
   });
 });
