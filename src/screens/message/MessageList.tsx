@@ -30,13 +30,13 @@ function MessageItem({ message, onPress }: { message: MessageRecord; onPress: ()
   return (
     <Pressable
       testID={`messages.row.${message.id}`}
-      aria-selected={!read}
+      accessibilityRole="button"
       style={[styles.row, read ? styles.rowRead : null]}
       onPress={onPress}
     >
       <View style={[CommonStyles.flexR, read ? styles.faded : null]}>
         {read ? null : (
-          <View testID="messages.row.dot" style={styles.dot}>
+          <View testID="messages.row.dot" style={styles.dot} accessible accessibilityLabel="未读">
             <DotIcon size={vPx(8)} />
           </View>
         )}

@@ -39,7 +39,7 @@ function Entry({
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} aria-selected={selected} style={styles.entry} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="tab" aria-selected={selected} style={styles.entry} onPress={onPress}>
       <View>
         <Icon size={vPx(30)} />
         {count !== 0 ? (
@@ -96,7 +96,7 @@ export function MessageTab() {
     <View style={styles.page} testID="messages.tab">
       <AppStatusBar />
       <HeaderWithWhite title={messageTitle(badges[3], badges[2])} hideBack style={styles.header} />
-      <View style={styles.card}>
+      <View style={styles.card} accessibilityRole="tablist">
         {KINDS.map((k, i) => (
           <Entry
             key={k.tagType}

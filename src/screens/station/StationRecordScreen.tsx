@@ -114,11 +114,12 @@ export function StationRecordScreen({ navigation, route }: RootScreenProps<'Stat
   return (
     <View style={styles.page} testID="records.screen">
       <DefaultHeader title="建站档案" navigation={navigation} hiddenBotLen />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((t) => (
           <Pressable
             key={t.tab}
             testID={`records.tab.${t.tab}`}
+            accessibilityRole="tab"
             aria-selected={tab === t.tab}
             style={styles.tab}
             onPress={() => chooseTab(t.tab)}
