@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import type { RootStackParamList } from '@/core/navigation';
 import { ROUTE_TABLE } from '@/core/routeTable';
 import { ROUTE_SCREENS } from './routeScreens';
-import { NotBuiltScreen } from './NotBuiltScreen';
 import { rootNavigatorOptions, screenOptionsFor } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -16,7 +15,7 @@ export function RootNavigator() {
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={(ROUTE_SCREENS[entry.name] ?? NotBuiltScreen) as ComponentType<object>}
+          component={ROUTE_SCREENS[entry.name] as ComponentType<object>}
           options={screenOptionsFor(entry)}
         />
       ))}

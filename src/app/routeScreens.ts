@@ -4,19 +4,22 @@ import type { RouteName } from '@/core/routeTable';
 import { HomeNavigator, LMUserTabNavigator2, LMUserTabNavigator3 } from './tabs/TabNavigators';
 import { StationTab } from '@/screens/station/StationTab';
 import { ProjectTab } from '@/screens/project/ProjectTab';
+import { EarlierHomeTab } from '@/screens/earlier/EarlierHomeTab';
 import { LoginWithPassWord } from '@/screens/account/LoginWithPassWord';
 import { SplashScreen } from './SplashScreen';
 import { SplashSwiper } from './SplashSwiper';
 import { lazyScreen } from './lazyScreen';
 
-/** The screen of each built route; a route missing here shows the "not built yet" scaffolding. */
-export type RouteScreens = { [K in RouteName]?: ComponentType<RootScreenProps<K>> };
+/** The screen of every route: a route without one fails the type-check. */
+export type RouteScreens = { [K in RouteName]: ComponentType<RootScreenProps<K>> };
 
 // what a start-up shows (splash, password login, the tab navigators, the station and project tabs) is bundled at once; the rest
 // loads on its first visit
 export const ROUTE_SCREENS: RouteScreens = {
   Details: lazyScreen(() => import('./DetailsScreen').then((m) => m.DetailsScreen)),
   HomeNavigator,
+  // the earlier home tab on its own, as HomeNavigator's first tab shows it
+  Home: EarlierHomeTab,
   LMUserTabNavigator2,
   LMUserTabNavigator3,
   ForgetPwd: lazyScreen(() => import('@/screens/account/ForgetPwd').then((m) => m.ForgetPwd)),

@@ -1,5 +1,10 @@
 import { ROUTE_TABLE, isRouteName } from '@/core/routeTable';
 import { screenOptionsFor } from './transitions';
+import { ROUTE_SCREENS } from './routeScreens';
+
+// the chart and web view libraries need native modules jsdom lacks; only the map of screens matters here
+jest.mock('@/platform/chart', () => ({ ChartView: () => null }));
+jest.mock('@/platform/webView', () => require('@/platform/fakeWebView.testutil'));
 import { TransitionPresets } from '@react-navigation/stack';
 
 // the registration order and transition of every root route
@@ -81,6 +86,15 @@ describe('root route table', () => {
     const options = screenOptionsFor(entry);
     expect(options.headerShown).toBe(false);
     expect(options.cardStyleInterpolator).toBe(preset.cardStyleInterpolator);
+  });
+
+  it('gives every route a screen and names no route outside the table', () => {
+    const missing = ROUTE_TABLE.filter(
+      (r) => typeof ROUTE_SCREENS[r.name] !== 'function' && typeof ROUTE_SCREENS[r.name] !== 'object',
+    );
+    expect(missing.map((r) => r.name)).toEqual([]);
+    expect(Object.keys(ROUTE_SCREENS).filter((name) => !isRouteName(name))).toEqual([]);
+    expect(Object.keys(ROUTE_SCREENS)).toHaveLength(ROUTE_TABLE.length);
   });
 
   it('only UnRegSuccessScreen switches the back swipe off', () => {

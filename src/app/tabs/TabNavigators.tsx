@@ -4,7 +4,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import { ensureEarlierUser } from '@/services/earlierUser';
 import { TabBar, type TabBarProps } from './TabBar';
 import { HOME_TABS, USER_TABS_2, USER_TABS_3, type TabItem } from './tabItems';
-import { tabScreenFor } from './tabScreens';
+import { TAB_SCREENS } from './tabScreens';
 
 type TabParams = Record<string, { stationArray?: unknown[] } | undefined>;
 
@@ -25,7 +25,7 @@ function makeTabNavigator(items: readonly TabItem[]) {
           <Tabs.Screen
             key={item.tabBarLabel}
             name={item.tabBarLabel}
-            component={tabScreenFor(item.screen, item.tabBarLabel)}
+            component={TAB_SCREENS[item.screen]}
             initialParams={stationArray ? { stationArray } : undefined}
           />
         ))}
