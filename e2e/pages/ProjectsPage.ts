@@ -8,25 +8,7 @@ export const toast = (page: Page) => page.getByTestId('toast');
 /** Screens below the top one stay mounted; only the top one's back arrow shows. */
 export const visibleBack = (page: Page) => page.getByTestId('header.back').filter({ visible: true });
 
-/** Catches "tel:" hand-offs instead of leaving the page; read them with `dialled`. */
-export async function catchDialler(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __dialled: string[] };
-    w.__dialled = [];
-    document.addEventListener(
-      'click',
-      (e) => {
-        const link = e.target as HTMLAnchorElement;
-        if (link.tagName === 'A' && link.href.startsWith('tel:')) {
-          w.__dialled.push(link.href);
-          e.preventDefault();
-        }
-      },
-      true,
-    );
-  });
-  return () => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled);
-}
+export { catchDialler } from './dialler';
 
 export const isProjectPage = (r: Request) => r.url().includes('/profession/projectInfo/list');
 
