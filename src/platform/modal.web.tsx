@@ -2,13 +2,15 @@ import React, { useEffect, useRef } from 'react';
 import { Modal } from 'react-native';
 import { appLifecycle } from './appLifecycle';
 import { useModalShown } from './modalLayer';
+import { useFocusTrap } from './useFocusTrap';
 import type { AppModalProps } from './modalTypes';
 
 export type { AppModalProps } from './modalTypes';
 
 /**
  * The browser's back key is the app-wide one (Escape): a showing modal takes it first,
- * so the screen below does not go back at the same time.
+ * so the screen below does not go back at the same time. Keyboard focus stays inside a showing
+ * modal and returns to where it was when the modal closes.
  */
 export function AppModal({
   visible,
@@ -19,6 +21,7 @@ export function AppModal({
   ...rest
 }: AppModalProps) {
   const shown = useModalShown(visible, onTop);
+  const dialog = useFocusTrap<Modal>(shown);
   const latest = useRef(onRequestClose);
   useEffect(() => {
     latest.current = onRequestClose;
@@ -33,5 +36,5 @@ export function AppModal({
     return () => sub.remove();
   }, [shown]);
 
-  return <Modal {...rest} accessibilityLabel={accessibilityLabel} visible={shown} />;
+  return <Modal {...rest} ref={dialog} accessibilityLabel={accessibilityLabel} visible={shown} />;
 }
