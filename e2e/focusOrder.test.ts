@@ -5,7 +5,6 @@ import { expectReadingOrder } from './focusOrder';
 import { MineTabPage, currentRoute } from './pages/mineTab';
 import { navigate, openTab, skipPaymentDueNotice } from './pages/payment';
 import { returningInstall } from './pages/returningInstall';
-import { StationTabPage } from './pages/StationTabPage';
 
 // The keyboard reaches the controls of the screen shown, in the order they are read, and nothing else.
 
@@ -18,11 +17,13 @@ async function mineTab(page: Page, loginAs: LoginAs) {
   await new MineTabPage(page).open({ hasStations: true });
 }
 
-async function fromMineTab(page: Page, loginAs: LoginAs, entry: string, route: string) {
+/** A screen opened from an entry of the mine tab, ready once `ready` shows. */
+const fromMineTab = (entry: string, route: string, ready: string) => async (page: Page, loginAs: LoginAs) => {
   await mineTab(page, loginAs);
   await page.getByTestId(entry).click();
   await expect.poll(() => currentRoute(page)).toBe(route);
-}
+  await expect(page.getByTestId(ready).first()).toBeVisible();
+};
 
 const SCREENS: ReadonlyArray<[string, (page: Page, loginAs: LoginAs) => Promise<void>]> = [
   [
@@ -78,41 +79,11 @@ const SCREENS: ReadonlyArray<[string, (page: Page, loginAs: LoginAs) => Promise<
       await expect(page.locator('[data-testid^="paymentRecords.card."]').first()).toBeVisible();
     },
   ],
-  [
-    'the repayment plan',
-    async (page, loginAs) => {
-      await fromMineTab(page, loginAs, 'mine.repayment', 'SVMyLoansList');
-      await expect(page.getByTestId('loans.row').first()).toBeVisible();
-    },
-  ],
-  [
-    'the recharge',
-    async (page, loginAs) => {
-      await fromMineTab(page, loginAs, 'mine.recharge', 'SVChargeScreen');
-      await expect(page.getByTestId('charge.payingCard')).toBeVisible();
-    },
-  ],
-  [
-    'the transactions',
-    async (page, loginAs) => {
-      await fromMineTab(page, loginAs, 'mine.balance', 'SVTransactionDetail');
-      await expect(page.getByTestId('transactions.row').first()).toBeVisible();
-    },
-  ],
-  [
-    'the profile edit',
-    async (page, loginAs) => {
-      await fromMineTab(page, loginAs, 'mine.edit', 'FlowUserData');
-      await expect(page.getByTestId('profile.gender')).toBeVisible();
-    },
-  ],
-  [
-    'the password change',
-    async (page, loginAs) => {
-      await fromMineTab(page, loginAs, 'mine.changePwd', 'FlowUpdatePwd');
-      await expect(page.getByTestId('updatePwd.phone')).toBeVisible();
-    },
-  ],
+  ['the repayment plan', fromMineTab('mine.repayment', 'SVMyLoansList', 'loans.row')],
+  ['the recharge', fromMineTab('mine.recharge', 'SVChargeScreen', 'charge.payingCard')],
+  ['the transactions', fromMineTab('mine.balance', 'SVTransactionDetail', 'transactions.row')],
+  ['the profile edit', fromMineTab('mine.edit', 'FlowUserData', 'profile.gender')],
+  ['the password change', fromMineTab('mine.changePwd', 'FlowUpdatePwd', 'updatePwd.phone')],
 ];
 
 for (const [screen, open] of SCREENS) {
@@ -133,5 +104,4 @@ test('stacked screens stay out of reach: the station tab under an opened screen 
   const stops = await expectReadingOrder(page, 'the about page');
   expect(stops.map((s) => s.id)).not.toContain('tabBar.tab.产品');
   expect(stops[0].id).toBe('header.back');
-  void StationTabPage;
 });

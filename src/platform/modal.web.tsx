@@ -1,7 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Modal } from 'react-native';
-import { appLifecycle } from './appLifecycle';
 import { useModalShown } from './modalLayer';
+import { useBackKey } from './useBackKey';
 import { useFocusTrap } from './useFocusTrap';
 import type { AppModalProps } from './modalTypes';
 
@@ -22,19 +22,7 @@ export function AppModal({
 }: AppModalProps) {
   const shown = useModalShown(visible, onTop);
   const dialog = useFocusTrap<Modal>(shown);
-  const latest = useRef(onRequestClose);
-  useEffect(() => {
-    latest.current = onRequestClose;
-  }, [onRequestClose]);
-
-  useEffect(() => {
-    if (!shown) return;
-    const sub = appLifecycle.onBackPress(() => {
-      latest.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, [shown]);
+  useBackKey(shown, onRequestClose);
 
   return <Modal {...rest} ref={dialog} accessibilityLabel={accessibilityLabel} visible={shown} />;
 }

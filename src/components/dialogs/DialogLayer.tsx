@@ -1,6 +1,6 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { appLifecycle } from '@/platform/appLifecycle';
+import { useBackKey } from '@/platform/useBackKey';
 import { useFocusTrap } from '@/platform/useFocusTrap';
 
 export interface DialogLayerProps {
@@ -19,19 +19,7 @@ export interface DialogLayerProps {
  */
 export function DialogLayer({ label, onBack, style, testID, children }: DialogLayerProps) {
   const node = useFocusTrap<View>(true);
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  }, [onBack]);
-  const handlesBack = onBack !== undefined;
-  useEffect(() => {
-    if (!handlesBack) return;
-    const sub = appLifecycle.onBackPress(() => {
-      latest.current?.();
-      return true;
-    });
-    return () => sub.remove();
-  }, [handlesBack]);
+  useBackKey(onBack !== undefined, () => onBack?.());
   return (
     <View ref={node} testID={testID} role="dialog" aria-modal accessibilityViewIsModal aria-label={label} style={style}>
       {children}

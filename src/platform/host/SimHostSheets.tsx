@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { appLifecycle } from '../appLifecycle';
+import { useBackKey } from '../useBackKey';
 import { useFocusTrap } from '../useFocusTrap';
 import type { AlipayStatus, SimNotification, SimRequest, SimulatedHost, WxPayCode } from './simulatedHost';
 
@@ -140,17 +140,7 @@ function Sheet({
   onBack: () => void;
 }) {
   const node = useFocusTrap<View>(true);
-  const back = useRef(onBack);
-  useEffect(() => {
-    back.current = onBack;
-  }, [onBack]);
-  useEffect(() => {
-    const sub = appLifecycle.onBackPress(() => {
-      back.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useBackKey(true, onBack);
   return (
     <View style={styles.backdrop}>
       <View ref={node} testID={testID} role="dialog" aria-modal aria-label={`模拟：${title}`} style={styles.sheet}>
