@@ -161,6 +161,8 @@ export default tseslint.config(
       ],
     },
   },
+  // CommonJS helpers that metro.config.js loads
+  { files: ['scripts/**/*.js'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'sandbox/**', 'bench/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off', '@typescript-eslint/no-require-imports': 'off' },
