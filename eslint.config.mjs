@@ -13,6 +13,7 @@ const nativeLibraries = [
   'expo-linear-gradient',
   'react-native-webview',
   '@wuba/react-native-echarts',
+  'react-native-svg',
 ];
 
 // hex, rgb()/rgba()/hsl() and 'transparent' in plain strings and templates, and any text given to a colour prop
