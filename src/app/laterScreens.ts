@@ -49,3 +49,5 @@ export { ChargeScreen } from '@/screens/earlier/ChargeScreen';
 export { ChargeResult } from '@/screens/earlier/ChargeResult';
 export { OperationsNotice } from '@/screens/earlier/OperationsNotice';
 export { EarlierMineTab } from '@/screens/earlier/EarlierMineTab';
+// the first tab of partner staff and of users without a station
+export { ProjectTab } from '@/screens/project/ProjectTab';

@@ -3,7 +3,6 @@ import type { RootScreenProps } from '@/core/navigation';
 import type { RouteName } from '@/core/routeTable';
 import { HomeNavigator, LMUserTabNavigator2, LMUserTabNavigator3 } from './tabs/TabNavigators';
 import { StationTab } from '@/screens/station/StationTab';
-import { ProjectTab } from '@/screens/project/ProjectTab';
 import { EarlierHomeTab } from '@/screens/earlier/EarlierHomeTab';
 import { LoginWithPassWord } from '@/screens/account/LoginWithPassWord';
 import { SplashScreen } from './SplashScreen';
@@ -13,8 +12,9 @@ import { laterScreens, lazyScreen } from './lazyScreen';
 /** The screen of every route: a route without one fails the type-check. */
 export type RouteScreens = { [K in RouteName]: ComponentType<RootScreenProps<K>> };
 
-// what a start-up shows (splash, password login, the tab navigators, the station and project tabs) is bundled at once; the rest
-// loads with the later chunk on the first visit to any of its screens
+// what an owner's start-up shows (splash, password login, the tab navigators, the station tab) is bundled at once, and the
+// earlier home tab, whose module sets up the way back from Alipay; the rest loads with the later chunk on the first
+// visit to any of its screens
 export const ROUTE_SCREENS: RouteScreens = {
   Details: lazyScreen(() => laterScreens().then((m) => m.DetailsScreen)),
   HomeNavigator,
@@ -36,7 +36,7 @@ export const ROUTE_SCREENS: RouteScreens = {
   H5Screen: lazyScreen(() => laterScreens().then((m) => m.H5Screen)),
   FlowH5WithHead: lazyScreen(() => laterScreens().then((m) => m.FlowH5WithHead)),
   FlowH5: lazyScreen(() => laterScreens().then((m) => m.FlowH5)),
-  WholeProjectScreen: ProjectTab,
+  WholeProjectScreen: lazyScreen(() => laterScreens().then((m) => m.ProjectTab)),
   TabMessage: lazyScreen(() => laterScreens().then((m) => m.MessageTab)),
   PDFScreen: lazyScreen(() => laterScreens().then((m) => m.PDFScreen)),
   StationRecordScreen: lazyScreen(() => laterScreens().then((m) => m.StationRecordScreen)),

@@ -3,14 +3,13 @@ import type { TabScreenKey } from './tabItems';
 import { StationTab } from '@/screens/station/StationTab';
 // the first tab of HomeNavigator: it also gives Alipay the way back when the app starts
 import { EarlierHomeTab } from '@/screens/earlier/EarlierHomeTab';
-import { ProjectTab } from '@/screens/project/ProjectTab';
 import { laterScreens, lazyScreen } from '../lazyScreen';
 
 /** The screen behind each kind of tab; the station, project and mine tabs answer "onLoginOut" themselves. */
 export const TAB_SCREENS: Record<TabScreenKey, ComponentType<object>> = {
   station: StationTab,
   // the first tab of users without a station
-  projects: ProjectTab,
+  projects: lazyScreen(() => laterScreens().then((m) => m.ProjectTab)),
   messages: lazyScreen(() => laterScreens().then((m) => m.MessageTab)),
   // a start-up shows the first tab of a set only
   mine: lazyScreen(() => laterScreens().then((m) => m.MineTab)),
