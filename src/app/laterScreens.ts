@@ -49,5 +49,6 @@ export { ChargeScreen } from '@/screens/earlier/ChargeScreen';
 export { ChargeResult } from '@/screens/earlier/ChargeResult';
 export { OperationsNotice } from '@/screens/earlier/OperationsNotice';
 export { EarlierMineTab } from '@/screens/earlier/EarlierMineTab';
-// the first tab of partner staff and of users without a station
+// the first tabs of partner staff and users without a station, and of the earlier generation
 export { ProjectTab } from '@/screens/project/ProjectTab';
+export { EarlierHomeTab } from '@/screens/earlier/EarlierHomeTab';

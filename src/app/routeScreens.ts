@@ -3,7 +3,6 @@ import type { RootScreenProps } from '@/core/navigation';
 import type { RouteName } from '@/core/routeTable';
 import { HomeNavigator, LMUserTabNavigator2, LMUserTabNavigator3 } from './tabs/TabNavigators';
 import { StationTab } from '@/screens/station/StationTab';
-import { EarlierHomeTab } from '@/screens/earlier/EarlierHomeTab';
 import { LoginWithPassWord } from '@/screens/account/LoginWithPassWord';
 import { SplashScreen } from './SplashScreen';
 import { SplashSwiper } from './SplashSwiper';
@@ -12,14 +11,13 @@ import { laterScreens, lazyScreen } from './lazyScreen';
 /** The screen of every route: a route without one fails the type-check. */
 export type RouteScreens = { [K in RouteName]: ComponentType<RootScreenProps<K>> };
 
-// what an owner's start-up shows (splash, password login, the tab navigators, the station tab) is bundled at once, and the
-// earlier home tab, whose module sets up the way back from Alipay; the rest loads with the later chunk on the first
-// visit to any of its screens
+// what an owner's start-up shows (splash, password login, the tab navigators, the station tab) is bundled at once; the
+// rest loads with the later chunk on the first visit to any of its screens
 export const ROUTE_SCREENS: RouteScreens = {
   Details: lazyScreen(() => laterScreens().then((m) => m.DetailsScreen)),
   HomeNavigator,
   // the earlier home tab on its own, as HomeNavigator's first tab shows it
-  Home: EarlierHomeTab,
+  Home: lazyScreen(() => laterScreens().then((m) => m.EarlierHomeTab)),
   LMUserTabNavigator2,
   LMUserTabNavigator3,
   ForgetPwd: lazyScreen(() => laterScreens().then((m) => m.ForgetPwd)),

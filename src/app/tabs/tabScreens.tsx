@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import type { TabScreenKey } from './tabItems';
 import { StationTab } from '@/screens/station/StationTab';
-// the first tab of HomeNavigator: it also gives Alipay the way back when the app starts
-import { EarlierHomeTab } from '@/screens/earlier/EarlierHomeTab';
 import { laterScreens, lazyScreen } from '../lazyScreen';
 
 /** The screen behind each kind of tab; the station, project and mine tabs answer "onLoginOut" themselves. */
@@ -15,5 +13,5 @@ export const TAB_SCREENS: Record<TabScreenKey, ComponentType<object>> = {
   mine: lazyScreen(() => laterScreens().then((m) => m.MineTab)),
   earlierMine: lazyScreen(() => laterScreens().then((m) => m.EarlierMineTab)),
   earlierProject: lazyScreen(() => laterScreens().then((m) => m.TabProject)),
-  earlierHome: EarlierHomeTab,
+  earlierHome: lazyScreen(() => laterScreens().then((m) => m.EarlierHomeTab)),
 };
