@@ -13,6 +13,7 @@ const nativeLibraries = [
   'expo-linear-gradient',
   'react-native-webview',
   '@wuba/react-native-echarts',
+  'react-native-svg',
 ];
 
 // hex, rgb()/rgba()/hsl() and 'transparent' in plain strings and templates, and any text given to a colour prop
@@ -161,6 +162,8 @@ export default tseslint.config(
       ],
     },
   },
+  // CommonJS helpers that metro.config.js loads
+  { files: ['scripts/**/*.js'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'sandbox/**', 'bench/**'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off', '@typescript-eslint/no-require-imports': 'off' },

@@ -33,12 +33,12 @@ module.exports = {
       // node-side tests (sandbox, contract tests over real HTTP) resolve the web variants of platform seams
       displayName: 'node',
       testEnvironment: 'node',
-      moduleFileExtensions: ['web.ts', 'web.tsx', 'ts', 'tsx', 'js', 'json'],
+      moduleFileExtensions: ['web.ts', 'web.tsx', 'ts', 'tsx', 'js', 'mjs', 'json'],
       roots: ['<rootDir>/sandbox', '<rootDir>/src', '<rootDir>/bench', '<rootDir>/scripts'],
       testMatch: ['**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^expo/virtual/env$': '<rootDir>/jest.virtualEnv.js' },
       transform: {
-        '^.+\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
+        '^.+\\.(m?js|jsx|tsx?)$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
       },
     },
   ],

@@ -3,6 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 const { createHash } = require('crypto');
 const { assertReleaseSettings, isReleaseBuild } = require('./scripts/releaseSettings');
+const { prebundle } = require('./scripts/prebundle');
 
 // a release bundle must not fall back to the sandbox's demo settings: stop before bundling anything
 if (isReleaseBuild(process.env)) assertReleaseSettings(process.env);
@@ -11,10 +12,19 @@ const config = getDefaultConfig(__dirname);
 
 // ECharts/zrender import tslib; its CommonJS build breaks under Metro web.
 const tslibEs = path.resolve(__dirname, 'node_modules/tslib/tslib.es6.js');
+// the web build's chart library goes in pre-bundled: one hoisted module instead of a few hundred
+const chartLibrary = path.resolve(__dirname, 'src/platform/chartLibrary.web.ts');
+const prebundled = new Map([
+  [chartLibrary, prebundle(__dirname, 'src/platform/chartLibrary.web.ts', 'chartLibrary', { tslib: tslibEs })],
+]);
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
-  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  const resolved = upstream
+    ? upstream(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+  const substitute = platform === 'web' && resolved.type === 'sourceFile' && prebundled.get(resolved.filePath);
+  return substitute ? { type: 'sourceFile', filePath: substitute } : resolved;
 };
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const root = escape(__dirname);

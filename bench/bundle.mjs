@@ -42,6 +42,17 @@ console.log(line('baseline (one bundle)', base.total));
 console.log(`${line('app first bundle', app.first)}  ratio ${ratio(app.first.gzip)}  (goal <= 1.5)`);
 console.log(`${line('app total', app.total)}  ratio ${ratio(app.total.gzip)}  (goal <= 2.5)`);
 console.log(`app files: ${app.files} (${app.firstFiles} loaded at start)`);
+for (const f of app.perFile.slice(0, 8))
+  console.log(
+    `  ${kib(f.gzip).padStart(10)} gzip  ${f.atStart ? 'start' : 'later'}  ${path.basename(f.file)}  (mostly ${f.largest})`,
+  );
+// Metro puts a module that two loaded-later chunks share into a common script loaded at start; a module
+// in two files would be downloaded twice
+console.log(
+  app.repeated.length === 0
+    ? 'modules in more than one file: none'
+    : `modules in more than one file: ${app.repeated.map(([s, f]) => `${s} (${f.length})`).join(', ')}`,
+);
 for (const [title, shares] of [
   ['first bundle', app.firstShares],
   ['loaded on demand', app.laterShares],

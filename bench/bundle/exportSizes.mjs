@@ -9,11 +9,19 @@ export function startScripts(html) {
   return [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
 }
 
-function addShares(into, file) {
+function sharesOf(file) {
   const mapFile = `${file}.map`;
-  if (!existsSync(mapFile)) return;
-  const totals = bytesBySource(readFileSync(file, 'utf8'), JSON.parse(readFileSync(mapFile, 'utf8')));
-  for (const [source, n] of totals) into.set(source, (into.get(source) ?? 0) + n);
+  if (!existsSync(mapFile)) return new Map();
+  return bytesBySource(readFileSync(file, 'utf8'), JSON.parse(readFileSync(mapFile, 'utf8')));
+}
+
+/** Sources that more than one file carries (a chunk holding its own copy of a shared module), with their files. */
+export function repeatedSources(sourcesByFile) {
+  const filesOf = new Map();
+  for (const [file, sources] of sourcesByFile)
+    for (const source of sources.keys())
+      if (source !== '(unmapped)') filesOf.set(source, [...(filesOf.get(source) ?? []), file]);
+  return [...filesOf].filter(([, files]) => files.length > 1);
 }
 
 export function measureExport(dir) {
@@ -25,6 +33,8 @@ export function measureExport(dir) {
   const result = { first: sum(), total: sum() };
   const firstSources = new Map();
   const laterSources = new Map();
+  const sourcesByFile = new Map();
+  const perFile = [];
   for (const rel of files) {
     const file = path.join(dir, rel);
     const bytes = readFileSync(file);
@@ -34,10 +44,19 @@ export function measureExport(dir) {
       part.raw += bytes.length;
       part.gzip += gzip;
     }
-    addShares(parts.length === 2 ? firstSources : laterSources, file);
+    const shares = sharesOf(file);
+    sourcesByFile.set(rel, shares);
+    for (const [source, n] of shares) {
+      const into = parts.length === 2 ? firstSources : laterSources;
+      into.set(source, (into.get(source) ?? 0) + n);
+    }
+    const [largest] = grouped(shares, packageOf).filter(([name]) => name !== '(unmapped)');
+    perFile.push({ file: rel, atStart: parts.length === 2, gzip, raw: bytes.length, largest: largest?.[0] ?? '' });
   }
   return {
     ...result,
+    perFile: perFile.sort((a, b) => b.gzip - a.gzip),
+    repeated: repeatedSources(sourcesByFile),
     files: files.length,
     firstFiles: first.size,
     firstShares: grouped(firstSources, packageOf),

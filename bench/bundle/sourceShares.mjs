@@ -52,8 +52,13 @@ export function bytesBySource(code, map) {
   return totals;
 }
 
-/** The npm package a source belongs to (scoped names kept), or the app's own folder for app sources. */
+/**
+ * The npm package a source belongs to (scoped names kept), the app's own folder for app sources, or the
+ * name of a pre-bundled module (scripts/prebundle.js).
+ */
 export function packageOf(source) {
+  const prebundled = source.match(/node_modules\/\.cache\/prebundled\/([^/]+)\.js$/);
+  if (prebundled) return `${prebundled[1]} (pre-bundled)`;
   const at = source.lastIndexOf('node_modules/');
   if (at < 0) {
     const app = source.match(/(?:^|\/)(src\/[^/]+(?:\/[^/.]+)?)\//);

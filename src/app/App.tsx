@@ -16,11 +16,14 @@ import { settings } from '@/services/settings';
 import { installTestHooks } from './testHooks';
 import { installPageStyle } from '@/platform/pageStyle';
 import { keepHiddenScreensOutOfReach } from '@/platform/hiddenScreens';
+import { alipay } from '@/platform/alipay';
 import { RootOverlays } from './overlays/RootOverlays';
 
 installTestHooks();
 installPageStyle();
 keepHiddenScreensOutOfReach();
+// Alipay needs the way back to the app before any payment screen is reached
+alipay.setScheme(settings.alipayScheme);
 
 // development and test builds only
 const SimulatedHostOverlay = simulator?.simulatedHostOverlay();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/platform/svg';
 import { LinearGradient } from '@/platform/linearGradient';
 import { vPx } from '@/components/ScreenUtil';
 import type { WelcomeImage } from './welcomeLayout';

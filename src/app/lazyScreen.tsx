@@ -26,4 +26,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return LazyScreen;
 }
 
+/** The chunk of every screen a start-up does not show (`./laterScreens`). */
+export const laterScreens = () => import('./laterScreens');
+
 const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

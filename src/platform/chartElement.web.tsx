@@ -1,13 +1,10 @@
 import React, { forwardRef, useRef } from 'react';
 import { View } from 'react-native';
-import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
-import { registerCharts } from './chartSetup';
+import { echarts } from './chartLibrary.web';
 import { useChartInstance } from './chartCore';
 import { DEFAULT_CHART_HEIGHT, type ChartViewHandle, type ChartViewProps } from './chartTypes';
 
 export type { ChartOption, ChartViewHandle, ChartViewProps } from './chartTypes';
-
-const echarts = registerCharts(SVGRenderer);
 
 /** Loaded on demand by `./chart.web`. In the browser ECharts draws its SVG straight into the view's element and takes mouse and touch itself. */
 export const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView(

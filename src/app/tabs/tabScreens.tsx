@@ -1,20 +1,17 @@
 import type { ComponentType } from 'react';
 import type { TabScreenKey } from './tabItems';
 import { StationTab } from '@/screens/station/StationTab';
-// the first tab of HomeNavigator: it also gives Alipay the way back when the app starts
-import { EarlierHomeTab } from '@/screens/earlier/EarlierHomeTab';
-import { ProjectTab } from '@/screens/project/ProjectTab';
-import { lazyScreen } from '../lazyScreen';
+import { laterScreens, lazyScreen } from '../lazyScreen';
 
 /** The screen behind each kind of tab; the station, project and mine tabs answer "onLoginOut" themselves. */
 export const TAB_SCREENS: Record<TabScreenKey, ComponentType<object>> = {
   station: StationTab,
   // the first tab of users without a station
-  projects: ProjectTab,
-  messages: lazyScreen(() => import('@/screens/message/MessageTab').then((m) => m.MessageTab)),
+  projects: lazyScreen(() => laterScreens().then((m) => m.ProjectTab)),
+  messages: lazyScreen(() => laterScreens().then((m) => m.MessageTab)),
   // a start-up shows the first tab of a set only
-  mine: lazyScreen(() => import('@/screens/account/MineTab').then((m) => m.MineTab)),
-  earlierMine: lazyScreen(() => import('@/screens/earlier/EarlierMineTab').then((m) => m.EarlierMineTab)),
-  earlierProject: lazyScreen(() => import('@/screens/earlier/TabProject').then((m) => m.TabProject)),
-  earlierHome: EarlierHomeTab,
+  mine: lazyScreen(() => laterScreens().then((m) => m.MineTab)),
+  earlierMine: lazyScreen(() => laterScreens().then((m) => m.EarlierMineTab)),
+  earlierProject: lazyScreen(() => laterScreens().then((m) => m.TabProject)),
+  earlierHome: lazyScreen(() => laterScreens().then((m) => m.EarlierHomeTab)),
 };

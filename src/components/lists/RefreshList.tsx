@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
-import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList } from '@/platform/flashList';
 import { listEngine } from '@/platform/listEngine';
 import { RefreshControl } from '@/platform/refreshControl';
 import { deviceHeight, isIosBangsPhone, vPx } from '../ScreenUtil';

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '@/platform/svg';
 import { Colors } from '@/components/theme';
 
 // react-native-svg's web typings leave `children` off Defs; the element takes them on both platforms

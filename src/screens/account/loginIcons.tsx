@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, Text as SvgText } from '@/platform/svg';
 import { Colors } from '@/components/theme';
 
 /** The login screens' pictures, drawn as vectors under their asset names. */

@@ -20,7 +20,6 @@ import { Colors } from '@/components/Colors';
 import { getMarginTop, vPx } from '@/components/ScreenUtil';
 import { chineseDayText } from '@/format/date';
 import { formatEnergyFixed3 } from '@/format/energy';
-import { alipay } from '@/platform/alipay';
 import { dial } from '@/platform/dialler';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
@@ -36,9 +35,6 @@ import { LMAppHome } from '@/stores/GlobalStore';
 import { useDoubleBackExit } from '../station/useDoubleBackExit';
 import { ApplyInstallButton, HOME_PV_FORM } from './ApplyInstallButton';
 import { useEarlierPopups } from './useEarlierPopups';
-
-// this unit loads with the app even though its tab never shows: Alipay needs the way back to the app
-alipay.setScheme(settings.alipayScheme);
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/platform/svg';
 import { Colors } from '@/components/Colors';
 
 /** Line icons of the project and message screens. */

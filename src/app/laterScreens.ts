@@ -1,0 +1,54 @@
+// Every screen a start-up does not show. On the web they share one chunk, loaded on the first visit to any
+// of them: one file compresses far better than one per screen, and the modules these screens share stay
+// out of the first bundle (the bundler puts modules that several chunks share into the start-up scripts).
+export { DetailsScreen } from './DetailsScreen';
+export { ForgetPwd } from '@/screens/account/ForgetPwd';
+export { FlowUpdatePwd } from '@/screens/account/FlowUpdatePwd';
+export { FlowUserData } from '@/screens/account/FlowUserData';
+export { CloseAccount } from '@/screens/account/CloseAccount';
+export { FlowAboutUs } from '@/screens/account/FlowAboutUs';
+export { MineTab } from '@/screens/account/MineTab';
+export { LoginWithSms } from '@/screens/account/LoginWithSms';
+export { H5Screen } from '@/screens/project/H5Screen';
+export { FlowH5WithHead } from '@/screens/project/FlowH5WithHead';
+export { FlowH5 } from '@/screens/project/FlowH5';
+export { MessageTab } from '@/screens/message/MessageTab';
+export { PDFScreen } from '@/screens/station/PDFScreen';
+export { StationRecordScreen } from '@/screens/station/StationRecordScreen';
+export { ApplyCard } from '@/screens/earlier/ApplyCard';
+export { BindCard } from '@/screens/earlier/BindCard';
+export { ApplyCardError } from '@/screens/earlier/ApplyCardError';
+export { FAQScreen } from '@/screens/earlier/FAQScreen';
+export { LoginRegister } from '@/screens/earlier/LoginRegister';
+export { Setting } from '@/screens/earlier/Setting';
+export { AboutUsScreen } from '@/screens/earlier/AboutUsScreen';
+export { EditUserInfo } from '@/screens/earlier/EditUserInfo';
+export { RevisePassword } from '@/screens/earlier/RevisePassword';
+export { UnRegScreen } from '@/screens/earlier/UnRegScreen';
+export { UnRegSuccessScreen } from '@/screens/earlier/UnRegSuccessScreen';
+export { TabProject } from '@/screens/earlier/TabProject';
+export { SVOperationsNotice } from '@/screens/payment/SVOperationsNotice';
+export { PayMentScreen } from '@/screens/payment/PayMentScreen';
+export { PayMentResultScreen } from '@/screens/payment/PayMentResultScreen';
+export { PayMentRecordScreen } from '@/screens/payment/PayMentRecordScreen';
+export { ProjectPaymentScreen } from '@/screens/payment/ProjectPaymentScreen';
+export { PeViewImage } from '@/screens/payment/PeViewImage';
+export { SVMyLoansList } from '@/screens/card/SVMyLoansList';
+export { SVChargeScreen } from '@/screens/card/SVChargeScreen';
+export { SVChargeResult } from '@/screens/card/SVChargeResult';
+export { SVTransactionDetail } from '@/screens/card/SVTransactionDetail';
+export { QrCodeScreen } from '@/screens/earlier/QrCodeScreen';
+export { ApplyLog } from '@/screens/earlier/ApplyLog';
+export { ApplyInstall } from '@/screens/earlier/ApplyInstall';
+export { ApplyInstallForm } from '@/screens/earlier/ApplyInstallForm';
+export { ProductInfo } from '@/screens/earlier/ProductInfo';
+export { MyLoans } from '@/screens/earlier/MyLoans';
+export { MyLoansList } from '@/screens/earlier/MyLoansList';
+export { TransactionDetail } from '@/screens/earlier/TransactionDetail';
+export { ChargeScreen } from '@/screens/earlier/ChargeScreen';
+export { ChargeResult } from '@/screens/earlier/ChargeResult';
+export { OperationsNotice } from '@/screens/earlier/OperationsNotice';
+export { EarlierMineTab } from '@/screens/earlier/EarlierMineTab';
+// the first tabs of partner staff and users without a station, and of the earlier generation
+export { ProjectTab } from '@/screens/project/ProjectTab';
+export { EarlierHomeTab } from '@/screens/earlier/EarlierHomeTab';

@@ -1,0 +1,2 @@
+/** The recycling list; the phone bundle holds it like everything else. */
+export { FlashList } from '@shopify/flash-list';
