@@ -1,0 +1,44 @@
+/** The control-name check against a small page whose faults are known: it flags those and nothing else. */
+import { test, expect } from '@playwright/test';
+import { unnamedControls } from './controlNames';
+
+const ICON = '<svg width="16" height="16"><path d="M0 0h16v16z"/></svg>';
+const QUIET_ICON = `<svg aria-hidden="true" width="16" height="16"><path d="M0 0h16v16z"/></svg>`;
+
+const FIXTURE = `
+  <main>
+    <button id="ok">提交</button>
+    <div role="button" tabindex="0" aria-label="返回">${ICON}</div>
+    <div role="button" tabindex="0" id="icon-only">${QUIET_ICON}</div>
+    <input id="placeholder-only" placeholder="请输入手机号">
+    <label for="labelled">手机号</label><input id="labelled" placeholder="请输入">
+    <input aria-label="验证码">
+    <div tabindex="0" id="no-role">选择省份</div>
+    <div role="button" tabindex="0" aria-label="close" id="english">×</div>
+    <div style="overflow:auto;height:20px" tabindex="0"><p>长文</p></div>
+    <div role="tab" aria-labelledby="tab-text" tabindex="-1"><span id="tab-text">日</span></div>
+    <div style="cursor:pointer" id="pointer-only"><span>查看详情</span></div>
+    <div role="img" aria-label="今日发电 38.6 度">${ICON}</div>
+    <span>${ICON.replace('<svg', '<svg id="loose-icon"')}</span>
+    ${QUIET_ICON}
+    <div aria-hidden="true"><button>隐藏</button><input></div>
+    <div style="display:none"><button></button></div>
+  </main>`;
+
+test('flags the controls a screen reader cannot name and the pictures left unread, nothing else', async ({ page }) => {
+  await page.setContent(FIXTURE);
+  const found = (await unnamedControls(page)).map(({ problem, role, name, html }) => ({
+    problem,
+    role,
+    name,
+    id: /id="([^"]+)"/.exec(html)?.[1] ?? html.slice(0, 12),
+  }));
+  expect(found).toEqual([
+    { problem: 'no Chinese name', role: 'button', name: '', id: 'icon-only' },
+    { problem: 'no Chinese name', role: 'textbox', name: '', id: 'placeholder-only' },
+    { problem: 'no role', role: '', name: '选择省份', id: 'no-role' },
+    { problem: 'no Chinese name', role: 'button', name: 'close', id: 'english' },
+    { problem: 'no role', role: '', name: '查看详情', id: 'pointer-only' },
+    { problem: 'picture neither named nor hidden', role: '', name: '', id: 'loose-icon' },
+  ]);
+});
