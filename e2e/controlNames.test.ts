@@ -18,6 +18,8 @@ const FIXTURE = `
     <div style="overflow:auto;height:20px" tabindex="0"><p>长文</p></div>
     <div role="tab" aria-labelledby="tab-text" tabindex="-1"><span id="tab-text">日</span></div>
     <div style="cursor:pointer" id="pointer-only"><span>查看详情</span></div>
+    <div style="cursor:pointer"><input type="checkbox" role="switch" aria-label="关怀模式"></div>
+    <div style="cursor:pointer"><input type="checkbox" role="switch" id="unnamed-switch"></div>
     <div role="img" aria-label="今日发电 38.6 度">${ICON}</div>
     <span>${ICON.replace('<svg', '<svg id="loose-icon"')}</span>
     ${QUIET_ICON}
@@ -38,6 +40,7 @@ test('flags the controls a screen reader cannot name and the pictures left unrea
     { problem: 'no Chinese name', role: 'textbox', name: '', id: 'placeholder-only' },
     { problem: 'no role', role: '', name: '选择省份', id: 'no-role' },
     { problem: 'no Chinese name', role: 'button', name: 'close', id: 'english' },
+    { problem: 'no Chinese name', role: 'switch', name: '', id: 'unnamed-switch' },
     { problem: 'no role', role: '', name: '查看详情', id: 'pointer-only' },
     { problem: 'picture neither named nor hidden', role: '', name: '', id: 'loose-icon' },
   ]);

@@ -121,8 +121,11 @@ function inspect(): ControlFinding[] {
   const pointer = (el: Element) => getComputedStyle(el).cursor === 'pointer';
   const controls = new Set(Array.from(document.body.querySelectorAll(controlSelector)));
   // a press handler leaves no mark in the markup but the pointer it shows; the outermost such element is the control
+  // (unless a control of its own lies inside, as the native box of a switch does, which is then the one read)
   for (const el of Array.from(document.body.querySelectorAll('*'))) {
-    if (pointer(el) && !(el.parentElement && pointer(el.parentElement))) controls.add(el);
+    if (!pointer(el) || (el.parentElement && pointer(el.parentElement))) continue;
+    if (!el.matches(controlSelector) && el.querySelector(controlSelector)) continue;
+    controls.add(el);
   }
   // a list or page that scrolls takes the keyboard focus so that it can be scrolled: a region, not a control
   const scrollRegion = (el: Element) =>

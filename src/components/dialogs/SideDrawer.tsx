@@ -18,7 +18,12 @@ export function SideDrawer({ visible, onClose, gap = 75, testID, children }: Sid
   return (
     <AppModal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.row}>
-        <Pressable testID={testID ? `${testID}.backdrop` : undefined} style={styles.dim} onPress={onClose} />
+        <Pressable
+          accessibilityRole="button"
+          testID={testID ? `${testID}.backdrop` : undefined}
+          style={styles.dim}
+          onPress={onClose}
+        />
         <View testID={testID} style={[styles.panel, { width: deviceWidth - vPx(gap) }]}>
           {children}
         </View>

@@ -20,6 +20,8 @@ export interface HeaderWithWhiteProps extends HeaderBaseProps {
   backIcon?: ImageSourcePropType;
   hideBack?: boolean;
   rightView?: React.ReactNode;
+  /** what the right area is read as, where its content is an icon */
+  rightLabel?: string;
   rightText?: string;
   rightTextStyle?: StyleProp<TextStyle>;
   onRightTextClick?: () => void;
@@ -64,7 +66,10 @@ export function HeaderWithWhite({
       titleStyle={[{ color }, titleStyle]}
       rightRef={thatRef}
       onRightPress={onRightTextClick}
-      right={rightView ?? <Animated.Text style={[styles.right, rightTextStyle]}>{rightText}</Animated.Text>}
+      right={
+        rightView ??
+        (rightText ? <Animated.Text style={[styles.right, rightTextStyle]}>{rightText}</Animated.Text> : undefined)
+      }
     />
   );
 }

@@ -70,6 +70,8 @@ export interface HeaderFrameProps extends HeaderBaseProps {
   titleStyle?: StyleProp<TextStyle>;
   /** content of the pressable right area */
   right?: React.ReactNode;
+  /** what the right area is read as, where its content is an icon */
+  rightLabel?: string;
   rightRef?: React.Ref<View>;
   onRightLayout?: (e: LayoutChangeEvent) => void;
   onRightPress?: () => void;
@@ -84,6 +86,7 @@ export function HeaderFrame({
   rowStyle = headerStyles.row,
   titleStyle,
   right,
+  rightLabel,
   rightRef,
   onRightLayout,
   onRightPress,
@@ -101,7 +104,16 @@ export function HeaderFrame({
         </Animated.Text>
         <SideArea align="right">
           <View ref={rightRef} onLayout={onRightLayout}>
-            <Pressable testID="header.right" disabled={rightDisabled} onPress={() => onRightPress?.()}>
+            {/* an empty right area is no control: it is neither focused nor read */}
+            <Pressable
+              testID="header.right"
+              disabled={rightDisabled}
+              onPress={() => onRightPress?.()}
+              accessibilityRole={right ? 'button' : undefined}
+              accessibilityLabel={rightLabel}
+              focusable={Boolean(right)}
+              aria-hidden={!right}
+            >
               {right}
             </Pressable>
           </View>
@@ -140,7 +152,11 @@ export function ToggledRightTextHeader({
       rightRef={thatRef}
       rightDisabled={!onRightEnable}
       onRightPress={onRightTextClick}
-      right={<Text style={[rightStyle, { color: onRightEnable ? enabledColor : Colors.text_999 }]}>{rightText}</Text>}
+      right={
+        rightText ? (
+          <Text style={[rightStyle, { color: onRightEnable ? enabledColor : Colors.text_999 }]}>{rightText}</Text>
+        ) : undefined
+      }
     />
   );
 }

@@ -83,6 +83,7 @@ export function WheelColumn({ column, labels, index, rowHeight, fontSize, color,
       >
         {labels.map((label, i) => (
           <Pressable
+            accessibilityRole="button"
             key={`${i}-${label}`}
             testID={`picker.col${column}.row${i}`}
             style={[styles.row, { height: rowHeight }, snap.itemStyle]}

@@ -56,13 +56,19 @@ export function WheelPicker({
   return (
     <View style={[styles.sheet, { backgroundColor: pickerBg }]} testID="picker.sheet">
       <View style={styles.toolbar}>
-        <Pressable testID="picker.cancel" hitSlop={8} onPress={() => onPickerCancel(valuesAt(wheels), wheels.indexes)}>
+        <Pressable
+          accessibilityRole="button"
+          testID="picker.cancel"
+          hitSlop={8}
+          onPress={() => onPickerCancel(valuesAt(wheels), wheels.indexes)}
+        >
           <Text style={[toolText, { color: pickerCancelBtnColor }]}>{pickerCancelBtnText}</Text>
         </Pressable>
         <Text style={[toolText, styles.title, { color: pickerTitleColor }]} numberOfLines={1}>
           {pickerTitleText}
         </Text>
         <Pressable
+          accessibilityRole="button"
           testID="picker.confirm"
           hitSlop={8}
           onPress={() => onPickerConfirm(valuesAt(wheels), wheels.indexes)}

@@ -91,7 +91,7 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
         onRightTextClick={() => void save()}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable testID="profile.avatar" style={styles.avatarRow} onPress={changeAvatar}>
+        <Pressable accessibilityRole="button" testID="profile.avatar" style={styles.avatarRow} onPress={changeAvatar}>
           <Text style={styles.label}>头像</Text>
           <View style={styles.avatarRight}>
             {thumb ? (

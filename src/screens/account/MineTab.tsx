@@ -26,6 +26,7 @@ import { mineDisplayName } from './displayName';
 import { useCardSummary } from './useCardSummary';
 import { CareModeRow } from './CareModeRow';
 import { Colors } from '@/components/theme';
+import { Decorative } from '@/components/Decorative';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -134,7 +135,9 @@ export const MineTab = observer(function MineTab() {
             {avatar ? (
               <AppImage testID="mine.avatar" source={{ uri: avatar }} style={styles.avatar} />
             ) : (
-              <DefaultAvatar size={vPx(68)} />
+              <Decorative>
+                <DefaultAvatar size={vPx(68)} />
+              </Decorative>
             )}
           </View>
           <View style={styles.names}>

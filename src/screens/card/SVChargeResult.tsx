@@ -16,6 +16,7 @@ import { paramText } from './cardParams';
 import { OutcomeIcon } from './cardIcons';
 import { isRechargeOutcome, OUTCOME_TEXT, settledRecharge, type RechargeOutcome } from './rechargeOutcome';
 import { useRefreshWait } from './useRefreshWait';
+import { Decorative } from '@/components/Decorative';
 
 /** Shown while the bank is still working: the app never books the same recharge twice on a retry. */
 export const STILL_PROCESSING_HINT = '银行正在处理，请勿重复充值；结果以交易明细为准。';
@@ -61,7 +62,9 @@ export function SVChargeResult({ navigation, route }: RootScreenProps<'SVChargeR
     <View style={styles.page} testID="chargeResult.page">
       <DefaultHeader title="充值结果" navigation={navigation} />
       <View style={styles.head}>
-        <OutcomeIcon size={vPx(64)} outcome={outcome} />
+        <Decorative>
+          <OutcomeIcon size={vPx(64)} outcome={outcome} />
+        </Decorative>
         <Text testID="chargeResult.outcome" style={styles.outcome}>
           {OUTCOME_TEXT[outcome]}
         </Text>

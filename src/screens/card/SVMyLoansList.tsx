@@ -174,7 +174,13 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
         end={{ x: 1, y: 1 }}
         style={styles.summary}
       >
-        <Pressable testID="loans.copy" style={styles.cardNumber} onPress={() => void copyCardNumber()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="loans.copy"
+          accessibilityLabel={`复制光伏卡号 ${cardNumber}`}
+          style={styles.cardNumber}
+          onPress={() => void copyCardNumber()}
+        >
           <Text testID="loans.cardNumber" style={styles.cardNumberText}>{`光伏卡号：${cardNumber}`}</Text>
           <CopyIcon size={vPx(14)} />
         </Pressable>

@@ -103,6 +103,7 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
           </View>
           {canRecharge ? (
             <Pressable
+              accessibilityRole="button"
               testID="transactions.recharge"
               style={styles.recharge}
               onPress={() => navigation.navigate('SVChargeScreen', { ...account })}

@@ -72,7 +72,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 function SelectRow(props: { label: string; value: string; placeholder: string; onPress: () => void; testID: string }) {
   return (
     <Row label={props.label}>
-      <Pressable testID={props.testID} style={styles.select} onPress={props.onPress}>
+      <Pressable accessibilityRole="button" testID={props.testID} style={styles.select} onPress={props.onPress}>
         <Text style={[CommonStyles.font16, props.value === '' && styles.placeholder]}>
           {props.value === '' ? props.placeholder : props.value}
         </Text>

@@ -76,6 +76,7 @@ export function ChargeResult({ navigation, route }: RootScreenProps<'ChargeResul
       </View>
       {outcome === 'isWait' ? (
         <Pressable
+          accessibilityRole="button"
           testID="chargeResult.refresh"
           disabled={!pressable}
           accessibilityState={{ disabled: !pressable }}

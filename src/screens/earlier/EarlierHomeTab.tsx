@@ -124,7 +124,9 @@ export const EarlierHomeTab = observer(function EarlierHomeTab() {
           <View style={styles.block}>
             {!hasStation ? (
               <Pressable
+                accessibilityRole="button"
                 testID="earlierHome.applyLog"
+                accessibilityLabel="申请记录"
                 style={styles.logLink}
                 onPress={() => navigation.navigate('ApplyLog', { from: 'Sunshine' })}
               >
@@ -152,7 +154,13 @@ export const EarlierHomeTab = observer(function EarlierHomeTab() {
           </View>
         )}
         <Results share={share} />
-        <Pressable testID="earlierHome.hotline" style={styles.hotline} onPress={() => void dial(settings.hotline)}>
+        <Pressable
+          accessibilityRole="button"
+          testID="earlierHome.hotline"
+          accessibilityLabel={`拨打故障报修电话 ${settings.hotline}`}
+          style={styles.hotline}
+          onPress={() => void dial(settings.hotline)}
+        >
           <Text style={styles.hotlineText}>故障报修：{settings.hotline}</Text>
           <Text style={styles.phoneIcon}>✆</Text>
         </Pressable>
@@ -216,7 +224,7 @@ function TileButton({
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} style={styles.tile} onPress={onPress}>
+    <Pressable accessibilityRole="button" testID={testID} style={styles.tile} onPress={onPress}>
       <Text style={styles.tileText}>{title}</Text>
       {badge !== 0 ? (
         <View style={styles.badge} testID={`${testID}.badge`}>

@@ -25,7 +25,7 @@ const BAND = isIosBangsPhone() ? vPx(154) : vPx(154 - 31);
 
 function BarItem(props: { icon: EarlierMineIconName; label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={props.testID} style={styles.barItem} onPress={props.onPress}>
+    <Pressable accessibilityRole="button" testID={props.testID} style={styles.barItem} onPress={props.onPress}>
       <EarlierMineIcon name={props.icon} size={vPx(26)} />
       <Text style={[CommonStyles.font13_666, styles.barLabel]}>{props.label}</Text>
     </Pressable>

@@ -48,7 +48,11 @@ export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
   return (
     <View style={styles.page} testID="myLoans.screen">
       <DefaultHeader title="我的贷款" navigation={navigation} style={styles.header} />
-      <Pressable testID="myLoans.banner" onPress={() => navigation.navigate('OperationsNotice', undefined)}>
+      <Pressable
+        accessibilityRole="button"
+        testID="myLoans.banner"
+        onPress={() => navigation.navigate('OperationsNotice', undefined)}
+      >
         <LinearGradient
           colors={[Colors.earlier_banner_start, Colors.earlier_banner_end]}
           start={{ x: 0, y: 0.5 }}
@@ -92,7 +96,7 @@ export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
 
 function Row({ title, value, onPress, testID }: { title: string; value: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} style={styles.row} onPress={onPress}>
+    <Pressable accessibilityRole="button" testID={testID} style={styles.row} onPress={onPress}>
       <Text style={styles.rowTitle}>{title}</Text>
       <Text style={styles.rowValue}>{value}</Text>
       <AppImage source={Images.icon_arrow_right} style={styles.arrow} />

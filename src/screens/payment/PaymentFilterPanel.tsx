@@ -50,13 +50,18 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
     const clear = () => setFilter((f) => (tag === BEGIN ? { ...f, beginTime: '' } : { ...f, endTime: '' }));
     return (
       <View style={styles.cell}>
-        <Pressable testID={`paymentFilter.${tag}`} style={CommonStyles.flex1} onPress={() => pickDay(tag)}>
+        <Pressable
+          accessibilityRole="button"
+          testID={`paymentFilter.${tag}`}
+          style={CommonStyles.flex1}
+          onPress={() => pickDay(tag)}
+        >
           <Text style={value ? CommonStyles.font13 : CommonStyles.font13_999} numberOfLines={1}>
             {value || (tag === BEGIN ? '开始时间' : '结束时间')}
           </Text>
         </Pressable>
         {value ? (
-          <Pressable testID={`paymentFilter.${tag}.clear`} hitSlop={vPx(8)} onPress={clear}>
+          <Pressable accessibilityRole="button" testID={`paymentFilter.${tag}.clear`} hitSlop={vPx(8)} onPress={clear}>
             <Text style={CommonStyles.font13_999}>✕</Text>
           </Pressable>
         ) : (
@@ -106,6 +111,7 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
       </ScrollView>
       <View style={styles.buttons}>
         <Pressable
+          accessibilityRole="button"
           testID="paymentFilter.reset"
           style={[styles.button, styles.reset]}
           onPress={() => setFilter(EMPTY_FILTER)}
@@ -113,6 +119,7 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
           <Text style={styles.resetText}>重置</Text>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           testID="paymentFilter.confirm"
           style={[styles.button, styles.confirm]}
           onPress={() => {

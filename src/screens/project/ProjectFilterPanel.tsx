@@ -41,6 +41,7 @@ function Options({
         const on = i === chosen;
         return (
           <Pressable
+            accessibilityRole="button"
             key={label}
             testID={`projectFilter.${group}.${i}`}
             aria-selected={on}
@@ -67,7 +68,7 @@ function DayField({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} style={styles.day} onPress={onPress}>
+    <Pressable accessibilityRole="button" testID={testID} style={styles.day} onPress={onPress}>
       <Text style={value ? styles.dayText : styles.dayPlaceholder}>{value || placeholder}</Text>
       <ChevronDownIcon size={vPx(14)} />
     </Pressable>
@@ -134,13 +135,19 @@ export function ProjectFilterPanel({ filter, onChange: setFilter, closeDrawer }:
       </ScrollView>
       <View style={styles.buttons}>
         <Pressable
+          accessibilityRole="button"
           testID="projectFilter.reset"
           style={[styles.button, styles.reset]}
           onPress={() => setFilter(() => EMPTY_FILTER)}
         >
           <Text style={styles.resetText}>重置</Text>
         </Pressable>
-        <Pressable testID="projectFilter.confirm" style={[styles.button, styles.confirm]} onPress={confirm}>
+        <Pressable
+          accessibilityRole="button"
+          testID="projectFilter.confirm"
+          style={[styles.button, styles.confirm]}
+          onPress={confirm}
+        >
           <Text style={styles.confirmText}>确认</Text>
         </Pressable>
       </View>
