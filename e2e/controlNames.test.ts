@@ -25,6 +25,8 @@ const FIXTURE = `
     ${QUIET_ICON}
     <div aria-hidden="true"><button>隐藏</button><input></div>
     <div style="display:none"><button></button></div>
+    <div role="presentation" tabindex="0"></div>
+    <div role="presentation" tabindex="0" id="presentational-control">打开</div>
   </main>`;
 
 test('flags the controls a screen reader cannot name and the pictures left unread, nothing else', async ({ page }) => {
@@ -35,13 +37,17 @@ test('flags the controls a screen reader cannot name and the pictures left unrea
     name,
     id: /id="([^"]+)"/.exec(html)?.[1] ?? html.slice(0, 12),
   }));
-  expect(found).toEqual([
-    { problem: 'no Chinese name', role: 'button', name: '', id: 'icon-only' },
-    { problem: 'no Chinese name', role: 'textbox', name: '', id: 'placeholder-only' },
-    { problem: 'no role', role: '', name: '选择省份', id: 'no-role' },
-    { problem: 'no Chinese name', role: 'button', name: 'close', id: 'english' },
-    { problem: 'no Chinese name', role: 'switch', name: '', id: 'unnamed-switch' },
-    { problem: 'no role', role: '', name: '查看详情', id: 'pointer-only' },
-    { problem: 'picture neither named nor hidden', role: '', name: '', id: 'loose-icon' },
-  ]);
+  const byId = (a: { id: string }, b: { id: string }) => a.id.localeCompare(b.id);
+  expect(found.sort(byId)).toEqual(
+    [
+      { problem: 'no Chinese name', role: 'button', name: '', id: 'icon-only' },
+      { problem: 'no Chinese name', role: 'textbox', name: '', id: 'placeholder-only' },
+      { problem: 'no role', role: '', name: '选择省份', id: 'no-role' },
+      { problem: 'no Chinese name', role: 'button', name: 'close', id: 'english' },
+      { problem: 'no Chinese name', role: 'switch', name: '', id: 'unnamed-switch' },
+      { problem: 'no role', role: '', name: '查看详情', id: 'pointer-only' },
+      { problem: 'no role', role: 'presentation', name: '打开', id: 'presentational-control' },
+      { problem: 'picture neither named nor hidden', role: '', name: '', id: 'loose-icon' },
+    ].sort(byId),
+  );
 });

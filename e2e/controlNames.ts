@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * What a screen reader says for each control and picture of the screen in view, computed from the
@@ -130,8 +130,11 @@ function inspect(): ControlFinding[] {
   // a list or page that scrolls takes the keyboard focus so that it can be scrolled: a region, not a control
   const scrollRegion = (el: Element) =>
     !el.hasAttribute('role') && /auto|scroll/.test(getComputedStyle(el).overflowY + getComputedStyle(el).overflowX);
+  // the dialog library's focus-trap edges: empty presentational stops that send the focus back inside
+  const focusBracket = (el: Element) =>
+    el.getAttribute('role') === 'presentation' && el.childElementCount === 0 && !el.textContent;
   for (const el of controls) {
-    if (!inView(el) || hiddenFromReaders(el) || scrollRegion(el)) continue;
+    if (!inView(el) || hiddenFromReaders(el) || scrollRegion(el) || focusBracket(el)) continue;
     if (el instanceof HTMLInputElement && el.type === 'hidden') continue;
     const role = roleOf(el);
     const name = nameOf(el, role);
@@ -168,4 +171,9 @@ export function unnamedControls(page: Page): Promise<ControlFinding[]> {
 export function describeFinding({ problem, role, name, html }: ControlFinding): string {
   const id = /data-testid="([^"]+)"/.exec(html)?.[1];
   return `${problem}: ${role || '-'} "${name.slice(0, 40)}" ${id ?? html.slice(0, 120)}`;
+}
+
+/** For a state a journey opens (a drawer, a sheet): every control in view has a role and a Chinese name. */
+export async function expectControlsNamed(page: Page, where: string): Promise<void> {
+  expect((await unnamedControls(page)).map(describeFinding), `controls of ${where}`).toEqual([]);
 }

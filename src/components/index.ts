@@ -5,6 +5,7 @@ export { Colors } from './Colors';
 export { AppStatusBar } from './AppStatusBar';
 export { AppImage } from './AppImage';
 export { Decorative, Figure } from './Decorative';
+export { ReadAs } from './ReadAs';
 export * from './headers';
 export * from './buttons';
 export * from './inputs';

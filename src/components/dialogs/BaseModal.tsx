@@ -42,7 +42,9 @@ export function BaseModal({
     >
       <Pressable
         testID={testID ?? 'modal.backdrop'}
+        // the dim area closes by a tap; for the keyboard and screen readers the dialog's own buttons do
         accessible={false}
+        tabIndex={-1}
         style={[styles.backdrop, style]}
         onPress={onClose}
       >

@@ -20,6 +20,7 @@ export function SideDrawer({ visible, onClose, gap = 75, testID, children }: Sid
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="关闭"
           testID={testID ? `${testID}.backdrop` : undefined}
           style={styles.dim}
           onPress={onClose}

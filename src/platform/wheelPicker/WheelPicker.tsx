@@ -7,6 +7,8 @@ export interface WheelPickerProps {
   pickerData: PickerData;
   selectedValue?: readonly PickerValue[];
   pickerTitleText: string;
+  /** each column's unit for screen readers, e.g. 年 月 日 */
+  columnUnits?: readonly string[];
   pickerConfirmBtnText: string;
   pickerCancelBtnText: string;
   pickerFontColor?: string;
@@ -26,6 +28,7 @@ export function WheelPicker({
   pickerData,
   selectedValue,
   pickerTitleText,
+  columnUnits,
   pickerConfirmBtnText,
   pickerCancelBtnText,
   pickerFontColor = '#000',
@@ -82,6 +85,8 @@ export function WheelPicker({
             key={column}
             column={column}
             labels={labels}
+            unit={columnUnits?.[column]}
+            title={pickerTitleText}
             index={wheels.indexes[column]}
             rowHeight={pickerRowHeight}
             fontSize={pickerFontSize}

@@ -25,7 +25,6 @@ export function RechargeAmountEntry({ look, input }: { look: RechargeAmountLook;
           <Pressable
             accessibilityRole="button"
             testID="charge.amountPlaceholder"
-            accessibilityLabel="输入充值金额"
             style={look.prompt}
             onPress={() => setEditing(true)}
           >

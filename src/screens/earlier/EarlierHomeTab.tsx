@@ -36,6 +36,7 @@ import { LMAppHome } from '@/stores/GlobalStore';
 import { useDoubleBackExit } from '../station/useDoubleBackExit';
 import { ApplyInstallButton, HOME_PV_FORM } from './ApplyInstallButton';
 import { useEarlierPopups } from './useEarlierPopups';
+import { Decorative } from '@/components/Decorative';
 
 // this unit loads with the app even though its tab never shows: Alipay needs the way back to the app
 alipay.setScheme(settings.alipayScheme);
@@ -126,11 +127,12 @@ export const EarlierHomeTab = observer(function EarlierHomeTab() {
               <Pressable
                 accessibilityRole="button"
                 testID="earlierHome.applyLog"
-                accessibilityLabel="申请记录"
                 style={styles.logLink}
                 onPress={() => navigation.navigate('ApplyLog', { from: 'Sunshine' })}
               >
-                <Text style={styles.logIcon}>☰</Text>
+                <Decorative>
+                  <Text style={styles.logIcon}>☰</Text>
+                </Decorative>
                 <Text style={styles.logText}>申请记录</Text>
               </Pressable>
             ) : null}
@@ -157,12 +159,13 @@ export const EarlierHomeTab = observer(function EarlierHomeTab() {
         <Pressable
           accessibilityRole="button"
           testID="earlierHome.hotline"
-          accessibilityLabel={`拨打故障报修电话 ${settings.hotline}`}
           style={styles.hotline}
           onPress={() => void dial(settings.hotline)}
         >
           <Text style={styles.hotlineText}>故障报修：{settings.hotline}</Text>
-          <Text style={styles.phoneIcon}>✆</Text>
+          <Decorative>
+            <Text style={styles.phoneIcon}>✆</Text>
+          </Decorative>
         </Pressable>
       </ScrollView>
       {shown ? <AgreementUpdateCheck navigation={navigation} inFront={isFocused} /> : null}

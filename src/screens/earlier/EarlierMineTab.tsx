@@ -18,6 +18,7 @@ import { DefaultAvatar, PencilIcon } from '@/screens/account/accountIcons';
 import { EarlierMineIcon, type EarlierMineIconName } from './earlierIcons';
 import { EarlierRow } from './EarlierRow';
 import { loanCheckOutcome } from './loanCheck';
+import { Decorative } from '@/components/Decorative';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -78,9 +79,16 @@ export function EarlierMineTab() {
           <PencilIcon size={vPx(18)} color={Colors.text_999} />
         </Pressable>
         {user?.avatar ? (
-          <AppImage testID="earlierMine.avatar" source={{ uri: user.avatar }} style={styles.avatar} />
+          <AppImage
+            testID="earlierMine.avatar"
+            accessibilityLabel="头像"
+            source={{ uri: user.avatar }}
+            style={styles.avatar}
+          />
         ) : (
-          <DefaultAvatar size={vPx(68)} />
+          <Decorative>
+            <DefaultAvatar size={vPx(68)} />
+          </Decorative>
         )}
         <View style={styles.who}>
           <Text testID="earlierMine.nickName" style={styles.nickName}>

@@ -96,7 +96,12 @@ export function EditUserInfo({ navigation, route }: RootScreenProps<'EditUserInf
       <Pressable accessibilityRole="button" testID="editUser.avatar" style={styles.row} onPress={() => void pick()}>
         <Text style={[CommonStyles.font16, styles.label]}>头像</Text>
         {shown !== '' ? (
-          <AppImage testID="editUser.avatarImage" source={{ uri: shown }} style={styles.avatar} />
+          <AppImage
+            testID="editUser.avatarImage"
+            accessibilityLabel="头像"
+            source={{ uri: shown }}
+            style={styles.avatar}
+          />
         ) : (
           <DefaultAvatar size={vPx(48)} />
         )}

@@ -73,12 +73,14 @@ export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
         testID="myLoans.balance"
         title="账户余额"
         value={`¥ ${card?.accountBalance || '0'}`}
+        sentence={`账户余额 ${card?.accountBalance || '0'} 元`}
         onPress={() => navigation.navigate('TransactionDetail', { name: '' })}
       />
       <Row
         testID="myLoans.plan"
         title="还款计划"
         value={`${month.day || '1'}月待还 ¥ ${month.money || '0'}`}
+        sentence={`还款计划，${month.day || '1'}月待还 ${month.money || '0'} 元`}
         onPress={() => navigation.navigate('MyLoansList', { xyCard })}
       />
       <View style={styles.fill} />
@@ -94,9 +96,16 @@ export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
   );
 }
 
-function Row({ title, value, onPress, testID }: { title: string; value: string; onPress: () => void; testID: string }) {
+function Row(props: { title: string; value: string; sentence: string; onPress: () => void; testID: string }) {
+  const { title, value, sentence, onPress, testID } = props;
   return (
-    <Pressable accessibilityRole="button" testID={testID} style={styles.row} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={sentence}
+      testID={testID}
+      style={styles.row}
+      onPress={onPress}
+    >
       <Text style={styles.rowTitle}>{title}</Text>
       <Text style={styles.rowValue}>{value}</Text>
       <AppImage source={Images.icon_arrow_right} style={styles.arrow} />

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
-import { joinPickedDate, timeArr_2019 } from '@/components/picker/timeArr_2019';
+import { DATE_UNITS, joinPickedDate, timeArr_2019 } from '@/components/picker/timeArr_2019';
 import { vPx } from '@/components/ScreenUtil';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
@@ -39,6 +39,7 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
     picker.current?.showPick(
       {
         pickerData: timeArr_2019,
+        columnUnits: DATE_UNITS,
         pickerTitleText: tag === BEGIN ? '选择开始时间' : '选择结束时间',
         selectedValue: pickerStart(tag === BEGIN ? filter.beginTime : filter.endTime),
       },

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
-import { PickerModal, joinPickedDate, timeArr_2019, type PickerModalHandle } from '@/components/picker';
+import { DATE_UNITS, PickerModal, joinPickedDate, timeArr_2019, type PickerModalHandle } from '@/components/picker';
 import { vPx } from '@/components/ScreenUtil';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
@@ -83,6 +83,7 @@ export function ProjectFilterPanel({ filter, onChange: setFilter, closeDrawer }:
     picker.current?.showPick(
       {
         pickerData: timeArr_2019,
+        columnUnits: DATE_UNITS,
         pickerTitleText: tag === BEGIN_TAG ? '选择开始时间' : '选择结束时间',
         selectedValue: PRESET_DAY,
       },
