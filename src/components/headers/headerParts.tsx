@@ -111,7 +111,7 @@ export function HeaderFrame({
               onPress={() => onRightPress?.()}
               accessibilityRole={right ? 'button' : undefined}
               accessibilityLabel={rightLabel}
-              focusable={Boolean(right)}
+              tabIndex={right ? 0 : -1}
               aria-hidden={!right}
             >
               {right}
