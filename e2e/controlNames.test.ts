@@ -26,6 +26,8 @@ const FIXTURE = `
     <div aria-hidden="true"><button>隐藏</button><input></div>
     <div style="display:none"><button></button></div>
     <div role="presentation" tabindex="0"></div>
+    <div role="dialog" aria-modal="true" aria-label="筛选"><div tabindex="-1" style="cursor:pointer;height:9px"></div><button>确定</button></div>
+    <div tabindex="-1" style="cursor:pointer;height:9px" id="pointer-only-empty"></div>
     <div role="presentation" tabindex="0" id="presentational-control">打开</div>
   </main>`;
 
@@ -47,6 +49,7 @@ test('flags the controls a screen reader cannot name and the pictures left unrea
       { problem: 'no Chinese name', role: 'switch', name: '', id: 'unnamed-switch' },
       { problem: 'no role', role: '', name: '查看详情', id: 'pointer-only' },
       { problem: 'no role', role: 'presentation', name: '打开', id: 'presentational-control' },
+      { problem: 'no role', role: '', name: '', id: 'pointer-only-empty' },
       { problem: 'picture neither named nor hidden', role: '', name: '', id: 'loose-icon' },
     ].sort(byId),
   );

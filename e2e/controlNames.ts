@@ -133,8 +133,14 @@ function inspect(): ControlFinding[] {
   // the dialog library's focus-trap edges: empty presentational stops that send the focus back inside
   const focusBracket = (el: Element) =>
     el.getAttribute('role') === 'presentation' && el.childElementCount === 0 && !el.textContent;
+  // the dimmed scrim of a dialog: empty, out of the tab order, a tap target beside the dialog's own buttons
+  const scrim = (el: Element) =>
+    el.closest('[aria-modal="true"]') !== null &&
+    el.getAttribute('tabindex') === '-1' &&
+    el.childElementCount === 0 &&
+    !el.textContent;
   for (const el of controls) {
-    if (!inView(el) || hiddenFromReaders(el) || scrollRegion(el) || focusBracket(el)) continue;
+    if (!inView(el) || hiddenFromReaders(el) || scrollRegion(el) || focusBracket(el) || scrim(el)) continue;
     if (el instanceof HTMLInputElement && el.type === 'hidden') continue;
     const role = roleOf(el);
     const name = nameOf(el, role);

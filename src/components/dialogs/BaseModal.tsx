@@ -42,8 +42,8 @@ export function BaseModal({
     >
       <Pressable
         testID={testID ?? 'modal.backdrop'}
-        // the dim area closes by a tap; for the keyboard and screen readers the dialog's own buttons do
         accessible={false}
+        // the dimming is for fingers; the keyboard closes with Escape
         tabIndex={-1}
         style={[styles.backdrop, style]}
         onPress={onClose}

@@ -68,7 +68,7 @@ export function HeaderWithWhite({
       onRightPress={onRightTextClick}
       right={
         rightView ??
-        (rightText ? <Animated.Text style={[styles.right, rightTextStyle]}>{rightText}</Animated.Text> : undefined)
+        (rightText ? <Animated.Text style={[styles.right, rightTextStyle]}>{rightText}</Animated.Text> : null)
       }
     />
   );

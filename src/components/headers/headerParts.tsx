@@ -95,6 +95,7 @@ export function HeaderFrame({
   style,
   ...nav
 }: HeaderFrameProps) {
+  const hasRight = right != null && right !== false && right !== '';
   return (
     <Animated.View style={[headerStyles.container, style]} onLayout={onLayout}>
       <View style={rowStyle}>
@@ -104,15 +105,15 @@ export function HeaderFrame({
         </Animated.Text>
         <SideArea align="right">
           <View ref={rightRef} onLayout={onRightLayout}>
-            {/* an empty right area is no control: it is neither focused nor read */}
+            {/* an empty or idle right area is no control: the keyboard must not stop on it, nor a reader on nothing */}
             <Pressable
               testID="header.right"
               disabled={rightDisabled}
-              onPress={() => onRightPress?.()}
-              accessibilityRole={right ? 'button' : undefined}
+              tabIndex={hasRight && !rightDisabled && onRightPress !== undefined ? 0 : -1}
+              accessibilityRole={hasRight ? 'button' : undefined}
               accessibilityLabel={rightLabel}
-              tabIndex={right ? 0 : -1}
-              aria-hidden={!right}
+              aria-hidden={!hasRight}
+              onPress={() => onRightPress?.()}
             >
               {right}
             </Pressable>
@@ -155,7 +156,7 @@ export function ToggledRightTextHeader({
       right={
         rightText ? (
           <Text style={[rightStyle, { color: onRightEnable ? enabledColor : Colors.text_999 }]}>{rightText}</Text>
-        ) : undefined
+        ) : null
       }
     />
   );
