@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { describeFinding, unnamedControls } from './controlNames';
 
 /** What a screen-reader user cannot get past: the impacts a journey fails on. */
 const BLOCKING = new Set(['critical', 'serious']);
@@ -25,7 +26,12 @@ function currentRoute(page: Page): Promise<string | null> {
       // a dialog fading in is not yet a dialog: the screen is read once it stands still
       const moving = document.getAnimations().some((a) => a.playState === 'running');
       if (moving || document.querySelector('[aria-modal="true"]:not([role])')) return null;
-      return read();
+      const route = read();
+      // a drawer or sheet opened over the screen is a state of its own, with controls of its own
+      const open = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'))
+        .filter((d) => d.checkVisibility())
+        .map((d) => d.getAttribute('aria-label') ?? '?');
+      return route !== null && open.length > 0 ? `${route} [${open.join(' + ')}]` : route;
     })
     .catch(() => null);
 }
@@ -42,6 +48,14 @@ async function scan(page: Page, route: string): Promise<ScreenFinding[] | null> 
     // the everyday greys are the design's; care mode is where contrast is raised and checked
     if (!(await careModeOn(page))) builder = builder.disableRules(['color-contrast']);
     const results = await builder.analyze();
+    // axe takes a placeholder or any letter for a name: every control also needs a role and a Chinese name
+    const unnamed = (await unnamedControls(page)).map((f) => ({
+      route,
+      rule: 'control-role-and-name',
+      impact: 'serious',
+      help: f.problem,
+      targets: [describeFinding(f)],
+    }));
     return results.violations
       .filter((v) => BLOCKING.has(v.impact ?? ''))
       .map((v) => ({
@@ -50,7 +64,8 @@ async function scan(page: Page, route: string): Promise<ScreenFinding[] | null> 
         impact: v.impact ?? '',
         help: v.help,
         targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
-      }));
+      }))
+      .concat(unnamed);
   } catch {
     // the page navigated or closed under the scan: the screen is scanned again when it settles
     return null;

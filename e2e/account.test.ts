@@ -4,6 +4,7 @@ import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { MineTabPage, currentRoute } from './pages/mineTab';
 import { catchDialler } from './pages/dialler';
 import { returningInstall } from './pages/returningInstall';
+import { expectControlsNamed } from './controlNames';
 
 const { owner, partner } = DEMO_USERS;
 
@@ -141,6 +142,7 @@ test('profile: an avatar picked from a file is uploaded and stays after reload; 
   await expect(page.getByTestId('profile.birthday')).toContainText('1978-4-12');
   await page.getByTestId('profile.birthday').click();
   await expect(page.getByTestId('picker.sheet')).toBeVisible();
+  await expectControlsNamed(page, 'the birth date picker');
   await page.getByTestId('picker.col1.row2').click();
   await page.getByTestId('picker.col2.row10').click();
   await page.getByTestId('picker.confirm').click();

@@ -9,6 +9,7 @@ import { ROUTE_TABLE, type RouteName } from '../src/core/routeTable';
 import { earlierLogin } from './pages/earlierHome';
 import { openRoute, routeHistory, shown } from './pages/earlier';
 import { EARLIER_PROJECTS } from '../sandbox/areas/earlierAccount';
+import { describeFinding, unnamedControls } from './controlNames';
 
 interface Visit {
   route: RouteName;
@@ -107,6 +108,11 @@ async function visit(page: Page, { route, mark, params, current = route }: Visit
   }
   await openRoute(page, route, params, current);
   await expect(shown(page, mark).first(), route).toBeVisible();
+  // the screen is read once its data is in: what a list or a form shows after loading is checked too
+  await expect(page.getByRole('progressbar').filter({ visible: true }), route).toHaveCount(0);
+  expect
+    .soft((await unnamedControls(page)).map(describeFinding), `controls of ${route} without a role or a Chinese name`)
+    .toEqual([]);
 }
 
 async function start(page: Page, loginAs: (page: Page, phone: string) => Promise<void>, phone: string) {

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { answerPaySheet, back, navigate, openTab, scrollToEnd, tableRows, type PaymentRow } from './pages/payment';
+import { expectControlsNamed } from './controlNames';
 
 // The lapsed owner's O&M payment records: badges, the running countdown, continuing an open order,
 // the filter drawer and paging. Time on the page is driven by Playwright's clock.
@@ -88,6 +89,8 @@ test('the filter drawer narrows the list, 重置 alone changes nothing, and the 
 
   // unpaid WeChat orders only
   await page.getByTestId('paymentRecords.screen').getByTestId('header.right').click();
+  await expect(page.getByTestId('paymentFilter.confirm')).toBeVisible();
+  await expectControlsNamed(page, 'the payment filter drawer');
   await page.getByTestId('paymentFilter.status.2').click();
   await page.getByTestId('paymentFilter.method.2').click();
   const filtered = page.waitForRequest((r) => r.url().includes('/profession/pay/page'));

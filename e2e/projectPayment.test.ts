@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { answerPaySheet, back, navigate, openTab, tableRows, toast } from './pages/payment';
+import { expectControlsNamed } from './controlNames';
 
 // A project's deduction order in the payment centre: an offline transfer with receipts goes to review,
 // an online payment is paid. The order is opened through its route, as the workflow page does.
@@ -29,6 +30,8 @@ async function openOrder(page: import('@playwright/test').Page, projectId: numbe
 
 async function addSampleReceipt(page: import('@playwright/test').Page) {
   await page.getByTestId('projectPayment.addReceipt').click();
+  await expect(page.getByTestId('optionSheet.option.0')).toBeVisible();
+  await expectControlsNamed(page, 'the receipt source sheet');
   await page.getByTestId('optionSheet.option.0').click();
   await expect(page.getByTestId('simHost.sheet.images')).toBeVisible();
   await expect(page.getByTestId('simHost.sheet.images')).toContainText('最多');

@@ -13,6 +13,7 @@ import {
   visibleBack,
   workflowFrame,
 } from './pages/ProjectsPage';
+import { expectControlsNamed } from './controlNames';
 
 const { partner } = DEMO_USERS;
 
@@ -121,9 +122,12 @@ test.describe('the filter drawer', () => {
 
     await projects.open();
     await page.getByTestId('projects.filter').click();
+    await expect(page.getByTestId('projectFilter.confirm')).toBeVisible();
+    await expectControlsNamed(page, 'the project filter drawer');
     const pick = async (field: 'begin' | 'end', y: number, m: number, d: number) => {
       await page.getByTestId(`projectFilter.${field}`).click();
       await expect(page.getByTestId('picker.sheet')).toBeVisible();
+      await expectControlsNamed(page, 'the date picker over the project filter');
       await page.getByTestId(`picker.col0.row${y - 2015}`).click();
       await page.getByTestId(`picker.col1.row${m - 1}`).click();
       await page.getByTestId(`picker.col2.row${d - 1}`).click();

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { Admin } from '../fixtures';
 import { closeHomePopups } from './earlierHome';
+import { expectControlsNamed } from '../controlNames';
 
 type Hooks = {
   __lumoraNavigate: (route: string, params?: unknown) => boolean;
@@ -62,6 +63,7 @@ export async function registerAccount(
 /** Chooses the rows of an open wheel picker and confirms. */
 export async function pickRows(page: Page, rows: number[]): Promise<void> {
   await expect(shown(page, 'picker.sheet')).toBeVisible();
+  await expectControlsNamed(page, 'the wheel picker');
   for (const [column, row] of rows.entries()) await shown(page, `picker.col${column}.row${row}`).click();
   await shown(page, 'picker.confirm').click();
   await expect(shown(page, 'picker.sheet')).toBeHidden();

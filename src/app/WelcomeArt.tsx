@@ -5,6 +5,7 @@ import { LinearGradient } from '@/platform/linearGradient';
 import { vPx } from '@/components/ScreenUtil';
 import type { WelcomeImage } from './welcomeLayout';
 import { Colors } from '@/components/theme';
+import { Decorative } from '@/components/Decorative';
 
 const PAGES: Record<'1' | '2' | '3', { colors: [string, string]; title: string; line: string }> = {
   '1': { colors: [Colors.orange_FFB36B, Colors.orange], title: '阳光发电 点亮家园', line: '实时查看电站发电量与收益' },
@@ -23,12 +24,18 @@ export function WelcomeArt({ image }: { image: WelcomeImage }) {
   return (
     <LinearGradient colors={page.colors} style={StyleSheet.absoluteFill}>
       <View style={[styles.body, { paddingTop: vPx(tall ? 150 : 110) }]}>
-        <Svg width={vPx(200)} height={vPx(160)} viewBox="0 0 200 160">
-          <Circle cx={140} cy={40} r={26} fill={Colors.white} opacity={0.95} />
-          <Path d="M20 150 L45 80 H155 L180 150 Z" fill={Colors.white} opacity={0.85} />
-          <Path d="M32 115 H168 M100 80 V150 M72 80 L60 150 M128 80 L140 150" stroke={page.colors[1]} strokeWidth={3} />
-          <Rect x={90} y={150} width={20} height={8} fill={Colors.white} opacity={0.85} />
-        </Svg>
+        <Decorative>
+          <Svg width={vPx(200)} height={vPx(160)} viewBox="0 0 200 160">
+            <Circle cx={140} cy={40} r={26} fill={Colors.white} opacity={0.95} />
+            <Path d="M20 150 L45 80 H155 L180 150 Z" fill={Colors.white} opacity={0.85} />
+            <Path
+              d="M32 115 H168 M100 80 V150 M72 80 L60 150 M128 80 L140 150"
+              stroke={page.colors[1]}
+              strokeWidth={3}
+            />
+            <Rect x={90} y={150} width={20} height={8} fill={Colors.white} opacity={0.85} />
+          </Svg>
+        </Decorative>
         <Text style={styles.title}>{page.title}</Text>
         <Text style={styles.line}>{page.line}</Text>
       </View>

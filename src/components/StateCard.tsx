@@ -29,8 +29,9 @@ export function StateCard({ label, children, onPress, testID, labelTestID }: Sta
       {children}
     </>
   );
+  // a link, not a button: the card opens its page and holds controls of its own, which a button could not
   return onPress ? (
-    <Pressable testID={testID} style={styles.card} onPress={onPress}>
+    <Pressable accessibilityRole="link" testID={testID} style={styles.card} onPress={onPress}>
       {content}
     </Pressable>
   ) : (

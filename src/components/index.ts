@@ -4,6 +4,8 @@ export { CommonStyles } from './CommonStyles';
 export { Colors } from './Colors';
 export { AppStatusBar } from './AppStatusBar';
 export { AppImage } from './AppImage';
+export { Decorative, Figure } from './Decorative';
+export { ReadAs } from './ReadAs';
 export * from './headers';
 export * from './buttons';
 export * from './inputs';

@@ -46,7 +46,12 @@ function TextDialog({ dialog, onClick, onClose }: DialogProps) {
 function PictureDialog({ dialog, onClick, onClose }: DialogProps) {
   return (
     <View style={styles.pictureWrap} testID="popup.picture">
-      <Pressable onPress={() => onClick(dialog)} testID="popup.content">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="查看详情"
+        onPress={() => onClick(dialog)}
+        testID="popup.content"
+      >
         <Image source={{ uri: dialog.content }} style={styles.picture} resizeMode="contain" />
       </Pressable>
       <Pressable

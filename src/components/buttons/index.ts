@@ -1,2 +1,3 @@
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { SubmitButton, FlowSubmitButton, type SubmitButtonProps } from './SubmitButton';
+export { CodeButton, codeButtonName } from './CodeButton';

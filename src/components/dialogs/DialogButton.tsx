@@ -12,7 +12,7 @@ export interface DialogButtonProps {
 /** A labelled button of a dialog's button row. */
 export function DialogButton({ testID, label, onPress, style, textStyle }: DialogButtonProps) {
   return (
-    <Pressable testID={testID} style={style} onPress={onPress}>
+    <Pressable accessibilityRole="button" testID={testID} style={style} onPress={onPress}>
       <Text style={textStyle}>{label}</Text>
     </Pressable>
   );

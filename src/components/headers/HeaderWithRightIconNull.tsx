@@ -13,6 +13,8 @@ import { Colors } from '../theme';
 
 export interface HeaderWithRightIconNullProps extends HeaderBaseProps {
   icon?: ImageSourcePropType;
+  /** what the right icon does, read by screen readers */
+  rightLabel?: string;
   rightView?: React.ReactNode;
   textStyle?: StyleProp<TextStyle>;
   onRightTextClick?: () => void;
@@ -33,7 +35,7 @@ export function HeaderWithRightIconNull({
       rowStyle={styles.row}
       titleStyle={[styles.title, textStyle]}
       onRightPress={onRightTextClick}
-      right={rightView ?? (icon ? <AppImage source={icon} style={styles.icon} /> : null)}
+      right={rightView ?? (icon ? <AppImage source={icon} style={styles.icon} /> : undefined)}
     />
   );
 }

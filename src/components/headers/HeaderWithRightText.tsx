@@ -18,7 +18,7 @@ export function HeaderWithRightText({ rightText = '', onRightTextClick, ...frame
       rowStyle={styles.row}
       titleStyle={styles.title}
       onRightPress={onRightTextClick}
-      right={<Text style={styles.right}>{rightText}</Text>}
+      right={rightText ? <Text style={styles.right}>{rightText}</Text> : undefined}
     />
   );
 }

@@ -20,6 +20,8 @@ export interface HeaderWithWhiteProps extends HeaderBaseProps {
   backIcon?: ImageSourcePropType;
   hideBack?: boolean;
   rightView?: React.ReactNode;
+  /** what the right area is read as, where its content is an icon */
+  rightLabel?: string;
   rightText?: string;
   rightTextStyle?: StyleProp<TextStyle>;
   onRightTextClick?: () => void;

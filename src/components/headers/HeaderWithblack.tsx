@@ -27,7 +27,7 @@ export function HeaderWithblack({
       rightRef={thatRef}
       onRightLayout={onLayout}
       onRightPress={onRightTextClick}
-      right={<Text style={styles.right}>{rightText}</Text>}
+      right={rightText ? <Text style={styles.right}>{rightText}</Text> : undefined}
     />
   );
 }

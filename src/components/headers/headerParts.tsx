@@ -70,6 +70,8 @@ export interface HeaderFrameProps extends HeaderBaseProps {
   titleStyle?: StyleProp<TextStyle>;
   /** content of the pressable right area */
   right?: React.ReactNode;
+  /** what the right area is read as, where its content is an icon */
+  rightLabel?: string;
   rightRef?: React.Ref<View>;
   onRightLayout?: (e: LayoutChangeEvent) => void;
   onRightPress?: () => void;
@@ -84,6 +86,7 @@ export function HeaderFrame({
   rowStyle = headerStyles.row,
   titleStyle,
   right,
+  rightLabel,
   rightRef,
   onRightLayout,
   onRightPress,
@@ -92,6 +95,7 @@ export function HeaderFrame({
   style,
   ...nav
 }: HeaderFrameProps) {
+  const hasRight = right != null && right !== false && right !== '';
   return (
     <Animated.View style={[headerStyles.container, style]} onLayout={onLayout}>
       <View style={rowStyle}>
@@ -101,15 +105,14 @@ export function HeaderFrame({
         </Animated.Text>
         <SideArea align="right">
           <View ref={rightRef} onLayout={onRightLayout}>
-            {/* an empty or idle right area is no control: the keyboard must not stop on it */}
+            {/* an empty or idle right area is no control: the keyboard must not stop on it, nor a reader on nothing */}
             <Pressable
               testID="header.right"
               disabled={rightDisabled}
-              tabIndex={
-                !rightDisabled && onRightPress !== undefined && right != null && right !== false && right !== ''
-                  ? 0
-                  : -1
-              }
+              tabIndex={hasRight && !rightDisabled && onRightPress !== undefined ? 0 : -1}
+              accessibilityRole={hasRight ? 'button' : undefined}
+              accessibilityLabel={rightLabel}
+              aria-hidden={!hasRight}
               onPress={() => onRightPress?.()}
             >
               {right}

@@ -3,7 +3,11 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
-export type AppTextInputProps = TextInputProps & { ref?: React.Ref<TextInput> };
+export type AppTextInputProps = TextInputProps & {
+  ref?: React.Ref<TextInput>;
+  /** what a screen reader calls the field; a placeholder vanishes on typing and is no name */
+  accessibilityLabel: string;
+};
 
 /** Single-line input with the app's defaults; the caller's props and style win. */
 export function AppTextInput({ style, ref, ...props }: AppTextInputProps) {

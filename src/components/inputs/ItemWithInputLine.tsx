@@ -31,11 +31,18 @@ export function ItemWithInputLine({
 }: ItemWithInputLineProps) {
   const input = useRef<TextInput>(null);
   return (
-    <Pressable style={[itemRowStyles.row, styles.row]} onPress={() => input.current?.focus()} accessible={false}>
+    <Pressable
+      style={[itemRowStyles.row, styles.row]}
+      onPress={() => input.current?.focus()}
+      // the input inside is the control; the row only widens where a press reaches it
+      accessible={false}
+      tabIndex={-1}
+    >
       <ItemTitle title={title} starAfter={isRequired} />
       <TextInput
         ref={input}
         testID={testID}
+        accessibilityLabel={title}
         underlineColorAndroid={Colors.transparent}
         style={styles.input}
         value={value}

@@ -29,7 +29,7 @@ export function ItemWithSelect({
 }: ItemWithSelectProps) {
   const filled = text !== '';
   return (
-    <Pressable testID={testID} style={[itemRowStyles.row, styles.row]} onPress={onPress}>
+    <Pressable testID={testID} style={[itemRowStyles.row, styles.row]} onPress={onPress} accessibilityRole="button">
       <ItemTitle title={title} starBefore={isRequiredFront} starAfter={isRequired} />
       <View style={styles.right}>
         <Text

@@ -48,7 +48,7 @@ describe('AppTextInput', () => {
       'one-time-code',
     ],
   ] as const)('%s', async (_, props, iosKind, otherKind) => {
-    await render(<AppTextInput testID="field" {...props} />);
+    await render(<AppTextInput testID="field" accessibilityLabel="验证码" {...props} />);
     expect(screen.getByTestId('field').props).toMatchObject({ textContentType: iosKind, autoComplete: otherKind });
   });
 });

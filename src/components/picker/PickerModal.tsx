@@ -10,6 +10,8 @@ import { Colors } from '../theme';
 export interface PickOptions {
   pickerData?: PickerData | null;
   pickerTitleText?: string;
+  /** each column's unit for screen readers, e.g. 年 月 日 */
+  columnUnits?: readonly string[];
   selectedValue?: readonly PickerValue[];
   pickerConfirmBtnText?: string;
   pickerCancelBtnText?: string;
@@ -99,6 +101,7 @@ export function PickerModal({ onPickerConfirm, buttonColor = BRAND, ref }: Picke
             pickerData={current.options.pickerData}
             selectedValue={current.options.selectedValue}
             pickerTitleText={current.title || '请选择'}
+            columnUnits={current.options.columnUnits}
             pickerConfirmBtnText={current.options.pickerConfirmBtnText ?? '确认'}
             pickerCancelBtnText={current.options.pickerCancelBtnText ?? '取消'}
             pickerFontColor={Colors.black}

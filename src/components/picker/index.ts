@@ -5,4 +5,4 @@ export {
   type PickerModalHandle,
   type PickerModalProps,
 } from './PickerModal';
-export { timeArr_2019, joinPickedDate } from './timeArr_2019';
+export { timeArr_2019, joinPickedDate, DATE_UNITS } from './timeArr_2019';

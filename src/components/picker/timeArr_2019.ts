@@ -1,5 +1,8 @@
 import type { PickerEntry } from '@/platform/wheelPicker';
 
+/** The units of the year, month and day wheels, as a screen reader says them after each value. */
+export const DATE_UNITS = ['年', '月', '日'] as const;
+
 const FIRST_YEAR = 2015;
 const LAST_YEAR = 2060;
 

@@ -30,6 +30,7 @@ export function AgreementUpdateDialog({
   const link = (record: AgreementRecord, i: number) => (
     <Text
       testID={`agreementUpdate.link.${i}`}
+      accessibilityRole="link"
       style={styles.link}
       onPress={() => openAgreementPage(navigation, record.title, agreementPageUrl(record))}
       suppressHighlighting

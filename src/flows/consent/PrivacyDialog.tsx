@@ -22,7 +22,13 @@ const CARRIERS = ['《中国移动认证服务条款》', '《中国联通认证
 
 function Link({ text, onPress, id }: { text: string; onPress: () => void; id: string }) {
   return (
-    <Text testID={`privacy.link.${id}`} style={styles.link} onPress={onPress} suppressHighlighting>
+    <Text
+      testID={`privacy.link.${id}`}
+      accessibilityRole="link"
+      style={styles.link}
+      onPress={onPress}
+      suppressHighlighting
+    >
       {unbroken(text)}
     </Text>
   );

@@ -14,12 +14,13 @@ export function SimulatedScan({ onScanned }: { onScanned: (code: string) => void
       <Text style={styles.simMark}>模拟</Text>
       <TextInput
         testID="scanner.sim.input"
+        accessibilityLabel="模拟扫码内容"
         value={text}
         onChangeText={setText}
         placeholder="模拟扫码内容"
         style={styles.simInput}
       />
-      <Pressable testID="scanner.sim.scan" onPress={hand} style={styles.simButton}>
+      <Pressable accessibilityRole="button" testID="scanner.sim.scan" onPress={hand} style={styles.simButton}>
         <Text style={styles.simButtonText}>识别</Text>
       </Pressable>
     </View>

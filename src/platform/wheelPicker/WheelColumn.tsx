@@ -11,11 +11,24 @@ import {
 import { columnSnap } from './snapStyle';
 
 export const VISIBLE_ROWS = 5;
+
+/**
+ * What a screen reader says for a row: the value with its column's unit ("1978年", "4月"), and the
+ * picker's title before a value that would still be a bare number.
+ */
+export function wheelRowName(label: string, unit: string | undefined, title: string): string {
+  const withUnit = unit && !label.endsWith(unit) ? `${label}${unit}` : label;
+  return /[\u3400-\u9fff]/.test(withUnit) ? withUnit : `${title} ${withUnit}`;
+}
 const SETTLE_MS = 120;
 
 export interface WheelColumnProps {
   column: number;
   labels: readonly string[];
+  /** the column's unit, read after each value */
+  unit?: string;
+  /** the picker's title, read before a value without words */
+  title: string;
   index: number;
   rowHeight: number;
   fontSize: number;
@@ -24,7 +37,8 @@ export interface WheelColumnProps {
 }
 
 /** One snapping wheel; the row in the middle band is the chosen one. A tap on a row chooses it too. */
-export function WheelColumn({ column, labels, index, rowHeight, fontSize, color, onChange }: WheelColumnProps) {
+export function WheelColumn(props: WheelColumnProps) {
+  const { column, labels, unit, title, index, rowHeight, fontSize, color, onChange } = props;
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(index * rowHeight);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -83,6 +97,9 @@ export function WheelColumn({ column, labels, index, rowHeight, fontSize, color,
       >
         {labels.map((label, i) => (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={wheelRowName(label, unit, title)}
+            accessibilityState={{ selected: i === index }}
             key={`${i}-${label}`}
             testID={`picker.col${column}.row${i}`}
             style={[styles.row, { height: rowHeight }, snap.itemStyle]}

@@ -7,6 +7,8 @@ export interface WheelPickerProps {
   pickerData: PickerData;
   selectedValue?: readonly PickerValue[];
   pickerTitleText: string;
+  /** each column's unit for screen readers, e.g. 年 月 日 */
+  columnUnits?: readonly string[];
   pickerConfirmBtnText: string;
   pickerCancelBtnText: string;
   pickerFontColor?: string;
@@ -26,6 +28,7 @@ export function WheelPicker({
   pickerData,
   selectedValue,
   pickerTitleText,
+  columnUnits,
   pickerConfirmBtnText,
   pickerCancelBtnText,
   pickerFontColor = '#000',
@@ -56,13 +59,19 @@ export function WheelPicker({
   return (
     <View style={[styles.sheet, { backgroundColor: pickerBg }]} testID="picker.sheet">
       <View style={styles.toolbar}>
-        <Pressable testID="picker.cancel" hitSlop={8} onPress={() => onPickerCancel(valuesAt(wheels), wheels.indexes)}>
+        <Pressable
+          accessibilityRole="button"
+          testID="picker.cancel"
+          hitSlop={8}
+          onPress={() => onPickerCancel(valuesAt(wheels), wheels.indexes)}
+        >
           <Text style={[toolText, { color: pickerCancelBtnColor }]}>{pickerCancelBtnText}</Text>
         </Pressable>
         <Text style={[toolText, styles.title, { color: pickerTitleColor }]} numberOfLines={1}>
           {pickerTitleText}
         </Text>
         <Pressable
+          accessibilityRole="button"
           testID="picker.confirm"
           hitSlop={8}
           onPress={() => onPickerConfirm(valuesAt(wheels), wheels.indexes)}
@@ -76,6 +85,8 @@ export function WheelPicker({
             key={column}
             column={column}
             labels={labels}
+            unit={columnUnits?.[column]}
+            title={pickerTitleText}
             index={wheels.indexes[column]}
             rowHeight={pickerRowHeight}
             fontSize={pickerFontSize}

@@ -71,6 +71,7 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
           <Text style={styles.blockTitle}>注销原因：</Text>
           <TextInput
             testID="closeAccount.reason"
+            accessibilityLabel="注销原因"
             style={styles.reason}
             value={cancellationRemark}
             onChangeText={setRemark}

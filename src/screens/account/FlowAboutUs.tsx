@@ -15,6 +15,7 @@ import { analyticsEvent } from '@/services/nativeHost';
 import { settings } from '@/services/settings';
 import { LumoraLogo, WeChatIcon } from './accountIcons';
 import { Colors } from '@/components/theme';
+import { Decorative, Figure } from '@/components/Decorative';
 
 /** "关于我们": version, agreements, the public account to follow and the hotline. */
 export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
@@ -51,23 +52,47 @@ export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
       <FlowHeader title="关于我们" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.head}>
-          <LumoraLogo size={vPx(72)} />
+          <Figure label="麓光标志">
+            <LumoraLogo size={vPx(72)} />
+          </Figure>
           <Text testID="about.version" style={styles.version}>{`麓光v${APP_VERSION}`}</Text>
         </View>
-        <Pressable testID="about.userAgreement" style={styles.row} onPress={() => openAgreement(0)}>
+        <Pressable
+          accessibilityRole="button"
+          testID="about.userAgreement"
+          style={styles.row}
+          onPress={() => openAgreement(0)}
+        >
           <Text style={styles.rowLabel}>麓光用户服务协议</Text>
           <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
         </Pressable>
-        <Pressable testID="about.privacy" style={styles.row} onPress={() => openAgreement(1)}>
+        <Pressable
+          accessibilityRole="button"
+          testID="about.privacy"
+          style={styles.row}
+          onPress={() => openAgreement(1)}
+        >
           <Text style={styles.rowLabel}>隐私政策</Text>
           <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
         </Pressable>
-        <Pressable testID="about.publicAccount" style={styles.row} onPress={() => void copyPublicAccount()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="about.publicAccount"
+          style={styles.row}
+          onPress={() => void copyPublicAccount()}
+        >
           <Text style={styles.rowLabel}>关注公众号</Text>
           <Text style={styles.rowValue}>{settings.publicAccountName}</Text>
-          <WeChatIcon size={vPx(18)} />
+          <Decorative>
+            <WeChatIcon size={vPx(18)} />
+          </Decorative>
         </Pressable>
-        <Pressable testID="about.hotline" style={styles.row} onPress={() => void callHotline()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="about.hotline"
+          style={styles.row}
+          onPress={() => void callHotline()}
+        >
           <Text style={styles.rowLabel}>客服电话</Text>
           <Text style={styles.hotline}>{settings.hotline}</Text>
         </Pressable>

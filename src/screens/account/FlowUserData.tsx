@@ -6,7 +6,7 @@ import { FlowHeader } from '@/components/headers';
 import { ItemWithInputLine } from '@/components/inputs/ItemWithInputLine';
 import { ItemWithSelect } from '@/components/inputs/ItemWithSelect';
 import { Line } from '@/components/inputs/Line';
-import { PickerModal, type PickerModalHandle } from '@/components/picker';
+import { DATE_UNITS, PickerModal, type PickerModalHandle } from '@/components/picker';
 import { vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingToast } from '@/components/withLoadingToast';
@@ -91,11 +91,16 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
         onRightTextClick={() => void save()}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable testID="profile.avatar" style={styles.avatarRow} onPress={changeAvatar}>
+        <Pressable accessibilityRole="button" testID="profile.avatar" style={styles.avatarRow} onPress={changeAvatar}>
           <Text style={styles.label}>头像</Text>
           <View style={styles.avatarRight}>
             {thumb ? (
-              <AppImage testID="profile.avatarImage" source={{ uri: thumb }} style={styles.avatar} />
+              <AppImage
+                testID="profile.avatarImage"
+                accessibilityLabel="头像"
+                source={{ uri: thumb }}
+                style={styles.avatar}
+              />
             ) : (
               <DefaultAvatar size={vPx(56)} />
             )}
@@ -134,6 +139,7 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
             picker.current?.showPick(
               {
                 pickerData: BIRTH_DATE_CHOICES,
+                columnUnits: DATE_UNITS,
                 pickerTitleText: '选择你的出生日期',
                 selectedValue: form.birthday ? [form.birthday.year, form.birthday.month, form.birthday.day] : undefined,
               },

@@ -10,6 +10,7 @@ import type { useLoginForm } from './useLoginForm';
 import { Colors } from '@/components/theme';
 import { unbroken } from '@/components/unbroken';
 import type { RootScreenProps } from '@/core/navigation';
+import { Decorative, Figure } from '@/components/Decorative';
 
 type LoginForm = ReturnType<typeof useLoginForm>;
 type LoginRoute = 'LoginWithSms' | 'LoginWithPassWord';
@@ -39,7 +40,9 @@ export function LoginFrame({
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={{ height: getMarginTop() }} />
           <View style={styles.logo}>
-            <LoginLogo size={vPx(84)} />
+            <Figure label="麓光标志">
+              <LoginLogo size={vPx(84)} />
+            </Figure>
           </View>
           {children}
         </ScrollView>
@@ -54,9 +57,9 @@ export function LoginRow({ icon, right, ...input }: AppTextInputProps & { icon: 
   return (
     <View>
       <View style={styles.row}>
-        <View style={styles.icon}>
+        <Decorative style={styles.icon}>
           <LoginIcon name={icon} size={vPx(20)} />
-        </View>
+        </Decorative>
         <AppTextInput placeholderTextColor={Colors.grey_BBBBBB} {...input} style={styles.input} />
         {right ? <View style={styles.right}>{right}</View> : null}
       </View>
@@ -71,6 +74,7 @@ export function PhoneRow({ form }: { form: LoginForm }) {
     <LoginRow
       icon="login_phone"
       testID="login.phone"
+      accessibilityLabel="手机号"
       value={form.phone}
       onChangeText={(text) => form.setPhone(phoneInput(text))}
       keyboardType="numeric"

@@ -49,6 +49,7 @@ export function LoginWithPassWord({ navigation }: RootScreenProps<'LoginWithPass
       <LoginRow
         icon="login_password"
         testID="login.password"
+        accessibilityLabel="密码"
         value={form.secret}
         onChangeText={form.setSecret}
         maxLength={20}

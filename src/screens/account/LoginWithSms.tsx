@@ -1,6 +1,7 @@
+import { CodeButton } from '@/components/buttons/CodeButton';
 import { smsCodeInput } from '@/format/phoneInput';
 import React, { useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { Validators } from '@/components/inputs/Validators';
 import { fPx, vPx } from '@/components/ScreenUtil';
@@ -57,6 +58,7 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
       <LoginRow
         icon="login_code"
         testID="login.code"
+        accessibilityLabel="验证码"
         value={form.secret}
         onChangeText={(text) => form.setSecret(smsCodeInput(text, 6))}
         keyboardType="numeric"
@@ -66,9 +68,14 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
         right={
           <View style={styles.codeArea}>
             <View style={styles.separator} />
-            <Pressable testID="login.getCode" accessibilityRole="button" hitSlop={8} onPress={() => void sendCode()}>
-              <Text style={styles.codeLabel}>{countdown.label}</Text>
-            </Pressable>
+            <CodeButton
+              testID="login.getCode"
+              label={countdown.label}
+              seconds={countdown.seconds}
+              hitSlop={8}
+              onPress={() => void sendCode()}
+              textStyle={styles.codeLabel}
+            />
           </View>
         }
       />

@@ -26,6 +26,7 @@ import { mineDisplayName } from './displayName';
 import { useCardSummary } from './useCardSummary';
 import { CareModeRow } from './CareModeRow';
 import { Colors } from '@/components/theme';
+import { Decorative } from '@/components/Decorative';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -132,9 +133,11 @@ export const MineTab = observer(function MineTab() {
         <View style={styles.who}>
           <View style={styles.avatarRing}>
             {avatar ? (
-              <AppImage testID="mine.avatar" source={{ uri: avatar }} style={styles.avatar} />
+              <AppImage testID="mine.avatar" accessibilityLabel="头像" source={{ uri: avatar }} style={styles.avatar} />
             ) : (
-              <DefaultAvatar size={vPx(68)} />
+              <Decorative>
+                <DefaultAvatar size={vPx(68)} />
+              </Decorative>
             )}
           </View>
           <View style={styles.names}>
@@ -180,6 +183,7 @@ export const MineTab = observer(function MineTab() {
           <Pressable
             testID="mine.repayment"
             accessibilityRole="button"
+            accessibilityLabel={`还款计划，${card.monthDay}月待还 ${card.needPay || 0} 元`}
             style={styles.figureRow}
             onPress={() => navigation.navigate('SVMyLoansList', { idNumber: card.idNumber })}
           >

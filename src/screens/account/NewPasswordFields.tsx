@@ -2,6 +2,7 @@ import { phoneInput, smsCodeInput } from '@/format/phoneInput';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonStyles } from '@/components/CommonStyles';
+import { CodeButton } from '@/components/buttons/CodeButton';
 import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
 import { Line } from '@/components/inputs/Line';
 import { vPx } from '@/components/ScreenUtil';
@@ -9,6 +10,7 @@ import { EyeIcon } from './accountIcons';
 import { PASSWORD_HINT } from './passwordRule';
 import type { useNewPasswordForm } from './useNewPasswordForm';
 import { Colors } from '@/components/theme';
+import { Decorative } from '@/components/Decorative';
 
 type NewPasswordForm = ReturnType<typeof useNewPasswordForm>;
 
@@ -18,7 +20,8 @@ export type NewPasswordLeads = { phone: ReactNode; code: ReactNode; password: Re
 function FieldRow({ lead, after, ...input }: AppTextInputProps & { lead: ReactNode; after?: ReactNode }) {
   return (
     <View style={styles.row}>
-      <View style={styles.fixed}>{lead}</View>
+      {/* the input carries the row's name; an icon or text lead would only repeat it */}
+      <Decorative style={styles.fixed}>{lead}</Decorative>
       <AppTextInput placeholderTextColor={Colors.grey_959595} {...input} />
       {after ? <View style={[styles.fixed, styles.after]}>{after}</View> : null}
     </View>
@@ -45,6 +48,7 @@ export function NewPasswordFields(props: {
       <FieldRow
         lead={leads.phone}
         testID={`${idPrefix}.phone`}
+        accessibilityLabel="手机号"
         value={form.phone}
         onChangeText={(text) => form.setPhone(phoneInput(text))}
         placeholder={props.phonePlaceholder}
@@ -54,6 +58,7 @@ export function NewPasswordFields(props: {
       <FieldRow
         lead={leads.code}
         testID={`${idPrefix}.code`}
+        accessibilityLabel="验证码"
         value={form.code}
         onChangeText={(text) => form.setCode(smsCodeInput(text, 6))}
         placeholder="请输入验证码"
@@ -61,11 +66,13 @@ export function NewPasswordFields(props: {
         after={
           <>
             {props.codeDivider ? <View style={styles.divider} /> : null}
-            <Pressable testID={`${idPrefix}.sendCode`} onPress={props.onSendCode}>
-              <Text style={[styles.codeLabel, { color: props.codeColor }]} numberOfLines={1}>
-                {form.codeLabel}
-              </Text>
-            </Pressable>
+            <CodeButton
+              testID={`${idPrefix}.sendCode`}
+              label={form.codeLabel}
+              seconds={form.codeSeconds}
+              onPress={props.onSendCode}
+              textStyle={[styles.codeLabel, { color: props.codeColor }]}
+            />
           </>
         }
       />
@@ -73,6 +80,7 @@ export function NewPasswordFields(props: {
       <FieldRow
         lead={leads.password}
         testID={`${idPrefix}.password`}
+        accessibilityLabel="新密码"
         value={form.passWord}
         onChangeText={form.setPassWord}
         placeholder="请输入密码"

@@ -84,6 +84,7 @@ export function useNewPasswordForm() {
     eyeOpen,
     toggleEye: () => setEyeOpen((open) => !open),
     codeLabel: countdown.label,
+    codeSeconds: countdown.seconds,
     requestCode,
     submit,
   };

@@ -22,7 +22,12 @@ export function RechargeAmountEntry({ look, input }: { look: RechargeAmountLook;
         {editing ? (
           input
         ) : (
-          <Pressable testID="charge.amountPlaceholder" style={look.prompt} onPress={() => setEditing(true)}>
+          <Pressable
+            accessibilityRole="button"
+            testID="charge.amountPlaceholder"
+            style={look.prompt}
+            onPress={() => setEditing(true)}
+          >
             <Text style={look.promptText}>请输入金额</Text>
           </Pressable>
         )}

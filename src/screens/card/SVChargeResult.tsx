@@ -16,17 +16,20 @@ import { paramText } from './cardParams';
 import { OutcomeIcon } from './cardIcons';
 import { isRechargeOutcome, OUTCOME_TEXT, settledRecharge, type RechargeOutcome } from './rechargeOutcome';
 import { useRefreshWait } from './useRefreshWait';
+import { Decorative } from '@/components/Decorative';
+import { ReadAs } from '@/components/ReadAs';
 
 /** Shown while the bank is still working: the app never books the same recharge twice on a retry. */
 export const STILL_PROCESSING_HINT = '银行正在处理，请勿重复充值；结果以交易明细为准。';
 export const NO_RECHARGE_ID = '暂时无法查询该笔充值，请稍后在交易明细中查看';
 
-function DetailRow({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
+function DetailRow(props: { label: string; value: string; bold?: boolean; sentence?: string }) {
+  const { label, value, bold = false, sentence = `${label} ${value}` } = props;
   return (
-    <View style={styles.row}>
+    <ReadAs sentence={sentence} style={styles.row}>
       <Text style={[styles.label, bold && CommonStyles.font_bold]}>{label}</Text>
       <Text style={[styles.value, bold && CommonStyles.font_bold]}>{value}</Text>
-    </View>
+    </ReadAs>
   );
 }
 
@@ -61,7 +64,9 @@ export function SVChargeResult({ navigation, route }: RootScreenProps<'SVChargeR
     <View style={styles.page} testID="chargeResult.page">
       <DefaultHeader title="充值结果" navigation={navigation} />
       <View style={styles.head}>
-        <OutcomeIcon size={vPx(64)} outcome={outcome} />
+        <Decorative>
+          <OutcomeIcon size={vPx(64)} outcome={outcome} />
+        </Decorative>
         <Text testID="chargeResult.outcome" style={styles.outcome}>
           {OUTCOME_TEXT[outcome]}
         </Text>
@@ -76,7 +81,7 @@ export function SVChargeResult({ navigation, route }: RootScreenProps<'SVChargeR
       </View>
       <View style={styles.gap} />
       <View style={styles.details}>
-        <DetailRow label="充值金额" value={`¥ ${param('money')}`} bold />
+        <DetailRow label="充值金额" value={`¥ ${param('money')}`} sentence={`充值金额 ${param('money')} 元`} bold />
         <Line />
         <DetailRow label="订单号" value={param('orderID')} />
         <DetailRow label="付款卡号" value={param('cardId')} />

@@ -2,7 +2,7 @@ import { smsCodeInput } from '@/format/phoneInput';
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
-import { FlowSubmitButton } from '@/components/buttons';
+import { CodeButton, FlowSubmitButton } from '@/components/buttons';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { BaseModal, ConfirmDialog } from '@/components/dialogs';
@@ -22,6 +22,7 @@ import { CheckedIcon, CloseIcon } from './cardIcons';
 import { AMOUNT_MAX_LENGTH, readRechargeAmount } from './rechargeAmount';
 import { RechargeAmountEntry, type RechargeAmountLook } from './RechargeAmountEntry';
 import { rechargeResultParams, settledRecharge } from './rechargeOutcome';
+import { Figure } from '@/components/Decorative';
 
 export const SERVICE_TROUBLE = '服务异常请稍后再试';
 export const UNCERTAIN_RECHARGE =
@@ -107,6 +108,7 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
         input={
           <AppTextInput
             testID="charge.amount"
+            accessibilityLabel="充值金额"
             autoFocus
             keyboardType="decimal-pad"
             textContentType="none"
@@ -125,7 +127,9 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
           <Text testID="charge.payingCard" style={CommonStyles.font15}>
             {savingsCardText(account.bankId)}
           </Text>
-          <CheckedIcon size={vPx(20)} />
+          <Figure label="已选用">
+            <CheckedIcon size={vPx(20)} />
+          </Figure>
         </View>
       </View>
       <FlowSubmitButton
@@ -139,7 +143,14 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
       <BaseModal visible={showModal} onClose={() => undefined} testID="charge.dialog" accessibilityLabel="短信验证">
         <View style={styles.dialog}>
           <View style={styles.dialogTop}>
-            <Pressable testID="charge.close" hitSlop={vPx(10)} onPress={closeDialog} style={styles.close}>
+            <Pressable
+              accessibilityRole="button"
+              testID="charge.close"
+              accessibilityLabel="关闭"
+              hitSlop={vPx(10)}
+              onPress={closeDialog}
+              style={styles.close}
+            >
               <CloseIcon size={vPx(18)} />
             </Pressable>
             <Text style={CommonStyles.font16B}>请使用手机验证码认证</Text>
@@ -148,6 +159,7 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
           <View style={styles.codeRow}>
             <AppTextInput
               testID="charge.code"
+              accessibilityLabel="短信验证码"
               keyboardType="number-pad"
               textContentType="oneTimeCode"
               autoComplete="one-time-code"
@@ -157,9 +169,13 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
               onChangeText={(text) => setCode(smsCodeInput(text, 8))}
               style={styles.codeInput}
             />
-            <Pressable testID="charge.resend" onPress={() => void sendCode()}>
-              <Text style={countdown.canRequest ? styles.resendFree : styles.resendBusy}>{resendText}</Text>
-            </Pressable>
+            <CodeButton
+              testID="charge.resend"
+              label={resendText}
+              seconds={countdown.seconds}
+              onPress={() => void sendCode()}
+              textStyle={countdown.canRequest ? styles.resendFree : styles.resendBusy}
+            />
           </View>
           <FlowSubmitButton
             testID="charge.confirm"

@@ -17,6 +17,7 @@ import { planPage, planSummary, type Instalment, type PlanSummary } from '@/serv
 import { REFUSED } from '../account/failureTexts';
 import { CopyIcon } from './cardIcons';
 import { instalmentDue, payOffText, planPageCount, planProjectId, PLAN_PAGE_SIZE, repaidShare } from './loanPlan';
+import { ReadAs } from '@/components/ReadAs';
 
 /** Loading more starts only once the owner has really scrolled. */
 const LOAD_MORE_MIN_OFFSET = 300;
@@ -174,18 +175,28 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
         end={{ x: 1, y: 1 }}
         style={styles.summary}
       >
-        <Pressable testID="loans.copy" style={styles.cardNumber} onPress={() => void copyCardNumber()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="loans.copy"
+          accessibilityLabel={`光伏卡号：${cardNumber}，点按复制`}
+          style={styles.cardNumber}
+          onPress={() => void copyCardNumber()}
+        >
           <Text testID="loans.cardNumber" style={styles.cardNumberText}>{`光伏卡号：${cardNumber}`}</Text>
           <CopyIcon size={vPx(14)} />
         </Pressable>
-        <Text style={CommonStyles.font14_fff}>{`${summary.monthDay}月待还(元)`}</Text>
-        <Text testID="loans.month" style={styles.monthFigure}>
-          {yuanOrZero(summary.monthMoneyFen)}
-        </Text>
-        <Text
-          testID="loans.sum"
-          style={CommonStyles.font14_fff}
-        >{`待还总额(元)：${yuanOrZero(summary.needPayFen)}`}</Text>
+        <ReadAs sentence={`${summary.monthDay}月待还 ${yuanOrZero(summary.monthMoneyFen)} 元`}>
+          <Text style={CommonStyles.font14_fff}>{`${summary.monthDay}月待还(元)`}</Text>
+          <Text testID="loans.month" style={styles.monthFigure}>
+            {yuanOrZero(summary.monthMoneyFen)}
+          </Text>
+        </ReadAs>
+        <ReadAs sentence={`待还总额 ${yuanOrZero(summary.needPayFen)} 元`}>
+          <Text
+            testID="loans.sum"
+            style={CommonStyles.font14_fff}
+          >{`待还总额(元)：${yuanOrZero(summary.needPayFen)}`}</Text>
+        </ReadAs>
         <PlanProgress summary={summary} lastRows={lastRows} />
       </LinearGradient>
       <RefreshList

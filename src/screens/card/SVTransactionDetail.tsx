@@ -18,6 +18,7 @@ import { REFUSED } from '../account/failureTexts';
 import { readCardAccountParams } from './cardParams';
 import { accountBalanceText } from './movementView';
 import { MovementRow } from './MovementRow';
+import { ReadAs } from '@/components/ReadAs';
 
 function NoMovements() {
   return (
@@ -97,12 +98,15 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
         <View style={styles.account}>
           <View>
             <Text style={styles.name}>{typeof realName === 'string' ? realName : ''}</Text>
-            <Text testID="transactions.accountBalance" style={CommonStyles.font14_fff}>
-              {`账户余额(元)：${accountBalanceText(list)}`}
-            </Text>
+            <ReadAs sentence={`账户余额 ${accountBalanceText(list)} 元`}>
+              <Text testID="transactions.accountBalance" style={CommonStyles.font14_fff}>
+                {`账户余额(元)：${accountBalanceText(list)}`}
+              </Text>
+            </ReadAs>
           </View>
           {canRecharge ? (
             <Pressable
+              accessibilityRole="button"
               testID="transactions.recharge"
               style={styles.recharge}
               onPress={() => navigation.navigate('SVChargeScreen', { ...account })}

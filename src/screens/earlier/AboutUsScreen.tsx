@@ -10,6 +10,7 @@ import { gotoEvaluate } from '@/services/nativeHost';
 import { settings } from '@/services/settings';
 import { LumoraLogo } from '@/screens/account/accountIcons';
 import { EarlierRow } from './EarlierRow';
+import { Figure } from '@/components/Decorative';
 
 /** "关于我们" of the first generation: logo and version, the operator's website, rating the app, the hotline. */
 export function AboutUsScreen({ navigation }: RootScreenProps<'AboutUsScreen'>) {
@@ -17,7 +18,9 @@ export function AboutUsScreen({ navigation }: RootScreenProps<'AboutUsScreen'>) 
     <View style={styles.page}>
       <DefaultHeader title="关于我们" navigation={navigation} />
       <View style={styles.head}>
-        <LumoraLogo size={vPx(72)} />
+        <Figure label="麓光标志">
+          <LumoraLogo size={vPx(72)} />
+        </Figure>
         <Text testID="aboutUs.version" style={[CommonStyles.font18_6B, styles.version]}>
           {EARLIER_VERSION}
         </Text>

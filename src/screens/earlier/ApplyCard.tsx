@@ -72,7 +72,13 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 function SelectRow(props: { label: string; value: string; placeholder: string; onPress: () => void; testID: string }) {
   return (
     <Row label={props.label}>
-      <Pressable testID={props.testID} style={styles.select} onPress={props.onPress}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${props.label} ${props.value === '' ? props.placeholder : props.value}`}
+        testID={props.testID}
+        style={styles.select}
+        onPress={props.onPress}
+      >
         <Text style={[CommonStyles.font16, props.value === '' && styles.placeholder]}>
           {props.value === '' ? props.placeholder : props.value}
         </Text>
@@ -85,7 +91,14 @@ function IdPicture({ uri, caption }: { uri: string; caption: string }) {
   return (
     <View style={styles.picture}>
       <View style={styles.pictureFrame}>
-        {uri !== '' ? <AppImage source={{ uri }} style={styles.pictureImage} resizeMode="cover" /> : null}
+        {uri !== '' ? (
+          <AppImage
+            source={{ uri }}
+            accessibilityLabel={`${caption}照片`}
+            style={styles.pictureImage}
+            resizeMode="cover"
+          />
+        ) : null}
       </View>
       <Text style={[CommonStyles.font14_666, styles.caption]}>{caption}</Text>
     </View>

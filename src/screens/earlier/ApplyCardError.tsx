@@ -10,6 +10,7 @@ import { settings } from '@/services/settings';
 import { callHotline } from './callHotline';
 import { CardRefusedPicture } from './earlierIcons';
 import { SCREEN_TITLE_CARD } from './earlierTexts';
+import { Decorative } from '@/components/Decorative';
 
 /** The bank refused the application: the way forward is the hotline. */
 export function ApplyCardError({ navigation }: RootScreenProps<'ApplyCardError'>) {
@@ -17,7 +18,9 @@ export function ApplyCardError({ navigation }: RootScreenProps<'ApplyCardError'>
     <View style={styles.page}>
       <DefaultHeader title={SCREEN_TITLE_CARD} navigation={navigation} />
       <View style={styles.body}>
-        <CardRefusedPicture width={vPx(142)} height={vPx(103)} />
+        <Decorative>
+          <CardRefusedPicture width={vPx(142)} height={vPx(103)} />
+        </Decorative>
         <Text testID="applyCardError.text" style={[CommonStyles.font16_666, styles.text]}>
           无法开卡，请联系客服
         </Text>

@@ -24,8 +24,10 @@ export function ApplyInstall({ navigation }: RootScreenProps<'ApplyInstall'>) {
           const chosen = choice.type === type;
           return (
             <Pressable
+              accessibilityRole="button"
               key={choice.type}
               testID={`applyInstall.type${choice.type}`}
+              accessibilityLabel={choice.title}
               accessibilityState={{ selected: chosen }}
               style={[styles.choice, chosen ? styles.chosen : null]}
               onPress={() => setType(choice.type)}

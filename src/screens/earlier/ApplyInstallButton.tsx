@@ -6,7 +6,7 @@ import { vPx } from '@/components/ScreenUtil';
 /** "申请安装": opens the request form for a home PV station, wherever a customer has none yet. */
 export function ApplyInstallButton({ onOpenForm, testID }: { onOpenForm: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} style={styles.button} onPress={onOpenForm}>
+    <Pressable accessibilityRole="button" testID={testID} style={styles.button} onPress={onOpenForm}>
       <Text style={styles.text}>申请安装</Text>
     </Pressable>
   );

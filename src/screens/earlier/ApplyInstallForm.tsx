@@ -128,6 +128,7 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
           <Text style={styles.detailTitle}>详细地址</Text>
           <TextInput
             testID="applyForm.address"
+            accessibilityLabel="详细地址"
             style={styles.detail}
             multiline
             numberOfLines={2}

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
+import { CodeButton } from '@/components/buttons/CodeButton';
 import { GradientButton } from '@/components/buttons/GradientButton';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
@@ -95,6 +96,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
       <ScrollView keyboardShouldPersistTaps="handled">
         <DigitsRow
           testID="bindCard.cardNo"
+          accessibilityLabel="一类卡卡号"
           value={cardNo}
           onChangeText={setCardNo}
           maxLength={19}
@@ -120,6 +122,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
         ) : null}
         <DigitsRow
           testID="bindCard.phone"
+          accessibilityLabel="银行预留手机号"
           value={phone}
           onChangeText={setPhone}
           maxLength={11}
@@ -127,6 +130,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
         />
         <DigitsRow
           testID="bindCard.code"
+          accessibilityLabel="验证码"
           value={code}
           onChangeText={setCode}
           maxLength={6}
@@ -134,11 +138,15 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
           after={
             <>
               <View style={styles.divider} />
-              <Pressable testID="bindCard.sendCode" style={styles.codeButton} onPress={() => void requestCode()}>
-                <Text testID="bindCard.codeLabel" style={styles.codeText}>
-                  {countdown.label}
-                </Text>
-              </Pressable>
+              <CodeButton
+                testID="bindCard.sendCode"
+                labelTestID="bindCard.codeLabel"
+                label={countdown.label}
+                seconds={countdown.seconds}
+                style={styles.codeButton}
+                textStyle={styles.codeText}
+                onPress={() => void requestCode()}
+              />
             </>
           }
         />
@@ -150,6 +158,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
           style={styles.submit}
         />
         <Pressable
+          accessibilityRole="checkbox"
           testID="bindCard.agree"
           accessibilityState={{ checked: agreed }}
           style={styles.agreement}

@@ -11,6 +11,7 @@ import { earlierService } from '@/services/earlierService';
 import { paramText } from './loanParams';
 import { isRechargeOutcome, OUTCOME_TEXT, settledRecharge, type RechargeOutcome } from '../card/rechargeOutcome';
 import { useRefreshWait } from '../card/useRefreshWait';
+import { ReadAs } from '@/components/ReadAs';
 
 const readOutcome = (value: unknown): RechargeOutcome => (isRechargeOutcome(value) ? value : 'failse');
 
@@ -60,12 +61,12 @@ export function ChargeResult({ navigation, route }: RootScreenProps<'ChargeResul
       </View>
       <View style={styles.gap} />
       <View style={styles.details}>
-        <View style={styles.row}>
+        <ReadAs sentence={`充值金额 ${text(p?.money)} 元`} style={styles.row}>
           <Text style={[styles.label, styles.bold]}>充值金额</Text>
           <Text style={[styles.value, styles.bold]} testID="chargeResult.money">
             ¥ {text(p?.money)}
           </Text>
-        </View>
+        </ReadAs>
         <View style={styles.line} />
         {details.map(([label, value]) => (
           <View key={label} style={styles.row}>
@@ -76,6 +77,7 @@ export function ChargeResult({ navigation, route }: RootScreenProps<'ChargeResul
       </View>
       {outcome === 'isWait' ? (
         <Pressable
+          accessibilityRole="button"
           testID="chargeResult.refresh"
           disabled={!pressable}
           accessibilityState={{ disabled: !pressable }}

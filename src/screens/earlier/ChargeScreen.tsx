@@ -129,7 +129,7 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
       <BaseModal visible={showModal} onClose={closeDialog}>
         <View style={styles.dialog} onStartShouldSetResponder={() => true} testID="charge.dialog">
           <View style={styles.dialogTop}>
-            <Pressable testID="charge.dialogClose" onPress={closeDialog} hitSlop={10}>
+            <Pressable accessibilityRole="button" testID="charge.dialogClose" onPress={closeDialog} hitSlop={10}>
               <Text style={styles.close}>✕</Text>
             </Pressable>
             <Text style={styles.dialogTitle}>请使用手机验证码认证</Text>

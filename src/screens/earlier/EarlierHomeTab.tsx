@@ -35,6 +35,7 @@ import { LMAppHome } from '@/stores/GlobalStore';
 import { useDoubleBackExit } from '../station/useDoubleBackExit';
 import { ApplyInstallButton, HOME_PV_FORM } from './ApplyInstallButton';
 import { useEarlierPopups } from './useEarlierPopups';
+import { Decorative } from '@/components/Decorative';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -120,11 +121,14 @@ export const EarlierHomeTab = observer(function EarlierHomeTab() {
           <View style={styles.block}>
             {!hasStation ? (
               <Pressable
+                accessibilityRole="button"
                 testID="earlierHome.applyLog"
                 style={styles.logLink}
                 onPress={() => navigation.navigate('ApplyLog', { from: 'Sunshine' })}
               >
-                <Text style={styles.logIcon}>☰</Text>
+                <Decorative>
+                  <Text style={styles.logIcon}>☰</Text>
+                </Decorative>
                 <Text style={styles.logText}>申请记录</Text>
               </Pressable>
             ) : null}
@@ -148,9 +152,16 @@ export const EarlierHomeTab = observer(function EarlierHomeTab() {
           </View>
         )}
         <Results share={share} />
-        <Pressable testID="earlierHome.hotline" style={styles.hotline} onPress={() => void dial(settings.hotline)}>
+        <Pressable
+          accessibilityRole="button"
+          testID="earlierHome.hotline"
+          style={styles.hotline}
+          onPress={() => void dial(settings.hotline)}
+        >
           <Text style={styles.hotlineText}>故障报修：{settings.hotline}</Text>
-          <Text style={styles.phoneIcon}>✆</Text>
+          <Decorative>
+            <Text style={styles.phoneIcon}>✆</Text>
+          </Decorative>
         </Pressable>
       </ScrollView>
       {shown ? <AgreementUpdateCheck navigation={navigation} inFront={isFocused} /> : null}
@@ -212,7 +223,7 @@ function TileButton({
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} style={styles.tile} onPress={onPress}>
+    <Pressable accessibilityRole="button" testID={testID} style={styles.tile} onPress={onPress}>
       <Text style={styles.tileText}>{title}</Text>
       {badge !== 0 ? (
         <View style={styles.badge} testID={`${testID}.badge`}>

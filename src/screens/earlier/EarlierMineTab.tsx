@@ -18,6 +18,7 @@ import { DefaultAvatar, PencilIcon } from '@/screens/account/accountIcons';
 import { EarlierMineIcon, type EarlierMineIconName } from './earlierIcons';
 import { EarlierRow } from './EarlierRow';
 import { loanCheckOutcome } from './loanCheck';
+import { Decorative } from '@/components/Decorative';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -25,7 +26,7 @@ const BAND = isIosBangsPhone() ? vPx(154) : vPx(154 - 31);
 
 function BarItem(props: { icon: EarlierMineIconName; label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={props.testID} style={styles.barItem} onPress={props.onPress}>
+    <Pressable accessibilityRole="button" testID={props.testID} style={styles.barItem} onPress={props.onPress}>
       <EarlierMineIcon name={props.icon} size={vPx(26)} />
       <Text style={[CommonStyles.font13_666, styles.barLabel]}>{props.label}</Text>
     </Pressable>
@@ -78,9 +79,16 @@ export function EarlierMineTab() {
           <PencilIcon size={vPx(18)} color={Colors.text_999} />
         </Pressable>
         {user?.avatar ? (
-          <AppImage testID="earlierMine.avatar" source={{ uri: user.avatar }} style={styles.avatar} />
+          <AppImage
+            testID="earlierMine.avatar"
+            accessibilityLabel="头像"
+            source={{ uri: user.avatar }}
+            style={styles.avatar}
+          />
         ) : (
-          <DefaultAvatar size={vPx(68)} />
+          <Decorative>
+            <DefaultAvatar size={vPx(68)} />
+          </Decorative>
         )}
         <View style={styles.who}>
           <Text testID="earlierMine.nickName" style={styles.nickName}>

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppImage } from '@/components/AppImage';
+import { Decorative } from '@/components/Decorative';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { vPx } from '@/components/ScreenUtil';
@@ -15,8 +16,8 @@ export function EarlierRow(props: {
   value?: string;
 }) {
   return (
-    <Pressable testID={props.testID} style={styles.row} onPress={props.onPress}>
-      {props.icon ? <View style={styles.icon}>{props.icon}</View> : null}
+    <Pressable testID={props.testID} style={styles.row} onPress={props.onPress} accessibilityRole="button">
+      {props.icon ? <Decorative style={styles.icon}>{props.icon}</Decorative> : null}
       <Text style={[CommonStyles.font16, styles.label]}>{props.label}</Text>
       {props.value ? <Text style={CommonStyles.font14_999}>{props.value}</Text> : null}
       <AppImage source={Images.icon_arrow_right} style={styles.arrow} />

@@ -93,10 +93,15 @@ export function EditUserInfo({ navigation, route }: RootScreenProps<'EditUserInf
         onRightEnable
         onRightTextClick={() => void save()}
       />
-      <Pressable testID="editUser.avatar" style={styles.row} onPress={() => void pick()}>
+      <Pressable accessibilityRole="button" testID="editUser.avatar" style={styles.row} onPress={() => void pick()}>
         <Text style={[CommonStyles.font16, styles.label]}>头像</Text>
         {shown !== '' ? (
-          <AppImage testID="editUser.avatarImage" source={{ uri: shown }} style={styles.avatar} />
+          <AppImage
+            testID="editUser.avatarImage"
+            accessibilityLabel="头像"
+            source={{ uri: shown }}
+            style={styles.avatar}
+          />
         ) : (
           <DefaultAvatar size={vPx(48)} />
         )}
@@ -105,6 +110,7 @@ export function EditUserInfo({ navigation, route }: RootScreenProps<'EditUserInf
         <Text style={[CommonStyles.font16, styles.label]}>昵称</Text>
         <AppTextInput
           testID="editUser.nickName"
+          accessibilityLabel="昵称"
           style={styles.input}
           value={nickName}
           onChangeText={setNickName}

@@ -31,6 +31,7 @@ export function FAQScreen({ navigation }: RootScreenProps<'FAQScreen'>) {
           return (
             <View key={entry.question} style={styles.item}>
               <Pressable
+                accessibilityRole="button"
                 testID={`faq.row${index}`}
                 accessibilityState={{ expanded: isOpen }}
                 style={[styles.question, isOpen && styles.questionOpen]}

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
+import { CodeButton } from '@/components/buttons/CodeButton';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
@@ -71,6 +72,7 @@ export function LoginRegister({ navigation }: RootScreenProps<'LoginRegister'>) 
         <Line />
         <Field
           testID="register.phone"
+          accessibilityLabel="手机号"
           value={phone}
           onChangeText={setPhone}
           placeholder="手机号"
@@ -79,19 +81,25 @@ export function LoginRegister({ navigation }: RootScreenProps<'LoginRegister'>) 
         />
         <Field
           testID="register.code"
+          accessibilityLabel="验证码"
           value={code}
           onChangeText={setCode}
           placeholder="请输入验证码"
           keyboardType="numeric"
           maxLength={6}
           after={
-            <Pressable testID="register.sendCode" onPress={() => void requestCode()}>
-              <Text style={styles.codeLabel}>{countdown.label}</Text>
-            </Pressable>
+            <CodeButton
+              testID="register.sendCode"
+              label={countdown.label}
+              seconds={countdown.seconds}
+              onPress={() => void requestCode()}
+              textStyle={styles.codeLabel}
+            />
           }
         />
         <Field
           testID="register.password"
+          accessibilityLabel="密码"
           value={password}
           onChangeText={setPassword}
           placeholder="密码（至少6位字符）"

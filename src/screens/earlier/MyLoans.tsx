@@ -48,7 +48,11 @@ export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
   return (
     <View style={styles.page} testID="myLoans.screen">
       <DefaultHeader title="我的贷款" navigation={navigation} style={styles.header} />
-      <Pressable testID="myLoans.banner" onPress={() => navigation.navigate('OperationsNotice', undefined)}>
+      <Pressable
+        accessibilityRole="button"
+        testID="myLoans.banner"
+        onPress={() => navigation.navigate('OperationsNotice', undefined)}
+      >
         <LinearGradient
           colors={[Colors.earlier_banner_start, Colors.earlier_banner_end]}
           start={{ x: 0, y: 0.5 }}
@@ -69,12 +73,14 @@ export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
         testID="myLoans.balance"
         title="账户余额"
         value={`¥ ${card?.accountBalance || '0'}`}
+        sentence={`账户余额 ${card?.accountBalance || '0'} 元`}
         onPress={() => navigation.navigate('TransactionDetail', { name: '' })}
       />
       <Row
         testID="myLoans.plan"
         title="还款计划"
         value={`${month.day || '1'}月待还 ¥ ${month.money || '0'}`}
+        sentence={`还款计划，${month.day || '1'}月待还 ${month.money || '0'} 元`}
         onPress={() => navigation.navigate('MyLoansList', { xyCard })}
       />
       <View style={styles.fill} />
@@ -90,9 +96,16 @@ export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
   );
 }
 
-function Row({ title, value, onPress, testID }: { title: string; value: string; onPress: () => void; testID: string }) {
+function Row(props: { title: string; value: string; sentence: string; onPress: () => void; testID: string }) {
+  const { title, value, sentence, onPress, testID } = props;
   return (
-    <Pressable testID={testID} style={styles.row} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={sentence}
+      testID={testID}
+      style={styles.row}
+      onPress={onPress}
+    >
       <Text style={styles.rowTitle}>{title}</Text>
       <Text style={styles.rowValue}>{value}</Text>
       <AppImage source={Images.icon_arrow_right} style={styles.arrow} />

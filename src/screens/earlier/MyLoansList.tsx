@@ -12,6 +12,7 @@ import { toast } from '@/platform/toast';
 import { earlierService, type Instalment, type InstalmentPage, type PaySummary } from '@/services/earlierService';
 import type { ServiceResult } from '@/services/serviceResult';
 import { paramText } from './loanParams';
+import { ReadAs } from '@/components/ReadAs';
 
 const PAGE_SIZE = 20;
 const MIN_OFFSET_FOR_MORE = 300;
@@ -88,11 +89,15 @@ export function MyLoansList({ navigation, route }: RootScreenProps<'MyLoansList'
             光伏卡号：{xyCard}
           </Text>
         ) : null}
-        <Text style={styles.white}>{summary.monthDay}月待还(元)</Text>
-        <Text style={styles.big} testID="myLoansList.month">
-          {summary.monthNeedPay}
-        </Text>
-        <Text style={styles.white}>待还总额(元)：{summary.sumNeedPay}</Text>
+        <ReadAs sentence={`${summary.monthDay}月待还 ${summary.monthNeedPay} 元`}>
+          <Text style={styles.white}>{summary.monthDay}月待还(元)</Text>
+          <Text style={styles.big} testID="myLoansList.month">
+            {summary.monthNeedPay}
+          </Text>
+        </ReadAs>
+        <ReadAs sentence={`待还总额 ${summary.sumNeedPay} 元`}>
+          <Text style={styles.white}>待还总额(元)：{summary.sumNeedPay}</Text>
+        </ReadAs>
       </AppImageBackground>
       <View style={styles.listHead}>
         <Text style={styles.listTitle}>剩余还款计划</Text>

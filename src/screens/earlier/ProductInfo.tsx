@@ -35,9 +35,16 @@ export function ProductInfo({ navigation, route }: RootScreenProps<'ProductInfo'
   return (
     <View style={styles.page} testID="productInfo.screen">
       <DefaultHeader title="产品介绍" navigation={navigation} hiddenBotLen />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((title, i) => (
-          <Pressable key={title} testID={`productInfo.tab${i}`} style={styles.tab} onPress={() => setTab(i)}>
+          <Pressable
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === tab }}
+            key={title}
+            testID={`productInfo.tab${i}`}
+            style={styles.tab}
+            onPress={() => setTab(i)}
+          >
             <Text style={[styles.tabText, i === tab ? styles.current : null]}>{title}</Text>
             {i === tab ? <View style={styles.underline} /> : null}
           </Pressable>

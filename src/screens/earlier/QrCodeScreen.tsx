@@ -65,17 +65,23 @@ export function QrCodeScreen({ navigation }: RootScreenProps<'QrCodeScreen'>) {
         <Text style={styles.hint}>将设备上的SN条码放入框内，即可自动扫描</Text>
       </View>
       <View style={styles.middle}>
-        <Pressable testID="qrCode.manual" style={styles.manual} onPress={() => setSheetOpen(true)}>
+        <Pressable
+          accessibilityRole="button"
+          testID="qrCode.manual"
+          style={styles.manual}
+          onPress={() => setSheetOpen(true)}
+        >
           <Text style={styles.manualText}>手动输入SN码</Text>
         </Pressable>
       </View>
       <BaseModal visible={sheetOpen} onClose={closeSheet} style={styles.bottom} animationType="slide">
         <View style={styles.sheet} onStartShouldSetResponder={() => true} testID="qrCode.sheet">
-          <Pressable testID="qrCode.cancel" style={styles.cancel} onPress={closeSheet}>
+          <Pressable accessibilityRole="button" testID="qrCode.cancel" style={styles.cancel} onPress={closeSheet}>
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
           <TextInput
             testID="qrCode.input"
+            accessibilityLabel="设备SN码"
             autoFocus
             value={sn}
             onChangeText={setSn}

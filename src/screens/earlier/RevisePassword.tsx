@@ -36,6 +36,7 @@ function PasswordRow(props: {
       <Text style={[CommonStyles.font16, styles.label]}>{props.label}</Text>
       <AppTextInput
         testID={props.testID}
+        accessibilityLabel={props.label}
         value={props.value}
         onChangeText={props.onChange}
         placeholder={props.placeholder}

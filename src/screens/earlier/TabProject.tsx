@@ -19,6 +19,7 @@ import { cacheAreaTable } from '@/services/stationApi';
 import { useStores } from '@/stores/StoreContext';
 import { ArrowRightIcon, ListIcon, PhoneSmallIcon, ScrollTopIcon } from './earlierIcons';
 import { managerParts, projectsWithOpenSteps, shippingBadge, stepNames, type ProjectRow } from './earlierProjects';
+import { Decorative } from '@/components/Decorative';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -29,7 +30,7 @@ function ProjectCard({ project, onOpen }: { project: ProjectRow; onOpen: () => v
   const manager = managerParts(project.createUserInfo);
   const badge = shippingBadge(project.projectCodes);
   return (
-    <Pressable testID={`tabProject.card.${project.id}`} style={styles.card} onPress={onOpen}>
+    <Pressable accessibilityRole="link" testID={`tabProject.card.${project.id}`} style={styles.card} onPress={onOpen}>
       <View style={styles.cardHead}>
         <Text style={CommonStyles.font13_999}>{formatDateTime(project.gmtCreate) ?? ''}</Text>
         {badge ? (
@@ -45,7 +46,13 @@ function ProjectCard({ project, onOpen }: { project: ProjectRow; onOpen: () => v
       <View style={[styles.managerRow, styles.line]}>
         <Text style={CommonStyles.font14_666}>{`项目经理：${manager.name}`}</Text>
         {manager.phone !== '' ? (
-          <Pressable style={styles.phone} hitSlop={vPx(8)} onPress={() => void dial(manager.phone)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`拨打项目经理电话 ${manager.phone}`}
+            style={styles.phone}
+            hitSlop={vPx(8)}
+            onPress={() => void dial(manager.phone)}
+          >
             <PhoneSmallIcon size={vPx(14)} />
             <Text style={styles.phoneText}>{manager.phone}</Text>
           </Pressable>
@@ -144,9 +151,12 @@ export function TabProject() {
         scrollEventThrottle={100}
         ListHeaderComponent={
           <View style={styles.band}>
-            <ListIcon size={vPx(20)} />
+            <Decorative>
+              <ListIcon size={vPx(20)} />
+            </Decorative>
             <Text style={styles.bandTitle}>项目列表</Text>
             <Pressable
+              accessibilityRole="button"
               testID="tabProject.all"
               style={styles.all}
               onPress={() => navigation.navigate('WholeProjectScreen')}
@@ -161,6 +171,7 @@ export function TabProject() {
       />
       {showTop ? (
         <Pressable
+          accessibilityRole="button"
           testID="tabProject.top"
           accessibilityLabel="回到顶部"
           style={styles.top}

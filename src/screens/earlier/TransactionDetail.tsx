@@ -13,6 +13,7 @@ import { earlierService } from '@/services/earlierService';
 import { earlierUser } from '@/services/earlierUser';
 import { MovementRow } from '../card/MovementRow';
 import { accountBalanceText } from '../card/movementView';
+import { ReadAs } from '@/components/ReadAs';
 
 /** The earlier statement: the card's movements of the last year and the balance after the newest. */
 export function TransactionDetail({ navigation }: RootScreenProps<'TransactionDetail'>) {
@@ -37,9 +38,11 @@ export function TransactionDetail({ navigation }: RootScreenProps<'TransactionDe
         <DefaultHeader title="交易明细" navigation={navigation} style={styles.transparent} hiddenBotLen />
         <View style={styles.owner}>
           <Text style={styles.name}>{earlierUser()?.realName ?? ''}</Text>
-          <Text style={styles.balance} testID="transactionDetail.balance">
-            账户余额(元)：{balance}
-          </Text>
+          <ReadAs sentence={`账户余额 ${balance} 元`}>
+            <Text style={styles.balance} testID="transactionDetail.balance">
+              账户余额(元)：{balance}
+            </Text>
+          </ReadAs>
         </View>
       </AppImageBackground>
       <ScrollView style={styles.panel} testID="transactionDetail.list">

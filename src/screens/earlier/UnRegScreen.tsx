@@ -63,6 +63,7 @@ export function UnRegScreen({ navigation }: RootScreenProps<'UnRegScreen'>) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextInput
           testID="unReg.reason"
+          accessibilityLabel="账号注销的原因"
           style={styles.reason}
           value={reason}
           onChangeText={setReason}

@@ -12,6 +12,7 @@ import { AppEvents } from '@/services/appEvents';
 import { settings } from '@/services/settings';
 import { callHotline } from './callHotline';
 import { AccountClosedPicture } from './earlierIcons';
+import { Decorative } from '@/components/Decorative';
 
 const logOut = () => eventBus.emit(AppEvents.onLoginOut);
 
@@ -29,11 +30,13 @@ export function UnRegSuccessScreen({ navigation }: RootScreenProps<'UnRegSuccess
     <View style={styles.page}>
       <DefaultHeader title="账号注销" navigation={navigation} hiddenBack />
       <View style={styles.body}>
-        <AccountClosedPicture size={vPx(96)} />
+        <Decorative>
+          <AccountClosedPicture size={vPx(96)} />
+        </Decorative>
         <Text testID="unRegSuccess.text" style={[CommonStyles.font16, styles.text]}>
           您的账号已注销，如有疑问请联系客服
         </Text>
-        <Pressable testID="unRegSuccess.hotline" onPress={() => void callHotline()}>
+        <Pressable accessibilityRole="button" testID="unRegSuccess.hotline" onPress={() => void callHotline()}>
           <Text style={CommonStyles.font14_666}>
             客服电话：<Text style={styles.hotline}>{settings.hotline}</Text>
           </Text>

@@ -162,7 +162,9 @@ export function MessageList({ tagType, navigation, callBack }: MessageListProps)
       />
       {showTop ? (
         <Pressable
+          accessibilityRole="button"
           testID="messages.toTop"
+          accessibilityLabel="回到顶部"
           style={styles.toTop}
           onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
         >

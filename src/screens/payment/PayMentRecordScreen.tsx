@@ -86,7 +86,13 @@ export const PayMentRecordScreen = observer(function PayMentRecordScreen({
 
   return (
     <View style={styles.page} testID="paymentRecords.screen">
-      <PaymentHeader title="支付记录" navigation={navigation} rightText="⚲ 筛选" onRight={() => setDrawerOpen(true)} />
+      <PaymentHeader
+        title="支付记录"
+        navigation={navigation}
+        rightText="⚲ 筛选"
+        rightLabel="筛选"
+        onRight={() => setDrawerOpen(true)}
+      />
       <RefreshList
         testID="paymentRecords.list"
         // keyboard users reach the rows by scrolling the list itself

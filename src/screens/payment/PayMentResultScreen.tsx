@@ -8,6 +8,7 @@ import { HeaderWithblack } from '@/components/headers';
 import { vPx } from '@/components/ScreenUtil';
 import { canContinue, methodOfLabel, readOutcome, type PaymentOutcome } from '@/services/paymentOutcome';
 import { continueHandOver, usePaymentClient } from './usePaymentClient';
+import { ReadAs } from '@/components/ReadAs';
 
 /** Whether a payment went through, as its client reported it; a failed one can be continued from here. */
 export function PayMentResultScreen({ navigation, route }: RootScreenProps<'PayMentResultScreen'>) {
@@ -40,9 +41,11 @@ export function PayMentResultScreen({ navigation, route }: RootScreenProps<'PayM
           {paid ? '支付成功' : '支付失败'}
         </Text>
         {outcome.amount !== '' ? (
-          <Text testID="paymentResult.amount" style={CommonStyles.font14_999}>
-            {outcome.payType} ￥{outcome.amount}
-          </Text>
+          <ReadAs sentence={`${outcome.payType} ${outcome.amount} 元`}>
+            <Text testID="paymentResult.amount" style={CommonStyles.font14_999}>
+              {outcome.payType} ￥{outcome.amount}
+            </Text>
+          </ReadAs>
         ) : null}
       </View>
       {canContinue(outcome) ? (

@@ -69,6 +69,7 @@ export function PayMentScreen({ navigation, route }: RootScreenProps<'PayMentScr
             <Text style={styles.yuan}>￥</Text>
             <TextInput
               testID="payment.amount"
+              accessibilityLabel="支付金额（元）"
               style={styles.amount}
               value={inputNum}
               editable={order === null}

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
-import { joinPickedDate, timeArr_2019 } from '@/components/picker/timeArr_2019';
+import { DATE_UNITS, joinPickedDate, timeArr_2019 } from '@/components/picker/timeArr_2019';
 import { vPx } from '@/components/ScreenUtil';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
@@ -39,6 +39,7 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
     picker.current?.showPick(
       {
         pickerData: timeArr_2019,
+        columnUnits: DATE_UNITS,
         pickerTitleText: tag === BEGIN ? '选择开始时间' : '选择结束时间',
         selectedValue: pickerStart(tag === BEGIN ? filter.beginTime : filter.endTime),
       },
@@ -50,13 +51,18 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
     const clear = () => setFilter((f) => (tag === BEGIN ? { ...f, beginTime: '' } : { ...f, endTime: '' }));
     return (
       <View style={styles.cell}>
-        <Pressable testID={`paymentFilter.${tag}`} style={CommonStyles.flex1} onPress={() => pickDay(tag)}>
+        <Pressable
+          accessibilityRole="button"
+          testID={`paymentFilter.${tag}`}
+          style={CommonStyles.flex1}
+          onPress={() => pickDay(tag)}
+        >
           <Text style={value ? CommonStyles.font13 : CommonStyles.font13_999} numberOfLines={1}>
             {value || (tag === BEGIN ? '开始时间' : '结束时间')}
           </Text>
         </Pressable>
         {value ? (
-          <Pressable testID={`paymentFilter.${tag}.clear`} hitSlop={vPx(8)} onPress={clear}>
+          <Pressable accessibilityRole="button" testID={`paymentFilter.${tag}.clear`} hitSlop={vPx(8)} onPress={clear}>
             <Text style={CommonStyles.font13_999}>✕</Text>
           </Pressable>
         ) : (
@@ -106,6 +112,7 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
       </ScrollView>
       <View style={styles.buttons}>
         <Pressable
+          accessibilityRole="button"
           testID="paymentFilter.reset"
           style={[styles.button, styles.reset]}
           onPress={() => setFilter(EMPTY_FILTER)}
@@ -113,6 +120,7 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
           <Text style={styles.resetText}>重置</Text>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           testID="paymentFilter.confirm"
           style={[styles.button, styles.confirm]}
           onPress={() => {

@@ -10,11 +10,14 @@ export function PaymentHeader({
   title,
   navigation,
   rightText,
+  rightLabel,
   onRight,
 }: {
   title: string;
   navigation: HeaderNavigation;
   rightText: string;
+  /** what the right action is read as, where its text carries a glyph */
+  rightLabel?: string;
   onRight: () => void;
 }) {
   return (
@@ -24,6 +27,7 @@ export function PaymentHeader({
       backIcon={Images.icon_goback_black}
       navigation={navigation}
       rightView={<Text style={styles.right}>{rightText}</Text>}
+      rightLabel={rightLabel}
       onRightTextClick={onRight}
       style={styles.header}
     />

@@ -58,7 +58,9 @@ export function PeViewImage({ navigation, route }: RootScreenProps<'PeViewImage'
             centerContent
           >
             <Pressable
+              accessibilityRole="button"
               testID={`viewer.image.${i}`}
+              accessibilityLabel={`图片 ${i + 1}，共 ${images.length} 张，点按返回，长按保存`}
               onPress={() => navigation.goBack()}
               onLongPress={() => void save(address)}
             >

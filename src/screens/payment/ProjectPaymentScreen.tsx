@@ -161,6 +161,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
               关联项目单：{order?.projectNo ?? ''}
             </Text>
             <Pressable
+              accessibilityRole="button"
               testID="projectPayment.copy"
               accessibilityLabel="复制项目编号"
               hitSlop={vPx(8)}
@@ -224,14 +225,17 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
               {imageList.map((receipt, index) => (
                 <View key={receipt.id} style={styles.thumb} testID={`projectPayment.receipt.${index}`}>
                   <Pressable
+                    accessibilityRole="button"
                     testID={`projectPayment.receipt.${index}.view`}
+                    accessibilityLabel={`查看支付凭证 ${index + 1}`}
                     onPress={() => navigation.navigate('PeViewImage', { imageArr: imageList.map((r) => r.url), index })}
                   >
                     <Image source={{ uri: receipt.url }} style={styles.thumbImage} />
                   </Pressable>
                   <Pressable
+                    accessibilityRole="button"
                     testID={`projectPayment.receipt.${index}.delete`}
-                    accessibilityLabel="删除"
+                    accessibilityLabel={`删除支付凭证 ${index + 1}`}
                     hitSlop={vPx(6)}
                     style={styles.delete}
                     onPress={() => setImageList((list) => list.filter((r) => r.id !== receipt.id))}
@@ -242,6 +246,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
               ))}
               {imageList.length < RECEIPT_LIMIT ? (
                 <Pressable
+                  accessibilityRole="button"
                   testID="projectPayment.addReceipt"
                   accessibilityLabel="添加支付凭证"
                   style={[styles.thumb, styles.add]}
@@ -255,6 +260,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
             <Text style={[CommonStyles.font14, CommonStyles.font_bold, styles.remarkLabel]}>备注：</Text>
             <TextInput
               testID="projectPayment.remark"
+              accessibilityLabel="备注"
               style={styles.remark}
               value={text}
               onChangeText={setText}

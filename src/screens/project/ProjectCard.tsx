@@ -56,7 +56,14 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
         <Text style={styles.line} testID="project.card.no">
           项目编号：{texts.projectNo}
         </Text>
-        <Pressable testID="project.card.copy" hitSlop={vPx(8)} onPress={copy} style={styles.icon}>
+        <Pressable
+          accessibilityRole="button"
+          testID="project.card.copy"
+          accessibilityLabel="复制项目编号"
+          hitSlop={vPx(8)}
+          onPress={copy}
+          style={styles.icon}
+        >
           <CopyIcon size={vPx(14)} />
         </Pressable>
       </View>
@@ -64,7 +71,14 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
       <Text style={styles.line}>服务企业：{texts.companyName}</Text>
       <View style={CommonStyles.flexR}>
         <Text style={styles.line}>项目经理：{manager.name}</Text>
-        <Pressable testID="project.card.dial" hitSlop={vPx(8)} onPress={call} style={[CommonStyles.flexR, styles.icon]}>
+        <Pressable
+          accessibilityRole="button"
+          testID="project.card.dial"
+          accessibilityLabel={manager.phone ? `拨打项目经理电话 ${manager.phone}` : '项目经理电话'}
+          hitSlop={vPx(8)}
+          onPress={call}
+          style={[CommonStyles.flexR, styles.icon]}
+        >
           <PhoneIcon size={vPx(14)} />
           <Text style={styles.phone}> {manager.phone}</Text>
         </Pressable>
@@ -80,6 +94,7 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
           <View style={styles.divider} />
           <View style={styles.actions}>
             <Pressable
+              accessibilityRole="button"
               testID="project.card.cashAdd"
               style={styles.cashButton}
               onPress={() => open(cashAddPage(project))}

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
-import { PickerModal, joinPickedDate, timeArr_2019, type PickerModalHandle } from '@/components/picker';
+import { DATE_UNITS, PickerModal, joinPickedDate, timeArr_2019, type PickerModalHandle } from '@/components/picker';
 import { vPx } from '@/components/ScreenUtil';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
@@ -41,6 +41,7 @@ function Options({
         const on = i === chosen;
         return (
           <Pressable
+            accessibilityRole="button"
             key={label}
             testID={`projectFilter.${group}.${i}`}
             aria-selected={on}
@@ -67,7 +68,7 @@ function DayField({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} style={styles.day} onPress={onPress}>
+    <Pressable accessibilityRole="button" testID={testID} style={styles.day} onPress={onPress}>
       <Text style={value ? styles.dayText : styles.dayPlaceholder}>{value || placeholder}</Text>
       <ChevronDownIcon size={vPx(14)} />
     </Pressable>
@@ -82,6 +83,7 @@ export function ProjectFilterPanel({ filter, onChange: setFilter, closeDrawer }:
     picker.current?.showPick(
       {
         pickerData: timeArr_2019,
+        columnUnits: DATE_UNITS,
         pickerTitleText: tag === BEGIN_TAG ? '选择开始时间' : '选择结束时间',
         selectedValue: PRESET_DAY,
       },
@@ -134,13 +136,19 @@ export function ProjectFilterPanel({ filter, onChange: setFilter, closeDrawer }:
       </ScrollView>
       <View style={styles.buttons}>
         <Pressable
+          accessibilityRole="button"
           testID="projectFilter.reset"
           style={[styles.button, styles.reset]}
           onPress={() => setFilter(() => EMPTY_FILTER)}
         >
           <Text style={styles.resetText}>重置</Text>
         </Pressable>
-        <Pressable testID="projectFilter.confirm" style={[styles.button, styles.confirm]} onPress={confirm}>
+        <Pressable
+          accessibilityRole="button"
+          testID="projectFilter.confirm"
+          style={[styles.button, styles.confirm]}
+          onPress={confirm}
+        >
           <Text style={styles.confirmText}>确认</Text>
         </Pressable>
       </View>

@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { AgreementUpdateCheck } from '@/flows/consent/AgreementUpdateCheck';
 import type { RootStackParamList } from '@/core/navigation';
 import { AppStatusBar } from '@/components/AppStatusBar';
+import { Decorative } from '@/components/Decorative';
 import { Colors } from '@/components/Colors';
 import { HeaderWithWhite } from '@/components/headers';
 import { EmptyLog } from '@/components/lists/EmptyLog';
@@ -93,18 +94,28 @@ export const ProjectTab = observer(function ProjectTab() {
     [navigation],
   );
 
+  // the header's right area is the control; this is only what it shows
   const filterButton = (
-    <Pressable testID="projects.filter" style={styles.filter} onPress={() => setDrawerOpen(true)}>
-      <FilterIcon size={vPx(15)} />
+    <View testID="projects.filter" style={styles.filter}>
+      <Decorative>
+        <FilterIcon size={vPx(15)} />
+      </Decorative>
       <Text style={styles.filterText}> 筛选</Text>
-    </Pressable>
+    </View>
   );
 
   return (
     <ProjectListContext.Provider value={store}>
       <View style={styles.page} testID="projects.tab">
         <AppStatusBar />
-        <HeaderWithWhite title="全部项目" hideBack style={styles.header} rightView={filterButton} />
+        <HeaderWithWhite
+          title="全部项目"
+          hideBack
+          style={styles.header}
+          rightView={filterButton}
+          rightLabel="筛选"
+          onRightTextClick={() => setDrawerOpen(true)}
+        />
         <View style={styles.band} />
         <RefreshList
           testID="projects.list"

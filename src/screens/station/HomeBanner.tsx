@@ -1,9 +1,10 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 import { Carousel } from '@/platform/carousel';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
 import { stationApi } from '@/services/stationApi';
 import { Colors } from '@/components/theme';
+import { AppImage } from '@/components/AppImage';
 
 export interface BannerRecord {
   imgPath: string;
@@ -79,7 +80,11 @@ export const HomeBanner = forwardRef<HomeBannerHandle, HomeBannerProps>(function
           accessibilityLabel={`活动 ${i + 1}`}
           onPress={() => navigation.navigate('H5Screen', { url: b.link })}
         >
-          <Image source={{ uri: b.imgPath }} style={{ width: deviceWidth, height: BANNER_HEIGHT }} resizeMode="cover" />
+          <AppImage
+            source={{ uri: b.imgPath }}
+            style={{ width: deviceWidth, height: BANNER_HEIGHT }}
+            resizeMode="cover"
+          />
         </Pressable>
       )}
     />

@@ -47,7 +47,7 @@ export function NoticeFrame({
 /** The full-width orange button a notice ends with. */
 export function NoticeButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
   return (
-    <Pressable testID={testID} style={styles.button} onPress={onPress}>
+    <Pressable accessibilityRole="button" testID={testID} style={styles.button} onPress={onPress}>
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );

@@ -22,6 +22,7 @@ export function StationArrows({
   return (
     <>
       <Pressable
+        accessibilityRole="button"
         testID="station.prev"
         accessibilityLabel="上一个电站"
         accessibilityState={{ disabled: atFirst }}
@@ -32,6 +33,7 @@ export function StationArrows({
         <Text style={[styles.glyph, atFirst ? styles.off : null]}>‹</Text>
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         testID="station.next"
         accessibilityLabel="下一个电站"
         accessibilityState={{ disabled: atLast }}

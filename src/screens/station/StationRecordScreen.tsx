@@ -88,6 +88,7 @@ export function StationRecordScreen({ navigation, route }: RootScreenProps<'Stat
   const renderItem = (row: Row, index: number) =>
     row.tab === 0 ? (
       <Pressable
+        accessibilityRole="button"
         testID={`records.project.${index}`}
         style={styles.projectRow}
         onPress={() => navigation.push('PDFScreen', { url: row.contract.loadPath })}
@@ -164,11 +165,21 @@ function IndependentCard({
       <Text style={styles.cardTime}>生成时间：{created}</Text>
       <View style={styles.cardActions}>
         {contract.signed ? (
-          <Pressable testID="records.independent.view" style={[styles.button, styles.viewButton]} onPress={onView}>
+          <Pressable
+            accessibilityRole="button"
+            testID="records.independent.view"
+            style={[styles.button, styles.viewButton]}
+            onPress={onView}
+          >
             <Text style={styles.viewText}>查看合同</Text>
           </Pressable>
         ) : (
-          <Pressable testID="records.independent.sign" style={[styles.button, styles.signButton]} onPress={onSign}>
+          <Pressable
+            accessibilityRole="button"
+            testID="records.independent.sign"
+            style={[styles.button, styles.signButton]}
+            onPress={onSign}
+          >
             <Text style={styles.signText}>生成合同</Text>
           </Pressable>
         )}
