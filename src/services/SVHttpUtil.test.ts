@@ -348,24 +348,25 @@ describe('reads in flight', () => {
     expect(net.sent).toEqual([`GET ${ROOT}/a`, `GET ${ROOT}/a`]);
   });
 
-  it.each([
-    ['the next identical read takes it once; the one after is sent', [], [true, false]],
-    ['another login asks again', ['otherUser'], [false]],
-    ['other parameters ask again', ['otherParams'], [false]],
-    ['nothing is kept once a caller shared it in flight', ['sharedInFlight'], [false]],
-    ['an answer older than ten seconds is not handed over', ['late'], [false]],
-  ] as const)('a handed-over answer: %s', async (_label, twists, takes) => {
+  type Twist = 'otherUser' | 'otherParams' | 'sharedInFlight' | 'late';
+  it.each<[string, Twist | null, boolean[]]>([
+    ['the next identical read takes it once; the one after is sent', null, [true, false]],
+    ['another login asks again', 'otherUser', [false]],
+    ['other parameters ask again', 'otherParams', [false]],
+    ['nothing is kept once a caller shared it in flight', 'sharedInFlight', [false]],
+    ['an answer older than ten seconds is not handed over', 'late', [false]],
+  ])('a handed-over answer: %s', async (_label, twist, takes) => {
     logIn();
     const net = heldFetch();
-    const address = `${ROOT}/handed/${twists.join('-') || 'plain'}`;
-    const startedAt = Date.now();
+    const address = `${ROOT}/handed/${twist ?? 'plain'}`;
     const handing = SVHttpUtil.readPost(address, { page: 1 }, { handOver: true });
-    const joined = twists.includes('sharedInFlight') ? SVHttpUtil.readPost(address, { page: 1 }) : null;
+    const joined = twist === 'sharedInFlight' ? SVHttpUtil.readPost(address, { page: 1 }) : null;
     net.answerAll('{"code":0,"data":[1]}');
     await Promise.all([handing, joined]);
-    if (twists.includes('otherUser')) AppContext.user = { authorization: 'Bearer B2', token: 'T2' };
-    if (twists.includes('late')) jest.spyOn(Date, 'now').mockReturnValue(startedAt + 10_001);
-    const params = twists.includes('otherParams') ? { page: 2 } : { page: 1 };
+    if (twist === 'otherUser') AppContext.user = { authorization: 'Bearer B2', token: 'T2' };
+    // no earlier than the answer came
+    if (twist === 'late') jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 10_001);
+    const params = twist === 'otherParams' ? { page: 2 } : { page: 1 };
     for (const taken of takes) {
       const sentBefore = net.sent.length;
       const next = SVHttpUtil.readPost(address, params);
