@@ -1,4 +1,4 @@
-import React, { useLayoutEffect } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { launchScreen } from '@/platform/launchScreen';
@@ -23,13 +23,13 @@ function keptStations(): Array<string | number> | null {
 /**
  * First route: decides where the user belongs and replaces itself. A saved login that cannot be read
  * counts as none. A returning owner whose last station view is kept goes to his station tabs at once,
- * while the checks confirm them behind it. The decision runs before the screen is painted: when the
- * storage reads were primed and are in (always so on the web), the next screen is the first one drawn.
- * Otherwise it draws the launch view with a progress mark, which is all a browser shows (it has no launch
- * image) while a slow station list or bank check holds it.
+ * while the checks confirm them behind it. The storage reads were started before the root mounted; when
+ * they are in (always so on the web), it decides at once after its first paint, without waiting on storage.
+ * While it waits (on a phone's storage, or on a slow station list or bank check) it draws the launch view
+ * with a progress mark, which is all a browser shows (it has no launch image).
  */
 export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
-  useLayoutEffect(() => {
+  useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
     let alive = true;
     // the screen change waits, the requests do not
