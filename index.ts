@@ -3,11 +3,14 @@ import { registerRootComponent } from 'expo';
 import { AppContext } from '@/core/AppContext';
 import { silenceConsole } from '@/app/silenceConsole';
 import { App } from '@/app/App';
+import { primeStartupReads } from '@/flows/startupReads';
 
 export const APP_NAME = 'Lumora';
 
 silenceConsole();
 AppContext.disableTabPress = false;
+// the first screen's storage reads run while the root component mounts
+primeStartupReads();
 AppRegistry.registerComponent(APP_NAME, () => App);
 // Expo's host (and the web page) start the component registered as "main"
 registerRootComponent(App);

@@ -139,11 +139,11 @@ test.describe('start-up with a saved login', () => {
       await admin.fault({ path: STATIONS, ...knob });
       await loginAs(page, owner.phone);
       await page.clock.install();
+      // the list may leave before the page has loaded: wait for it from before the start
+      const asked = page.waitForRequest((r) => r.url().includes(STATIONS));
       await page.goto('/');
-      if (knob.noAnswer || knob.latencyMs) {
-        await page.waitForRequest((r) => r.url().includes(STATIONS));
-        await outwait(page, 30_000);
-      }
+      await asked;
+      if (knob.noAnswer || knob.latencyMs) await outwait(page, 30_000);
       await expect(page.getByTestId('tabBar')).toBeVisible();
       await expect(page.getByTestId('tabBar.tab.产品')).toHaveCount(0);
       await expectNoWaitIndicator(page);

@@ -4,7 +4,9 @@
  *   - returning owner, kept view on the phone: time to the kept figures and to the fresh ones;
  *   - returning owner, nothing kept yet (first start after an update): time to the fresh figures;
  *   - login with the password screen, typed key by key: time from the tap on "登录" to the fresh figures.
- * Each as a ratio to one round trip, with the requests sent on the way and those asked more than once.
+ * Each as a ratio to one round trip, with the sequential rounds of requests it took, the requests sent on
+ * the way and those asked more than once; for the kept view also where its time went (bundle evaluation,
+ * first paint).
  *
  *   npx tsx bench/startup/run.ts [--runs 5] [--latency 200] [--no-build]
  *
@@ -29,13 +31,15 @@ const LATENCY_MS = option('latency', 200);
 const root = path.resolve(__dirname, '..', '..');
 const webDir = path.join(root, 'bench', '.out', 'startup-web');
 const baselineDir = path.join(root, 'bench', '.out', 'startup-baseline');
-const DETAIL = '/profession/station/detail';
+/** The figures: the station detail and today's curves (a curve with a date is the earlier period's). */
+const FIGURES = /\/profession\/station\/(detail|dataListLocal)\?(?!.*[?&]date=)/;
+const isFigure = (p: string) => FIGURES.test(p);
 const RUN_TIMEOUT_MS = 30_000;
 const VIEWPORT = { width: 375, height: 667 };
 
 /**
- * Records the service requests of a page (not the page's own files, not the admin endpoints); a request
- * still unanswered has the end Infinity.
+ * Records the service requests of a page (not the page's own files, not the admin endpoints), each by its
+ * path and query, the service root left out; a request still unanswered has the end Infinity.
  */
 function recordRequests(page: Page): TimedRequest[] {
   const started = new Map<Request, TimedRequest>();
@@ -44,7 +48,12 @@ function recordRequests(page: Page): TimedRequest[] {
     (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') && !new URL(r.url()).pathname.startsWith('/__admin');
   page.on('request', (r) => {
     if (!isService(r)) return;
-    const request = { path: new URL(r.url()).pathname, start: Date.now(), end: Infinity };
+    const url = new URL(r.url());
+    const request = {
+      path: url.pathname.replace(/^\/[a-z]+(?=\/)/, '') + url.search,
+      start: Date.now(),
+      end: Infinity,
+    };
     started.set(r, request);
     requests.push(request);
   });
@@ -72,31 +81,44 @@ async function whenShown(page: Page, moment: Moment): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** When the first script file of the page had arrived, on the page's clock. */
-function bundleLoaded(page: Page): Promise<number> {
+/**
+ * On the page's clock: when the first script file had arrived, when the bundle had run (its scripts are
+ * deferred, so they have run when the document's content-loaded handlers are done), and the first paint.
+ */
+function pagePhases(page: Page): Promise<{ bundleArrived: number; bundleRun: number; firstPaint: number }> {
   return page.evaluate(() => {
     const scripts = performance
       .getEntriesByType('resource')
       .filter((e): e is PerformanceResourceTiming => e.name.endsWith('.js'))
       .map((e) => e.responseEnd);
-    return scripts.length > 0 ? Math.min(...scripts) : 0;
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    return {
+      bundleArrived: scripts.length > 0 ? Math.min(...scripts) : 0,
+      bundleRun: nav?.domContentLoadedEventEnd ?? 0,
+      firstPaint: paint?.startTime ?? 0,
+    };
   });
 }
 
-/** Requests sent by `until` (epoch ms): how many, and the paths asked more than once. */
-function requestsUntil(requests: TimedRequest[], until: number): { requests: number; repeated: string[] } {
-  const sent = requests.filter((r) => r.start <= until);
+/**
+ * Requests sent from `from` until `until` (epoch ms): how many, the sequential rounds to the figures, and
+ * the requests asked more than once (same path and parameters).
+ */
+function requestsBetween(requests: TimedRequest[], from: number, until: number): Omit<Sample, 'ms'> {
+  const sent = requests.filter((r) => r.start >= from && r.start <= until);
   const times = new Map<string, number>();
   for (const r of sent) times.set(r.path, (times.get(r.path) ?? 0) + 1);
-  const repeated = [...times].filter(([, n]) => n > 1).map(([p, n]) => `${p.replace(/^\/[a-z]+(?=\/)/, '')} ×${n}`);
-  return { requests: sent.length, repeated };
+  const repeated = [...times].filter(([, n]) => n > 1).map(([p, n]) => `${p.split('?')[0]} ×${n}`);
+  return { requests: sent.length, repeated, trips: tripsTo(sent, isFigure, until) };
 }
 
 interface Sample {
   ms: number;
   requests: number;
   repeated: string[];
-  trips?: number;
+  /** Sequential rounds of requests up to the figures' answers. */
+  trips: number;
 }
 
 async function baselineFirstPaint(browser: Browser, url: string): Promise<number> {
@@ -137,10 +159,9 @@ async function open(context: BrowserContext, url: string, moments: Moment[]) {
   const out: Partial<Record<Moment, Sample>> = {};
   for (const moment of moments) {
     const ms = await whenShown(page, moment);
-    const until = Date.now();
-    out[moment] = { ms, ...requestsUntil(requests, until), trips: tripsTo(requests, (p) => p.endsWith(DETAIL), until) };
+    out[moment] = { ms, ...requestsBetween(requests, navigatedAt, Date.now()) };
   }
-  return { page, out, requests, navigatedAt, bundleAt: await bundleLoaded(page) };
+  return { page, out, requests, navigatedAt, phases: await pagePhases(page) };
 }
 
 async function waitForKeptView(page: Page): Promise<void> {
@@ -158,20 +179,26 @@ async function loginJourney(page: Page, url: string): Promise<Sample> {
   await page.getByTestId('login.password').pressSequentially(password);
   await page.getByTestId('login.agreement').click();
   const tapped = await page.evaluate(() => performance.now());
+  const tappedAt = Date.now();
   await page.getByTestId('login.submit').click();
   const shown = await whenShown(page, 'fresh');
-  return { ms: shown - tapped, ...requestsUntil(requests, Date.now()) };
+  const untilShown = Date.now();
+  // the login screen's own requests count too; the rounds start with the tap
+  return {
+    ms: shown - tapped,
+    ...requestsBetween(requests, 0, untilShown),
+    trips: requestsBetween(requests, tappedAt, untilShown).trips,
+  };
 }
 
 function summary(label: string, samples: Sample[], extra = ''): string {
   const ms = median(samples.map((s) => s.ms));
   const requests = median(samples.map((s) => s.requests));
-  const trips = samples.every((s) => s.trips !== undefined) ? median(samples.map((s) => s.trips!)) : null;
+  const trips = median(samples.map((s) => s.trips));
   const repeated = samples[samples.length - 1].repeated;
   return [
     `  ${label.padEnd(34)} ${ms.toFixed(0).padStart(6)} ms  ratio to one round trip ${(ms / LATENCY_MS).toFixed(2).padStart(5)}` +
-      `  requests ${requests}` +
-      (trips !== null ? `  sequential rounds to the detail ${trips}` : '') +
+      `  sequential rounds ${trips}  requests ${requests}` +
       extra,
     `  ${''.padEnd(34)} [runs: ${samples.map((s) => s.ms.toFixed(0)).join(', ')}]` +
       (repeated.length > 0 ? `  asked more than once: ${repeated.join(', ')}` : '  nothing asked twice'),
@@ -191,6 +218,8 @@ async function main(): Promise<void> {
   const kept: Sample[] = [];
   const fresh: Sample[] = [];
   const freshAfterBundle: number[] = [];
+  const bundleRun: number[] = [];
+  const keptFirstPaint: number[] = [];
   const login: Sample[] = [];
   let lastRounds: string[] = [];
   try {
@@ -210,7 +239,9 @@ async function main(): Promise<void> {
       const again = await open(context, sandbox.url + '/', ['kept', 'fresh']);
       kept.push(again.out.kept!);
       fresh.push(again.out.fresh!);
-      freshAfterBundle.push(again.out.fresh!.ms - again.bundleAt);
+      freshAfterBundle.push(again.out.fresh!.ms - again.phases.bundleRun);
+      bundleRun.push(again.phases.bundleRun);
+      keptFirstPaint.push(again.phases.firstPaint);
       if (run === RUNS - 1) {
         const shownAt = again.navigatedAt + again.out.fresh!.ms;
         const rounds = roundsOf(again.requests);
@@ -220,7 +251,8 @@ async function main(): Promise<void> {
           .sort((a, b) => a.round - b.round || a.r.start - b.r.start)
           .map(
             ({ r, round }) =>
-              `  round ${round}: ${r.path.replace(/^\/[a-z]+(?=\/)/, '')}  (+${r.start - again.navigatedAt} → +${r.end - again.navigatedAt} ms)`,
+              `  round ${round}: ${r.path.split('?')[0]}${/[?&]date=/.test(r.path) ? ' (earlier period)' : ''}` +
+              `  (+${r.start - again.navigatedAt} → +${r.end - again.navigatedAt} ms)`,
           );
       }
       await context.close();
@@ -245,10 +277,14 @@ async function main(): Promise<void> {
     summary('returning, kept view: kept figures', kept, `  ratio to baseline paint ${(keptMs / paint).toFixed(2)}`),
   );
   console.log(
+    `  ${''.padEnd(34)} of which: bundle run by ${median(bundleRun).toFixed(0)} ms` +
+      ` (${(median(bundleRun) / paint).toFixed(2)} × baseline paint), first paint ${median(keptFirstPaint).toFixed(0)} ms`,
+  );
+  console.log(
     summary(
       'returning, kept view: fresh figures',
       fresh,
-      `  after the bundle loaded ${afterBundle.toFixed(0)} ms = ${(afterBundle / LATENCY_MS).toFixed(2)} round trips`,
+      `  after the bundle ran ${afterBundle.toFixed(0)} ms = ${(afterBundle / LATENCY_MS).toFixed(2)} round trips`,
     ),
   );
   console.log(summary('returning, nothing kept: fresh', cold));

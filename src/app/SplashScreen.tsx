@@ -1,16 +1,14 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { AppStatusBar } from '@/components/AppStatusBar';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { launchScreen } from '@/platform/launchScreen';
 import { initLaterSdk } from '@/services/nativeHost';
-import { loadSavedLogin } from '@/stores/session';
-import { StorageKeys } from '@/core/storageKeys';
 import { AppContext } from '@/core/AppContext';
 import { decideStart } from '@/flows/postLoginRouting';
 import type { RootScreenProps } from '@/core/navigation';
 import { confirmStartupTabs, runPostLoginRouting } from '@/flows/runPostLoginRouting';
 import { navigationRef } from '@/core/navigationRef';
+import { takeStartupReads, type StartupReads } from '@/flows/startupReads';
 import { stationViewCache } from '@/stores/stationViewCache';
 import { Colors, vPx } from '@/components/theme';
 
@@ -25,8 +23,10 @@ function keptStations(): Array<string | number> | null {
 /**
  * First route: decides where the user belongs and replaces itself. A saved login that cannot be read
  * counts as none. A returning owner whose last station view is kept goes to his station tabs at once,
- * while the checks confirm them behind it. Until then it draws the launch view with a progress mark,
- * which is all a browser shows (it has no launch image) while a slow station list or bank check holds it.
+ * while the checks confirm them behind it. The storage reads were started before the root mounted; when
+ * they are in (always so on the web), it decides at once after its first paint, without waiting on storage.
+ * While it waits (on a phone's storage, or on a slow station list or bank check) it draws the launch view
+ * with a progress mark, which is all a browser shows (it has no launch image).
  */
 export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
   useEffect(() => {
@@ -39,18 +39,13 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
       });
     const android = Platform.OS === 'android';
     if (android) launchScreen.hide();
-    void (async () => {
-      const isFirst = await keyValueStore.getItem(StorageKeys.isFirst);
-      const saved = await loadSavedLogin();
-      if (!alive) return;
+    const decide = ({ isFirst, saved }: StartupReads) => {
       const start = decideStart(saved !== null, isFirst);
       if (start !== 'routing' || !saved) {
         navigation.replace(start === 'routing' ? 'LoginWithPassWord' : start);
         return;
       }
       AppContext.user = saved;
-      await stationViewCache.load(saved);
-      if (!alive) return;
       const kept = keptStations();
       if (android || kept) launchScreen.hide();
       if (kept) {
@@ -66,7 +61,13 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
         void runPostLoginRouting('startup', navigation, android ? undefined : routingDelay());
       }
       initLaterSdk();
-    })();
+    };
+    const reads = takeStartupReads();
+    if (reads.done) decide(reads.done);
+    else
+      void reads.reads.then((done) => {
+        if (alive) decide(done);
+      });
     return () => {
       alive = false;
       if (timer) clearTimeout(timer);

@@ -1,11 +1,14 @@
 import { navigationRef } from '@/core/navigationRef';
 import { isRouteName } from '@/core/routeTable';
+import { frontRouteName } from './linking';
 import { AppContext } from '@/core/AppContext';
 import { toEarlierUser } from '@/services/earlierUser';
 import { busListenerTotal } from '@/platform/eventBus';
 import { trackTimers } from '@/platform/timerTracker';
 
 declare const __DEV__: boolean | undefined;
+
+const TAB_SETS: ReadonlySet<string> = new Set(['HomeNavigator', 'LMUserTabNavigator2', 'LMUserTabNavigator3']);
 
 /**
  * Browser journeys drive navigation the way a deep link would: `window.__lumoraNavigate('Details')`.
@@ -51,11 +54,17 @@ export function installTestHooks(): void {
       Object.entries(params).map(([key, value]) => [key, typeof value === 'function' ? '[function]' : value]),
     );
   };
-  // every route shown so far, so a journey can tell that a route rendered even if it replaced itself at once
+  // every route shown so far, so a journey can tell that a route rendered even if it replaced itself at once:
+  // the route of the state that was drawn (the container may have moved on by then), then the current one;
+  // a tab set's own tabs are not in the drawn state, so for them the current route speaks
   const history: string[] = [];
   w.__lumoraRouteHistory = history;
-  navigationRef.addListener('state', () => {
-    const name = navigationRef.getCurrentRoute()?.name;
+  const push = (name: string | undefined) => {
     if (name && history[history.length - 1] !== name) history.push(name);
+  };
+  navigationRef.addListener('state', (event) => {
+    const drawn = event.data.state ? frontRouteName(event.data.state) : '';
+    if (!TAB_SETS.has(drawn)) push(drawn);
+    push(navigationRef.getCurrentRoute()?.name);
   });
 }

@@ -4,6 +4,7 @@ import { AppEvents } from './appEvents';
 import { SVConfig } from './SVConfig';
 import { SVHttpUtil, uploadFileName } from './SVHttpUtil';
 import { userSummary } from './requestHeaders';
+import { requestGate } from './requestPriority';
 import { fakeService, formEntries, type FakeService } from '@/testSupport/fakeService';
 
 // the phone's FormData takes { uri, name, type }; the test environment's needs a Blob
@@ -282,6 +283,8 @@ describe('common response handling', () => {
 });
 
 describe('reads in flight', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   /** A fetch whose answers wait until the test releases them, so requests stay in flight. */
   function heldFetch() {
     const sent: string[] = [];
@@ -343,6 +346,68 @@ describe('reads in flight', () => {
     net.answerAll('{"code":0}');
     await expect(again).resolves.toEqual({ code: 0 });
     expect(net.sent).toEqual([`GET ${ROOT}/a`, `GET ${ROOT}/a`]);
+  });
+
+  type Twist = 'otherUser' | 'otherParams' | 'sharedInFlight' | 'late';
+  it.each<[string, Twist | null, boolean[]]>([
+    ['the next identical read takes it once; the one after is sent', null, [true, false]],
+    ['another login asks again', 'otherUser', [false]],
+    ['other parameters ask again', 'otherParams', [false]],
+    ['nothing is kept once a caller shared it in flight', 'sharedInFlight', [false]],
+    ['an answer older than ten seconds is not handed over', 'late', [false]],
+  ])('a handed-over answer: %s', async (_label, twist, takes) => {
+    logIn();
+    const net = heldFetch();
+    const address = `${ROOT}/handed/${twist ?? 'plain'}`;
+    const handing = SVHttpUtil.readPost(address, { page: 1 }, { handOver: true });
+    const joined = twist === 'sharedInFlight' ? SVHttpUtil.readPost(address, { page: 1 }) : null;
+    net.answerAll('{"code":0,"data":[1]}');
+    await Promise.all([handing, joined]);
+    if (twist === 'otherUser') AppContext.user = { authorization: 'Bearer B2', token: 'T2' };
+    // no earlier than the answer came
+    if (twist === 'late') jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 10_001);
+    const params = twist === 'otherParams' ? { page: 2 } : { page: 1 };
+    for (const taken of takes) {
+      const sentBefore = net.sent.length;
+      const next = SVHttpUtil.readPost(address, params);
+      net.answerAll('{"code":0,"data":[2]}');
+      await expect(next).resolves.toEqual({ code: 0, data: taken ? [1] : [2] });
+      expect(net.sent.length - sentBefore).toBe(taken ? 0 : 1);
+    }
+  });
+
+  describe('low priority', () => {
+    let hold: { release(): void } | null = null;
+    afterEach(() => hold?.release());
+
+    it('waits while the gate is held, with reads and writes alike, and goes once it is let go', async () => {
+      logIn();
+      const net = heldFetch();
+      hold = requestGate.hold();
+      const low = [
+        SVHttpUtil.readGet(`${ROOT}/count`, undefined, { priority: 'low' }),
+        SVHttpUtil.requestPost(`${ROOT}/register`, { id: 1 }, { priority: 'low' }),
+      ];
+      const figures = SVHttpUtil.readPost(`${ROOT}/detail`, { id: 1 });
+      await Promise.resolve();
+      expect(net.sent).toEqual([`POST ${ROOT}/detail?id=1`]);
+      hold.release();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(net.sent).toEqual([`POST ${ROOT}/detail?id=1`, `GET ${ROOT}/count`, `POST ${ROOT}/register?id=1`]);
+      net.answerAll('{"code":0}');
+      await Promise.all([...low, figures]);
+    });
+
+    it('is not sent at all when the login that asked has ended while it waited', async () => {
+      logIn();
+      const net = heldFetch();
+      hold = requestGate.hold();
+      const low = SVHttpUtil.readPost(`${ROOT}/detail-of-user`, undefined, { priority: 'low' });
+      AppContext.user = null;
+      hold.release();
+      await expect(low).rejects.toBe('{}');
+      expect(net.sent).toEqual([]);
+    });
   });
 });
 

@@ -7,6 +7,7 @@ import { buildFormData } from './multipartForm';
 import { buildQuery } from './queryString';
 import { fullHeaders, tokenHeaders, userCredential, userToken } from './requestHeaders';
 import { SVConfig } from './SVConfig';
+import { requestGate } from './requestPriority';
 import { send, type OutgoingRequest } from './transport';
 import { errorText, startUpload, type UploadTask } from './uploadTask';
 
@@ -29,6 +30,18 @@ export interface RequestOptions {
   signal?: AbortSignal;
   /** false for the logout request itself: an ended login there must not raise the re-login dialog again */
   loginEvents?: boolean;
+  /** 'low': waits while a screen's main figures are being fetched (`requestGate`) */
+  priority?: 'low';
+}
+
+/** What a read may add: its priority, and whether its answer serves the next identical read. */
+export interface ReadOptions {
+  priority?: 'low';
+  /**
+   * The answer is handed, once, to the next identical read that starts within `HAND_OVER_MS` of it, when
+   * no other caller shared it in flight: for a read whose answer the next screen asks for again at once.
+   */
+  handOver?: boolean;
 }
 
 function react(envelope: ResponseEnvelope, onLoginExpired: OnLoginExpired): void {
@@ -71,21 +84,60 @@ function exchange(
 }
 
 /** Reads in flight by what identifies them: method, address, parameters and the credentials sent. */
-const readsInFlight = new Map<string, Promise<string>>();
+const readsInFlight = new Map<string, { body: Promise<string>; shared: boolean }>();
+
+/** Answers kept for the next identical read, by the same key, with the time they came. */
+const handedOver = new Map<string, { body: string; at: number }>();
+const HAND_OVER_MS = 10_000;
+
+function takeHandedOver(key: string): string | null {
+  const kept = handedOver.get(key);
+  handedOver.delete(key);
+  return kept && Date.now() - kept.at <= HAND_OVER_MS ? kept.body : null;
+}
 
 /**
  * An identical read already in flight is joined rather than sent again: one request, one set of
  * app events, one answer for every caller. Only for requests that change nothing on the service, and
- * never abortable, since one caller giving up must not take the answer from the others.
+ * never abortable, since one caller giving up must not take the answer from the others. The key holds
+ * the credentials, so no answer ever reaches another login than the one it was asked for.
  */
-function sharedRead(method: 'GET' | 'POST', address: string, params: unknown, send: () => Promise<string>) {
+function sharedRead(
+  method: 'GET' | 'POST',
+  address: string,
+  params: unknown,
+  options: ReadOptions | undefined,
+  send: () => Promise<string>,
+) {
   const key = JSON.stringify([method, address, params ?? null, userCredential(), userToken()]);
-  let pending = readsInFlight.get(key);
-  if (!pending) {
-    pending = send().finally(() => readsInFlight.delete(key));
-    readsInFlight.set(key, pending);
+  const inFlight = readsInFlight.get(key);
+  if (inFlight) {
+    inFlight.shared = true;
+    return inFlight.body.then(ownEnvelope);
   }
-  return pending.then(ownEnvelope);
+  const handed = takeHandedOver(key);
+  if (handed !== null) return Promise.resolve(ownEnvelope(handed));
+  const read = {
+    body: withPriority(options?.priority, send).finally(() => readsInFlight.delete(key)),
+    shared: false,
+  };
+  readsInFlight.set(key, read);
+  if (options?.handOver) {
+    void read.body.then(
+      (body) => {
+        if (!read.shared) handedOver.set(key, { body, at: Date.now() });
+      },
+      () => undefined,
+    );
+  }
+  return read.body.then(ownEnvelope);
+}
+
+/** A request that waited and whose login has ended meanwhile is not sent: it fails like one without answer. */
+function withPriority<T>(priority: 'low' | undefined, send: () => Promise<T>): Promise<T> {
+  if (priority !== 'low') return send();
+  const askedBy = userCredential();
+  return requestGate.whenFree(() => (userCredential() === askedBy ? send() : Promise.reject<T>('{}')));
 }
 
 const loginReaction = (options?: RequestOptions): OnLoginExpired =>
@@ -138,7 +190,7 @@ export interface PickedImage {
 
 export const SVHttpUtil = {
   requestGet(address: string, params?: unknown, options?: RequestOptions): Promise<ResponseEnvelope> {
-    return queryBody('GET', address, params, options).then(ownEnvelope);
+    return withPriority(options?.priority, () => queryBody('GET', address, params, options)).then(ownEnvelope);
   },
 
   requestPut(address: string, params?: unknown): Promise<ResponseEnvelope> {
@@ -147,17 +199,17 @@ export const SVHttpUtil = {
 
   /** Complete address: parameters in the query, empty body. Path: parameters as a multipart form. */
   requestPost(address: string, params?: unknown, options?: RequestOptions): Promise<ResponseEnvelope> {
-    return postBody(address, params, options).then(ownEnvelope);
+    return withPriority(options?.priority, () => postBody(address, params, options)).then(ownEnvelope);
   },
 
   /** `requestGet` for a read: joins an identical read already in flight. */
-  readGet(address: string, params?: unknown): Promise<ResponseEnvelope> {
-    return sharedRead('GET', address, params, () => queryBody('GET', address, params));
+  readGet(address: string, params?: unknown, options?: ReadOptions): Promise<ResponseEnvelope> {
+    return sharedRead('GET', address, params, options, () => queryBody('GET', address, params));
   },
 
   /** `requestPost` for a read (the service answers and changes nothing): joins an identical read in flight. */
-  readPost(address: string, params?: unknown): Promise<ResponseEnvelope> {
-    return sharedRead('POST', address, params, () => postBody(address, params));
+  readPost(address: string, params?: unknown, options?: ReadOptions): Promise<ResponseEnvelope> {
+    return sharedRead('POST', address, params, options, () => postBody(address, params));
   },
 
   /** Login and password reset: the full header set even without a user, body as a multipart form. */

@@ -3,6 +3,7 @@ import { HttpUtil } from './HttpUtil';
 import { serviceCall, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
+import { LOW_PRIORITY } from './requestPriority';
 import { readGet, readPost, requestGet, requestPost, requestPostByFormData, requestPostFile } from './SVHttpUtil';
 import { readUploadAnswer } from './uploadAnswer';
 import type { ProgressHandler } from './uploadTask';
@@ -79,23 +80,32 @@ export function logout(): Promise<ServiceResult> {
 
 export type UserDetailRecord = Record<string, unknown>;
 
-/** `refresh` asks through the update path, which makes the service re-read the user's data. */
+/**
+ * `refresh` asks through the update path, which makes the service re-read the user's data. Yields to a
+ * screen's figures: nothing on a first screen waits for it.
+ */
 export function userDetail(refresh: boolean): Promise<ServiceResult<UserDetailRecord>> {
-  return serviceCall(() => readPost(user(refresh ? SVapi.FLOW_UPDATE_USER_DETAIL : SVapi.FLOW_USER_DETAIL)), isRecord);
+  return serviceCall(
+    () => readPost(user(refresh ? SVapi.FLOW_UPDATE_USER_DETAIL : SVapi.FLOW_USER_DETAIL), undefined, LOW_PRIORITY),
+    isRecord,
+  );
 }
 
 /** Permissions in one company; the store narrows the groups. */
 export function frontPermits(companyId: string | number | ''): Promise<ServiceResult> {
-  return serviceCall(() => readGet(user(SVapi.FLOW_USER_PERMITS), { platform: 2, companyId }));
+  return serviceCall(() => readGet(user(SVapi.FLOW_USER_PERMITS), { platform: 2, companyId }, LOW_PRIORITY));
 }
 
 export function companyData(): Promise<ServiceResult<Record<string, unknown>>> {
   return serviceCall(() => readGet(user(SVapi.FLOW_LUMORA_COMPANY_DATA)), isRecord);
 }
 
-/** After login: the user's station ids, then the bank check (PV card, projects, finance type). */
+/**
+ * After login: the user's station ids, then the bank check (PV card, projects, finance type). The station
+ * tab that the routing opens asks for the same list at once: this answer serves that first ask.
+ */
 export function stationList(): Promise<ServiceResult> {
-  return serviceCall(() => readPost(user(SVapi.FLOW_STATION_LIST)));
+  return serviceCall(() => readPost(user(SVapi.FLOW_STATION_LIST), undefined, { handOver: true }));
 }
 
 export function bankCheck(): Promise<ServiceResult> {

@@ -3,6 +3,7 @@ import { isRecord } from './envelope';
 import { serviceCall, serviceRead, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
+import type { RequestOptions } from './SVHttpUtil';
 import { requestGet, requestPost } from './SVHttpUtil';
 
 /** Texts and finite numbers as text; anything else as empty. */
@@ -106,8 +107,8 @@ export function readRechargeReceipt(data: unknown): RechargeReceipt {
 const user = (path: string) => SVConfig.USER_BRL + path;
 
 /** The first page of the user's cards (ten), newest first. */
-export function cardList(): Promise<ServiceResult> {
-  return serviceCall(() => requestPost(user(SVapi.FLOW_LM_BANK_CARD_LIST), { page: 1, pageSize: 10 }));
+export function cardList(options?: RequestOptions): Promise<ServiceResult> {
+  return serviceCall(() => requestPost(user(SVapi.FLOW_LM_BANK_CARD_LIST), { page: 1, pageSize: 10 }, options));
 }
 
 export function cardBalance(id: string): Promise<ServiceResult> {

@@ -2,6 +2,7 @@ import { api } from './api';
 import { isRecord } from './envelope';
 import { serviceCall, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
+import { LOW_PRIORITY } from './requestPriority';
 import { readPost, requestPost } from './SVHttpUtil';
 
 /** An agreement as the agreement query lists it. */
@@ -33,9 +34,9 @@ export function toAgreement(value: unknown): AgreementRecord | null {
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
-/** The agreement list; entries that are no agreement are left out. */
+/** The agreement list; entries that are no agreement are left out. Yields to a screen's figures. */
 export async function agreements(): Promise<ServiceResult<AgreementRecord[]>> {
-  const result = await serviceCall(() => readPost(SVConfig.USER_BRL + api.FLOW_AGREE, {}), isList);
+  const result = await serviceCall(() => readPost(SVConfig.USER_BRL + api.FLOW_AGREE, {}, LOW_PRIORITY), isList);
   if (result.kind !== 'ok') return result;
   return { ...result, data: result.data.map(toAgreement).filter((a): a is AgreementRecord => a !== null) };
 }

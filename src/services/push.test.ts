@@ -68,12 +68,12 @@ describe('registration and badge', () => {
   ])('consent %s uploads the id %j', async (agreed, registrationId) => {
     if (agreed) await agree();
     await appSendJPUSHID(42);
-    expect(requestPost).toHaveBeenCalledWith(expect.stringMatching(/\/user\/updateLoginMsg$/), {
-      userId: 42,
-      registrationId,
-      devicePlatform: 'ios',
-      platform: 3,
-    });
+    // the registration yields to a screen's figures
+    expect(requestPost).toHaveBeenCalledWith(
+      expect.stringMatching(/\/user\/updateLoginMsg$/),
+      { userId: 42, registrationId, devicePlatform: 'ios', platform: 3 },
+      { priority: 'low' },
+    );
     expect(client.getRegistrationId).toHaveBeenCalledTimes(agreed ? 1 : 0);
   });
 

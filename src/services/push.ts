@@ -13,6 +13,7 @@ import {
 } from './nativeHost';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
+import { LOW_PRIORITY } from './requestPriority';
 import { requestPost } from './SVHttpUtil';
 
 /**
@@ -38,12 +39,16 @@ export function skipAction(payload: unknown, navigation: PushNavigation): void {
 /** Uploads the device's registration id for the user; the answer is not examined. */
 export async function appSendJPUSHID(userId: string | number): Promise<void> {
   const registrationId = (await hasAgreed()) ? await pushClient.getRegistrationId().catch(() => '') : '';
-  await requestPost(SVConfig.USER_BRL + SVapi.APP_SEND_JPUSH_ID, {
-    userId,
-    registrationId,
-    devicePlatform: Platform.OS === 'ios' ? 'ios' : 'android',
-    platform: 3,
-  }).catch(() => undefined);
+  await requestPost(
+    SVConfig.USER_BRL + SVapi.APP_SEND_JPUSH_ID,
+    {
+      userId,
+      registrationId,
+      devicePlatform: Platform.OS === 'ios' ? 'ios' : 'android',
+      platform: 3,
+    },
+    LOW_PRIORITY,
+  ).catch(() => undefined);
 }
 
 export async function resetJUPUSHBadge(): Promise<void> {

@@ -4,9 +4,13 @@ import { cardList } from './cardService';
 import { serviceCall, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
+import { LOW_PRIORITY } from './requestPriority';
 import { readGet, readPost } from './SVHttpUtil';
 
-/** The station tab's calls. None rejects; the tab's hooks narrow the data. */
+/**
+ * The station tab's calls. None rejects; the tab's hooks narrow the data. The station's figures go first;
+ * the payment-due notice, banner and area table yield to them.
+ */
 export type Answer = Promise<ServiceResult>;
 
 const BANNER_LOCATION = 3;
@@ -28,10 +32,12 @@ export const stationApi = {
     serviceCall(() => readPost(root() + SVapi.StationMaintainInfoByStationId, { stationId })),
   operationsFee: (stationId: StationIdParam): Answer =>
     serviceCall(() => readGet(root() + SVapi.GetOperationsPayAmount, { stationId })),
-  bankCards: (): Answer => cardList(),
-  paymentDueTip: (): Answer => serviceCall(() => readGet(root() + SVapi.FLOW_BANK_WITHINFIVEDAYSTIP)),
-  banners: (): Answer => serviceCall(() => readGet(root() + SVapi.FLOW_HOME_BANNER + BANNER_LOCATION)),
-  areaTable: (): Answer => serviceCall(() => readGet(root() + SVapi.SYS_AREA)),
+  bankCards: (): Answer => cardList(LOW_PRIORITY),
+  paymentDueTip: (): Answer =>
+    serviceCall(() => readGet(root() + SVapi.FLOW_BANK_WITHINFIVEDAYSTIP, undefined, LOW_PRIORITY)),
+  banners: (): Answer =>
+    serviceCall(() => readGet(root() + SVapi.FLOW_HOME_BANNER + BANNER_LOCATION, undefined, LOW_PRIORITY)),
+  areaTable: (): Answer => serviceCall(() => readGet(root() + SVapi.SYS_AREA, undefined, LOW_PRIORITY)),
 };
 
 /** The day ("YYYY-MM-DD") the payment-due notice was last confirmed; removed at logout. */

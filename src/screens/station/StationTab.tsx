@@ -31,6 +31,7 @@ import { useOperationState } from './useOperationState';
 import { usePaymentDueChain } from './usePaymentDueChain';
 import { useStationData } from './useStationData';
 import { useCachedStationView } from './useCachedStationView';
+import { useFiguresFirst } from './useFiguresFirst';
 import { Colors } from '@/components/theme';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
@@ -58,6 +59,7 @@ export function StationTab() {
       [loadOperation],
     ),
   );
+  useFiguresFirst(data.firstFiguresIn);
   const payment = usePaymentDueChain(useCallback(() => void stores.GlobalStore.getDialogs(LMAppHome), [stores]));
   const chart = useRef<GenerationChartHandle>(null);
   const banner = useRef<HomeBannerHandle>(null);

@@ -8,6 +8,8 @@ import { useDoubleBackExit, EXIT_HINT } from './useDoubleBackExit';
 import { useOperationState } from './useOperationState';
 import { usePaymentDueChain } from './usePaymentDueChain';
 import { useStationData } from './useStationData';
+import { useFiguresFirst } from './useFiguresFirst';
+import { requestGate } from '@/services/requestPriority';
 
 jest.mock('@/services/stationApi', () => ({
   stationApi: {
@@ -180,6 +182,54 @@ describe('station data', () => {
     await flush();
     expect(result.current.chartDate < todayText()).toBe(true);
     expect(api.series).toHaveBeenLastCalledWith('S', 'tok', result.current.chartDate);
+  });
+});
+
+describe('figures first', () => {
+  /** The tab's data with its hold on the gate, as the tab wires them. */
+  function tabData() {
+    return renderHook(() => {
+      const data = useStationData(jest.fn());
+      useFiguresFirst(data.firstFiguresIn);
+      return data;
+    });
+  }
+
+  it('holds the requests that can wait from mount until both the first detail and curves are in, whatever they say', async () => {
+    api.stationIds.mockResolvedValue(envelope(0, ['S', 'T']));
+    const detail = deferred();
+    const series = deferred();
+    api.detail.mockReturnValue(detail.promise);
+    api.series.mockReturnValue(series.promise);
+    const { result } = await tabData();
+    expect(requestGate.isFree()).toBe(false);
+    await act(() => result.current.loadStationList());
+    await act(async () => detail.resolve(envelope(1, null, '数据不存在')));
+    expect(requestGate.isFree()).toBe(false);
+    await act(async () => series.resolve(noAnswer));
+    expect(requestGate.isFree()).toBe(true);
+  });
+
+  it.each([
+    ['an empty list', envelope(0, [])],
+    ['a refused list', envelope(1, null, 'x')],
+    ['no answer to the list', noAnswer],
+  ])('lets go at once after %s, with no figures to wait for', async (_label, list) => {
+    api.stationIds.mockResolvedValue(list);
+    const { result } = await tabData();
+    await act(() => result.current.loadStationList());
+    expect(requestGate.isFree()).toBe(true);
+  });
+
+  it('lets go when the tab goes before its figures came', async () => {
+    api.stationIds.mockReturnValue(deferred().promise);
+    const { result, unmount } = await tabData();
+    await act(async () => {
+      void result.current.loadStationList();
+    });
+    expect(requestGate.isFree()).toBe(false);
+    await unmount();
+    expect(requestGate.isFree()).toBe(true);
   });
 });
 

@@ -31,6 +31,8 @@ export interface StationData {
   loadedAt: number | null;
   /** The series on screen are the service's answer for the current station and day. */
   seriesAnswered: boolean;
+  /** The first figures have come (or failed), or the list said there is no station to ask about. */
+  firstFiguresIn: boolean;
   chartDate: string;
   today: string;
   loadStationList(): Promise<void>;
@@ -52,6 +54,14 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
   const [seriesDrawTurn, setSeriesDrawTurn] = useState(0);
   const [loadedAt, setLoadedAt] = useState<number | null>(null);
   const [seriesAnswered, setSeriesAnswered] = useState(false);
+  const [firstFiguresIn, setFirstFiguresIn] = useState(false);
+  const firstFigures = useRef({ detail: false, series: false });
+  const figureIn = useCallback((part: 'detail' | 'series' | 'both') => {
+    const first = firstFigures.current;
+    if (part !== 'series') first.detail = true;
+    if (part !== 'detail') first.series = true;
+    if (first.detail && first.series) setFirstFiguresIn(true);
+  }, []);
   const [today, setToday] = useState(todayText);
   const [chartDate, setChartDate] = useState(today);
 
@@ -87,7 +97,9 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       const turn = ++seriesTurn.current;
       const day = dateRef.current;
       const answer = await stationApi.series(id, token(), day === todayText() ? undefined : day);
-      if (!alive.current || turn !== seriesTurn.current || answer.kind === 'failed') return;
+      if (!alive.current) return;
+      figureIn('series');
+      if (turn !== seriesTurn.current || answer.kind === 'failed') return;
       if (answer.kind === 'ok') {
         setSeries(narrowSeries(answer.data), true);
         setSeriesAnswered(true);
@@ -101,22 +113,27 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       }, SERIES_TOAST_DELAY_MS);
       timers.current.add(timer);
     },
-    [setSeries],
+    [setSeries, figureIn],
   );
 
-  const loadDetail = useCallback(async (id: StationId) => {
-    const turn = ++detailTurn.current;
-    const answer = await stationApi.detail(id, token());
-    if (!alive.current || turn !== detailTurn.current || answer.kind === 'failed') return;
-    if (answer.kind === 'ok') {
-      setDetail(narrowStationDetail(answer.data));
-      setLoadedAt(Date.now());
-      return;
-    }
-    setDetail({});
-    setLoadedAt(null);
-    toastRefusal(answer.message);
-  }, []);
+  const loadDetail = useCallback(
+    async (id: StationId) => {
+      const turn = ++detailTurn.current;
+      const answer = await stationApi.detail(id, token());
+      if (!alive.current) return;
+      figureIn('detail');
+      if (turn !== detailTurn.current || answer.kind === 'failed') return;
+      if (answer.kind === 'ok') {
+        setDetail(narrowStationDetail(answer.data));
+        setLoadedAt(Date.now());
+        return;
+      }
+      setDetail({});
+      setLoadedAt(null);
+      toastRefusal(answer.message);
+    },
+    [figureIn],
+  );
 
   const loadStation = useCallback(
     (id: StationId) => {
@@ -143,9 +160,11 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
   // the tab's own list decides: a refused or empty one asks nothing further about stations
   const loadStationList = useCallback(async () => {
     const answer = await stationApi.stationIds();
-    if (!alive.current || answer.kind === 'failed') return;
-    show(answer.kind === 'ok' ? narrowStationIds(answer.data) : [], 0);
-  }, [show]);
+    if (!alive.current) return;
+    const ids = answer.kind === 'ok' ? narrowStationIds(answer.data) : [];
+    if (ids.length === 0) figureIn('both');
+    if (answer.kind !== 'failed') show(ids, 0);
+  }, [show, figureIn]);
 
   const reloadStation = useCallback(() => {
     const id = idsRef.current[indexRef.current];
@@ -196,6 +215,7 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
     seriesDrawTurn,
     loadedAt,
     seriesAnswered,
+    firstFiguresIn,
     chartDate,
     today,
     loadStationList,
