@@ -23,9 +23,14 @@ interface ListScreen {
   params?: object;
   list: string;
   row: string;
-  /** the paging request, whose answers tell how many rows the list holds */
-  endpoint: string;
+  /** the list's requests, whose answers tell how many rows the list holds */
+  endpoint: string | RegExp;
+  /** rows the list holds once loaded, with `seeded` rows added by the sandbox */
+  holds: (seeded: number) => number;
 }
+
+/** the messages list asks for one answer of at most this many unread and one of read notices */
+const MESSAGE_ANSWER = 1000;
 
 const SCREENS: ListScreen[] = [
   {
@@ -33,6 +38,7 @@ const SCREENS: ListScreen[] = [
     list: 'paymentRecords.list',
     row: 'paymentRecords.card.',
     endpoint: '/profession/pay/page',
+    holds: (seeded) => seeded,
   },
   {
     route: 'SVTransactionDetail',
@@ -40,6 +46,15 @@ const SCREENS: ListScreen[] = [
     list: 'transactions.list',
     row: 'transactions.row',
     endpoint: '/getBankDetail',
+    holds: (seeded) => seeded,
+  },
+  {
+    // the alarm notices, the tab's first page; half of the seeded ones are read
+    route: 'TabMessage',
+    list: 'messages.scroll.3',
+    row: 'messages.row.',
+    endpoint: /\/sysMessage\/(unR|r)eadMessageList/,
+    holds: (seeded) => 2 * Math.min(MESSAGE_ANSWER, Math.floor(seeded / 2)),
   },
 ];
 
@@ -100,20 +115,21 @@ async function fling(page: Page, s: ListScreen, held: () => number): Promise<Fli
   await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
   while (Date.now() - started < FLING_LIMIT_MS) {
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 400);
-    if (held() >= ROWS && (await reachedBottom(page, s))) break;
+    if (held() >= s.holds(ROWS) && (await reachedBottom(page, s))) break;
   }
   const sample = await page.evaluate(() => (window as unknown as { __fling: FlingSample }).__fling);
   return { ...sample, rows: held(), ms: Date.now() - started };
 }
 
-/** Rows the list holds, summed from the paging answers (a recycling list draws only some of them). */
-function rowsHeld(page: Page, endpoint: string): () => number {
+/** Rows the list holds, summed from the answers (a recycling list draws only some of them). */
+function rowsHeld(page: Page, endpoint: string | RegExp): () => number {
   const pages = new Map<string, number>();
   page.on('response', (r) => {
-    if (!r.url().includes(endpoint)) return;
-    const pageNo = new URL(r.url()).searchParams.get('pageNo') ?? '';
+    const url = new URL(r.url());
+    if (typeof endpoint === 'string' ? !url.pathname.includes(endpoint) : !endpoint.test(url.pathname)) return;
+    const key = `${url.pathname} ${url.searchParams.get('pageNo') ?? ''}`;
     r.json()
-      .then((body: { data?: { list?: unknown[] } }) => pages.set(pageNo, body.data?.list?.length ?? 0))
+      .then((body: { data?: { list?: unknown[] } }) => pages.set(key, body.data?.list?.length ?? 0))
       .catch(() => undefined);
   });
   return () => [...pages.values()].reduce((a, b) => a + b, 0);
