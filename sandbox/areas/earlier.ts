@@ -5,7 +5,7 @@ import { num, str } from '../registry';
 import { DEMO_USERS } from '../seed/demoUsers';
 import { hashPassword } from '../session';
 import { confirmAllAgreements } from './content';
-import { cardList, instalmentPage, money, recent, rechargeCode, yuan } from './card';
+import { cardEndpoints, instalmentPage, recent, yuan } from './card';
 
 /**
  * The first generation's product service: stations bound by serial number, installation requests,
@@ -315,21 +315,13 @@ export const earlierArea: Area = {
     },
     { method: 'GET', path: '/user/payback/recent', forms: ['legacyGet'], handle: recent },
     { method: 'GET', path: '/user/payback/list', forms: ['legacyGet'], required: ['page'], handle: payList },
-    { method: 'POST', path: '/user/bank/list/bank', forms: ['legacyForm'], handle: cardList },
-    { method: 'POST', path: '/user/bank/user/money', forms: ['legacyForm'], required: ['id'], handle: money },
+    ...cardEndpoints('/user/bank', ['legacyForm']),
     {
       method: 'POST',
       path: '/user/bank/money/getDetail',
       forms: ['legacyForm'],
       required: ['beginDate', 'endDate'],
       handle: moneyDetail,
-    },
-    {
-      method: 'POST',
-      path: '/user/bank/user/recharge/code',
-      forms: ['legacyForm'],
-      required: ['bankId', 'id', 'money'],
-      handle: rechargeCode,
     },
   ],
 };
