@@ -159,6 +159,8 @@ async function main(): Promise<void> {
       for (const engine of ['flash', 'flat'] as const) {
         const page = await loggedInPage(bench, owner.phone, engine === 'flat' ? { [PLAIN_LIST_ENTRY]: '1' } : {});
         const cdp = await page.context().newCDPSession(page);
+        // counted from the first answer on: a list that loads at once has all its rows before the fling
+        const held = rowsHeld(page, s.endpoint);
         await page.evaluate(([n, p]) => (window as unknown as Hooks).__lumoraNavigate(n, p), [
           s.route,
           s.params,
@@ -168,7 +170,7 @@ async function main(): Promise<void> {
         await page.waitForLoadState('networkidle');
         await page.waitForTimeout(1000);
         const before = await heap(cdp);
-        const sample = await fling(page, s, rowsHeld(page, s.endpoint));
+        const sample = await fling(page, s, held);
         const after = await heap(cdp);
         console.log(summarise(s.route, engine, sample, before, after));
         await page.context().close();
