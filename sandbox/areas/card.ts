@@ -236,6 +236,17 @@ function withinFiveDays(ctx: Ctx): Envelope {
   );
 }
 
+/** A movement on a card account, as stored. */
+export interface TransactionRow {
+  id: number;
+  created_ms: number;
+  remarks: string;
+  amount_fen: number;
+  balance_fen: number;
+  /** "2" money in, "1" money out */
+  drcrf: string;
+}
+
 function bankDetail(ctx: Ctx): Envelope {
   const account = ownAccount(ctx);
   if (!account) return fail(Codes.failed, '账户不存在');
@@ -245,14 +256,7 @@ function bankDetail(ctx: Ctx): Envelope {
   ).n;
   const rows = ctx.db
     .prepare('SELECT * FROM bank_transactions WHERE account_id = ? ORDER BY created_ms DESC, id DESC LIMIT 10 OFFSET ?')
-    .all(account.id, (page - 1) * 10) as Array<{
-    id: number;
-    created_ms: number;
-    remarks: string;
-    amount_fen: number;
-    balance_fen: number;
-    drcrf: string;
-  }>;
+    .all(account.id, (page - 1) * 10) as TransactionRow[];
   return ok({
     total,
     list: rows.map((r) => ({
