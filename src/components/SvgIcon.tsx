@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { type SvgProps } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
 /** What every icon of one colour takes. */
 export interface IconProps {
@@ -7,7 +7,15 @@ export interface IconProps {
   color?: string;
 }
 
-type Paint = Pick<SvgProps, 'fill' | 'stroke' | 'strokeWidth' | 'strokeLinecap' | 'strokeLinejoin' | 'testID'>;
+/** What the shapes inherit unless they set their own. */
+interface Paint {
+  fill?: string;
+  stroke?: string;
+  strokeWidth?: number;
+  strokeLinecap?: 'butt' | 'round' | 'square';
+  strokeLinejoin?: 'miter' | 'round' | 'bevel';
+  testID?: string;
+}
 
 export interface SvgIconProps extends Paint {
   size: number;
