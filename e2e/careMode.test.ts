@@ -42,6 +42,23 @@ async function expectWhole(page: Page, testInfo: TestInfo, name: string) {
   expect(await clippedTexts(page), `clipped texts on ${name}`).toEqual([]);
 }
 
+/** Both kinds of the messages tab, with the seed's unread and read rows, kept whole. */
+async function expectMessagesWhole(page: Page, testInfo: TestInfo, label: string) {
+  await page.getByTestId('tabBar.tab.消息').click();
+  await expect(page.getByTestId('messages.tab')).toBeVisible();
+  await expect(page.getByTestId('messages.list.3').locator('[data-testid^="messages.row."]').first()).toBeVisible();
+  await expect(page.getByTestId('messages.divider').first()).toBeVisible();
+  await expectWhole(page, testInfo, `messages-alarms-${label}`);
+  await page.getByTestId('messages.kind.2').click();
+  // the pager has come to rest on the second page
+  const pager = page.getByTestId('messages.pager');
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
+  await expect(page.getByTestId('messages.list.2').locator('[data-testid^="messages.row."]').first()).toBeVisible();
+  await expectWhole(page, testInfo, `messages-notices-${label}`);
+  await page.getByTestId('tabBar.tab.产品').click();
+  await expect(page.getByTestId('station.tab')).toBeVisible();
+}
+
 test('care mode is switched on the mine tab, survives a reload, enlarges the text and clips no main screen', async ({
   page,
   loginAs,
@@ -67,6 +84,7 @@ test('care mode is switched on the mine tab, survives a reload, enlarges the tex
   await expect(tab.byId('station.tab')).toBeVisible();
   await tab.closePopups().catch(() => undefined);
   await expectWhole(page, testInfo, 'station-tab-care');
+  await expectMessagesWhole(page, testInfo, 'care');
 
   // the setting is the phone's, not the user's: the login screen after logout keeps it
   await page.getByTestId('tabBar.tab.我的').click();
@@ -76,10 +94,27 @@ test('care mode is switched on the mine tab, survives a reload, enlarges the tex
   await expectWhole(page, testInfo, 'login-care');
 });
 
-for (const [label, setting] of [
+const LARGE_TEXT = [
   ['care mode', { 'lumora.careMode': 'on' }],
   ['system text at twice the size', { 'lumora.simulatedFontScale': '2' }],
-] as const) {
+] as const;
+
+for (const [label, setting] of LARGE_TEXT) {
+  test(`with ${label} both kinds of messages keep every text whole`, async ({ page, loginAs }, testInfo) => {
+    await page.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, setting);
+    await loginAs(page, owner.phone);
+    await skipPaymentDueNotice(page);
+    await page.goto('/');
+    const tab = new StationTabPage(page);
+    await expect(tab.byId('station.tab')).toBeVisible();
+    await tab.closePopups();
+    await expectMessagesWhole(page, testInfo, label);
+  });
+}
+
+for (const [label, setting] of LARGE_TEXT) {
   test(`with ${label} the payment screen and the mine tab keep every text whole`, async ({
     page,
     loginAs,

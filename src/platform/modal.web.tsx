@@ -1,14 +1,16 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Modal } from 'react-native';
-import { appLifecycle } from './appLifecycle';
 import { useModalShown } from './modalLayer';
+import { useBackKey } from './useBackKey';
+import { useFocusTrap } from './useFocusTrap';
 import type { AppModalProps } from './modalTypes';
 
 export type { AppModalProps } from './modalTypes';
 
 /**
  * The browser's back key is the app-wide one (Escape): a showing modal takes it first,
- * so the screen below does not go back at the same time.
+ * so the screen below does not go back at the same time. Keyboard focus stays inside a showing
+ * modal and returns to where it was when the modal closes.
  */
 export function AppModal({
   visible,
@@ -19,19 +21,8 @@ export function AppModal({
   ...rest
 }: AppModalProps) {
   const shown = useModalShown(visible, onTop);
-  const latest = useRef(onRequestClose);
-  useEffect(() => {
-    latest.current = onRequestClose;
-  }, [onRequestClose]);
+  const dialog = useFocusTrap<Modal>(shown);
+  useBackKey(shown, onRequestClose);
 
-  useEffect(() => {
-    if (!shown) return;
-    const sub = appLifecycle.onBackPress(() => {
-      latest.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, [shown]);
-
-  return <Modal {...rest} accessibilityLabel={accessibilityLabel} visible={shown} />;
+  return <Modal {...rest} ref={dialog} accessibilityLabel={accessibilityLabel} visible={shown} />;
 }

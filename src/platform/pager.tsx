@@ -1,5 +1,5 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { Children, forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 export interface PagerProps {
   /** width of one page; each child fills one page */
@@ -13,12 +13,17 @@ export interface PagerHandle {
   scrollToPage(index: number, animated?: boolean): void;
 }
 
-/** A horizontal pager of full-width pages, on a paging scroll view (phone and web alike). */
+/**
+ * A horizontal pager of full-width pages, on a paging scroll view (phone and web alike). The pages out
+ * of view are hidden from the screen reader and (on web, where hidden subtrees are made inert) from
+ * the keyboard, so neither wanders into a page the user has not turned to.
+ */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   { pageWidth, children, onPageChange, testID },
   ref,
 ) {
   const scroll = useRef<ScrollView>(null);
+  const [shown, setShown] = useState(0);
   useImperativeHandle(
     ref,
     () => ({
@@ -29,7 +34,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   const onEnd = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (pageWidth <= 0) return;
-      onPageChange?.(Math.round(e.nativeEvent.contentOffset.x / pageWidth));
+      const page = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+      setShown(page);
+      onPageChange?.(page);
     },
     [onPageChange, pageWidth],
   );
@@ -48,7 +55,16 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       onScroll={onEnd}
       style={styles.fill}
     >
-      {children}
+      {Children.toArray(children).map((page, i) => (
+        <View
+          key={i}
+          style={{ width: pageWidth }}
+          aria-hidden={i !== shown}
+          importantForAccessibility={i === shown ? 'auto' : 'no-hide-descendants'}
+        >
+          {page}
+        </View>
+      ))}
     </ScrollView>
   );
 });

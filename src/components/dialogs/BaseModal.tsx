@@ -43,6 +43,8 @@ export function BaseModal({
       <Pressable
         testID={testID ?? 'modal.backdrop'}
         accessible={false}
+        // the dimming is for fingers; the keyboard closes with Escape
+        tabIndex={-1}
         style={[styles.backdrop, style]}
         onPress={onClose}
       >

@@ -11,14 +11,30 @@ export interface SideDrawerProps {
   gap?: number;
   testID?: string;
   children?: React.ReactNode;
+  /** what a screen reader announces for the drawer */
+  accessibilityLabel: string;
 }
 
 /** A panel that slides in from the right over a dimmed screen; a tap on the dim part or the back key closes it. */
-export function SideDrawer({ visible, onClose, gap = 75, testID, children }: SideDrawerProps) {
+export function SideDrawer({ visible, onClose, gap = 75, testID, children, accessibilityLabel }: SideDrawerProps) {
   return (
-    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <AppModal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.row}>
-        <Pressable testID={testID ? `${testID}.backdrop` : undefined} style={styles.dim} onPress={onClose} />
+        {/* the dimmed part is for fingers; the keyboard closes with Escape */}
+        <Pressable
+          testID={testID ? `${testID}.backdrop` : undefined}
+          accessible={false}
+          tabIndex={-1}
+          style={styles.dim}
+          onPress={onClose}
+        />
         <View testID={testID} style={[styles.panel, { width: deviceWidth - vPx(gap) }]}>
           {children}
         </View>

@@ -11,3 +11,4 @@ export {
 } from './LoadingOverlay';
 export { SideDrawer, type SideDrawerProps } from './SideDrawer';
 export { OptionSheet, type OptionSheetProps } from './OptionSheet';
+export { DialogLayer, type DialogLayerProps } from './DialogLayer';

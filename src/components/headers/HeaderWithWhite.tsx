@@ -64,7 +64,10 @@ export function HeaderWithWhite({
       titleStyle={[{ color }, titleStyle]}
       rightRef={thatRef}
       onRightPress={onRightTextClick}
-      right={rightView ?? <Animated.Text style={[styles.right, rightTextStyle]}>{rightText}</Animated.Text>}
+      right={
+        rightView ??
+        (rightText ? <Animated.Text style={[styles.right, rightTextStyle]}>{rightText}</Animated.Text> : null)
+      }
     />
   );
 }

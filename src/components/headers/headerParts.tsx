@@ -101,7 +101,17 @@ export function HeaderFrame({
         </Animated.Text>
         <SideArea align="right">
           <View ref={rightRef} onLayout={onRightLayout}>
-            <Pressable testID="header.right" disabled={rightDisabled} onPress={() => onRightPress?.()}>
+            {/* an empty or idle right area is no control: the keyboard must not stop on it */}
+            <Pressable
+              testID="header.right"
+              disabled={rightDisabled}
+              tabIndex={
+                !rightDisabled && onRightPress !== undefined && right != null && right !== false && right !== ''
+                  ? 0
+                  : -1
+              }
+              onPress={() => onRightPress?.()}
+            >
               {right}
             </Pressable>
           </View>
@@ -140,7 +150,11 @@ export function ToggledRightTextHeader({
       rightRef={thatRef}
       rightDisabled={!onRightEnable}
       onRightPress={onRightTextClick}
-      right={<Text style={[rightStyle, { color: onRightEnable ? enabledColor : Colors.text_999 }]}>{rightText}</Text>}
+      right={
+        rightText ? (
+          <Text style={[rightStyle, { color: onRightEnable ? enabledColor : Colors.text_999 }]}>{rightText}</Text>
+        ) : null
+      }
     />
   );
 }

@@ -90,6 +90,7 @@ export function PickerModal({ onPickerConfirm, buttonColor = BRAND, ref }: Picke
       onClose={hide}
       style={[styles.bottom, PICKER_DIMS_SCREEN ? null : styles.undimmed]}
       testID="picker.backdrop"
+      accessibilityLabel={current?.title || '请选择'}
     >
       {current && sheetShown ? (
         // the sheet takes its own taps, so only the dim area closes the picker

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { CommonStyles } from '@/components/CommonStyles';
 import { vPx } from '@/components/ScreenUtil';
 import { settings } from '@/services/settings';
@@ -8,6 +8,7 @@ import { agreementLink } from './agreements';
 import { DialogButtons, DimLayer, LINK_COLOR, openAgreementPage, type AgreementNavigation } from './consentParts';
 import { Colors } from '@/components/theme';
 import { unbroken } from '@/components/unbroken';
+import { DialogLayer } from '@/components/dialogs';
 
 export interface PrivacyDialogProps {
   visible: boolean;
@@ -41,7 +42,8 @@ export function PrivacyDialog({ visible, agreedContent, navigation, exitApp, onC
   };
   return (
     <DimLayer opacity={0.2} testID="privacy.dialog">
-      <View style={styles.card}>
+      {/* the back key refuses for now, as "不同意" does: the dialog comes back with the next keystroke */}
+      <DialogLayer label="用户协议及隐私政策" onBack={exitApp} style={styles.card}>
         <Text style={styles.title}>亲爱的麓光用户</Text>
         <ScrollView style={styles.scroll}>
           <Text style={[CommonStyles.font13_666, styles.paragraph]}>欢迎使用明岚麓光!</Text>
@@ -75,7 +77,7 @@ export function PrivacyDialog({ visible, agreedContent, navigation, exitApp, onC
           onAgree={onClose}
           testIDPrefix="privacy"
         />
-      </View>
+      </DialogLayer>
     </DimLayer>
   );
 }

@@ -1,5 +1,7 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useBackKey } from '../useBackKey';
+import { useFocusTrap } from '../useFocusTrap';
 import type { AlipayStatus, SimNotification, SimRequest, SimulatedHost, WxPayCode } from './simulatedHost';
 
 /** The simulated host's own surfaces: its mark, push banners and the sheet of the oldest open request. */
@@ -120,20 +122,28 @@ interface Choice {
   disabled?: boolean;
 }
 
+/**
+ * A host sheet over everything, like the phone's own: it holds keyboard focus until answered, and
+ * the back key (Escape) gives its cancelling answer.
+ */
 function Sheet({
   testID,
   title,
   children,
   choices,
+  onBack,
 }: {
   testID: string;
   title: string;
   children?: React.ReactNode;
   choices: readonly Choice[];
+  onBack: () => void;
 }) {
+  const node = useFocusTrap<View>(true);
+  useBackKey(true, onBack);
   return (
     <View style={styles.backdrop}>
-      <View testID={testID} style={styles.sheet}>
+      <View ref={node} testID={testID} role="dialog" aria-modal aria-label={`模拟：${title}`} style={styles.sheet}>
         <View style={styles.row}>
           <SimMark />
           <Text style={styles.sheetTitle}>{title}</Text>
@@ -227,6 +237,7 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
           testID="simHost.sheet.wxpay"
           title="微信支付"
           choices={answerChoices(WX_CHOICES, (code) => host.answerWxPay(request.id, code))}
+          onBack={() => void host.answerWxPay(request.id, -2)}
         >
           <Text style={styles.small}>订单：{preview(request.order)}</Text>
         </Sheet>
@@ -237,6 +248,7 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
           testID="simHost.sheet.alipay"
           title="支付宝支付"
           choices={answerChoices(ALIPAY_CHOICES, (status) => host.answerAlipay(request.id, status))}
+          onBack={() => void host.answerAlipay(request.id, '6001')}
         >
           <Text style={styles.small}>订单：{preview(request.orderText, 80)}</Text>
         </Sheet>
@@ -247,6 +259,7 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
           testID="simHost.sheet.images"
           title={request.source === '1' ? '拍照' : '选择图片'}
           choices={answerChoices(IMAGE_CHOICES, (how) => host.answerImages(request.id, how), request.busy)}
+          onBack={() => (request.busy ? undefined : void host.answerImages(request.id, 'cancel'))}
         >
           <Text style={styles.small}>
             最多 {request.max} 张{request.size ? `，压缩至 ${request.size}` : ''}
@@ -260,6 +273,7 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
           testID="simHost.sheet.screen"
           title={`原生页面：${request.activity || '未命名'}`}
           choices={answerChoices(SCREEN_CHOICES, (how) => host.answerScreen(request.id, how))}
+          onBack={() => void host.answerScreen(request.id, 'cancel')}
         >
           <Text style={styles.small}>{request.module}</Text>
           <ParamList params={request.params} />
@@ -271,6 +285,7 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
           testID="simHost.sheet.share"
           title={`分享：${request.title}`}
           choices={answerChoices(SHARE_CHOICES, (ok) => host.answerShare(request.id, ok))}
+          onBack={() => void host.answerShare(request.id, false)}
         >
           <Text style={styles.small}>{preview(request.url, 80)}</Text>
         </Sheet>

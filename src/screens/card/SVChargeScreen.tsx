@@ -136,7 +136,7 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
         style={styles.submit}
       />
 
-      <BaseModal visible={showModal} onClose={() => undefined} testID="charge.dialog">
+      <BaseModal visible={showModal} onClose={() => undefined} testID="charge.dialog" accessibilityLabel="短信验证">
         <View style={styles.dialog}>
           <View style={styles.dialogTop}>
             <Pressable testID="charge.close" hitSlop={vPx(10)} onPress={closeDialog} style={styles.close}>

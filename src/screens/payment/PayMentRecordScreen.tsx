@@ -107,7 +107,12 @@ export const PayMentRecordScreen = observer(function PayMentRecordScreen({
           />
         )}
       />
-      <SideDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} testID="paymentFilter">
+      <SideDrawer
+        accessibilityLabel="筛选支付记录"
+        visible={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        testID="paymentFilter"
+      >
         <PaymentFilterPanel initial={store.filtrateCondition} onDone={() => setDrawerOpen(false)} />
       </SideDrawer>
     </View>

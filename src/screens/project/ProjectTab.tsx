@@ -117,7 +117,13 @@ export const ProjectTab = observer(function ProjectTab() {
           ListFooterComponent={<View style={styles.footer} />}
         />
       </View>
-      <SideDrawer testID="projects.drawer" visible={drawerOpen} gap={DRAWER_GAP} onClose={() => setDrawerOpen(false)}>
+      <SideDrawer
+        accessibilityLabel="筛选项目"
+        testID="projects.drawer"
+        visible={drawerOpen}
+        gap={DRAWER_GAP}
+        onClose={() => setDrawerOpen(false)}
+      >
         <ProjectFilterPanel filter={draft} onChange={setDraft} closeDrawer={() => setDrawerOpen(false)} />
       </SideDrawer>
       {shown ? (

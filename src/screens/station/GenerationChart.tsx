@@ -34,6 +34,8 @@ export interface GenerationChartProps {
   /** The station in view: its earlier periods are asked for the comparison, its name names the export. */
   stationId?: StationId | '';
   stationName?: string;
+  /** controls drawn in the screen's margins level with the plot (the station arrows) */
+  besidePlot?: React.ReactNode;
 }
 
 export const CHART_HEIGHT = vPx(249);
@@ -47,11 +49,12 @@ const TAB_NAMES: Record<SeriesKey, string> = {
 };
 /** The plot keeps a small inset inside the card, so axis lines end inside its rounded edge. */
 const CHART_INSET = vPx(8);
-const CHART_WIDTH = deviceWidth - vPx(32) - 2 * CHART_INSET;
+const CARD_MARGIN = vPx(16);
+const CHART_WIDTH = deviceWidth - 2 * CARD_MARGIN - 2 * CHART_INSET;
 
 /** Generation over a day, the last week, the months of a year and the years, one tab at a time. */
 export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChartProps>(function GenerationChart(
-  { powerGeneration, drawTurn, date, latestDate, onPickDate, stationId = '', stationName = '' },
+  { powerGeneration, drawTurn, date, latestDate, onPickDate, stationId = '', stationName = '', besidePlot },
   ref,
 ) {
   const view = useRef<ChartViewHandle>(null);
@@ -168,6 +171,11 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
             </Text>
           </View>
         ) : null}
+        {besidePlot ? (
+          <View style={styles.besidePlot} pointerEvents="box-none">
+            {besidePlot}
+          </View>
+        ) : null}
       </View>
       <ChartFooter
         tabKey={current.key}
@@ -182,15 +190,22 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: vPx(16),
+    marginHorizontal: CARD_MARGIN,
     marginTop: vPx(12),
     backgroundColor: Colors.white,
     borderRadius: vPx(8),
     paddingTop: vPx(8),
-    overflow: 'hidden',
   },
   tabs: { flexDirection: 'row', justifyContent: 'space-around' },
   plot: { marginHorizontal: CHART_INSET, paddingBottom: CHART_INSET },
+  // from the screen's left edge to its right one, level with the plot
+  besidePlot: {
+    position: 'absolute',
+    top: 0,
+    bottom: CHART_INSET,
+    left: -CARD_MARGIN - CHART_INSET,
+    right: -CARD_MARGIN - CHART_INSET,
+  },
   tab: { alignItems: 'center', paddingHorizontal: vPx(16), paddingVertical: vPx(6) },
   tabOn: { fontSize: fPx(16), color: Colors.text_333, fontWeight: 'bold' },
   tabOff: { fontSize: fPx(16), color: Colors.text_999, fontWeight: '300' },

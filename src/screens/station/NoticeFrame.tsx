@@ -35,7 +35,7 @@ export function NoticeFrame({
 }: NoticeFrameProps) {
   const width = deviceWidth - vPx(64);
   return (
-    <BaseModal visible={visible} onClose={onDismiss} testID={`${testID}.backdrop`}>
+    <BaseModal visible={visible} onClose={onDismiss} accessibilityLabel={title} testID={`${testID}.backdrop`}>
       <View testID={testID} style={{ width }}>
         <NoticeHeader width={width} aspect={aspect} title={title} tone={tone} glyph={glyph} />
         <View style={[styles.panel, panelStyle]}>{children}</View>

@@ -23,7 +23,7 @@ import { GenerationChart, type GenerationChartHandle } from './GenerationChart';
 import { HomeBanner, type HomeBannerHandle } from './HomeBanner';
 import { PaymentDueNotice } from './PaymentDueNotice';
 import { StationSummary } from './StationSummary';
-import { StationSwitcher } from './StationSwitcher';
+import { StationArrows } from './StationArrows';
 import { faultNoticeText, stationFigures } from './stationData';
 import { useAfterAgreements } from './useAfterAgreements';
 import { useDoubleBackExit } from './useDoubleBackExit';
@@ -137,18 +137,17 @@ export function StationTab() {
         onOperations={openOperations}
         onRefresh={refresh}
       />
-      <StationSwitcher count={data.stationIds.length} index={data.index} onStep={data.goTo}>
-        <GenerationChart
-          ref={chart}
-          powerGeneration={shownStation.series}
-          drawTurn={drawTurn}
-          date={data.chartDate}
-          latestDate={data.today}
-          onPickDate={data.pickDate}
-          stationId={data.stationId}
-          stationName={typeof data.detail.stationName === 'string' ? data.detail.stationName : ''}
-        />
-      </StationSwitcher>
+      <GenerationChart
+        ref={chart}
+        powerGeneration={shownStation.series}
+        drawTurn={drawTurn}
+        date={data.chartDate}
+        latestDate={data.today}
+        onPickDate={data.pickDate}
+        stationId={data.stationId}
+        stationName={typeof data.detail.stationName === 'string' ? data.detail.stationName : ''}
+        besidePlot={<StationArrows count={data.stationIds.length} index={data.index} onStep={data.goTo} />}
+      />
     </View>
   );
 

@@ -1,26 +1,26 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { Colors } from '@/components/theme';
 
-/** Arrows on the left and right edge beside the chart, with two stations or more; no wrap-around. */
-export function StationSwitcher({
+/**
+ * Arrows on the left and right edge beside the chart's plot, with two stations or more; no wrap-around.
+ * The chart places them beside its plot, so the keyboard reaches them where they are seen.
+ */
+export function StationArrows({
   count,
   index,
   onStep,
-  children,
 }: {
   count: number;
   index: number;
   onStep: (step: -1 | 1) => void;
-  children: ReactNode;
 }) {
-  if (count < 2) return <>{children}</>;
+  if (count < 2) return null;
   const atFirst = index <= 0;
   const atLast = index >= count - 1;
   return (
-    <View>
-      {children}
+    <>
       <Pressable
         testID="station.prev"
         accessibilityLabel="上一个电站"
@@ -41,7 +41,7 @@ export function StationSwitcher({
       >
         <Text style={[styles.glyph, atLast ? styles.off : null]}>›</Text>
       </Pressable>
-    </View>
+    </>
   );
 }
 
@@ -51,7 +51,8 @@ const styles = StyleSheet.create({
   // the arrows sit in the margin beside the chart card, clear of its axis labels
   arrow: {
     position: 'absolute',
-    top: vPx(140),
+    top: '50%',
+    marginTop: -vPx(24),
     width: vPx(16),
     height: vPx(48),
     alignItems: 'center',
