@@ -18,7 +18,7 @@ export interface ScreenFinding {
   targets: string[];
 }
 
-function currentRoute(page: Page): Promise<string | null> {
+function settledScreen(page: Page): Promise<string | null> {
   return page
     .evaluate(() => {
       const read = (window as unknown as { __lumoraRoute?: () => string | null }).__lumoraRoute;
@@ -97,7 +97,7 @@ export function watchScreens(page: Page) {
     }
     scanned.add(route);
     // the screen must still be the one scanned, or the findings may belong to its successor
-    if ((await currentRoute(page)) !== route) {
+    if ((await settledScreen(page)) !== route) {
       scanned.delete(route);
       return;
     }
@@ -108,7 +108,7 @@ export function watchScreens(page: Page) {
     while (!stopped) {
       await new Promise((r) => setTimeout(r, POLL_MS));
       if (stopped || page.isClosed()) break;
-      const route = await currentRoute(page);
+      const route = await settledScreen(page);
       steady = route !== null && route === last ? steady + 1 : 0;
       last = route;
       if (route !== null && steady >= SETTLED_POLLS - 1 && !scanned.has(route)) await check(route);
@@ -122,7 +122,7 @@ export function watchScreens(page: Page) {
       stopped = true;
       await loop;
       if (!page.isClosed()) {
-        const route = await currentRoute(page);
+        const route = await settledScreen(page);
         if (route !== null && !scanned.has(route)) await check(route);
       }
       return findings;

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
-import { MineTabPage, currentRoute } from './pages/mineTab';
+import { MineTabPage } from './pages/mineTab';
+import { currentRoute } from './pages/appHooks';
 import { catchDialler } from './pages/dialler';
 import { returningInstall } from './pages/returningInstall';
 import { expectControlsNamed } from './controlNames';

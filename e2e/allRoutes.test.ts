@@ -7,7 +7,8 @@ import { test } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { ROUTE_TABLE, type RouteName } from '../src/core/routeTable';
 import { earlierLogin } from './pages/earlierHome';
-import { openRoute, routeHistory, shown } from './pages/earlier';
+import { routeHistory } from './pages/appHooks';
+import { openRoute, shown } from './pages/earlier';
 import { EARLIER_PROJECTS } from '../sandbox/areas/earlierAccount';
 import { describeFinding, unnamedControls } from './controlNames';
 

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { CardSandbox, ChargePage } from './pages/cardPages';
-import { MineTabPage, currentRoute } from './pages/mineTab';
+import { MineTabPage } from './pages/mineTab';
+import { currentRoute } from './pages/appHooks';
 
 // The owner's PV card account: repayment plan, recharge confirmed by SMS code, transactions.
 

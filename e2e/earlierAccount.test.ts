@@ -1,7 +1,8 @@
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { test, expect } from './fixtures';
 import { LoginPage } from './pages/LoginPage';
-import { goBack, openEarlierMine, openRoute, registerAccount, route, shown } from './pages/earlier';
+import { openEarlierMine, openRoute, registerAccount, shown } from './pages/earlier';
+import { currentRoute, goBack } from './pages/appHooks';
 import { returningInstall } from './pages/returningInstall';
 
 /** A tiny PNG for the avatar picker. */
@@ -54,7 +55,7 @@ test('earlier profile, FAQ, settings rows, password change and logout', async ({
   await shown(page, 'editUser.nickName').fill('王工');
   await shown(page, 'header.right').click();
   await expect(shown(page, 'toast')).toHaveText('个人资料已更新');
-  await expect.poll(() => route(page)).toBe('我的');
+  await expect.poll(() => currentRoute(page)).toBe('我的');
   await expect(shown(page, 'earlierMine.nickName')).toHaveText('王工');
   await expect(shown(page, 'earlierMine.avatar').locator('img')).toHaveAttribute('src', /\/uploads\/[0-9a-f]{24}$/);
 
@@ -74,10 +75,10 @@ test('earlier profile, FAQ, settings rows, password change and logout', async ({
   await shown(page, 'setting.about').click();
   await expect(shown(page, 'aboutUs.version')).toHaveText('v4.7.0');
   await shown(page, 'aboutUs.website').click();
-  await expect.poll(() => route(page)).toBe('H5Screen');
+  await expect.poll(() => currentRoute(page)).toBe('H5Screen');
   expect(await goBack(page)).toBe(true);
   await shown(page, 'header.back').click();
-  await expect.poll(() => route(page)).toBe('Setting');
+  await expect.poll(() => currentRoute(page)).toBe('Setting');
 
   await shown(page, 'setting.password').click();
   await shown(page, 'revisePwd.old').fill(partner.password);
@@ -85,10 +86,10 @@ test('earlier profile, FAQ, settings rows, password change and logout', async ({
   await shown(page, 'revisePwd.confirm').fill('246810');
   await shown(page, 'revisePwd.submit').click();
   await expect(shown(page, 'toast')).toHaveText('密码修改成功');
-  await expect.poll(() => route(page)).toBe('Setting');
+  await expect.poll(() => currentRoute(page)).toBe('Setting');
 
   await shown(page, 'setting.unregister').click();
-  await expect.poll(() => route(page)).toBe('UnRegScreen');
+  await expect.poll(() => currentRoute(page)).toBe('UnRegScreen');
   await shown(page, 'header.back').click();
 
   // 退出登录 ends on the SMS login; the new password then logs in
@@ -115,7 +116,7 @@ test('deregistration submits its reason and ends on the closed-account page, whi
   await shown(page, 'setting.unregister').click();
   await shown(page, 'unReg.reason').fill('换了手机号');
   await shown(page, 'unReg.submit').click();
-  await expect.poll(() => route(page)).toBe('UnRegSuccessScreen');
+  await expect.poll(() => currentRoute(page)).toBe('UnRegSuccessScreen');
   await expect(shown(page, 'unRegSuccess.text')).toHaveText('您的账号已注销，如有疑问请联系客服');
   await expect(shown(page, 'header.back')).toHaveCount(0);
 
@@ -124,7 +125,7 @@ test('deregistration submits its reason and ends on the closed-account page, whi
   await page.mouse.down();
   await page.mouse.move(300, 300, { steps: 12 });
   await page.mouse.up();
-  await expect.poll(() => route(page)).toBe('UnRegSuccessScreen');
+  await expect.poll(() => currentRoute(page)).toBe('UnRegSuccessScreen');
 
   await shown(page, 'unRegSuccess.exit').click();
   const login = new LoginPage(page);

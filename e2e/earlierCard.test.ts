@@ -1,7 +1,8 @@
 import { EARLIER_PROJECTS } from '../sandbox/areas/earlierAccount';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { test, expect } from './fixtures';
-import { openEarlierMine, openRoute, pickRows, route, shown } from './pages/earlier';
+import { openEarlierMine, openRoute, pickRows, shown } from './pages/earlier';
+import { currentRoute } from './pages/appHooks';
 
 const { earlierOwner } = DEMO_USERS;
 
@@ -32,7 +33,7 @@ test.describe('income card application', () => {
 
   test('identity confirmed, pre-check passed, savings card bound with the bank code', async ({ page, admin }) => {
     await confirmIdentity(page, EARLIER_PROJECTS.accepted);
-    await expect.poll(() => route(page)).toBe('BindCard');
+    await expect.poll(() => currentRoute(page)).toBe('BindCard');
 
     const bankPhone = '13700001111';
     await shown(page, 'bindCard.info').click();
@@ -48,13 +49,13 @@ test.describe('income card application', () => {
     await shown(page, 'bindCard.submit').click();
     await expect(shown(page, 'notice.card')).toContainText('您的一类卡已绑定');
     await shown(page, 'notice.ok').click();
-    await expect.poll(() => route(page)).toBe('我的');
+    await expect.poll(() => currentRoute(page)).toBe('我的');
   });
 
   test("a refused pre-check opens the error page with the service's words", async ({ page }) => {
     await confirmIdentity(page, EARLIER_PROJECTS.refused);
     await expect(shown(page, 'toast')).toContainText('银行预审未通过');
-    await expect.poll(() => route(page)).toBe('ApplyCardError');
+    await expect.poll(() => currentRoute(page)).toBe('ApplyCardError');
     await expect(shown(page, 'applyCardError.text')).toHaveText('无法开卡，请联系客服');
     await expect(shown(page, 'applyCardError.call')).toContainText('拨打');
   });

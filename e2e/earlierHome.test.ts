@@ -3,7 +3,8 @@ import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { FREE_DEVICES } from '../sandbox/areas/earlier';
 import { catchDialler } from './pages/dialler';
-import { navigate, openEarlierHome, route, startEarlier, tableRows } from './pages/earlierHome';
+import { navigate, openEarlierHome, startEarlier, tableRows } from './pages/earlierHome';
+import { currentRoute } from './pages/appHooks';
 
 const { earlierApplicant, earlierStationOwner } = DEMO_USERS;
 
@@ -47,7 +48,13 @@ test('before his station: the home tab offers the request; the form checks and s
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
   await form.getByTestId('applyForm.region').click();
   await expect(page.getByText('选择您的城市')).toBeVisible();
-  await page.getByTestId('picker.confirm').click();
+  // a field taken the moment the sheet closes keeps the focus
+  await page.evaluate(() => {
+    document.querySelector<HTMLElement>('[data-testid="picker.confirm"]')?.click();
+    document.querySelector<HTMLElement>('[data-testid="applyForm.address"]')?.focus();
+  });
+  await expect(page.getByText('选择您的城市')).toHaveCount(0);
+  await expect(form.getByTestId('applyForm.address')).toBeFocused();
   await expect(form.getByTestId('applyForm.region')).toContainText('浙江省 杭州市 上城区');
   await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
   // emptying a field switches 提交 off again
@@ -72,7 +79,7 @@ test('before his station: the home tab offers the request; the form checks and s
   await submit.dblclick();
   expect((await (await sent).json()).code).toBe(0);
   await expect(toast(page)).toHaveText('提交成功');
-  await expect.poll(() => route(page)).toBe('首页');
+  await expect.poll(() => currentRoute(page)).toBe('首页');
   // the second tap sent nothing (the sandbox would refuse a repeat, but it must not even be asked)
   expect(requests).toHaveLength(1);
 
@@ -103,14 +110,14 @@ test('before his station: the home tab offers the request; the form checks and s
   await expect(frame.getByTestId('old.product')).toHaveText('家庭光伏电站');
   // the home page's "预约安装" asks for the form of home heating
   await frame.getByTestId('old.installApply').click();
-  await expect.poll(() => route(page)).toBe('ApplyInstallForm');
+  await expect.poll(() => currentRoute(page)).toBe('ApplyInstallForm');
   await expect(visible(page, 'applyForm.type')).toHaveText('安装类型：家庭采暖');
   await visible(page, 'header.back').click();
   await frame.getByTestId('old.service').click();
-  await expect.poll(() => route(page)).toBe('H5Screen');
+  await expect.poll(() => currentRoute(page)).toBe('H5Screen');
   await visible(page, 'header.back').click();
   await frame.getByTestId('old.back').click();
-  await expect.poll(() => route(page)).toBe('首页');
+  await expect.poll(() => currentRoute(page)).toBe('首页');
 });
 
 test('after completion: the monitoring page, the archive, the open tasks with their count, the results and the hotline', async ({
@@ -148,11 +155,11 @@ test('after completion: the monitoring page, the archive, the open tasks with th
 
   // the page's notice message opens the O&M notice
   await monitor.contentFrame().getByTestId('old.operations').click();
-  await expect.poll(() => route(page)).toBe('OperationsNotice');
+  await expect.poll(() => currentRoute(page)).toBe('OperationsNotice');
   await visible(page, 'header.back').click();
 
   await page.getByTestId('earlierHome.tasks').click();
-  await expect.poll(() => route(page)).toBe('H5Screen');
+  await expect.poll(() => currentRoute(page)).toBe('H5Screen');
   const tasks = page.getByTestId('h5.web').filter({ visible: true }).locator('iframe').contentFrame();
   await expect(tasks.getByTestId('old.task.done')).toHaveCount(2);
   await tasks.getByTestId('old.task.done').first().click();
@@ -189,13 +196,13 @@ test('device binding: manual entry (valid, refused with the service words, too l
   await input.fill('LM0000NOSUCH');
   await page.getByTestId('qrCode.confirm').click();
   await expect(toast(page)).toHaveText('设备不存在，请核对SN码');
-  await expect(route(page)).resolves.toBe('QrCodeScreen');
+  await expect(currentRoute(page)).resolves.toBe('QrCodeScreen');
   await screen.getByTestId('qrCode.manual').click();
   await expect(input).toHaveValue('');
   await input.fill(FREE_DEVICES[0]);
   await page.getByTestId('qrCode.confirm').click();
   await expect(toast(page)).toHaveText('绑定成功');
-  await expect.poll(() => route(page)).not.toBe('QrCodeScreen');
+  await expect.poll(() => currentRoute(page)).not.toBe('QrCodeScreen');
 
   // the same binding request from the camera, here handed over by the simulated host
   await navigate(page, 'QrCodeScreen');
@@ -205,7 +212,7 @@ test('device binding: manual entry (valid, refused with the service words, too l
   await screen.getByTestId('scanner.sim.input').fill(FREE_DEVICES[1]);
   await screen.getByTestId('scanner.sim.scan').click();
   await expect(toast(page)).toHaveText('绑定成功');
-  await expect.poll(() => route(page)).not.toBe('QrCodeScreen');
+  await expect.poll(() => currentRoute(page)).not.toBe('QrCodeScreen');
 
   const stations = await tableRows<{ sn: string; finish: number }>(request, admin.url, 'earlier_stations');
   expect(stations.filter((s) => s.sn.startsWith('LM2024A')).map((s) => s.sn)).toEqual([

@@ -2,7 +2,8 @@ import { withAdminSecret } from './adminSecret';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
-import { navigate, route, routeHistory, startEarlier, tableRows } from './pages/earlierHome';
+import { navigate, startEarlier, tableRows } from './pages/earlierHome';
+import { currentRoute, routeHistory, routeParams } from './pages/appHooks';
 
 const { earlierStationOwner } = DEMO_USERS;
 
@@ -75,7 +76,7 @@ test('the loan overview, its repayment plan and statement, and a recharge confir
   await expect(result.getByTestId('chargeResult.money')).toHaveText('¥ 100.50');
   // the open overview heard "ChargeResult" and reloaded its card
   await visible(page, 'header.back').click();
-  await expect.poll(() => route(page)).toBe('MyLoans');
+  await expect.poll(() => currentRoute(page)).toBe('MyLoans');
   await expect(loans.getByTestId('myLoans.balance')).toContainText('¥ 964.70');
   const accounts = await tableRows<{ id: number; balance_fen: number }>(request, admin.url, 'bank_accounts');
   expect(accounts.find((a) => a.id === 305)?.balance_fen).toBe(96_470);
@@ -129,13 +130,9 @@ test('the O&M notice opens the payment screen with 200 yuan for the O&M fee', as
   await page.getByTestId('myLoans.banner').click();
   await expect(page.getByText('明岚关于建站发电满一年电站运维费缴纳的通知')).toBeVisible();
   await page.getByTestId('operationsNotice.pay').click();
-  await expect.poll(() => route(page)).toBe('PayMentScreen');
+  await expect.poll(() => currentRoute(page)).toBe('PayMentScreen');
   expect((await routeHistory(page)).slice(-3)).toEqual(['MyLoans', 'OperationsNotice', 'PayMentScreen']);
-  const params = await page.evaluate(() => {
-    const w = window as unknown as { __lumoraRouteParams?: () => unknown };
-    return w.__lumoraRouteParams?.();
-  });
-  expect(params).toMatchObject({ amount: 200, bizType: 1 });
+  expect(await routeParams(page)).toMatchObject({ amount: 200, bizType: 1 });
   // the payment screen shows the fee filled in and fixed
   const amount = page.getByTestId('payment.screen').getByTestId('payment.amount');
   await expect(amount).toHaveValue('200.00');

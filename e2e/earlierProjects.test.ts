@@ -1,6 +1,7 @@
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { test, expect } from './fixtures';
-import { goBack, openEarlierMine, route, routeHistory, routeParams, shown } from './pages/earlier';
+import { openEarlierMine, shown } from './pages/earlier';
+import { currentRoute, goBack, routeHistory, routeParams } from './pages/appHooks';
 
 test('the 发现 tab lists projects with open workflow steps and opens their workflow page', async ({
   page,
@@ -24,7 +25,7 @@ test('the 发现 tab lists projects with open workflow steps and opens their wor
   await expect(shown(page, 'tabProject.card.2101')).toContainText('项目编号：LM-E2101');
 
   await shown(page, 'tabProject.card.2101').click();
-  await expect.poll(() => route(page)).toBe('FlowH5');
+  await expect.poll(() => currentRoute(page)).toBe('FlowH5');
   const params = await routeParams(page);
   expect(params?.callBack).toBe('[function]');
   const url = new URL(String(params?.url));
@@ -32,8 +33,8 @@ test('the 发现 tab lists projects with open workflow steps and opens their wor
   expect(Object.fromEntries(url.searchParams)).toEqual({ pId: '2101', t: record.authorization, id: '2101' });
 
   expect(await goBack(page)).toBe(true);
-  await expect.poll(() => route(page)).toBe('发现');
+  await expect.poll(() => currentRoute(page)).toBe('发现');
   await shown(page, 'tabProject.all').click();
-  await expect.poll(() => route(page)).toBe('WholeProjectScreen');
+  await expect.poll(() => currentRoute(page)).toBe('WholeProjectScreen');
   expect(await routeHistory(page)).toEqual(expect.arrayContaining(['发现', 'FlowH5', 'WholeProjectScreen']));
 });

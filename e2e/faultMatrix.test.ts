@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, type Admin } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import type { FaultKnob } from '../sandbox/faults';
-import { MineTabPage, currentRoute } from './pages/mineTab';
+import { MineTabPage } from './pages/mineTab';
+import { currentRoute } from './pages/appHooks';
 import { returningInstall } from './pages/returningInstall';
 
 /*

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { expectReadingOrder } from './focusOrder';
-import { MineTabPage, currentRoute } from './pages/mineTab';
+import { currentRoute } from './pages/appHooks';
+import { MineTabPage } from './pages/mineTab';
 import { navigate, openTab, skipPaymentDueNotice } from './pages/payment';
 import { returningInstall } from './pages/returningInstall';
 

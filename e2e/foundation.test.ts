@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
+import { currentRoute, goBack } from './pages/appHooks';
 
 async function navigate(page: Page, name: string, params?: Record<string, unknown>) {
   const ok = await page.evaluate(
@@ -9,12 +10,6 @@ async function navigate(page: Page, name: string, params?: Record<string, unknow
   );
   expect(ok, `navigate to ${name}`).toBe(true);
 }
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumoraRoute: () => string | null }).__lumoraRoute());
-
-const goBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumoraGoBack: () => boolean }).__lumoraGoBack());
 
 test('the app starts on the splash route and moves between routes of each transition kind', async ({ page }) => {
   await page.goto('/');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Admin } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
-import { currentRoute } from './pages/mineTab';
+import { currentRoute, goBack } from './pages/appHooks';
 
 // What the screens look like at phone size. Each check measures the drawn page; on failure Playwright
 // keeps the screenshot of the page as it stood.
@@ -168,10 +168,9 @@ test('switching between the two login screens goes back to the open one instead 
     await page.getByTestId(id).click();
   }
   await expect.poll(() => currentRoute(page)).toBe('LoginWithSms');
-  const back = () => page.evaluate(() => (window as unknown as { __lumoraGoBack: () => boolean }).__lumoraGoBack());
-  expect(await back()).toBe(true);
+  expect(await goBack(page)).toBe(true);
   await expect.poll(() => currentRoute(page)).toBe('LoginWithPassWord');
-  expect(await back()).toBe(false);
+  expect(await goBack(page)).toBe(false);
 });
 
 test.describe('pull to refresh in the browser', () => {

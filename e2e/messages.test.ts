@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { expect, test } from './fixtures';
-import { agreeToLatest } from './pages/agreements';
-import { currentRoute, visibleBack } from './pages/ProjectsPage';
+import { ownerOnQuietTabs } from './pages/quietStart';
+import { visibleBack } from './pages/ProjectsPage';
+import { currentRoute } from './pages/appHooks';
 import { withAdminSecret } from './adminSecret';
 
 const { owner } = DEMO_USERS;
@@ -51,15 +52,7 @@ async function openMessages(page: Page) {
 }
 
 test.beforeEach(async ({ page, loginAs, admin, baseURL }) => {
-  // every test starts from the seed: what one marks read, the next one must not see
-  await admin.reset();
-  // no agreement update is due: the tab bar stays free
-  await agreeToLatest(baseURL!, owner);
-  // the home popups belong to the station tab's journeys
-  await page.route('**/prompt/rule/arg/noauth/LMAppHome', (route) =>
-    route.fulfill({ json: { code: 0, msg: '', data: [] } }),
-  );
-  await loginAs(page, owner.phone);
+  await ownerOnQuietTabs(page, { loginAs, admin, baseURL: baseURL! });
 });
 
 test('unread counts per kind match the service, and opening a message marks it read', async ({ page }) => {

@@ -5,12 +5,12 @@ import {
   back,
   navigate,
   openTab,
-  route,
   tableRows,
   toast,
   type PaymentRow,
   type StationRow,
 } from './pages/payment';
+import { currentRoute } from './pages/appHooks';
 
 // The lapsed owner's road from the expired-O&M prompt through the O&M plan to a paid annual fee.
 
@@ -76,7 +76,7 @@ test('the lapsed owner pays the annual fee with WeChat Pay and the station tab s
   await back(page, 'paymentResult.screen');
   await expect(page.getByTestId('operations.state')).toHaveText('运维状态：进行中');
   await back(page, 'operations.screen');
-  await expect.poll(() => route(page)).toBe('产品');
+  await expect.poll(() => currentRoute(page)).toBe('产品');
   await expect(tab.byId('station.operations.expired')).toHaveCount(0);
   await expect(tab.byId('station.expired')).toHaveCount(0);
 });
@@ -93,7 +93,7 @@ test('a cancelled and a failed payment leave the order payable; continuing the f
   await page.getByTestId('payment.submit').click();
   await answerPaySheet(page, 'wxpay', 'cancel');
   await expect(toast(page)).toHaveText('已取消支付');
-  await expect.poll(() => route(page)).toBe('PayMentScreen');
+  await expect.poll(() => currentRoute(page)).toBe('PayMentScreen');
 
   await page.getByTestId('payment.submit').click();
   await answerPaySheet(page, 'wxpay', 'fail');

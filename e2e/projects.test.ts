@@ -5,7 +5,6 @@ import { expect, test } from './fixtures';
 import {
   ProjectsPage,
   catchDialler,
-  currentRoute,
   isProjectPage,
   pageParams,
   received,
@@ -14,6 +13,8 @@ import {
   workflowFrame,
 } from './pages/ProjectsPage';
 import { expectControlsNamed } from './controlNames';
+import { currentRoute, goBack, routeHistory, routeParams } from './pages/appHooks';
+import { quietHomePopups } from './pages/quietStart';
 
 const { partner } = DEMO_USERS;
 
@@ -39,17 +40,10 @@ async function partnerProjects(page: Page): Promise<ProjectRow[]> {
   return rows.filter((p) => p.company_org_id === org.companyOrgId).sort((a, b) => b.created_ms - a.created_ms);
 }
 
-// the home popups are the station tab's business; this file looks at the project tab only
-async function quietPopups(page: Page) {
-  await page.route('**/prompt/rule/arg/noauth/LMAppHome', (route) =>
-    route.fulfill({ json: { code: 0, msg: '', data: [] } }),
-  );
-}
-
 test.beforeEach(async ({ page, loginAs, admin }) => {
   // every test starts from the seed: a first login here confirms the agreements for the next one
   await admin.reset();
-  await quietPopups(page);
+  await quietHomePopups(page);
   await loginAs(page, partner.phone);
 });
 
@@ -258,13 +252,8 @@ test.describe('a workflow page and its bridge', () => {
 
     await frame.getByTestId('flow.payCenter').click();
     await expect.poll(() => currentRoute(page)).toBe('ProjectPaymentScreen');
-    expect(
-      await page.evaluate(() => {
-        const w = window as unknown as { __lumoraRouteParams?: () => unknown };
-        return w.__lumoraRouteParams?.();
-      }),
-    ).toMatchObject({ projectId: '801' });
-    await page.evaluate(() => (window as unknown as { __lumoraGoBack: () => boolean }).__lumoraGoBack());
+    expect(await routeParams(page)).toMatchObject({ projectId: '801' });
+    await goBack(page);
     await expect.poll(() => currentRoute(page)).toBe('FlowH5');
 
     // the back key belongs to the page: it hears it twice and the screen stays
@@ -324,9 +313,7 @@ test.describe('a workflow page and its bridge', () => {
     await expect.poll(() => currentRoute(page)).not.toBe('FlowH5');
     expect(await dialled()).toEqual([]);
     await expect(page.getByTestId('simHost.sheet.screen')).toHaveCount(0);
-    const history = await page.evaluate(
-      () => (window as unknown as { __lumoraRouteHistory: string[] }).__lumoraRouteHistory,
-    );
+    const history = await routeHistory(page);
     expect(history).not.toContain('PDFScreen');
     expect(history).not.toContain('FlowH5WithHead');
     expect(history).not.toContain('ProjectPaymentScreen');

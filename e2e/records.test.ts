@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { expect, test } from './fixtures';
-import { agreeToLatest } from './pages/agreements';
-import { currentRoute, visibleBack } from './pages/ProjectsPage';
+import { ownerOnQuietTabs } from './pages/quietStart';
+import { visibleBack } from './pages/ProjectsPage';
+import { currentRoute } from './pages/appHooks';
 import { withAdminSecret } from './adminSecret';
 
 const { owner } = DEMO_USERS;
@@ -44,14 +45,7 @@ const row = (page: Page, name: string) =>
   page.locator('[data-testid^="records.independent."]').filter({ hasText: name });
 
 test.beforeEach(async ({ page, loginAs, admin, baseURL }) => {
-  await admin.reset();
-  // no agreement update is due: nothing covers the station tab
-  await agreeToLatest(baseURL!, owner);
-  // the home popups belong to the station tab's journeys
-  await page.route('**/prompt/rule/arg/noauth/LMAppHome', (route) =>
-    route.fulfill({ json: { code: 0, msg: '', data: [] } }),
-  );
-  await loginAs(page, owner.phone);
+  await ownerOnQuietTabs(page, { loginAs, admin, baseURL: baseURL! });
   await page.goto('/');
 });
 

@@ -1,7 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, type Admin } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
-import { MineTabPage, currentRoute } from './pages/mineTab';
+import { MineTabPage } from './pages/mineTab';
+import { currentRoute } from './pages/appHooks';
 
 const { owner, partner } = DEMO_USERS;
 

@@ -2,14 +2,12 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { returningInstall } from './pages/returningInstall';
+import { currentRoute } from './pages/appHooks';
 
 const RELOGIN_TEXT = '用户权限已更改，请重新登录';
 // asked by the station tab as soon as it is created, never by the login itself
 const UNREAD_TOTAL = '/profession/sysMessage/unReadTotalCount';
 const POPUP_RULES = '/middle/operation/prompt/rule/arg/noauth/';
-
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumoraRoute: () => string | null }).__lumoraRoute());
 
 /** A returning installation (consent given, welcome pages seen) that logs in with the owner's password. */
 async function logInAsOwner(page: Page) {

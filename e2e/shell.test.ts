@@ -1,13 +1,10 @@
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { LoginPage } from './pages/LoginPage';
 import { returningInstall } from './pages/returningInstall';
+import { routeHistory } from './pages/appHooks';
 
 const { owner, partner } = DEMO_USERS;
-
-const routeHistory = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumoraRouteHistory: string[] }).__lumoraRouteHistory);
 
 test.describe('returning users', () => {
   test('an owner with a saved login goes straight to his four tabs', async ({ page, loginAs }) => {

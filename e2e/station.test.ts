@@ -15,6 +15,8 @@ interface StationRow {
   error_detail: string | null;
 }
 
+const { owner } = DEMO_USERS;
+
 async function stationsOf(page: Page, baseURL: string, userId: number): Promise<StationRow[]> {
   const rows = (await (
     await withAdminSecret(page.request).get(`${baseURL}/__admin/state/stations`)
@@ -22,7 +24,6 @@ async function stationsOf(page: Page, baseURL: string, userId: number): Promise<
   return rows.filter((r) => r.user_id === userId).sort((a, b) => a.id - b.id);
 }
 
-/** Opens the app as a returning owner and waits for the tab; the start-up prompts are left to the caller. */
 /** The n-th popup request waits until the n-th O&M fee answer has arrived (one of each per page load). */
 async function holdPopupsUntilFee(page: Page) {
   let fees = 0;
@@ -40,6 +41,7 @@ async function holdPopupsUntilFee(page: Page) {
   });
 }
 
+/** Opens the app as a returning user and waits for the tab; the start-up prompts are left to the caller. */
 async function openAs(page: Page, loginAs: (p: Page, phone: string) => Promise<void>, phone: string) {
   await loginAs(page, phone);
   const tab = new StationTabPage(page);
@@ -54,7 +56,6 @@ test('an owner with two stations sees each station’s figures and chart, switch
   loginAs,
   baseURL,
 }) => {
-  const { owner } = DEMO_USERS;
   const [first, second] = await stationsOf(page, baseURL!, owner.id);
   const { tab, firstSeries } = await openAs(page, loginAs, owner.phone);
   const series = await firstSeries;
@@ -102,7 +103,7 @@ test('the chart shows each period’s series with its unit, reloads for another 
   page,
   loginAs,
 }) => {
-  const { tab, firstSeries } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
+  const { tab, firstSeries } = await openAs(page, loginAs, owner.phone);
   const series = await firstSeries;
   await tab.closePopups();
 
@@ -200,7 +201,7 @@ test.describe('with the operator popups', () => {
 });
 
 test('a banner opens its page', async ({ page, loginAs }) => {
-  const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
+  const { tab } = await openAs(page, loginAs, owner.phone);
   await tab.closePopups();
   await expect(tab.byId('station.banner')).toBeVisible();
   await expect(tab.byId('station.banner.dot.active')).toHaveCount(1);
@@ -216,7 +217,7 @@ test('push notifications are handled once the tab was shown: type 7 opens its pa
   loginAs,
   admin,
 }) => {
-  const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
+  const { tab } = await openAs(page, loginAs, owner.phone);
   await tab.closePopups();
   const registrationId = await page.evaluate(() => localStorage.getItem('LUMORA_SIM_PUSH_ID'));
 
@@ -254,7 +255,6 @@ test('with the station detail failing the tab shows no half-drawn figures, and r
   admin,
   baseURL,
 }) => {
-  const { owner } = DEMO_USERS;
   const [first] = await stationsOf(page, baseURL!, owner.id);
   await admin.fault({ path: '/profession/station/detail', http500: true });
   const { tab } = await openAs(page, loginAs, owner.phone);
@@ -290,7 +290,6 @@ test('a returning owner sees his last station view at once, marked as kept, unti
   admin,
   baseURL,
 }) => {
-  const { owner } = DEMO_USERS;
   const [first] = await stationsOf(page, baseURL!, owner.id);
   const { tab } = await openAs(page, loginAs, owner.phone);
   await expect.poll(() => tab.figures()).toEqual(expectedFigures(first));
@@ -310,20 +309,20 @@ test('a returning owner sees his last station view at once, marked as kept, unti
 
 test('the back key asks for a second press on the tab', async ({ page, loginAs }) => {
   // a quiet start: no prompt dialog takes the back key
-  const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
+  const { tab } = await openAs(page, loginAs, owner.phone);
   await page.keyboard.press('Escape');
   await expect(page.getByText('再按一次退出应用')).toBeVisible();
   await expect(tab.byId('station.tab')).toBeVisible();
 });
 
 test.describe('with an agreement update for the owner and the operator popups', () => {
-  test.use({ prompts: { agreementUpdateFor: [DEMO_USERS.owner.phone], popups: true } });
+  test.use({ prompts: { agreementUpdateFor: [owner.phone], popups: true } });
 
   test('refusing updated agreements signs the owner out; the popups never show before the choice', async ({
     page,
     loginAs,
   }) => {
-    const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
+    const { tab } = await openAs(page, loginAs, owner.phone);
     await expect(page.getByTestId('agreementUpdate.dialog')).toBeVisible();
     // the back key leaves the choice open
     await page.keyboard.press('Escape');
@@ -340,7 +339,7 @@ test.describe('with an agreement update for the owner and the operator popups', 
     loginAs,
     admin,
   }) => {
-    const { tab } = await openAs(page, loginAs, DEMO_USERS.owner.phone);
+    const { tab } = await openAs(page, loginAs, owner.phone);
     const confirmed = page.waitForResponse((r) => r.url().includes('/profession/protocol/info/confirm/'));
     await tab.acceptAgreementUpdate();
     await confirmed;

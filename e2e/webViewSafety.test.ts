@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { test, expect } from './fixtures';
-import { currentRoute } from './pages/mineTab';
+import { currentRoute } from './pages/appHooks';
 
 const { partner } = DEMO_USERS;
 

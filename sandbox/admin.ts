@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { issueLogin, findUserByPhone } from './areas/auth';
 import { customerIdOf } from './areas/earlier';
-import { addMessage } from './areas/message';
+import { addMessage, seedManyMessages } from './areas/message';
 import { holdRecharges, seedManyMovements, settleRecharge } from './areas/card';
 import { promptState, setPromptState, type PromptState } from './areas/content';
 import { seedManyPayments, settlePayment, type PayResult } from './areas/pay';
@@ -145,7 +145,7 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
     return promptState(deps.db(), deps.origin());
   });
 
-  // long lists for the list bench: payment records and card movements of one user
+  // long lists for the list bench: payment records, card movements and alarm notices of one user
   app.post('/__admin/seed/long-lists', async (req, reply) => {
     const body = obj(req.body);
     const count = Number(body.count);
@@ -158,6 +158,7 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
     const now = Date.now();
     seedManyPayments(deps.db(), user.id, count, now);
     if (account) seedManyMovements(deps.db(), account.id, count, now);
+    seedManyMessages(deps.db(), user.id, count, now);
     return { ok: true };
   });
 

@@ -3,7 +3,7 @@
  * ships, and a plain FlatList in the same run): the share of list area left blank while flung, frame times
  * from requestAnimationFrame gaps, and the JS heap before and after.
  *
- *   npx tsx bench/lists/run.ts [--rows 5000] [--no-build]
+ *   npx tsx bench/lists/run.ts [--rows 5000] [--only <route>] [--no-build]
  */
 import path from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
@@ -15,6 +15,8 @@ import { summarise, type FlingSample } from './figures';
 const rowsAt = process.argv.indexOf('--rows');
 const ROWS = rowsAt > 0 ? Math.max(10, Math.min(20_000, Number(process.argv[rowsAt + 1]) || 5000)) : 5000;
 const FLING_LIMIT_MS = 150_000;
+/** the widest space the screens leave between two rows (their cards' margins) */
+const ROW_SPACING_PX = 16;
 const webDir = path.join(root, 'bench', '.out', 'lists-web');
 const owner = DEMO_USERS.owner;
 
@@ -22,24 +24,43 @@ interface ListScreen {
   route: string;
   params?: object;
   list: string;
-  row: string;
-  /** the paging request, whose answers tell how many rows the list holds */
-  endpoint: string;
+  /** CSS selector of what the list draws as its rows */
+  rows: string;
+  /** the list's own requests, whose answers tell how many rows it holds */
+  answers: (url: URL) => boolean;
+  /** rows the list holds once loaded, with `seeded` rows added by the sandbox */
+  holds: (seeded: number) => number;
 }
+
+/** the messages list asks for one answer of at most this many unread and one of read notices */
+const MESSAGE_ANSWER = 1000;
 
 const SCREENS: ListScreen[] = [
   {
     route: 'PayMentRecordScreen',
     list: 'paymentRecords.list',
-    row: 'paymentRecords.card.',
-    endpoint: '/profession/pay/page',
+    rows: '[data-testid^="paymentRecords.card."]',
+    answers: (url) => url.pathname.endsWith('/profession/pay/page'),
+    holds: (seeded) => seeded,
   },
   {
     route: 'SVTransactionDetail',
     params: { id: '301', bankId: '', phone: owner.phone },
     list: 'transactions.list',
-    row: 'transactions.row',
-    endpoint: '/getBankDetail',
+    rows: '[data-testid^="transactions.row"]',
+    answers: (url) => url.pathname.endsWith('/getBankDetail'),
+    holds: (seeded) => seeded,
+  },
+  {
+    // the alarm notices, the tab's first page; half of the seeded ones are read
+    route: 'TabMessage',
+    list: 'messages.scroll.3',
+    // the divider between unread and read ones is drawn as a row too
+    rows: '[data-testid^="messages.row."], [data-testid="messages.divider"]',
+    // the other kind's list on the pager's second page asks the same paths
+    answers: (url) =>
+      /\/sysMessage\/(unR|r)eadMessageList$/.test(url.pathname) && url.searchParams.get('tagType') === '3',
+    holds: (seeded) => 2 * Math.min(MESSAGE_ANSWER, Math.floor(seeded / 2)),
   },
 ];
 
@@ -54,17 +75,17 @@ async function heap(cdp: CDPSession): Promise<number> {
 /**
  * Wheels down the list until every row is loaded and the end is reached, recording each frame's gap and the
  * part of the list's box that no row covered (above the first drawn row or below the last one, away from
- * the list's own ends).
+ * the list's own ends, and wider than the space between two rows).
  */
 async function fling(page: Page, s: ListScreen, held: () => number): Promise<FlingSample> {
   await page.evaluate(
-    ([list, row]) => {
+    ([list, rowSelector, spacing]) => {
       const w = window as unknown as { __fling: { gaps: number[]; blank: number[]; rows: number } };
       const probe = { gaps: [] as number[], blank: [] as number[], rows: 0 };
       w.__fling = probe;
       const box = document.querySelector(`[data-testid="${list}"]`);
       const scroller = (() => {
-        for (let el = box?.querySelector(`[data-testid^="${row}"]`) ?? null; el; el = el.parentElement) {
+        for (let el = box?.querySelector(rowSelector) ?? null; el; el = el.parentElement) {
           if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') return el;
         }
         return box;
@@ -75,63 +96,73 @@ async function fling(page: Page, s: ListScreen, held: () => number): Promise<Fli
         last = t;
         if (scroller) {
           const view = scroller.getBoundingClientRect();
-          const rows = [...scroller.querySelectorAll(`[data-testid^="${row}"]`)]
+          const rows = [...scroller.querySelectorAll(rowSelector)]
             .map((r) => r.getBoundingClientRect())
             .filter((r) => r.height > 0 && r.bottom > view.top && r.top < view.bottom);
           const top = Math.min(...rows.map((r) => r.top));
           const bottom = Math.max(...rows.map((r) => r.bottom));
           const atStart = scroller.scrollTop < 200;
           const atEnd = scroller.scrollTop + scroller.clientHeight > scroller.scrollHeight - 200;
+          // a strip no wider than the rows' own margins is the space between two rows, not a missing one
+          const missing = (strip: number) => (strip > spacing ? strip : 0);
           const blank =
             rows.length === 0
               ? view.height
-              : Math.max(0, top - view.top) * (atStart ? 0 : 1) + Math.max(0, view.bottom - bottom) * (atEnd ? 0 : 1);
+              : missing(top - view.top) * (atStart ? 0 : 1) + missing(view.bottom - bottom) * (atEnd ? 0 : 1);
           probe.blank.push(Math.min(1, blank / view.height));
         }
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     },
-    [s.list, s.row] as const,
+    [s.list, s.rows, ROW_SPACING_PX] as const,
   );
   const started = Date.now();
   const listBox = await page.getByTestId(s.list).boundingBox();
   if (!listBox) throw new Error(`${s.list} has no box`);
   await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+  let lastBottom: number | null = null;
   while (Date.now() - started < FLING_LIMIT_MS) {
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 400);
-    if (held() >= ROWS && (await reachedBottom(page, s))) break;
+    // at the bottom twice with nothing drawn below meanwhile: a windowed list draws more as the end nears
+    const bottom = held() >= s.holds(ROWS) ? await bottomHeight(page, s) : null;
+    if (bottom !== null && bottom === lastBottom) break;
+    lastBottom = bottom;
   }
   const sample = await page.evaluate(() => (window as unknown as { __fling: FlingSample }).__fling);
   return { ...sample, rows: held(), ms: Date.now() - started };
 }
 
-/** Rows the list holds, summed from the paging answers (a recycling list draws only some of them). */
-function rowsHeld(page: Page, endpoint: string): () => number {
+/** Rows the list holds, summed from the answers (a recycling list draws only some of them). */
+function rowsHeld(page: Page, answers: ListScreen['answers']): () => number {
   const pages = new Map<string, number>();
   page.on('response', (r) => {
-    if (!r.url().includes(endpoint)) return;
-    const pageNo = new URL(r.url()).searchParams.get('pageNo') ?? '';
+    const url = new URL(r.url());
+    if (!answers(url)) return;
+    // a reload of the same page replaces its count
+    const key = `${url.pathname} ${url.searchParams.get('pageNo') ?? ''}`;
     r.json()
-      .then((body: { data?: { list?: unknown[] } }) => pages.set(pageNo, body.data?.list?.length ?? 0))
+      .then((body: { data?: { list?: unknown[] } }) => pages.set(key, body.data?.list?.length ?? 0))
       .catch(() => undefined);
   });
   return () => [...pages.values()].reduce((a, b) => a + b, 0);
 }
 
-const reachedBottom = (page: Page, s: ListScreen) =>
+/** The height of the list's content when it is scrolled to its bottom, else null. */
+const bottomHeight = (page: Page, s: ListScreen) =>
   page.evaluate(
-    ([list, row]) => {
+    ([list, rows]) => {
       for (
-        let el = document.querySelector(`[data-testid="${list}"] [data-testid^="${row}"]`);
+        let el = document.querySelector(`[data-testid="${list}"]`)?.querySelector(rows) ?? null;
         el;
         el = el.parentElement
       ) {
-        if (el.scrollHeight > el.clientHeight + 1) return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+        if (el.scrollHeight > el.clientHeight + 1)
+          return el.scrollTop + el.clientHeight >= el.scrollHeight - 2 ? el.scrollHeight : null;
       }
-      return false;
+      return null;
     },
-    [s.list, s.row] as const,
+    [s.list, s.rows] as const,
   );
 
 async function main(): Promise<void> {
@@ -139,20 +170,24 @@ async function main(): Promise<void> {
   const bench = await openBenchBrowser(webDir);
   try {
     await bench.post('/__admin/seed/long-lists', { phone: owner.phone, count: ROWS });
-    for (const s of SCREENS) {
+    const onlyAt = process.argv.indexOf('--only');
+    const only = onlyAt > 0 ? process.argv[onlyAt + 1] : undefined;
+    for (const s of SCREENS.filter((screen) => only === undefined || screen.route === only)) {
       for (const engine of ['flash', 'flat'] as const) {
         const page = await loggedInPage(bench, owner.phone, engine === 'flat' ? { [PLAIN_LIST_ENTRY]: '1' } : {});
         const cdp = await page.context().newCDPSession(page);
+        // counted from the first answer on: a list that loads at once has all its rows before the fling
+        const held = rowsHeld(page, s.answers);
         await page.evaluate(([n, p]) => (window as unknown as Hooks).__lumoraNavigate(n, p), [
           s.route,
           s.params,
         ] as const);
-        await page.locator(`[data-testid^="${s.row}"]`).first().waitFor({ timeout: 15_000 });
+        await page.getByTestId(s.list).locator(s.rows).first().waitFor({ timeout: 15_000 });
         // the first page and the screen's other loading settle before the fling starts
         await page.waitForLoadState('networkidle');
         await page.waitForTimeout(1000);
         const before = await heap(cdp);
-        const sample = await fling(page, s, rowsHeld(page, s.endpoint));
+        const sample = await fling(page, s, held);
         const after = await heap(cdp);
         console.log(summarise(s.route, engine, sample, before, after));
         await page.context().close();

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { currentRoute } from './appHooks';
 
 /** Both login screens; they share the test ids of their fields and buttons. */
 export class LoginPage {
@@ -46,7 +47,7 @@ export class LoginPage {
   }
 
   route() {
-    return this.page.evaluate(() => (window as unknown as { __lumoraRoute: () => string | null }).__lumoraRoute());
+    return currentRoute(this.page);
   }
 
   /** The labels of the tab bar, in order. */

@@ -1,8 +1,5 @@
 import { expect, type FrameLocator, type Page, type Request } from '@playwright/test';
 
-export const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumoraRoute: () => string | null }).__lumoraRoute());
-
 export const toast = (page: Page) => page.getByTestId('toast');
 
 /** Screens below the top one stay mounted; only the top one's back arrow shows. */

@@ -1,5 +1,6 @@
 import { expect, type Page, type Response } from '@playwright/test';
 import { closeServedPopups } from '../fixtures';
+import { currentRoute } from './appHooks';
 
 export interface SeriesPoint {
   date: string;
@@ -43,7 +44,7 @@ export class StationTabPage {
   }
 
   route() {
-    return this.page.evaluate(() => (window as unknown as { __lumoraRoute: () => string | null }).__lumoraRoute());
+    return currentRoute(this.page);
   }
 
   /** Closes the operator's popups the test asked the sandbox for (none by default). */

@@ -1,24 +1,13 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { Admin } from '../fixtures';
+import { currentRoute } from './appHooks';
 import { closeHomePopups } from './earlierHome';
 import { expectControlsNamed } from '../controlNames';
 
-type Hooks = {
-  __lumoraNavigate: (route: string, params?: unknown) => boolean;
-  __lumoraRoute: () => string | null;
-  __lumoraRouteParams: () => Record<string, unknown> | null;
-  __lumoraRouteHistory: string[];
-  __lumoraGoBack: () => boolean;
-};
+type Hooks = { __lumoraNavigate: (route: string, params?: unknown) => boolean };
 
 /** The element of the screen on top: screens below keep theirs in the page, hidden. */
 export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-export const route = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__lumoraRoute());
-export const routeParams = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__lumoraRouteParams());
-export const routeHistory = (page: Page) => page.evaluate(() => [...(window as unknown as Hooks).__lumoraRouteHistory]);
-
-export const goBack = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__lumoraGoBack());
 
 /** Opens a route the way a deep link would, once the navigator is up. */
 export async function openRoute(
@@ -31,7 +20,7 @@ export async function openRoute(
   await expect
     .poll(() => page.evaluate(([n, p]) => (window as unknown as Hooks).__lumoraNavigate(n, p), [name, params] as const))
     .toBe(true);
-  await expect.poll(() => route(page)).toBe(shown);
+  await expect.poll(() => currentRoute(page)).toBe(shown);
 }
 
 /** From a saved login on the current tabs into the first-generation tab set and its 我的 tab. */

@@ -5,14 +5,7 @@ import { closeServedPopups } from '../fixtures';
 type TestWindow = {
   __lumoraNavigate: (name: string, params?: object) => boolean;
   __lumoraEarlierLogin: (record: unknown) => boolean;
-  __lumoraRouteHistory: string[];
-  __lumoraRoute: () => string | null;
 };
-
-export const route = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__lumoraRoute());
-
-export const routeHistory = (page: Page) =>
-  page.evaluate(() => [...(window as unknown as TestWindow).__lumoraRouteHistory]);
 
 export async function navigate(page: Page, name: string, params?: object): Promise<void> {
   await expect

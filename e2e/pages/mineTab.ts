@@ -1,9 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { closeServedPopups } from '../fixtures';
 
-export const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lumoraRoute: () => string | null }).__lumoraRoute());
-
 /** The 我的 tab, reached from a saved login through the tab bar. */
 export class MineTabPage {
   constructor(private readonly page: Page) {}

@@ -43,10 +43,6 @@ export async function answerPaySheet(
   await expect(page.getByTestId(`simHost.sheet.${client}`)).toHaveCount(0);
 }
 
-export function route(page: Page) {
-  return page.evaluate(() => (window as unknown as { __lumoraRoute: () => string | null }).__lumoraRoute());
-}
-
 export function navigate(page: Page, name: string, params?: Record<string, unknown>) {
   return page.evaluate(
     ([n, p]) =>

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { DAY_MS, formatDate, formatDateTime, startOfDay } from '../clock';
 import { Codes, fail, ok, type Envelope } from '../envelope';
-import type { Area, Ctx, Db } from '../registry';
+import type { Area, Ctx, Db, Endpoint, RequestForm } from '../registry';
 import { num, str } from '../registry';
 import { DEMO_USERS } from '../seed/demoUsers';
 import { consumeSmsCode, issueSmsCode } from './auth';
@@ -236,6 +236,17 @@ function withinFiveDays(ctx: Ctx): Envelope {
   );
 }
 
+/** A movement on a card account, as stored. */
+export interface TransactionRow {
+  id: number;
+  created_ms: number;
+  remarks: string;
+  amount_fen: number;
+  balance_fen: number;
+  /** "2" money in, "1" money out */
+  drcrf: string;
+}
+
 function bankDetail(ctx: Ctx): Envelope {
   const account = ownAccount(ctx);
   if (!account) return fail(Codes.failed, '账户不存在');
@@ -245,14 +256,7 @@ function bankDetail(ctx: Ctx): Envelope {
   ).n;
   const rows = ctx.db
     .prepare('SELECT * FROM bank_transactions WHERE account_id = ? ORDER BY created_ms DESC, id DESC LIMIT 10 OFFSET ?')
-    .all(account.id, (page - 1) * 10) as Array<{
-    id: number;
-    created_ms: number;
-    remarks: string;
-    amount_fen: number;
-    balance_fen: number;
-    drcrf: string;
-  }>;
+    .all(account.id, (page - 1) * 10) as TransactionRow[];
   return ok({
     total,
     list: rows.map((r) => ({
@@ -391,6 +395,21 @@ function rechargeRefresh(ctx: Ctx): Envelope {
   return row.status === 'done' ? ok(null, '充值成功') : fail(Codes.failed, row.reason ?? '充值失败');
 }
 
+/** The card, its balance and a recharge's SMS code: both generations speak them, each under its own path and form. */
+export function cardEndpoints(under: string, forms: RequestForm[]): Endpoint[] {
+  return [
+    { method: 'POST', path: `${under}/list/bank`, forms, handle: cardList },
+    { method: 'POST', path: `${under}/user/money`, forms, required: ['id'], handle: money },
+    {
+      method: 'POST',
+      path: `${under}/user/recharge/code`,
+      forms,
+      required: ['bankId', 'id', 'money'],
+      handle: rechargeCode,
+    },
+  ];
+}
+
 export const cardArea: Area = {
   name: 'card',
   root: 'user',
@@ -398,8 +417,7 @@ export const cardArea: Area = {
   seed,
   endpoints: [
     { method: 'POST', path: '/profession/user/bank/check/bank', forms: ['query'], handle: checkBank },
-    { method: 'POST', path: '/profession/user/bank/list/bank', forms: ['query'], handle: cardList },
-    { method: 'POST', path: '/profession/user/bank/user/money', forms: ['query'], required: ['id'], handle: money },
+    ...cardEndpoints('/profession/user/bank', ['query']),
     { method: 'GET', path: '/profession/user/bank/recent', forms: ['query'], handle: recent },
     { method: 'GET', path: '/profession/user/bank/list', forms: ['query'], present: ['projectId'], handle: payList },
     { method: 'GET', path: '/profession/user/bank/withinFiveDaysTip', forms: ['query'], handle: withinFiveDays },
@@ -409,13 +427,6 @@ export const cardArea: Area = {
       forms: ['query'],
       required: ['id'],
       handle: bankDetail,
-    },
-    {
-      method: 'POST',
-      path: '/profession/user/bank/user/recharge/code',
-      forms: ['query'],
-      required: ['bankId', 'id', 'money'],
-      handle: rechargeCode,
     },
     {
       method: 'POST',

@@ -5,7 +5,7 @@ import { num, str } from '../registry';
 import { DEMO_USERS } from '../seed/demoUsers';
 import { hashPassword } from '../session';
 import { confirmAllAgreements } from './content';
-import { cardList, instalmentPage, money, recent, rechargeCode, yuan } from './card';
+import { cardEndpoints, instalmentPage, recent, yuan, type TransactionRow } from './card';
 
 /**
  * The first generation's product service: stations bound by serial number, installation requests,
@@ -275,14 +275,7 @@ function moneyDetail(ctx: Ctx): Envelope {
       `SELECT t.* FROM bank_transactions t JOIN bank_accounts a ON a.id = t.account_id
        WHERE a.user_id = ? AND t.created_ms >= ? AND t.created_ms < ? ORDER BY t.created_ms DESC, t.id DESC`,
     )
-    .all(ctx.session!.userId, from, to + DAY_MS) as Array<{
-    id: number;
-    created_ms: number;
-    remarks: string;
-    amount_fen: number;
-    balance_fen: number;
-    drcrf: string;
-  }>;
+    .all(ctx.session!.userId, from, to + DAY_MS) as TransactionRow[];
   return ok({
     order_detail: rows.map((r) => ({
       id: r.id,
@@ -315,21 +308,13 @@ export const earlierArea: Area = {
     },
     { method: 'GET', path: '/user/payback/recent', forms: ['legacyGet'], handle: recent },
     { method: 'GET', path: '/user/payback/list', forms: ['legacyGet'], required: ['page'], handle: payList },
-    { method: 'POST', path: '/user/bank/list/bank', forms: ['legacyForm'], handle: cardList },
-    { method: 'POST', path: '/user/bank/user/money', forms: ['legacyForm'], required: ['id'], handle: money },
+    ...cardEndpoints('/user/bank', ['legacyForm']),
     {
       method: 'POST',
       path: '/user/bank/money/getDetail',
       forms: ['legacyForm'],
       required: ['beginDate', 'endDate'],
       handle: moneyDetail,
-    },
-    {
-      method: 'POST',
-      path: '/user/bank/user/recharge/code',
-      forms: ['legacyForm'],
-      required: ['bankId', 'id', 'money'],
-      handle: rechargeCode,
     },
   ],
 };

@@ -107,28 +107,23 @@ function seed(db: Db, now: number): void {
   );
   const front = `/uploads/${ID_PICTURES.front}`;
   const back = `/uploads/${ID_PICTURES.back}`;
-  identity.run(
-    2101,
-    earlierOwner.id,
-    earlierOwner.name,
-    earlierOwner.phone,
-    1,
-    '330106198203154512',
-    front,
-    back,
-    null,
-  );
-  identity.run(
-    2102,
-    earlierOwner.id,
-    earlierOwner.name,
-    earlierOwner.phone,
-    1,
-    '330106198203154512',
-    front,
-    back,
-    '银行预审未通过：该项目的征信查询未通过，暂无法开立收益卡',
-  );
+  // the same person on two projects; the second one's card the bank refused
+  for (const [projectId, refusal] of [
+    [2101, null],
+    [2102, '银行预审未通过：该项目的征信查询未通过，暂无法开立收益卡'],
+  ] as const) {
+    identity.run(
+      projectId,
+      earlierOwner.id,
+      earlierOwner.name,
+      earlierOwner.phone,
+      1,
+      '330106198203154512',
+      front,
+      back,
+      refusal,
+    );
+  }
 
   db.prepare('INSERT INTO earlier_loans (user_id, card_status, loan_status, xy_card) VALUES (?, 2, 1, ?)').run(
     owner.id,

@@ -165,6 +165,29 @@ export function addMessage(
   ).run(userId, message.tagType, message.title, message.content, now, message.msgType ?? 1, message.turnUrl ?? '');
 }
 
+const MANY_TITLES = ['电站故障告警', '发电量偏低提醒', '电站离线提醒', '电站恢复正常', '逆变器升级完成'];
+const MANY_TEXTS = [
+  '逆变器绝缘阻抗过低，已停止并网。',
+  '昨日发电量低于同区域平均水平，请检查组件表面是否有遮挡或积灰，必要时联系运维人员上门清洗。',
+  '通讯中断超过2小时。',
+];
+
+/**
+ * Alarm notices, one a minute backwards, every other one already read, so a bench can scroll a message list
+ * as long as one answer holds; texts of three lengths give rows of different heights.
+ */
+export function seedManyMessages(db: Db, userId: number, count: number, now: number): void {
+  const insert = db.prepare(
+    'INSERT INTO messages (user_id, tag_type, title, content, created_ms, is_read) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const title = `${MANY_TITLES[i % MANY_TITLES.length]} ${i + 1}`;
+      insert.run(userId, ALARM, title, MANY_TEXTS[i % MANY_TEXTS.length], now - (i + 1) * 60_000, i % 2);
+    }
+  })();
+}
+
 export const messageArea: Area = {
   name: 'message',
   root: 'user',

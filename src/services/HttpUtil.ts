@@ -71,9 +71,17 @@ export const HttpUtil = {
     return exchange(Config.BASE_URL_CMS() + path + buildQuery(params), { method: 'GET', headers: {} }, nativeLogout);
   },
 
-  async requestPost(pathOrAddress: string, params?: unknown): Promise<ResponseEnvelope> {
+  async requestPost(
+    pathOrAddress: string,
+    params?: unknown,
+    options?: { signal?: AbortSignal },
+  ): Promise<ResponseEnvelope> {
     const form = await buildFormData(withToken(flattenForm(params)));
-    return exchange(addressOf(pathOrAddress), { method: 'POST', headers: {}, body: form }, emitLogout);
+    return exchange(
+      addressOf(pathOrAddress),
+      { method: 'POST', headers: {}, body: form, signal: options?.signal },
+      emitLogout,
+    );
   },
 
   /** The earlier avatar upload; its file field name really ends with a blank. */

@@ -36,8 +36,8 @@ export function sendPasswordChangeCode(phone: string, signal?: AbortSignal): Pro
 }
 
 /** The reset code goes through the earlier layer: plain form fields, no credentials (the user is not logged in). */
-export function sendPasswordResetCode(phone: string): Promise<ServiceResult> {
-  return serviceCall(() => HttpUtil.requestPost(user(SVapi.FLOW_GET_CODE), { phone, codeType: 2 }));
+export function sendPasswordResetCode(phone: string, signal?: AbortSignal): Promise<ServiceResult> {
+  return serviceCall(() => HttpUtil.requestPost(user(SVapi.FLOW_GET_CODE), { phone, codeType: 2 }, { signal }));
 }
 
 export interface NewPassword {

@@ -44,6 +44,10 @@ const serviceOrigin = trimSlash(
 
 const onOrigin = (root: RootName): string => `${serviceOrigin}${SANDBOX_ROOT_PREFIXES[root]}`;
 
+/** A service root: its setting, else that root on the service origin. */
+const serviceRoot = (inlined: string | undefined, name: string, root: RootName): string =>
+  text(inlined, name, onOrigin(root));
+
 export interface ServiceRootSettings {
   /** `SVConfig.BASE_URL` for environment code 101, 102, and any other code */
   svBaseProduction: string;
@@ -99,26 +103,18 @@ export interface Settings {
 export const settings: Readonly<Settings> = Object.freeze({
   serviceOrigin,
   roots: Object.freeze({
-    svBaseProduction: text(process.env.EXPO_PUBLIC_LUMORA_SV_BASE_PRODUCTION, 'SV_BASE_PRODUCTION', onOrigin('svBase')),
-    svBaseTest: text(process.env.EXPO_PUBLIC_LUMORA_SV_BASE_TEST, 'SV_BASE_TEST', onOrigin('svBase')),
-    svBaseDevelopment: text(
-      process.env.EXPO_PUBLIC_LUMORA_SV_BASE_DEVELOPMENT,
-      'SV_BASE_DEVELOPMENT',
-      onOrigin('svBase'),
-    ),
-    content: text(process.env.EXPO_PUBLIC_LUMORA_CONTENT_ROOT, 'CONTENT_ROOT', onOrigin('content')),
-    user: text(process.env.EXPO_PUBLIC_LUMORA_USER_ROOT, 'USER_ROOT', onOrigin('user')),
-    engine: text(process.env.EXPO_PUBLIC_LUMORA_ENGINE_ROOT, 'ENGINE_ROOT', onOrigin('engine')),
-    flowBusiness: text(
-      process.env.EXPO_PUBLIC_LUMORA_FLOW_BUSINESS_ROOT,
-      'FLOW_BUSINESS_ROOT',
-      onOrigin('flowBusiness'),
-    ),
-    old: text(process.env.EXPO_PUBLIC_LUMORA_OLD_ROOT, 'OLD_ROOT', onOrigin('old')),
-    oldSv: text(process.env.EXPO_PUBLIC_LUMORA_OLD_SV_ROOT, 'OLD_SV_ROOT', onOrigin('oldSv')),
-    flowWeb: `${trimSlash(text(process.env.EXPO_PUBLIC_LUMORA_FLOW_WEB_ROOT, 'FLOW_WEB_ROOT', onOrigin('flowWeb')))}/`,
-    oldWeb: trimSlash(text(process.env.EXPO_PUBLIC_LUMORA_OLD_WEB_ROOT, 'OLD_WEB_ROOT', onOrigin('oldWeb'))),
-    agree: trimSlash(text(process.env.EXPO_PUBLIC_LUMORA_AGREE_ROOT, 'AGREE_ROOT', onOrigin('agree'))),
+    svBaseProduction: serviceRoot(process.env.EXPO_PUBLIC_LUMORA_SV_BASE_PRODUCTION, 'SV_BASE_PRODUCTION', 'svBase'),
+    svBaseTest: serviceRoot(process.env.EXPO_PUBLIC_LUMORA_SV_BASE_TEST, 'SV_BASE_TEST', 'svBase'),
+    svBaseDevelopment: serviceRoot(process.env.EXPO_PUBLIC_LUMORA_SV_BASE_DEVELOPMENT, 'SV_BASE_DEVELOPMENT', 'svBase'),
+    content: serviceRoot(process.env.EXPO_PUBLIC_LUMORA_CONTENT_ROOT, 'CONTENT_ROOT', 'content'),
+    user: serviceRoot(process.env.EXPO_PUBLIC_LUMORA_USER_ROOT, 'USER_ROOT', 'user'),
+    engine: serviceRoot(process.env.EXPO_PUBLIC_LUMORA_ENGINE_ROOT, 'ENGINE_ROOT', 'engine'),
+    flowBusiness: serviceRoot(process.env.EXPO_PUBLIC_LUMORA_FLOW_BUSINESS_ROOT, 'FLOW_BUSINESS_ROOT', 'flowBusiness'),
+    old: serviceRoot(process.env.EXPO_PUBLIC_LUMORA_OLD_ROOT, 'OLD_ROOT', 'old'),
+    oldSv: serviceRoot(process.env.EXPO_PUBLIC_LUMORA_OLD_SV_ROOT, 'OLD_SV_ROOT', 'oldSv'),
+    flowWeb: `${trimSlash(serviceRoot(process.env.EXPO_PUBLIC_LUMORA_FLOW_WEB_ROOT, 'FLOW_WEB_ROOT', 'flowWeb'))}/`,
+    oldWeb: trimSlash(serviceRoot(process.env.EXPO_PUBLIC_LUMORA_OLD_WEB_ROOT, 'OLD_WEB_ROOT', 'oldWeb')),
+    agree: trimSlash(serviceRoot(process.env.EXPO_PUBLIC_LUMORA_AGREE_ROOT, 'AGREE_ROOT', 'agree')),
   }),
   requestTimeoutMs: positiveInt(process.env.EXPO_PUBLIC_LUMORA_REQUEST_TIMEOUT_MS, 'REQUEST_TIMEOUT_MS', 30_000),
   contentAccessKey: text(process.env.EXPO_PUBLIC_LUMORA_CONTENT_ACCESS_KEY, 'CONTENT_ACCESS_KEY', '5f3a9c0e1b7d246'),

@@ -95,7 +95,15 @@ export function fakeService(options: FakeServiceOptions = {}): FakeService {
     };
     sent.push(request);
     const answer = next(request.path) ?? options.unmatched ?? { code: 404, msg: `no answer for ${request.path}` };
-    return respond(answer, request);
+    const signal = init?.signal;
+    if (!signal) return respond(answer, request);
+    // as the platform's fetch: an aborted request fails at once and its answer is never read
+    return new Promise<Response>((resolve, reject) => {
+      const aborted = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+      if (signal.aborted) return aborted();
+      signal.addEventListener('abort', aborted);
+      respond(answer, request).then(resolve, reject);
+    });
   }) as typeof fetch;
 
   return {

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from '@/platform/svg';
+import { Circle, Path, Rect } from '@/platform/svg';
+import { SvgIcon } from '@/components/SvgIcon';
 import type { TabIconName } from './tabItems';
 import { Colors } from '@/components/theme';
 
@@ -93,8 +94,8 @@ export function TabIcon({ name, size = 25 }: { name: TabIconName; size?: number 
       );
   }
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`tabIcon.${name}`}>
+    <SvgIcon size={size} testID={`tabIcon.${name}`}>
       {body}
-    </Svg>
+    </SvgIcon>
   );
 }

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { deviceWidth, fPx, vPx } from '../ScreenUtil';
-import { Line } from '../inputs/Line';
 import { BaseModal } from './BaseModal';
 import { DialogButton } from './DialogButton';
-import { DialogScroll } from './DialogScroll';
+import { DialogCard } from './DialogCard';
 import type { NoticeDialogProps } from './NoticeDialog';
 import { Colors } from '../theme';
 
@@ -32,30 +31,32 @@ export function ConfirmDialog({
   };
   return (
     <BaseModal visible={visible} onClose={onClose} accessibilityLabel={title || '提示'}>
-      <View style={styles.card} testID="confirm.card">
-        {title ? <Text style={styles.title}>{title}</Text> : <View style={styles.noTitle} />}
-        <DialogScroll testID="confirm.scroll">
-          <Text style={styles.content}>{content}</Text>
-        </DialogScroll>
-        <Line />
-        <View style={styles.buttons}>
-          <DialogButton
-            testID="confirm.ok"
-            label={okText}
-            style={styles.button}
-            textStyle={styles.okText}
-            onPress={ok}
-          />
-          <View style={styles.divider} />
-          <DialogButton
-            testID="confirm.cancel"
-            label={cancelText}
-            style={styles.button}
-            textStyle={[styles.cancelText, { color: flowPop ? Colors.flow_blue : Colors.sv_blue }]}
-            onPress={onClose}
-          />
-        </View>
-      </View>
+      <DialogCard
+        testID="confirm"
+        style={styles.card}
+        title={title ? <Text style={styles.title}>{title}</Text> : <View style={styles.noTitle} />}
+        content={content}
+        contentStyle={styles.content}
+        buttons={
+          <View style={styles.buttons}>
+            <DialogButton
+              testID="confirm.ok"
+              label={okText}
+              style={styles.button}
+              textStyle={styles.okText}
+              onPress={ok}
+            />
+            <View style={styles.divider} />
+            <DialogButton
+              testID="confirm.cancel"
+              label={cancelText}
+              style={styles.button}
+              textStyle={[styles.cancelText, { color: flowPop ? Colors.flow_blue : Colors.sv_blue }]}
+              onPress={onClose}
+            />
+          </View>
+        }
+      />
     </BaseModal>
   );
 }

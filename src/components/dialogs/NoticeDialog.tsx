@@ -4,9 +4,8 @@ import { AppModal } from '@/platform/modal';
 import { Colors } from '../Colors';
 import { CommonStyles } from '../CommonStyles';
 import { deviceWidth, fPx, vPx } from '../ScreenUtil';
-import { Line } from '../inputs/Line';
 import { DialogButton } from './DialogButton';
-import { DialogScroll } from './DialogScroll';
+import { DialogCard } from './DialogCard';
 
 export interface NoticeDialogProps {
   visible: boolean;
@@ -44,22 +43,24 @@ export function NoticeDialog({
       accessibilityLabel={title || '提示'}
     >
       <View style={styles.backdrop} testID="notice.backdrop">
-        <View style={styles.card} testID="notice.card">
-          <View style={styles.body}>
-            {title ? <Text style={[CommonStyles.font17, styles.title]}>{title}</Text> : null}
-            <DialogScroll testID="notice.scroll" style={title ? styles.contentBelowTitle : null}>
-              <Text style={styles.content}>{content}</Text>
-            </DialogScroll>
-          </View>
-          <Line />
-          <DialogButton
-            testID="notice.ok"
-            label={okText}
-            style={styles.button}
-            textStyle={styles.okText}
-            onPress={ok}
-          />
-        </View>
+        <DialogCard
+          testID="notice"
+          style={styles.card}
+          bodyStyle={styles.body}
+          title={title ? <Text style={[CommonStyles.font17, styles.title]}>{title}</Text> : null}
+          content={content}
+          contentStyle={styles.content}
+          scrollStyle={title ? styles.contentBelowTitle : null}
+          buttons={
+            <DialogButton
+              testID="notice.ok"
+              label={okText}
+              style={styles.button}
+              textStyle={styles.okText}
+              onPress={ok}
+            />
+          }
+        />
       </View>
     </AppModal>
   );

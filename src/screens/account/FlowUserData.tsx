@@ -71,9 +71,10 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
         toastFailure(result);
         return;
       }
-      toast.show('保存成功');
       const callBack = params?.callBack;
+      // an opener's callBack confirms the save itself (the mine tab's toast): one "保存成功" either way
       if (typeof callBack === 'function') callBack();
+      else toast.show('保存成功');
       navigation.goBack();
     } finally {
       saving.current = false;

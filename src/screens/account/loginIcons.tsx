@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect, Text as SvgText } from '@/platform/svg';
+import { Circle, Path, Rect, Text as SvgText } from '@/platform/svg';
+import { SvgIcon } from '@/components/SvgIcon';
 import { Colors } from '@/components/theme';
 
 /** The login screens' pictures, drawn as vectors under their asset names. */
@@ -94,17 +95,13 @@ export function LoginIcon({ name, size = 20 }: { name: LoginIconName; size?: num
       body = <Circle cx={12} cy={12} r={9.2} stroke={Colors.grey_C8C8C8} strokeWidth={1.6} fill="none" />;
       break;
   }
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      {body}
-    </Svg>
-  );
+  return <SvgIcon size={size}>{body}</SvgIcon>;
 }
 
 /** "icon_logo": the sun over a panel, with the app's name. */
 export function LoginLogo({ size = 84 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 84 84" testID="login.logo">
+    <SvgIcon size={size} viewBox="0 0 84 84" testID="login.logo">
       <Rect x={0} y={0} width={84} height={84} rx={20} fill={Colors.orange_FF9F47} />
       <Circle cx={42} cy={30} r={11} fill={Colors.white} />
       <Path d="M18 62 L26 44 H58 L66 62 Z" fill={Colors.white} opacity={0.9} />
@@ -112,6 +109,6 @@ export function LoginLogo({ size = 84 }: { size?: number }) {
       <SvgText x={42} y={77} fontSize={9} fill={Colors.white} textAnchor="middle">
         Lumora
       </SvgText>
-    </Svg>
+    </SvgIcon>
   );
 }

@@ -73,6 +73,25 @@ describe.each([
     expect(service.to('/auth/getCode')).toHaveLength(1);
   });
 
+  it('a code answer that comes after the screen left acts on nothing, not even a login-expired logout', async () => {
+    let answer: (envelope: Record<string, unknown>) => void = () => undefined;
+    service.answer('/auth/getCode', { pending: new Promise((resolve) => (answer = resolve)) });
+    const emit = jest.spyOn(eventBus, 'emit');
+    const view = await render(draw(props));
+    await fill(prefix, { phone: '13812345678' });
+    await fireEvent.press(screen.getByTestId(`${prefix}.sendCode`));
+    await settle();
+    expect(service.to('/auth/getCode')).toHaveLength(1);
+    await view.unmount();
+    answer({ code: 1002, msg: '登录已过期' });
+    await settle();
+    const reactions = emit.mock.calls.map(([event]) => event);
+    expect(reactions).not.toContain(AppEvents.onLoginOut);
+    expect(reactions).not.toContain(AppEvents.loginDialog);
+    expect(toastText()).toBeUndefined();
+    emit.mockRestore();
+  });
+
   it.each([
     ['a refusal shows the service text', { code: 500, msg: '验证码错误' }, '验证码错误'],
     ['no answer shows the network text', 'network-failure' as const, '网络异常，请稍后再试'],

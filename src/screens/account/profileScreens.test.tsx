@@ -59,7 +59,10 @@ beforeEach(() => {
   navigate.mockReset();
   mockCompress.mockClear();
 });
-afterEach(() => service.restore());
+afterEach(() => {
+  service.restore();
+  jest.restoreAllMocks();
+});
 
 describe('FlowUserData', () => {
   it('saves the form as shown and goes back after running callBack', async () => {
@@ -78,8 +81,22 @@ describe('FlowUserData', () => {
       avatar: 'http://img.example/old.jpg',
       birthday: '1978-04-12',
     });
-    expect(toastText()).toBe('保存成功');
     expect(callBack).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // the mine tab's callBack toasts in the centre and reloads the detail
+    ['by the opener’s callBack', () => toast.show('保存成功', { position: 'center' }), { position: 'center' }],
+    ['by the screen when no callBack came', null, {}],
+  ])('a saved profile is confirmed once, %s', async (_case, callBack, where) => {
+    service.answer('/user/updateUser', { code: 0 });
+    const shows = jest.spyOn(toast, 'show');
+    await drawProfile(USER, callBack);
+    await save();
+    await settle();
+    expect(shows.mock.calls.filter(([text]) => text === '保存成功')).toHaveLength(1);
+    expect(toast.current()).toMatchObject({ text: '保存成功', ...where });
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AbandonableWork } from '@/components/abandonable';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
@@ -27,6 +27,28 @@ export function useNewPasswordForm() {
   const busy = useRef({ code: false, submit: false });
   const beginCode = useRequestGuard();
   const beginSubmit = useRequestGuard();
+  // requests under way when the screen leaves are dropped: their answers reach neither the form nor the
+  // request layer's own reactions (a login-expired answer's logout)
+  const inFlight = useRef(new Set<AbortController>());
+  useEffect(() => {
+    const pending = inFlight.current;
+    return () => pending.forEach((request) => request.abort());
+  }, []);
+  function droppedOnLeave<T>(work: AbandonableWork<T>): AbandonableWork<T> {
+    return async (signal) => {
+      const request = new AbortController();
+      const drop = () => request.abort();
+      if (signal.aborted) request.abort();
+      else signal.addEventListener('abort', drop);
+      inFlight.current.add(request);
+      try {
+        return await work(request.signal);
+      } finally {
+        signal.removeEventListener('abort', drop);
+        inFlight.current.delete(request);
+      }
+    };
+  }
 
   async function requestCode(
     send: (phone: string, signal: AbortSignal) => Promise<ServiceResult>,
@@ -41,7 +63,7 @@ export function useNewPasswordForm() {
     busy.current.code = true;
     const isCurrent = beginCode();
     try {
-      const result = await wait((signal) => send(phone, signal));
+      const result = await wait(droppedOnLeave((signal) => send(phone, signal)));
       if (!isCurrent()) return;
       if (result.kind === 'ok') countdown.start();
       else toastFailure(result);
@@ -64,7 +86,9 @@ export function useNewPasswordForm() {
     busy.current.submit = true;
     const isCurrent = beginSubmit();
     try {
-      const result = await wait((signal) => setNewPassword({ phone, code, password: passWord }, signal));
+      const result = await wait(
+        droppedOnLeave((signal) => setNewPassword({ phone, code, password: passWord }, signal)),
+      );
       if (!isCurrent()) return false;
       if (result.kind === 'ok') return true;
       toastFailure(result);

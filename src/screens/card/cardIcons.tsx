@@ -1,24 +1,20 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from '@/platform/svg';
+import { Circle, Path, Rect } from '@/platform/svg';
+import { LineIcon, SvgIcon, type IconProps } from '@/components/SvgIcon';
 import { Colors } from '@/components/Colors';
-
-interface IconProps {
-  size: number;
-  color?: string;
-}
 
 export function CloseIcon({ size, color = Colors.text_999 }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2}>
+    <LineIcon size={size} color={color} strokeWidth={2}>
       <Path d="M6 6l12 12M18 6L6 18" strokeLinecap="round" />
-    </Svg>
+    </LineIcon>
   );
 }
 
 /** The chosen paying card. */
 export function CheckedIcon({ size, color = Colors.orange }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <SvgIcon size={size}>
       <Circle cx={12} cy={12} r={11} fill={color} />
       <Path
         d="M7 12.5l3.2 3.2L17 9"
@@ -28,16 +24,16 @@ export function CheckedIcon({ size, color = Colors.orange }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 export function CopyIcon({ size, color = Colors.grey_959595 }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8}>
+    <LineIcon size={size} color={color} strokeWidth={1.8}>
       <Rect x={8} y={8} width={12} height={12} rx={2} />
       <Path d="M16 8V6a2 2 0 00-2-2H6a2 2 0 00-2 2v8a2 2 0 002 2h2" />
-    </Svg>
+    </LineIcon>
   );
 }
 
@@ -45,7 +41,7 @@ export function CopyIcon({ size, color = Colors.grey_959595 }: IconProps) {
 export function OutcomeIcon({ size, outcome }: { size: number; outcome: 'success' | 'failse' | 'isWait' }) {
   const color = outcome === 'success' ? Colors.green : outcome === 'failse' ? Colors.red : Colors.money_in;
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
+    <SvgIcon size={size} viewBox="0 0 48 48">
       <Circle cx={24} cy={24} r={22} fill={color} />
       {outcome === 'success' ? (
         <Path d="M14 25l7 7 13-14" stroke={Colors.white} strokeWidth={4} fill="none" strokeLinecap="round" />
@@ -54,6 +50,6 @@ export function OutcomeIcon({ size, outcome }: { size: number; outcome: 'success
       ) : (
         <Path d="M24 12v13l8 5" stroke={Colors.white} strokeWidth={4} fill="none" strokeLinecap="round" />
       )}
-    </Svg>
+    </SvgIcon>
   );
 }

@@ -1,27 +1,24 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from '@/platform/svg';
+import { LineIcon, SvgIcon, type IconProps } from '@/components/SvgIcon';
 import { Colors } from '@/components/Colors';
 
-/** Icons and pictures of the first-generation screens, drawn at any size. */
-interface IconProps {
-  size: number;
-  color?: string;
-}
+// Icons and pictures of the first-generation screens, drawn at any size.
 
 export function InfoIcon({ size, color = Colors.text_999 }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.6}>
+    <LineIcon size={size} color={color} strokeWidth={1.6}>
       <Circle cx={12} cy={12} r={9} />
       <Path d="M12 10.5v6M12 7.2v.6" strokeLinecap="round" />
-    </Svg>
+    </LineIcon>
   );
 }
 
 export function ChevronIcon({ size, up, color = Colors.text_999 }: IconProps & { up: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8}>
+    <LineIcon size={size} color={color} strokeWidth={1.8}>
       <Path d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    </LineIcon>
   );
 }
 
@@ -49,49 +46,49 @@ export function CardRefusedPicture({ width, height }: { width: number; height: n
 /** The closed-account picture: a person with a tick. */
 export function AccountClosedPicture({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 96 96" fill="none">
+    <SvgIcon size={size} viewBox="0 0 96 96" fill="none">
       <Circle cx={48} cy={48} r={44} fill={Colors.light_orange} />
       <Circle cx={44} cy={38} r={13} stroke={Colors.orange} strokeWidth={3} />
       <Path d="M22 72c3-12 12-18 22-18s19 6 22 18" stroke={Colors.orange} strokeWidth={3} strokeLinecap="round" />
       <Path d="M62 60l6 6 12-13" stroke={Colors.green} strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 export function PhoneSmallIcon({ size, color = Colors.orange }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8}>
+    <LineIcon size={size} color={color} strokeWidth={1.8}>
       <Path
         d="M6.6 3.5l2.6 3.1-1.5 2.4a11 11 0 007.3 7.3l2.4-1.5 3.1 2.6-1.6 2.9C12 20.5 3.5 12 3.7 5.1z"
         strokeLinejoin="round"
       />
-    </Svg>
+    </LineIcon>
   );
 }
 
 export function ListIcon({ size, color = Colors.white }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.8}>
+    <LineIcon size={size} color={color} strokeWidth={1.8}>
       <Rect x={4} y={3.5} width={16} height={17} rx={2} />
       <Path d="M8 9h8M8 13h8M8 17h5" strokeLinecap="round" />
-    </Svg>
+    </LineIcon>
   );
 }
 
 export function ArrowRightIcon({ size, color = Colors.white }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2}>
+    <LineIcon size={size} color={color} strokeWidth={2}>
       <Path d="M9 5l7 7-7 7" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    </LineIcon>
   );
 }
 
 export function ScrollTopIcon({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 40 40" fill="none">
+    <SvgIcon size={size} viewBox="0 0 40 40" fill="none">
       <Circle cx={20} cy={20} r={19} fill={Colors.white} stroke={Colors.line} />
       <Path d="M13 15h14M20 29V19M15 23l5-5 5 5" stroke={Colors.orange} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
@@ -111,8 +108,8 @@ const MINE_PATHS: Record<EarlierMineIconName, string> = {
 
 export function EarlierMineIcon({ name, size, color = Colors.orange }: IconProps & { name: EarlierMineIconName }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={1.6}>
+    <LineIcon size={size} color={color} strokeWidth={1.6}>
       <Path d={MINE_PATHS[name]} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    </LineIcon>
   );
 }
