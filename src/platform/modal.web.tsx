@@ -18,22 +18,11 @@ export function AppModal({
   onTop = false,
   statusBarTranslucent: _translucent,
   accessibilityLabel = '对话框',
-  animationType,
   ...rest
 }: AppModalProps) {
   const shown = useModalShown(visible, onTop);
   const dialog = useFocusTrap<Modal>(shown);
   useBackKey(shown, onRequestClose);
 
-  // Closing is at once: the web Modal hands focus back to its opener when it unmounts, which after a
-  // fade-out would pull focus off a field the user has moved to meanwhile.
-  return (
-    <Modal
-      {...rest}
-      ref={dialog}
-      accessibilityLabel={accessibilityLabel}
-      animationType={shown ? animationType : 'none'}
-      visible={shown}
-    />
-  );
+  return <Modal {...rest} ref={dialog} accessibilityLabel={accessibilityLabel} visible={shown} />;
 }

@@ -87,7 +87,7 @@ export function TabBar({ state, descriptors, navigation, items }: TabBarProps) {
             key={route.key}
             testID={`tabBar.tab.${item.tabBarLabel}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isFocused }}
+            aria-selected={isFocused}
             style={styles.cell}
             onPress={onPress}
           >

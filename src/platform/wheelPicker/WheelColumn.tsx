@@ -99,7 +99,7 @@ export function WheelColumn(props: WheelColumnProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={wheelRowName(label, unit, title)}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             key={`${i}-${label}`}
             testID={`picker.col${column}.row${i}`}
             style={[styles.row, { height: rowHeight }, snap.itemStyle]}

@@ -28,7 +28,7 @@ export function ApplyInstall({ navigation }: RootScreenProps<'ApplyInstall'>) {
               key={choice.type}
               testID={`applyInstall.type${choice.type}`}
               accessibilityLabel={choice.title}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               style={[styles.choice, chosen ? styles.chosen : null]}
               onPress={() => setType(choice.type)}
             >

@@ -160,7 +160,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
         <Pressable
           accessibilityRole="checkbox"
           testID="bindCard.agree"
-          accessibilityState={{ checked: agreed }}
+          aria-checked={agreed}
           style={styles.agreement}
           onPress={() => setAgreed((value) => !value)}
         >

@@ -33,7 +33,7 @@ export function FAQScreen({ navigation }: RootScreenProps<'FAQScreen'>) {
               <Pressable
                 accessibilityRole="button"
                 testID={`faq.row${index}`}
-                accessibilityState={{ expanded: isOpen }}
+                aria-expanded={isOpen}
                 style={[styles.question, isOpen && styles.questionOpen]}
                 onPress={() => toggle(index)}
               >

@@ -39,7 +39,7 @@ export function ProductInfo({ navigation, route }: RootScreenProps<'ProductInfo'
         {TABS.map((title, i) => (
           <Pressable
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === tab }}
+            aria-selected={i === tab}
             key={title}
             testID={`productInfo.tab${i}`}
             style={styles.tab}

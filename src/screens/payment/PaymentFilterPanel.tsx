@@ -49,20 +49,28 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
   const dayCell = (tag: typeof BEGIN | typeof END) => {
     const value = tag === BEGIN ? filter.beginTime : filter.endTime;
     const clear = () => setFilter((f) => (tag === BEGIN ? { ...f, beginTime: '' } : { ...f, endTime: '' }));
+    const name = tag === BEGIN ? '开始时间' : '结束时间';
     return (
       <View style={styles.cell}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={value ? `${name} ${value}` : name}
           testID={`paymentFilter.${tag}`}
           style={CommonStyles.flex1}
           onPress={() => pickDay(tag)}
         >
           <Text style={value ? CommonStyles.font13 : CommonStyles.font13_999} numberOfLines={1}>
-            {value || (tag === BEGIN ? '开始时间' : '结束时间')}
+            {value || name}
           </Text>
         </Pressable>
         {value ? (
-          <Pressable accessibilityRole="button" testID={`paymentFilter.${tag}.clear`} hitSlop={vPx(8)} onPress={clear}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`清除${name}`}
+            testID={`paymentFilter.${tag}.clear`}
+            hitSlop={vPx(8)}
+            onPress={clear}
+          >
             <Text style={CommonStyles.font13_999}>✕</Text>
           </Pressable>
         ) : (

@@ -68,7 +68,14 @@ function DayField({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} style={styles.day} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      // the chosen day alone would not say which end of the range it is
+      accessibilityLabel={value ? `${placeholder} ${value}` : placeholder}
+      testID={testID}
+      style={styles.day}
+      onPress={onPress}
+    >
       <Text style={value ? styles.dayText : styles.dayPlaceholder}>{value || placeholder}</Text>
       <ChevronDownIcon size={vPx(14)} />
     </Pressable>

@@ -118,7 +118,7 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
             testID={`station.chart.tab.${t.key}`}
             accessibilityRole="tab"
             accessibilityLabel={TAB_NAMES[t.key]}
-            accessibilityState={{ selected: i === tab }}
+            aria-selected={i === tab}
             style={styles.tab}
             onPress={() => draw(i, 'press')}
           >
