@@ -48,11 +48,10 @@ test('before his station: the home tab offers the request; the form checks and s
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
   await form.getByTestId('applyForm.region').click();
   await expect(page.getByText('选择您的城市')).toBeVisible();
-  // a field taken the moment the sheet closes keeps the focus
-  await page.evaluate(() => {
-    document.querySelector<HTMLElement>('[data-testid="picker.confirm"]')?.click();
-    document.querySelector<HTMLElement>('[data-testid="applyForm.address"]')?.focus();
-  });
+  // once the sheet stands still it holds focus; a field taken straight after confirming keeps it
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await page.getByTestId('picker.confirm').click();
+  await form.getByTestId('applyForm.address').focus();
   await expect(page.getByText('选择您的城市')).toHaveCount(0);
   await expect(form.getByTestId('applyForm.address')).toBeFocused();
   await expect(form.getByTestId('applyForm.region')).toContainText('浙江省 杭州市 上城区');

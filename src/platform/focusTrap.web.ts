@@ -63,26 +63,17 @@ function onFocusIn(e: FocusEvent): void {
   if (trap && e.target instanceof Node && !trap.node.contains(e.target)) enter(trap);
 }
 
-/**
- * Takes focus off the element that opens a dialog, and returns that element. The web Modal remembers
- * whatever is focused when it mounts and focuses it again when it unmounts, after its fade-out — by then
- * the user may be typing elsewhere. Holding nothing, it leaves the hand-back to the trap.
- */
-export function takeFocus(): HTMLElement | null {
-  const active = document.activeElement;
-  if (!(active instanceof HTMLElement) || active === document.body) return null;
-  active.blur();
-  return active;
-}
-
-export function trapFocus(node: unknown, opener: unknown): () => void {
+export function trapFocus(node: unknown): () => void {
   if (!(node instanceof HTMLElement)) return () => undefined;
   const trap: Trap = {
     node,
     watch: new MutationObserver(() => {
       if (top() === trap && (document.activeElement === document.body || document.activeElement === null)) enter(trap);
     }),
-    opener: opener instanceof HTMLElement ? opener : null,
+    opener:
+      document.activeElement instanceof HTMLElement && document.activeElement !== document.body
+        ? document.activeElement
+        : null,
   };
   if (traps.length === 0) {
     document.addEventListener('keydown', onKeyDown, true);

@@ -18,11 +18,22 @@ export function AppModal({
   onTop = false,
   statusBarTranslucent: _translucent,
   accessibilityLabel = '对话框',
+  animationType,
   ...rest
 }: AppModalProps) {
   const shown = useModalShown(visible, onTop);
   const dialog = useFocusTrap<Modal>(shown);
   useBackKey(shown, onRequestClose);
 
-  return <Modal {...rest} ref={dialog} accessibilityLabel={accessibilityLabel} visible={shown} />;
+  // Closing is at once: the web Modal keeps pulling focus into itself until its fade-out ends, which
+  // would take a field the user tapped straight after closing it away again.
+  return (
+    <Modal
+      {...rest}
+      ref={dialog}
+      accessibilityLabel={accessibilityLabel}
+      animationType={shown ? animationType : 'none'}
+      visible={shown}
+    />
+  );
 }
