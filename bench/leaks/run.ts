@@ -144,10 +144,14 @@ async function snapshot(cdp: CDPSession): Promise<string> {
 }
 
 async function cycle(page: Page, home: string, name: string, params?: object): Promise<void> {
-  const opened = await page.evaluate(([n, p]) => (window as unknown as Hooks).__lumoraNavigate(n, p), [
-    name,
-    params,
-  ] as const);
+  const opened = await page.evaluate(
+    ([n, p]) => {
+      // web views open http(s) addresses only: a page of the bench's own origin
+      const url = p && 'url' in p && typeof p.url === 'string' ? new URL(p.url, location.origin).href : undefined;
+      return (window as unknown as Hooks).__lumoraNavigate(n, url ? { ...p, url } : p);
+    },
+    [name, params] as const,
+  );
   if (!opened) throw new Error(`could not open ${name}`);
   await waitForRoute(page, name);
   await frames(page);
