@@ -27,6 +27,14 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 /** The chunk of every screen a start-up does not show (`./laterScreens`). */
-export const laterScreens = () => import('./laterScreens');
+const laterScreens = () => import('./laterScreens');
+
+type LaterScreens = typeof import('./laterScreens');
+
+/** A screen of the later chunk, by its export name; it loads with that chunk on first show. */
+export function laterScreen<K extends keyof LaterScreens>(name: K): LaterScreens[K] {
+  // the chunk's own export types the result; lazyScreen only passes the props through
+  return lazyScreen(() => laterScreens().then((m) => m[name] as ComponentType<object>)) as unknown as LaterScreens[K];
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

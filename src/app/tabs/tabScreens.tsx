@@ -1,17 +1,17 @@
 import type { ComponentType } from 'react';
 import type { TabScreenKey } from './tabItems';
 import { StationTab } from '@/screens/station/StationTab';
-import { laterScreens, lazyScreen } from '../lazyScreen';
+import { laterScreen } from '../lazyScreen';
 
 /** The screen behind each kind of tab; the station, project and mine tabs answer "onLoginOut" themselves. */
 export const TAB_SCREENS: Record<TabScreenKey, ComponentType<object>> = {
   station: StationTab,
   // the first tab of users without a station
-  projects: lazyScreen(() => laterScreens().then((m) => m.ProjectTab)),
-  messages: lazyScreen(() => laterScreens().then((m) => m.MessageTab)),
+  projects: laterScreen('ProjectTab'),
+  messages: laterScreen('MessageTab'),
   // a start-up shows the first tab of a set only
-  mine: lazyScreen(() => laterScreens().then((m) => m.MineTab)),
-  earlierMine: lazyScreen(() => laterScreens().then((m) => m.EarlierMineTab)),
-  earlierProject: lazyScreen(() => laterScreens().then((m) => m.TabProject)),
-  earlierHome: lazyScreen(() => laterScreens().then((m) => m.EarlierHomeTab)),
+  mine: laterScreen('MineTab'),
+  earlierMine: laterScreen('EarlierMineTab'),
+  earlierProject: laterScreen('TabProject'),
+  earlierHome: laterScreen('EarlierHomeTab'),
 };
