@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { AppImage } from '@/components/AppImage';
 import { GradientButton } from '@/components/buttons/GradientButton';
@@ -195,6 +195,25 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
       onPress={() => open(tag)}
     />
   );
+  // taking a field closes a wheel left open
+  const inputRow = (
+    key: 'phone' | 'idNumber',
+    label: string,
+    limits: Pick<TextInputProps, 'keyboardType' | 'maxLength'>,
+  ) => (
+    <Row label={label}>
+      <AppTextInput
+        testID={`applyCard.${key}`}
+        accessibilityLabel={label}
+        style={styles.input}
+        value={form[key]}
+        onChangeText={(text) => update({ [key]: text })}
+        onFocus={closePicker}
+        onBlur={closePicker}
+        {...limits}
+      />
+    </Row>
+  );
   return (
     <View style={styles.page}>
       <DefaultHeader title={SCREEN_TITLE_CARD} navigation={navigation} />
@@ -204,33 +223,10 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
             {form.name}
           </Text>
         </Row>
-        <Row label="手机号">
-          <AppTextInput
-            testID="applyCard.phone"
-            accessibilityLabel="手机号"
-            style={styles.input}
-            value={form.phone}
-            onChangeText={(phone) => update({ phone })}
-            onFocus={closePicker}
-            onBlur={closePicker}
-            keyboardType="numeric"
-            maxLength={11}
-          />
-        </Row>
+        {inputRow('phone', '手机号', { keyboardType: 'numeric', maxLength: 11 })}
         {pickRow('gender')}
         {pickRow('occupation')}
-        <Row label="身份证号">
-          <AppTextInput
-            testID="applyCard.idNumber"
-            accessibilityLabel="身份证号"
-            style={styles.input}
-            value={form.idNumber}
-            onChangeText={(idNumber) => update({ idNumber })}
-            onFocus={closePicker}
-            onBlur={closePicker}
-            maxLength={18}
-          />
-        </Row>
+        {inputRow('idNumber', '身份证号', { maxLength: 18 })}
         {pickRow('startDate')}
         {pickRow('endDate')}
         <View style={styles.pictures}>
