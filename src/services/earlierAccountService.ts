@@ -35,8 +35,11 @@ const post = <T>(
 ) => readRecord(() => HttpUtil.requestPost(path, params), read);
 
 /** Answers whose data nobody reads: any data (also none) is fine. */
-const postPlain = (path: string, params?: Record<string, unknown>): Promise<ServiceResult<unknown>> =>
-  serviceCall(() => HttpUtil.requestPost(path, params));
+const postPlain = (
+  path: string,
+  params?: Record<string, unknown>,
+  signal?: AbortSignal,
+): Promise<ServiceResult<unknown>> => serviceCall(() => HttpUtil.requestPost(path, params, { signal }));
 
 export interface IdentityData {
   name: string;
@@ -109,10 +112,10 @@ export const earlierAccountService = {
       xyCard: text(d.xyCard),
     })),
 
-  registerCode: (phone: string) => postPlain(api.USER_REGISTER_CODE, { phone }),
+  registerCode: (phone: string, signal?: AbortSignal) => postPlain(api.USER_REGISTER_CODE, { phone }, signal),
 
-  register: (phone: string, password: string, code: string) =>
-    postPlain(api.USER_REGISTER, { password, username: phone, code }),
+  register: (phone: string, password: string, code: string, signal?: AbortSignal) =>
+    postPlain(api.USER_REGISTER, { password, username: phone, code }, signal),
 
   deregister: (disabledRemark: string) => postPlain(api.USER_DISABLE, { disabledRemark }),
 

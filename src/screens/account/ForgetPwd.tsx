@@ -10,7 +10,8 @@ import { toast } from '@/platform/toast';
 import { sendPasswordResetCode } from '@/services/accountService';
 import { CodeIcon, LockIcon, PhoneIcon } from './accountIcons';
 import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPasswordFields';
-import { useNewPasswordForm, waitSilently } from './useNewPasswordForm';
+import { useNewPasswordForm } from './useNewPasswordForm';
+import { waitSilently } from './useSmsCodeRequest';
 import { Colors } from '@/components/theme';
 
 const ICON = vPx(20);

@@ -8,12 +8,12 @@ import { DefaultHeader } from '@/components/headers';
 import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
 import { Line } from '@/components/inputs/Line';
 import { vPx } from '@/components/ScreenUtil';
-import { useIsMounted } from '@/components/useIsMounted';
-import { useSmsCountdown } from '@/components/useSmsCountdown';
+import { useDroppedOnLeave } from '@/components/useDroppedOnLeave';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
 import { earlierAccountService } from '@/services/earlierAccountService';
-import { codeRequestProblem } from '@/screens/account/passwordRule';
+import { useSmsCodeRequest, waitSilently } from '@/screens/account/useSmsCodeRequest';
 import { toastUnlessOk } from './earlierTexts';
 
 function Field(props: AppTextInputProps & { after?: React.ReactNode }) {
@@ -34,35 +34,34 @@ export function LoginRegister({ navigation }: RootScreenProps<'LoginRegister'>) 
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const countdown = useSmsCountdown();
-  const busy = useRef({ code: false, submit: false });
-  const isMounted = useIsMounted();
+  const codeRequest = useSmsCodeRequest();
+  const submitting = useRef(false);
+  const beginSubmit = useRequestGuard();
+  const droppedOnLeave = useDroppedOnLeave();
 
-  const requestCode = async () => {
-    const problem = codeRequestProblem(phone);
-    if (problem) {
-      toast.show(problem);
-      return;
-    }
-    if (!countdown.canRequest || busy.current.code) return;
-    busy.current.code = true;
-    const result = await withLoadingOverlay('正在获取验证码', () => earlierAccountService.registerCode(phone));
-    busy.current.code = false;
-    if (isMounted() && toastUnlessOk(result)) countdown.start();
-  };
+  const requestCode = () =>
+    codeRequest.request(phone, earlierAccountService.registerCode, (work) =>
+      withLoadingOverlay('正在获取验证码', work),
+    );
 
   const confirm = async () => {
     if ([...password].length < 6) {
       toast.show('请设置长度大于6的密码');
       return;
     }
-    if (busy.current.submit) return;
-    busy.current.submit = true;
-    const result = await earlierAccountService.register(phone, password, code);
-    busy.current.submit = false;
-    if (!isMounted() || !toastUnlessOk(result)) return;
-    toast.show('注册成功，请登录');
-    navigation.goBack();
+    if (submitting.current) return;
+    submitting.current = true;
+    const isCurrent = beginSubmit();
+    try {
+      const result = await waitSilently(
+        droppedOnLeave((signal) => earlierAccountService.register(phone, password, code, signal)),
+      );
+      if (!isCurrent() || !toastUnlessOk(result)) return;
+      toast.show('注册成功，请登录');
+      navigation.goBack();
+    } finally {
+      submitting.current = false;
+    }
   };
 
   return (
@@ -90,8 +89,8 @@ export function LoginRegister({ navigation }: RootScreenProps<'LoginRegister'>) 
           after={
             <CodeButton
               testID="register.sendCode"
-              label={countdown.label}
-              seconds={countdown.seconds}
+              label={codeRequest.label}
+              seconds={codeRequest.seconds}
               onPress={() => void requestCode()}
               textStyle={styles.codeLabel}
             />

@@ -2,11 +2,14 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppContext, resetAppContext } from '@/core/AppContext';
+import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
+import { AppEvents } from '@/services/appEvents';
 import { fakeService, screenProps, type FakeService } from '@/testSupport/fakeService';
 import { ApplyCard } from './ApplyCard';
 import { BindCard } from './BindCard';
 import { EditUserInfo } from './EditUserInfo';
+import { LoginRegister } from './LoginRegister';
 import { UnRegScreen } from './UnRegScreen';
 
 jest.mock('@/platform/imagePicker', () => ({
@@ -261,4 +264,81 @@ describe('UnRegScreen', () => {
     expect(service.to('/user/disabled')[0].form).toMatchObject({ disabledRemark: '不再使用', t: 'early-token' });
     expect(navigation.replace).toHaveBeenCalledWith('UnRegSuccessScreen');
   });
+});
+
+describe('LoginRegister', () => {
+  const draw = () => render(<LoginRegister {...screenProps(navigation)} />);
+  const fill = async (phone: string, password: string) => {
+    await fireEvent.changeText(screen.getByTestId('register.phone'), phone);
+    await fireEvent.changeText(screen.getByTestId('register.password'), password);
+  };
+
+  it('sends the code, counts down, refuses a short password, then registers and goes back', async () => {
+    jest.useFakeTimers();
+    service.answer('/sys/register/code', { code: 0 });
+    service.answer('/user/register', { code: 0 });
+    await draw();
+    await fill('12812345678', 'abc12');
+    await fireEvent.press(screen.getByTestId('register.sendCode'));
+    expect(toastText()).toBe('请检查手机号码');
+    expect(service.sent).toHaveLength(0);
+
+    await fill('13912340001', 'abc12');
+    await fireEvent.press(screen.getByTestId('register.sendCode'));
+    await settle();
+    expect(service.to('/sys/register/code')[0].form).toEqual({ phone: '13912340001', t: 'early-token' });
+    expect(screen.getByText('59s 后重新获取')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('register.sendCode'));
+    await settle();
+    expect(service.to('/sys/register/code')).toHaveLength(1);
+
+    await fireEvent.changeText(screen.getByTestId('register.code'), '123456');
+    await fireEvent.press(screen.getByTestId('register.submit'));
+    expect(toastText()).toBe('请设置长度大于6的密码');
+    await fill('13912340001', 'abc123');
+    await fireEvent.press(screen.getByTestId('register.submit'));
+    await settle();
+    expect(service.to('/user/register')[0].form).toMatchObject({
+      password: 'abc123',
+      username: '13912340001',
+      code: '123456',
+    });
+    expect(toastText()).toBe('注册成功，请登录');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused code request shows the service text and starts no countdown', async () => {
+    service.answer('/sys/register/code', { code: 500, msg: '该手机号已注册' });
+    await draw();
+    await fill('13912340001', '');
+    await fireEvent.press(screen.getByTestId('register.sendCode'));
+    await settle();
+    expect(toastText()).toBe('该手机号已注册');
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+
+  it.each([
+    ['code request', '/sys/register/code', 'register.sendCode'],
+    ['registration', '/user/register', 'register.submit'],
+  ])(
+    'a %s answered after the screen left acts on nothing, not even a login-expired logout',
+    async (_case, path, button) => {
+      jest.useFakeTimers();
+      let answer: (envelope: Record<string, unknown>) => void = () => undefined;
+      service.answer(path, { pending: new Promise((resolve) => (answer = resolve)) });
+      const emit = jest.spyOn(eventBus, 'emit');
+      const view = await draw();
+      await fill('13912340001', 'abc123');
+      await fireEvent.press(screen.getByTestId(button));
+      await settle();
+      expect(service.to(path)).toHaveLength(1);
+      await view.unmount();
+      answer({ code: 1002, msg: '登录已过期' });
+      await settle();
+      expect(emit.mock.calls.map(([event]) => event)).not.toContain(AppEvents.onLoginOut);
+      expect(toastText()).toBeUndefined();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      emit.mockRestore();
+    },
+  );
 });
