@@ -3,6 +3,7 @@ import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from './appEvents';
 import { LOGIN_EXPIRED, PERMISSIONS_CHANGED, parseEnvelope, type ResponseEnvelope } from './envelope';
 import { flattenForm, localFile, type FormField } from './formFlatten';
+import { createHandOverCache } from './handOverCache';
 import { buildFormData } from './multipartForm';
 import { buildQuery } from './queryString';
 import { fullHeaders, tokenHeaders, userCredential, userToken } from './requestHeaders';
@@ -86,15 +87,9 @@ function exchange(
 /** Reads in flight by what identifies them: method, address, parameters and the credentials sent. */
 const readsInFlight = new Map<string, { body: Promise<string>; shared: boolean }>();
 
-/** Answers kept for the next identical read, by the same key, with the time they came. */
-const handedOver = new Map<string, { body: string; at: number }>();
 const HAND_OVER_MS = 10_000;
-
-function takeHandedOver(key: string): string | null {
-  const kept = handedOver.get(key);
-  handedOver.delete(key);
-  return kept && Date.now() - kept.at <= HAND_OVER_MS ? kept.body : null;
-}
+/** Answers kept for the next identical read, by the same key. */
+const handedOver = createHandOverCache(HAND_OVER_MS);
 
 /**
  * An identical read already in flight is joined rather than sent again: one request, one set of
@@ -115,7 +110,7 @@ function sharedRead(
     inFlight.shared = true;
     return inFlight.body.then(ownEnvelope);
   }
-  const handed = takeHandedOver(key);
+  const handed = handedOver.take(key);
   if (handed !== null) return Promise.resolve(ownEnvelope(handed));
   const read = {
     body: withPriority(options?.priority, send).finally(() => readsInFlight.delete(key)),
@@ -125,7 +120,7 @@ function sharedRead(
   if (options?.handOver) {
     void read.body.then(
       (body) => {
-        if (!read.shared) handedOver.set(key, { body, at: Date.now() });
+        if (!read.shared) handedOver.put(key, body);
       },
       () => undefined,
     );
