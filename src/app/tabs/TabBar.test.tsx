@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppContext, resetAppContext } from '@/core/AppContext';
-import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { GlobalStore } from '@/stores';
 import { TabBar, TAB_TINT, TAB_TINT_FOCUSED, badgeRightOffset, type TabBarProps } from './TabBar';
 import { USER_TABS_2, USER_TABS_3 } from './tabItems';
@@ -95,6 +95,22 @@ describe('TabBar drawing', () => {
     expect(screen.getByTestId('tabBar.badge')).toHaveTextContent('3');
     await act(() => GlobalStore.setNoReadCount(0));
     expect(screen.queryByTestId('tabBar.badge')).toBeNull();
+  });
+
+  it('draws the badge 5 points above the cell as a white-ringed red box of at least 16 with the count at 13', async () => {
+    await act(() => GlobalStore.setNoReadCount(8));
+    await setup();
+    expect(screen.getByTestId('tabBar.badge')).toHaveStyle({
+      top: -5,
+      minWidth: vPx(16),
+      minHeight: vPx(16),
+      borderRadius: vPx(8),
+      borderWidth: 1,
+      borderColor: '#FFFFFF',
+      backgroundColor: '#D62831',
+      paddingHorizontal: vPx(4),
+    });
+    expect(screen.getByText('8')).toHaveStyle({ fontSize: fPx(13) });
   });
 
   it('places the badge for a three-tab bar when the user has no stations', async () => {

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppContext } from '@/core/AppContext';
+import { CountBadge } from '@/components/CountBadge';
 import { deviceWidth, fPx, isIosBangsPhone, vPx } from '@/components/ScreenUtil';
 import { useStores } from '@/stores/StoreContext';
 import type { TabItem } from './tabItems';
@@ -42,21 +43,18 @@ function hidesBar(options: object | undefined): boolean {
 
 const Badge = observer(function Badge({ right }: { right: number }) {
   const { GlobalStore } = useStores();
-  const count = GlobalStore.noReadCount;
-  const scale = useRef(new Animated.Value(0)).current;
-  const visible = count !== 0;
-
-  useEffect(() => {
-    if (!visible) return;
-    scale.setValue(0);
-    Animated.spring(scale, { toValue: 1, friction: 3, tension: 120, useNativeDriver: false }).start();
-  }, [visible, scale]);
-
-  if (!visible) return null;
   return (
-    <Animated.View testID="tabBar.badge" style={[styles.badge, { right, transform: [{ scale }] }]}>
-      <Text style={styles.badgeText}>{String(count)}</Text>
-    </Animated.View>
+    <CountBadge
+      testID="tabBar.badge"
+      count={GlobalStore.noReadCount}
+      size={16}
+      textSize={13}
+      scalesText
+      ringed
+      color={Colors.red_D62831}
+      bounceIn
+      style={[styles.badge, { right }]}
+    />
   );
 });
 
@@ -110,18 +108,5 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: vPx(6), marginBottom: vPx(4) },
   label: { fontSize: fPx(10), marginTop: 2 },
-  badge: {
-    position: 'absolute',
-    top: -5,
-    minWidth: vPx(16),
-    minHeight: vPx(16),
-    borderRadius: vPx(8),
-    borderWidth: 1,
-    borderColor: Colors.white,
-    backgroundColor: Colors.red_D62831,
-    paddingHorizontal: vPx(4),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Colors.white, fontSize: fPx(13) },
+  badge: { top: -5 },
 });

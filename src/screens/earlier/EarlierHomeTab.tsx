@@ -17,6 +17,7 @@ import { AgreementUpdateCheck } from '@/flows/consent/AgreementUpdateCheck';
 import type { RootStackParamList } from '@/core/navigation';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { Colors } from '@/components/Colors';
+import { CountBadge } from '@/components/CountBadge';
 import { getMarginTop, vPx } from '@/components/ScreenUtil';
 import { chineseDayText } from '@/format/date';
 import { formatEnergyFixed3 } from '@/format/energy';
@@ -225,11 +226,7 @@ function TileButton({
   return (
     <Pressable accessibilityRole="button" testID={testID} style={styles.tile} onPress={onPress}>
       <Text style={styles.tileText}>{title}</Text>
-      {badge !== 0 ? (
-        <View style={styles.badge} testID={`${testID}.badge`}>
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      ) : null}
+      <CountBadge testID={`${testID}.badge`} count={badge} size={18} textSize={11} style={styles.badge} />
     </Pressable>
   );
 }
@@ -281,19 +278,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileText: { color: Colors.orange, fontSize: vPx(15) },
-  badge: {
-    position: 'absolute',
-    top: -vPx(8),
-    right: -vPx(8),
-    minWidth: vPx(18),
-    height: vPx(18),
-    borderRadius: vPx(9),
-    backgroundColor: Colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: vPx(4),
-  },
-  badgeText: { color: Colors.white, fontSize: vPx(11) },
+  badge: { top: -vPx(8), right: -vPx(8) },
   results: { marginTop: vPx(10), backgroundColor: Colors.white, padding: vPx(16) },
   resultsTitle: { fontSize: vPx(16), fontWeight: 'bold', color: Colors.text_333, marginBottom: vPx(8) },
   resultsLine: { fontSize: vPx(14), color: Colors.text_666, lineHeight: vPx(22) },

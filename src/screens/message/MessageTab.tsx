@@ -5,6 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '@/core/navigation';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { Colors } from '@/components/Colors';
+import { CountBadge } from '@/components/CountBadge';
 import { HeaderWithWhite } from '@/components/headers';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
 import { eventBus } from '@/platform/eventBus';
@@ -42,11 +43,7 @@ function Entry({
     <Pressable testID={testID} accessibilityRole="tab" aria-selected={selected} style={styles.entry} onPress={onPress}>
       <View>
         <Icon size={vPx(30)} />
-        {count !== 0 ? (
-          <View style={styles.badge} testID={`${testID}.badge`}>
-            <Text style={styles.badgeText}>{count}</Text>
-          </View>
-        ) : null}
+        <CountBadge testID={`${testID}.badge`} count={count} size={16} textSize={10} style={styles.badge} />
       </View>
       <Text style={selected ? styles.entryOn : styles.entryOff}>{title}</Text>
       <View style={[styles.bar, selected ? null : styles.barOff]} />
@@ -140,17 +137,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.orange_soft,
   },
   barOff: { backgroundColor: Colors.transparent },
-  badge: {
-    position: 'absolute',
-    top: -vPx(6),
-    right: -vPx(10),
-    minWidth: vPx(16),
-    height: vPx(16),
-    paddingHorizontal: vPx(4),
-    borderRadius: vPx(8),
-    backgroundColor: Colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: vPx(10), color: Colors.white },
+  badge: { top: -vPx(6), right: -vPx(10) },
 });
