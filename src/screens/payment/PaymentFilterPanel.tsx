@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
+import { FilterButtons, FilterChoices, type FilterLook } from '@/components/FilterPanelParts';
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
 import { DATE_UNITS, joinPickedDate, timeArr_2019 } from '@/components/picker/timeArr_2019';
 import { vPx } from '@/components/ScreenUtil';
@@ -11,6 +12,15 @@ import { EMPTY_FILTER, METHOD_CHIPS, STATUS_CHIPS, type RecordFilter } from '@/s
 
 /** No part of the app sends it; the panel still listens, so a caller can clear it from outside. */
 export const RESET_ORDER_SEARCH = 'onResetOrderSearch';
+
+const LOOK: FilterLook = {
+  accent: Colors.orange,
+  idleBorder: Colors.line,
+  idleText: { fontSize: vPx(13), color: Colors.text_999 },
+  buttonGap: 12,
+};
+const STATUS_TEXTS = STATUS_CHIPS.map((chip) => chip.text);
+const METHOD_TEXTS = METHOD_CHIPS.map((chip) => chip.text);
 
 const BEGIN = 'begin';
 const END = 'end';
@@ -80,28 +90,6 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
     );
   };
 
-  const chips = (
-    group: 'status' | 'method',
-    items: ReadonlyArray<{ text: string }>,
-    selected: number,
-    choose: (index: number) => void,
-  ) => (
-    <View style={styles.chips}>
-      {items.map((item, index) => (
-        <Pressable
-          key={item.text}
-          testID={`paymentFilter.${group}.${index}`}
-          accessibilityRole="radio"
-          aria-checked={index === selected}
-          onPress={() => choose(index)}
-          style={[styles.chip, index === selected ? styles.chipOn : null]}
-        >
-          <Text style={[styles.chipText, index === selected ? styles.chipTextOn : null]}>{item.text}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-
   return (
     <View style={styles.panel}>
       <ScrollView contentContainerStyle={styles.body}>
@@ -112,33 +100,31 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
           {dayCell(END)}
         </View>
         <Text style={styles.heading}>支付状态</Text>
-        {chips('status', STATUS_CHIPS, filter.statusIndex, (statusIndex) => setFilter((f) => ({ ...f, statusIndex })))}
+        <FilterChoices
+          testIDPrefix="paymentFilter.status"
+          options={STATUS_TEXTS}
+          chosen={filter.statusIndex}
+          onChoose={(statusIndex) => setFilter((f) => ({ ...f, statusIndex }))}
+          look={LOOK}
+        />
         <Text style={styles.heading}>支付方式</Text>
-        {chips('method', METHOD_CHIPS, filter.payTypeIndex, (payTypeIndex) =>
-          setFilter((f) => ({ ...f, payTypeIndex })),
-        )}
+        <FilterChoices
+          testIDPrefix="paymentFilter.method"
+          options={METHOD_TEXTS}
+          chosen={filter.payTypeIndex}
+          onChoose={(payTypeIndex) => setFilter((f) => ({ ...f, payTypeIndex }))}
+          look={LOOK}
+        />
       </ScrollView>
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          testID="paymentFilter.reset"
-          style={[styles.button, styles.reset]}
-          onPress={() => setFilter(EMPTY_FILTER)}
-        >
-          <Text style={styles.resetText}>重置</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          testID="paymentFilter.confirm"
-          style={[styles.button, styles.confirm]}
-          onPress={() => {
-            eventBus.emit(AppEvents.onPayMentOrderSearch, filter);
-            onDone();
-          }}
-        >
-          <Text style={styles.confirmText}>确认</Text>
-        </Pressable>
-      </View>
+      <FilterButtons
+        testIDPrefix="paymentFilter"
+        onReset={() => setFilter(EMPTY_FILTER)}
+        onConfirm={() => {
+          eventBus.emit(AppEvents.onPayMentOrderSearch, filter);
+          onDone();
+        }}
+        look={LOOK}
+      />
       <PickerModal
         ref={picker}
         onPickerConfirm={(tag, values) => {
@@ -165,24 +151,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.page_bg,
   },
   dash: { width: vPx(10), height: 1, backgroundColor: Colors.text_999, marginHorizontal: vPx(6) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  chip: {
-    width: '48%',
-    height: vPx(34),
-    marginBottom: vPx(10),
-    borderRadius: vPx(4),
-    borderWidth: 1,
-    borderColor: Colors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipOn: { borderColor: Colors.orange },
-  chipText: { fontSize: vPx(13), color: Colors.text_999 },
-  chipTextOn: { color: Colors.orange },
-  buttons: { flexDirection: 'row', padding: vPx(16) },
-  button: { flex: 1, height: vPx(40), borderRadius: vPx(20), alignItems: 'center', justifyContent: 'center' },
-  reset: { borderWidth: 1, borderColor: Colors.orange, marginRight: vPx(12) },
-  resetText: { color: Colors.orange, fontSize: vPx(15) },
-  confirm: { backgroundColor: Colors.orange },
-  confirmText: { color: Colors.white, fontSize: vPx(15) },
 });

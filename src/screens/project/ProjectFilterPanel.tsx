@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
+import { FilterButtons, FilterChoices, type FilterLook } from '@/components/FilterPanelParts';
 import { DATE_UNITS, PickerModal, joinPickedDate, timeArr_2019, type PickerModalHandle } from '@/components/picker';
 import { vPx } from '@/components/ScreenUtil';
 import { eventBus } from '@/platform/eventBus';
@@ -15,6 +16,13 @@ const BEGIN_TAG = '开始时间';
 const END_TAG = '结束时间';
 const PRESET_DAY = [2020, 1, 1];
 
+const LOOK: FilterLook = {
+  accent: Colors.flow_blue,
+  idleBorder: Colors.grey_D8D8D8,
+  idleText: CommonStyles.font13_666,
+  buttonGap: 10,
+};
+
 export const EMPTY_FILTER: ProjectFilter = { filterIndex: 0, deliverStatus: 0, beginTime: '', endTime: '' };
 
 export interface ProjectFilterPanelProps {
@@ -22,38 +30,6 @@ export interface ProjectFilterPanelProps {
   filter: ProjectFilter;
   onChange: (update: (filter: ProjectFilter) => ProjectFilter) => void;
   closeDrawer: () => void;
-}
-
-function Options({
-  group,
-  options,
-  chosen,
-  onChoose,
-}: {
-  group: string;
-  options: readonly string[];
-  chosen: number;
-  onChoose: (index: number) => void;
-}) {
-  return (
-    <View style={styles.options}>
-      {options.map((label, i) => {
-        const on = i === chosen;
-        return (
-          <Pressable
-            accessibilityRole="button"
-            key={label}
-            testID={`projectFilter.${group}.${i}`}
-            aria-selected={on}
-            style={[styles.option, on ? styles.optionOn : null]}
-            onPress={() => onChoose(i)}
-          >
-            <Text style={[styles.optionText, on ? styles.optionTextOn : null]}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
 }
 
 function DayField({
@@ -127,38 +103,28 @@ export function ProjectFilterPanel({ filter, onChange: setFilter, closeDrawer }:
           />
         </View>
         <Text style={styles.title}>项目状态</Text>
-        <Options
-          group="state"
+        <FilterChoices
+          testIDPrefix="projectFilter.state"
           options={PROJECT_STATES}
           chosen={filter.filterIndex}
           onChoose={(i) => setFilter((f) => ({ ...f, filterIndex: i }))}
+          look={LOOK}
         />
         <Text style={styles.title}>发货状态</Text>
-        <Options
-          group="delivery"
+        <FilterChoices
+          testIDPrefix="projectFilter.delivery"
           options={DELIVERY_STATES}
           chosen={filter.deliverStatus}
           onChoose={(i) => setFilter((f) => ({ ...f, deliverStatus: i }))}
+          look={LOOK}
         />
       </ScrollView>
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          testID="projectFilter.reset"
-          style={[styles.button, styles.reset]}
-          onPress={() => setFilter(() => EMPTY_FILTER)}
-        >
-          <Text style={styles.resetText}>重置</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          testID="projectFilter.confirm"
-          style={[styles.button, styles.confirm]}
-          onPress={confirm}
-        >
-          <Text style={styles.confirmText}>确认</Text>
-        </Pressable>
-      </View>
+      <FilterButtons
+        testIDPrefix="projectFilter"
+        onReset={() => setFilter(() => EMPTY_FILTER)}
+        onConfirm={confirm}
+        look={LOOK}
+      />
       <PickerModal ref={picker} onPickerConfirm={onPicked} />
     </View>
   );
@@ -181,24 +147,4 @@ const styles = StyleSheet.create({
   dayText: CommonStyles.font13,
   dayPlaceholder: CommonStyles.font13_999,
   dash: { width: vPx(10), height: 1, marginHorizontal: vPx(6), backgroundColor: Colors.grey_BDBDBD },
-  options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  option: {
-    width: '48%',
-    height: vPx(34),
-    marginBottom: vPx(10),
-    borderRadius: vPx(4),
-    borderWidth: 1,
-    borderColor: Colors.grey_D8D8D8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  optionOn: { borderColor: Colors.flow_blue },
-  optionText: CommonStyles.font13_666,
-  optionTextOn: { color: Colors.flow_blue },
-  buttons: { flexDirection: 'row', padding: vPx(16) },
-  button: { flex: 1, height: vPx(40), borderRadius: vPx(20), alignItems: 'center', justifyContent: 'center' },
-  reset: { marginRight: vPx(10), borderWidth: 1, borderColor: Colors.flow_blue },
-  resetText: { fontSize: vPx(15), color: Colors.flow_blue },
-  confirm: { backgroundColor: Colors.flow_blue },
-  confirmText: { fontSize: vPx(15), color: Colors.white },
 });
