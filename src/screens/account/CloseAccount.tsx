@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppContext } from '@/core/AppContext';
 import type { RootScreenProps } from '@/core/navigation';
@@ -7,7 +7,7 @@ import { CommonStyles } from '@/components/CommonStyles';
 import { ConfirmDialog } from '@/components/dialogs';
 import { FlowHeader } from '@/components/headers';
 import { getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
-import { useRequestGuard } from '@/components/useRequestGuard';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { withLoadingToast } from '@/components/withLoadingToast';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
@@ -30,8 +30,7 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
   const [cancellationRemark, setRemark] = useState('');
   const [select, setSelect] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const submitting = useRef(false);
-  const beginSubmit = useRequestGuard();
+  const oneSubmit = useOneAtATime();
   // a reason of blanks only is no reason
   const reason = cancellationRemark.trim();
   const complete = select && reason !== '';
@@ -41,10 +40,7 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
       toast.show('请勾选注销提醒协议', { position: 'center' });
       return;
     }
-    if (submitting.current) return;
-    submitting.current = true;
-    const isCurrent = beginSubmit();
-    try {
+    await oneSubmit(async (isCurrent) => {
       const id = AppContext.user?.id;
       const result = await withLoadingToast('正在提交', SUBMIT_LIMIT_MS, (signal) =>
         closeAccount(typeof id === 'string' || typeof id === 'number' ? id : '', reason, signal),
@@ -52,9 +48,7 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
       // a closed account logs out wherever the user is now: the login is gone
       if (result.kind === 'ok') eventBus.emit(AppEvents.onLoginOut);
       else if (isCurrent()) toastFailure(result);
-    } finally {
-      submitting.current = false;
-    }
+    });
   };
 
   return (

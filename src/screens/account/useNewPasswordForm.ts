@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useDroppedOnLeave } from '@/components/useDroppedOnLeave';
-import { useRequestGuard } from '@/components/useRequestGuard';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { toast } from '@/platform/toast';
 import { setNewPassword } from '@/services/accountService';
 import { toastFailure } from './failureTexts';
@@ -17,8 +17,7 @@ export function useNewPasswordForm() {
   const [passWord, setPassWord] = useState('');
   const [eyeOpen, setEyeOpen] = useState(false);
   const codeRequest = useSmsCodeRequest();
-  const submitting = useRef(false);
-  const beginSubmit = useRequestGuard();
+  const oneSubmit = useOneAtATime();
   const droppedOnLeave = useDroppedOnLeave();
 
   /**
@@ -31,10 +30,7 @@ export function useNewPasswordForm() {
       toast.show(problem);
       return false;
     }
-    if (submitting.current) return false;
-    submitting.current = true;
-    const isCurrent = beginSubmit();
-    try {
+    const accepted = await oneSubmit(async (isCurrent) => {
       const result = await wait(
         droppedOnLeave((signal) => setNewPassword({ phone, code, password: passWord }, signal)),
       );
@@ -42,9 +38,8 @@ export function useNewPasswordForm() {
       if (result.kind === 'ok') return true;
       toastFailure(result);
       return false;
-    } finally {
-      submitting.current = false;
-    }
+    });
+    return accepted === true;
   }
 
   return {

@@ -1,7 +1,6 @@
-import { useRef } from 'react';
 import type { AbandonableWork } from '@/components/abandonable';
 import { useDroppedOnLeave } from '@/components/useDroppedOnLeave';
-import { useRequestGuard } from '@/components/useRequestGuard';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { toast } from '@/platform/toast';
 import type { ServiceResult } from '@/services/serviceResult';
@@ -24,8 +23,7 @@ export type SendCode = (phone: string, signal: AbortSignal) => Promise<ServiceRe
  */
 export function useSmsCodeRequest() {
   const countdown = useSmsCountdown();
-  const busy = useRef(false);
-  const begin = useRequestGuard();
+  const oneRequest = useOneAtATime();
   const droppedOnLeave = useDroppedOnLeave();
 
   async function request(phone: string, send: SendCode, wait: Wait): Promise<void> {
@@ -34,17 +32,13 @@ export function useSmsCodeRequest() {
       toast.show(problem);
       return;
     }
-    if (!countdown.canRequest || busy.current) return;
-    busy.current = true;
-    const isCurrent = begin();
-    try {
+    if (!countdown.canRequest) return;
+    await oneRequest(async (isCurrent) => {
       const result = await wait(droppedOnLeave((signal) => send(phone, signal)));
       if (!isCurrent()) return;
       if (result.kind === 'ok') countdown.start();
       else toastFailure(result);
-    } finally {
-      busy.current = false;
-    }
+    });
   }
 
   return { label: countdown.label, seconds: countdown.seconds, request };

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { CodeButton } from '@/components/buttons/CodeButton';
@@ -9,7 +9,7 @@ import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTex
 import { Line } from '@/components/inputs/Line';
 import { vPx } from '@/components/ScreenUtil';
 import { useDroppedOnLeave } from '@/components/useDroppedOnLeave';
-import { useRequestGuard } from '@/components/useRequestGuard';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
 import { earlierAccountService } from '@/services/earlierAccountService';
@@ -35,8 +35,7 @@ export function LoginRegister({ navigation }: RootScreenProps<'LoginRegister'>) 
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const codeRequest = useSmsCodeRequest();
-  const submitting = useRef(false);
-  const beginSubmit = useRequestGuard();
+  const oneSubmit = useOneAtATime();
   const droppedOnLeave = useDroppedOnLeave();
 
   const requestCode = () =>
@@ -49,19 +48,14 @@ export function LoginRegister({ navigation }: RootScreenProps<'LoginRegister'>) 
       toast.show('请设置长度大于6的密码');
       return;
     }
-    if (submitting.current) return;
-    submitting.current = true;
-    const isCurrent = beginSubmit();
-    try {
+    await oneSubmit(async (isCurrent) => {
       const result = await waitSilently(
         droppedOnLeave((signal) => earlierAccountService.register(phone, password, code, signal)),
       );
       if (!isCurrent() || !toastUnlessOk(result)) return;
       toast.show('注册成功，请登录');
       navigation.goBack();
-    } finally {
-      submitting.current = false;
-    }
+    });
   };
 
   return (
