@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppContext } from '@/core/AppContext';
 import { RootNavigator } from './RootNavigator';
 import { linking } from './linking';
-import { navigationRef } from '@/core/navigationRef';
+import { navigationReady, navigationRef } from '@/core/navigationRef';
 import { StoreProvider } from '@/stores/StoreContext';
 import { stores } from '@/stores';
 import { ToastHost } from '@/platform/toast';
@@ -21,7 +21,6 @@ import { keepHiddenScreensOutOfReach } from '@/platform/hiddenScreens';
 import { alipay } from '@/platform/alipay';
 import { RootOverlays } from './overlays/RootOverlays';
 import { keptStartState } from './keptStartState';
-import { confirmKeptStart } from '@/flows/keptStart';
 
 installTestHooks();
 installPageStyle();
@@ -40,17 +39,20 @@ export function App() {
     return { ...stores };
   });
   const [keptStart] = useState(keptStartState);
-  useEffect(() => {
-    if (keptStart) confirmKeptStart(keptStart.kept);
-    prefetchFlashList();
-  }, [keptStart]);
+  // the recycling list's code, once the first screen is up
+  useEffect(prefetchFlashList, []);
 
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={safeAreaStart}>
         <StoreProvider value={storeValue}>
           <View style={styles.fill}>
-            <NavigationContainer ref={navigationRef} linking={linking} initialState={keptStart?.state}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              initialState={keptStart ?? undefined}
+              onReady={navigationReady}
+            >
               <RootNavigator />
               <RootOverlays />
             </NavigationContainer>

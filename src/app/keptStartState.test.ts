@@ -5,10 +5,19 @@ import { primeStartupReads, startupReadsDone, takeStartupReads } from '@/flows/s
 import { startAddress } from '@/platform/startAddress';
 import { loadSavedLogin } from '@/stores/session';
 import { stationViewCache } from '@/stores/stationViewCache';
+import { requestPost } from '@/services/SVHttpUtil';
 import { keptStartState } from './keptStartState';
+
+const sent = () => jest.mocked(requestPost).mock.calls.map(([url]) => String(url).slice(String(url).lastIndexOf('/')));
 
 jest.mock('@/stores/session', () => ({ loadSavedLogin: jest.fn() }));
 jest.mock('@/platform/startAddress', () => ({ startAddress: jest.fn() }));
+jest.mock('@/services/nativeHost', () => ({ initLaterSdk: jest.fn(), checkVersion: jest.fn() }));
+// the routing's checks: held unanswered, the tests look at what left
+jest.mock('@/services/SVHttpUtil', () => {
+  const post = jest.fn(() => new Promise(() => undefined));
+  return { requestPost: post, readPost: post };
+});
 
 const address = jest.mocked(startAddress);
 const saved = jest.mocked(loadSavedLogin);
@@ -31,6 +40,7 @@ async function readsIn(): Promise<void> {
 }
 
 beforeEach(async () => {
+  jest.mocked(requestPost).mockClear();
   resetAppContext();
   await stationViewCache.clear();
   await AsyncStorage.clear();
@@ -45,14 +55,15 @@ afterEach(async () => {
 });
 
 describe('the first navigation state of a returning owner', () => {
-  it('opens on his station tabs from his kept view, logged in, with the reads taken', async () => {
+  it('opens on his station tabs from his kept view, logged in, the checks sent before the first drawing', async () => {
     await keptView(1);
     await readsIn();
-    expect(keptStartState()?.state).toEqual({
+    expect(keptStartState()).toEqual({
       routes: [{ name: 'LMUserTabNavigator3', params: { stationArray: [3, 5] } }],
     });
     expect(AppContext.user).toEqual({ id: 1, authorization: 'tok' });
     expect(AppContext.stationArray).toEqual([3, 5]);
+    expect(sent()).toEqual(['/haveStation', '/bank']);
     expect(startupReadsDone()).toBeNull();
   });
 
@@ -69,6 +80,7 @@ describe('the first navigation state of a returning owner', () => {
     await readsIn();
     expect(keptStartState()).toBeNull();
     expect(AppContext.user).toBeNull();
+    expect(sent()).toEqual([]);
     // the launch view still gets the reads to decide on
     expect(startupReadsDone()).not.toBeNull();
   });

@@ -1,6 +1,6 @@
 import type { LoginRecord } from '@/core/AppContext';
 import { AppContext } from '@/core/AppContext';
-import { navigationRef } from '@/core/navigationRef';
+import { navigationRef, whenNavigationReady } from '@/core/navigationRef';
 import { launchScreen } from '@/platform/launchScreen';
 import { initLaterSdk } from '@/services/nativeHost';
 import { stationViewCache } from '@/stores/stationViewCache';
@@ -28,15 +28,19 @@ export function enterKeptStart({ saved, stationArray }: KeptStart): void {
 }
 
 /**
- * Once the kept tabs are shown: the launch image goes, and the routing's checks confirm the tabs behind
- * them; an owner who now belongs on the two-tab layout is moved there, unless he has left meanwhile.
+ * With the kept tabs: the launch image goes, and the routing's checks confirm the tabs behind them; an
+ * owner who now belongs on the two-tab layout is moved there (once the navigation is up, if the answers
+ * beat the first drawing), unless he has left meanwhile.
  */
 export function confirmKeptStart({ saved }: KeptStart): void {
+  const stillShown = () => AppContext.user === saved;
   launchScreen.hide();
   void confirmStartupTabs({
-    stillShown: () => AppContext.user === saved,
+    stillShown,
     replaceWithTwoTabs: () => {
-      if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'LMUserTabNavigator2' }] });
+      void whenNavigationReady().then(() => {
+        if (stillShown()) navigationRef.reset({ index: 0, routes: [{ name: 'LMUserTabNavigator2' }] });
+      });
     },
   });
   initLaterSdk();
