@@ -4,6 +4,8 @@ import { AppContext } from '@/core/AppContext';
 import { silenceConsole } from '@/app/silenceConsole';
 import { App } from '@/app/App';
 import { primeStartupReads } from '@/flows/startupReads';
+// modules run at their first use; this one must hold the launch image from the very start
+import '@/platform/launchScreen';
 
 export const APP_NAME = 'Lumora';
 

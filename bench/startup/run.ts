@@ -19,6 +19,7 @@ import { DEMO_USERS } from '../../sandbox/seed/demoUsers';
 import { adminPoster, exportWeb, launchBenchBrowser, requireChromium, startBenchSandbox } from '../benchStart';
 import { median, roundsOf, tripsTo, type TimedRequest } from './roundTrips';
 import { serveStatic } from './staticServer';
+import { recordShown, whenShown as shownAt, type Moment } from './shownRecorder';
 
 function option(name: string, fallback: number): number {
   const i = process.argv.indexOf(`--${name}`);
@@ -36,6 +37,7 @@ const FIGURES = /\/profession\/station\/(detail|dataListLocal)\?(?!.*[?&]date=)/
 const isFigure = (p: string) => FIGURES.test(p);
 const RUN_TIMEOUT_MS = 30_000;
 const VIEWPORT = { width: 375, height: 667 };
+const whenShown = (page: Page, moment: Moment) => shownAt(page, moment, RUN_TIMEOUT_MS);
 
 /**
  * Records the service requests of a page (not the page's own files, not the admin endpoints), each by its
@@ -62,23 +64,6 @@ function recordRequests(page: Page): TimedRequest[] {
     if (request) request.end = Date.now();
   });
   return requests;
-}
-
-type Moment = 'kept' | 'fresh';
-
-/** The page's own clock (ms since navigation) when the station figures are drawn, kept or fresh. */
-async function whenShown(page: Page, moment: Moment): Promise<number> {
-  const handle = await page.waitForFunction(
-    (kept: boolean) => {
-      const updated = document.querySelector('[data-testid="station.updated"]');
-      if (!updated?.textContent?.includes('数据更新于')) return null;
-      const isKept = document.querySelector('[data-testid="station.cached"]') !== null;
-      return isKept === kept ? performance.now() : null;
-    },
-    moment === 'kept',
-    { polling: 'raf', timeout: RUN_TIMEOUT_MS },
-  );
-  return (await handle.jsonValue()) as number;
 }
 
 /**
@@ -123,20 +108,17 @@ interface Sample {
 
 async function baselineFirstPaint(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  await recordShown(context, ['baseline']);
   const page = await context.newPage();
   await page.goto(url);
-  const handle = await page.waitForFunction(
-    () => (document.body.innerText.includes('next') ? performance.now() : null),
-    undefined,
-    { polling: 'raf', timeout: RUN_TIMEOUT_MS },
-  );
-  const ms = (await handle.jsonValue()) as number;
+  const ms = await whenShown(page, 'baseline');
   await context.close();
   return ms;
 }
 
 async function newOwnerContext(browser: Browser, record: unknown | null): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  await recordShown(context, ['kept', 'fresh']);
   await context.addInitScript(
     (user: string | null) => {
       if (sessionStorage.getItem('bench.seeded')) return;

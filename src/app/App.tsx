@@ -1,14 +1,16 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppContext } from '@/core/AppContext';
 import { RootNavigator } from './RootNavigator';
 import { linking } from './linking';
-import { navigationRef } from '@/core/navigationRef';
+import { navigationReady, navigationRef } from '@/core/navigationRef';
 import { StoreProvider } from '@/stores/StoreContext';
 import { stores } from '@/stores';
 import { ToastHost } from '@/platform/toast';
+import { safeAreaStart } from '@/platform/safeAreaStart';
+import { prefetchFlashList } from '@/platform/flashList';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { simulator } from '@/platform/host/simulator';
 import { hasAgreed } from '@/services/consentFlag';
@@ -18,6 +20,7 @@ import { installPageStyle } from '@/platform/pageStyle';
 import { keepHiddenScreensOutOfReach } from '@/platform/hiddenScreens';
 import { alipay } from '@/platform/alipay';
 import { RootOverlays } from './overlays/RootOverlays';
+import { keptStartState } from './keptStartState';
 
 installTestHooks();
 installPageStyle();
@@ -35,13 +38,21 @@ export function App() {
     AppContext.netType = 101;
     return { ...stores };
   });
+  const [keptStart] = useState(keptStartState);
+  // the recycling list's code, once the first screen is up
+  useEffect(prefetchFlashList, []);
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaStart}>
         <StoreProvider value={storeValue}>
           <View style={styles.fill}>
-            <NavigationContainer ref={navigationRef} linking={linking}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              initialState={keptStart ?? undefined}
+              onReady={navigationReady}
+            >
               <RootNavigator />
               <RootOverlays />
             </NavigationContainer>

@@ -6,19 +6,12 @@ import { initLaterSdk } from '@/services/nativeHost';
 import { AppContext } from '@/core/AppContext';
 import { decideStart } from '@/flows/postLoginRouting';
 import type { RootScreenProps } from '@/core/navigation';
-import { confirmStartupTabs, runPostLoginRouting } from '@/flows/runPostLoginRouting';
-import { navigationRef } from '@/core/navigationRef';
+import { runPostLoginRouting } from '@/flows/runPostLoginRouting';
+import { confirmKeptStart, enterKeptStart, keptStartOf } from '@/flows/keptStart';
 import { takeStartupReads, type StartupReads } from '@/flows/startupReads';
-import { stationViewCache } from '@/stores/stationViewCache';
 import { Colors, vPx } from '@/components/theme';
 
 const ROUTING_DELAY_MS = 200;
-
-/** The station ids of the user's last kept station view, when there is one to draw at once. */
-function keptStations(): Array<string | number> | null {
-  const ids = stationViewCache.stationIds();
-  return ids.length > 0 && stationViewCache.view(ids[0])?.detail ? ids : null;
-}
 
 /**
  * First route: decides where the user belongs and replaces itself. A saved login that cannot be read
@@ -39,27 +32,23 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
       });
     const android = Platform.OS === 'android';
     if (android) launchScreen.hide();
-    const decide = ({ isFirst, saved }: StartupReads) => {
+    const decide = (reads: StartupReads) => {
+      const { isFirst, saved } = reads;
       const start = decideStart(saved !== null, isFirst);
       if (start !== 'routing' || !saved) {
         navigation.replace(start === 'routing' ? 'LoginWithPassWord' : start);
         return;
       }
-      AppContext.user = saved;
-      const kept = keptStations();
-      if (android || kept) launchScreen.hide();
+      const kept = keptStartOf(reads);
       if (kept) {
-        AppContext.stationArray = kept;
-        navigation.replace('LMUserTabNavigator3', { stationArray: kept });
-        void confirmStartupTabs({
-          stillShown: () => AppContext.user === saved,
-          replaceWithTwoTabs: () => {
-            if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'LMUserTabNavigator2' }] });
-          },
-        });
-      } else {
-        void runPostLoginRouting('startup', navigation, android ? undefined : routingDelay());
+        enterKeptStart(kept);
+        navigation.replace('LMUserTabNavigator3', { stationArray: kept.stationArray });
+        confirmKeptStart(kept);
+        return;
       }
+      AppContext.user = saved;
+      if (android) launchScreen.hide();
+      void runPostLoginRouting('startup', navigation, android ? undefined : routingDelay());
       initLaterSdk();
     };
     const reads = takeStartupReads();

@@ -1,4 +1,4 @@
-import { linking } from './linking';
+import { linking, opensAtStart } from './linking';
 
 function routesOf(path: string): string[] {
   const state = linking.getStateFromPath!(path, linking.config);
@@ -25,6 +25,7 @@ describe('web addresses', () => {
     ['/%E4%BD%A0%E5%A5%BD', ['SplashScreen']],
   ])('%s opens %j', (path, expected) => {
     expect(routesOf(path)).toEqual(expected);
+    expect(opensAtStart(path)).toBe(expected[0] === 'SplashScreen');
   });
 
   it('keeps the query of a redirected address for the start route', () => {

@@ -36,6 +36,12 @@ export function routeNameOfPath(path: string): string {
   return decodeURIComponent(path.replace(/^\/+/, '').split(/[/?#]/)[0] ?? '');
 }
 
+/** Whether the app opened at `path` starts on the launch view, as `linking` below reads addresses. */
+export function opensAtStart(path: string): boolean {
+  const first = routeNameOfPath(path);
+  return first === 'SplashScreen' || !DIRECT_ROUTES.has(first);
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['lumora://'],
   config: { screens: screens as NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'] },

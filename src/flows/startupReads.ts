@@ -41,6 +41,11 @@ export function primeStartupReads(): void {
   primed ??= start();
 }
 
+/** The primed reads when they are already in, without taking them. */
+export function startupReadsDone(): StartupReads | null {
+  return primed?.done ?? null;
+}
+
 /**
  * The primed reads, taken once (a later start reads anew): `done` when they have already come, else null
  * with `reads` to wait for.

@@ -3,7 +3,6 @@ import type * as EChartsCore from 'echarts/core';
 // and the `echarts/charts` / `echarts/components` barrels make the bundler keep every chart kind
 import { init } from 'echarts/lib/core/echarts.js';
 import { use as installFeatures } from 'echarts/lib/extension.js';
-import { installLabelLayout as LabelLayout } from 'echarts/lib/label/installLabelLayout.js';
 import { install as LineChart } from 'echarts/lib/chart/line/install.js';
 import { install as BarChart } from 'echarts/lib/chart/bar/install.js';
 import { install as GridComponent } from 'echarts/lib/component/grid/install.js';
@@ -21,15 +20,7 @@ export interface ChartLibrary {
 let registered = false;
 export function registerCharts(renderer: ChartRenderer): ChartLibrary {
   if (!registered) {
-    installFeatures([
-      renderer,
-      LabelLayout,
-      LineChart,
-      BarChart,
-      GridComponent,
-      DataZoomInsideComponent,
-      TooltipComponent,
-    ]);
+    installFeatures([renderer, LineChart, BarChart, GridComponent, DataZoomInsideComponent, TooltipComponent]);
     registered = true;
   }
   return { init: init as typeof EChartsCore.init };

@@ -20,9 +20,6 @@ declare module 'echarts/lib/component/tooltip/install.js' {
 declare module 'echarts/lib/renderer/installSVGRenderer.js' {
   export const install: EChartsInstaller;
 }
-declare module 'echarts/lib/label/installLabelLayout.js' {
-  export const installLabelLayout: EChartsInstaller;
-}
 declare module 'echarts/lib/extension.js' {
   export const use: typeof import('echarts/core').use;
 }

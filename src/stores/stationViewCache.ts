@@ -110,6 +110,17 @@ export const stationViewCache = {
     return owner !== null && memory?.owner === owner ? memory.stationIds : [];
   },
 
+  /**
+   * The station ids kept for `user` when the first of them has its figures: a view that can be drawn before
+   * `user` is logged in; empty otherwise.
+   */
+  drawableFor(user: LoginRecord): CachedStationId[] {
+    const owner = cacheOwner(user);
+    if (owner === null || memory?.owner !== owner) return [];
+    const [first] = memory.stationIds;
+    return first !== undefined && memory.views[String(first)]?.detail ? memory.stationIds : [];
+  },
+
   /** The logged-in user's last view of a station, or null. */
   view(stationId: CachedStationId): CachedStationView | null {
     const owner = currentOwner();

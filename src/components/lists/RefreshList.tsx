@@ -26,6 +26,12 @@ export interface RefreshListProps<T> extends PassedOn<T> {
   autoUI?: boolean;
   listRef?: (list: RefreshListHandle | null) => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The screen is one scrolling page in the list's header and never has rows: there is nothing to recycle, so
+   * it draws on the platform's plain list, whose code is in the first bundle, and shows without waiting for
+   * the recycling list's.
+   */
+  headerOnly?: boolean;
 }
 
 /** Position plus content: equal items at different places differ, and an item whose content changes is drawn anew. */
@@ -56,6 +62,7 @@ export function RefreshList<T>({
   listRef,
   style,
   contentContainerStyle,
+  headerOnly = false,
   ...rest
 }: RefreshListProps<T>) {
   const draw = useCallback(
@@ -84,7 +91,7 @@ export function RefreshList<T>({
     automaticallyAdjustContentInsets: autoUI,
     contentInsetAdjustmentBehavior: autoUI ? ('automatic' as const) : ('never' as const),
   };
-  if (listEngine() === 'flat') {
+  if (headerOnly || listEngine() === 'flat') {
     const flatRest = rest as Omit<FlatListProps<T>, Own>;
     return (
       <FlatList

@@ -161,6 +161,7 @@ export function StationTab() {
         <Text style={styles.titleText}>麓光电站</Text>
       </View>
       <RefreshList
+        headerOnly
         listData={noRows}
         renderItem={() => null}
         onRefresh={refresh}
