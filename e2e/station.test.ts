@@ -298,8 +298,13 @@ test('a returning owner sees his last station view at once, marked as kept, unti
   // the next start: the detail answers late, the kept view stands in for it meanwhile
   await admin.fault({ path: '/profession/station/detail', latencyMs: 8000 });
   const lateDetail = page.waitForResponse((r) => r.url().includes('/profession/station/detail'), { timeout: 20_000 });
+  // whether the launch view is ever drawn on the way
+  await page.addInitScript(`new MutationObserver(() => {
+    if (document.querySelector('[data-testid="splash.page"]')) window.__sawLaunchView = true;
+  }).observe(document, { childList: true, subtree: true });`);
   await page.reload();
   await expect(tab.byId('station.cached')).toContainText('缓存');
+  expect(await page.evaluate(() => '__sawLaunchView' in window)).toBe(false);
   await expect(tab.byId('station.updated')).toContainText('数据更新于');
   expect(await tab.figures()).toEqual(expectedFigures(first));
   await lateDetail;

@@ -16,6 +16,11 @@ describe('topLevelEffects', () => {
   ])('%s', (_case, source, expected) => {
     expect(topLevelEffects(source)).toEqual(expected);
   });
+
+  it('reads a generic arrow function of a .ts module as code, not as markup', () => {
+    const source = 'export const run = async <T,>(work: () => Promise<T>) => work();';
+    expect(topLevelEffects(source.replace('<T,>', '<T>'), 'run.ts')).toEqual([]);
+  });
 });
 
 describe('modules that act when they run', () => {

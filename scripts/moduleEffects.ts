@@ -7,7 +7,9 @@ import ts from 'typescript';
  * imports is first used, so such an effect happens late, or never, unless the entry imports the module bare.
  */
 export function topLevelEffects(source: string, fileName = 'module.tsx'): string[] {
-  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  // a generic arrow function reads as JSX in a .tsx file
+  const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, kind);
   const effects: string[] = [];
   const dynamicImports = (node: ts.Node): void => {
     if (ts.isFunctionLike(node) || ts.isClassLike(node)) return;
