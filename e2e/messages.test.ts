@@ -137,3 +137,48 @@ test('a push notification of another type refreshes the counts and the lists', a
   await expect(page.getByTestId(`messages.row.${newest.id}`)).toBeVisible();
   expect(await currentRoute(page)).not.toBe('H5Screen');
 });
+
+test('a long list scrolls inside its page to the read ones, and "回到顶部" brings it back', async ({ page }) => {
+  await withAdminSecret(page.request).post('/__admin/seed/long-lists', { data: { phone: owner.phone, count: 60 } });
+  await openMessages(page);
+  const list = page.getByTestId('messages.scroll.3');
+  await expect(list.locator('[data-testid^="messages.row."]').first()).toBeVisible();
+  // the list is no taller than the screen: the page holds it, and its rows scroll inside it
+  const box = await list.boundingBox();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(667);
+  await list.hover();
+  const divider = list.getByTestId('messages.divider');
+  const dividerInView = async () =>
+    (await divider.count()) > 0 &&
+    (await divider.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const view = el.closest('[data-testid="messages.scroll.3"]')!.getBoundingClientRect();
+      return r.top >= view.top && r.bottom <= view.bottom;
+    }));
+  // where the list's own scroller stands
+  const scrolled = () =>
+    list.evaluate((el) => {
+      for (let e = el.querySelector('[data-testid^="messages.row."]'); e; e = e.parentElement)
+        if (e.scrollHeight > e.clientHeight + 1) return e.scrollTop;
+      return -1;
+    });
+  // the user's wheel, half a screen at a time, each turn left to come to rest, until the read ones come
+  for (let turns = 0; turns < 60 && !(await dividerInView()); turns++) {
+    await page.mouse.wheel(0, 300);
+    let last = NaN;
+    await expect
+      .poll(async () => {
+        const now = await scrolled();
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+  }
+  await expect(divider).toBeInViewport();
+  // rows are recycled, so the first drawn one need not be the first message: look for the newest by its id
+  const [newest] = unread(await ownerMessages(page), 3);
+  await expect(list.getByTestId(`messages.row.${newest.id}`)).not.toBeInViewport();
+  await page.getByTestId('messages.toTop').click();
+  await expect(list.getByTestId(`messages.row.${newest.id}`)).toBeInViewport();
+});

@@ -58,7 +58,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       {Children.toArray(children).map((page, i) => (
         <View
           key={i}
-          style={{ width: pageWidth }}
+          style={[styles.page, { width: pageWidth }]}
           aria-hidden={i !== shown}
           importantForAccessibility={i === shown ? 'auto' : 'no-hide-descendants'}
         >
@@ -69,4 +69,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   );
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // the pager's full height: a list on the page scrolls inside it instead of growing to its whole length
+  page: { height: '100%' },
+});
