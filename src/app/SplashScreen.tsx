@@ -7,7 +7,7 @@ import { AppContext } from '@/core/AppContext';
 import { decideStart } from '@/flows/postLoginRouting';
 import type { RootScreenProps } from '@/core/navigation';
 import { runPostLoginRouting } from '@/flows/runPostLoginRouting';
-import { confirmKeptStart, enterKeptStart, keptStartOf } from '@/flows/keptStart';
+import { beginKeptStart, keptStartOf } from '@/flows/keptStart';
 import { takeStartupReads, type StartupReads } from '@/flows/startupReads';
 import { Colors, vPx } from '@/components/theme';
 
@@ -41,9 +41,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
       }
       const kept = keptStartOf(reads);
       if (kept) {
-        enterKeptStart(kept);
+        beginKeptStart(kept);
         navigation.replace('LMUserTabNavigator3', { stationArray: kept.stationArray });
-        confirmKeptStart(kept);
         return;
       }
       AppContext.user = saved;

@@ -1,5 +1,5 @@
 import type { InitialState } from '@react-navigation/native';
-import { confirmKeptStart, enterKeptStart, keptStartOf } from '@/flows/keptStart';
+import { beginKeptStart, keptStartOf } from '@/flows/keptStart';
 import { startupReadsDone, takeStartupReads } from '@/flows/startupReads';
 import { startAddress } from '@/platform/startAddress';
 import { opensAtStart } from './linking';
@@ -17,7 +17,6 @@ export function keptStartState(): InitialState | null {
   const kept = keptStartOf(reads);
   if (!kept) return null;
   takeStartupReads();
-  enterKeptStart(kept);
-  confirmKeptStart(kept);
+  beginKeptStart(kept);
   return { routes: [{ name: 'LMUserTabNavigator3', params: { stationArray: kept.stationArray } }] };
 }

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { AppContext, resetAppContext } from '@/core/AppContext';
 import { navigationReady, navigationRef } from '@/core/navigationRef';
 import { requestPost } from '@/services/SVHttpUtil';
-import { confirmKeptStart, enterKeptStart } from './keptStart';
+import { beginKeptStart } from './keptStart';
 
 jest.mock('@/services/nativeHost', () => ({ initLaterSdk: jest.fn(), checkVersion: jest.fn() }));
 jest.mock('@/services/SVHttpUtil', () => {
@@ -30,8 +30,7 @@ beforeEach(() => {
 // one file, one navigation container: the cases run in order, before and after it is up
 describe('the checks behind a kept start', () => {
   it('answered before the navigation is up: the move to the two tabs waits for it', async () => {
-    enterKeptStart(kept);
-    confirmKeptStart(kept);
+    beginKeptStart(kept);
     await settle();
     expect(reset).not.toHaveBeenCalled();
     navigationReady();
@@ -41,8 +40,7 @@ describe('the checks behind a kept start', () => {
   });
 
   it('an owner who left meanwhile is not moved', async () => {
-    enterKeptStart(kept);
-    confirmKeptStart(kept);
+    beginKeptStart(kept);
     AppContext.user = null;
     await settle();
     expect(reset).not.toHaveBeenCalled();

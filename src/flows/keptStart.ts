@@ -21,18 +21,15 @@ export function keptStartOf({ isFirst, saved }: StartupReads): KeptStart | null 
   return stationArray.length > 0 ? { saved, stationArray } : null;
 }
 
-/** Takes the login in before the tabs draw: their requests go out with it. */
-export function enterKeptStart({ saved, stationArray }: KeptStart): void {
+/**
+ * Starts the owner on his kept tabs: the login is taken in before they draw (their requests go out with it),
+ * the launch image goes, and the routing's checks confirm the tabs behind them. An owner who now belongs on
+ * the two-tab layout is moved there (once the navigation is up, if the answers beat the first drawing),
+ * unless he has left meanwhile.
+ */
+export function beginKeptStart({ saved, stationArray }: KeptStart): void {
   AppContext.user = saved;
   AppContext.stationArray = stationArray;
-}
-
-/**
- * With the kept tabs: the launch image goes, and the routing's checks confirm the tabs behind them; an
- * owner who now belongs on the two-tab layout is moved there (once the navigation is up, if the answers
- * beat the first drawing), unless he has left meanwhile.
- */
-export function confirmKeptStart({ saved }: KeptStart): void {
   const stillShown = () => AppContext.user === saved;
   launchScreen.hide();
   void confirmStartupTabs({
