@@ -1,6 +1,8 @@
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { bareImports, readSource, topLevelEffects } from './moduleEffects';
+import { bareImports, topLevelEffects } from './moduleEffects';
+
+const readSource = (file: string) => readFileSync(file, 'utf8');
 
 const root = path.resolve(__dirname, '..');
 

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 
 /**
@@ -46,5 +45,3 @@ export function bareImports(source: string): string[] {
     .filter((s): s is ts.ImportDeclaration => ts.isImportDeclaration(s) && s.importClause === undefined)
     .map((s) => (s.moduleSpecifier as ts.StringLiteral).text);
 }
-
-export const readSource = (path: string): string => readFileSync(path, 'utf8');
