@@ -166,10 +166,22 @@ test.describe('station tab and chart', () => {
       await admin.fault({ path: DETAIL, ...knob });
       await admin.fault({ path: SERIES, ...knob });
       await loginAs(page, owner.phone);
+      await page.clock.install();
+      // only a refusal answers at all in every case
+      const todaysCurves = knob.http500
+        ? page.waitForResponse((r) => r.url().includes(SERIES) && !/[?&]date=/.test(r.url()))
+        : null;
       await page.goto('/');
       await expect(page.getByTestId('station.tab')).toBeVisible();
       // only a refusal carries words of the service; a broken answer changes nothing on this tab
-      if (knob.http500) await expect(toast(page)).toHaveText(message);
+      if (knob.http500) {
+        await expect(toast(page)).toHaveText(message);
+        // the curves' refusal shows 1.2 s after its answer: let it pass before the other tabs are asked, or
+        // it could land over their toast
+        await (await todaysCurves)?.finished();
+        await page.clock.runFor(1300);
+        await expect(toast(page)).toHaveText(message);
+      }
       // the chart says it has no data instead of drawing figures it never got, on every tab asked for
       await expect(page.getByTestId('station.chart.empty')).toBeVisible();
       for (const tab of ['month', 'year', 'all'] as const) {
