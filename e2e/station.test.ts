@@ -298,13 +298,32 @@ test('a returning owner sees his last station view at once, marked as kept, unti
   // the next start: the detail answers late, the kept view stands in for it meanwhile
   await admin.fault({ path: '/profession/station/detail', latencyMs: 8000 });
   const lateDetail = page.waitForResponse((r) => r.url().includes('/profession/station/detail'), { timeout: 20_000 });
-  // whether the launch view is ever drawn on the way
-  await page.addInitScript(`new MutationObserver(() => {
+  // whether the launch view is ever drawn on the way, and where the first drawing and the built tabs put
+  // the figures, the curves' card and the tab bar, each noted in the drawing that first has them
+  await page.addInitScript(`window.__placed = {};
+  const boxes = (scope) => Object.fromEntries(['station.today', 'station.updated', 'station.chart', 'tabBar'].map((id) => {
+    const r = document.querySelector(scope + ' [data-testid="' + id + '"]')?.getBoundingClientRect();
+    return [id, r ? [r.x, r.y, r.width, r.height].map(Math.round).join(',') : null];
+  }));
+  new MutationObserver(() => {
     if (document.querySelector('[data-testid="splash.page"]')) window.__sawLaunchView = true;
+    const preview = document.querySelector('[data-testid="keptStart.preview"]');
+    if (preview && !window.__placed.preview)
+      window.__placed.preview = { ...boxes('[data-testid="keptStart.preview"]'), hidden: preview.getAttribute('aria-hidden'), touch: getComputedStyle(preview).pointerEvents };
+    if (!preview && document.querySelector('[data-testid="station.tab"] [data-testid="station.cached"]') && !window.__placed.tabs)
+      window.__placed.tabs = boxes('#root');
   }).observe(document, { childList: true, subtree: true });`);
   await page.reload();
-  await expect(tab.byId('station.cached')).toContainText('缓存');
+  await expect(tab.byId('station.tab').getByTestId('station.cached')).toContainText('缓存');
   expect(await page.evaluate(() => '__sawLaunchView' in window)).toBe(false);
+  // the first drawing is the kept view alone, untouchable and unread, standing where the tabs then draw it
+  const placed = await page.evaluate(
+    () => (window as unknown as { __placed: Record<string, Record<string, string | null>> }).__placed,
+  );
+  expect(placed.preview).toMatchObject({ hidden: 'true', touch: 'none' });
+  expect(placed.tabs['station.today']).not.toBeNull();
+  const { hidden: _hidden, touch: _touch, ...previewBoxes } = placed.preview;
+  expect(previewBoxes).toEqual(placed.tabs);
   await expect(tab.byId('station.updated')).toContainText('数据更新于');
   expect(await tab.figures()).toEqual(expectedFigures(first));
   await lateDetail;

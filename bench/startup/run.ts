@@ -1,7 +1,8 @@
 /**
  * Start-up of a station owner in the browser, with every service answer delayed by the sandbox's latency
  * knob, against the baseline app's first paint measured in the same run:
- *   - returning owner, kept view on the phone: time to the kept figures and to the fresh ones;
+ *   - returning owner, kept view on the phone: time to the kept figures, to the same drawn by the built
+ *     tabs (the first drawing stands in for them), and to the fresh figures;
  *   - returning owner, nothing kept yet (first start after an update): time to the fresh figures;
  *   - login with the password screen, typed key by key: time from the tap on "登录" to the fresh figures.
  * Each as a ratio to one round trip, with the sequential rounds of requests it took, the requests sent on
@@ -118,7 +119,7 @@ async function baselineFirstPaint(browser: Browser, url: string): Promise<number
 
 async function newOwnerContext(browser: Browser, record: unknown | null): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
-  await recordShown(context, ['kept', 'fresh']);
+  await recordShown(context, ['kept', 'keptLive', 'fresh']);
   await context.addInitScript(
     (user: string | null) => {
       if (sessionStorage.getItem('bench.seeded')) return;
@@ -198,6 +199,7 @@ async function main(): Promise<void> {
   const firstPaint: number[] = [];
   const cold: Sample[] = [];
   const kept: Sample[] = [];
+  const keptLive: Sample[] = [];
   const fresh: Sample[] = [];
   const freshAfterBundle: number[] = [];
   const bundleRun: number[] = [];
@@ -218,8 +220,9 @@ async function main(): Promise<void> {
       // the next start: a new page of the same browser profile, the kept view on its storage
       await first.page.close();
 
-      const again = await open(context, sandbox.url + '/', ['kept', 'fresh']);
+      const again = await open(context, sandbox.url + '/', ['kept', 'keptLive', 'fresh']);
       kept.push(again.out.kept!);
+      keptLive.push(again.out.keptLive!);
       fresh.push(again.out.fresh!);
       freshAfterBundle.push(again.out.fresh!.ms - again.phases.bundleRun);
       bundleRun.push(again.phases.bundleRun);
@@ -261,6 +264,13 @@ async function main(): Promise<void> {
   console.log(
     `  ${''.padEnd(34)} of which: bundle run by ${median(bundleRun).toFixed(0)} ms` +
       ` (${(median(bundleRun) / paint).toFixed(2)} × baseline paint), first paint ${median(keptFirstPaint).toFixed(0)} ms`,
+  );
+  console.log(
+    summary(
+      'returning, kept view: tabs built',
+      keptLive,
+      `  ratio to baseline paint ${(median(keptLive.map((s) => s.ms)) / paint).toFixed(2)}`,
+    ),
   );
   console.log(
     summary(

@@ -1,7 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-/** What a start-up waits for: the station figures, kept or fresh, or the baseline app's first text. */
-export type Moment = 'kept' | 'fresh' | 'baseline';
+/**
+ * What a start-up waits for: the station figures, kept or fresh, the kept figures drawn by the built tabs
+ * (rather than by the first drawing that stands in for them), or the baseline app's first text.
+ */
+export type Moment = 'kept' | 'keptLive' | 'fresh' | 'baseline';
 
 /**
  * A page script, run before the app's own, that checks at every animation frame what is drawn and notes,
@@ -22,6 +25,8 @@ const recorder = (watched: readonly Moment[]) => `(() => {
       if (updated && updated.textContent && updated.textContent.includes('数据更新于')) {
         const moment = document.querySelector('[data-testid="station.cached"]') ? 'kept' : 'fresh';
         if (!(moment in shown)) shown[moment] = now;
+        if (moment === 'kept' && updated.closest('[data-testid="station.tab"]') && !('keptLive' in shown))
+          shown.keptLive = now;
       }
     }
     if (!watched.every((m) => m in shown) && now < 30000) requestAnimationFrame(check);

@@ -21,6 +21,7 @@ import { keepHiddenScreensOutOfReach } from '@/platform/hiddenScreens';
 import { alipay } from '@/platform/alipay';
 import { RootOverlays } from './overlays/RootOverlays';
 import { keptStartState } from './keptStartState';
+import { KeptStartPreview } from './tabs/KeptStartPreview';
 
 installTestHooks();
 installPageStyle();
@@ -39,23 +40,41 @@ export function App() {
     return { ...stores };
   });
   const [keptStart] = useState(keptStartState);
-  // the recycling list's code, once the first screen is up
-  useEffect(prefetchFlashList, []);
+  // On a kept start the first drawing is the kept view alone, built from the tab's parts; the navigation
+  // and its tabs, several times that work, are built once it is on screen, in one go, and replace it.
+  const [tabsBuilt, setTabsBuilt] = useState(keptStart === null);
+  useEffect(() => {
+    if (tabsBuilt) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setTabsBuilt(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [tabsBuilt]);
+  // the recycling list's code, once the first screen is up and built
+  useEffect(() => {
+    if (tabsBuilt) prefetchFlashList();
+  }, [tabsBuilt]);
 
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={safeAreaStart}>
         <StoreProvider value={storeValue}>
           <View style={styles.fill}>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              initialState={keptStart ?? undefined}
-              onReady={navigationReady}
-            >
-              <RootNavigator />
-              <RootOverlays />
-            </NavigationContainer>
+            {tabsBuilt ? (
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                initialState={keptStart ?? undefined}
+                onReady={navigationReady}
+              >
+                <RootNavigator />
+                <RootOverlays />
+              </NavigationContainer>
+            ) : (
+              <KeptStartPreview />
+            )}
             {SimulatedHostOverlay ? (
               <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} consented={hasAgreed} />
             ) : null}

@@ -36,6 +36,8 @@ export interface GenerationChartProps {
   stationName?: string;
   /** controls drawn in the screen's margins level with the plot (the station arrows) */
   besidePlot?: React.ReactNode;
+  /** the plot's place is kept but not drawn: the chart library is not even loaded */
+  blankPlot?: boolean;
 }
 
 export const CHART_HEIGHT = vPx(249);
@@ -54,7 +56,7 @@ const CHART_WIDTH = deviceWidth - 2 * CARD_MARGIN - 2 * CHART_INSET;
 
 /** Generation over a day, the last week, the months of a year and the years, one tab at a time. */
 export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChartProps>(function GenerationChart(
-  { powerGeneration, drawTurn, date, latestDate, onPickDate, stationId = '', stationName = '', besidePlot },
+  { powerGeneration, drawTurn, date, latestDate, onPickDate, stationId = '', stationName = '', besidePlot, blankPlot },
   ref,
 ) {
   const view = useRef<ChartViewHandle>(null);
@@ -156,14 +158,18 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
         </View>
       </View>
       <View style={styles.plot}>
-        <ChartView
-          ref={view}
-          testID={`station.chart.view.${current.key}`}
-          accessibilityLabel={`${current.label} ${shownPoints} 项，单位${current.unit}`}
-          option={initialOption()}
-          width={CHART_WIDTH}
-          height={CHART_HEIGHT}
-        />
+        {blankPlot ? (
+          <View style={{ width: CHART_WIDTH, height: CHART_HEIGHT }} />
+        ) : (
+          <ChartView
+            ref={view}
+            testID={`station.chart.view.${current.key}`}
+            accessibilityLabel={`${current.label} ${shownPoints} 项，单位${current.unit}`}
+            option={initialOption()}
+            width={CHART_WIDTH}
+            height={CHART_HEIGHT}
+          />
+        )}
         {shownPoints === 0 ? (
           <View style={styles.empty} pointerEvents="none">
             <Text testID="station.chart.empty" style={styles.emptyText}>

@@ -1,13 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { AppContext } from '@/core/AppContext';
 import { AgreementUpdateCheck } from '@/flows/consent/AgreementUpdateCheck';
 import type { RootStackParamList } from '@/core/navigation';
-import { AppStatusBar } from '@/components/AppStatusBar';
-import { RefreshList } from '@/components/lists/RefreshList';
-import { fPx, getMarginTop, vPx } from '@/components/ScreenUtil';
 import { eventBus, type Subscription } from '@/platform/eventBus';
 import { launchScreen } from '@/platform/launchScreen';
 import { AppEvents } from '@/services/appEvents';
@@ -22,6 +19,7 @@ import { FaultNotice } from './FaultNotice';
 import { GenerationChart, type GenerationChartHandle } from './GenerationChart';
 import { HomeBanner, type HomeBannerHandle } from './HomeBanner';
 import { PaymentDueNotice } from './PaymentDueNotice';
+import { StationPage } from './StationPage';
 import { StationSummary } from './StationSummary';
 import { StationArrows } from './StationArrows';
 import { faultNoticeText, stationFigures } from './stationData';
@@ -32,12 +30,8 @@ import { usePaymentDueChain } from './usePaymentDueChain';
 import { useStationData } from './useStationData';
 import { useCachedStationView } from './useCachedStationView';
 import { useFiguresFirst } from './useFiguresFirst';
-import { Colors } from '@/components/theme';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
-
-const noRows: never[] = [];
-const noMore = () => undefined;
 
 /** The station owner's home: one station at a time, its figures, chart, notices and the start-up prompts. */
 export function StationTab() {
@@ -154,21 +148,7 @@ export function StationTab() {
   );
 
   return (
-    <View style={styles.page} testID="station.tab">
-      <AppStatusBar />
-      <View style={{ height: getMarginTop() }} />
-      <View style={styles.title}>
-        <Text style={styles.titleText}>麓光电站</Text>
-      </View>
-      <RefreshList
-        headerOnly
-        listData={noRows}
-        renderItem={() => null}
-        onRefresh={refresh}
-        onLoadMore={noMore}
-        refreshing={false}
-        ListHeaderComponent={header}
-      />
+    <StationPage testID="station.tab" header={header} onRefresh={refresh}>
       <FaultNotice visible={stationErrorShow} {...fault} onClose={() => setStationErrorShow(false)} />
       <PaymentDueNotice visible={payment.visible} contentText={payment.text} onClose={payment.confirmed} />
       <ExpiredOperationPrompt
@@ -182,12 +162,6 @@ export function StationTab() {
       {shown ? (
         <AgreementUpdateCheck navigation={navigation} inFront={isFocused} onSettled={agreements.settled} />
       ) : null}
-    </View>
+    </StationPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
-  title: { height: vPx(44), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  titleText: { fontSize: fPx(18), fontWeight: 'bold', color: Colors.orange, letterSpacing: 2 },
-});

@@ -37,6 +37,19 @@ export function useCachedStationView(data: StationData): ShownStation {
     if (stationId !== '' && seriesAnswered && ofToday) stationViewCache.rememberView(owner, stationId, { series });
   }, [owner, stationId, series, seriesAnswered, ofToday]);
 
+  return useKeptOver({ stationId, detail, series, loadedAt, seriesAnswered, ofToday });
+}
+
+interface Answered {
+  stationId: StationId | '';
+  detail: StationDetail;
+  series: GenerationSeries;
+  loadedAt: number | null;
+  seriesAnswered: boolean;
+  ofToday: boolean;
+}
+
+function useKeptOver({ stationId, detail, series, loadedAt, seriesAnswered, ofToday }: Answered): ShownStation {
   const shownId = stationId !== '' ? stationId : (stationViewCache.stationIds()[0] ?? '');
   const kept = shownId !== '' ? stationViewCache.view(shownId) : null;
   const keptDetail = loadedAt === null ? (kept?.detail ?? null) : null;
@@ -51,4 +64,18 @@ export function useCachedStationView(data: StationData): ShownStation {
     loadedAt: keptDetail ? kept!.savedAt : loadedAt,
     cached: keptDetail !== null || keptSeries !== null,
   };
+}
+
+const nothingAnswered: Answered = {
+  stationId: '',
+  detail: {},
+  series: {},
+  loadedAt: null,
+  seriesAnswered: false,
+  ofToday: true,
+};
+
+/** What the tab draws before anything is answered: the kept view of the first kept station, if any. */
+export function useKeptStationView(): ShownStation {
+  return useKeptOver(nothingAnswered);
 }
