@@ -20,6 +20,7 @@ import { installPageStyle } from '@/platform/pageStyle';
 import { keepHiddenScreensOutOfReach } from '@/platform/hiddenScreens';
 import { alipay } from '@/platform/alipay';
 import { RootOverlays } from './overlays/RootOverlays';
+import { useAppEvents } from './overlays/useAppEvents';
 import { keptStartState } from './keptStartState';
 import { KeptStartPreview } from './tabs/KeptStartPreview';
 
@@ -40,6 +41,8 @@ export function App() {
     return { ...stores };
   });
   const [keptStart] = useState(keptStartState);
+  // heard from the first drawing on: a kept start's checks may answer before the overlays are drawn
+  const appEvents = useAppEvents(storeValue.FlowUserStore);
   // On a kept start the first drawing is the kept view alone, built from the tab's parts; the navigation
   // and its tabs, several times that work, are built once it is on screen, in one go, and replace it.
   const [tabsBuilt, setTabsBuilt] = useState(keptStart === null);
@@ -70,7 +73,7 @@ export function App() {
                 onReady={navigationReady}
               >
                 <RootNavigator />
-                <RootOverlays />
+                <RootOverlays events={appEvents} />
               </NavigationContainer>
             ) : (
               <KeptStartPreview />

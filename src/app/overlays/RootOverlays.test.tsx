@@ -11,6 +11,7 @@ import { GlobalStoreClass } from '@/stores/GlobalStore';
 import { StoreProvider } from '@/stores/StoreContext';
 import { fakeService, settle, type FakeService } from '@/testSupport/fakeService';
 import { RootOverlays } from './RootOverlays';
+import { useAppEvents } from './useAppEvents';
 
 const modules = NativeModules as Record<string, unknown>;
 const RELOGIN_TEXT = '用户权限已更改，请重新登录';
@@ -19,14 +20,22 @@ let service: FakeService;
 let userStore: FlowUserStoreClass;
 let globalStore: GlobalStoreClass;
 
-async function mount() {
+/** The root's part: the events heard from its first drawing, the overlays drawn when `drawn`. */
+function Root({ drawn }: { drawn: boolean }) {
+  const events = useAppEvents(userStore);
+  return drawn ? <RootOverlays events={events} /> : null;
+}
+
+const withStores = (drawn: boolean) => (
+  <StoreProvider value={{ FlowUserStore: userStore, GlobalStore: globalStore }}>
+    <Root drawn={drawn} />
+  </StoreProvider>
+);
+
+async function mount(drawn = true) {
   userStore = new FlowUserStoreClass();
   globalStore = new GlobalStoreClass();
-  return render(
-    <StoreProvider value={{ FlowUserStore: userStore, GlobalStore: globalStore }}>
-      <RootOverlays />
-    </StoreProvider>,
-  );
+  return render(withStores(drawn));
 }
 
 const emit = (name: string) => act(() => eventBus.emit(name));
@@ -75,6 +84,13 @@ describe('re-login dialog', () => {
     expect(screen.queryByText(/运营公告/)).toBeNull();
     await fireEvent.press(screen.getByText('确定'));
     expect(screen.getByText(/运营公告/)).toBeTruthy();
+  });
+
+  it('raised before the overlays are drawn (a kept start builds them a moment later), it shows once they are', async () => {
+    const { rerender } = await mount(false);
+    await emit(AppEvents.loginDialog);
+    await rerender(withStores(true));
+    expect(screen.getAllByText(RELOGIN_TEXT)).toHaveLength(1);
   });
 
   it('the back key leaves it shown', async () => {

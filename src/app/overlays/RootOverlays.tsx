@@ -1,18 +1,19 @@
 import React, { useCallback } from 'react';
 import { AppContext } from '@/core/AppContext';
 import { LoadingOverlay, NoticeDialog, type LoadingOverlayHandle } from '@/components/dialogs';
-import { useStores } from '@/stores/StoreContext';
 import { PopupHost } from './PopupHost';
-import { useAppEvents } from './useAppEvents';
+import type { AppEventState } from './useAppEvents';
 import { useStartupWork } from './useStartupWork';
 
 // the back key leaves the re-login dialog where it is
 const keepOpen = () => undefined;
 
-/** Drawn above the root stack: the loading overlay, the server popups and the re-login dialog. */
-export function RootOverlays() {
-  const { FlowUserStore } = useStores();
-  const { loginOutVisible, confirmLoginOut } = useAppEvents(FlowUserStore);
+/**
+ * Drawn above the root stack: the loading overlay, the server popups and the re-login dialog. The request
+ * layer's events are heard by the root from its first drawing on (`useAppEvents`), before these are drawn.
+ */
+export function RootOverlays({ events }: { events: AppEventState }) {
+  const { loginOutVisible, confirmLoginOut } = events;
   useStartupWork();
   // screens reach the one overlay through AppContext.loading.current
   const registerLoading = useCallback((handle: LoadingOverlayHandle | null) => {
