@@ -24,7 +24,8 @@ test('the 发现 tab lists projects with open workflow steps and opens their wor
   await expect(shown(page, 'tabProject.card.2101')).toContainText('方案设计');
   await expect(shown(page, 'tabProject.card.2101')).toContainText('项目编号：LM-E2101');
 
-  await shown(page, 'tabProject.card.2101').click();
+  // on its number, not its middle: the manager's phone button can stand there, and it dials
+  await shown(page, 'tabProject.card.2101').getByText('项目编号：LM-E2101').click();
   await expect.poll(() => currentRoute(page)).toBe('FlowH5');
   const params = await routeParams(page);
   expect(params?.callBack).toBe('[function]');

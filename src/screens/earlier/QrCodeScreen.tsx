@@ -62,7 +62,10 @@ export function QrCodeScreen({ navigation }: RootScreenProps<'QrCodeScreen'>) {
       <DefaultHeader title="绑定设备" navigation={navigation} style={styles.header} hiddenBotLen />
       <View style={styles.scanArea}>
         <BarcodeScanner active={!sheetOpen && !sending && !bound} onScanned={(code) => void bind(code)} />
-        <Text style={styles.hint}>将设备上的SN条码放入框内，即可自动扫描</Text>
+        {/* over the camera's lower edge: it must not take a touch meant for what lies under it */}
+        <View style={styles.hintBox} pointerEvents="none">
+          <Text style={styles.hint}>将设备上的SN条码放入框内，即可自动扫描</Text>
+        </View>
       </View>
       <View style={styles.middle}>
         <Pressable
@@ -119,10 +122,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.orange,
     overflow: 'hidden',
   },
+  hintBox: { position: 'absolute', bottom: vPx(6), width: '100%' },
   hint: {
-    position: 'absolute',
-    bottom: vPx(6),
-    width: '100%',
     textAlign: 'center',
     color: Colors.transparent_w_60,
     fontSize: vPx(12),
