@@ -40,20 +40,25 @@ const RUN_TIMEOUT_MS = 30_000;
 const VIEWPORT = { width: 375, height: 667 };
 const whenShown = (page: Page, moment: Moment) => shownAt(page, moment, RUN_TIMEOUT_MS);
 
+type RecordedRequest = TimedRequest & { login: string };
+
 /**
  * Records the service requests of a page (not the page's own files, not the admin endpoints), each by its
- * path and query, the service root left out; a request still unanswered has the end Infinity.
+ * path and query, the service root left out, and the login it was sent with; a request still unanswered
+ * has the end Infinity.
  */
-function recordRequests(page: Page): TimedRequest[] {
-  const started = new Map<Request, TimedRequest>();
-  const requests: TimedRequest[] = [];
+function recordRequests(page: Page): RecordedRequest[] {
+  const started = new Map<Request, RecordedRequest>();
+  const requests: RecordedRequest[] = [];
   const isService = (r: Request) =>
     (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') && !new URL(r.url()).pathname.startsWith('/__admin');
   page.on('request', (r) => {
     if (!isService(r)) return;
     const url = new URL(r.url());
+    const headers = r.headers();
     const request = {
       path: url.pathname.replace(/^\/[a-z]+(?=\/)/, '') + url.search,
+      login: headers.token ?? headers.authorization ?? '',
       start: Date.now(),
       end: Infinity,
     };
@@ -89,13 +94,17 @@ function pagePhases(page: Page): Promise<{ bundleArrived: number; bundleRun: num
 
 /**
  * Requests sent from `from` until `until` (epoch ms): how many, the sequential rounds to the figures, and
- * the requests asked more than once (same path and parameters).
+ * the requests asked more than once (same path and parameters, under the same login: a list asked before
+ * and after logging in is two questions, the second answered for the user).
  */
-function requestsBetween(requests: TimedRequest[], from: number, until: number): Omit<Sample, 'ms'> {
+function requestsBetween(requests: RecordedRequest[], from: number, until: number): Omit<Sample, 'ms'> {
   const sent = requests.filter((r) => r.start >= from && r.start <= until);
-  const times = new Map<string, number>();
-  for (const r of sent) times.set(r.path, (times.get(r.path) ?? 0) + 1);
-  const repeated = [...times].filter(([, n]) => n > 1).map(([p, n]) => `${p.split('?')[0]} ×${n}`);
+  const times = new Map<string, { path: string; n: number }>();
+  for (const r of sent) {
+    const key = `${r.path}\n${r.login}`;
+    times.set(key, { path: r.path, n: (times.get(key)?.n ?? 0) + 1 });
+  }
+  const repeated = [...times.values()].filter(({ n }) => n > 1).map(({ path, n }) => `${path.split('?')[0]} ×${n}`);
   return { requests: sent.length, repeated, trips: tripsTo(sent, isFigure, until) };
 }
 
