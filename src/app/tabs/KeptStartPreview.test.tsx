@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { AppContext, resetAppContext } from '@/core/AppContext';
 import { stationViewCache } from '@/stores/stationViewCache';
+import { keptForUserOne } from '@/testSupport/keptStationView';
 import { KeptStartPreview } from './KeptStartPreview';
 
 let mockChartsMade = 0;
@@ -15,18 +16,6 @@ jest.mock('@/platform/chart', () => ({
 
 const keptDetail = { dayEnergy: 12.5, allEnergy: 3400, status: 1 };
 const keptSeries = { day: [{ date: '08:00', power: 1000 }], month: [], year: [], all: [] };
-
-/** User 1 last saw station S with these figures. */
-async function keptForUserOne(): Promise<void> {
-  await AsyncStorage.setItem(
-    'STATION_VIEW_CACHE',
-    JSON.stringify({
-      owner: '1',
-      stationIds: ['S'],
-      views: { S: { detail: keptDetail, savedAt: 500, series: keptSeries } },
-    }),
-  );
-}
 
 async function openAs(userId: number) {
   AppContext.user = { id: userId, authorization: 'tok' };
@@ -43,7 +32,7 @@ beforeEach(async () => {
   resetAppContext();
   await stationViewCache.clear();
   await AsyncStorage.clear();
-  await keptForUserOne();
+  await keptForUserOne(keptDetail, keptSeries);
 });
 
 describe('the first drawing of a kept start', () => {

@@ -4,6 +4,7 @@ import { AppContext, resetAppContext } from '@/core/AppContext';
 import { sortEnvelope, type ServiceResult } from '@/services/serviceResult';
 import { stationApi } from '@/services/stationApi';
 import { stationViewCache } from '@/stores/stationViewCache';
+import { keptForUserOne } from '@/testSupport/keptStationView';
 import { useCachedStationView } from './useCachedStationView';
 import { useStationData } from './useStationData';
 
@@ -25,18 +26,6 @@ const keptDetail = { dayEnergy: 4, status: 1 };
 const keptSeries = { day: [{ date: '08:00', power: 1000 }], month: [], year: [], all: [] };
 const freshDetail = { dayEnergy: 6, status: 1 };
 const freshSeries = { day: [{ date: '09:00', power: 2000 }], month: [], year: [], all: [] };
-
-/** User 1 last saw station S with these figures, a while ago. */
-async function keptForUserOne(): Promise<void> {
-  await AsyncStorage.setItem(
-    'STATION_VIEW_CACHE',
-    JSON.stringify({
-      owner: '1',
-      stationIds: ['S'],
-      views: { S: { detail: keptDetail, savedAt: 500, series: keptSeries } },
-    }),
-  );
-}
 
 async function openTab(userId: number) {
   AppContext.user = { id: userId, authorization: 'tok' };
@@ -64,7 +53,7 @@ beforeEach(async () => {
 
 describe('kept station view', () => {
   it('is drawn at once, marked as kept with its time, and replaced part by part as the fresh answers come', async () => {
-    await keptForUserOne();
+    await keptForUserOne(keptDetail, keptSeries);
     const tab = await openTab(1);
     expect(tab.result.current.shown).toMatchObject({
       stationId: 'S',
@@ -84,7 +73,7 @@ describe('kept station view', () => {
   });
 
   it('stays, still marked, when no fresh answer comes', async () => {
-    await keptForUserOne();
+    await keptForUserOne(keptDetail, keptSeries);
     const tab = await openTab(1);
     await tab.list.answer(ok(['S']));
     await tab.detail.answer({ kind: 'failed', reason: 'network' });
@@ -93,7 +82,7 @@ describe('kept station view', () => {
   });
 
   it('is never shown to another user', async () => {
-    await keptForUserOne();
+    await keptForUserOne(keptDetail, keptSeries);
     const tab = await openTab(2);
     expect(tab.result.current.shown).toMatchObject({ stationId: '', detail: {}, loadedAt: null, cached: false });
     await tab.list.answer(ok(['S']));
