@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { withAdminSecret } from './adminSecret';
 import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
+import { currentRoute } from './pages/appHooks';
+import { LoginPage } from './pages/LoginPage';
 import { StationTabPage, askedFor, expectedFigures, localDay, type Series } from './pages/StationTabPage';
 
 // The station owner's 产品 tab against the sandbox: figures, chart, notices, banner, push, failures.
@@ -329,6 +331,34 @@ test('a returning owner sees his last station view at once, marked as kept, unti
   await lateDetail;
   await expect(tab.byId('station.cached')).toHaveCount(0);
   await expect.poll(() => tab.figures()).toEqual(expectedFigures(first));
+});
+
+test('a returning owner whose login has ended meanwhile: the check that answers before the tabs are built still raises the re-login dialog', async ({
+  page,
+  loginAs,
+  admin,
+  baseURL,
+}) => {
+  const [first] = await stationsOf(page, baseURL!, owner.id);
+  const { tab } = await openAs(page, loginAs, owner.phone);
+  await expect.poll(() => tab.figures()).toEqual(expectedFigures(first));
+
+  await admin.fault({ path: '/profession/station/haveStation', code: 1002 });
+  // the page's clock stands still: the kept view is drawn, and the tabs wait to be built behind it
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  const ended = page.waitForResponse((r) => r.url().includes('/profession/station/haveStation'));
+  await page.reload();
+  await ended;
+  await expect(page.getByTestId('keptStart.preview')).toBeAttached();
+  await admin.clearFaults();
+  await page.clock.resume();
+
+  await expect(page.getByTestId('notice.card')).toContainText('用户权限已更改，请重新登录');
+  // the failed list also moves the owner to the two tabs without stations: the dialog is answered there
+  await expect.poll(() => currentRoute(page)).toBe('项目');
+  await page.getByTestId('notice.ok').click();
+  await new LoginPage(page).expectSms();
 });
 
 test('the back key asks for a second press on the tab', async ({ page, loginAs }) => {

@@ -71,6 +71,19 @@ describe('re-login dialog', () => {
     expect(screen.queryByText(RELOGIN_TEXT)).toBeNull();
   });
 
+  it('with no tab screen drawn to hear "onLoginOut", one press of 确定 logs out by itself', async () => {
+    AppContext.user = { id: 1, authorization: 'tok' };
+    service.answer(SVapi.FLOW_LOGOUT, { code: 0 });
+    await mount();
+    await emit(AppEvents.loginDialog);
+    const ok = screen.getByText('确定');
+    await fireEvent.press(ok);
+    await fireEvent.press(ok);
+    await act(settle);
+    expect(service.to(SVapi.FLOW_LOGOUT)).toHaveLength(1);
+    expect(AppContext.user).toBeNull();
+  });
+
   it.each([
     ['already showing', true],
     ['arriving after it', false],

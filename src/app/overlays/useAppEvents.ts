@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
+import { FlowOnLoginOut } from '@/flows/logout';
 import type { FlowUserStoreClass } from '@/stores/FlowUserStore';
 
 export interface AppEventState {
   loginOutVisible: boolean;
-  /** the re-login dialog's button: hide it and hand over to the screens' logout */
+  /** the re-login dialog's button: hide it and hand over to the screens' logout (or log out, with none) */
   confirmLoginOut: () => void;
 }
 
@@ -44,7 +45,10 @@ export function useAppEvents(userStore: Pick<FlowUserStoreClass, 'upDateUserDeta
     if (!visible.current) return;
     visible.current = false;
     setLoginOutVisible(false);
-    eventBus.emit(AppEvents.onLoginOut);
+    // the tab screens log out on "onLoginOut"; while none is drawn (the next one's code still loading, as
+    // when a failed check has just moved the owner to other tabs) the root does it, or nothing would
+    if (eventBus.listenerCount(AppEvents.onLoginOut) > 0) eventBus.emit(AppEvents.onLoginOut);
+    else void FlowOnLoginOut(null, null);
   };
 
   return { loginOutVisible, confirmLoginOut };
