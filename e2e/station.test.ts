@@ -53,6 +53,14 @@ async function openAs(page: Page, loginAs: (p: Page, phone: string) => Promise<v
   return { tab, firstSeries };
 }
 
+/** Opens the tab as the owner and waits for his first station's fresh figures, which are kept from then on. */
+async function openUntilKept(page: Page, loginAs: (p: Page, phone: string) => Promise<void>, baseURL: string) {
+  const [first] = await stationsOf(page, baseURL, owner.id);
+  const { tab } = await openAs(page, loginAs, owner.phone);
+  await expect.poll(() => tab.figures()).toEqual(expectedFigures(first));
+  return { tab, first };
+}
+
 test('an owner with two stations sees each station’s figures and chart, switching between them', async ({
   page,
   loginAs,
@@ -292,9 +300,7 @@ test('a returning owner sees his last station view at once, marked as kept, unti
   admin,
   baseURL,
 }) => {
-  const [first] = await stationsOf(page, baseURL!, owner.id);
-  const { tab } = await openAs(page, loginAs, owner.phone);
-  await expect.poll(() => tab.figures()).toEqual(expectedFigures(first));
+  const { tab, first } = await openUntilKept(page, loginAs, baseURL!);
   await expect(tab.byId('station.cached')).toHaveCount(0);
 
   // the next start: the detail answers late, the kept view stands in for it meanwhile
@@ -339,9 +345,7 @@ test('a returning owner whose login has ended meanwhile: the check that answers 
   admin,
   baseURL,
 }) => {
-  const [first] = await stationsOf(page, baseURL!, owner.id);
-  const { tab } = await openAs(page, loginAs, owner.phone);
-  await expect.poll(() => tab.figures()).toEqual(expectedFigures(first));
+  await openUntilKept(page, loginAs, baseURL!);
 
   await admin.fault({ path: '/profession/station/haveStation', code: 1002 });
   // the page's clock stands still: the kept view is drawn, and the tabs wait to be built behind it
