@@ -30,6 +30,8 @@ function exportApp(cwd, dir, exportEnv, platform = 'web') {
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const appDir = path.join(out, 'app');
+// the web PDF viewer's module and worker are public files that the app's builds copy in, not Metro's chunks
+execFileSync('node', [path.join(root, 'scripts', 'copy-pdfjs.mjs')], { stdio: 'ignore' });
 const baseDir = path.join(out, 'baseline');
 exportApp(root, appDir, releaseEnv);
 exportApp(path.join(here, 'baseline'), baseDir, env);
@@ -41,6 +43,10 @@ const line = (name, m) => `${name.padEnd(22)} js ${kib(m.raw).padStart(11)}  gzi
 console.log(line('baseline (one bundle)', base.total));
 console.log(`${line('app first bundle', app.first)}  ratio ${ratio(app.first.gzip)}  (goal <= 1.5)`);
 console.log(`${line('app total', app.total)}  ratio ${ratio(app.total.gzip)}  (goal <= 2.5)`);
+// pdf.js is loaded only when a contract is opened; Metro's own output is the part the bundler decides
+const pdfViewer = app.perFile.filter((f) => f.file.split(path.sep)[0] === 'pdfjs');
+const withoutPdf = pdfViewer.reduce((m, f) => ({ raw: m.raw - f.raw, gzip: m.gzip - f.gzip }), app.total);
+console.log(`${line('  without pdf.js', withoutPdf)}  ratio ${ratio(withoutPdf.gzip)}`);
 console.log(`app files: ${app.files} (${app.firstFiles} loaded at start)`);
 for (const f of app.perFile.slice(0, 8))
   console.log(

@@ -28,7 +28,7 @@ export function measureExport(dir) {
   const first = new Set(startScripts(readFileSync(path.join(dir, 'index.html'), 'utf8')));
   const files = readdirSync(dir, { recursive: true })
     .map(String)
-    .filter((f) => f.endsWith('.js'));
+    .filter((f) => /\.m?js$/.test(f));
   const sum = () => ({ raw: 0, gzip: 0 });
   const result = { first: sum(), total: sum() };
   const firstSources = new Map();
