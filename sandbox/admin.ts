@@ -4,7 +4,7 @@ import { customerIdOf } from './areas/earlier';
 import { addMessage, seedManyMessages } from './areas/message';
 import { holdRecharges, seedManyMovements, settleRecharge } from './areas/card';
 import { promptState, setPromptState, type PromptState } from './areas/content';
-import { seedManyPayments, settlePayment, type PayResult } from './areas/pay';
+import { isNoticeSigned, seedManyPayments, settlePayment, type PayResult } from './areas/pay';
 import { reseed } from './db';
 import { parseKnob, type FaultTable } from './faults';
 import { mask } from './log';
@@ -19,6 +19,8 @@ export interface AdminDeps {
   corsOrigin: (origin: string | undefined) => string | undefined;
   /** the sandbox's own origin, for the addresses in popup records */
   origin: () => string;
+  /** what the payment hand-overs are signed with; a provider notice must carry its order's sign */
+  signSecret: string;
 }
 
 /** Tables tests may read; secrets are masked on the way out. */
@@ -185,13 +187,20 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
   });
 
   // the simulated payment provider's notice, posted by the simulated host's pay sheet in the app's
-  // page: not an admin endpoint, so it needs no secret (as a provider's callback would not)
+  // page: not an admin endpoint, so it needs no admin secret; like a provider's callback it is signed,
+  // here with the sign of the order's hand-over
   app.post('/pay/notify', async (req, reply) => {
     const body = obj(req.body);
     const result = body.result;
-    if (typeof body.tradeNo !== 'string' || (result !== 'paid' && result !== 'failed' && result !== 'cancelled')) {
-      return reply.code(400).send({ error: 'body must be { tradeNo, result: "paid" | "failed" | "cancelled" }' });
+    if (
+      typeof body.tradeNo !== 'string' ||
+      typeof body.sign !== 'string' ||
+      (result !== 'paid' && result !== 'failed' && result !== 'cancelled')
+    ) {
+      return reply.code(400).send({ error: 'body must be { tradeNo, sign, result: "paid" | "failed" | "cancelled" }' });
     }
+    if (!isNoticeSigned(deps.signSecret, body.tradeNo, body.sign))
+      return reply.code(403).send({ error: "sign is not this order's" });
     const fault = settlePayment(deps.db(), body.tradeNo, result as PayResult, Date.now());
     return fault ? reply.code(409).send({ error: fault }) : { ok: true };
   });

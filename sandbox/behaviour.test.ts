@@ -140,11 +140,11 @@ describe('O&M plan and payment', () => {
       orderNo: order.orderNo,
       sign: order.sign,
     });
-    const { tradeNo } = pay.body.data as { tradeNo: string };
+    const { tradeNo, sign } = pay.body.data as { tradeNo: string; sign: string };
     expect(tradeNo).toEqual(expect.any(String));
 
-    expect(await c.providerNotice(tradeNo, 'paid')).toBe(200);
-    await c.providerNotice(tradeNo, 'paid'); // a repeated notice must not extend twice
+    expect(await c.providerNotice(tradeNo, 'paid', sign)).toBe(200);
+    await c.providerNotice(tradeNo, 'paid', sign); // a repeated notice must not extend twice
     const end = (await info()).endTime;
     expect(end).toBeGreaterThan(Date.now() + 364 * 86_400_000);
     expect(end).toBeLessThan(Date.now() + 366 * 86_400_000);
@@ -177,6 +177,35 @@ describe('O&M plan and payment', () => {
       ...change,
     });
     expect(res.body).toMatchObject({ code: 1, msg });
+  });
+
+  it("settles nothing on a notice that does not carry its order's sign", async () => {
+    const c = await loggedIn(DEMO_USERS.lapsedOwner);
+    const order = (await c.call('POST', '/profession/payOrder/getPayOrder', { bizNo: STATION, bizType: 1 })).body
+      .data as { orderNo: string; sign: string; shouldAmount: number };
+    const pay = async () =>
+      (
+        await c.call('POST', '/profession/pay/wechat', {
+          bizType: 1,
+          amount: order.shouldAmount.toFixed(2),
+          orderNo: order.orderNo,
+          sign: order.sign,
+        })
+      ).body.data as { tradeNo: string; sign: string };
+    const first = await pay();
+    const second = await pay();
+    const statusOf = async (tradeNo: string) =>
+      (
+        (await c.admin<Array<{ trade_no: string; pay_status: number }>>('GET', '/state/payments')).json.find(
+          (r) => r.trade_no === tradeNo,
+        ) ?? { pay_status: -1 }
+      ).pay_status;
+
+    for (const forged of ['', '0'.repeat(32), second.sign])
+      expect(await c.providerNotice(first.tradeNo, 'paid', forged)).toBe(403);
+    expect(await statusOf(first.tradeNo)).toBe(0);
+    expect(await c.providerNotice(first.tradeNo, 'paid', first.sign)).toBe(200);
+    expect(await statusOf(first.tradeNo)).toBe(1);
   });
 
   it('continues an open payment only within its 15-minute window', async () => {
@@ -741,8 +770,8 @@ describe('the project payment centre', () => {
       orderNo: order.orderNo,
       sign: order.sign,
     });
-    const { tradeNo } = pay.body.data as { tradeNo: string };
-    expect(await c.providerNotice(tradeNo, 'paid')).toBe(200);
+    const { tradeNo, content } = pay.body.data as { tradeNo: string; content: string };
+    expect(await c.providerNotice(tradeNo, 'paid', new URLSearchParams(content).get('sign') ?? '')).toBe(200);
     const detail = await c.call('GET', '/profession/sys/accountsReceivable/findAccountReceivable', {
       orderNo: order.orderNo,
     });

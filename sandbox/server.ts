@@ -158,7 +158,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       .send(file.bytes);
   });
 
-  registerAdmin(app, { db: () => db, areas, faults, push, corsOrigin, origin: () => url });
+  registerAdmin(app, {
+    db: () => db,
+    areas,
+    faults,
+    push,
+    corsOrigin,
+    origin: () => url,
+    signSecret: settings.signSecret,
+  });
   registerPages(app, () => db);
 
   const servicePrefixes = Object.values(SANDBOX_ROOT_PREFIXES).filter((p) => !p.startsWith('/pages'));

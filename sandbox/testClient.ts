@@ -97,12 +97,12 @@ export class Client {
     return { status: res.status, json: (await res.json()) as T };
   }
 
-  /** The simulated payment provider's notice, as the simulated host's pay sheet posts it. */
-  async providerNotice(tradeNo: string, result: 'paid' | 'failed' | 'cancelled'): Promise<number> {
+  /** The simulated payment provider's notice, as the simulated host's pay sheet posts it, with the order's sign. */
+  async providerNotice(tradeNo: string, result: 'paid' | 'failed' | 'cancelled', sign: string): Promise<number> {
     const res = await fetch(`${this.base}/pay/notify`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ tradeNo, result }),
+      body: JSON.stringify({ tradeNo, sign, result }),
     });
     return res.status;
   }

@@ -108,6 +108,18 @@ function signOf(secret: string, orderNo: string, amountFen: number): string {
   return createHmac('sha256', secret).update(`${orderNo}|${amountFen}`).digest('hex').slice(0, 32);
 }
 
+/**
+ * The sign an order's hand-over carries to the provider. The provider's notice must show it again: only the
+ * owner who placed the order was handed it, so knowing a trade number is not enough to settle a payment.
+ */
+function noticeSignOf(secret: string, tradeNo: string): string {
+  return createHmac('sha256', secret).update(`notice|${tradeNo}`).digest('hex').slice(0, 32);
+}
+
+export function isNoticeSigned(secret: string, tradeNo: string, sign: string): boolean {
+  return sameText(sign, noticeSignOf(secret, tradeNo));
+}
+
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
@@ -348,7 +360,7 @@ type Channel = keyof typeof PAY_TYPES;
 
 function handOver(ctx: Ctx, channel: Channel, tradeNo: string, amountFen: number): Record<string, unknown> {
   const nonce = randomBytes(8).toString('hex');
-  const sign = createHmac('sha256', ctx.settings.signSecret).update(`${tradeNo}|${nonce}`).digest('hex').slice(0, 32);
+  const sign = noticeSignOf(ctx.settings.signSecret, tradeNo);
   if (channel === 'wechat') {
     return {
       appid: 'wx-sandbox',

@@ -110,11 +110,11 @@ describe('simulated host modules', () => {
     'WeChat code %d tells the order’s notice address "%s" before the app hears of it',
     async (code, result) => {
       const { call, host, emitted, notices, only } = setup();
-      call('WXPayModal', 'pay', { tradeNo: 'T9', notifyUrl: 'http://127.0.0.1:9/pay/notify' });
+      call('WXPayModal', 'pay', { tradeNo: 'T9', sign: 's9', notifyUrl: 'http://127.0.0.1:9/pay/notify' });
       const answered = host.answerWxPay(only().id, code);
       expect(emitted).toEqual([]);
       await answered;
-      expect(notices).toEqual([{ address: 'http://127.0.0.1:9/pay/notify', tradeNo: 'T9', result }]);
+      expect(notices).toEqual([{ address: 'http://127.0.0.1:9/pay/notify', tradeNo: 'T9', sign: 's9', result }]);
       expect(emitted).toEqual([['onPayResult', { code }]]);
     },
   );
@@ -126,10 +126,23 @@ describe('simulated host modules', () => {
     ['8000', null],
   ] as const)('Alipay status %s sends the notice %p', async (status, result) => {
     const { host, notices, only } = setup();
-    const paying = host.alipayPay(`app_id=1&out_trade_no=T7&notify_url=${encodeURIComponent('http://localhost:1/n')}`);
+    const paying = host.alipayPay(
+      `app_id=1&out_trade_no=T7&notify_url=${encodeURIComponent('http://localhost:1/n')}&sign=s7`,
+    );
     await host.answerAlipay(only().id, status);
     await expect(paying).resolves.toBe(status);
-    expect(notices).toEqual(result ? [{ address: 'http://localhost:1/n', tradeNo: 'T7', result }] : []);
+    expect(notices).toEqual(result ? [{ address: 'http://localhost:1/n', tradeNo: 'T7', sign: 's7', result }] : []);
+  });
+
+  it.each([
+    ['a WeChat order without its sign', { tradeNo: 'T9', notifyUrl: 'http://127.0.0.1:9/n' }],
+    ['a WeChat order without its trade', { sign: 's9', notifyUrl: 'http://127.0.0.1:9/n' }],
+  ])('%s is answered but told to no service', async (_, order) => {
+    const { call, host, emitted, notices, only } = setup();
+    call('WXPayModal', 'pay', order);
+    await host.answerWxPay(only().id, 0);
+    expect(notices).toEqual([]);
+    expect(emitted).toEqual([['onPayResult', { code: 0 }]]);
   });
 
   it.each([

@@ -39,25 +39,35 @@ export interface SimHostDeps {
 
 export type ProviderResult = 'paid' | 'failed' | 'cancelled';
 
-/** The provider's server-to-server notice: where the order asked to be told, for which trade, what happened. */
-export interface ProviderNotice {
-  address: string;
-  tradeNo: string;
+/**
+ * The provider's server-to-server notice: where the order asked to be told, for which trade, what happened,
+ * signed with the order's own sign (the service settles nothing on a trade number alone).
+ */
+export interface ProviderNotice extends NoticeTarget {
   result: ProviderResult;
 }
 
-/** The notice target of a WeChat order record (`notifyUrl`, `tradeNo`); null when it names none. */
-export function wechatNoticeTarget(order: unknown): { address: string; tradeNo: string } | null {
-  const r = asRecord(order);
-  const address = typeof r.notifyUrl === 'string' ? r.notifyUrl : '';
-  const tradeNo = typeof r.tradeNo === 'string' ? r.tradeNo : '';
-  return address !== '' && tradeNo !== '' ? { address, tradeNo } : null;
+export interface NoticeTarget {
+  address: string;
+  tradeNo: string;
+  sign: string;
 }
 
-/** The notice target of an Alipay order text (`notify_url`, `out_trade_no`); null when it names none. */
-export function alipayNoticeTarget(orderText: string): { address: string; tradeNo: string } | null {
+const completeTarget = (t: NoticeTarget): NoticeTarget | null =>
+  t.address !== '' && t.tradeNo !== '' && t.sign !== '' ? t : null;
+
+/** The notice target of a WeChat order record (`notifyUrl`, `tradeNo`, `sign`); null when it lacks one. */
+export function wechatNoticeTarget(order: unknown): NoticeTarget | null {
+  const r = asRecord(order);
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
+  return completeTarget({ address: text(r.notifyUrl), tradeNo: text(r.tradeNo), sign: text(r.sign) });
+}
+
+/** The notice target of an Alipay order text (`notify_url`, `out_trade_no`, `sign`); null when it lacks one. */
+export function alipayNoticeTarget(orderText: string): NoticeTarget | null {
   let address = '';
   let tradeNo = '';
+  let sign = '';
   for (const pair of orderText.split('&')) {
     const [key, value = ''] = pair.split('=');
     let decoded: string;
@@ -68,8 +78,9 @@ export function alipayNoticeTarget(orderText: string): { address: string; tradeN
     }
     if (key === 'notify_url') address = decoded;
     else if (key === 'out_trade_no') tradeNo = decoded;
+    else if (key === 'sign') sign = decoded;
   }
-  return address !== '' && tradeNo !== '' ? { address, tradeNo } : null;
+  return completeTarget({ address, tradeNo, sign });
 }
 
 const WX_RESULTS: Record<WxPayCode, ProviderResult> = { 0: 'paid', [-2]: 'cancelled', [-1]: 'failed' };

@@ -70,12 +70,12 @@ export function webSimulatedHost(): SimulatedHost {
       device: deviceRecord(),
       registrationId: simRegistrationId(),
       schedule: (fn, ms) => void setTimeout(fn, ms),
-      notifyProvider: async ({ address, tradeNo, result }) => {
+      notifyProvider: async ({ address, tradeNo, sign, result }) => {
         if (!isLocalNoticeAddress(address)) return;
         await fetch(address, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ tradeNo, result }),
+          body: JSON.stringify({ tradeNo, sign, result }),
         });
       },
     });
