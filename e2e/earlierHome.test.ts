@@ -48,6 +48,10 @@ test('before his station: the home tab offers the request; the form checks and s
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
   await form.getByTestId('applyForm.region').click();
   await expect(page.getByText('选择您的城市')).toBeVisible();
+  // the whole mainland is offered; the eleventh province is 浙江省, its first city and district 杭州市 上城区
+  await expect(page.getByTestId('picker.col0.row30')).toHaveText('新疆维吾尔自治区');
+  await page.getByTestId('picker.col0.row10').click();
+  await expect(page.getByTestId('picker.col1.row0')).toHaveText('杭州市');
   // once the sheet stands still it holds focus; a field taken straight after confirming keeps it
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
   await page.getByTestId('picker.confirm').click();

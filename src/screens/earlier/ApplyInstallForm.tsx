@@ -13,7 +13,7 @@ import { toast } from '@/platform/toast';
 import { earlierService } from '@/services/earlierService';
 import { earlierUser } from '@/services/earlierUser';
 import { installTypeText, readInstallType } from './installTypes';
-import { REGION_NAMES, regionAt, type RegionChoice } from './regions';
+import { loadRegionTable, type RegionChoice, type RegionTable } from './regions';
 
 const CLOSE_DELAY_MS = 500;
 const PICKER_TITLE = '选择您的城市';
@@ -35,15 +35,41 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
   const type = readInstallType(route.params?.type) ?? 5;
   const [form, setForm] = useState<InstallForm>({ name: '', phone: '', addressDetail: '', region: null });
   const picker = useRef<PickerModalHandle>(null);
+  const regions = useRef<RegionTable | null>(null);
   const sending = useRef(false);
   const guard = useRequestGuard();
+  const regionGuard = useRequestGuard();
   const later = useLaterTimer();
   const enableSubmit = canSubmit(form);
 
-  useEffect(() => () => picker.current?.hidePick(), []);
+  useEffect(() => {
+    // the wheels' data is loaded on demand: start now so that it is there by the first tap
+    loadRegionTable().catch(() => undefined);
+    return () => picker.current?.hidePick();
+  }, []);
 
   const change = (patch: Partial<InstallForm>) => setForm((f) => ({ ...f, ...patch }));
-  const closeWheels = () => picker.current?.hidePick();
+  const closeWheels = () => {
+    regionGuard(); // a field taken while the regions load means the owner moved on
+    picker.current?.hidePick();
+  };
+
+  const openRegions = async () => {
+    const current = regionGuard();
+    const table = await loadRegionTable().catch(() => null);
+    if (!current()) return;
+    if (!table) {
+      toast.show('网络异常，稍后再试');
+      return;
+    }
+    regions.current = table;
+    picker.current?.showPick({
+      pickerData: table.names,
+      pickerTitleText: PICKER_TITLE,
+      pickerConfirmBtnText: '确认',
+      pickerCancelBtnText: '取消',
+    });
+  };
 
   const submit = async () => {
     if (!enableSubmit || !form.region) {
@@ -115,14 +141,7 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
           title="所在地区"
           testID="applyForm.region"
           text={form.region?.address ?? ''}
-          onPress={() =>
-            picker.current?.showPick({
-              pickerData: REGION_NAMES,
-              pickerTitleText: PICKER_TITLE,
-              pickerConfirmBtnText: '确认',
-              pickerCancelBtnText: '取消',
-            })
-          }
+          onPress={() => void openRegions()}
         />
         <View style={styles.detailRow}>
           <Text style={styles.detailTitle}>详细地址</Text>
@@ -144,7 +163,7 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
       <PickerModal
         ref={picker}
         buttonColor={Colors.black}
-        onPickerConfirm={(_tag, _values, indexes) => change({ region: regionAt(indexes) })}
+        onPickerConfirm={(_tag, _values, indexes) => change({ region: regions.current?.at(indexes) ?? null })}
       />
     </View>
   );
