@@ -42,11 +42,9 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
   const later = useLaterTimer();
   const enableSubmit = canSubmit(form);
 
-  useEffect(() => {
-    // the wheels' data is loaded on demand: start now so that it is there by the first tap
-    loadRegionTable().catch(() => undefined);
-    return () => picker.current?.hidePick();
-  }, []);
+  useEffect(() => () => picker.current?.hidePick(), []);
+  // the wheels' data is loaded on demand: start now so that it is there by the first tap
+  useEffect(() => void loadRegionTable().catch(() => undefined), []);
 
   const change = (patch: Partial<InstallForm>) => setForm((f) => ({ ...f, ...patch }));
   const closeWheels = () => {
