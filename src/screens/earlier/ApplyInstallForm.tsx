@@ -7,7 +7,7 @@ import { ItemWithInputLine, ItemWithSelect, Validators } from '@/components/inpu
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
 import { vPx } from '@/components/ScreenUtil';
 import { useLaterTimer } from '@/components/useLaterTimer';
-import { useRequestGuard } from '@/components/useRequestGuard';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
 import { earlierService } from '@/services/earlierService';
@@ -35,8 +35,7 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
   const type = readInstallType(route.params?.type) ?? 5;
   const [form, setForm] = useState<InstallForm>({ name: '', phone: '', addressDetail: '', region: null });
   const picker = useRef<PickerModalHandle>(null);
-  const sending = useRef(false);
-  const guard = useRequestGuard();
+  const oneSubmit = useOneAtATime();
   const later = useLaterTimer();
   const enableSubmit = canSubmit(form);
 
@@ -54,9 +53,6 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
       toast.show('请输入正确的手机号');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    const current = guard();
     const request = {
       type,
       userId: earlierUser()?.userId ?? '',
@@ -67,16 +63,18 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
       area: form.region.area,
       name: form.name,
     };
-    const result = await withLoadingOverlay('正在提交', () => earlierService.applyInstall(request));
-    if (!current()) return;
-    if (result.kind === 'ok') {
+    await oneSubmit(async (isCurrent) => {
+      const result = await withLoadingOverlay('正在提交', () => earlierService.applyInstall(request));
+      if (!isCurrent()) return;
+      if (result.kind !== 'ok') {
+        toast.show(result.kind === 'refused' ? result.message : '网络异常，稍后再试');
+        return;
+      }
       toast.show('提交成功');
-      // stays blocked: the screen is closing
-      later(CLOSE_DELAY_MS, () => navigation.goBack());
-      return;
-    }
-    sending.current = false;
-    toast.show(result.kind === 'refused' ? result.message : '网络异常，稍后再试');
+      // the run lasts until the screen closes, so a tap meanwhile sends nothing
+      await new Promise<void>((closing) => later(CLOSE_DELAY_MS, closing));
+      navigation.goBack();
+    });
   };
 
   return (
