@@ -40,4 +40,23 @@ describe('useOneAtATime', () => {
     answer.resolve();
     await expect(running).resolves.toBe(false);
   });
+
+  it.each([
+    ['a run that answers', [true, false], 'answer'],
+    ['a run that fails', [true, false], 'fail'],
+    ['a run that ends after the screen left', [true], 'leave'],
+  ] as const)('%s: onBusy hears %j, and a run swallowed meanwhile adds nothing', async (_case, told, end) => {
+    const onBusy = jest.fn();
+    const { result, unmount } = await renderHook(() => useOneAtATime(onBusy));
+    const answer = held<void>();
+    const running = result.current(() => answer.promise).catch(() => undefined);
+    await result.current(async () => undefined);
+    expect(onBusy.mock.calls).toEqual([[true]]);
+
+    if (end === 'leave') await act(async () => unmount());
+    if (end === 'fail') answer.reject(new Error('lost'));
+    else answer.resolve();
+    await running;
+    expect(onBusy.mock.calls.map(([busy]) => busy)).toEqual(told);
+  });
 });

@@ -1,24 +1,31 @@
 import { useCallback, useRef } from 'react';
 import { useRequestGuard } from './useRequestGuard';
 
+/** Runs `work` unless an earlier run is under way (then resolves undefined at once: a second tap is swallowed). */
+export type OneAtATime = <T>(work: (isCurrent: () => boolean) => Promise<T>) => Promise<T | undefined>;
+
 /**
- * For one kind of request a screen sends only once at a time: `run(work)` while an earlier run is under
- * way does nothing and resolves undefined (a second tap is swallowed). `work` gets the check that tells
- * whether its answer may still act (the screen is there; see `useRequestGuard`).
+ * For one kind of request a screen sends only once at a time. `work` gets the check that tells whether its
+ * answer may still act (the screen is there; see `useRequestGuard`). A screen that shows the wait (a grey
+ * button, a paused scanner) passes its state setter as `onBusy`: true when a run starts, false when it ends
+ * while the screen is still there.
  */
-export function useOneAtATime(): <T>(work: (isCurrent: () => boolean) => Promise<T>) => Promise<T | undefined> {
+export function useOneAtATime(onBusy?: (busy: boolean) => void): OneAtATime {
   const busy = useRef(false);
   const begin = useRequestGuard();
   return useCallback(
     async <T>(work: (isCurrent: () => boolean) => Promise<T>): Promise<T | undefined> => {
       if (busy.current) return undefined;
       busy.current = true;
+      const isCurrent = begin();
+      onBusy?.(true);
       try {
-        return await work(begin());
+        return await work(isCurrent);
       } finally {
         busy.current = false;
+        if (isCurrent()) onBusy?.(false);
       }
     },
-    [begin],
+    [begin, onBusy],
   );
 }

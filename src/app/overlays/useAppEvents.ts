@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { AppEvents } from '@/services/appEvents';
 import { FlowOnLoginOut } from '@/flows/logout';
 import type { FlowUserStoreClass } from '@/stores/FlowUserStore';
@@ -18,7 +19,7 @@ export interface AppEventState {
 export function useAppEvents(userStore: Pick<FlowUserStoreClass, 'upDateUserDetail'>): AppEventState {
   const [loginOutVisible, setLoginOutVisible] = useState(false);
   const visible = useRef(false);
-  const refreshing = useRef(false);
+  const oneRefresh = useOneAtATime();
 
   useEffect(() => {
     const onLogin = eventBus.addListener(AppEvents.loginDialog, () => {
@@ -26,19 +27,16 @@ export function useAppEvents(userStore: Pick<FlowUserStoreClass, 'upDateUserDeta
       setLoginOutVisible(true);
     });
     const onUpdate = eventBus.addListener(AppEvents.updateDialog, () => {
-      if (refreshing.current) return;
-      refreshing.current = true;
-      toast.show('正在更新', { position: 'center' });
-      // a failed refresh frees the flag too, so a later change of permissions is not ignored for the rest of the run
-      void userStore.upDateUserDetail().then(() => {
-        refreshing.current = false;
+      void oneRefresh(async () => {
+        toast.show('正在更新', { position: 'center' });
+        await userStore.upDateUserDetail();
       });
     });
     return () => {
       onLogin.remove();
       onUpdate.remove();
     };
-  }, [userStore]);
+  }, [userStore, oneRefresh]);
 
   const confirmLoginOut = () => {
     // a second tap before the dialog is gone must not log out twice

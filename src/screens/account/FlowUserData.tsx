@@ -8,7 +8,7 @@ import { ItemWithSelect } from '@/components/inputs/ItemWithSelect';
 import { Line } from '@/components/inputs/Line';
 import { DATE_UNITS, PickerModal, type PickerModalHandle } from '@/components/picker';
 import { vPx } from '@/components/ScreenUtil';
-import { useRequestGuard } from '@/components/useRequestGuard';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { withLoadingToast } from '@/components/withLoadingToast';
 import { Images } from '@/imgs';
 import { toast } from '@/platform/toast';
@@ -38,8 +38,7 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
   const params = route.params;
   const [form, setForm] = useState<ProfileForm>(() => initialProfile(params?.userData));
   const picker = useRef<PickerModalHandle>(null);
-  const saving = useRef(false);
-  const beginSave = useRequestGuard();
+  const oneSave = useOneAtATime();
   const update = (change: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...change }));
   const changeAvatar = useAvatarChange((headImg) => update({ headImg }));
 
@@ -57,10 +56,7 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
       toast.show(problem);
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
-    const isCurrent = beginSave();
-    try {
+    await oneSave(async (isCurrent) => {
       const result = await withLoadingToast('正在提交', SAVE_LIMIT_MS, (signal) =>
         saveProfile(profileParams(form), signal),
       );
@@ -76,9 +72,7 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
       if (typeof callBack === 'function') callBack();
       else toast.show('保存成功');
       navigation.goBack();
-    } finally {
-      saving.current = false;
-    }
+    });
   };
 
   const thumb = avatarThumbnail(form.headImg, AVATAR_THUMB_SUFFIX);

@@ -1,12 +1,12 @@
 import { CodeButton } from '@/components/buttons/CodeButton';
 import { smsCodeInput } from '@/format/phoneInput';
-import React, { useRef } from 'react';
+import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { Validators } from '@/components/inputs/Validators';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { createSmsCountdowns } from '@/components/smsCountdown';
-import { useRequestGuard } from '@/components/useRequestGuard';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
@@ -26,8 +26,7 @@ export const loginCodeCountdowns = createSmsCountdowns();
 export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
   const form = useLoginForm('sms', navigation, loginWithCode);
   const countdown = useSmsCountdown(loginCodeCountdowns.forPhone(form.phone));
-  const sending = useRef(false);
-  const beginSend = useRequestGuard();
+  const oneSend = useOneAtATime();
 
   const sendCode = async () => {
     Keyboard.dismiss();
@@ -35,10 +34,8 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
       toast.show(TEXT_CHECK_PHONE);
       return;
     }
-    if (!countdown.canRequest || sending.current) return;
-    sending.current = true;
-    const isCurrent = beginSend();
-    try {
+    if (!countdown.canRequest) return;
+    await oneSend(async (isCurrent) => {
       const result = await withLoadingOverlay(SMS_LOADING_TEXT, (signal) => sendLoginCode(form.phone, signal));
       // the countdown belongs to the number, so it starts even when the screen has been left
       if (result.kind === 'ok') countdown.start();
@@ -47,9 +44,7 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
       if (result.kind === 'refused') {
         if (result.message !== '') toast.show(result.message);
       } else if (result.reason !== 'gaveUp') toast.show(NETWORK_ERROR);
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (

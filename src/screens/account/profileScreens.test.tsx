@@ -164,6 +164,26 @@ describe('FlowUserData', () => {
     expect(avatarSource()).toEqual({ uri: 'http://img.example/old.jpg?x-oss-process=image/resize,w_200' });
   });
 
+  it('while a picture uploads, the avatar opens no picker and a second picture is not sent; after it, both work', async () => {
+    let answer: (envelope: Record<string, unknown>) => void = () => undefined;
+    service.answer('/upload/files', { pending: new Promise((resolve) => (answer = resolve)) }, { code: 1 });
+    await drawProfile();
+    await fireEvent.press(screen.getByTestId('profile.avatar'));
+    await act(async () => hostAnswer?.(picked('file:///tmp/IMG_1')));
+    await fireEvent.press(screen.getByTestId('profile.avatar'));
+    await act(async () => hostAnswer?.(picked('file:///tmp/IMG_2')));
+    expect(mockCompress).toHaveBeenCalledTimes(1);
+    expect(service.to('/upload/files')).toHaveLength(1);
+
+    await act(async () => answer({ code: 0, data: [{ url: 'http://127.0.0.1/uploads/one' }] }));
+    await settle();
+    await fireEvent.press(screen.getByTestId('profile.avatar'));
+    await act(async () => hostAnswer?.(picked('file:///tmp/IMG_3')));
+    await settle();
+    expect(mockCompress).toHaveBeenCalledTimes(2);
+    expect(service.to('/upload/files')).toHaveLength(2);
+  });
+
   it('a cancelled pick changes nothing and uploads nothing', async () => {
     await drawProfile();
     await fireEvent.press(screen.getByTestId('profile.avatar'));

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { Platform } from 'react-native';
 import { pickPhoto, type PickedImage } from '@/platform/imagePicker';
 import { requestStoragePermission } from '@/platform/permissions';
@@ -43,45 +44,40 @@ export async function uploadAvatar(image: Pick<PickedImage, 'path'>): Promise<st
  */
 export function useAvatarChange(onAvatar: (url: string) => void): () => void {
   const latest = useRef(onAvatar);
-  const uploading = useRef(false);
-  const alive = useRef(true);
+  const [uploading, setUploading] = useState(false);
+  const oneUpload = useOneAtATime(setUploading);
 
   useEffect(() => {
     latest.current = onAvatar;
   });
 
-  const take = async (path: string) => {
-    if (isRemote(path)) {
-      latest.current(path);
-      return;
-    }
-    if (uploading.current) return;
-    uploading.current = true;
-    try {
-      const url = await uploadAvatar({ path });
-      if (url && alive.current) latest.current(url);
-    } finally {
-      uploading.current = false;
-    }
-  };
+  const take = useCallback(
+    async (path: string) => {
+      if (isRemote(path)) {
+        latest.current(path);
+        return;
+      }
+      await oneUpload(async (isCurrent) => {
+        const url = await uploadAvatar({ path });
+        if (url && isCurrent()) latest.current(url);
+      });
+    },
+    [oneUpload],
+  );
 
   // the listener reads the newest callback through a ref, so it is added once
   useEffect(() => {
-    alive.current = true;
-    if (Platform.OS === 'android') return () => void (alive.current = false);
+    if (Platform.OS === 'android') return;
     const sub = addImageCompressListener((result) => {
       const first = result.images[0];
       if (result.code !== '0' || !first) return;
       void take(isRemote(first.url) ? first.url : first.path || first.url);
     });
-    return () => {
-      alive.current = false;
-      sub.remove();
-    };
-  }, []);
+    return () => sub.remove();
+  }, [take]);
 
   return () => {
-    if (uploading.current) return;
+    if (uploading) return;
     if (Platform.OS !== 'android') {
       compressImages('0', 1, 500);
       return;

@@ -7,6 +7,7 @@ import { agreements as fetchAgreements, type AgreementRecord } from '@/services/
 import { openAgreementPage, type AgreementNavigation } from '@/flows/consent/consentParts';
 import { NETWORK_ERROR } from '@/flows/postLoginRouting';
 import { runPostLoginRouting, type RoutingNavigation } from '@/flows/runPostLoginRouting';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { launchScreen } from '@/platform/launchScreen';
@@ -47,9 +48,8 @@ export function useLoginForm(
   const [ticked, setTicked] = useState(false);
   const [agreements, setAgreements] = useState<AgreementRecord[]>([]);
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const lastTap = useRef(0);
-  const beginLogin = useRequestGuard();
+  const oneLogin = useOneAtATime(setBusy);
   const beginAgreements = useRequestGuard();
 
   const check = useCallback(() => {
@@ -89,16 +89,12 @@ export function useLoginForm(
       if (now - lastTap.current < LOGIN_THROTTLE_MS) return;
       lastTap.current = now;
     }
-    if (busyRef.current) return;
     const problem = loginProblem(kind, { ticked, phone, secret });
     if (problem) {
       toast.show(problem, { position: 'center' });
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    const isCurrent = beginLogin();
-    try {
+    await oneLogin(async (isCurrent) => {
       const result = await withLoadingOverlay(LOGIN_LOADING_TEXT, (signal) => request(phone, secret, signal));
       if (!isCurrent()) return;
       // given up (and dropped) when the overlay timed out: the overlay has said so
@@ -121,10 +117,7 @@ export function useLoginForm(
       await saveLogin(record);
       void runPostLoginRouting(kind, navigation);
       if (typeof record.id === 'string' || typeof record.id === 'number') void appSendJPUSHID(record.id);
-    } finally {
-      busyRef.current = false;
-      if (isCurrent()) setBusy(false);
-    }
+    });
   };
 
   return {

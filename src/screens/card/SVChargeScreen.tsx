@@ -9,7 +9,7 @@ import { BaseModal, ConfirmDialog } from '@/components/dialogs';
 import { FlowHeader } from '@/components/headers';
 import { AppTextInput } from '@/components/inputs/AppTextInput';
 import { deviceWidth, getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
-import { useRequestGuard } from '@/components/useRequestGuard';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { eventBus } from '@/platform/eventBus';
@@ -38,33 +38,30 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
   const [uncertain, setUncertain] = useState(false);
   const [askAgain, setAskAgain] = useState(false);
   const countdown = useSmsCountdown();
-  const beginCode = useRequestGuard();
-  const beginSubmit = useRequestGuard();
-  const sending = useRef(false);
-  const submitting = useRef(false);
+  const oneCode = useOneAtATime();
+  const oneSubmit = useOneAtATime();
   // the amount the code was sent for: the code confirms exactly that one
   const request = useRef<RechargeRequest | null>(null);
 
   const sendCode = async () => {
-    if (!countdown.canRequest || sending.current) return;
-    const amount = readRechargeAmount(money);
-    if (!amount.ok) {
-      toast.show(amount.message);
-      return;
-    }
-    const next: RechargeRequest = { bankId: account.bankId, id: account.id, money: amount.money };
-    sending.current = true;
-    const current = beginCode();
-    const result = await withLoadingOverlay('发送中...', () => rechargeCode(next));
-    sending.current = false;
-    if (!current()) return;
-    if (result.kind === 'ok') {
-      request.current = next;
-      setShowModal(true);
-      countdown.start();
-    } else {
-      toast.show(resultMessage(result, SERVICE_TROUBLE));
-    }
+    if (!countdown.canRequest) return;
+    await oneCode(async (isCurrent) => {
+      const amount = readRechargeAmount(money);
+      if (!amount.ok) {
+        toast.show(amount.message);
+        return;
+      }
+      const next: RechargeRequest = { bankId: account.bankId, id: account.id, money: amount.money };
+      const result = await withLoadingOverlay('发送中...', () => rechargeCode(next));
+      if (!isCurrent()) return;
+      if (result.kind === 'ok') {
+        request.current = next;
+        setShowModal(true);
+        countdown.start();
+      } else {
+        toast.show(resultMessage(result, SERVICE_TROUBLE));
+      }
+    });
   };
 
   const startRecharge = () => {
@@ -80,22 +77,21 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
 
   const submit = async () => {
     const confirmed = request.current;
-    if (submitting.current || code === '' || !confirmed) return;
-    submitting.current = true;
-    Keyboard.dismiss();
-    const current = beginSubmit();
-    const result = await withLoadingOverlay('充值中...', () => recharge(confirmed, code));
-    submitting.current = false;
-    if (!current()) return;
-    const settled = settledRecharge(result);
-    closeDialog();
-    if (!settled) {
-      setUncertain(true);
-      toast.show(SERVICE_TROUBLE);
-      return;
-    }
-    if (settled.outcome === 'success') eventBus.emit(AppEvents.SVChargeResult, {});
-    navigation.replace('SVChargeResult', rechargeResultParams(confirmed.money, settled));
+    if (code === '' || !confirmed) return;
+    await oneSubmit(async (isCurrent) => {
+      Keyboard.dismiss();
+      const result = await withLoadingOverlay('充值中...', () => recharge(confirmed, code));
+      if (!isCurrent()) return;
+      const settled = settledRecharge(result);
+      closeDialog();
+      if (!settled) {
+        setUncertain(true);
+        toast.show(SERVICE_TROUBLE);
+        return;
+      }
+      if (settled.outcome === 'success') eventBus.emit(AppEvents.SVChargeResult, {});
+      navigation.replace('SVChargeResult', rechargeResultParams(confirmed.money, settled));
+    });
   };
 
   const resendText = countdown.seconds === null ? '重新发送' : `重新发送(${countdown.seconds}s)`;

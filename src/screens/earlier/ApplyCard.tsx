@@ -11,6 +11,7 @@ import { Validators } from '@/components/inputs/Validators';
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
 import { useIsMounted } from '@/components/useIsMounted';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import type { PickerData } from '@/platform/wheelPicker';
 import { toast } from '@/platform/toast';
@@ -111,8 +112,8 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
   const [form, setForm] = useState<ApplyCardForm>(EMPTY_APPLY_FORM);
   const [pictures, setPictures] = useState({ front: '', back: '' });
   const picker = useRef<PickerModalHandle>(null);
-  const sending = useRef(false);
   const isMounted = useIsMounted();
+  const oneCheck = useOneAtATime();
   const update = (change: Partial<ApplyCardForm>) => setForm((current) => ({ ...current, ...change }));
 
   useEffect(() => {
@@ -159,30 +160,29 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
       toast.show('输入正确手机号码');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    const result = await withLoadingOverlay('请耐心等待…', () =>
-      earlierAccountService.preCheck({
-        projectId,
-        phone: form.phone,
-        sex: sexCode(form.gender),
-        occupation: occupationCode(form.occupation),
-        idNumber: form.idNumber,
-        issueDate: form.startDate,
-        validityPeriod: form.endDate,
-      }),
-    );
-    sending.current = false;
-    if (!isMounted()) return;
-    if (result.kind === 'ok') {
-      if (result.data.checkflag === 1) navigation.replace('BindCard', { id: result.data.id });
-      else toast.show(result.data.predictmsg);
-    } else if (result.kind === 'refused') {
-      toast.show(result.message);
-      navigation.replace('ApplyCardError');
-    } else {
-      toast.show('服务异常稍后再试！');
-    }
+    await oneCheck(async (isCurrent) => {
+      const result = await withLoadingOverlay('请耐心等待…', () =>
+        earlierAccountService.preCheck({
+          projectId,
+          phone: form.phone,
+          sex: sexCode(form.gender),
+          occupation: occupationCode(form.occupation),
+          idNumber: form.idNumber,
+          issueDate: form.startDate,
+          validityPeriod: form.endDate,
+        }),
+      );
+      if (!isCurrent()) return;
+      if (result.kind === 'ok') {
+        if (result.data.checkflag === 1) navigation.replace('BindCard', { id: result.data.id });
+        else toast.show(result.data.predictmsg);
+      } else if (result.kind === 'refused') {
+        toast.show(result.message);
+        navigation.replace('ApplyCardError');
+      } else {
+        toast.show('服务异常稍后再试！');
+      }
+    });
   };
 
   const closePicker = () => picker.current?.hidePick();

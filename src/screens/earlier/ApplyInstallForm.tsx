@@ -7,6 +7,7 @@ import { ItemWithInputLine, ItemWithSelect, Validators } from '@/components/inpu
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
 import { vPx } from '@/components/ScreenUtil';
 import { useLaterTimer } from '@/components/useLaterTimer';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
@@ -36,8 +37,7 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
   const [form, setForm] = useState<InstallForm>({ name: '', phone: '', addressDetail: '', region: null });
   const picker = useRef<PickerModalHandle>(null);
   const regions = useRef<RegionTable | null>(null);
-  const sending = useRef(false);
-  const guard = useRequestGuard();
+  const oneSubmit = useOneAtATime();
   const regionGuard = useRequestGuard();
   const later = useLaterTimer();
   const enableSubmit = canSubmit(form);
@@ -78,9 +78,6 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
       toast.show('请输入正确的手机号');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    const current = guard();
     const request = {
       type,
       userId: earlierUser()?.userId ?? '',
@@ -91,16 +88,18 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
       area: form.region.area,
       name: form.name,
     };
-    const result = await withLoadingOverlay('正在提交', () => earlierService.applyInstall(request));
-    if (!current()) return;
-    if (result.kind === 'ok') {
+    await oneSubmit(async (isCurrent) => {
+      const result = await withLoadingOverlay('正在提交', () => earlierService.applyInstall(request));
+      if (!isCurrent()) return;
+      if (result.kind !== 'ok') {
+        toast.show(result.kind === 'refused' ? result.message : '网络异常，稍后再试');
+        return;
+      }
       toast.show('提交成功');
-      // stays blocked: the screen is closing
-      later(CLOSE_DELAY_MS, () => navigation.goBack());
-      return;
-    }
-    sending.current = false;
-    toast.show(result.kind === 'refused' ? result.message : '网络异常，稍后再试');
+      // the run lasts until the screen closes, so a tap meanwhile sends nothing
+      await new Promise<void>((closing) => later(CLOSE_DELAY_MS, closing));
+      navigation.goBack();
+    });
   };
 
   return (

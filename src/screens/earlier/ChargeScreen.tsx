@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons';
@@ -7,7 +7,7 @@ import { BaseModal } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
 import { vPx } from '@/components/ScreenUtil';
 import { useCountdown } from '@/components/useCountdown';
-import { useRequestGuard } from '@/components/useRequestGuard';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
@@ -42,31 +42,28 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
   const [showModal, setShowModal] = useState(false);
   const [code, setCode] = useState('');
   const countdown = useCountdown();
-  const sendingCode = useRef(false);
-  const submitting = useRef(false);
-  const codeGuard = useRequestGuard();
-  const submitGuard = useRequestGuard();
+  const oneCode = useOneAtATime();
+  const oneSubmit = useOneAtATime();
 
   const sendCode = async () => {
-    if (countdown.seconds > 0 || sendingCode.current) return;
-    if (!hasCard) {
-      toast.show(NO_CARD_TEXT);
-      return;
-    }
-    const amount = readRechargeAmount(money);
-    if (!amount.ok) {
-      toast.show(amount.message);
-      return;
-    }
-    sendingCode.current = true;
-    const current = codeGuard();
-    const result = await earlierService.rechargeCode({ bankId: given.bankId, id: given.id, money: amount.money });
-    sendingCode.current = false;
-    if (!current()) return;
-    if (result.kind === 'ok') {
-      setShowModal(true);
-      countdown.start(CODE_STEPS);
-    } else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+    if (countdown.seconds > 0) return;
+    await oneCode(async (isCurrent) => {
+      if (!hasCard) {
+        toast.show(NO_CARD_TEXT);
+        return;
+      }
+      const amount = readRechargeAmount(money);
+      if (!amount.ok) {
+        toast.show(amount.message);
+        return;
+      }
+      const result = await earlierService.rechargeCode({ bankId: given.bankId, id: given.id, money: amount.money });
+      if (!isCurrent()) return;
+      if (result.kind === 'ok') {
+        setShowModal(true);
+        countdown.start(CODE_STEPS);
+      } else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+    });
   };
 
   const closeDialog = () => {
@@ -77,21 +74,20 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
 
   const submit = async () => {
     const amount = readRechargeAmount(money);
-    if (submitting.current || !amount.ok || !hasCard) return;
-    submitting.current = true;
-    const current = submitGuard();
-    Keyboard.dismiss();
-    const result = await earlierService.recharge({ bankId: given.bankId, id: given.id, code, money: amount.money });
-    submitting.current = false;
-    if (!current()) return;
-    closeDialog();
-    const settled = settledRecharge(result);
-    if (!settled) {
-      toast.show('服务异常请稍后再试');
-      return;
-    }
-    if (settled.outcome === 'success') eventBus.emit(AppEvents.ChargeResult, {});
-    navigation.replace('ChargeResult', rechargeResultParams(amount.money, settled));
+    if (!amount.ok || !hasCard) return;
+    await oneSubmit(async (isCurrent) => {
+      Keyboard.dismiss();
+      const result = await earlierService.recharge({ bankId: given.bankId, id: given.id, code, money: amount.money });
+      if (!isCurrent()) return;
+      closeDialog();
+      const settled = settledRecharge(result);
+      if (!settled) {
+        toast.show('服务异常请稍后再试');
+        return;
+      }
+      if (settled.outcome === 'success') eventBus.emit(AppEvents.ChargeResult, {});
+      navigation.replace('ChargeResult', rechargeResultParams(amount.money, settled));
+    });
   };
 
   return (

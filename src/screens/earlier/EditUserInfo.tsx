@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { AppImage } from '@/components/AppImage';
@@ -9,6 +9,7 @@ import { AppTextInput } from '@/components/inputs/AppTextInput';
 import { Validators } from '@/components/inputs/Validators';
 import { vPx } from '@/components/ScreenUtil';
 import { useIsMounted } from '@/components/useIsMounted';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { pickPhoto, type PickedImage } from '@/platform/imagePicker';
 import { toast } from '@/platform/toast';
@@ -29,8 +30,8 @@ export function EditUserInfo({ navigation, route }: RootScreenProps<'EditUserInf
   const [avatar, setAvatar] = useState(() => earlierUser()?.avatar ?? '');
   const [nickName, setNickName] = useState(() => earlierUser()?.nickName ?? '');
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const saving = useRef(false);
   const isMounted = useIsMounted();
+  const oneSave = useOneAtATime();
 
   useEffect(() => {
     void earlierAccountService.profile().then((result) => {
@@ -48,12 +49,12 @@ export function EditUserInfo({ navigation, route }: RootScreenProps<'EditUserInf
   };
 
   /** The picked picture goes first; false stops the save (the service said why). */
-  const uploadPicked = async (): Promise<boolean> => {
+  const uploadPicked = async (isCurrent: () => boolean): Promise<boolean> => {
     if (!picked) return true;
     const result = await withLoadingOverlay('正在上传...', () =>
       earlierAccountService.uploadAvatar({ path: picked.path, mime: picked.mime }),
     );
-    if (!isMounted() || !toastUnlessOk(result)) return false;
+    if (!isCurrent() || !toastUnlessOk(result)) return false;
     setPicked(null);
     setAvatar(result.data.avatar);
     updateEarlierUser({ avatar: result.data.avatar });
@@ -62,25 +63,21 @@ export function EditUserInfo({ navigation, route }: RootScreenProps<'EditUserInf
 
   const save = async () => {
     Keyboard.dismiss();
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      if (!(await uploadPicked())) return;
+    await oneSave(async (isCurrent) => {
+      if (!(await uploadPicked(isCurrent))) return;
       const problem = nicknameProblem(nickName);
       if (problem) {
         toast.show(problem);
         return;
       }
       const result = await withLoadingOverlay('加载中...', () => earlierAccountService.updateNickname(nickName));
-      if (!isMounted() || !toastUnlessOk(result)) return;
+      if (!isCurrent() || !toastUnlessOk(result)) return;
       updateEarlierUser({ nickName });
       toast.show('个人资料已更新');
       const callBack = route.params?.callBack;
       if (typeof callBack === 'function') callBack();
       navigation.goBack();
-    } finally {
-      saving.current = false;
-    }
+    });
   };
 
   const shown = picked?.path ?? avatar;

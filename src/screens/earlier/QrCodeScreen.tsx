@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons';
@@ -7,7 +7,7 @@ import { BaseModal } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
 import { getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
 import { useLaterTimer } from '@/components/useLaterTimer';
-import { useRequestGuard } from '@/components/useRequestGuard';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { BarcodeScanner } from '@/platform/barcodeScanner';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
@@ -24,32 +24,26 @@ export function QrCodeScreen({ navigation }: RootScreenProps<'QrCodeScreen'>) {
   const [sn, setSn] = useState('');
   const [sending, setSending] = useState(false);
   const [bound, setBound] = useState(false);
-  const busy = useRef(false);
-  const guard = useRequestGuard();
+  const oneBinding = useOneAtATime(setSending);
   const later = useLaterTimer();
 
   // one binding request at a time, whichever way the code came in
-  const bind = async (code: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    const current = guard();
-    const result = await earlierService.bindDevice(code);
-    busy.current = false;
-    if (!current()) return;
-    setSending(false);
-    if (result.kind === 'ok') {
-      setBound(true);
-      toast.show('绑定成功');
-      eventBus.emit(AppEvents.onRefreshStationList1);
-      later(CLOSE_DELAY_MS, () => navigation.goBack());
-      return;
-    }
-    if (result.kind === 'refused') {
-      if (result.message !== '') toast.show(result.message);
-      setSn('');
-    }
-  };
+  const bind = (code: string) =>
+    oneBinding(async (isCurrent) => {
+      const result = await earlierService.bindDevice(code);
+      if (!isCurrent()) return;
+      if (result.kind === 'ok') {
+        setBound(true);
+        toast.show('绑定成功');
+        eventBus.emit(AppEvents.onRefreshStationList1);
+        later(CLOSE_DELAY_MS, () => navigation.goBack());
+        return;
+      }
+      if (result.kind === 'refused') {
+        if (result.message !== '') toast.show(result.message);
+        setSn('');
+      }
+    });
 
   const closeSheet = () => {
     setSheetOpen(false);

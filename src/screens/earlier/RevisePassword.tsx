@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
@@ -7,7 +7,7 @@ import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { AppTextInput } from '@/components/inputs/AppTextInput';
 import { vPx } from '@/components/ScreenUtil';
-import { useIsMounted } from '@/components/useIsMounted';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
 import { earlierAccountService } from '@/services/earlierAccountService';
@@ -54,8 +54,7 @@ export function RevisePassword({ navigation }: RootScreenProps<'RevisePassword'>
   const [oldPassword, setOldPassword] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const busy = useRef(false);
-  const isMounted = useIsMounted();
+  const oneChange = useOneAtATime();
 
   const submit = async () => {
     const problem = revisePasswordProblem(oldPassword, password, confirmation);
@@ -63,15 +62,14 @@ export function RevisePassword({ navigation }: RootScreenProps<'RevisePassword'>
       toast.show(problem);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    const result = await withLoadingOverlay('修改中...', () =>
-      earlierAccountService.changePassword(password, oldPassword),
-    );
-    busy.current = false;
-    if (!isMounted() || !toastUnlessOk(result)) return;
-    toast.show('密码修改成功');
-    navigation.goBack();
+    await oneChange(async (isCurrent) => {
+      const result = await withLoadingOverlay('修改中...', () =>
+        earlierAccountService.changePassword(password, oldPassword),
+      );
+      if (!isCurrent() || !toastUnlessOk(result)) return;
+      toast.show('密码修改成功');
+      navigation.goBack();
+    });
   };
 
   const clickable = oldPassword !== '' && length(password) >= MIN && length(confirmation) >= MIN;

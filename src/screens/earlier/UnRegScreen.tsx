@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
@@ -6,7 +6,7 @@ import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { vPx } from '@/components/ScreenUtil';
-import { useIsMounted } from '@/components/useIsMounted';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
 import { earlierAccountService } from '@/services/earlierAccountService';
@@ -41,20 +41,18 @@ function Points({ items }: { items: readonly string[] }) {
 export function UnRegScreen({ navigation }: RootScreenProps<'UnRegScreen'>) {
   const [reason, setReason] = useState('');
   const keyboardShown = useKeyboardShown();
-  const busy = useRef(false);
-  const isMounted = useIsMounted();
+  const oneSubmit = useOneAtATime();
 
   const submit = async () => {
     if (reason.trim() === '') {
       toast.show('请输入注销原因');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    const result = await withLoadingOverlay('正在提交', () => earlierAccountService.deregister(reason));
-    busy.current = false;
-    if (!isMounted() || !toastUnlessOk(result)) return;
-    navigation.replace('UnRegSuccessScreen');
+    await oneSubmit(async (isCurrent) => {
+      const result = await withLoadingOverlay('正在提交', () => earlierAccountService.deregister(reason));
+      if (!isCurrent() || !toastUnlessOk(result)) return;
+      navigation.replace('UnRegSuccessScreen');
+    });
   };
 
   return (

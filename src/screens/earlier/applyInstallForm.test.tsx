@@ -65,7 +65,7 @@ describe('the install form’s region wheels', () => {
     await draw();
     jest.spyOn(regions, 'loadRegionTable').mockReturnValue(table.promise);
     await fireEvent.press(screen.getByTestId('applyForm.region'));
-    screen.unmount();
+    await screen.unmount();
     await act(async () => table.reject(new Error('offline')));
     await settle();
     expect(toast.current()).toBeNull();

@@ -6,10 +6,15 @@ import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
 import { fakeService, screenProps, type FakeService } from '@/testSupport/fakeService';
+import type { BarcodeScannerProps } from '@/platform/barcodeScanner';
 import { ApplyCard } from './ApplyCard';
+import { ApplyInstallForm } from './ApplyInstallForm';
+import * as regions from './regions';
 import { BindCard } from './BindCard';
 import { EditUserInfo } from './EditUserInfo';
 import { LoginRegister } from './LoginRegister';
+import { QrCodeScreen } from './QrCodeScreen';
+import { RevisePassword } from './RevisePassword';
 import { UnRegScreen } from './UnRegScreen';
 
 jest.mock('@/platform/imagePicker', () => ({
@@ -17,6 +22,15 @@ jest.mock('@/platform/imagePicker', () => ({
     kind: 'picked',
     image: { path: 'file:///tmp/a.png', mime: 'image/png', width: 400, height: 400, size: 10 },
   })),
+}));
+
+// the camera: the test reads whether it is on and hands it codes
+let mockScanner: BarcodeScannerProps | null = null;
+jest.mock('@/platform/barcodeScanner', () => ({
+  BarcodeScanner: (props: BarcodeScannerProps) => {
+    mockScanner = props;
+    return null;
+  },
 }));
 
 let service: FakeService;
@@ -40,6 +54,7 @@ beforeEach(() => {
 afterEach(() => {
   service.restore();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('BindCard', () => {
@@ -123,22 +138,22 @@ describe('BindCard', () => {
   });
 });
 
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** Opens a picker row, taps the wheels' rows and confirms. */
+async function pick(row: string, wheelRows: number[]) {
+  await fireEvent.press(screen.getByTestId(row));
+  await wait(150);
+  for (const [column, index] of wheelRows.entries())
+    await fireEvent.press(screen.getByTestId(`picker.col${column}.row${index}`));
+  await fireEvent.press(screen.getByTestId('picker.confirm'));
+}
+
 describe('ApplyCard', () => {
   const identity = {
     code: 0,
     data: { phone: '13800000021', sex: 1, idNumber: '330106198203154512', name: '赵明远', idFront: '', idBack: '' },
   };
-
-  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-  /** Opens a picker row, taps the wheels' rows and confirms. */
-  async function pick(row: string, wheelRows: number[]) {
-    await fireEvent.press(screen.getByTestId(row));
-    await wait(150);
-    for (const [column, index] of wheelRows.entries())
-      await fireEvent.press(screen.getByTestId(`picker.col${column}.row${index}`));
-    await fireEvent.press(screen.getByTestId('picker.confirm'));
-  }
 
   async function fillForm(phone: string) {
     service.answer('/user/bank/search/one', identity);
@@ -341,4 +356,95 @@ describe('LoginRegister', () => {
       emit.mockRestore();
     },
   );
+});
+
+describe('one request at a time', () => {
+  /** Draws the screen ready to send; resolves the tap that sends. */
+  type Ready = () => Promise<() => Promise<unknown>>;
+  const press = (id: string) => () => fireEvent.press(screen.getByTestId(id));
+
+  const unReg: Ready = async () => {
+    await render(<UnRegScreen {...screenProps(navigation)} />);
+    await fireEvent.changeText(screen.getByTestId('unReg.reason'), '不再使用');
+    return press('unReg.submit');
+  };
+  const revisePassword: Ready = async () => {
+    await render(<RevisePassword {...screenProps(navigation)} />);
+    await fireEvent.changeText(screen.getByTestId('revisePwd.old'), '123456');
+    await fireEvent.changeText(screen.getByTestId('revisePwd.new'), '246810');
+    await fireEvent.changeText(screen.getByTestId('revisePwd.confirm'), '246810');
+    return press('revisePwd.submit');
+  };
+  const editUser: Ready = async () => {
+    service.answer('/user/info', { code: 0, data: { headUrl: '', nickName: '明远' } });
+    await render(<EditUserInfo {...screenProps(navigation)} />);
+    await settle();
+    return press('header.right');
+  };
+  const applyInstall: Ready = async () => {
+    // the region data's own script is not imported here
+    const table = regions.regionTable(regions.parseRegionRows(['浙江省33|杭州市01:上城区02']));
+    jest.spyOn(regions, 'loadRegionTable').mockResolvedValue(table);
+    await render(<ApplyInstallForm {...screenProps(navigation, { type: 5 })} />);
+    await fireEvent.changeText(screen.getByTestId('applyForm.name'), '赵春生');
+    await fireEvent.changeText(screen.getByTestId('applyForm.phone'), '13800000004');
+    await fireEvent.changeText(screen.getByTestId('applyForm.address'), '文一西路 88 号');
+    await pick('applyForm.region', [0, 0, 0]);
+    return press('header.right');
+  };
+  const scan: Ready = async () => {
+    await render(<QrCodeScreen {...screenProps(navigation)} />);
+    return () => act(async () => mockScanner?.onScanned('LM2024A00017'));
+  };
+
+  it.each([
+    ['UnRegScreen', '/user/disabled', unReg],
+    ['RevisePassword', '/user/info/password/modify', revisePassword],
+    ['EditUserInfo', '/user/update', editUser],
+    ['ApplyInstallForm', '/share/applyInstall', applyInstall],
+    ['QrCodeScreen', '/station/create', scan],
+  ] as const)(
+    '%s sends one request for two taps, and its answer after the screen left acts on nothing',
+    async (_screen, path, ready) => {
+      let answer: (envelope: Record<string, unknown>) => void = () => undefined;
+      service.answer(path, { pending: new Promise((resolve) => (answer = resolve)) });
+      const tap = await ready();
+      await tap();
+      await tap();
+      await settle();
+      expect(service.to(path)).toHaveLength(1);
+
+      await screen.unmount();
+      answer({ code: 0 });
+      await settle();
+      expect(toastText()).toBeUndefined();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(navigation.replace).not.toHaveBeenCalled();
+    },
+  );
+
+  it('an accepted installation request takes no second tap while the form closes', async () => {
+    service.answer('/share/applyInstall', { code: 0 });
+    const tap = await applyInstall();
+    await tap();
+    await settle();
+    expect(toastText()).toBe('提交成功');
+    await tap();
+    await wait(600);
+    expect(service.to('/share/applyInstall')).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the camera rests while a code is bound and wakes after a refusal', async () => {
+    const tap = await scan();
+    expect(mockScanner?.active).toBe(true);
+    let answer: (envelope: Record<string, unknown>) => void = () => undefined;
+    service.answer('/station/create', { pending: new Promise((resolve) => (answer = resolve)) });
+    await tap();
+    expect(mockScanner?.active).toBe(false);
+    answer({ code: 1, msg: '设备不存在，请核对SN码' });
+    await settle();
+    expect(toastText()).toBe('设备不存在，请核对SN码');
+    expect(mockScanner?.active).toBe(true);
+  });
 });

@@ -8,6 +8,7 @@ import { CommonStyles } from '@/components/CommonStyles';
 import { OptionSheet } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import { orderAmountText } from '@/format/money';
 import { copyText } from '@/platform/clipboard';
 import { TOAST_LONG, toast } from '@/platform/toast';
@@ -47,12 +48,10 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
   const [text, setText] = useState('');
   const [selectVisible, setSelectVisible] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
-  const alive = useRef(true);
+  const oneSubmit = useOneAtATime(setSubmitting);
   const pickTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    alive.current = true;
     const sub = addImageCompressListener((result) => {
       if (result.code !== '0') return;
       setImageList((list) =>
@@ -64,7 +63,6 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
     });
     void store.getPayOrderSign({ projectId });
     return () => {
-      alive.current = false;
       sub.remove();
       store.dispose();
       if (pickTimer.current) clearTimeout(pickTimer.current);
@@ -103,49 +101,45 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
 
   /** Uploads the receipts not uploaded yet, then hands the order to review. A failure keeps everything. */
   const submitOffline = async () => {
-    if (!order || submittingRef.current) return;
+    if (!order) return;
     if (imageList.length === 0) return void toast.show(NEED_RECEIPT, TOAST);
-    submittingRef.current = true;
-    setSubmitting(true);
-    const loadingId = toast.showLoading('正在提交');
-    let message = '';
-    try {
-      const urls: string[] = [];
-      for (const receipt of imageList) {
-        if (receipt.uploadedUrl) {
-          urls.push(receipt.uploadedUrl);
-          continue;
+    await oneSubmit(async (isCurrent) => {
+      const loadingId = toast.showLoading('正在提交');
+      let message = '';
+      try {
+        const urls: string[] = [];
+        for (const receipt of imageList) {
+          if (receipt.uploadedUrl) {
+            urls.push(receipt.uploadedUrl);
+            continue;
+          }
+          const uploaded = await paymentService.uploadReceipt(order.orderNo, receipt.url);
+          if (!isCurrent()) return;
+          if (uploaded.kind !== 'ok') {
+            message = uploaded.kind === 'refused' && uploaded.message ? uploaded.message : UPLOAD_FAILED;
+            return;
+          }
+          urls.push(uploaded.data);
+          const done = { ...receipt, uploadedUrl: uploaded.data };
+          setImageList((list) => list.map((r) => (r.id === receipt.id ? done : r)));
         }
-        const uploaded = await paymentService.uploadReceipt(order.orderNo, receipt.url);
-        if (!alive.current) return;
-        if (uploaded.kind !== 'ok') {
-          message = uploaded.kind === 'refused' && uploaded.message ? uploaded.message : UPLOAD_FAILED;
-          return;
-        }
-        urls.push(uploaded.data);
-        const done = { ...receipt, uploadedUrl: uploaded.data };
-        setImageList((list) => list.map((r) => (r.id === receipt.id ? done : r)));
+        const result = await paymentService.submitOffline({
+          orderNo: order.orderNo,
+          sign: order.sign,
+          receiptUrls: urls,
+          remark: text,
+        });
+        if (!isCurrent()) return;
+        if (result.kind === 'ok') {
+          store.setPayStatus(2);
+          message = SUBMITTED;
+          route.params?.callback?.();
+        } else message = result.kind === 'refused' && result.message ? result.message : SUBMIT_FAILED;
+      } finally {
+        toast.hide(loadingId);
+        if (message && isCurrent()) toast.show(message, TOAST);
       }
-      const result = await paymentService.submitOffline({
-        orderNo: order.orderNo,
-        sign: order.sign,
-        receiptUrls: urls,
-        remark: text,
-      });
-      if (!alive.current) return;
-      if (result.kind === 'ok') {
-        store.setPayStatus(2);
-        message = SUBMITTED;
-        route.params?.callback?.();
-      } else message = result.kind === 'refused' && result.message ? result.message : SUBMIT_FAILED;
-    } finally {
-      toast.hide(loadingId);
-      submittingRef.current = false;
-      if (alive.current) {
-        setSubmitting(false);
-        if (message) toast.show(message, TOAST);
-      }
-    }
+    });
   };
 
   const onSubmit = () => (choice === 'offline' ? void submitOffline() : payOnline(choice));

@@ -6,6 +6,7 @@ import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
 import { vPx } from '@/components/ScreenUtil';
+import { useOneAtATime } from '@/components/useOneAtATime';
 import type { AbandonableWork } from '@/components/abandonable';
 import { withLoadingToast } from '@/components/withLoadingToast';
 import { dial } from '@/platform/dialler';
@@ -50,8 +51,8 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
   const [view, setView] = useState<OperationPlanView>(UNLOADED_PLAN);
   const [fee, setFee] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const alive = useRef(true);
+  const oneAction = useOneAtATime(setBusy);
 
   // the opener learns once, whichever way the screen closes
   const [callback] = useState(() => route.params?.callback);
@@ -114,22 +115,17 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
 
   const act = async () => {
     const action = planAction(selectedItem, fee);
-    if (action === 'none' || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    if (action === 'none') return;
+    await oneAction(async (isCurrent) => {
       if (action === 'fetchOrder') await fetchOrder();
       else if (action === 'switchToAnnualThenOrder') {
         if (await switchPlan(0)) await fetchOrder();
       } else if (await switchPlan(1)) {
         // after the reload, whose loading toasts would cover it
         await reload();
-        if (alive.current) toast.show('运维方式修改成功', TOAST);
+        if (isCurrent()) toast.show('运维方式修改成功', TOAST);
       }
-    } finally {
-      busyRef.current = false;
-      if (alive.current) setBusy(false);
-    }
+    });
   };
 
   const running = view.onOperation;
