@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from '@/components/buttons';
 import { observer } from 'mobx-react-lite';
 import { AppModal } from '@/platform/modal';
 import { Colors } from '@/components/Colors';
@@ -24,16 +25,9 @@ function TextDialog({ dialog, onClick, onClose }: DialogProps) {
   return (
     <View style={styles.card} testID="popup.text">
       <Image source={headers[dialogHeaderImage(dialog)]} style={styles.header} resizeMode="stretch" />
-      <Pressable
-        style={styles.close}
-        onPress={onClose}
-        hitSlop={12}
-        testID="popup.close"
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-      >
+      <IconButton style={styles.close} onPress={onClose} hitSlop={12} testID="popup.close" accessibilityLabel="关闭">
         <Image source={icon_diglob_del} style={styles.closeIcon} testID="popup.close.icon" />
-      </Pressable>
+      </IconButton>
       <ScrollView style={styles.textArea} contentContainerStyle={styles.textContent} testID="popup.scroll">
         <Text style={[styles.text, linked ? styles.link : null]} onPress={() => onClick(dialog)} testID="popup.content">
           {indentDialogText(dialog.content)}
@@ -54,15 +48,9 @@ function PictureDialog({ dialog, onClick, onClose }: DialogProps) {
       >
         <Image source={{ uri: dialog.content }} style={styles.picture} resizeMode="contain" />
       </Pressable>
-      <Pressable
-        onPress={onClose}
-        hitSlop={8}
-        testID="popup.close"
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-      >
+      <IconButton onPress={onClose} hitSlop={8} testID="popup.close" accessibilityLabel="关闭">
         <Image source={icon_dialog_img} style={styles.pictureClose} testID="popup.close.icon" />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

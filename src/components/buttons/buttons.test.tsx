@@ -1,7 +1,9 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlowSubmitButton, SubmitButton } from './SubmitButton';
 import { GradientButton } from './GradientButton';
+import { IconButton } from './IconButton';
 
 describe.each([
   ['SubmitButton', SubmitButton, '#FF9F47', '#D8D8D8'],
@@ -30,5 +32,25 @@ describe('GradientButton', () => {
     await render(<GradientButton testID="g" title="去支付" onClick={onClick} unClickable={unClickable} />);
     await fireEvent.press(screen.getByTestId('g'));
     expect(onClick).toHaveBeenCalledTimes(expected);
+  });
+});
+
+describe('IconButton', () => {
+  it.each([
+    { state: 'no disabled prop', disabled: undefined, presses: 1 },
+    { state: 'enabled', disabled: false, presses: 1 },
+    { state: 'disabled', disabled: true, presses: 0 },
+  ])('$state: found by its name, $presses press(es) reach onPress', async ({ disabled, presses }) => {
+    const onPress = jest.fn();
+    await render(
+      <IconButton accessibilityLabel="复制项目编号" onPress={onPress} disabled={disabled}>
+        <Text>⧉</Text>
+      </IconButton>,
+    );
+    const button = screen.getByRole('button', { name: '复制项目编号' });
+    await fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    if (disabled === true) expect(button).toBeDisabled();
+    else expect(button).toBeEnabled();
   });
 });

@@ -1,3 +1,4 @@
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { SubmitButton, FlowSubmitButton, type SubmitButtonProps } from './SubmitButton';
 export { CodeButton, codeButtonName } from './CodeButton';
+export { IconButton, type IconButtonProps } from './IconButton';

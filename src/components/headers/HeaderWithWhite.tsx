@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Animated,
-  Pressable,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { AppImage } from '../AppImage';
+import { IconButton } from '../buttons/IconButton';
 import { fPx, vPx } from '../ScreenUtil';
 import { BackArrow, HeaderFrame, goBackFor, headerStyles, type HeaderBaseProps } from './headerParts';
 import { Colors } from '../theme';
@@ -49,15 +49,9 @@ export function HeaderWithWhite({
       {...frame}
       left={
         hideBack ? null : backIcon ? (
-          <Pressable
-            testID="header.back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={vPx(10)}
-            onPress={back}
-          >
+          <IconButton testID="header.back" accessibilityLabel="返回" onPress={back}>
             <AppImage source={backIcon} style={styles.icon} />
-          </Pressable>
+          </IconButton>
         ) : (
           <BackArrow white onPress={back} />
         )

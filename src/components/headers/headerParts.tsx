@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Images } from '@/imgs';
 import { AppImage } from '../AppImage';
+import { IconButton } from '../buttons/IconButton';
 import { fPx, getMarginTop, minTouch, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
@@ -37,15 +38,9 @@ export function goBackFor({ onBack, navigation }: Pick<HeaderBaseProps, 'onBack'
 
 export function BackArrow({ white = false, onPress }: { white?: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      testID="header.back"
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      hitSlop={vPx(10)}
-      onPress={onPress}
-    >
+    <IconButton testID="header.back" accessibilityLabel="返回" onPress={onPress}>
       <AppImage source={white ? Images.go_back_white : Images.icon_goback_black} style={styles.arrow} />
-    </Pressable>
+    </IconButton>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from '@/components/buttons';
 import { PrivacyDialog } from '@/flows/consent/PrivacyDialog';
 import { consentCheck, hasAgreed, storeAgreed } from '@/services/consentFlag';
 import type { RootScreenProps } from '@/core/navigation';
@@ -56,15 +57,14 @@ export function LoginWithPassWord({ navigation }: RootScreenProps<'LoginWithPass
         placeholder="请输入密码"
         secureTextEntry={!shown}
         right={
-          <Pressable
+          <IconButton
             testID="login.eye"
-            accessibilityRole="button"
             accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
             hitSlop={10}
             onPress={() => setShown((s) => !s)}
           >
             <LoginIcon name={shown ? 'login_pwd_eye' : 'login_close_eye'} size={vPx(20)} />
-          </Pressable>
+          </IconButton>
         }
       />
       <View style={styles.links}>

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from '@/components/buttons';
 import { RefreshControl } from '@/platform/refreshControl';
 import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
@@ -119,9 +120,8 @@ export const MineTab = observer(function MineTab() {
         end={{ x: 1, y: 1 }}
         style={styles.head}
       >
-        <Pressable
+        <IconButton
           testID="mine.edit"
-          accessibilityRole="button"
           accessibilityLabel="修改个人资料"
           style={styles.edit}
           hitSlop={vPx(8)}
@@ -129,7 +129,7 @@ export const MineTab = observer(function MineTab() {
         >
           <PencilIcon size={vPx(14)} />
           <Text style={styles.editText}>修改</Text>
-        </Pressable>
+        </IconButton>
         <View style={styles.who}>
           <View style={styles.avatarRing}>
             {avatar ? (

@@ -1,6 +1,7 @@
 import { phoneInput, smsCodeInput } from '@/format/phoneInput';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from '@/components/buttons';
 import { CommonStyles } from '@/components/CommonStyles';
 import { CodeButton } from '@/components/buttons/CodeButton';
 import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
@@ -87,15 +88,13 @@ export function NewPasswordFields(props: {
         secureTextEntry={!form.eyeOpen}
         maxLength={20}
         after={
-          <Pressable
+          <IconButton
             testID={`${idPrefix}.eye`}
-            accessibilityRole="button"
             accessibilityLabel={form.eyeOpen ? '隐藏密码' : '显示密码'}
-            hitSlop={vPx(10)}
             onPress={form.toggleEye}
           >
             <EyeIcon size={vPx(20)} open={form.eyeOpen} />
-          </Pressable>
+          </IconButton>
         }
       />
     </>

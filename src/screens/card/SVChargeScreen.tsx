@@ -1,8 +1,8 @@
 import { smsCodeInput } from '@/format/phoneInput';
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
-import { CodeButton, FlowSubmitButton } from '@/components/buttons';
+import { CodeButton, FlowSubmitButton, IconButton } from '@/components/buttons';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { BaseModal, ConfirmDialog } from '@/components/dialogs';
@@ -139,16 +139,9 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
       <BaseModal visible={showModal} onClose={() => undefined} testID="charge.dialog" accessibilityLabel="短信验证">
         <View style={styles.dialog}>
           <View style={styles.dialogTop}>
-            <Pressable
-              accessibilityRole="button"
-              testID="charge.close"
-              accessibilityLabel="关闭"
-              hitSlop={vPx(10)}
-              onPress={closeDialog}
-              style={styles.close}
-            >
+            <IconButton testID="charge.close" accessibilityLabel="关闭" onPress={closeDialog} style={styles.close}>
               <CloseIcon size={vPx(18)} />
-            </Pressable>
+            </IconButton>
             <Text style={CommonStyles.font16B}>请使用手机验证码认证</Text>
           </View>
           <Text style={[CommonStyles.font14_666, styles.sentTo]}>{`验证码已发送至：${account.phone}`}</Text>

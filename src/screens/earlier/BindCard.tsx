@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from '@/components/buttons';
 import type { RootScreenProps } from '@/core/navigation';
 import { CodeButton } from '@/components/buttons/CodeButton';
 import { GradientButton } from '@/components/buttons/GradientButton';
@@ -102,15 +103,13 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
           maxLength={19}
           placeholder="输入您的一类卡卡号"
           after={
-            <Pressable
+            <IconButton
               testID="bindCard.info"
-              accessibilityRole="button"
               accessibilityLabel="一类卡说明"
-              hitSlop={vPx(10)}
               onPress={() => setTipShown((shown) => !shown)}
             >
               <InfoIcon size={vPx(18)} />
-            </Pressable>
+            </IconButton>
           }
         />
         {tipShown ? (

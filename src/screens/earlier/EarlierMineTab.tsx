@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from '@/components/buttons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '@/core/navigation';
@@ -68,16 +69,14 @@ export function EarlierMineTab() {
     <ScrollView style={styles.page}>
       <View style={styles.band} />
       <View style={styles.card}>
-        <Pressable
+        <IconButton
           testID="earlierMine.edit"
-          accessibilityRole="button"
           accessibilityLabel="编辑个人资料"
           style={styles.edit}
-          hitSlop={vPx(10)}
           onPress={() => navigation.navigate('EditUserInfo', { callBack: reloadProfile })}
         >
           <PencilIcon size={vPx(18)} color={Colors.text_999} />
-        </Pressable>
+        </IconButton>
         {user?.avatar ? (
           <AppImage
             testID="earlierMine.avatar"

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { IconButton } from '@/components/buttons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { AppContext } from '@/core/AppContext';
@@ -46,8 +47,7 @@ function ProjectCard({ project, onOpen }: { project: ProjectRow; onOpen: () => v
       <View style={[styles.managerRow, styles.line]}>
         <Text style={CommonStyles.font14_666}>{`项目经理：${manager.name}`}</Text>
         {manager.phone !== '' ? (
-          <Pressable
-            accessibilityRole="button"
+          <IconButton
             accessibilityLabel={`拨打项目经理电话 ${manager.phone}`}
             style={styles.phone}
             hitSlop={vPx(8)}
@@ -55,7 +55,7 @@ function ProjectCard({ project, onOpen }: { project: ProjectRow; onOpen: () => v
           >
             <PhoneSmallIcon size={vPx(14)} />
             <Text style={styles.phoneText}>{manager.phone}</Text>
-          </Pressable>
+          </IconButton>
         ) : null}
       </View>
       {stepNames(project.flowName).map((step) => (

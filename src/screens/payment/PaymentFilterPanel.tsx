@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from '@/components/buttons';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FilterButtons, FilterChoices, type FilterLook } from '@/components/FilterPanelParts';
@@ -74,15 +75,14 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
           </Text>
         </Pressable>
         {value ? (
-          <Pressable
-            accessibilityRole="button"
+          <IconButton
             accessibilityLabel={`清除${name}`}
             testID={`paymentFilter.${tag}.clear`}
             hitSlop={vPx(8)}
             onPress={clear}
           >
             <Text style={CommonStyles.font13_999}>✕</Text>
-          </Pressable>
+          </IconButton>
         ) : (
           <Text style={CommonStyles.font12_999}>▾</Text>
         )}

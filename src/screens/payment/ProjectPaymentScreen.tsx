@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { RootScreenProps } from '@/core/navigation';
-import { FlowSubmitButton } from '@/components/buttons';
+import { FlowSubmitButton, IconButton } from '@/components/buttons';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { OptionSheet } from '@/components/dialogs';
@@ -154,8 +154,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
             <Text style={styles.line} testID="projectPayment.projectNo">
               关联项目单：{order?.projectNo ?? ''}
             </Text>
-            <Pressable
-              accessibilityRole="button"
+            <IconButton
               testID="projectPayment.copy"
               accessibilityLabel="复制项目编号"
               hitSlop={vPx(8)}
@@ -166,7 +165,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
               }
             >
               <Text style={styles.copy}>⧉</Text>
-            </Pressable>
+            </IconButton>
           </View>
           <Text style={styles.line}>支付类型：扣款单支付</Text>
           <Text style={styles.line} testID="projectPayment.amount">
@@ -226,8 +225,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
                   >
                     <Image source={{ uri: receipt.url }} style={styles.thumbImage} />
                   </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
+                  <IconButton
                     testID={`projectPayment.receipt.${index}.delete`}
                     accessibilityLabel={`删除支付凭证 ${index + 1}`}
                     hitSlop={vPx(6)}
@@ -235,7 +233,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
                     onPress={() => setImageList((list) => list.filter((r) => r.id !== receipt.id))}
                   >
                     <Text style={styles.deleteText}>×</Text>
-                  </Pressable>
+                  </IconButton>
                 </View>
               ))}
               {imageList.length < RECEIPT_LIMIT ? (

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from '@/components/buttons';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
@@ -56,8 +57,7 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
         <Text style={styles.line} testID="project.card.no">
           项目编号：{texts.projectNo}
         </Text>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
           testID="project.card.copy"
           accessibilityLabel="复制项目编号"
           hitSlop={vPx(8)}
@@ -65,14 +65,13 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
           style={styles.icon}
         >
           <CopyIcon size={vPx(14)} />
-        </Pressable>
+        </IconButton>
       </View>
       <View style={styles.divider} />
       <Text style={styles.line}>服务企业：{texts.companyName}</Text>
       <View style={CommonStyles.flexR}>
         <Text style={styles.line}>项目经理：{manager.name}</Text>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
           testID="project.card.dial"
           accessibilityLabel={manager.phone ? `拨打项目经理电话 ${manager.phone}` : '项目经理电话'}
           hitSlop={vPx(8)}
@@ -81,7 +80,7 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
         >
           <PhoneIcon size={vPx(14)} />
           <Text style={styles.phone}> {manager.phone}</Text>
-        </Pressable>
+        </IconButton>
       </View>
       <Text style={styles.line}>金融通道：{texts.flowName}</Text>
       {badge ? (

@@ -1,5 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from '@/components/buttons';
 import { ChartView, type ChartViewHandle } from '@/platform/chart';
 import { toast } from '@/platform/toast';
 import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
@@ -132,29 +133,26 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
       <View style={styles.subRow}>
         <Text testID="station.chart.unit" style={styles.unit}>{`单位：${current.unit}`}</Text>
         <View style={styles.dateRow}>
-          <Pressable
+          <IconButton
             testID="station.chart.date.prev"
-            accessibilityRole="button"
             accessibilityLabel="前一天"
             hitSlop={8}
             onPress={() => onPickDate(-1)}
           >
             <Text style={styles.dateArrow}>‹</Text>
-          </Pressable>
+          </IconButton>
           <Text testID="station.chart.date" style={styles.date}>
             {date}
           </Text>
-          <Pressable
+          <IconButton
             testID="station.chart.date.next"
-            accessibilityRole="button"
             accessibilityLabel="后一天"
-            accessibilityState={{ disabled: !canGoForward }}
             hitSlop={8}
             disabled={!canGoForward}
             onPress={() => onPickDate(1)}
           >
             <Text style={[styles.dateArrow, canGoForward ? null : styles.dateArrowOff]}>›</Text>
-          </Pressable>
+          </IconButton>
         </View>
       </View>
       <View style={styles.plot}>
