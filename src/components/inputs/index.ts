@@ -4,3 +4,4 @@ export { ItemWithSelect, type ItemWithSelectProps } from './ItemWithSelect';
 export { Line } from './Line';
 export { InputPresets, type InputPreset } from './InputPresets';
 export { Validators } from './Validators';
+export { TextArea, type TextAreaProps } from './TextArea';

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ItemWithInputLine } from './ItemWithInputLine';
 import { ItemWithSelect } from './ItemWithSelect';
 import { InputPresets } from './InputPresets';
 import { AppTextInput } from './AppTextInput';
+import { TextArea } from './TextArea';
 
 describe('ItemWithSelect', () => {
   it.each([
@@ -50,5 +51,37 @@ describe('AppTextInput', () => {
   ] as const)('%s', async (_, props, iosKind, otherKind) => {
     await render(<AppTextInput testID="field" accessibilityLabel="验证码" {...props} />);
     expect(screen.getByTestId('field').props).toMatchObject({ textContentType: iosKind, autoComplete: otherKind });
+  });
+});
+
+describe('TextArea', () => {
+  function Reason({ counted }: { counted: boolean }) {
+    const [reason, setReason] = useState('');
+    return (
+      <TextArea
+        testID="reason"
+        accessibilityLabel="注销原因"
+        value={reason}
+        onChangeText={setReason}
+        maxLength={50}
+        counted={counted}
+      />
+    );
+  }
+
+  it('counts what was typed against the limit it gives the field', async () => {
+    await render(<Reason counted />);
+    expect(screen.getByText('0/50')).toBeTruthy();
+    expect(screen.getByLabelText('注销原因')).toHaveProp('maxLength', 50);
+
+    await fireEvent.changeText(screen.getByTestId('reason'), '不再使用');
+    expect(screen.getByText('4/50')).toBeTruthy();
+    expect(screen.queryByText('0/50')).toBeNull();
+  });
+
+  it('shows no counter unless asked', async () => {
+    await render(<Reason counted={false} />);
+    await fireEvent.changeText(screen.getByTestId('reason'), '不再使用');
+    expect(screen.queryByText(/\/50$/)).toBeNull();
   });
 });

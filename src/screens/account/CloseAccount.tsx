@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextArea } from '@/components/inputs';
 import { AppContext } from '@/core/AppContext';
 import type { RootScreenProps } from '@/core/navigation';
 import { FlowSubmitButton } from '@/components/buttons/SubmitButton';
@@ -63,7 +64,7 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
         </View>
         <View style={styles.block}>
           <Text style={styles.blockTitle}>注销原因：</Text>
-          <TextInput
+          <TextArea
             testID="closeAccount.reason"
             accessibilityLabel="注销原因"
             style={styles.reason}
@@ -71,11 +72,9 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
             onChangeText={setRemark}
             placeholder="请填写您注销账号的原因"
             placeholderTextColor={Colors.text_999}
-            multiline
             maxLength={200}
-            textAlignVertical="top"
+            counted
           />
-          <Text style={styles.count}>{`${cancellationRemark.length}/200`}</Text>
         </View>
         <FlowSubmitButton
           testID="closeAccount.submit"
@@ -117,7 +116,6 @@ const styles = StyleSheet.create({
   blockTitle: { fontSize: vPx(16), fontWeight: 'bold', color: Colors.text_333, marginBottom: vPx(8) },
   reminder: { fontSize: vPx(14), color: Colors.text_666, lineHeight: vPx(22), marginTop: vPx(4) },
   reason: { minHeight: vPx(100), fontSize: vPx(14), color: Colors.text_333, padding: 0 },
-  count: { alignSelf: 'flex-end', fontSize: vPx(12), color: Colors.grey_BDBDBD },
   submit: { marginTop: vPx(47) },
   spacer: { flexGrow: 1, minHeight: vPx(24) },
   ack: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: vPx(16) },

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
-import { ItemWithInputLine, ItemWithSelect, Validators } from '@/components/inputs';
+import { ItemWithInputLine, ItemWithSelect, TextArea, Validators } from '@/components/inputs';
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
 import { vPx } from '@/components/ScreenUtil';
 import { useLaterTimer } from '@/components/useLaterTimer';
@@ -142,11 +142,10 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
         />
         <View style={styles.detailRow}>
           <Text style={styles.detailTitle}>详细地址</Text>
-          <TextInput
+          <TextArea
             testID="applyForm.address"
             accessibilityLabel="详细地址"
             style={styles.detail}
-            multiline
             numberOfLines={2}
             maxLength={100}
             value={form.addressDetail}

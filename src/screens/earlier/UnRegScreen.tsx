@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextArea } from '@/components/inputs';
 import type { RootScreenProps } from '@/core/navigation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { Colors } from '@/components/Colors';
@@ -59,7 +60,7 @@ export function UnRegScreen({ navigation }: RootScreenProps<'UnRegScreen'>) {
     <View style={styles.page}>
       <DefaultHeader title="账号注销" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextInput
+        <TextArea
           testID="unReg.reason"
           accessibilityLabel="账号注销的原因"
           style={styles.reason}
@@ -67,9 +68,7 @@ export function UnRegScreen({ navigation }: RootScreenProps<'UnRegScreen'>) {
           onChangeText={setReason}
           placeholder="请输入账号注销的原因"
           placeholderTextColor={Colors.grey_959595}
-          multiline
           maxLength={50}
-          textAlignVertical="top"
         />
         <Text style={[CommonStyles.font14_666, styles.notice]}>
           注销账号前，我们需要对以下信息进行审核，以保证您账号的安全。

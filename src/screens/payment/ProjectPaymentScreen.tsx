@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextArea } from '@/components/inputs';
 import { observer } from 'mobx-react-lite';
 import type { RootScreenProps } from '@/core/navigation';
 import { FlowSubmitButton, IconButton } from '@/components/buttons';
@@ -250,7 +251,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
             </View>
             <View style={styles.divided} />
             <Text style={[CommonStyles.font14, CommonStyles.font_bold, styles.remarkLabel]}>备注：</Text>
-            <TextInput
+            <TextArea
               testID="projectPayment.remark"
               accessibilityLabel="备注"
               style={styles.remark}
@@ -259,7 +260,6 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
               placeholder="请说明……"
               placeholderTextColor={Colors.grey_BDBDBD}
               maxLength={200}
-              multiline
             />
           </View>
         ) : null}

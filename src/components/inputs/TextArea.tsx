@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import { vPx } from '../ScreenUtil';
+import { Colors } from '../theme';
+
+export type TextAreaProps = Omit<TextInputProps, 'multiline' | 'value' | 'onChangeText' | 'maxLength'> & {
+  /** what a screen reader calls the field; a placeholder vanishes on typing and is no name */
+  accessibilityLabel: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** free text always has a limit: the service stores no more */
+  maxLength: number;
+  /** shows "typed/limit" under the field */
+  counted?: boolean;
+};
+
+/** Multiline free text (a reason, a remark, an address), its lines starting at the top. */
+export function TextArea({ counted = false, ...props }: TextAreaProps) {
+  const input = <TextInput multiline textAlignVertical="top" {...props} />;
+  if (!counted) return input;
+  return (
+    <>
+      {input}
+      <Text style={styles.count}>{`${props.value.length}/${props.maxLength}`}</Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  count: { alignSelf: 'flex-end', fontSize: vPx(12), color: Colors.grey_BDBDBD },
+});
