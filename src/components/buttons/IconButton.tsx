@@ -17,27 +17,14 @@ export interface IconButtonProps {
 }
 
 /** A small pressable icon with a name and a touch area larger than what it draws. */
-export function IconButton({
-  onPress,
-  accessibilityLabel,
-  testID,
-  hitSlop = vPx(10),
-  style,
-  disabled,
-  children,
-}: IconButtonProps) {
+export function IconButton({ hitSlop = vPx(10), disabled, ...props }: IconButtonProps) {
   return (
     <Pressable
-      testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       accessibilityState={disabled === undefined ? undefined : { disabled }}
       disabled={disabled}
       hitSlop={hitSlop}
-      style={style}
-      onPress={onPress}
-    >
-      {children}
-    </Pressable>
+      {...props}
+    />
   );
 }
