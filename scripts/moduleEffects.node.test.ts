@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { isLayerProbe } from './layerProbe';
 import { bareImports, topLevelEffects } from './moduleEffects';
 
 const readSource = (file: string) => readFileSync(file, 'utf8');
@@ -29,6 +30,7 @@ describe('modules that act when they run', () => {
   const sources = readdirSync(path.join(root, 'src'), { recursive: true })
     .map(String)
     .filter((f) => /\.tsx?$/.test(f) && !/\.(test|testutil)\.tsx?$|\.d\.ts$|(^|\/)testSupport\//.test(f))
+    .filter((f) => !isLayerProbe(f))
     .map((f) => `src/${f.split(path.sep).join('/')}`);
   const entry = readSource(path.join(root, 'index.ts'));
   const eager = new Set(

@@ -1,10 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { layerProbeName } from '../scripts/layerProbe';
 
 // the lint rules that keep imports one-way, run on scratch modules placed in the real folders
 const root = path.resolve(__dirname, '..');
-const probe = `__layerProbe${process.pid}__`;
+const probe = layerProbeName(process.pid);
 const probeDirs = ['core', 'services', 'flows'].map((layer) => path.join(root, 'src', layer, probe));
 
 const restricted = 'import-x/no-restricted-paths';
