@@ -49,11 +49,17 @@ describe('the install form’s region wheels', () => {
     expect(wheelsShown()).toBe(false);
   });
 
-  it('do not open once they load if meanwhile a field was taken', async () => {
+  /** Draws the form and taps "所在地区" while the table is still on its way. */
+  async function tapWhileLoading() {
     const table = deferred<regions.RegionTable>();
     await draw();
     jest.spyOn(regions, 'loadRegionTable').mockReturnValue(table.promise);
     await fireEvent.press(screen.getByTestId('applyForm.region'));
+    return table;
+  }
+
+  it('do not open once they load if meanwhile a field was taken', async () => {
+    const table = await tapWhileLoading();
     await fireEvent(screen.getByTestId('applyForm.address'), 'focus');
     await act(async () => table.resolve(tableOf(BEIJING)));
     await settle();
@@ -61,10 +67,7 @@ describe('the install form’s region wheels', () => {
   });
 
   it('say nothing of a failed load once the screen is left', async () => {
-    const table = deferred<regions.RegionTable>();
-    await draw();
-    jest.spyOn(regions, 'loadRegionTable').mockReturnValue(table.promise);
-    await fireEvent.press(screen.getByTestId('applyForm.region'));
+    const table = await tapWhileLoading();
     await screen.unmount();
     await act(async () => table.reject(new Error('offline')));
     await settle();
