@@ -1,4 +1,8 @@
-/** Two projects: the app (React Native preset) and node-side code (sandbox, benches). */
+/**
+ * Three projects: the app under each phone platform's preset (iOS, Android), and node-side code (sandbox,
+ * benches). An app test runs on both phones, unless its name ties it to one: `x.ios.test.tsx` runs only
+ * under iOS, `x.android.test.tsx` only under Android.
+ */
 const rnModules = [
   'react-native',
   '@react-native',
@@ -15,20 +19,27 @@ const rnModules = [
   'react-native-.*',
 ];
 
+const PHONES = ['ios', 'android'];
+
+const phoneProject = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  roots: ['<rootDir>/src'],
+  testMatch: ['**/*.test.ts?(x)'],
+  testPathIgnorePatterns: [
+    '\\.node\\.test\\.ts$',
+    ...PHONES.filter((other) => other !== platform).map((other) => `\\.${other}\\.test\\.tsx?$`),
+  ],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns: [`node_modules/(?!(${rnModules.join('|')})/)`],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+});
+
 module.exports = {
   // a cold cache on a loaded CI machine makes the first render of a file slow; this is a hang guard, not a speed check
   testTimeout: 30000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo/ios',
-      roots: ['<rootDir>/src'],
-      testMatch: ['**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      transformIgnorePatterns: [`node_modules/(?!(${rnModules.join('|')})/)`],
-      setupFiles: ['<rootDir>/jest.setup.js'],
-    },
+    ...PHONES.map(phoneProject),
     {
       // node-side tests (sandbox, contract tests over real HTTP) resolve the web variants of platform seams
       displayName: 'node',

@@ -17,3 +17,14 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 100)),
   };
 });
+
+// Android's own toast and permission dialog: stand-ins that record what was shown and asked, answering as a test
+// sets (src/testSupport/androidNative.ts); a real phone has both modules, Jest has neither
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: require('./src/testSupport/androidNative').nativeToastAndroid,
+}));
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: require('./src/testSupport/androidNative').nativePermissionsAndroid,
+}));

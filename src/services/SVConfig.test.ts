@@ -4,6 +4,7 @@ import { Config } from './Config';
 import { SVapi } from './SVapi';
 import { SVConfig } from './SVConfig';
 import type { Settings } from './settings';
+import { byPhone } from '@/testSupport/byPhone';
 
 beforeEach(resetAppContext);
 
@@ -73,8 +74,10 @@ describe('environments and roots', () => {
     expect(roots.every((root) => root.startsWith('https://'))).toBe(true);
     expect(release.serviceChat.startsWith('https://')).toBe(true);
     const dev = loadSettings({}, true);
-    expect(dev.roots.user).toBe('http://127.0.0.1:8787/user');
-    expect(dev.roots.flowWeb).toBe('http://127.0.0.1:8787/pages/flowweb/');
+    // the Android emulator reaches the developer's machine only through its own alias for it
+    const sandbox = byPhone({ ios: 'http://127.0.0.1:8787', android: 'http://10.0.2.2:8787' });
+    expect(dev.roots.user).toBe(`${sandbox}/user`);
+    expect(dev.roots.flowWeb).toBe(`${sandbox}/pages/flowweb/`);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { byPhone } from '@/testSupport/byPhone';
 import { reachableServiceOrigin } from './defaultServiceOrigin';
 
 declare let __DEV__: boolean;
@@ -7,21 +7,24 @@ describe('reachableServiceOrigin', () => {
   const dev = __DEV__;
   afterEach(() => {
     __DEV__ = dev;
-    jest.restoreAllMocks();
   });
 
+  // the Android emulator reaches the developer's loopback as 10.0.2.2; the iOS simulator shares the machine's own
   it.each([
-    ['android', true, 'http://127.0.0.1:8787', 'http://10.0.2.2:8787'],
-    ['android', true, 'http://localhost:8787/', 'http://10.0.2.2:8787/'],
-    ['android', true, 'http://localhost', 'http://10.0.2.2'],
-    ['android', true, 'http://192.168.1.20:8787', 'http://192.168.1.20:8787'],
+    [true, 'http://127.0.0.1:8787', { android: 'http://10.0.2.2:8787', ios: 'http://127.0.0.1:8787' }],
+    [true, 'http://localhost:8787/', { android: 'http://10.0.2.2:8787/', ios: 'http://localhost:8787/' }],
+    [true, 'http://localhost', { android: 'http://10.0.2.2', ios: 'http://localhost' }],
+    [true, 'http://192.168.1.20:8787', { android: 'http://192.168.1.20:8787', ios: 'http://192.168.1.20:8787' }],
     // a host that merely starts like the loopback name is somebody else
-    ['android', true, 'http://localhost.example:8787', 'http://localhost.example:8787'],
-    ['android', false, 'http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
-    ['ios', true, 'http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
-  ])('on %s (development build: %s) %s becomes %s', (os, isDev, origin, expected) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    [
+      true,
+      'http://localhost.example:8787',
+      { android: 'http://localhost.example:8787', ios: 'http://localhost.example:8787' },
+    ],
+    // a release build keeps what it was given
+    [false, 'http://127.0.0.1:8787', { android: 'http://127.0.0.1:8787', ios: 'http://127.0.0.1:8787' }],
+  ])('in a development build (%s) %s becomes %j', (isDev, origin, expected) => {
     __DEV__ = isDev;
-    expect(reachableServiceOrigin(origin)).toBe(expected);
+    expect(reachableServiceOrigin(origin)).toBe(byPhone(expected));
   });
 });

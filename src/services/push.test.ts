@@ -6,6 +6,7 @@ import { AppEvents } from './appEvents';
 import { addJpushNotificationListener } from './nativeHost';
 import { appSendJPUSHID, openJPUSHMessage, resetJUPUSHBadge, skipAction } from './push';
 import { requestPost } from './SVHttpUtil';
+import { byPhone } from '@/testSupport/byPhone';
 
 jest.mock('./SVHttpUtil', () => ({ requestPost: jest.fn(async () => ({ code: 0 })) }));
 jest.mock('@/platform/pushClient', () => ({
@@ -71,7 +72,7 @@ describe('registration and badge', () => {
     // the registration yields to a screen's figures
     expect(requestPost).toHaveBeenCalledWith(
       expect.stringMatching(/\/user\/updateLoginMsg$/),
-      { userId: 42, registrationId, devicePlatform: 'ios', platform: 3 },
+      { userId: 42, registrationId, devicePlatform: byPhone({ ios: 'ios', android: 'android' }), platform: 3 },
       { priority: 'low' },
     );
     expect(client.getRegistrationId).toHaveBeenCalledTimes(agreed ? 1 : 0);

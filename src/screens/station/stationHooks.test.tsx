@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppContext, resetAppContext } from '@/core/AppContext';
 import { toast } from '@/platform/toast';
+import { resetAndroidNative, systemToasts, TOAST } from '@/testSupport/androidNative';
+import { byPhone } from '@/testSupport/byPhone';
 import { sortEnvelope, type ServiceResult } from '@/services/serviceResult';
 import { paymentAlertDay, stationApi } from '@/services/stationApi';
 import { todayText } from '@/format/date';
@@ -317,9 +319,17 @@ describe('payment-due chain', () => {
 });
 
 describe('double back to exit', () => {
+  // the hint is Android's own short toast; elsewhere (no back key, but the hook is the same) the app's toast
+  const shownHint = byPhone<() => Array<{ text: string | undefined; duration: number }>>({
+    android: () => systemToasts.map(({ text, duration }) => ({ text, duration })),
+    ios: () => [{ text: toast.current()?.text, duration: TOAST.SHORT }],
+  });
+
   beforeEach(() => {
     jest.useFakeTimers();
     mockBackHandlers.length = 0;
+    resetAndroidNative();
+    toast.hide();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -330,7 +340,7 @@ describe('double back to exit', () => {
   ])('a second press %i ms later closes the app: %p', async (gap, closes) => {
     await renderHook(() => useDoubleBackExit(true, () => true));
     expect(mockBackHandlers[0]()).toBe(true);
-    expect(toast.current()?.text).toBe(EXIT_HINT);
+    expect(shownHint()).toEqual([{ text: EXIT_HINT, duration: TOAST.SHORT }]);
     jest.advanceTimersByTime(gap);
     expect(mockBackHandlers[0]()).toBe(true);
     expect(mockExitApp).toHaveBeenCalledTimes(closes ? 1 : 0);
