@@ -1,4 +1,4 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 import type { PermissionAnswer } from './permissionsTypes';
 
 export type { PermissionAnswer } from './permissionsTypes';
@@ -32,5 +32,14 @@ export async function requestCameraPermission(): Promise<PermissionAnswer> {
     return result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
   } catch {
     return 'denied';
+  }
+}
+
+/** The app's page of the system settings: the one place left to grant a permission refused for good. */
+export async function openAppSettings(): Promise<void> {
+  try {
+    await Linking.openSettings();
+  } catch {
+    // a phone without that page: the person finds the app in the settings himself
   }
 }

@@ -11,3 +11,6 @@ export async function requestStoragePermission(): Promise<PermissionAnswer> {
 export async function requestCameraPermission(): Promise<PermissionAnswer> {
   return 'authorized';
 }
+
+/** A page has no settings of its own to open: the browser grants per site. */
+export async function openAppSettings(): Promise<void> {}

@@ -1,5 +1,8 @@
-import { toast } from './toastState';
+import { toast, TOAST_LONG, TOAST_SHORT } from './toastState';
+import type { SystemToastOptions } from './systemToastTypes';
 
-export function showSystemToast(text: string): void {
-  toast.show(text, { position: 'bottom' });
+export type { SystemToastOptions } from './systemToastTypes';
+
+export function showSystemToast(text: string, { long = false, position = 'bottom' }: SystemToastOptions = {}): void {
+  toast.show(text, { position, duration: long ? TOAST_LONG : TOAST_SHORT });
 }

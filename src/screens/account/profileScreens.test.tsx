@@ -6,6 +6,9 @@ import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
 import type { CompressResult } from '@/services/nativeHost';
+import type { PickOptions, PickResult } from '@/platform/imagePicker';
+import { permissionRequests, resetAndroidNative } from '@/testSupport/androidNative';
+import { byPhone } from '@/testSupport/byPhone';
 import { fakeService, screenProps, type FakeService } from '@/testSupport/fakeService';
 import { CloseAccount } from './CloseAccount';
 import { FlowUserData } from './FlowUserData';
@@ -20,6 +23,12 @@ jest.mock('@/services/nativeHost', () => ({
     hostAnswer = listener;
     return { remove: () => (hostAnswer = null) };
   },
+}));
+
+const mockPick = jest.fn<Promise<PickResult>, [PickOptions]>();
+jest.mock('@/platform/imagePicker', () => ({
+  ...jest.requireActual('@/platform/imagePicker'),
+  pickPhoto: (options: PickOptions) => mockPick(options),
 }));
 
 let service: FakeService;
@@ -50,6 +59,52 @@ const picked = (url: string): CompressResult => ({
 });
 const avatarSource = () => screen.getByTestId('profile.avatarImage').props.source;
 
+const STORAGE_NOTE = '存储权限使用说明:用于更换头像、缓存图片';
+const pressAvatar = () => fireEvent.press(screen.getByTestId('profile.avatar'));
+
+/** How each phone picks the new avatar, driven by the test; `null` is a pick the person cancels. */
+interface PhonePick {
+  choose(path: string | null): Promise<void>;
+  pickersOpened(): number;
+  expectOnePickerAsked(): void;
+}
+
+const phone = byPhone<PhonePick>({
+  // the host picks and compresses one picture and answers with its event
+  ios: {
+    async choose(path) {
+      await pressAvatar();
+      await act(async () => hostAnswer?.(path === null ? { code: '-1', images: [] } : picked(path)));
+    },
+    pickersOpened: () => mockCompress.mock.calls.length,
+    expectOnePickerAsked: () => expect(mockCompress).toHaveBeenCalledWith('0', 1, 500),
+  },
+  // the explanation at the top, 200 ms later the storage permission, then the system picker
+  android: {
+    async choose(path) {
+      mockPick.mockResolvedValueOnce(
+        path === null
+          ? { kind: 'failed', code: 'E_PICKER_CANCELLED' }
+          : { kind: 'picked', image: { path, mime: 'image/jpeg', width: 400, height: 400, size: 10 } },
+      );
+      jest.useFakeTimers();
+      try {
+        await pressAvatar();
+        await act(() => jest.advanceTimersByTimeAsync(200));
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+    pickersOpened: () => mockPick.mock.calls.length,
+    expectOnePickerAsked: () => {
+      expect(permissionRequests).toEqual([
+        expect.stringMatching(/^android\.permission\.READ_(MEDIA_IMAGES|EXTERNAL_STORAGE)$/),
+      ]);
+      expect(mockPick).toHaveBeenCalledWith({ width: 400, height: 400 });
+    },
+  },
+});
+
 beforeEach(() => {
   resetAppContext();
   AppContext.user = { id: 1, phone: '13800000001', authorization: 'auth-1', token: 'tok-1' };
@@ -58,6 +113,8 @@ beforeEach(() => {
   goBack.mockReset();
   navigate.mockReset();
   mockCompress.mockClear();
+  mockPick.mockReset();
+  resetAndroidNative();
 });
 afterEach(() => {
   service.restore();
@@ -127,14 +184,13 @@ describe('FlowUserData', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
-  it('asks the host for one compressed picture, uploads it and saves the new address', async () => {
+  it('picks one picture, uploads it and saves the new address', async () => {
     const stored = 'http://127.0.0.1/uploads/abc';
     service.answer('/upload/files', { code: 0, data: [{ url: stored }] });
     service.answer('/user/updateUser', { code: 0 });
     await drawProfile();
-    await fireEvent.press(screen.getByTestId('profile.avatar'));
-    expect(mockCompress).toHaveBeenCalledWith('0', 1, 500);
-    await act(async () => hostAnswer?.(picked('file:///tmp/IMG_1')));
+    await phone.choose('file:///tmp/IMG_1');
+    phone.expectOnePickerAsked();
     await settle();
     const [upload] = service.to('/upload/files');
     // one part named "files"; of the credentials the token alone, so the upload service knows its user
@@ -157,8 +213,7 @@ describe('FlowUserData', () => {
   ])('%s leaves the previous avatar', async (_case, answer, text) => {
     service.answer('/upload/files', answer);
     await drawProfile();
-    await fireEvent.press(screen.getByTestId('profile.avatar'));
-    await act(async () => hostAnswer?.(picked('file:///tmp/IMG_2.jpg')));
+    await phone.choose('file:///tmp/IMG_2.jpg');
     await settle();
     expect(toastText()).toBe(text);
     expect(avatarSource()).toEqual({ uri: 'http://img.example/old.jpg?x-oss-process=image/resize,w_200' });
@@ -168,34 +223,31 @@ describe('FlowUserData', () => {
     let answer: (envelope: Record<string, unknown>) => void = () => undefined;
     service.answer('/upload/files', { pending: new Promise((resolve) => (answer = resolve)) }, { code: 1 });
     await drawProfile();
-    await fireEvent.press(screen.getByTestId('profile.avatar'));
-    await act(async () => hostAnswer?.(picked('file:///tmp/IMG_1')));
-    await fireEvent.press(screen.getByTestId('profile.avatar'));
-    await act(async () => hostAnswer?.(picked('file:///tmp/IMG_2')));
-    expect(mockCompress).toHaveBeenCalledTimes(1);
+    await phone.choose('file:///tmp/IMG_1');
+    await phone.choose('file:///tmp/IMG_2');
+    expect(phone.pickersOpened()).toBe(1);
     expect(service.to('/upload/files')).toHaveLength(1);
 
     await act(async () => answer({ code: 0, data: [{ url: 'http://127.0.0.1/uploads/one' }] }));
     await settle();
-    await fireEvent.press(screen.getByTestId('profile.avatar'));
-    await act(async () => hostAnswer?.(picked('file:///tmp/IMG_3')));
+    await phone.choose('file:///tmp/IMG_3');
     await settle();
-    expect(mockCompress).toHaveBeenCalledTimes(2);
+    expect(phone.pickersOpened()).toBe(2);
     expect(service.to('/upload/files')).toHaveLength(2);
   });
 
   it('a cancelled pick changes nothing and uploads nothing', async () => {
     await drawProfile();
-    await fireEvent.press(screen.getByTestId('profile.avatar'));
-    await act(async () => hostAnswer?.({ code: '-1', images: [] }));
+    await phone.choose(null);
     await settle();
     expect(service.sent).toHaveLength(0);
-    expect(toastText()).toBeUndefined();
+    // Android's explanation of the storage permission is the one toast there
+    expect(toastText()).toBe(byPhone({ ios: undefined, android: STORAGE_NOTE }));
   });
 
-  it('stops listening to the host when it goes away', async () => {
+  it('listens to the host for pictures while it exists, on the phone that picks through the host', async () => {
     const view = await drawProfile();
-    expect(hostAnswer).not.toBeNull();
+    expect(hostAnswer !== null).toBe(byPhone({ ios: true, android: false }));
     await view.unmount();
     expect(hostAnswer).toBeNull();
   });

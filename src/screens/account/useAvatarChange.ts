@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { Platform } from 'react-native';
 import { pickPhoto, type PickedImage } from '@/platform/imagePicker';
-import { requestStoragePermission } from '@/platform/permissions';
+import { requestStorageWhenNeeded } from '@/components/permissionPrompt';
 import { toast } from '@/platform/toast';
 import { addImageCompressListener, compressImages } from '@/services/nativeHost';
 import { uploadAvatar as upload } from '@/services/accountService';
@@ -85,7 +85,7 @@ export function useAvatarChange(onAvatar: (url: string) => void): () => void {
     toast.show('存储权限使用说明:用于更换头像、缓存图片', { position: 'top' });
     setTimeout(() => {
       void (async () => {
-        if ((await requestStoragePermission()) !== 'authorized') return;
+        if ((await requestStorageWhenNeeded()) !== 'authorized') return;
         const result = await pickPhoto({ width: 400, height: 400 });
         if (result.kind === 'picked') await take(result.image.path);
         else if (result.code === 'E_PERMISSION_MISSING') toast.show('请允许访问相册权限');

@@ -6,6 +6,7 @@ import { HeaderWithWhite } from '@/components/headers';
 import { deviceHeight, deviceWidth } from '@/components/ScreenUtil';
 import { saveImage } from '@/platform/album';
 import { requestStoragePermission } from '@/platform/permissions';
+import { requestStorageWhenNeeded } from '@/components/permissionPrompt';
 import { showSystemToast, toast } from '@/platform/toast';
 import { viewerImages } from './viewerImages';
 
@@ -30,9 +31,9 @@ export function PeViewImage({ navigation, route }: RootScreenProps<'PeViewImage'
 
   const save = async (address: string) => {
     if (!granted.current) {
-      if (Platform.OS === 'android') showSystemToast(NEED_PERMISSION);
+      if (Platform.OS === 'android') showSystemToast(NEED_PERMISSION, { long: true, position: 'center' });
       else toast.show(NEED_PERMISSION, { position: 'center' });
-      granted.current = (await requestStoragePermission()) === 'authorized';
+      granted.current = (await requestStorageWhenNeeded()) === 'authorized';
       return;
     }
     const saved = await saveImage(address);

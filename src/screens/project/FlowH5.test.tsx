@@ -11,6 +11,7 @@ import { addNativeListener, compressImages, openRouterScreen } from '@/services/
 import { projectService } from '@/services/projectService';
 import { ACTIVITY_DONE_SCRIPT, BACK_KEY_SCRIPT, flowPageAddress } from './bridgeNative';
 import { FlowH5 } from './FlowH5';
+import { byPhone } from '@/testSupport/byPhone';
 
 jest.mock('@/platform/webView', () => require('@/platform/fakeWebView.testutil'));
 jest.mock('@/platform/appLifecycle', () => ({ appLifecycle: { onBackPress: jest.fn(() => ({ remove: jest.fn() })) } }));
@@ -131,11 +132,31 @@ describe('messages of the operator pages', () => {
     expect(openRouterScreen).not.toHaveBeenCalled();
   });
 
-  it('a saved image address says so', async () => {
+  // iOS may save from the start; Android once the storage permission, asked 200 ms after opening, is granted
+  it.each(
+    byPhone({
+      ios: [
+        ['before', false, true],
+        ['after', true, true],
+      ],
+      android: [
+        ['before', false, false],
+        ['after', true, true],
+      ],
+    }),
+  )('a saved image address %s the permission answer saves: %p', async (_when, answered, saves) => {
+    jest.useFakeTimers();
     const { post } = await open();
+    if (answered) await act(() => jest.advanceTimersByTimeAsync(200));
     await post('saveImage:img.lumora.example/a.jpg');
-    expect(saveImage).toHaveBeenCalledWith('https://img.lumora.example/a.jpg');
-    expect(toast.show).toHaveBeenCalledWith('已将图片保存至相册', { position: 'center' });
+    jest.useRealTimers();
+    if (saves) {
+      expect(saveImage).toHaveBeenCalledWith('https://img.lumora.example/a.jpg');
+      expect(toast.show).toHaveBeenCalledWith('已将图片保存至相册', { position: 'center' });
+    } else {
+      expect(saveImage).not.toHaveBeenCalled();
+      expect(toast.show).toHaveBeenCalledWith('请给予保存图片的权限', { position: 'center' });
+    }
   });
 });
 

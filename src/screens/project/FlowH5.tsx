@@ -9,7 +9,8 @@ import { saveBase64Png, saveImage } from '@/platform/album';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { dial } from '@/platform/dialler';
 import { launchScreen } from '@/platform/launchScreen';
-import { requestCameraPermission, requestStoragePermission } from '@/platform/permissions';
+import { requestCameraPermission, requestStoragePermission, type PermissionAnswer } from '@/platform/permissions';
+import { offerStorageSettings, requestStorageWhenNeeded } from '@/components/permissionPrompt';
 import { toast } from '@/platform/toast';
 import type { WebViewHandle, WebViewMessageEvent } from '@/platform/webView';
 import { NativeEvents } from '@/platform/host/nativeEventNames';
@@ -78,6 +79,7 @@ export function FlowH5({ navigation, route }: RootScreenProps<'FlowH5'>) {
   const [loading, setLoading] = useState(true);
   const web = useRef<WebViewHandle>(null);
   const authorized = useRef(Platform.OS !== 'android');
+  const storageAnswer = useRef<PermissionAnswer | null>(null);
   const alive = useRef(true);
   const callBack = useRef(params.callBack);
   useEffect(() => {
@@ -86,11 +88,14 @@ export function FlowH5({ navigation, route }: RootScreenProps<'FlowH5'>) {
 
   const run = useCallback((script: string) => web.current?.injectJavaScript(script), []);
 
-  const getPermissions = useCallback(() => {
+  // on opening the page (asked every time) and again when a picture is to be saved (`whenNeeded`: a
+  // refusal for good then offers the system settings, since no dialog would come)
+  const getPermissions = useCallback((whenNeeded: boolean) => {
     toast.show(PERMISSION_NOTE, { position: 'top' });
     setTimeout(() => {
       void (async () => {
-        const storage = await requestStoragePermission();
+        const storage = await (whenNeeded ? requestStorageWhenNeeded : requestStoragePermission)();
+        storageAnswer.current = storage;
         if (storage === 'authorized') authorized.current = true;
         if (alive.current) await requestCameraPermission();
       })();
@@ -110,7 +115,7 @@ export function FlowH5({ navigation, route }: RootScreenProps<'FlowH5'>) {
     const images = addNativeListener(NativeEvents.onImageCompresSuccess, (payload) => {
       if (isRecord(payload)) run(compressResultScript(payload));
     });
-    if (Platform.OS === 'android') getPermissions();
+    if (Platform.OS === 'android') getPermissions(false);
     return () => {
       alive.current = false;
       back.remove();
@@ -133,7 +138,7 @@ export function FlowH5({ navigation, route }: RootScreenProps<'FlowH5'>) {
 
   const saveBase64 = (data: string) => {
     if (!authorized.current) {
-      getPermissions();
+      getPermissions(true);
       toast.show(NEED_ALBUM_PERMISSION, { position: 'center' });
       return;
     }
@@ -144,6 +149,7 @@ export function FlowH5({ navigation, route }: RootScreenProps<'FlowH5'>) {
 
   const saveAddress = (url: string) => {
     if (!authorized.current) {
+      if (storageAnswer.current === 'blocked') offerStorageSettings();
       toast.show(NEED_ALBUM_PERMISSION, { position: 'center' });
       return;
     }

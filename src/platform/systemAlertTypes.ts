@@ -1,0 +1,6 @@
+/** The two buttons of a system choice; only confirming acts. */
+export interface SystemChoice {
+  cancel: string;
+  confirm: string;
+  onConfirm(): void;
+}
