@@ -3,7 +3,7 @@ import { LayoutAnimation, Platform, Pressable, StyleSheet, UIManager, View } fro
 import { deviceHeight, deviceWidth, vPx } from '@/components/ScreenUtil';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { launchScreen } from '@/platform/launchScreen';
-import { Pager } from '@/platform/pager';
+import { CardPager } from '@/platform/cardPager';
 import { StorageKeys } from '@/core/storageKeys';
 import type { RootScreenProps } from '@/core/navigation';
 import { welcomeLayout } from './welcomeLayout';
@@ -32,13 +32,13 @@ export function SplashSwiper({ navigation }: RootScreenProps<'SplashSwiper'>) {
 
   return (
     <View style={styles.page} testID="welcome.page">
-      <Pager pageWidth={deviceWidth} onPageChange={onPageChange} testID="welcome.pager">
+      <CardPager pageWidth={deviceWidth} onPageChange={onPageChange} testID="welcome.pager">
         {layout.pages.map((image) => (
           <View key={image} style={{ width: deviceWidth, height: '100%' }} testID={`welcome.image.${image}`}>
             <WelcomeArt image={image} />
           </View>
         ))}
-      </Pager>
+      </CardPager>
       {page === last ? (
         <Pressable
           testID="welcome.enter"

@@ -1,5 +1,8 @@
-import React, { Children, forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { Children, forwardRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { pageVisibility, usePagerState, type PagerHandle } from './pagerState';
+
+export type { PagerHandle } from './pagerState';
 
 export interface PagerProps {
   /** width of one page; each child fills one page */
@@ -9,37 +12,16 @@ export interface PagerProps {
   testID?: string;
 }
 
-export interface PagerHandle {
-  scrollToPage(index: number, animated?: boolean): void;
-}
-
 /**
- * A horizontal pager of full-width pages, on a paging scroll view (phone and web alike). The pages out
- * of view are hidden from the screen reader and (on web, where hidden subtrees are made inert) from
- * the keyboard, so neither wanders into a page the user has not turned to.
+ * A horizontal pager of full-width pages lying side by side, on a paging scroll view (phone and web
+ * alike). The pages out of view are hidden from the screen reader and (on web, where hidden subtrees
+ * are made inert) from the keyboard, so neither wanders into a page the user has not turned to.
  */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   { pageWidth, children, onPageChange, testID },
   ref,
 ) {
-  const scroll = useRef<ScrollView>(null);
-  const [shown, setShown] = useState(0);
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollToPage: (index, animated = true) => scroll.current?.scrollTo({ x: index * pageWidth, y: 0, animated }),
-    }),
-    [pageWidth],
-  );
-  const onEnd = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (pageWidth <= 0) return;
-      const page = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
-      setShown(page);
-      onPageChange?.(page);
-    },
-    [onPageChange, pageWidth],
-  );
+  const { scroll, shown, onScrollEnd } = usePagerState<ScrollView>(ref, pageWidth, onPageChange);
   return (
     <ScrollView
       ref={scroll}
@@ -49,18 +31,18 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       pagingEnabled
       bounces={false}
       showsHorizontalScrollIndicator={false}
-      onMomentumScrollEnd={onEnd}
-      onScrollEndDrag={onEnd}
+      onMomentumScrollEnd={onScrollEnd}
+      onScrollEndDrag={onScrollEnd}
       scrollEventThrottle={16}
-      onScroll={onEnd}
+      onScroll={onScrollEnd}
       style={styles.fill}
     >
       {Children.toArray(children).map((page, i) => (
         <View
           key={i}
+          testID={testID ? `${testID}.page.${i}` : undefined}
           style={[styles.page, { width: pageWidth }]}
-          aria-hidden={i !== shown}
-          importantForAccessibility={i === shown ? 'auto' : 'no-hide-descendants'}
+          {...pageVisibility(i, shown)}
         >
           {page}
         </View>
