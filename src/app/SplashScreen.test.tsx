@@ -11,6 +11,8 @@ import { requestPost } from '@/services/SVHttpUtil';
 import { checkVersion, initLaterSdk } from '@/services/nativeHost';
 import { AsScreen } from '@/app/routeScreen.testutil';
 import { stationViewCache } from '@/stores/stationViewCache';
+import { launchScreen } from '@/platform/launchScreen';
+import { byPhone } from '@/testSupport/byPhone';
 
 jest.mock('@/stores/session', () => ({ loadSavedLogin: jest.fn() }));
 // reads and other posts reach the same stub: the tests follow addresses, not which operation sent them
@@ -132,6 +134,25 @@ describe('SplashScreen', () => {
     await act(async () => net.release());
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator2'));
   });
+
+  // Android's launch image gives way as soon as this screen is drawn; the iPhone's stays until the station list answers
+  it.each(byPhone({ android: [[true]], ios: [[false]] }))(
+    'the launch image is hidden before any answer: %p',
+    async (atOnce) => {
+      const hide = jest.spyOn(launchScreen, 'hide');
+      saved.mockResolvedValue({ id: 1, authorization: 'tok' });
+      const net = heldAnswers((url) =>
+        url.endsWith('/haveStation') ? { code: 0, data: [3] } : { code: 0, data: { cardStatus: 1 } },
+      );
+      const navigation = await start();
+      await waitFor(() => expect(net.sent).toHaveLength(2));
+      expect(hide.mock.calls.length > 0).toBe(atOnce);
+      await act(async () => net.release());
+      await waitFor(() => expect(navigation.replace).toHaveBeenCalled());
+      expect(hide).toHaveBeenCalled();
+      hide.mockRestore();
+    },
+  );
 
   it('with the network down it still lands on the three tabs, with no message', async () => {
     saved.mockResolvedValue({ id: 1, authorization: 'tok' });

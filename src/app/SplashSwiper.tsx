@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { LayoutAnimation, Platform, Pressable, StyleSheet, UIManager, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { deviceHeight, deviceWidth, vPx } from '@/components/ScreenUtil';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { launchScreen } from '@/platform/launchScreen';
@@ -9,8 +9,6 @@ import type { RootScreenProps } from '@/core/navigation';
 import { welcomeLayout } from './welcomeLayout';
 import { EnterButtonArt, WelcomeArt } from './WelcomeArt';
 import { Colors } from '@/components/theme';
-
-if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
 /** The welcome pages of a new installation; they end only through the enter button on the last page. */
 export function SplashSwiper({ navigation }: RootScreenProps<'SplashSwiper'>) {

@@ -170,7 +170,7 @@ describe('catalogs', () => {
       '?path=app',
     ]);
     expect(api.FAMILY_CASE_CODE).toBe(api.COMMERCIAL_CASE_CODE);
-    expect(['android', 'ios']).toContain(api.PLATFORM);
+    expect(api.PLATFORM).toBe(byPhone({ ios: 'ios', android: 'android' }));
     expect(SVapi.PLATFORM).toBe(api.PLATFORM);
   });
 });

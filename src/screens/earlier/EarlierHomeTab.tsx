@@ -1,14 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -36,6 +27,7 @@ import { LMAppHome } from '@/stores/GlobalStore';
 import { useDoubleBackExit } from '../station/useDoubleBackExit';
 import { ApplyInstallButton, HOME_PV_FORM } from './ApplyInstallButton';
 import { useEarlierPopups } from './useEarlierPopups';
+import { archiveRecord } from './archiveRecord';
 import { Decorative } from '@/components/Decorative';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
@@ -171,14 +163,7 @@ export const EarlierHomeTab = observer(function EarlierHomeTab() {
 });
 
 function openArchive(station: EarlierStation): void {
-  openNativeScreen({
-    ActivityName: 'StationArchives',
-    stationId: station.stationId,
-    index: 0,
-    projectId: station.projectId,
-    stationInfo: Platform.OS === 'ios' ? JSON.stringify(station.record) : '',
-    userInfo: JSON.stringify(AppContext.userInfo),
-  });
+  openNativeScreen(archiveRecord(station, AppContext.userInfo));
 }
 
 function FinishedStation(props: {

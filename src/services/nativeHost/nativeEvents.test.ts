@@ -1,4 +1,5 @@
-import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { byPhone } from '@/testSupport/byPhone';
 import { resetHostEventSource } from '@/platform/host/hostEvents';
 import {
   addImageCompressListener,
@@ -8,59 +9,39 @@ import {
 } from './nativeEvents';
 
 const modules = NativeModules as Record<string, unknown>;
-const originalOS = Platform.OS;
-
-function setOS(os: 'ios' | 'android') {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-}
 
 afterEach(() => {
   delete modules.RnEventModules;
   resetHostEventSource();
-  Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
   DeviceEventEmitter.removeAllListeners();
 });
 
 describe('native event sources', () => {
-  it('iOS: listens on RnEventModules, telling the module to start, and delivers each event once', () => {
-    setOS('ios');
-    const rn = { addListener: jest.fn(), removeListeners: jest.fn() };
-    modules.RnEventModules = rn;
-    const fn = jest.fn();
-    const sub = addNativeListener('onPayResult', fn);
-    expect(rn.addListener).toHaveBeenCalledWith('onPayResult');
-    DeviceEventEmitter.emit('onPayResult', { code: 0 });
-    expect(fn).toHaveBeenCalledTimes(1);
-    expect(fn).toHaveBeenCalledWith({ code: 0 });
-    sub.remove();
-    expect(rn.removeListeners).toHaveBeenCalledWith(1);
-    DeviceEventEmitter.emit('onPayResult', { code: 0 });
-    expect(fn).toHaveBeenCalledTimes(1);
-  });
-
-  it('iOS without RnEventModules falls back to the app-wide bus instead of failing', () => {
-    setOS('ios');
-    const fn = jest.fn();
-    const sub = addNativeListener('onActivityStateChange', fn);
-    DeviceEventEmitter.emit('onActivityStateChange', {});
-    expect(fn).toHaveBeenCalledTimes(1);
-    sub.remove();
-  });
-
+  // iOS sends every host event from RnEventModules; Android only the push and update events, the rest on the bus
   it.each([
-    ['onPayResult', false],
-    ['onImageCompresSuccess', false],
-    ['onActivityStateChange', false],
-    ['onJpushNotification', true],
-    ['onFinishAppUpdateAction', true],
-  ] as const)('Android: %s comes from RnEventModules: %s', (name, fromModule) => {
-    setOS('android');
+    ['onPayResult', { ios: true, android: false }],
+    ['onImageCompresSuccess', { ios: true, android: false }],
+    ['onActivityStateChange', { ios: true, android: false }],
+    ['onJpushNotification', { ios: true, android: true }],
+    ['onFinishAppUpdateAction', { ios: true, android: true }],
+  ] as const)('%s comes from RnEventModules: %j, and reaches its listener once', (name, fromModule) => {
     const rn = { addListener: jest.fn(), removeListeners: jest.fn() };
     modules.RnEventModules = rn;
     const fn = jest.fn();
     const sub = addNativeListener(name, fn);
-    expect(rn.addListener).toHaveBeenCalledTimes(fromModule ? 1 : 0);
+    expect(rn.addListener.mock.calls).toEqual(byPhone(fromModule) ? [[name]] : []);
     DeviceEventEmitter.emit(name, { code: 0 });
+    expect(fn.mock.calls).toEqual([[{ code: 0 }]]);
+    sub.remove();
+    expect(rn.removeListeners.mock.calls).toEqual(byPhone(fromModule) ? [[1]] : []);
+    DeviceEventEmitter.emit(name, { code: 0 });
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('without RnEventModules an event it would carry comes from the app-wide bus instead of failing', () => {
+    const fn = jest.fn();
+    const sub = addNativeListener('onJpushNotification', fn);
+    DeviceEventEmitter.emit('onJpushNotification', {});
     expect(fn).toHaveBeenCalledTimes(1);
     sub.remove();
   });
