@@ -547,6 +547,36 @@ describe('admin endpoints', () => {
     expect(await res.json()).toMatchObject({ authorization: expect.any(String) });
   });
 
+  // the router decodes escapes and matches these as the admin endpoints
+  it.each([
+    '/%5F%5Fadmin/state/users',
+    '/_%5Fadmin/state/users',
+    '/%5f_admin/faults',
+    '/__%61dmin/state/sessions',
+    '/__adm%69n/faults',
+    '/__ADMIN/state/users',
+    '/%2F__admin/state/users',
+    '//__admin/state/users',
+  ])(
+    'refuse the admin path spelled %s, with or without the secret, and answer no page in a browser',
+    async (spelling) => {
+      const bare = await fetch(`${sandbox.url}${spelling}`, { headers: { origin: 'http://127.0.0.1:9999' } });
+      expect(bare.status).toBeGreaterThanOrEqual(400);
+      expect(bare.headers.get('access-control-allow-origin')).toBeNull();
+      expect(await bare.text()).not.toMatch(/13800000001|password|authorization/);
+      const withSecret = await fetch(`${sandbox.url}${spelling}`, { headers: sandbox.adminHeaders });
+      expect(withSecret.status).toBeGreaterThanOrEqual(400);
+      const posted = await fetch(`${sandbox.url}${spelling.replace(/state\/\w+$/, 'faults')}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', origin: 'http://127.0.0.1:9999' },
+        body: JSON.stringify({ path: '/auth/appLogin', code: 1002 }),
+      });
+      expect(posted.status).toBeGreaterThanOrEqual(400);
+      const knobs = await fetch(`${sandbox.url}/__admin/faults`, { headers: sandbox.adminHeaders });
+      expect(await knobs.json()).toEqual([]);
+    },
+  );
+
   it('give no page in a browser leave to call them; the services still do', async () => {
     const preflight = (path: string) =>
       fetch(`${sandbox.url}${path}`, {

@@ -5,6 +5,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Socket } from 'node:net';
 import { SANDBOX_ROOT_PREFIXES } from '../src/services/sandboxRoots';
 import { registerAdmin } from './admin';
+import { ADMIN_PREFIX, adminPathKind } from './adminPath';
 import { AREAS } from './areas';
 import { readUpload } from './areas/user';
 import { openDb, prepareDb } from './db';
@@ -47,7 +48,6 @@ export const ADMIN_SECRET_HEADER = 'x-lumora-admin';
 
 const BODY_LIMIT = 1024 * 1024;
 const FILE_LIMIT = 5 * 1024 * 1024;
-const ADMIN_PREFIX = '/__admin';
 // the earlier multipart forms also carry a `type` header
 const APP_HEADERS = [...FULL_HEADERS, 'type'];
 
@@ -100,7 +100,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     delegator: (req: FastifyRequest, callback: (error: Error | null, options?: FastifyCorsOptions) => void) =>
       callback(
         null,
-        req.url.startsWith(ADMIN_PREFIX)
+        adminPathKind(req.url) !== 'none'
           ? { origin: false }
           : {
               origin: true,
@@ -111,7 +111,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       ),
   });
   app.addHook('onRequest', async (req, reply) => {
-    if (!req.url.startsWith(ADMIN_PREFIX)) return;
+    const admin = adminPathKind(req.url);
+    if (admin === 'none') return;
+    // the router decodes escapes: an admin path in another spelling would pass a test on the raw text
+    if (admin === 'disguised') {
+      log.warn(`400 ${req.method} ${req.url.split('?')[0]}: admin path in another spelling`);
+      return reply.code(400).send({ error: `admin endpoints answer only under ${ADMIN_PREFIX}/ spelled plainly` });
+    }
     if (!sameSecret(req.headers[ADMIN_SECRET_HEADER], adminSecret)) {
       log.warn(`401 ${req.method} ${req.url.split('?')[0]}: admin request without the run's secret`);
       return reply.code(401).send({ error: `admin endpoints need the ${ADMIN_SECRET_HEADER} header` });
@@ -173,7 +179,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
     const isService =
-      path.startsWith('/__admin') ||
+      path.startsWith(ADMIN_PREFIX) ||
       path.startsWith('/push/') ||
       path.startsWith('/pay/') ||
       path.startsWith('/pages/') ||
