@@ -511,7 +511,13 @@ describe('web build', () => {
     const web = await startSandbox({ port: 0, dbFile: ':memory:', staticDir: dir, quiet: true });
     try {
       expect(await (await fetch(`${web.url}/app.js`)).text()).toBe('console.log(1)');
-      expect(await (await fetch(`${web.url}/LoginWithPassWord?x=1`)).text()).toBe('<html>app</html>');
+      const route = await fetch(`${web.url}/LoginWithPassWord?x=1`);
+      expect(await route.text()).toBe('<html>app</html>');
+      // no other site may frame the build: a meta policy cannot say so, the served headers do
+      for (const answer of [route, await fetch(`${web.url}/app.js`)]) {
+        expect(answer.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+        expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+      }
       // an escaping path resolves inside the folder: the app shell, never the file outside
       expect(await (await fetch(`${web.url}/..%2f..%2f..%2fetc%2fpasswd`)).text()).toBe('<html>app</html>');
       expect((await fetch(`${web.url}/..%2f..%2f..%2fetc%2fhosts.txt`)).status).toBe(404);

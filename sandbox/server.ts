@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Socket } from 'node:net';
+import { FRAMING_HEADERS } from '../src/services/framingPolicy';
 import { SANDBOX_ROOT_PREFIXES } from '../src/services/sandboxRoots';
 import { registerAdmin } from './admin';
 import { ADMIN_PREFIX, adminPathKind } from './adminPath';
@@ -186,7 +187,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       servicePrefixes.some((p) => path === p || path.startsWith(`${p}/`));
     if (opts.staticDir && req.method === 'GET' && !isService) {
       const file = staticFile(opts.staticDir, path);
-      if (file) return reply.type(file.type).send(file.body);
+      // the build is framed by its own origin only
+      if (file) return reply.type(file.type).headers(FRAMING_HEADERS).send(file.body);
     }
     log.warn(`404 ${req.method} ${path}: unknown path`);
     return reply.code(404).send(fail(Codes.notFound, `unknown path ${path}`));
