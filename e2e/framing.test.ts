@@ -21,7 +21,14 @@ test.describe('framing of the web build', () => {
     await frameTheApp(page, 'http://framing-site.test/', `${baseURL}/LoginWithPassWord`);
     // the build was answered, and the browser refused to show it there
     expect((await loaded).status()).toBe(200);
-    await expect.poll(() => page.frames().find((f) => f !== page.mainFrame())?.url()).toMatch(/^chrome-error:/);
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .find((f) => f !== page.mainFrame())
+          ?.url(),
+      )
+      .toMatch(/^chrome-error:/);
     await expect(page.frameLocator('#app').getByTestId('login.phone')).toHaveCount(0);
   });
 

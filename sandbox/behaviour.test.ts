@@ -879,3 +879,54 @@ describe('generation curves by date', () => {
     expect(earlier.month).toHaveLength(30);
   });
 });
+
+describe('requests on a credential no longer live', () => {
+  const stale = async () =>
+    (
+      await new Client(sandbox.url, sandbox.adminHeaders).admin<Array<Record<string, unknown>>>(
+        'GET',
+        '/stale-credentials',
+      )
+    ).json;
+
+  beforeEach(async () => {
+    await new Client(sandbox.url, sandbox.adminHeaders).admin('POST', '/reset');
+  });
+
+  it('are counted after a logout, with or without a login for the endpoint; the login and the reads before it are not', async () => {
+    const c = new Client(sandbox.url);
+    // before a login: the agreements and the popup rules, then the login itself
+    await c.call('POST', '/profession/protocol/info/noauth/query/2');
+    await c.call('GET', '/middle/operation/prompt/rule/arg/noauth/LMAppHome');
+    await c.login();
+    await c.call('POST', '/auth/userDetail');
+    expect(await stale()).toEqual([]);
+
+    await c.call('GET', '/auth/logout');
+    await c.call('GET', '/user/frontPermits', { platform: 2, companyId: 1 });
+    await c.call('GET', '/middle/operation/prompt/rule/arg/noauth/LMAppHome');
+    c.credential = '';
+    await c.call('POST', '/profession/sysMessage/unReadTotalCount');
+    await c.call('GET', '/auth/logout');
+    await c.call('POST', '/profession/protocol/info/noauth/query/2');
+    expect((await stale()).map((r) => [r.path, r.credential])).toEqual([
+      [expect.stringMatching(/\/user\/frontPermits$/), 'ended'],
+      [expect.stringMatching(/\/noauth\/LMAppHome$/), 'ended'],
+      [expect.stringMatching(/\/unReadTotalCount$/), 'empty'],
+      [expect.stringMatching(/\/auth\/logout$/), 'empty'],
+    ]);
+  });
+
+  it('a forged credential is no ended login; a reset forgets what was counted', async () => {
+    const c = new Client(sandbox.url);
+    c.credential = 'forged';
+    await c.call('POST', '/auth/userDetail');
+    expect(await stale()).toEqual([]);
+    await c.login();
+    await c.call('GET', '/auth/logout');
+    await c.call('POST', '/auth/userDetail');
+    expect(await stale()).toHaveLength(1);
+    await new Client(sandbox.url, sandbox.adminHeaders).admin('POST', '/reset');
+    expect(await stale()).toEqual([]);
+  });
+});

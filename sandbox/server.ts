@@ -17,6 +17,7 @@ import { registerPages } from './pages';
 import { makeHandler } from './pipeline';
 import { PushHub } from './pushHub';
 import type { Area, SandboxSettings } from './registry';
+import { StaleCredentialLog } from './staleCredentials';
 import { staticFile } from './staticSite';
 import { FULL_HEADERS, type MountMode } from './validate';
 
@@ -136,7 +137,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   });
 
   const publicOrigin = () => (opts.origin ?? process.env.LUMORA_SANDBOX_ORIGIN ?? url).replace(/\/+$/, '');
-  const deps = { db: () => db, faults, log, settings, push, held, publicOrigin };
+  const staleCredentials = new StaleCredentialLog();
+  const deps = { db: () => db, faults, log, settings, push, held, publicOrigin, staleCredentials };
   const mount = (endpoint: Area['endpoints'][number], prefix: string, mode: MountMode) => {
     // every method reaches the handler, so a wrong one gets an envelope naming the fault
     app.route({
@@ -170,6 +172,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     areas,
     faults,
     push,
+    staleCredentials,
     corsOrigin,
     origin: () => url,
     signSecret: settings.signSecret,

@@ -1,10 +1,11 @@
 import { navigationRef } from '@/core/navigationRef';
 import { beginSessionEnd } from '@/core/sessionLife';
-import type { Subscription } from '@/platform/eventBus';
+import { eventBus, type Subscription } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { forgetUser } from '@/stores/forgetUser';
 import { clearSavedLogin } from '@/stores/session';
 import { logout } from '@/services/accountService';
+import { AppEvents } from '@/services/appEvents';
 import { LOGIN_EXPIRED, PERMISSIONS_CHANGED } from '@/services/envelope';
 import { userCredential } from '@/services/requestHeaders';
 
@@ -82,4 +83,13 @@ export async function FlowOnLoginOut(
   if (result === 'refused') return;
   if (result === 'ended') subscription?.remove();
   if (first) await leaveForLogin(navigation);
+}
+
+/**
+ * The service ended the login itself (the account was closed): the login is forgotten here at once, so
+ * nothing, not even a logout, is sent with it; then the usual way out to the SMS login.
+ */
+export function logOutEndedLogin(): void {
+  forgetUser();
+  eventBus.emit(AppEvents.onLoginOut);
 }
