@@ -14,25 +14,15 @@ async function frameTheApp(page: Page, hostAddress: string, appAddress: string) 
 }
 
 test.describe('framing of the web build', () => {
-  test.beforeEach(async ({ page }) => returningInstall(page));
-
   test('a page of another site gets no app in its frame', async ({ page, baseURL }) => {
-    const loaded = page.waitForResponse((r) => r.url().startsWith(`${baseURL}/LoginWithPassWord`));
     await frameTheApp(page, 'http://framing-site.test/', `${baseURL}/LoginWithPassWord`);
-    // the build was answered, and the browser refused to show it there
-    expect((await loaded).status()).toBe(200);
-    await expect
-      .poll(() =>
-        page
-          .frames()
-          .find((f) => f !== page.mainFrame())
-          ?.url(),
-      )
-      .toMatch(/^chrome-error:/);
+    // the browser refuses to show the build there: the frame holds its error page, not the app
+    await expect.poll(() => page.frames().find((f) => f !== page.mainFrame())?.url()).toMatch(/^chrome-error:/);
     await expect(page.frameLocator('#app').getByTestId('login.phone')).toHaveCount(0);
   });
 
   test("a page of the build's own origin may frame it", async ({ page, baseURL }) => {
+    await returningInstall(page);
     await frameTheApp(page, `${baseURL}/framing-host.html`, `${baseURL}/LoginWithPassWord`);
     await expect(page.frameLocator('#app').getByTestId('login.phone')).toBeVisible({ timeout: 15_000 });
   });

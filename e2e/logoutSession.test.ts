@@ -1,26 +1,15 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { test, expect, type Admin } from './fixtures';
 import { currentRoute } from './pages/appHooks';
 import { openEarlierMine, shown } from './pages/earlier';
 import { MineTabPage } from './pages/mineTab';
+import { openServiceRequests } from './pages/openRequests';
 import { ownerOnQuietTabs } from './pages/quietStart';
 import { withAdminSecret } from './adminSecret';
 
 const RELOGIN_TEXT = '用户权限已更改，请重新登录';
 const { owner, partner, earlierStationOwner } = DEMO_USERS;
-
-/** The service requests the page has open (the push stream stays open by design), for waiting until all answered. */
-function openServiceRequests(page: Page): () => number {
-  const open = new Set<Request>();
-  const isService = (r: Request) => ['fetch', 'xhr'].includes(r.resourceType()) && !r.url().includes('/push/stream');
-  page.on('request', (r) => {
-    if (isService(r)) open.add(r);
-  });
-  page.on('requestfinished', (r) => open.delete(r));
-  page.on('requestfailed', (r) => open.delete(r));
-  return () => open.size;
-}
 
 /**
  * The logout is over when the SMS login shows and every request the app sent has been answered: by then the
