@@ -24,6 +24,31 @@ async function expectCleanLogout(page: Page, admin: Admin, openRequests: () => n
   expect(await page.evaluate(() => localStorage.getItem('UserInfo'))).toBeNull();
 }
 
+/**
+ * The race of a quick logout, made certain: the user detail the tabs ask for is answered by the service at
+ * once but reaches the app only after the service has ended the login, and the logout's own answer only
+ * after that. Whatever the detail's answer sets going (its permissions request) would leave with the ended
+ * login.
+ */
+async function detailAnsweredAfterLogout(page: Page): Promise<void> {
+  let loggedOut: () => void = () => undefined;
+  const serviceEnded = new Promise<void>((resolve) => (loggedOut = resolve));
+  let detailDelivered: () => void = () => undefined;
+  const delivered = new Promise<void>((resolve) => (detailDelivered = resolve));
+  await page.route(/\/(auth\/userDetail|user\/updateDetail)$/, async (route) => {
+    const answer = await route.fetch();
+    await serviceEnded;
+    await route.fulfill({ response: answer });
+    detailDelivered();
+  });
+  await page.route(/\/auth\/logout$/, async (route) => {
+    const answer = await route.fetch();
+    loggedOut();
+    await delivered;
+    await route.fulfill({ response: answer });
+  });
+}
+
 interface MessageRow {
   id: number;
   user_id: number;
@@ -38,11 +63,12 @@ async function unreadOf(page: Page, userId: number): Promise<number[]> {
 test.describe('logout leaves nothing behind on the ended login', () => {
   test('the owner, from his 我的 tab', async ({ page, admin, loginAs, baseURL }) => {
     const openRequests = openServiceRequests(page);
+    await detailAnsweredAfterLogout(page);
     await ownerOnQuietTabs(page, { loginAs, admin, baseURL: baseURL! });
     await page.goto('/');
     await expect(page.getByTestId('station.tab')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('tabBar.tab.我的').click();
-    await expect(page.getByTestId('mine.name')).toHaveText(owner.name);
+    // the name comes with the detail, which the logout overtakes
     await page.getByTestId('mine.logout').click();
     await expectCleanLogout(page, admin, openRequests);
   });
@@ -76,6 +102,7 @@ test.describe('logout leaves nothing behind on the ended login', () => {
 
   test('the partner, tapping 我的 and then 退出登录 at once', async ({ page, admin, loginAs }) => {
     const openRequests = openServiceRequests(page);
+    await detailAnsweredAfterLogout(page);
     await loginAs(page, partner.phone);
     await page.goto('/');
     await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 15_000 });
