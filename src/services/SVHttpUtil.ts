@@ -1,5 +1,5 @@
 import { AppContext } from '@/core/AppContext';
-import { onSessionEnd, sessionGeneration } from '@/core/sessionLife';
+import { sessionGeneration } from '@/core/sessionLife';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from './appEvents';
 import { LOGIN_EXPIRED, PERMISSIONS_CHANGED, parseEnvelope, type ResponseEnvelope } from './envelope';
@@ -89,8 +89,8 @@ function exchange(
 
 /** Reads in flight by what identifies them: method, address, parameters and the credentials sent. */
 const readsInFlight = new Map<string, { body: Promise<string>; shared: boolean }>();
-// a read of an ended session is dropped and never settles: nobody may join it
-onSessionEnd(() => readsInFlight.clear());
+/** The session the reads in flight belong to: a read of an ended one is dropped and never settles, so none is joined. */
+let readsSession = 0;
 
 const HAND_OVER_MS = 10_000;
 /** Answers kept for the next identical read, by the same key. */
@@ -109,7 +109,12 @@ function sharedRead(
   options: ReadOptions | undefined,
   send: () => Promise<string>,
 ) {
-  const key = JSON.stringify([method, address, params ?? null, userCredential(), userToken(), sessionGeneration()]);
+  const session = sessionGeneration();
+  if (session !== readsSession) {
+    readsInFlight.clear();
+    readsSession = session;
+  }
+  const key = JSON.stringify([method, address, params ?? null, userCredential(), userToken(), session]);
   const inFlight = readsInFlight.get(key);
   if (inFlight) {
     inFlight.shared = true;
