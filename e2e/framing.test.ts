@@ -17,7 +17,14 @@ test.describe('framing of the web build', () => {
   test('a page of another site gets no app in its frame', async ({ page, baseURL }) => {
     await frameTheApp(page, 'http://framing-site.test/', `${baseURL}/LoginWithPassWord`);
     // the browser refuses to show the build there: the frame holds its error page, not the app
-    await expect.poll(() => page.frames().find((f) => f !== page.mainFrame())?.url()).toMatch(/^chrome-error:/);
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .find((f) => f !== page.mainFrame())
+          ?.url(),
+      )
+      .toMatch(/^chrome-error:/);
     await expect(page.frameLocator('#app').getByTestId('login.phone')).toHaveCount(0);
   });
 
