@@ -36,8 +36,9 @@ const phoneProject = (platform) => ({
 });
 
 module.exports = {
-  // a cold cache on a loaded CI machine makes the first render of a file slow; this is a hang guard, not a speed check
-  testTimeout: 30000,
+  // a cold cache on a loaded CI machine makes the first render of a file slow (each phone project transforms the app
+  // for itself, so a fresh clone transforms it twice); this is a hang guard, not a speed check
+  testTimeout: 60000,
   projects: [
     ...PHONES.map(phoneProject),
     {
