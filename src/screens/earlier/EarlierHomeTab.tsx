@@ -244,9 +244,9 @@ function Results({ share }: { share: DeviceStore['shareData'] }) {
         <Text style={styles.green}>{formatEnergyFixed3(share?.lumoraTotalPower)}</Text>度，创造经济效益
         <Text style={styles.green}>{figure(share?.lumoraTotalProfit)}</Text>万元
       </Text>
-      <View style={styles.resultsPicture}>
+      <Decorative style={styles.resultsPicture}>
         <TreePicture size={vPx(48)} />
-      </View>
+      </Decorative>
       <Text style={styles.resultsLine}>
         CO2减排<Text style={styles.green}>{figure(share?.lumoraTotalCo2)}</Text>KG，相当于植物
         <Text style={styles.green}>{figure(share?.lumoraTotalTreeNum)}</Text>棵树
