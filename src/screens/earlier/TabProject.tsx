@@ -58,10 +58,12 @@ function ProjectCard({ project, onOpen }: { project: ProjectRow; onOpen: () => v
             <Text style={styles.phoneText}>{manager.phone}</Text>
           </IconButton>
         ) : (
-          // the area keeps its place without a number, and a tap there is not a tap on the card
+          // the area keeps its place without a number; it takes a tap there, so the card does not open
           <Pressable
             testID={`tabProject.phone.${project.id}`}
-            accessible={false}
+            accessibilityRole="image"
+            accessibilityLabel="项目经理未留电话"
+            focusable={false}
             style={styles.phone}
             hitSlop={vPx(8)}
             onPress={() => undefined}
