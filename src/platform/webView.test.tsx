@@ -28,3 +28,16 @@ it.each([
   await render(<AppWebView uri="https://a.example/" cookiesAndCache={asked} />);
   expect(switches()).toEqual({ thirdPartyCookiesEnabled: on, sharedCookiesEnabled: on, cacheEnabled: on });
 });
+
+// a page that must not scroll: the iPhone's web view has a switch for it, Android's page is told by a script
+it.each([
+  [false, byPhone({ ios: false, android: true })],
+  [true, false],
+])('scrolling turned on: %p, the no-scroll script runs in the page: %p', async (scrollEnabled, script) => {
+  await render(<AppWebView uri="https://a.example/" scrollEnabled={scrollEnabled} />);
+  const seen = mockSeen[mockSeen.length - 1];
+  expect(seen.scrollEnabled).toBe(scrollEnabled);
+  expect(typeof seen.injectedJavaScript === 'string' && seen.injectedJavaScript.includes("overflow='hidden'")).toBe(
+    script,
+  );
+});
