@@ -12,6 +12,8 @@ export interface PaymentOutcome {
   amount: string | number;
   payType: string;
   tradeNo: string;
+  /** the business the payment was for (1 O&M fee, 2 project order), by which the service is asked about it */
+  bizType?: number;
   /** the project payment centre's own submissions */
   isPeyMentCenter?: boolean;
 }
@@ -61,12 +63,14 @@ export function labelOfPayType(payType: number | null): PayLabel {
 export function readOutcome(value: unknown): PaymentOutcome {
   const r = isRecord(value) ? value : {};
   const code = typeof r.code === 'number' && Number.isFinite(r.code) ? r.code : -1;
-  const amount = typeof r.amount === 'number' || typeof r.amount === 'string' ? r.amount : '';
+  const amount =
+    (typeof r.amount === 'number' && Number.isFinite(r.amount)) || typeof r.amount === 'string' ? r.amount : '';
   return {
     code,
     amount,
     payType: typeof r.payType === 'string' ? r.payType : '',
     tradeNo: typeof r.tradeNo === 'string' ? r.tradeNo : '',
+    ...(typeof r.bizType === 'number' && Number.isInteger(r.bizType) ? { bizType: r.bizType } : {}),
     ...(r.isPeyMentCenter === true ? { isPeyMentCenter: true } : {}),
   };
 }

@@ -11,6 +11,7 @@ import { DefaultHeader } from '@/components/headers';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { orderAmountText } from '@/format/money';
+import { cutForDisplay } from '@/format/displayText';
 import { copyText } from '@/platform/clipboard';
 import { TOAST_LONG, toast } from '@/platform/toast';
 import { addImageCompressListener, compressImages } from '@/services/nativeHost';
@@ -25,6 +26,7 @@ import { createHandOver, usePaymentClient } from './usePaymentClient';
 import { addReceipts, orderStatusText, RECEIPT_LIMIT, type Receipt } from './receipts';
 
 const OFFLINE = '线下打款支付';
+const PROJECT_ORDER = 2;
 type Choice = PayMethod | 'offline';
 const TOAST = { position: 'center', duration: 2000 } as const;
 /** the host's picker opens this long after the sheet has gone */
@@ -78,7 +80,13 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
   const client = usePaymentClient((code, started) => {
     showPaymentOutcome(
       navigation,
-      { code, amount: order?.amountReceivableStr ?? '', payType: PAY_LABELS[started.method], tradeNo: started.tradeNo },
+      {
+        code,
+        amount: order?.amountReceivableStr ?? '',
+        payType: PAY_LABELS[started.method],
+        tradeNo: started.tradeNo,
+        bizType: PROJECT_ORDER,
+      },
       route.params?.callback,
     );
   });
@@ -96,7 +104,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
     if (!order) return void toast.show('订单未加载，请稍后再试', TOAST);
     const amount = orderAmountText(order.shouldAmount);
     if (amount === null) return;
-    const params: OrderParams = { bizType: 2, amount, orderNo: order.orderNo, sign: order.sign };
+    const params: OrderParams = { bizType: PROJECT_ORDER, amount, orderNo: order.orderNo, sign: order.sign };
     void client.pay(createHandOver(method, params));
   };
 
@@ -138,7 +146,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
         } else message = result.kind === 'refused' && result.message ? result.message : SUBMIT_FAILED;
       } finally {
         toast.hide(loadingId);
-        if (message && isCurrent()) toast.show(message, TOAST);
+        if (message && isCurrent()) toast.show(cutForDisplay(message), TOAST);
       }
     });
   };
