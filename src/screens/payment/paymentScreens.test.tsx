@@ -11,7 +11,7 @@ import { CONFIRMING, PayMentResultScreen, UNCONFIRMED } from './PayMentResultScr
 import { NEED_RECEIPT, ProjectPaymentScreen, SUBMITTED } from './ProjectPaymentScreen';
 import { PeViewImage } from './PeViewImage';
 import { PAY_ANSWER_UNREADABLE, PAY_REQUEST_FAILED } from './usePaymentClient';
-import { CONFIRM_DELAYS_MS } from './usePaymentConfirmation';
+import { CONFIRM_AT_MS } from './usePaymentConfirmation';
 import { ORDER_NOT_LOADED } from '@/stores/ProjectPaymentStore';
 
 // The six payment route screens against a stand-in of the operator's services (the real request layer runs)
@@ -246,7 +246,7 @@ describe('PayMentResultScreen', () => {
   };
   const title = () => screen.getByTestId('paymentResult.title');
   const runOutTheChecks = async () => {
-    for (const delay of CONFIRM_DELAYS_MS) await act(() => jest.advanceTimersByTimeAsync(delay));
+    await act(() => jest.advanceTimersByTimeAsync(CONFIRM_AT_MS[CONFIRM_AT_MS.length - 1]));
     await settle();
   };
 
@@ -276,7 +276,7 @@ describe('PayMentResultScreen', () => {
     await open(PAID);
     await settle();
     expect(title()).toHaveTextContent(CONFIRMING);
-    await act(() => jest.advanceTimersByTimeAsync(CONFIRM_DELAYS_MS[1]));
+    await act(() => jest.advanceTimersByTimeAsync(CONFIRM_AT_MS[1]));
     await settle();
     expect(title()).toHaveTextContent('支付成功');
     expect(service.to('/profession/pay/page')).toHaveLength(2);
@@ -294,7 +294,7 @@ describe('PayMentResultScreen', () => {
     await runOutTheChecks();
     expect(title()).toHaveTextContent(UNCONFIRMED);
     expect(screen.queryByText('支付成功')).toBeNull();
-    expect(service.to('/profession/pay/page')).toHaveLength(CONFIRM_DELAYS_MS.length);
+    expect(service.to('/profession/pay/page')).toHaveLength(CONFIRM_AT_MS.length);
     expect(onChecked).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('paymentResult.records'));
     expect(navigation.navigate).toHaveBeenCalledWith('PayMentRecordScreen', {});

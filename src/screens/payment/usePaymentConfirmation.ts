@@ -4,10 +4,10 @@ import type { PaymentOutcome } from '@/services/paymentOutcome';
 import { currentUserId } from './currentUserId';
 
 /**
- * A client's "paid" is only what its sheet said. The service is asked whether it booked the trade, a few
- * times over a few seconds (its provider's notice may come a little after the sheet closed).
+ * A client's "paid" is only what its sheet said. The service is asked whether it booked the trade at once and
+ * again at these times after the screen opened (its provider's notice may come a little after the sheet closed).
  */
-export const CONFIRM_DELAYS_MS: readonly number[] = [0, 1000, 2000, 3000];
+export const CONFIRM_AT_MS: readonly number[] = [0, 1000, 3000, 6000];
 const PAID = 1;
 const O_AND_M_FEE = 1;
 
@@ -37,29 +37,34 @@ export function usePaymentConfirmation(outcome: PaymentOutcome, onChecked?: () =
 
   useEffect(() => {
     if (!needed) return;
-    let gone = false;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const wait = (ms: number) =>
-      new Promise<void>((resolve) => {
-        timer = setTimeout(resolve, ms);
-      });
+    let done = false;
+    let answered = 0;
+    const timers: Array<ReturnType<typeof setTimeout>> = [];
     const finish = (word: Confirmation) => {
-      if (gone) return;
+      done = true;
+      timers.forEach(clearTimeout);
       setState(word);
       onChecked?.();
     };
-    void (async () => {
-      if (tradeNo === '') return finish('unconfirmed');
-      for (const delay of CONFIRM_DELAYS_MS) {
-        if (delay > 0) await wait(delay);
-        if (gone) return;
-        if (await servicePaid(tradeNo, bizType)) return finish('confirmed');
-      }
+    const check = async () => {
+      const paid = await servicePaid(tradeNo, bizType);
+      if (done) return;
+      answered += 1;
+      if (paid) finish('confirmed');
+      else if (answered === CONFIRM_AT_MS.length) finish('unconfirmed');
+    };
+    if (tradeNo === '') {
       finish('unconfirmed');
-    })();
+      return;
+    }
+    // every check is planned up front: a slow answer never pushes the later ones back
+    for (const at of CONFIRM_AT_MS) {
+      if (at === 0) void check();
+      else timers.push(setTimeout(() => void check(), at));
+    }
     return () => {
-      gone = true;
-      if (timer) clearTimeout(timer);
+      done = true;
+      timers.forEach(clearTimeout);
     };
     // the outcome is read once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps

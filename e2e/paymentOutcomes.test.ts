@@ -1,0 +1,171 @@
+import type { Page, Route } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { DEMO_USERS } from '../sandbox/seed/demoUsers';
+import {
+  answerPaySheet,
+  back,
+  navigate,
+  openTab,
+  tableRows,
+  toast,
+  type PaymentRow,
+  type StationRow,
+} from './pages/payment';
+
+// What the owner is told about an O&M fee payment matches what the sandbox booked: no "支付成功" for a
+// payment the service never heard of, and one fee paid once, whatever the attempts before.
+
+const STATION = 1003;
+const FEE_FEN = 36_500;
+const YEAR_MS = 365 * 86_400_000;
+const { lapsedOwner } = DEMO_USERS;
+const CONFIRMING = '支付结果确认中';
+const UNCONFIRMED = '未能确认支付结果';
+const HAND_OVER_REFUSED = '支付信息有误，支付未发起，请稍后再试';
+
+test.beforeEach(async ({ admin }) => admin.reset());
+
+type Client = 'wxpay' | 'alipay';
+const METHOD: Record<Client, string> = { wxpay: 'payment.method.wechat', alipay: 'payment.method.alipay' };
+
+async function stationEnd(page: Page, baseURL: string): Promise<number> {
+  return (await tableRows<StationRow>(page, baseURL, 'stations')).find((s) => s.id === STATION)!.maintain_end_ms!;
+}
+
+async function paidNow(page: Page, baseURL: string) {
+  return (await tableRows<PaymentRow & { amount_fen: number }>(page, baseURL, 'payments')).filter(
+    (p) => p.biz_no === String(STATION) && p.pay_status === 1 && p.paid_ms! > Date.now() - 120_000,
+  );
+}
+
+/** Remembers whether a result screen ever said "支付成功", however briefly. */
+async function watchForPaidTitle(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __sawPaid: boolean };
+    w.__sawPaid = false;
+    new MutationObserver(() => {
+      const titles = document.querySelectorAll('[data-testid="paymentResult.title"]');
+      if ([...titles].some((t) => t.textContent === '支付成功')) w.__sawPaid = true;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __sawPaid: boolean }).__sawPaid);
+}
+
+/** From the lapsed owner's expired prompt to the payment screen of the annual fee. */
+async function openFeePayment(page: Page, loginAs: Parameters<typeof openTab>[1]) {
+  await openTab(page, loginAs, lapsedOwner.phone);
+  await page.getByTestId('station.expired.handle').click();
+  await expect(page.getByTestId('operations.state')).toHaveText('运维状态：已过期');
+  await page.getByTestId('operations.annual').click();
+  await page.getByTestId('operations.action').click();
+  await expect(page.getByTestId('payment.amount')).toHaveValue('365.00');
+}
+
+async function pay(page: Page, client: Client) {
+  await page.getByTestId(METHOD[client]).click();
+  await page.getByTestId('payment.submit').click();
+}
+
+test("the provider's notice never reaches the service: no 支付成功, the records hold the unpaid trade", async ({
+  page,
+  loginAs,
+  baseURL,
+}) => {
+  const endBefore = await stationEnd(page, baseURL!);
+  await page.route('**/pay/notify', (route) => route.abort('connectionreset'));
+  const checks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/profession/pay/page')) checks.push(r.url());
+  });
+  await page.clock.install();
+  await openFeePayment(page, loginAs);
+  const sawPaid = await watchForPaidTitle(page);
+  await pay(page, 'wxpay');
+  await answerPaySheet(page, 'wxpay', 'success');
+
+  await expect(page.getByTestId('paymentResult.title')).toHaveText(CONFIRMING);
+  await expect.poll(() => checks.length).toBe(1);
+  // the service is asked a few more times over a few seconds, then the screen says it could not confirm
+  await page.clock.runFor(6_000);
+  await expect(page.getByTestId('paymentResult.title')).toHaveText(UNCONFIRMED);
+  expect(checks).toHaveLength(4);
+  expect(await sawPaid()).toBe(false);
+  await expect(page.getByTestId('paymentResult.continue')).toHaveCount(0);
+
+  // what the sandbox booked: nothing paid, the period not extended
+  expect(await paidNow(page, baseURL!)).toEqual([]);
+  expect(await stationEnd(page, baseURL!)).toBe(endBefore);
+
+  // the records show the trade as the service holds it
+  await page.getByTestId('paymentResult.records').click();
+  await expect(page.getByTestId('paymentRecords.card.0.status')).toHaveText('待支付');
+  await back(page, 'paymentRecords.screen');
+  await back(page, 'paymentResult.screen');
+  await expect(page.getByTestId('operations.state')).toHaveText('运维状态：已过期');
+});
+
+const spoil = {
+  'without its trade number': (data: Record<string, unknown>) => ({ ...data, tradeNo: undefined }),
+  'with null fields': (data: Record<string, unknown>) => ({ ...data, sign: null, prepayid: null, appid: null }),
+};
+
+for (const [name, change] of Object.entries(spoil)) {
+  test(`a WeChat hand-over ${name} is refused before the sheet opens; nothing is paid`, async ({
+    page,
+    loginAs,
+    baseURL,
+  }) => {
+    await page.route('**/profession/pay/wechat?**', async (route: Route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response, json: { ...body, data: change(body.data) } });
+    });
+    const endBefore = await stationEnd(page, baseURL!);
+    await openFeePayment(page, loginAs);
+    const sawPaid = await watchForPaidTitle(page);
+    await pay(page, 'wxpay');
+    await expect(toast(page)).toHaveText(HAND_OVER_REFUSED);
+    await expect(page.getByTestId('simHost.sheet.wxpay')).toHaveCount(0);
+    await expect(page.getByTestId('payment.screen')).toBeVisible();
+    expect(await sawPaid()).toBe(false);
+    expect(await paidNow(page, baseURL!)).toEqual([]);
+    expect(await stationEnd(page, baseURL!)).toBe(endBefore);
+  });
+}
+
+const ATTEMPTS: Array<[string, Client, 'cancel' | 'fail', Client]> = [
+  ['cancelled in the WeChat sheet, paid with WeChat', 'wxpay', 'cancel', 'wxpay'],
+  ['failed in the WeChat sheet, paid with Alipay', 'wxpay', 'fail', 'alipay'],
+  ['failed in the Alipay sheet, paid with WeChat', 'alipay', 'fail', 'wxpay'],
+];
+
+for (const [name, first, outcome, second] of ATTEMPTS) {
+  test(`${name}: one fee paid once, and no record of the order offers 继续支付`, async ({ page, loginAs, baseURL }) => {
+    const endBefore = await stationEnd(page, baseURL!);
+    await openFeePayment(page, loginAs);
+    await pay(page, first);
+    await answerPaySheet(page, first, outcome);
+    if (outcome === 'fail') {
+      await expect(page.getByTestId('paymentResult.title')).toHaveText('支付失败');
+      await back(page, 'paymentResult.screen');
+    }
+    await pay(page, second);
+    await answerPaySheet(page, second, 'success');
+    await expect(page.getByTestId('paymentResult.title')).toHaveText('支付成功');
+
+    const paid = await paidNow(page, baseURL!);
+    expect(paid.map((p) => p.amount_fen)).toEqual([FEE_FEN]);
+    const orderNo = paid[0].order_no;
+
+    await navigate(page, 'PayMentRecordScreen', {});
+    const cards = page.getByTestId(/^paymentRecords\.card\.\d+$/).filter({ hasText: `订单编号: ${orderNo}` });
+    await expect(cards.first()).toBeVisible();
+    await expect(cards.filter({ hasText: '已支付' })).toHaveCount(1);
+    await expect(cards.getByText('继续支付')).toHaveCount(0);
+
+    // the sandbox agrees: one trade of the order paid, the period extended by one year only
+    expect(await paidNow(page, baseURL!)).toHaveLength(1);
+    const end = await stationEnd(page, baseURL!);
+    expect(end - Math.max(Date.now(), endBefore)).toBeLessThan(YEAR_MS + 120_000);
+  });
+}
