@@ -111,7 +111,7 @@ describe('PayMentScreen', () => {
     await settle();
   };
 
-  it('pays a signed order with WeChat Pay; the result takes its place and refreshes the opener after the check', async () => {
+  it('pays a signed order with WeChat Pay; the result takes its place and refreshes the opener once confirmed', async () => {
     service.answer('/profession/pay/wechat', { code: 0, data: WECHAT() });
     const callback = await open();
     expect(screen.getByTestId('payment.amount').props.value).toBe('365.00');
@@ -126,7 +126,7 @@ describe('PayMentScreen', () => {
       data: { code: 0, amount: '365.00', payType: '微信支付', tradeNo: 'T1', bizType: 1 },
       onChecked: callback,
     });
-    // the opener hears of the payment only once the service has been asked
+    // the opener hears of the payment only once the service has confirmed it
     expect(callback).not.toHaveBeenCalled();
   });
 
@@ -295,7 +295,8 @@ describe('PayMentResultScreen', () => {
     expect(title()).toHaveTextContent(UNCONFIRMED);
     expect(screen.queryByText('支付成功')).toBeNull();
     expect(service.to('/profession/pay/page')).toHaveLength(CONFIRM_AT_MS.length);
-    expect(onChecked).toHaveBeenCalledTimes(1);
+    // the opener is told only of a payment the service confirmed
+    expect(onChecked).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('paymentResult.records'));
     expect(navigation.navigate).toHaveBeenCalledWith('PayMentRecordScreen', {});
   });

@@ -6,8 +6,8 @@ type Navigation = Pick<StackNavigationProp<RootStackParamList>, 'replace' | 'pus
 
 /**
  * The result step of a screen that asked for a payment. Reported paid: the result takes the paying screen's
- * place, right above its opener, and `callback` refreshes the opener once the service has been asked about
- * the payment. Not paid: the result opens above, and a payment continued from there and paid closes the
+ * place, right above its opener, and `callback` refreshes the opener once the service has confirmed the
+ * payment. Not paid: the result opens above, and a payment continued from there and paid closes the
  * paying screen as well.
  */
 export function showPaymentOutcome(navigation: Navigation, outcome: PaymentOutcome, callback?: () => void): void {

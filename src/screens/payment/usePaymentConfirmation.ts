@@ -26,10 +26,10 @@ async function servicePaid(tradeNo: string, bizType: number): Promise<boolean> {
 }
 
 /**
- * The service's word on an outcome its client reported as paid; `onChecked` runs once the word is in (either
- * way), so the opener shows what the service holds. Nothing runs after the screen has gone.
+ * The service's word on an outcome its client reported as paid; `onConfirmed` runs once the service confirmed
+ * it, so the opener reloads with the payment booked. Nothing runs after the screen has gone.
  */
-export function usePaymentConfirmation(outcome: PaymentOutcome, onChecked?: () => void): Confirmation {
+export function usePaymentConfirmation(outcome: PaymentOutcome, onConfirmed?: () => void): Confirmation {
   const needed = outcome.code === 0 && !outcome.isPeyMentCenter;
   const [state, setState] = useState<Confirmation>(needed ? 'confirming' : 'confirmed');
   const { tradeNo } = outcome;
@@ -44,7 +44,7 @@ export function usePaymentConfirmation(outcome: PaymentOutcome, onChecked?: () =
       done = true;
       timers.forEach(clearTimeout);
       setState(word);
-      onChecked?.();
+      if (word === 'confirmed') onConfirmed?.();
     };
     const check = async () => {
       const paid = await servicePaid(tradeNo, bizType);
