@@ -41,11 +41,19 @@ export const ALIPAY_TEXTS: Readonly<Record<number, string>> = {
 };
 /** Statuses outside the table (8000 processing, 6004 unknown, …) may still end paid: the records will tell. */
 export const ALIPAY_UNSETTLED = '支付未完成，请稍后在支付记录中查看';
+/** The outcome code of a payment its client left undecided: neither paid nor failed until the service says. */
+export const OUTCOME_UNSETTLED = 8000;
 
 export function alipayReaction(resultStatus: number): ClientReaction {
-  const toast = ALIPAY_TEXTS[resultStatus] ?? ALIPAY_UNSETTLED;
+  const toast = ALIPAY_TEXTS[resultStatus];
   if (resultStatus === 6001) return { kind: 'cancelled', toast };
+  if (toast === undefined) return { kind: 'outcome', code: OUTCOME_UNSETTLED, toast: ALIPAY_UNSETTLED };
   return { kind: 'outcome', code: resultStatus === 9000 ? 0 : 1, toast };
+}
+
+/** Whether the service must be asked about an outcome: the client said paid, or could not say. */
+export function needsConfirming(outcome: PaymentOutcome): boolean {
+  return (outcome.code === 0 || outcome.code === OUTCOME_UNSETTLED) && !outcome.isPeyMentCenter;
 }
 
 export function methodOfLabel(label: unknown): PayMethod | null {

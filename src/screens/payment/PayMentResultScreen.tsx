@@ -6,7 +6,13 @@ import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { HeaderWithblack } from '@/components/headers';
 import { vPx } from '@/components/ScreenUtil';
-import { canContinue, methodOfLabel, readOutcome, type PaymentOutcome } from '@/services/paymentOutcome';
+import {
+  canContinue,
+  methodOfLabel,
+  needsConfirming,
+  readOutcome,
+  type PaymentOutcome,
+} from '@/services/paymentOutcome';
 import { continueHandOver, usePaymentClient } from './usePaymentClient';
 import { usePaymentConfirmation, type Confirmation } from './usePaymentConfirmation';
 import { ReadAs } from '@/components/ReadAs';
@@ -25,9 +31,14 @@ const TITLES: Record<Shown, string> = {
 };
 const GLYPHS: Record<Shown, string> = { paid: '✓', failed: '!', confirming: '…', unconfirmed: '?' };
 
+function shownOf(outcome: PaymentOutcome, confirmation: Confirmation): Shown {
+  if (!needsConfirming(outcome)) return outcome.code === 0 ? 'paid' : 'failed';
+  return confirmation === 'confirmed' ? 'paid' : confirmation;
+}
+
 /**
- * Whether a payment went through. A client's "paid" shows as paid only once the service confirms it; a failed
- * payment can be continued from here.
+ * Whether a payment went through. A client's "paid" (or its "cannot tell") shows as paid only once the service
+ * confirms it; a failed payment can be continued from here.
  */
 export function PayMentResultScreen({ navigation, route }: RootScreenProps<'PayMentResultScreen'>) {
   // read once: a later change of the route's params is no new outcome
@@ -35,7 +46,7 @@ export function PayMentResultScreen({ navigation, route }: RootScreenProps<'PayM
   const [successCallBack] = useState(() => route.params?.successCallBack);
   const [onChecked] = useState(() => route.params?.onChecked);
   const confirmation = usePaymentConfirmation(outcome, onChecked);
-  const shown: Shown = outcome.code !== 0 ? 'failed' : confirmation === 'confirmed' ? 'paid' : confirmation;
+  const shown = shownOf(outcome, confirmation);
 
   const client = usePaymentClient((code) => {
     if (code !== 0) return;

@@ -12,6 +12,7 @@ import { NEED_RECEIPT, ProjectPaymentScreen, SUBMITTED } from './ProjectPaymentS
 import { PeViewImage } from './PeViewImage';
 import { PAY_ANSWER_UNREADABLE, PAY_REQUEST_FAILED } from './usePaymentClient';
 import { CONFIRM_AT_MS } from './usePaymentConfirmation';
+import { ALIPAY_UNSETTLED, OUTCOME_UNSETTLED } from '@/services/paymentOutcome';
 import { ORDER_NOT_LOADED } from '@/stores/ProjectPaymentStore';
 
 // The six payment route screens against a stand-in of the operator's services (the real request layer runs)
@@ -184,6 +185,18 @@ describe('PayMentScreen', () => {
     });
   });
 
+  it('an Alipay status that leaves the payment undecided opens the result to ask the service, never "failed"', async () => {
+    service.answer('/profession/pay/alipay', { code: 0, data: ALIPAY });
+    mockAlipayPay.mockImplementation(async () => ({ resultStatus: 8000, memo: '' }));
+    await open();
+    await pay('alipay');
+    expect(toasts()).toContain(ALIPAY_UNSETTLED);
+    expect(navigation.push).toHaveBeenCalledWith(
+      'PayMentResultScreen',
+      expect.objectContaining({ data: expect.objectContaining({ code: OUTCOME_UNSETTLED, tradeNo: 'A1' }) }),
+    );
+  });
+
   it('a second tap while the hand-over is asked for sends nothing more; an answer after the screen left opens nothing', async () => {
     const { answer, release } = held({ code: 0, data: WECHAT() });
     service.answer('/profession/pay/wechat', answer);
@@ -301,6 +314,18 @@ describe('PayMentResultScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('PayMentRecordScreen', {});
   });
 
+  it.each<[string, boolean, string]>([
+    ['booked', true, '支付成功'],
+    ['not booked', false, UNCONFIRMED],
+  ])('an undecided Alipay payment the service finds %s reads %s, never "支付失败"', async (_name, booked, text) => {
+    jest.useFakeTimers();
+    service.answer('/profession/pay/page', { code: 0, data: { total: 1, list: booked ? [record('A1', 1)] : [] } });
+    await open({ ...PAID, code: OUTCOME_UNSETTLED, payType: '支付宝支付', tradeNo: 'A1' });
+    await runOutTheChecks();
+    expect(title()).toHaveTextContent(text);
+    expect(screen.queryByTestId('paymentResult.continue')).toBeNull();
+  });
+
   it('an outcome reported paid without a trade number cannot be confirmed and is not asked about', async () => {
     await open({ ...PAID, tradeNo: '' });
     await settle();
@@ -367,6 +392,8 @@ describe('PayMentResultScreen', () => {
 });
 
 describe('PayMentRecordScreen', () => {
+  // the cards' countdown ticks on the test's clock
+  beforeEach(() => jest.useFakeTimers());
   const now = Date.now();
   const row = (over: Record<string, unknown>) => ({
     orderNo: 'O1',

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { paymentService } from '@/services/paymentService';
-import type { PaymentOutcome } from '@/services/paymentOutcome';
+import { needsConfirming, type PaymentOutcome } from '@/services/paymentOutcome';
 import { currentUserId } from './currentUserId';
 
 /**
@@ -26,11 +26,11 @@ async function servicePaid(tradeNo: string, bizType: number): Promise<boolean> {
 }
 
 /**
- * The service's word on an outcome its client reported as paid; `onConfirmed` runs once the service confirmed
+ * The service's word on an outcome its client reported as paid, or left undecided; `onConfirmed` runs once the service confirmed
  * it, so the opener reloads with the payment booked. Nothing runs after the screen has gone.
  */
 export function usePaymentConfirmation(outcome: PaymentOutcome, onConfirmed?: () => void): Confirmation {
-  const needed = outcome.code === 0 && !outcome.isPeyMentCenter;
+  const needed = needsConfirming(outcome);
   const [state, setState] = useState<Confirmation>(needed ? 'confirming' : 'confirmed');
   const { tradeNo } = outcome;
   const bizType = outcome.bizType ?? O_AND_M_FEE;
