@@ -185,6 +185,31 @@ describe('PayMentScreen', () => {
     });
   });
 
+  it.each([
+    [4000, '您的手机未安装支付宝'],
+    [6002, '网络连接出错'],
+  ])('Alipay status %p: its words, then the failure above this screen', async (status, text) => {
+    service.answer('/profession/pay/alipay', { code: 0, data: ALIPAY });
+    mockAlipayPay.mockImplementation(async () => ({ resultStatus: status, memo: '' }));
+    await open();
+    await pay('alipay');
+    expect(toasts()).toEqual([text]);
+    expect(navigation.push).toHaveBeenCalledWith(
+      'PayMentResultScreen',
+      expect.objectContaining({ data: expect.objectContaining({ code: 1, payType: '支付宝支付', tradeNo: 'A1' }) }),
+    );
+  });
+
+  it('Alipay status 6001 only says the user cancelled', async () => {
+    service.answer('/profession/pay/alipay', { code: 0, data: ALIPAY });
+    mockAlipayPay.mockImplementation(async () => ({ resultStatus: 6001, memo: '' }));
+    await open();
+    await pay('alipay');
+    expect(toasts()).toEqual(['用户中途取消']);
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
   it('an Alipay status that leaves the payment undecided opens the result to ask the service, never "failed"', async () => {
     service.answer('/profession/pay/alipay', { code: 0, data: ALIPAY });
     mockAlipayPay.mockImplementation(async () => ({ resultStatus: 8000, memo: '' }));
@@ -567,6 +592,55 @@ describe('SVOperationsNotice', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  const DAY = 86_400_000;
+  it.each<[string, number | null, string, string, boolean, boolean]>([
+    ['no end time', null, '运维状态：进行中', '运维截止日期：暂无', false, true],
+    ['an end time ahead', Date.now() + 30 * DAY, '运维状态：进行中', '运维截止日期：', true, true],
+    ['an end time past', Date.now() - DAY, '运维状态：已过期', '运维截止日期：', true, false],
+  ])(
+    '%s: the state, the plans offered and the manager line',
+    async (_name, endTime, state, deadline, plans, manager) => {
+      service.answer('/profession/station/maintainInfoByStationId', {
+        code: 0,
+        data: { endTime, maintainName: '明岚运维', director: '陈运维', directorPhone: '13900001111' },
+      });
+      service.answer('/profession/station/getMainFeeByStationId', { code: 0, data: 365 });
+      jest.spyOn(toast, 'showLoading');
+      await render(
+        <SVOperationsNotice {...screenProps<RootScreenProps<'SVOperationsNotice'>>(navigation, { stationId: 1003 })} />,
+      );
+      await settle();
+      // each of the two loads shows its own loading toast
+      expect((toast.showLoading as jest.Mock).mock.calls).toEqual([['加载中'], ['加载中']]);
+      expect(screen.getByTestId('operations.state')).toHaveTextContent(state);
+      expect(screen.getByTestId('operations.deadline')).toHaveTextContent(deadline, { exact: false });
+      expect(screen.queryByTestId('operations.plans') !== null).toBe(plans);
+      // per call is offered only once the period has ended
+      expect(screen.queryByTestId('operations.perCall') !== null).toBe(plans && !manager);
+      expect(screen.queryByText('运维企业：陈经理 13900001111') !== null).toBe(manager);
+    },
+  );
+
+  it('a refused O&M data load shows the service’s words', async () => {
+    service.answer('/profession/station/maintainInfoByStationId', { code: 1, msg: '电站不存在' });
+    service.answer('/profession/station/getMainFeeByStationId', { code: 0, data: 365 });
+    await render(
+      <SVOperationsNotice {...screenProps<RootScreenProps<'SVOperationsNotice'>>(navigation, { stationId: 1003 })} />,
+    );
+    await settle();
+    expect(toasts()).toContain('电站不存在');
+  });
+
+  it('an order of 0 opens the payment screen with its amount of 0', async () => {
+    service.answer('/profession/payOrder/getPayOrder', {
+      code: 0,
+      data: { shouldAmount: 0, orderNo: 'O1', sign: 's' },
+    });
+    await open();
+    await topUp();
+    expect(navigation.navigate).toHaveBeenCalledWith('PayMentScreen', expect.objectContaining({ amount: 0 }));
+  });
+
   it('a fee the service did not give reads "--", selects nothing and is no fee of 0', async () => {
     await open({ code: 0, data: null });
     expect(screen.getByTestId('operations.fee')).toHaveTextContent('--');
@@ -681,6 +755,22 @@ describe('ProjectPaymentScreen', () => {
     });
     expect(toasts()).toContain(SUBMITTED);
     expect(screen.getByTestId('projectPayment.status')).toHaveTextContent('待审核');
+  });
+
+  it('an order without its amount text reads "0"; the picture sheet asks the host for what room is left, 取消 for nothing', async () => {
+    jest.useFakeTimers();
+    await open({ code: 0, data: { ...ORDER, amountReceivableStr: undefined } });
+    expect(screen.getByTestId('projectPayment.amount')).toHaveTextContent('支付金额：0');
+    await fireEvent.press(screen.getByTestId('projectPayment.method.offline'));
+    await fireEvent.press(screen.getByTestId('projectPayment.addReceipt'));
+    await fireEvent.press(screen.getByTestId('optionSheet.cancel'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(mockCompress).not.toHaveBeenCalled();
+    await act(() => [...mockImageListeners].forEach((l) => l({ code: '0', images: [{ url: 'blob:r1' }] })));
+    await fireEvent.press(screen.getByTestId('projectPayment.addReceipt'));
+    await fireEvent.press(screen.getByTestId('optionSheet.option.1'));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(mockCompress).toHaveBeenCalledWith('1', 2);
   });
 
   it('an order that comes after the screen left changes nothing', async () => {
