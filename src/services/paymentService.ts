@@ -97,6 +97,9 @@ async function callRead<T>(
   return result.kind === 'ok' ? { ...result, data: read(result.data) as T } : result;
 }
 
+/** What a payment is for, as the services number it: the O&M fee or a project's payment-centre order. */
+export const BIZ_TYPE = { operationsFee: 1, projectOrder: 2 } as const;
+
 /** The payment method as the services number it: 0 WeChat Pay, 1 Alipay. */
 export type PayMethod = 'wechat' | 'alipay';
 

@@ -11,7 +11,7 @@ import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
 import { labelOfPayType, type PaymentOutcome } from '@/services/paymentOutcome';
-import type { PaymentRecord } from '@/services/paymentService';
+import { BIZ_TYPE, type PaymentRecord } from '@/services/paymentService';
 import { PaymentRecordStore, readFilter } from '@/stores/PaymentRecordStore';
 import { PaymentFilterPanel } from './PaymentFilterPanel';
 import { PaymentHeader } from './PaymentHeader';
@@ -25,7 +25,6 @@ const EXPIRED_RELOAD_MS = 300;
 
 export const CANNOT_CONTINUE = '该订单缺少支付信息，无法继续支付，请重新下单';
 const TOAST = { position: 'center', duration: 2000 } as const;
-const O_AND_M_FEE = 1;
 
 /** The O&M fee payments, newest first, with the time left on open orders and a filter drawer. */
 export const PayMentRecordScreen = observer(function PayMentRecordScreen({
@@ -74,7 +73,7 @@ export const PayMentRecordScreen = observer(function PayMentRecordScreen({
       amount: record?.amount ?? '',
       payType: labelOfPayType(record?.payType ?? null),
       tradeNo: record?.tradeNo ?? started.tradeNo,
-      bizType: O_AND_M_FEE,
+      bizType: BIZ_TYPE.operationsFee,
     };
     if (code === 0) store.refresh();
     navigation.navigate('PayMentResultScreen', { data: outcome, successCallBack: refreshList, onChecked: refreshList });

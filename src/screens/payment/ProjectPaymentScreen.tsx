@@ -16,7 +16,7 @@ import { copyText } from '@/platform/clipboard';
 import { TOAST_LONG, toast } from '@/platform/toast';
 import { addImageCompressListener, compressImages } from '@/services/nativeHost';
 import { PAY_LABELS } from '@/services/paymentOutcome';
-import { paymentService, type OrderParams, type PayMethod } from '@/services/paymentService';
+import { BIZ_TYPE, paymentService, type OrderParams, type PayMethod } from '@/services/paymentService';
 import { settings } from '@/services/settings';
 import { ProjectPaymentStore } from '@/stores/ProjectPaymentStore';
 import { PayMethodRow } from './PayMethodRow';
@@ -26,7 +26,6 @@ import { createHandOver, usePaymentClient } from './usePaymentClient';
 import { addReceipts, orderStatusText, RECEIPT_LIMIT, type Receipt } from './receipts';
 
 const OFFLINE = '线下打款支付';
-const PROJECT_ORDER = 2;
 type Choice = PayMethod | 'offline';
 const TOAST = { position: 'center', duration: 2000 } as const;
 /** the host's picker opens this long after the sheet has gone */
@@ -85,7 +84,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
         amount: order?.amountReceivableStr ?? '',
         payType: PAY_LABELS[started.method],
         tradeNo: started.tradeNo,
-        bizType: PROJECT_ORDER,
+        bizType: BIZ_TYPE.projectOrder,
       },
       route.params?.callback,
     );
@@ -104,7 +103,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
     if (!order) return void toast.show('订单未加载，请稍后再试', TOAST);
     const amount = orderAmountText(order.shouldAmount);
     if (amount === null) return;
-    const params: OrderParams = { bizType: PROJECT_ORDER, amount, orderNo: order.orderNo, sign: order.sign };
+    const params: OrderParams = { bizType: BIZ_TYPE.projectOrder, amount, orderNo: order.orderNo, sign: order.sign };
     void client.pay(createHandOver(method, params));
   };
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { paymentService } from '@/services/paymentService';
+import { BIZ_TYPE, paymentService } from '@/services/paymentService';
 import { needsConfirming, type PaymentOutcome } from '@/services/paymentOutcome';
 import { currentUserId } from './currentUserId';
 
@@ -9,7 +9,6 @@ import { currentUserId } from './currentUserId';
  */
 export const CONFIRM_AT_MS: readonly number[] = [0, 1000, 3000, 6000];
 const PAID = 1;
-const O_AND_M_FEE = 1;
 
 export type Confirmation = 'confirming' | 'confirmed' | 'unconfirmed';
 
@@ -26,14 +25,14 @@ async function servicePaid(tradeNo: string, bizType: number): Promise<boolean> {
 }
 
 /**
- * The service's word on an outcome its client reported as paid, or left undecided; `onConfirmed` runs once the service confirmed
- * it, so the opener reloads with the payment booked. Nothing runs after the screen has gone.
+ * The service's word on an outcome its client reported as paid, or left undecided; `onConfirmed` runs once the
+ * service confirmed it, so the opener reloads with the payment booked. Nothing runs after the screen has gone.
  */
 export function usePaymentConfirmation(outcome: PaymentOutcome, onConfirmed?: () => void): Confirmation {
   const needed = needsConfirming(outcome);
   const [state, setState] = useState<Confirmation>(needed ? 'confirming' : 'confirmed');
   const { tradeNo } = outcome;
-  const bizType = outcome.bizType ?? O_AND_M_FEE;
+  const bizType = outcome.bizType ?? BIZ_TYPE.operationsFee;
 
   useEffect(() => {
     if (!needed) return;
