@@ -38,17 +38,19 @@ async function paidNow(page: Page, baseURL: string) {
   );
 }
 
-/** Remembers whether a result screen ever said "支付成功", however briefly. */
-async function watchForPaidTitle(page: Page) {
+/** Every title a result screen drew, however briefly. */
+async function watchResultTitles(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as { __sawPaid: boolean };
-    w.__sawPaid = false;
+    const w = window as unknown as { __resultTitles: string[] };
+    w.__resultTitles = [];
     new MutationObserver(() => {
-      const titles = document.querySelectorAll('[data-testid="paymentResult.title"]');
-      if ([...titles].some((t) => t.textContent === '支付成功')) w.__sawPaid = true;
+      for (const t of document.querySelectorAll('[data-testid="paymentResult.title"]')) {
+        const text = t.textContent ?? '';
+        if (!w.__resultTitles.includes(text)) w.__resultTitles.push(text);
+      }
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
-  return () => page.evaluate(() => (window as unknown as { __sawPaid: boolean }).__sawPaid);
+  return () => page.evaluate(() => (window as unknown as { __resultTitles: string[] }).__resultTitles);
 }
 
 /** From the lapsed owner's expired prompt to the payment screen of the annual fee. */
@@ -79,17 +81,16 @@ test("the provider's notice never reaches the service: no 支付成功, the reco
   });
   await page.clock.install();
   await openFeePayment(page, loginAs);
-  const sawPaid = await watchForPaidTitle(page);
+  const titles = await watchResultTitles(page);
   await pay(page, 'wxpay');
   await answerPaySheet(page, 'wxpay', 'success');
 
-  await expect(page.getByTestId('paymentResult.title')).toHaveText(CONFIRMING);
-  await expect.poll(() => checks.length).toBe(1);
+  await expect.poll(() => checks.length).toBeGreaterThanOrEqual(1);
   // the service is asked a few more times over a few seconds, then the screen says it could not confirm
   await page.clock.runFor(6_000);
   await expect(page.getByTestId('paymentResult.title')).toHaveText(UNCONFIRMED);
   expect(checks).toHaveLength(4);
-  expect(await sawPaid()).toBe(false);
+  expect(await titles()).toEqual([CONFIRMING, UNCONFIRMED]);
   await expect(page.getByTestId('paymentResult.continue')).toHaveCount(0);
 
   // what the sandbox booked: nothing paid, the period not extended
@@ -122,12 +123,12 @@ for (const [name, change] of Object.entries(spoil)) {
     });
     const endBefore = await stationEnd(page, baseURL!);
     await openFeePayment(page, loginAs);
-    const sawPaid = await watchForPaidTitle(page);
+    const titles = await watchResultTitles(page);
     await pay(page, 'wxpay');
     await expect(toast(page)).toHaveText(HAND_OVER_REFUSED);
     await expect(page.getByTestId('simHost.sheet.wxpay')).toHaveCount(0);
     await expect(page.getByTestId('payment.screen')).toBeVisible();
-    expect(await sawPaid()).toBe(false);
+    expect(await titles()).toEqual([]);
     expect(await paidNow(page, baseURL!)).toEqual([]);
     expect(await stationEnd(page, baseURL!)).toBe(endBefore);
   });
