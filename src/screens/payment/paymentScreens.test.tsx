@@ -14,6 +14,7 @@ import { PAY_ANSWER_UNREADABLE, PAY_REQUEST_FAILED } from './usePaymentClient';
 import { CONFIRM_AT_MS } from './usePaymentConfirmation';
 import { ALIPAY_UNSETTLED, OUTCOME_UNSETTLED } from '@/services/paymentOutcome';
 import { ORDER_NOT_LOADED } from '@/stores/ProjectPaymentStore';
+import { DOUBLE_TAP_MS } from '@/components/zoom/zoomGesture';
 
 // The six payment route screens against a stand-in of the operator's services (the real request layer runs)
 // and of the phone's two payment clients.
@@ -802,7 +803,10 @@ describe('PeViewImage', () => {
     await settle();
     expect(mockSaveImage).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/img\.example\/b\.jpg/));
     expect(toasts()).toEqual(['已将图片保存至相册']);
+    jest.useFakeTimers();
     await fireEvent.press(screen.getByTestId('viewer.image.0'));
+    // a tap is a tap once the double-tap window has passed
+    await act(async () => jest.advanceTimersByTime(DOUBLE_TAP_MS));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
