@@ -68,7 +68,7 @@ async function pay(page: Page, client: Client) {
   await page.getByTestId('payment.submit').click();
 }
 
-test("the provider's notice never reaches the service: no 支付成功, the records hold the unpaid trade", async ({
+test("the provider's notice does not reach the service: no 支付成功 until the service books it", async ({
   page,
   loginAs,
   baseURL,
@@ -82,7 +82,9 @@ test("the provider's notice never reaches the service: no 支付成功, the reco
   await page.clock.install();
   await openFeePayment(page, loginAs);
   const titles = await watchResultTitles(page);
+  const handOver = page.waitForResponse((r) => r.url().includes('/profession/pay/wechat?'));
   await pay(page, 'wxpay');
+  const { tradeNo, sign } = ((await (await handOver).json()) as { data: { tradeNo: string; sign: string } }).data;
   await answerPaySheet(page, 'wxpay', 'success');
 
   await expect.poll(() => checks.length).toBeGreaterThanOrEqual(1);
@@ -99,10 +101,22 @@ test("the provider's notice never reaches the service: no 支付成功, the reco
 
   // the records show the trade as the service holds it
   await page.getByTestId('paymentResult.records').click();
-  await expect(page.getByTestId('paymentRecords.card.0.status')).toHaveText('待支付');
+  const trade = page
+    .getByTestId(/^paymentRecords\.card\.\d+$/)
+    .filter({ hasText: '待支付' })
+    .first();
+  await expect(trade).toBeVisible();
   await back(page, 'paymentRecords.screen');
+
+  // the provider's notice comes late after all: asked again, the service now confirms it
+  const notice = await page.request.post(`${baseURL}/pay/notify`, { data: { tradeNo, sign, result: 'paid' } });
+  expect(notice.ok()).toBe(true);
+  await page.getByTestId('paymentResult.recheck').click();
+  await expect(page.getByTestId('paymentResult.title')).toHaveText('支付成功');
+  expect(await paidNow(page, baseURL!)).toHaveLength(1);
+  // and the plan behind it was reloaded with the payment booked
   await back(page, 'paymentResult.screen');
-  await expect(page.getByTestId('operations.state')).toHaveText('运维状态：已过期');
+  await expect(page.getByTestId('operations.state')).toHaveText('运维状态：进行中');
 });
 
 const spoil = {

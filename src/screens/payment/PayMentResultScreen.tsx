@@ -45,7 +45,7 @@ export function PayMentResultScreen({ navigation, route }: RootScreenProps<'PayM
   const [outcome] = useState<PaymentOutcome>(() => readOutcome(route.params?.data));
   const [successCallBack] = useState(() => route.params?.successCallBack);
   const [onChecked] = useState(() => route.params?.onChecked);
-  const confirmation = usePaymentConfirmation(outcome, onChecked);
+  const { confirmation, recheck } = usePaymentConfirmation(outcome, onChecked);
   const shown = shownOf(outcome, confirmation);
 
   const client = usePaymentClient((code) => {
@@ -95,12 +95,17 @@ export function PayMentResultScreen({ navigation, route }: RootScreenProps<'PayM
         />
       ) : null}
       {shown === 'unconfirmed' ? (
-        <FlowSubmitButton
-          testID="paymentResult.records"
-          title="查看支付记录"
-          onPress={() => navigation.navigate('PayMentRecordScreen', {})}
-          style={styles.button}
-        />
+        <>
+          {outcome.tradeNo !== '' ? (
+            <FlowSubmitButton testID="paymentResult.recheck" title="重新确认" onPress={recheck} style={styles.button} />
+          ) : null}
+          <FlowSubmitButton
+            testID="paymentResult.records"
+            title="查看支付记录"
+            onPress={() => navigation.navigate('PayMentRecordScreen', {})}
+            style={outcome.tradeNo !== '' ? styles.secondButton : styles.button}
+          />
+        </>
       ) : null}
     </View>
   );
@@ -117,6 +122,7 @@ const styles = StyleSheet.create({
   title: { marginTop: vPx(16), marginBottom: vPx(8) },
   hint: { marginTop: vPx(12), marginHorizontal: vPx(32), textAlign: 'center' },
   button: { marginTop: 60 },
+  secondButton: { marginTop: vPx(16) },
 });
 
 const ICON_STYLES: Record<Shown, object> = {

@@ -352,6 +352,22 @@ describe('PayMentResultScreen', () => {
     expect(screen.queryByTestId('paymentResult.continue')).toBeNull();
   });
 
+  it('重新确认 after the service did not confirm asks again, and a late booking then reads "支付成功"', async () => {
+    jest.useFakeTimers();
+    service.answer('/profession/pay/page', { code: 0, data: { total: 0, list: [] } });
+    const onChecked = await open(PAID);
+    await runOutTheChecks();
+    expect(title()).toHaveTextContent(UNCONFIRMED);
+    service.answer('/profession/pay/page', { code: 0, data: { total: 1, list: [record('T1', 1)] } });
+    await fireEvent.press(screen.getByTestId('paymentResult.recheck'));
+    // asking again, there is nothing to tap twice
+    expect(screen.queryByTestId('paymentResult.recheck')).toBeNull();
+    await settle();
+    expect(title()).toHaveTextContent('支付成功');
+    expect(service.to('/profession/pay/page')).toHaveLength(CONFIRM_AT_MS.length + 1);
+    expect(onChecked).toHaveBeenCalledTimes(1);
+  });
+
   it('an outcome reported paid without a trade number cannot be confirmed and is not asked about', async () => {
     await open({ ...PAID, tradeNo: '' });
     await settle();

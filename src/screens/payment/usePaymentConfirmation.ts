@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BIZ_TYPE, paymentService } from '@/services/paymentService';
 import { needsConfirming, type PaymentOutcome } from '@/services/paymentOutcome';
 import { currentUserId } from './currentUserId';
@@ -28,9 +28,14 @@ async function servicePaid(tradeNo: string, bizType: number): Promise<boolean> {
  * The service's word on an outcome its client reported as paid, or left undecided; `onConfirmed` runs once the
  * service confirmed it, so the opener reloads with the payment booked. Nothing runs after the screen has gone.
  */
-export function usePaymentConfirmation(outcome: PaymentOutcome, onConfirmed?: () => void): Confirmation {
+export function usePaymentConfirmation(
+  outcome: PaymentOutcome,
+  onConfirmed?: () => void,
+): { confirmation: Confirmation; recheck: () => void } {
   const needed = needsConfirming(outcome);
   const [state, setState] = useState<Confirmation>(needed ? 'confirming' : 'confirmed');
+  // a new round of checks, asked for after the service did not confirm (its notice may come late)
+  const [round, setRound] = useState(0);
   const { tradeNo } = outcome;
   const bizType = outcome.bizType ?? BIZ_TYPE.operationsFee;
 
@@ -65,9 +70,15 @@ export function usePaymentConfirmation(outcome: PaymentOutcome, onConfirmed?: ()
       done = true;
       timers.forEach(clearTimeout);
     };
-    // the outcome is read once, when the screen opens
+    // the outcome is read once, when the screen opens; only a new round runs the checks again
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [round]);
 
-  return state;
+  const recheck = useCallback(() => {
+    if (state !== 'unconfirmed' || tradeNo === '') return;
+    setState('confirming');
+    setRound((r) => r + 1);
+  }, [state, tradeNo]);
+
+  return { confirmation: state, recheck };
 }
