@@ -184,3 +184,34 @@ for (const [name, first, outcome, second] of ATTEMPTS) {
     expect(end - Math.max(Date.now(), endBefore)).toBeLessThan(YEAR_MS + 120_000);
   });
 }
+
+test('an offline transfer the service took, answered with an HTML 500, reads 已提交审核 as the order holds it; sent once', async ({
+  page,
+  loginAs,
+  baseURL,
+}) => {
+  const submissions: string[] = [];
+  await page.route('**/profession/sys/accountsReceivable/addWithholdPayOrder?**', async (route: Route) => {
+    submissions.push(route.request().url());
+    // carried out by the service, then the answer is lost behind a proxy's error page
+    await route.fetch();
+    await route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' });
+  });
+  await openTab(page, loginAs, DEMO_USERS.owner.phone);
+  await navigate(page, 'ProjectPaymentScreen', { projectId: 801 });
+  await expect(page.getByTestId('projectPayment.status')).toHaveText('待提交');
+  await page.getByTestId('projectPayment.method.offline').click();
+  await page.getByTestId('projectPayment.addReceipt').click();
+  await page.getByTestId('optionSheet.option.0').click();
+  await page.getByTestId('simHost.images.sample').click();
+  await expect(page.getByTestId('projectPayment.receiptCount')).toHaveText('支付凭证(1/3)');
+  await page.getByTestId('projectPayment.submit').click();
+
+  await expect(toast(page)).toHaveText('已提交审核，请等待审核结果');
+  await expect(page.getByTestId('projectPayment.status')).toHaveText('待审核');
+  const order = (await tableRows<{ project_id: number; status: number }>(page, baseURL!, 'receivables')).find(
+    (r) => r.project_id === 801,
+  )!;
+  expect(order.status).toBe(2);
+  expect(submissions).toHaveLength(1);
+});

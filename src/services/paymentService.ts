@@ -241,6 +241,16 @@ export interface OfflineSubmission {
   remark: string;
 }
 
+/** What the payment centre holds of an order it took for review: its new state (2 awaiting review, …). */
+export interface SubmittedOrder {
+  payStatus: number;
+}
+
+function readSubmitted(value: unknown): SubmittedOrder | null {
+  const payStatus = isRecord(value) ? numberOf(value.payStatus) : null;
+  return payStatus === null ? null : { payStatus };
+}
+
 /** The offline transfer as the payment centre numbers the payment ways (0 WeChat Pay, 1 Alipay). */
 const OFFLINE_TRANSFER = 2;
 
@@ -283,15 +293,17 @@ export const paymentService = {
         }),
       readUploadedUrl,
     ),
-  /** The offline transfer goes to review with its receipts and remark. */
+  /** The offline transfer goes to review with its receipts and remark; a yes must say the order's new state. */
   submitOffline: ({ orderNo, sign, receiptUrls, remark }: OfflineSubmission) =>
-    serviceCall(() =>
-      requestPost(root() + SVapi.FLOW_CREATE_PAYMENT_CENTER, {
-        orderNo,
-        sign,
-        payType: OFFLINE_TRANSFER,
-        receiptUrls: receiptUrls.join(','),
-        remark,
-      }),
+    callRead(
+      () =>
+        requestPost(root() + SVapi.FLOW_CREATE_PAYMENT_CENTER, {
+          orderNo,
+          sign,
+          payType: OFFLINE_TRANSFER,
+          receiptUrls: receiptUrls.join(','),
+          remark,
+        }),
+      readSubmitted,
     ),
 };

@@ -8,7 +8,14 @@ import { NO_ANSWER, ORDER_UNREADABLE, SVOperationsNotice } from './SVOperationsN
 import { AMOUNT_NEGATIVE, AMOUNT_TOO_LONG, PayMentScreen } from './PayMentScreen';
 import { CANNOT_CONTINUE, PayMentRecordScreen } from './PayMentRecordScreen';
 import { CONFIRMING, PayMentResultScreen, UNCONFIRMED } from './PayMentResultScreen';
-import { NEED_RECEIPT, ProjectPaymentScreen, SUBMITTED } from './ProjectPaymentScreen';
+import {
+  CHECKING_SUBMISSION,
+  NEED_RECEIPT,
+  ProjectPaymentScreen,
+  SUBMISSION_UNKNOWN,
+  SUBMIT_FAILED,
+  SUBMITTED,
+} from './ProjectPaymentScreen';
 import { PeViewImage } from './PeViewImage';
 import { PAY_ANSWER_UNREADABLE, PAY_REQUEST_FAILED } from './usePaymentClient';
 import { CONFIRM_AT_MS } from './usePaymentConfirmation';
@@ -773,6 +780,41 @@ describe('ProjectPaymentScreen', () => {
     expect(toasts()).toContain(SUBMITTED);
     expect(screen.getByTestId('projectPayment.status')).toHaveTextContent('待审核');
   });
+
+  it.each<[string, Parameters<FakeService['answer']>[1], number | null, string, string]>([
+    ['an HTML 500 after it went through', { raw: '<html>502</html>' }, 2, SUBMITTED, '待审核'],
+    ['no answer, and it did not go through', 'network-failure', 1, SUBMIT_FAILED, '待提交'],
+    ['a yes without the order state', { code: 0, data: 'oops' }, 2, SUBMITTED, '待审核'],
+    [
+      '"请勿重复提交" (a re-sent request went first)',
+      { code: 1, msg: '订单审核中，请勿重复提交' },
+      2,
+      SUBMITTED,
+      '待审核',
+    ],
+    ['no answer, and the order cannot be asked either', 'network-failure', null, SUBMISSION_UNKNOWN, '待提交'],
+  ])(
+    'a submission answered with %s is checked against the order before anything is said',
+    async (_n, answer, held, text, state) => {
+      service.answer('/orderPay/uploadPayReceiptFiles', { code: 0, data: [{ url: 'https://img.example/r1.jpg' }] });
+      service.answer('/profession/sys/accountsReceivable/addWithholdPayOrder', answer);
+      await open();
+      service.answer(
+        '/profession/payOrder/getPayOrder',
+        held === null ? 'network-failure' : { code: 0, data: { ...ORDER, payStatus: held } },
+      );
+      await fireEvent.press(screen.getByTestId('projectPayment.method.offline'));
+      await act(() => [...mockImageListeners].forEach((l) => l({ code: '0', images: [{ url: 'blob:r1' }] })));
+      jest.spyOn(toast, 'showLoading');
+      await fireEvent.press(screen.getByTestId('projectPayment.submit'));
+      await settle();
+      expect((toast.showLoading as jest.Mock).mock.calls).toEqual([['正在提交'], [CHECKING_SUBMISSION]]);
+      expect(service.to('/profession/payOrder/getPayOrder')).toHaveLength(2);
+      expect(toasts()).toEqual([text]);
+      expect(screen.getByTestId('projectPayment.status')).toHaveTextContent(state);
+      expect(service.to('/profession/sys/accountsReceivable/addWithholdPayOrder')).toHaveLength(1);
+    },
+  );
 
   it('an order without its amount text reads "0"; the picture sheet asks the host for what room is left, 取消 for nothing', async () => {
     jest.useFakeTimers();
