@@ -185,7 +185,7 @@ for (const [name, first, outcome, second] of ATTEMPTS) {
   });
 }
 
-test('an offline transfer the service took, answered with a proxy's error page, reads 已提交审核 as the order holds it; sent once', async ({
+test('an offline transfer the service took, answered with an error page, reads 已提交审核 as the order holds it; sent once', async ({
   page,
   loginAs,
   baseURL,
