@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from './Colors';
-import { vPx } from './ScreenUtil';
+import { fPx, vPx } from './ScreenUtil';
 
 export interface CornerLabel {
   text: string;
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     paddingVertical: vPx(4),
     borderBottomLeftRadius: vPx(8),
   },
-  labelText: { fontSize: vPx(12) },
+  labelText: { fontSize: fPx(12) },
 });

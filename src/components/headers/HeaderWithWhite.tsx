@@ -71,5 +71,5 @@ export function HeaderWithWhite({
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   icon: { width: vPx(20), height: vPx(20) },
-  right: { fontSize: fPx(15), lineHeight: vPx(17), textAlign: 'right', color: Colors.white },
+  right: { fontSize: fPx(15), lineHeight: fPx(17), textAlign: 'right', color: Colors.white },
 });

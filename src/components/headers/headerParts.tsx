@@ -161,7 +161,7 @@ export const headerStyles = StyleSheet.create({
   container: { width: '100%', backgroundColor: Colors.white, paddingTop: getMarginTop() },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: vPx(16), height: vPx(44), minHeight: minTouch },
   bottomBorder: { borderBottomWidth: 1, borderBottomColor: Colors.line },
-  title: { flex: 2, textAlign: 'center', fontSize: fPx(18), lineHeight: vPx(40) },
+  title: { flex: 2, textAlign: 'center', fontSize: fPx(18), lineHeight: fPx(40) },
 });
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
 import { RefreshList } from '@/components/lists';
-import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { fenToYuan, NO_AMOUNT, type Fen } from '@/format/money';
 import { copyText } from '@/platform/clipboard';
@@ -230,8 +230,8 @@ const styles = StyleSheet.create({
     paddingTop: vPx(8),
   },
   cardNumber: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginBottom: vPx(8) },
-  cardNumberText: { fontSize: vPx(12), color: Colors.grey_959595, marginRight: vPx(4) },
-  monthFigure: { fontSize: vPx(34), fontWeight: 'bold', color: Colors.white, marginVertical: vPx(6) },
+  cardNumberText: { fontSize: fPx(12), color: Colors.grey_959595, marginRight: vPx(4) },
+  monthFigure: { fontSize: fPx(34), fontWeight: 'bold', color: Colors.white, marginVertical: vPx(6) },
   progress: { marginTop: vPx(10) },
   progressLine: { flexDirection: 'row', alignItems: 'center' },
   bar: {
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   listTitle: { paddingHorizontal: vPx(16) },
   headLine: { height: 1, backgroundColor: Colors.line, marginTop: vPx(12) },
   columns: { flexDirection: 'row', alignItems: 'center' },
-  columnTitle: { fontSize: vPx(13), color: Colors.text_999, paddingVertical: vPx(12) },
+  columnTitle: { fontSize: fPx(13), color: Colors.text_999, paddingVertical: vPx(12) },
   cell: { flex: 1, textAlign: 'center' },
   row: { height: vPx(50) },
   rowShaded: { backgroundColor: Colors.row_F9F9F9 },
