@@ -11,7 +11,15 @@ import {
 import { AppImage } from '../AppImage';
 import { IconButton } from '../buttons/IconButton';
 import { fPx, vPx } from '../ScreenUtil';
-import { BackArrow, HeaderFrame, goBackFor, headerStyles, type HeaderBaseProps } from './headerParts';
+import {
+  BackArrow,
+  HeaderFrame,
+  SIDE_WIDTH,
+  fittedStyle,
+  goBackFor,
+  headerStyles,
+  type HeaderBaseProps,
+} from './headerParts';
 import { Colors } from '../theme';
 
 export interface HeaderWithWhiteProps extends HeaderBaseProps {
@@ -62,7 +70,13 @@ export function HeaderWithWhite({
       onRightPress={onRightTextClick}
       right={
         rightView ??
-        (rightText ? <Animated.Text style={[styles.right, rightTextStyle]}>{rightText}</Animated.Text> : null)
+        (rightText ? (
+          <Animated.Text
+            style={[styles.right, rightTextStyle, fittedStyle(rightText, [styles.right, rightTextStyle], SIDE_WIDTH)]}
+          >
+            {rightText}
+          </Animated.Text>
+        ) : null)
       }
     />
   );

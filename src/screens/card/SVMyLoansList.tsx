@@ -17,6 +17,7 @@ import { planPage, planSummary, type Instalment, type PlanSummary } from '@/serv
 import { REFUSED } from '../account/failureTexts';
 import { CopyIcon } from './cardIcons';
 import { instalmentDue, payOffText, planPageCount, planProjectId, PLAN_PAGE_SIZE, repaidShare } from './loanPlan';
+import { FittedText } from '@/components/FittedText';
 import { ReadAs } from '@/components/ReadAs';
 
 /** Loading more starts only once the owner has really scrolled. */
@@ -33,9 +34,9 @@ function ColumnTitles() {
       <View style={styles.headLine} />
       <View style={styles.columns}>
         {['还款日', '息费', '本金', '应还'].map((title) => (
-          <Text key={title} style={[styles.cell, styles.columnTitle]}>
+          <FittedText key={title} width={CELL_WIDTH} style={[styles.cell, styles.columnTitle]}>
             {title}
-          </Text>
+          </FittedText>
         ))}
       </View>
     </View>
@@ -45,10 +46,11 @@ function ColumnTitles() {
 function InstalmentRow({ row, index }: { row: Instalment; index: number }) {
   return (
     <View testID="loans.row" style={[styles.columns, styles.row, index % 2 === 0 && styles.rowShaded]}>
-      <Text style={[styles.cell, CommonStyles.font13]}>{row.payTime}</Text>
-      <Text style={[styles.cell, CommonStyles.font13]}>{yuanOrZero(row.interestFen)}</Text>
-      <Text style={[styles.cell, CommonStyles.font13]}>{yuanOrZero(row.principalFen)}</Text>
-      <Text style={[styles.cell, CommonStyles.font13]}>{instalmentDue(row)}</Text>
+      {[row.payTime, yuanOrZero(row.interestFen), yuanOrZero(row.principalFen), instalmentDue(row)].map((text, i) => (
+        <FittedText key={i} width={CELL_WIDTH} style={[styles.cell, CommonStyles.font13]}>
+          {text}
+        </FittedText>
+      ))}
     </View>
   );
 }
@@ -220,14 +222,20 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
   );
 }
 
+// four equal columns, each with a little room on either side
+const CELL_PADDING = vPx(4);
+const CELL_WIDTH = deviceWidth / 4 - 2 * CELL_PADDING;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.orange },
   header: { backgroundColor: Colors.transparent },
   summary: {
     width: deviceWidth,
-    height: deviceWidth * 0.5499,
+    // the design's proportion, grown with large text so the white sheet below never covers the summary
+    minHeight: deviceWidth * 0.5499,
     paddingHorizontal: vPx(20),
     paddingTop: vPx(8),
+    paddingBottom: vPx(20),
   },
   cardNumber: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginBottom: vPx(8) },
   cardNumberText: { fontSize: fPx(12), color: Colors.grey_959595, marginRight: vPx(4) },
@@ -255,7 +263,7 @@ const styles = StyleSheet.create({
   headLine: { height: 1, backgroundColor: Colors.line, marginTop: vPx(12) },
   columns: { flexDirection: 'row', alignItems: 'center' },
   columnTitle: { fontSize: fPx(13), color: Colors.text_999, paddingVertical: vPx(12) },
-  cell: { flex: 1, textAlign: 'center' },
-  row: { height: vPx(50) },
+  cell: { flex: 1, textAlign: 'center', paddingHorizontal: CELL_PADDING },
+  row: { minHeight: vPx(50), paddingVertical: vPx(6) },
   rowShaded: { backgroundColor: Colors.row_F9F9F9 },
 });

@@ -53,7 +53,7 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
       onPress={() => open(projectWorkflowPage(project))}
     >
       <Text style={styles.line}>创建时间：{texts.created}</Text>
-      <View style={CommonStyles.flexR}>
+      <View style={styles.row}>
         <Text style={styles.line} testID="project.card.no">
           项目编号：{texts.projectNo}
         </Text>
@@ -69,7 +69,7 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
       </View>
       <View style={styles.divider} />
       <Text style={styles.line}>服务企业：{texts.companyName}</Text>
-      <View style={CommonStyles.flexR}>
+      <View style={styles.row}>
         <Text style={styles.line}>项目经理：{manager.name}</Text>
         <IconButton
           testID="project.card.dial"
@@ -108,7 +108,9 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { ...CommonStyles.font13_666, lineHeight: fPx(24) },
+  line: { ...CommonStyles.font13_666, lineHeight: fPx(24), flexShrink: 1 },
+  // with large text the icon or the phone number goes to the next line rather than past the card's edge
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   icon: { marginLeft: vPx(6) },
   phone: { fontSize: fPx(13), color: Colors.orange },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.orange_30, marginVertical: vPx(8) },
