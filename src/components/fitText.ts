@@ -18,9 +18,12 @@ export function textEms(text: string): number {
   return ems;
 }
 
+// the widths are estimates: a little room is kept for a wider font
+const SAFETY = 0.92;
+
 /** The given size, or the largest below it at which `text` fits on one line of `width`. */
 export function fitFontSize(text: string, fontSize: number, width: number): number {
-  const ems = textEms(text);
+  const ems = textEms(text) / SAFETY;
   if (ems === 0 || width <= 0) return fontSize;
   return Math.min(fontSize, Math.floor((width / ems) * 10) / 10);
 }
