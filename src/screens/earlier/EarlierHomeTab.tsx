@@ -286,10 +286,6 @@ const styles = StyleSheet.create({
   resultsLine: { fontSize: fPx(14), color: Colors.text_666, lineHeight: fPx(22) },
   green: { color: Colors.green },
   resultsPicture: { alignItems: 'center', paddingVertical: vPx(8) },
-<<<<<<< HEAD
-  treeIcon: { fontSize: fPx(40) },
-=======
->>>>>>> main
   hotline: {
     flexDirection: 'row',
     justifyContent: 'center',
