@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   },
   cardTitle: { color: Colors.transparent_w_80, fontSize: fPx(16) },
   // printed on the card's picture: it keeps the picture's size in care mode
-  cardNumber: { color: Colors.white, fontSize: fPx(26), letterSpacing: 1, marginBottom: vPx(40) },
+  cardNumber: { color: Colors.white, fontSize: vPx(26), letterSpacing: 1, marginBottom: vPx(40) },
   // a figure of any length wraps in the room its label leaves; the label keeps its one line
   figureRow: {
     flexDirection: 'row',
