@@ -178,7 +178,11 @@ function measure(): TextFinding[] {
         return false;
       })();
       if (!inScroller) {
-        findings.push({ problem: 'off-screen', text, detail: `runs from ${Math.round(box.left)} to ${Math.round(box.right)}` });
+        findings.push({
+          problem: 'off-screen',
+          text,
+          detail: `runs from ${Math.round(box.left)} to ${Math.round(box.right)}`,
+        });
         continue;
       }
     }
@@ -215,7 +219,11 @@ function measure(): TextFinding[] {
       const top = document.elementFromPoint(x, y);
       if (!top || el.contains(top) || top.contains(el)) continue;
       // a dialog or sheet in front covers the page on purpose
-      if (top.closest('[aria-modal="true"], [role="dialog"], [role="alertdialog"]') && !el.closest('[aria-modal="true"], [role="dialog"], [role="alertdialog"]')) break;
+      if (
+        top.closest('[aria-modal="true"], [role="dialog"], [role="alertdialog"]') &&
+        !el.closest('[aria-modal="true"], [role="dialog"], [role="alertdialog"]')
+      )
+        break;
       const over = top.closest('[dir="auto"]') as HTMLElement | null;
       findings.push({
         problem: 'overlaps',
