@@ -4,6 +4,8 @@ import { AppContext, resetAppContext } from '@/core/AppContext';
 import type { RootScreenProps } from '@/core/navigation';
 import { toast } from '@/platform/toast';
 import { fakeService, screenProps, type FakeService } from '@/testSupport/fakeService';
+import { resetAndroidNative, systemToasts } from '@/testSupport/androidNative';
+import { byPhone } from '@/testSupport/byPhone';
 import { NO_ANSWER, ORDER_UNREADABLE, SVOperationsNotice } from './SVOperationsNotice';
 import { AMOUNT_NEGATIVE, AMOUNT_TOO_LONG, PayMentScreen } from './PayMentScreen';
 import { CANNOT_CONTINUE, PayMentRecordScreen } from './PayMentRecordScreen';
@@ -868,16 +870,26 @@ describe('PeViewImage', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, string, boolean, string[]]>([
-    ['a failed save', 'authorized', false, ['保存失败']],
-    ['no permission', 'denied', true, ['请给予保存图片的权限']],
+  // Android tells of the missing permission in its own system toast, the iPhone in the app's toast
+  it.each<[string, string, boolean, { app: string[]; system: string[] }]>([
+    ['a failed save', 'authorized', false, { app: ['保存失败'], system: [] }],
+    [
+      'no permission',
+      'denied',
+      true,
+      byPhone({
+        ios: { app: ['请给予保存图片的权限'], system: [] },
+        android: { app: [], system: ['请给予保存图片的权限'] },
+      }),
+    ],
   ])('%s says so', async (_name, permission, saved, shown) => {
+    resetAndroidNative();
     mockPermission.mockResolvedValue(permission);
     mockSaveImage.mockResolvedValue(saved);
     await open();
     await fireEvent(screen.getByTestId('viewer.image.0'), 'longPress');
     await settle();
-    expect(toasts()).toEqual(shown);
+    expect({ app: toasts(), system: systemToasts.map((t) => t.text) }).toEqual(shown);
     if (permission !== 'authorized') expect(mockSaveImage).not.toHaveBeenCalled();
     // asked when it opened, and again at the long press without it
     expect(mockPermission).toHaveBeenCalledTimes(permission === 'authorized' ? 1 : 2);
