@@ -1,0 +1,73 @@
+import { AppContext } from '@/core/AppContext';
+import type { ServiceResult } from '@/services/serviceResult';
+import type { AbandonableWork } from './abandonable';
+
+/** The overlay's title while the app asks the service what became of a request whose outcome is unknown. */
+export const CONFIRMING_TEXT = '结果确认中';
+
+type Answered<T> = Extract<ServiceResult<T>, { kind: 'ok' | 'refused' }>;
+export type Refusal = Extract<ServiceResult<unknown>, { kind: 'refused' }>;
+
+/**
+ * What a request that changes state (or moves money) came to. `unknown`: it ended without an answer
+ * that says (no answer, a reset, the request's own time-out, an unreadable body, a yes without the data
+ * the screen needs, or a refusal that can only follow its own success). The service may have carried
+ * it out: never show it as failed, and never send it again before asking the service.
+ */
+export type ChangeOutcome<T> = Answered<T> | { kind: 'unknown' };
+
+/** An unknown outcome that the app has no way to check: the user is told to look before trying again. */
+export const OUTCOME_UNKNOWN_TEXT = '未收到服务答复，结果未确认，请稍后查看是否已生效';
+/** A code request without an answer: the code may be on its way, so the countdown runs as if it were sent. */
+export const CODE_MAYBE_SENT_TEXT = '验证码可能已发送，请留意短信';
+
+export const UNKNOWN: ChangeOutcome<never> = { kind: 'unknown' };
+
+export interface StateChangeOptions {
+  /** a refusal that only this request's own earlier success explains (the code used, "请勿重复提交") */
+  refusalAfterSuccess?: (refusal: Refusal) => boolean;
+}
+
+/** A refusal that says the same submission is already with the service. */
+export const saysAlreadyDone = (refusal: Refusal): boolean => /重复提交/.test(refusal.message);
+
+/** Sorts a request's result the way a state change must read it. */
+export function changeOutcome<T>(result: ServiceResult<T>, options: StateChangeOptions = {}): ChangeOutcome<T> {
+  if (result.kind === 'failed') return UNKNOWN;
+  if (result.kind === 'refused' && options.refusalAfterSuccess?.(result)) return UNKNOWN;
+  return result;
+}
+
+// the helper itself never drops the request: only the caller's own signal (the screen leaving) may
+const NEVER_ABORTED = new AbortController().signal;
+
+/**
+ * Sends one request that changes state under the loading overlay and waits for its end: the overlay
+ * never gives up on it (after ten seconds it says "处理中，请稍候" and still blocks taps), so the request
+ * ends only by its answer or by the request layer's own time-out.
+ */
+export async function sendStateChange<T>(
+  text: string,
+  work: AbandonableWork<T>,
+  options?: StateChangeOptions,
+): Promise<ChangeOutcome<T>> {
+  AppContext.loading.current?.showLoading(text, 'keepWaiting');
+  try {
+    return changeOutcome(await work(NEVER_ABORTED), options);
+  } finally {
+    AppContext.loading.current?.hideLoading();
+  }
+}
+
+/**
+ * Asks the service what it holds after an unknown outcome, under the overlay "结果确认中". `check`
+ * resolves what it found; a check that itself fails resolves `null` (still unknown).
+ */
+export async function confirmWithService<R>(check: () => Promise<R | null>): Promise<R | null> {
+  AppContext.loading.current?.showLoading(CONFIRMING_TEXT, 'keepWaiting');
+  try {
+    return await check();
+  } finally {
+    AppContext.loading.current?.hideLoading();
+  }
+}
