@@ -124,6 +124,7 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
     deps.faults.set(knob);
     return { ok: true, faults: deps.faults.list() };
   });
+  app.post('/__admin/faults/release', async () => ({ ok: true, released: deps.faults.release() }));
   app.delete('/__admin/faults', async () => {
     deps.faults.clear();
     return { ok: true };

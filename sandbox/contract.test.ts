@@ -340,6 +340,19 @@ describe('fault knobs', () => {
       expect((await client.admin<unknown[]>('GET', '/faults')).json).toEqual([]);
     });
 
+    it('holdUntilReleased: the request waits until the admin lets it go, then is carried out', async () => {
+      await client.admin('POST', '/faults', { path: CODE, holdUntilReleased: true });
+      let answered = false;
+      const sent = post().then((res) => {
+        answered = true;
+        return res.json() as Promise<{ code: number }>;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(answered).toBe(false);
+      expect((await client.admin<{ released: number }>('POST', '/faults/release')).json.released).toBe(1);
+      expect((await sent).code).toBe(0);
+    });
+
     it('refuses a form it does not know', async () => {
       expect((await client.admin('POST', '/faults', { path: CODE, afterCarryingOut: 'twice' })).status).toBe(400);
     });

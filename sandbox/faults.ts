@@ -35,6 +35,8 @@ export interface FaultKnob {
    * (a re-send by the client's HTTP stack, the app's own check) is answered as usual.
    */
   afterCarryingOut?: AfterCarryingOut;
+  /** the request waits, before it is carried out, until the admin releases the held requests */
+  holdUntilReleased?: true;
 }
 
 export type AfterCarryingOut = 'drop' | 'html500' | BadBody;
@@ -65,7 +67,15 @@ export function parseKnob(body: unknown): FaultKnob | string {
       return `afterCarryingOut must be drop, html500 or one of ${Object.keys(BAD_BODIES).join(', ')}`;
     knob.afterCarryingOut = b.afterCarryingOut;
   }
-  for (const flag of ['isRefresh', 'http500', 'html500', 'notJson', 'reset', 'noAnswer'] as const) {
+  for (const flag of [
+    'isRefresh',
+    'http500',
+    'html500',
+    'notJson',
+    'reset',
+    'noAnswer',
+    'holdUntilReleased',
+  ] as const) {
     if (b[flag] === undefined) continue;
     if (b[flag] !== true) return `${flag} must be true when given`;
     knob[flag] = true;
@@ -75,6 +85,20 @@ export function parseKnob(body: unknown): FaultKnob | string {
 
 export class FaultTable {
   private readonly knobs = new Map<string, FaultKnob>();
+  private readonly waiting = new Set<() => void>();
+
+  /** Resolves when the admin releases the requests held by `holdUntilReleased` (or the knobs are cleared). */
+  held(): Promise<void> {
+    return new Promise((resolve) => this.waiting.add(resolve));
+  }
+
+  /** Lets every held request go on; answers how many there were. */
+  release(): number {
+    const count = this.waiting.size;
+    this.waiting.forEach((go) => go());
+    this.waiting.clear();
+    return count;
+  }
 
   set(knob: FaultKnob): void {
     this.knobs.set(knob.path, knob);
@@ -82,6 +106,7 @@ export class FaultTable {
 
   clear(): void {
     this.knobs.clear();
+    this.release();
   }
 
   /** Ends a knob that acts once. */

@@ -82,6 +82,7 @@ export function makeHandler(endpoint: Endpoint, prefix: string, mode: MountMode,
     const catalogPath = path.slice(prefix.length);
     const knob = deps.faults.match(catalogPath);
     if (knob?.latencyMs) await sleep(knob.latencyMs);
+    if (knob?.holdUntilReleased) await deps.faults.held();
     if (knob?.noAnswer) {
       reply.hijack();
       deps.held.add(req.raw.socket);
