@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type Admin } from './fixtures';
+import { adminHeaders } from './adminSecret';
+import { DEMO_USERS } from '../sandbox/seed/demoUsers';
+import type { FaultKnob } from '../sandbox/faults';
+import { CardSandbox, ChargePage } from './pages/cardPages';
+import { MineTabPage } from './pages/mineTab';
+import { currentRoute } from './pages/appHooks';
+
+/*
+ * Requests that change state or move money, whose answer comes after the loading overlay's ten seconds
+ * or is lost after the service carried the request out. What the user is shown must match what the
+ * sandbox booked, and no retry or second tap may book anything twice.
+ */
+
+const { owner } = DEMO_USERS;
+const OWNER_ACCOUNT = 301;
+const RECHARGE = '/profession/user/bank/user/recharge';
+const RECHARGE_CODE = '/profession/user/bank/user/recharge/code';
+const AMOUNT = '88.8';
+const AMOUNT_FEN = 8880;
+const PENDING = '处理中，请稍候';
+const UNCONFIRMED = '未能确认充值结果，请稍后在交易明细中查看，勿重复充值';
+
+type Knob = Omit<FaultKnob, 'path'>;
+
+test.beforeEach(async ({ admin }) => admin.reset());
+
+const toast = (page: Page) => page.getByTestId('toast');
+const overlayTitle = (page: Page) => page.getByTestId('loading.title');
+
+/** Lets the requests held by `holdUntilReleased` go on. */
+async function release(page: Page, admin: Admin): Promise<void> {
+  const answer = await page.request.post(`${admin.url}/__admin/faults/release`, { headers: adminHeaders() });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The recharge screen of the owner's card, reached from the mine tab, with the page's clock under the test. */
+async function openRecharge(page: Page, loginAs: (p: Page, phone: string) => Promise<void>): Promise<ChargePage> {
+  await loginAs(page, owner.phone);
+  await page.clock.install();
+  await new MineTabPage(page).open({ hasStations: true });
+  await page.getByTestId('mine.recharge').click();
+  await expect.poll(() => currentRoute(page)).toBe('SVChargeScreen');
+  const charge = new ChargePage(page);
+  await charge.enterAmount(AMOUNT);
+  return charge;
+}
+
+/** What the sandbox holds for the owner's card: its balance and how many movements it has. */
+async function booked(sandbox: CardSandbox) {
+  return {
+    balance: (await sandbox.account(OWNER_ACCOUNT)).balance_fen,
+    movements: await sandbox.movementCount(OWNER_ACCOUNT),
+  };
+}
+
+async function expectBookedOnce(sandbox: CardSandbox, before: { balance: number; movements: number }) {
+  expect(await booked(sandbox)).toEqual({ balance: before.balance + AMOUNT_FEN, movements: before.movements + 1 });
+}
+
+async function expectShownAsDone(page: Page) {
+  await expect(page.getByTestId('chargeResult.outcome')).toHaveText('充值成功');
+  await expect(page.getByText(`¥ ${AMOUNT}`)).toBeVisible();
+  await expect(toast(page).filter({ hasText: /失败|服务异常/ })).toHaveCount(0);
+}
+
+test.describe('recharge', () => {
+  test('answered after the overlay would have given up: "处理中，请稍候" until it comes, then the result it gives', async ({
+    page,
+    admin,
+    loginAs,
+  }) => {
+    const sandbox = new CardSandbox(page.request, admin.url);
+    const before = await booked(sandbox);
+    const charge = await openRecharge(page, loginAs);
+    await charge.requestCode();
+    await admin.fault({ path: RECHARGE, holdUntilReleased: true });
+    const sent = page.waitForRequest((r) => r.url().includes(`${RECHARGE}?`));
+    await charge.submitCode(await admin.sms(owner.phone));
+    await sent;
+    await expect(overlayTitle(page)).toHaveText('充值中...');
+    await page.clock.runFor(12_000);
+    await expect(overlayTitle(page)).toHaveText(PENDING);
+    await expect(toast(page)).toHaveCount(0);
+    // still blocking: a second 提交 behind the overlay sends nothing
+    await page.getByTestId('charge.confirm').click({ force: true });
+
+    await release(page, admin);
+    await expectShownAsDone(page);
+    await expectBookedOnce(sandbox, before);
+  });
+
+  const lostAfterBooking: Array<[string, Knob]> = [
+    ['the connection dropped', { afterCarryingOut: 'drop' }],
+    ['an HTML 500 page in its place', { afterCarryingOut: 'html500' }],
+    ['a yes whose data cannot be read', { afterCarryingOut: 'textData' }],
+  ];
+  for (const [label, knob] of lostAfterBooking) {
+    test(`booked, then ${label}: checked with the card's movements and shown as done, booked once`, async ({
+      page,
+      admin,
+      loginAs,
+    }) => {
+      const sandbox = new CardSandbox(page.request, admin.url);
+      const before = await booked(sandbox);
+      const charge = await openRecharge(page, loginAs);
+      await charge.requestCode();
+      await admin.fault({ path: RECHARGE, ...knob });
+      const checked = page.waitForRequest((r) => r.url().includes('/getBankDetail'));
+      await charge.submitCode(await admin.sms(owner.phone));
+      await checked;
+      await expectShownAsDone(page);
+      await expectBookedOnce(sandbox, before);
+    });
+  }
+
+  test('a yes whose data cannot be read while nothing was booked: never 充值成功, and a new recharge asks first', async ({
+    page,
+    admin,
+    loginAs,
+  }) => {
+    const sandbox = new CardSandbox(page.request, admin.url);
+    const before = await booked(sandbox);
+    const charge = await openRecharge(page, loginAs);
+    await charge.requestCode();
+    await admin.fault({ path: RECHARGE, badBody: 'textData' });
+    await charge.submitCode(await admin.sms(owner.phone));
+    await expect(toast(page)).toHaveText(UNCONFIRMED);
+    await expect(page.getByTestId('chargeResult.outcome')).toHaveCount(0);
+    expect(await currentRoute(page)).toBe('SVChargeScreen');
+    expect(await booked(sandbox)).toEqual(before);
+
+    const codeRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(RECHARGE_CODE)) codeRequests.push(r.url());
+    });
+    await page.clock.runFor(60_000);
+    await charge.byId('charge.submit').click();
+    await expect(page.getByText('请先核对')).toBeVisible();
+    expect(codeRequests).toHaveLength(0);
+  });
+
+  test('the code request carried out but its answer lost: the dialog still opens and the code confirms the recharge', async ({
+    page,
+    admin,
+    loginAs,
+  }) => {
+    const sandbox = new CardSandbox(page.request, admin.url);
+    const before = await booked(sandbox);
+    const charge = await openRecharge(page, loginAs);
+    await admin.fault({ path: RECHARGE_CODE, afterCarryingOut: 'drop' });
+    await charge.byId('charge.submit').click();
+    await expect(charge.byId('charge.code')).toBeVisible();
+    await expect(charge.byId('charge.resend')).toHaveText(/^重新发送\(5\ds\)$/);
+    await charge.submitCode(await admin.sms(owner.phone));
+    await expectShownAsDone(page);
+    await expectBookedOnce(sandbox, before);
+  });
+});
