@@ -1,4 +1,5 @@
 import { AppContext } from '@/core/AppContext';
+import { toast } from '@/platform/toast';
 import type { ServiceResult } from '@/services/serviceResult';
 import type { AbandonableWork } from './abandonable';
 
@@ -36,6 +37,19 @@ export function changeOutcome<T>(result: ServiceResult<T>, options: StateChangeO
   if (result.kind === 'failed') return UNKNOWN;
   if (result.kind === 'refused' && options.refusalAfterSuccess?.(result)) return UNKNOWN;
   return result;
+}
+
+/**
+ * Toasts what a change that did not plainly succeed came to (the service's words, else `refusedText`;
+ * the unknown-outcome text when nothing can be checked); true when it succeeded.
+ */
+export function toastUnlessChanged<T>(
+  outcome: ChangeOutcome<T>,
+  refusedText: string,
+): outcome is Extract<ChangeOutcome<T>, { kind: 'ok' }> {
+  if (outcome.kind === 'ok') return true;
+  toast.show(outcome.kind === 'refused' ? outcome.message || refusedText : OUTCOME_UNKNOWN_TEXT);
+  return false;
 }
 
 // the helper itself never drops the request: only the caller's own signal (the screen leaving) may

@@ -9,16 +9,14 @@ import { ConfirmDialog } from '@/components/dialogs';
 import { FlowHeader } from '@/components/headers';
 import { getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
-import { withLoadingToast } from '@/components/withLoadingToast';
+import { sendStateChange, toastUnlessChanged } from '@/components/stateChange';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
 import { closeAccount } from '@/services/accountService';
 import { TickBox } from './accountIcons';
-import { toastFailure } from './failureTexts';
+import { REFUSED } from './failureTexts';
 import { Colors } from '@/components/theme';
-
-const SUBMIT_LIMIT_MS = 20_000;
 
 const REMINDERS = [
   '注销后，您的身份信息、账户信息及相关权益将被永久清除，无法恢复。',
@@ -43,12 +41,12 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
     }
     await oneSubmit(async (isCurrent) => {
       const id = AppContext.user?.id;
-      const result = await withLoadingToast('正在提交', SUBMIT_LIMIT_MS, (signal) =>
+      const outcome = await sendStateChange('正在提交', (signal) =>
         closeAccount(typeof id === 'string' || typeof id === 'number' ? id : '', reason, signal),
       );
       // a closed account logs out wherever the user is now: the login is gone
-      if (result.kind === 'ok') eventBus.emit(AppEvents.onLoginOut);
-      else if (isCurrent()) toastFailure(result);
+      if (outcome.kind === 'ok') eventBus.emit(AppEvents.onLoginOut);
+      else if (isCurrent()) toastUnlessChanged(outcome, REFUSED);
     });
   };
 

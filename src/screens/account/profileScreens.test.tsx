@@ -1,3 +1,4 @@
+import { OUTCOME_UNKNOWN_TEXT } from '@/components/stateChange';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppContext, resetAppContext } from '@/core/AppContext';
@@ -115,7 +116,8 @@ describe('FlowUserData', () => {
 
   it.each([
     ['a refusal', { code: 500, msg: '保存失败了' }, '保存失败了'],
-    ['no answer', 'network-failure' as const, '网络异常，请稍后再试'],
+    ['no answer (the save may have gone through)', 'network-failure' as const, OUTCOME_UNKNOWN_TEXT],
+    ['a yes that is no envelope', { raw: '<html>502</html>' }, OUTCOME_UNKNOWN_TEXT],
   ])('%s keeps the screen and skips callBack', async (_case, answer, text) => {
     const callBack = jest.fn();
     service.answer('/user/updateUser', answer);

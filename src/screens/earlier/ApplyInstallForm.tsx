@@ -9,7 +9,7 @@ import { vPx } from '@/components/ScreenUtil';
 import { useLaterTimer } from '@/components/useLaterTimer';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { useRequestGuard } from '@/components/useRequestGuard';
-import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { OUTCOME_UNKNOWN_TEXT, sendStateChange } from '@/components/stateChange';
 import { toast } from '@/platform/toast';
 import { earlierService } from '@/services/earlierService';
 import { earlierUser } from '@/services/earlierUser';
@@ -89,10 +89,10 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
       name: form.name,
     };
     await oneSubmit(async (isCurrent) => {
-      const result = await withLoadingOverlay('正在提交', () => earlierService.applyInstall(request));
+      const result = await sendStateChange('正在提交', () => earlierService.applyInstall(request));
       if (!isCurrent()) return;
       if (result.kind !== 'ok') {
-        toast.show(result.kind === 'refused' ? result.message : '网络异常，稍后再试');
+        toast.show(result.kind === 'refused' ? result.message : OUTCOME_UNKNOWN_TEXT);
         return;
       }
       toast.show('提交成功');

@@ -13,7 +13,7 @@ import { Validators } from '@/components/inputs/Validators';
 import { vPx } from '@/components/ScreenUtil';
 import { useIsMounted } from '@/components/useIsMounted';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
-import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { CODE_MAYBE_SENT_TEXT, OUTCOME_UNKNOWN_TEXT, sendStateChange } from '@/components/stateChange';
 import { toast } from '@/platform/toast';
 import { earlierAccountService } from '@/services/earlierAccountService';
 import { TickBox } from '@/screens/account/accountIcons';
@@ -63,24 +63,26 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
     if (countdown.isRunning() || busy.current.code) return;
     busy.current.code = true;
     setCodeRequested(true);
-    const result = await withLoadingOverlay('正在获取验证码…', () => earlierAccountService.bankCode(id, cardNo, phone));
+    const result = await sendStateChange('正在获取验证码…', () => earlierAccountService.bankCode(id, cardNo, phone));
     busy.current.code = false;
     if (!isMounted()) return;
-    if (result.kind === 'ok') countdown.start();
-    else if (result.kind === 'refused') toast.show(result.message);
+    if (result.kind === 'refused') return toast.show(result.message);
+    // without an answer the code may still be on its way: the countdown runs as for one sent
+    countdown.start();
+    if (result.kind === 'unknown') toast.show(CODE_MAYBE_SENT_TEXT);
   };
 
   const submit = async () => {
     if (busy.current.submit) return;
     busy.current.submit = true;
-    const result = await earlierAccountService.bindCard(id, code);
+    const result = await sendStateChange('正在提交', () => earlierAccountService.bindCard(id, code));
     busy.current.submit = false;
     if (!isMounted()) return;
     if (result.kind === 'ok') setBound(true);
     else if (result.kind === 'refused') {
       navigation.replace('ApplyCardError');
       toast.show(result.message);
-    } else toast.show('网络异常');
+    } else toast.show(OUTCOME_UNKNOWN_TEXT);
   };
 
   // the dialog's button and the back key both end here; the screen leaves once
