@@ -141,7 +141,7 @@ test.describe('recharge', () => {
     expect(codeRequests).toHaveLength(0);
   });
 
-  test('the code request carried out but its answer lost: the dialog still opens and the code confirms the recharge', async ({
+  test('the code sent but its answer spoiled: the dialog still opens and the code confirms the recharge', async ({
     page,
     admin,
     loginAs,
@@ -149,7 +149,8 @@ test.describe('recharge', () => {
     const sandbox = new CardSandbox(page.request, admin.url);
     const before = await booked(sandbox);
     const charge = await openRecharge(page, loginAs);
-    await admin.fault({ path: RECHARGE_CODE, afterCarryingOut: 'drop' });
+    // a spoiled answer, not a dropped connection: the browser re-sends a POST whose connection dropped by itself
+    await admin.fault({ path: RECHARGE_CODE, afterCarryingOut: 'html500' });
     await charge.byId('charge.submit').click();
     await expect(charge.byId('charge.code')).toBeVisible();
     await expect(charge.byId('charge.resend')).toHaveText(/^重新发送\(5\ds\)$/);
