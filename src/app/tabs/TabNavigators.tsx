@@ -8,13 +8,21 @@ import { TAB_SCREENS } from './tabScreens';
 
 type TabParams = Record<string, { stationArray?: unknown[] } | undefined>;
 
+/** The two things the bar asks of the tab navigator. */
+function barNavigation(navigation: BottomTabBarProps['navigation']): TabBarProps['navigation'] {
+  return {
+    emit: (event) => navigation.emit(event),
+    navigate: (name) => navigation.navigate(name),
+  };
+}
+
 function makeTabNavigator(items: readonly TabItem[]) {
   const Tabs = createBottomTabNavigator<TabParams>();
   const renderBar = (props: BottomTabBarProps) => (
     <TabBar
       state={props.state}
       descriptors={props.descriptors}
-      navigation={props.navigation as unknown as TabBarProps['navigation']}
+      navigation={barNavigation(props.navigation)}
       items={items}
     />
   );
