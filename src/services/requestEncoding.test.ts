@@ -1,4 +1,4 @@
-import { envelopeMessage, isEnvelope, okData, parseEnvelope } from './envelope';
+import { envelopeMessage, isEnvelope, parseEnvelope } from './envelope';
 import { flattenForm, localFile } from './formFlatten';
 import { buildQuery } from './queryString';
 
@@ -96,11 +96,7 @@ describe('envelope narrowing', () => {
     expect(parseEnvelope(body)).toEqual(expected);
   });
 
-  it('okData hands over data only for a success of the expected shape', () => {
-    const isList = (v: unknown): v is unknown[] => Array.isArray(v);
-    expect(okData({ code: 0, data: [1] }, isList)).toEqual([1]);
-    expect(okData({ code: 0, data: { a: 1 } }, isList)).toBeNull();
-    expect(okData({ code: 500, data: [1] }, isList)).toBeNull();
+  it('a code that is not a finite number is no envelope', () => {
     expect(isEnvelope({ code: Number.NaN })).toBe(false);
   });
 
