@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Admin } from './fixtures';
-import { adminHeaders } from './adminSecret';
+import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import type { FaultKnob } from '../sandbox/faults';
 import { CardSandbox, ChargePage } from './pages/cardPages';
 import { MineTabPage } from './pages/mineTab';
 import { currentRoute } from './pages/appHooks';
+import { STATE_CHANGES, sendChange, type JourneyContext } from './pages/stateChanges';
+import { OUTCOME_UNKNOWN, PENDING, outwaitStillPending, release } from './faultMatrixHelpers';
 
 /*
  * Requests that change state or move money, whose answer comes after the loading overlay's ten seconds
@@ -19,7 +20,6 @@ const RECHARGE = '/profession/user/bank/user/recharge';
 const RECHARGE_CODE = '/profession/user/bank/user/recharge/code';
 const AMOUNT = '88.8';
 const AMOUNT_FEN = 8880;
-const PENDING = '处理中，请稍候';
 const UNCONFIRMED = '未能确认充值结果，请稍后在交易明细中查看，勿重复充值';
 
 type Knob = Omit<FaultKnob, 'path'>;
@@ -28,12 +28,6 @@ test.beforeEach(async ({ admin }) => admin.reset());
 
 const toast = (page: Page) => page.getByTestId('toast');
 const overlayTitle = (page: Page) => page.getByTestId('loading.title');
-
-/** Lets the requests held by `holdUntilReleased` go on. */
-async function release(page: Page, admin: Admin): Promise<void> {
-  const answer = await page.request.post(`${admin.url}/__admin/faults/release`, { headers: adminHeaders() });
-  expect(answer.ok()).toBe(true);
-}
 
 /** The recharge screen of the owner's card, reached from the mine tab, with the page's clock under the test. */
 async function openRecharge(page: Page, loginAs: (p: Page, phone: string) => Promise<void>): Promise<ChargePage> {
@@ -159,3 +153,64 @@ test.describe('recharge', () => {
     await expectBookedOnce(sandbox, before);
   });
 });
+
+/** The requests the page sends to `path` from now on. */
+function sentTo(page: Page, path: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) sent.push(r.url());
+  });
+  return sent;
+}
+
+const lostAfterCarryingOut: Array<[string, Knob]> = [
+  ['an HTML 500 page in its place', { afterCarryingOut: 'html500' }],
+  ['a body that is no answer', { afterCarryingOut: 'list' }],
+];
+
+for (const change of STATE_CHANGES) {
+  test.describe(change.name, () => {
+    test('answered after the overlay would have given up: "处理中，请稍候" until it comes, a second tap sends nothing, booked once', async ({
+      page,
+      admin,
+      request,
+      loginAs,
+    }) => {
+      const ctx: JourneyContext = { page, admin, request, loginAs };
+      await change.prepare(ctx);
+      const before = await change.booked(ctx);
+      await admin.fault({ path: change.path, holdUntilReleased: true });
+      const sent = sentTo(page, change.path);
+      await sendChange(page, change);
+      await expect.poll(() => sent.length).toBe(1);
+      await outwaitStillPending(page, change.path, 25_000);
+      // the overlay takes the second tap
+      await change.control(page).click({ force: true });
+      await release(page, admin);
+      await change.expectDone(page);
+      expect(sent).toHaveLength(1);
+      expect(await change.booked(ctx)).toBe(before + 1);
+    });
+
+    for (const [label, knob] of lostAfterCarryingOut) {
+      test(`booked, then ${label}: ${change.checksWithService ? 'checked with the service and shown as done' : 'the outcome is unknown, never "failed"'}, nothing sent again, booked once`, async ({
+        page,
+        admin,
+        request,
+        loginAs,
+      }) => {
+        const ctx: JourneyContext = { page, admin, request, loginAs };
+        await change.prepare(ctx);
+        const before = await change.booked(ctx);
+        await admin.fault({ path: change.path, ...knob });
+        const sent = sentTo(page, change.path);
+        await sendChange(page, change);
+        if (change.checksWithService) await change.expectDone(page);
+        else await expect(toast(page)).toHaveText(OUTCOME_UNKNOWN);
+        await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+        expect(sent).toHaveLength(1);
+        expect(await change.booked(ctx)).toBe(before + 1);
+      });
+    }
+  });
+}

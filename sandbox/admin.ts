@@ -45,6 +45,7 @@ const READABLE = new Set([
   'earlier_stations',
   'install_applications',
   'earlier_station_tasks',
+  'earlier_card_applications',
 ]);
 
 /** Tables tests may change, to put hostile or unusual values in front of the app. */

@@ -29,6 +29,13 @@ export interface StateChangeOptions {
   refusalAfterSuccess?: (refusal: Refusal) => boolean;
 }
 
+/**
+ * The SMS code is spent by the change it confirmed: refused as missing or used, only a change carried out
+ * before its answer was lost (a connection's own re-send) explains it on a screen that asked for the code.
+ */
+export const codeAlreadySpent = (refusal: Refusal): boolean =>
+  /请先获取验证码|验证码已使用|已被使用/.test(refusal.message);
+
 /** A refusal that says the same submission is already with the service. */
 export const saysAlreadyDone = (refusal: Refusal): boolean => /重复提交/.test(refusal.message);
 

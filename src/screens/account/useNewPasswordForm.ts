@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { sendStateChange, toastUnlessChanged } from '@/components/stateChange';
+import { codeAlreadySpent, sendStateChange, toastUnlessChanged } from '@/components/stateChange';
 import { useDroppedOnLeave } from '@/components/useDroppedOnLeave';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { toast } from '@/platform/toast';
@@ -35,6 +35,7 @@ export function useNewPasswordForm() {
       const outcome = await sendStateChange(
         loadingText,
         droppedOnLeave((signal) => setNewPassword({ phone, code, password: passWord }, signal)),
+        { refusalAfterSuccess: codeAlreadySpent },
       );
       if (!isCurrent()) return false;
       return toastUnlessChanged(outcome, REFUSED);

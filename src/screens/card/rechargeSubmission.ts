@@ -1,4 +1,4 @@
-import { confirmWithService, sendStateChange, type Refusal } from '@/components/stateChange';
+import { codeAlreadySpent, confirmWithService, sendStateChange } from '@/components/stateChange';
 import type { Fen } from '@/format/money';
 import type { Movement, RechargeReceipt } from '@/services/cardService';
 import type { ServiceResult } from '@/services/serviceResult';
@@ -13,13 +13,6 @@ export interface RechargeAttempt {
   fen: Fen;
   sentAt: number;
 }
-
-/**
- * The code is spent by the recharge it confirmed: refused as missing or used on the first submission
- * with it, only a recharge carried out before the answer was lost (a connection's own re-send) explains it.
- */
-export const codeAlreadySpent = (refusal: Refusal): boolean =>
-  /请先获取验证码|验证码已使用|已被使用/.test(refusal.message);
 
 /** How far the bank's clock may stand behind the phone's. */
 const CLOCK_SLACK_MS = 5 * 60_000;

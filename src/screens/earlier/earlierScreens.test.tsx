@@ -1,3 +1,4 @@
+import { OUTCOME_UNKNOWN_TEXT } from '@/components/stateChange';
 import React from 'react';
 import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -118,6 +119,10 @@ describe('BindCard', () => {
   it.each([
     ['accepted', { code: 0 }, 'dialog'],
     ['refused', { code: 1, msg: '验证码错误' }, 'error'],
+    // a re-send of a binding that went through: the service says it holds the card
+    ['refused as already bound', { code: 1, msg: '该申请已绑定一类卡' }, 'dialog'],
+    // spent by the binding whose answer was lost: unknown, never the error page
+    ['refused as spent', { code: 1, msg: '请先获取验证码' }, 'unknown'],
   ] as const)('a %s code', async (_case, answer, outcome) => {
     service.answer('/user/bank/getCode', { code: 0 });
     service.answer('/user/bank/getData', answer);
@@ -130,6 +135,12 @@ describe('BindCard', () => {
     if (outcome === 'error') {
       expect(navigation.replace).toHaveBeenCalledWith('ApplyCardError');
       expect(toastText()).toBe('验证码错误');
+      return;
+    }
+    if (outcome === 'unknown') {
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(toastText()).toBe(OUTCOME_UNKNOWN_TEXT);
+      expect(screen.queryByTestId('notice.ok')).toBeNull();
       return;
     }
     expect(navigation.goBack).not.toHaveBeenCalled();
