@@ -47,6 +47,10 @@ test.describe('profile save', () => {
     (await new AccountSandbox(page.request, url).user(partner.id)).gender;
   const FEMALE = 2;
 
+  // a save whose answer does not tell is checked with the profile the service gives: here it holds none of it
+  const NOT_HELD = '资料未更新，请重新保存';
+  const checked = (message: string) => (message === OUTCOME_UNKNOWN ? NOT_HELD : message);
+
   for (const [label, knob, message] of BROKEN_CHANGE) {
     test(`${label}: never "failed" nor "保存成功", stays with the changed form, nothing saved`, async ({
       page,
@@ -58,7 +62,7 @@ test.describe('profile save', () => {
       const before = await genderNow(page, admin.url);
       await openProfileWithNewGender(page);
       await save(page);
-      await expect(toast(page)).toHaveText(message);
+      await expect(toast(page)).toHaveText(checked(message));
       await expectNoWaitIndicator(page);
       await expectUnsaved(page);
       expect(await genderNow(page, admin.url)).toBe(before);
@@ -82,7 +86,7 @@ test.describe('profile save', () => {
     expect(await genderNow(page, admin.url)).toBe(FEMALE);
   });
 
-  test('no answer at all: "处理中，请稍候" until the request\'s own time-out, then the outcome is unknown', async ({
+  test('no answer at all: "处理中，请稍候" until the request\'s own time-out, then the profile is checked and holds none of it', async ({
     page,
     admin,
     loginAs,
@@ -95,7 +99,7 @@ test.describe('profile save', () => {
     await save(page);
     await outwaitStillPending(page, SAVE, REQUEST_TIMEOUT_MS - 1000);
     await outwaitAndExpectDropped(page, SAVE, 1000);
-    await expect(toast(page)).toHaveText(OUTCOME_UNKNOWN);
+    await expect(toast(page)).toHaveText(NOT_HELD);
     await expectNoWaitIndicator(page);
     await expectUnsaved(page);
     expect(await genderNow(page, admin.url)).toBe(before);

@@ -105,6 +105,7 @@ export const STATE_CHANGES: StateChange[] = [
   {
     name: 'profile save',
     path: '/user/updateUser',
+    checksWithService: true,
     prepare: async (ctx) => {
       const { page } = ctx;
       await openPartnerProfile(ctx);
@@ -160,6 +161,7 @@ export const STATE_CHANGES: StateChange[] = [
   {
     name: 'installation application',
     path: '/share/applyInstall',
+    checksWithService: true,
     prepare: async ({ page, admin, request, loginAs }) => {
       await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierApplicant.phone);
       await page.clock.install();

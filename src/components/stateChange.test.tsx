@@ -4,7 +4,7 @@ import { AppContext, resetAppContext, type LoadingHandle } from '@/core/AppConte
 import { toast } from '@/platform/toast';
 import type { ServiceResult } from '@/services/serviceResult';
 import { LoadingOverlay } from './dialogs/LoadingOverlay';
-import { changeOutcome, confirmWithService, saysAlreadyDone, sendStateChange } from './stateChange';
+import { changeOutcome, confirmWithService, saysAlreadyDone, sendCheckedChange, sendStateChange } from './stateChange';
 
 const OK: ServiceResult<number> = { kind: 'ok', data: 1, envelope: { code: 0 } };
 const refused = (message: string): ServiceResult<number> => ({
@@ -105,5 +105,36 @@ describe('sendStateChange under the real overlay', () => {
     await act(async () => found('booked'));
     expect(result).toBe('booked');
     expect(title()).toBeNull();
+  });
+});
+
+describe('sendCheckedChange', () => {
+  const LOST: ServiceResult<number> = { kind: 'failed', reason: 'network' };
+
+  it.each<[string, ServiceResult<number>, boolean | null | 'throws', string, number]>([
+    ['a yes is taken as it is, nothing read', OK, true, 'ok', 0],
+    ['a refusal is taken as it is, nothing read', refused('信息过长'), true, 'refused', 0],
+    ['a lost answer the service holds', LOST, true, 'confirmed', 1],
+    ['a lost answer the service does not hold', LOST, false, 'notHeld', 1],
+    ['a lost answer whose check fails', LOST, null, 'unknown', 1],
+    ['a lost answer whose check throws', LOST, 'throws', 'unknown', 1],
+  ])('%s', async (_case, result, held, kind, reads) => {
+    const isHeld = jest.fn(async () => {
+      if (held === 'throws') throw new Error('offline');
+      return held;
+    });
+    const outcome = await sendCheckedChange('正在提交', async () => result, { isHeld, isCurrent: () => true });
+    expect(outcome.kind).toBe(kind);
+    expect(isHeld).toHaveBeenCalledTimes(reads);
+  });
+
+  it('asks nothing once the screen has left', async () => {
+    const isHeld = jest.fn(async () => true);
+    const outcome = await sendCheckedChange('正在提交', async () => ({ kind: 'failed', reason: 'network' }) as const, {
+      isHeld,
+      isCurrent: () => false,
+    });
+    expect(outcome.kind).toBe('unknown');
+    expect(isHeld).not.toHaveBeenCalled();
   });
 });

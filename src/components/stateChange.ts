@@ -92,3 +92,33 @@ export async function confirmWithService<R>(check: () => Promise<R | null>): Pro
     AppContext.loading.current?.hideLoading();
   }
 }
+
+/**
+ * A change checked with the service when its own answer does not tell: `confirmed`, the service holds
+ * it; `notHeld`, the service holds no such change; `unknown`, the check could not tell either (or the
+ * screen left before it could be asked).
+ */
+export type CheckedOutcome<T> = Answered<T> | { kind: 'confirmed' } | { kind: 'notHeld' } | { kind: 'unknown' };
+
+export interface CheckedChangeOptions extends StateChangeOptions {
+  /** whether the service now holds the change; null when the read itself failed */
+  isHeld: () => Promise<boolean | null>;
+  /** false once the screen has left: nothing is asked then */
+  isCurrent: () => boolean;
+}
+
+/**
+ * `sendStateChange`, then, for an unknown outcome, one read of what the service holds under the overlay
+ * "结果确认中" before anything else is sent.
+ */
+export async function sendCheckedChange<T>(
+  text: string,
+  work: AbandonableWork<T>,
+  { isHeld, isCurrent, ...options }: CheckedChangeOptions,
+): Promise<CheckedOutcome<T>> {
+  const outcome = await sendStateChange(text, work, options);
+  if (outcome.kind !== 'unknown' || !isCurrent()) return outcome;
+  const held = await confirmWithService(() => isHeld().catch(() => null));
+  if (held === null) return UNKNOWN;
+  return { kind: held ? 'confirmed' : 'notHeld' };
+}
