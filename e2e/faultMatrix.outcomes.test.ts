@@ -4,6 +4,7 @@ import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import type { FaultKnob } from '../sandbox/faults';
 import { CardSandbox, ChargePage } from './pages/cardPages';
 import { MineTabPage } from './pages/mineTab';
+import { navigate, openTab, tableRows } from './pages/payment';
 import { currentRoute } from './pages/appHooks';
 import { STATE_CHANGES, sendChange, type JourneyContext } from './pages/stateChanges';
 import { OUTCOME_UNKNOWN, PENDING, outwaitStillPending, release } from './faultMatrixHelpers';
@@ -214,3 +215,68 @@ for (const change of STATE_CHANGES) {
     }
   });
 }
+
+test.describe('project submission', () => {
+  const SUBMIT = '/profession/sys/accountsReceivable/addWithholdPayOrder';
+  const PROJECT = 801;
+
+  /** The project's order in the payment centre, one receipt picked for an offline transfer. */
+  async function readyOffline(page: Page, loginAs: JourneyContext['loginAs']) {
+    await openTab(page, loginAs, owner.phone);
+    await navigate(page, 'ProjectPaymentScreen', { projectId: PROJECT });
+    await expect(page.getByTestId('projectPayment.status')).toHaveText('待提交');
+    await page.getByTestId('projectPayment.method.offline').click();
+    await page.getByTestId('projectPayment.addReceipt').click();
+    await page.getByTestId('optionSheet.option.0').click();
+    await page.getByTestId('simHost.images.sample').click();
+    await expect(page.getByTestId('projectPayment.receiptCount')).toHaveText('支付凭证(1/3)');
+  }
+
+  const orderStatus = async (page: Page, url: string) =>
+    (await tableRows<{ project_id: number; status: number }>(page, url, 'receivables')).find(
+      (r) => r.project_id === PROJECT,
+    )?.status;
+
+  const cases: Array<[string, Knob, string, string, number]> = [
+    [
+      'booked, then an HTML 500 page in its place',
+      { afterCarryingOut: 'html500' },
+      '已提交审核，请等待审核结果',
+      '待审核',
+      2,
+    ],
+    ['booked, then the connection dropped', { afterCarryingOut: 'drop' }, '已提交审核，请等待审核结果', '待审核', 2],
+    ['a yes while nothing went through', { badBody: 'noData' }, '提交未生效，订单仍为待提交，请重新提交', '待提交', 1],
+  ];
+  for (const [label, knob, text, shown, held] of cases) {
+    test(`${label}: the order is read back and shown as the service holds it`, async ({ page, admin, loginAs }) => {
+      await readyOffline(page, loginAs);
+      await admin.fault({ path: SUBMIT, ...knob });
+      await page.getByTestId('projectPayment.submit').click();
+      await expect(toast(page)).toHaveText(text);
+      await expect(page.getByTestId('projectPayment.status')).toHaveText(shown);
+      expect(await orderStatus(page, admin.url)).toBe(held);
+    });
+  }
+
+  test('a lost answer, then a retry refused as a repeat: shown as under review, never "失败"', async ({
+    page,
+    admin,
+    loginAs,
+  }) => {
+    await readyOffline(page, loginAs);
+    // the order cannot be read back either: the outcome stays unknown and the form stays
+    await admin.fault({ path: SUBMIT, afterCarryingOut: 'html500' });
+    await admin.fault({ path: '/profession/payOrder/getPayOrder', html500: true });
+    await page.getByTestId('projectPayment.submit').click();
+    await expect(toast(page)).toHaveText('未能确认提交结果，请稍后查看订单状态');
+    await expect(page.getByTestId('projectPayment.status')).toHaveText('待提交');
+    expect(await orderStatus(page, admin.url)).toBe(2);
+
+    await admin.clearFaults();
+    await page.getByTestId('projectPayment.submit').click();
+    await expect(toast(page)).toHaveText('已提交审核，请等待审核结果');
+    await expect(page.getByTestId('projectPayment.status')).toHaveText('待审核');
+    await expect(page.getByTestId('projectPayment.submit')).toHaveCount(0);
+  });
+});

@@ -23,6 +23,7 @@ import { showPaymentOutcome } from './showPaymentOutcome';
 import { idParam } from './idParam';
 import { createHandOver, usePaymentClient } from './usePaymentClient';
 import { addReceipts, orderStatusText, RECEIPT_LIMIT, type Receipt } from './receipts';
+import { submitAndReadBack } from './offlineSubmissionOutcome';
 
 const OFFLINE = '线下打款支付';
 type Choice = PayMethod | 'offline';
@@ -33,6 +34,13 @@ export const NEED_RECEIPT = '请上传至少一张支付凭证';
 export const SUBMIT_FAILED = '网络异常，提交失败，请稍后再试';
 export const UPLOAD_FAILED = '支付凭证上传失败，请稍后再试';
 export const SUBMITTED = '已提交审核，请等待审核结果';
+/** The order read back after the submission still waits for it. */
+export const NOT_SUBMITTED = '提交未生效，订单仍为待提交，请重新提交';
+export const SUBMIT_UNCONFIRMED = '未能确认提交结果，请稍后查看订单状态';
+
+/** What the order read back after a submission says to the owner. */
+const submissionText = (payStatus: number): string =>
+  payStatus === 2 ? SUBMITTED : payStatus === 1 ? NOT_SUBMITTED : `订单${orderStatusText(payStatus)}`;
 
 /** Thumbnails: a third of the screen less 84 design points, 10 apart. */
 const THUMB = deviceWidth / 3 - vPx(84);
@@ -124,18 +132,20 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
           const done = { ...receipt, uploadedUrl: uploaded.data };
           setImageList((list) => list.map((r) => (r.id === receipt.id ? done : r)));
         }
-        const result = await paymentService.submitOffline({
-          orderNo: order.orderNo,
-          sign: order.sign,
-          receiptUrls: urls,
-          remark: text,
+        const end = await submitAndReadBack({
+          send: () =>
+            paymentService.submitOffline({ orderNo: order.orderNo, sign: order.sign, receiptUrls: urls, remark: text }),
+          readOrder: () => paymentService.projectOrder(projectId),
+          isCurrent,
         });
         if (!isCurrent()) return;
-        if (result.kind === 'ok') {
-          store.setPayStatus(2);
-          message = SUBMITTED;
-          route.params?.callback?.();
-        } else message = result.kind === 'refused' && result.message ? result.message : SUBMIT_FAILED;
+        if (end.kind === 'refused') message = end.message || SUBMIT_FAILED;
+        else if (end.kind === 'unknown') message = SUBMIT_UNCONFIRMED;
+        else {
+          store.setPayStatus(end.payStatus);
+          message = submissionText(end.payStatus);
+          if (end.payStatus !== 1) route.params?.callback?.();
+        }
       } finally {
         toast.hide(loadingId);
         if (message && isCurrent()) toast.show(message, TOAST);
