@@ -15,6 +15,7 @@ describe('query text', () => {
     ['a key that needs encoding', { 'a b&': 1 }, '?a%20b%26=1'],
     ['numbers, booleans and zero', { n: 0, f: 1.5, b: false }, '?n=0&f=1.5&b=false'],
     ['an injected pair stays one value', { id: '1&admin=true' }, '?id=1%26admin%3Dtrue'],
+    ['a list of ids as plain text', { ids: '2,3', mainTypeIds: '1,20' }, '?ids=2,3&mainTypeIds=1,20'],
   ])('%s', (_label, params, expected) => {
     expect(buildQuery(params)).toBe(expected);
   });

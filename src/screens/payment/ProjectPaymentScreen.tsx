@@ -4,11 +4,12 @@ import { TextArea } from '@/components/inputs';
 import { observer } from 'mobx-react-lite';
 import type { RootScreenProps } from '@/core/navigation';
 import { FlowSubmitButton, IconButton } from '@/components/buttons';
+import { CopyIcon } from '@/components/CopyIcon';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { OptionSheet } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
-import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { orderAmountText } from '@/format/money';
 import { copyText } from '@/platform/clipboard';
@@ -43,7 +44,7 @@ const submissionText = (payStatus: number): string =>
   payStatus === 2 ? SUBMITTED : payStatus === 1 ? NOT_SUBMITTED : `订单${orderStatusText(payStatus)}`;
 
 /** Thumbnails: a third of the screen less 84 design points, 10 apart. */
-const THUMB = deviceWidth / 3 - vPx(84);
+const THUMB = (deviceWidth - vPx(84)) / 3;
 
 /** The payment centre of a project's deduction order: online with WeChat Pay or Alipay, or an offline transfer. */
 export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
@@ -175,7 +176,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
                 )
               }
             >
-              <Text style={styles.copy}>⧉</Text>
+              <CopyIcon size={vPx(16)} color={Colors.orange} />
             </IconButton>
           </View>
           <Text style={styles.line}>支付类型：扣款单支付</Text>
@@ -310,8 +311,7 @@ const styles = StyleSheet.create({
     borderRadius: vPx(8),
     padding: vPx(16),
   },
-  line: { fontSize: vPx(14), color: Colors.text_333, lineHeight: vPx(26) },
-  copy: { marginLeft: vPx(8), fontSize: vPx(16), color: Colors.orange },
+  line: { fontSize: fPx(14), color: Colors.text_333, lineHeight: fPx(26) },
   divided: { borderTopWidth: 1, borderTopColor: Colors.line },
   receiptTitle: { marginTop: vPx(12), marginBottom: vPx(10) },
   required: { color: Colors.red },
@@ -337,11 +337,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { fontSize: vPx(28), color: Colors.text_999 },
+  plus: { fontSize: fPx(28), color: Colors.text_999 },
   remarkLabel: { marginTop: vPx(12) },
   remark: {
     minHeight: vPx(72),
-    fontSize: vPx(14),
+    fontSize: fPx(14),
     color: Colors.text_333,
     textAlignVertical: 'top',
     marginTop: vPx(8),
