@@ -246,7 +246,7 @@ test.describe('project submission', () => {
       2,
     ],
     ['booked, then the connection dropped', { afterCarryingOut: 'drop' }, '已提交审核，请等待审核结果', '待审核', 2],
-    ['a yes while nothing went through', { badBody: 'noData' }, '提交未生效，订单仍为待提交，请重新提交', '待提交', 1],
+    ['a yes while nothing went through', { badBody: 'noData' }, '网络异常，提交失败，请稍后再试', '待提交', 1],
   ];
   for (const [label, knob, text, shown, held] of cases) {
     test(`${label}: the order is read back and shown as the service holds it`, async ({ page, admin, loginAs }) => {
@@ -269,7 +269,7 @@ test.describe('project submission', () => {
     await admin.fault({ path: SUBMIT, afterCarryingOut: 'html500' });
     await admin.fault({ path: '/profession/payOrder/getPayOrder', html500: true });
     await page.getByTestId('projectPayment.submit').click();
-    await expect(toast(page)).toHaveText('未能确认提交结果，请稍后查看订单状态');
+    await expect(toast(page)).toHaveText('未收到服务答复，提交结果未确认，请稍后查看订单状态');
     await expect(page.getByTestId('projectPayment.status')).toHaveText('待提交');
     expect(await orderStatus(page, admin.url)).toBe(2);
 

@@ -12,11 +12,12 @@ import { DefaultHeader } from '@/components/headers';
 import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { orderAmountText } from '@/format/money';
+import { cutForDisplay } from '@/format/displayText';
 import { copyText } from '@/platform/clipboard';
 import { TOAST_LONG, toast } from '@/platform/toast';
 import { addImageCompressListener, compressImages } from '@/services/nativeHost';
 import { PAY_LABELS } from '@/services/paymentOutcome';
-import { paymentService, type OrderParams, type PayMethod } from '@/services/paymentService';
+import { BIZ_TYPE, paymentService, type OrderParams, type PayMethod } from '@/services/paymentService';
 import { settings } from '@/services/settings';
 import { ProjectPaymentStore } from '@/stores/ProjectPaymentStore';
 import { PayMethodRow } from './PayMethodRow';
@@ -24,7 +25,6 @@ import { showPaymentOutcome } from './showPaymentOutcome';
 import { idParam } from './idParam';
 import { createHandOver, usePaymentClient } from './usePaymentClient';
 import { addReceipts, orderStatusText, RECEIPT_LIMIT, type Receipt } from './receipts';
-import { submitAndReadBack } from './offlineSubmissionOutcome';
 
 const OFFLINE = '线下打款支付';
 type Choice = PayMethod | 'offline';
@@ -35,13 +35,14 @@ export const NEED_RECEIPT = '请上传至少一张支付凭证';
 export const SUBMIT_FAILED = '网络异常，提交失败，请稍后再试';
 export const UPLOAD_FAILED = '支付凭证上传失败，请稍后再试';
 export const SUBMITTED = '已提交审核，请等待审核结果';
-/** The order read back after the submission still waits for it. */
-export const NOT_SUBMITTED = '提交未生效，订单仍为待提交，请重新提交';
-export const SUBMIT_UNCONFIRMED = '未能确认提交结果，请稍后查看订单状态';
+export const CHECKING_SUBMISSION = '结果确认中';
+export const SUBMISSION_UNKNOWN = '未收到服务答复，提交结果未确认，请稍后查看订单状态';
+/** Order states of the payment centre: 1 to submit, 2 awaiting review, 3 paid. */
+const TO_SUBMIT = 1;
+const IN_REVIEW = 2;
 
-/** What the order read back after a submission says to the owner. */
-const submissionText = (payStatus: number): string =>
-  payStatus === 2 ? SUBMITTED : payStatus === 1 ? NOT_SUBMITTED : `订单${orderStatusText(payStatus)}`;
+/** A refusal that only this submission's own earlier success explains (a connection re-sent it). */
+const onlyAfterItsOwnSuccess = (message: string) => /重复提交/.test(message);
 
 /** Thumbnails: a third of the screen less 84 design points, 10 apart. */
 const THUMB = (deviceWidth - vPx(84)) / 3;
@@ -87,7 +88,13 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
   const client = usePaymentClient((code, started) => {
     showPaymentOutcome(
       navigation,
-      { code, amount: order?.amountReceivableStr ?? '', payType: PAY_LABELS[started.method], tradeNo: started.tradeNo },
+      {
+        code,
+        amount: order?.amountReceivableStr ?? '',
+        payType: PAY_LABELS[started.method],
+        tradeNo: started.tradeNo,
+        bizType: BIZ_TYPE.projectOrder,
+      },
       route.params?.callback,
     );
   });
@@ -105,11 +112,14 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
     if (!order) return void toast.show('订单未加载，请稍后再试', TOAST);
     const amount = orderAmountText(order.shouldAmount);
     if (amount === null) return;
-    const params: OrderParams = { bizType: 2, amount, orderNo: order.orderNo, sign: order.sign };
+    const params: OrderParams = { bizType: BIZ_TYPE.projectOrder, amount, orderNo: order.orderNo, sign: order.sign };
     void client.pay(createHandOver(method, params));
   };
 
-  /** Uploads the receipts not uploaded yet, then hands the order to review. A failure keeps everything. */
+  /**
+   * Uploads the receipts not uploaded yet, then hands the order to review. A failure keeps everything; an
+   * answer that does not tell is checked against the order before the screen says anything.
+   */
   const submitOffline = async () => {
     if (!order) return;
     if (imageList.length === 0) return void toast.show(NEED_RECEIPT, TOAST);
@@ -133,23 +143,42 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
           const done = { ...receipt, uploadedUrl: uploaded.data };
           setImageList((list) => list.map((r) => (r.id === receipt.id ? done : r)));
         }
-        const end = await submitAndReadBack({
-          send: () =>
-            paymentService.submitOffline({ orderNo: order.orderNo, sign: order.sign, receiptUrls: urls, remark: text }),
-          readOrder: () => paymentService.projectOrder(projectId),
-          isCurrent,
+        const result = await paymentService.submitOffline({
+          orderNo: order.orderNo,
+          sign: order.sign,
+          receiptUrls: urls,
+          remark: text,
         });
         if (!isCurrent()) return;
-        if (end.kind === 'refused') message = end.message || SUBMIT_FAILED;
-        else if (end.kind === 'unknown') message = SUBMIT_UNCONFIRMED;
-        else {
-          store.setPayStatus(end.payStatus);
-          message = submissionText(end.payStatus);
-          if (end.payStatus !== 1) route.params?.callback?.();
+        if (result.kind === 'refused' && !onlyAfterItsOwnSuccess(result.message)) {
+          message = result.message || SUBMIT_FAILED;
+          return;
         }
+        let held: number | null = result.kind === 'ok' ? result.data.payStatus : null;
+        if (held === null) {
+          // no answer that tells (none, a 500 after it went through, an unreadable yes, "请勿重复提交"): the
+          // order itself says whether the submission was taken, before anything is sent again
+          toast.hide(loadingId);
+          const checking = toast.showLoading(CHECKING_SUBMISSION);
+          const now = await paymentService.projectOrder(projectId);
+          toast.hide(checking);
+          if (!isCurrent()) return;
+          held = now.kind === 'ok' ? now.data.payStatus : null;
+          if (held === null) {
+            message = SUBMISSION_UNKNOWN;
+            return;
+          }
+        }
+        store.setPayStatus(held);
+        if (held === TO_SUBMIT) {
+          message = SUBMIT_FAILED;
+          return;
+        }
+        message = held === IN_REVIEW ? SUBMITTED : `订单${orderStatusText(held)}`;
+        route.params?.callback?.();
       } finally {
         toast.hide(loadingId);
-        if (message && isCurrent()) toast.show(message, TOAST);
+        if (message && isCurrent()) toast.show(cutForDisplay(message), TOAST);
       }
     });
   };
