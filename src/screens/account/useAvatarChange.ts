@@ -24,11 +24,12 @@ export async function uploadAvatar(image: Pick<PickedImage, 'path'>): Promise<st
   const limit = setTimeout(() => toast.hide(id), UPLOAD_LIMIT_MS);
   try {
     const result = await upload(image.path, (sent, total) => {
-      if (total <= 0 || toast.current()?.id !== id) return;
-      // each loading toast ends only by its own id: the figure before gives way to the new one
-      const before = id;
-      id = toast.showLoading(`正在上传 ${Math.round((sent / total) * 100)}%`);
-      toast.hide(before);
+      if (total > 0 && toast.current()?.id === id) {
+        // loading toasts are kept each by its id: the figure's new toast takes the old one's place
+        const previous = id;
+        id = toast.showLoading(`正在上传 ${Math.round((sent / total) * 100)}%`);
+        toast.hide(previous);
+      }
     });
     toast.hide(id);
     if (result.kind === 'ok') return result.data;

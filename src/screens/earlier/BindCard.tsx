@@ -13,7 +13,13 @@ import { Validators } from '@/components/inputs/Validators';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { useIsMounted } from '@/components/useIsMounted';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
-import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import {
+  CODE_MAYBE_SENT_TEXT,
+  OUTCOME_UNKNOWN_TEXT,
+  codeAlreadySpent,
+  sendStateChange,
+  type Refusal,
+} from '@/components/stateChange';
 import { toast } from '@/platform/toast';
 import { earlierAccountService } from '@/services/earlierAccountService';
 import { TickBox } from '@/screens/account/accountIcons';
@@ -37,6 +43,9 @@ function DigitsRow({ after, onChangeText, ...input }: AppTextInputProps & { afte
     </View>
   );
 }
+
+/** The service already holds the card bound to this application (a re-send of the binding that went through). */
+const saysBound = (refusal: Refusal): boolean => /已绑定/.test(refusal.message);
 
 /**
  * "收益卡申请", second step: the owner binds a savings card of his own with the bank's SMS code.
@@ -63,24 +72,28 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
     if (countdown.isRunning() || busy.current.code) return;
     busy.current.code = true;
     setCodeRequested(true);
-    const result = await withLoadingOverlay('正在获取验证码…', () => earlierAccountService.bankCode(id, cardNo, phone));
+    const result = await sendStateChange('正在获取验证码…', () => earlierAccountService.bankCode(id, cardNo, phone));
     busy.current.code = false;
     if (!isMounted()) return;
-    if (result.kind === 'ok') countdown.start();
-    else if (result.kind === 'refused') toast.show(result.message);
+    if (result.kind === 'refused') return toast.show(result.message);
+    // without an answer the code may still be on its way: the countdown runs as for one sent
+    countdown.start();
+    if (result.kind === 'unknown') toast.show(CODE_MAYBE_SENT_TEXT);
   };
 
   const submit = async () => {
     if (busy.current.submit) return;
     busy.current.submit = true;
-    const result = await earlierAccountService.bindCard(id, code);
+    const result = await sendStateChange('正在提交', () => earlierAccountService.bindCard(id, code), {
+      refusalAfterSuccess: codeAlreadySpent,
+    });
     busy.current.submit = false;
     if (!isMounted()) return;
-    if (result.kind === 'ok') setBound(true);
+    if (result.kind === 'ok' || (result.kind === 'refused' && saysBound(result))) setBound(true);
     else if (result.kind === 'refused') {
       navigation.replace('ApplyCardError');
       toast.show(result.message);
-    } else toast.show('网络异常');
+    } else toast.show(OUTCOME_UNKNOWN_TEXT);
   };
 
   // the dialog's button and the back key both end here; the screen leaves once
