@@ -17,8 +17,9 @@ describe('start-up behind a kept station view', () => {
   it.each([
     ['still has stations and the card', ok([3]), ok({ cardStatus: 2 }), false, true],
     ['no longer has stations', ok([]), ok({ cardStatus: 2 }), true, true],
-    ['gets no answer from the bank check', ok([3]), { kind: 'failed', reason: 'network' }, true, false],
-    ['gets no station list', { kind: 'failed', reason: 'network' }, ok({ cardStatus: 2 }), true, false],
+    ['gets no answer from the bank check', ok([3]), { kind: 'failed', reason: 'network' }, false, false],
+    ['gets no station list', { kind: 'failed', reason: 'network' }, ok({ cardStatus: 2 }), false, false],
+    ['gets an error page for the station list', { kind: 'refused', code: 500, message: '' }, ok({}), false, false],
   ])('a user who %s moves to the two tabs: %p', async (_label, stations, bank, moves, card) => {
     (stationList as jest.Mock).mockResolvedValue(stations);
     (bankCheck as jest.Mock).mockResolvedValue(bank);
