@@ -111,7 +111,14 @@ describe('post-login and start-up routing', () => {
       'startup',
       ok(stations),
       failed,
-      { route: 'LMUserTabNavigator3', stationParam: stations, stationArray: stations, card: undefined, toast: null },
+      {
+        route: 'LMUserTabNavigator3',
+        stationParam: stations,
+        stationArray: stations,
+        card: undefined,
+        toast: null,
+        askedBank: true,
+      },
     ],
     [
       'bank check refused, start-up routes by the station list',
