@@ -33,6 +33,7 @@ export const NEED_RECEIPT = '请上传至少一张支付凭证';
 export const SUBMIT_FAILED = '网络异常，提交失败，请稍后再试';
 export const UPLOAD_FAILED = '支付凭证上传失败，请稍后再试';
 export const SUBMITTED = '已提交审核，请等待审核结果';
+export const ORDER_NOT_READY = '订单未加载，请稍后再试';
 
 /** Thumbnails: a third of the screen less 84 design points, 10 apart. */
 const THUMB = deviceWidth / 3 - vPx(84);
@@ -93,7 +94,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
   };
 
   const payOnline = (method: PayMethod) => {
-    if (!order) return void toast.show('订单未加载，请稍后再试', TOAST);
+    if (!order) return void toast.show(ORDER_NOT_READY, TOAST);
     const amount = orderAmountText(order.shouldAmount);
     if (amount === null) return;
     const params: OrderParams = { bizType: 2, amount, orderNo: order.orderNo, sign: order.sign };
@@ -102,7 +103,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
 
   /** Uploads the receipts not uploaded yet, then hands the order to review. A failure keeps everything. */
   const submitOffline = async () => {
-    if (!order) return;
+    if (!order) return void toast.show(ORDER_NOT_READY, TOAST);
     if (imageList.length === 0) return void toast.show(NEED_RECEIPT, TOAST);
     await oneSubmit(async (isCurrent) => {
       const loadingId = toast.showLoading('正在提交');
@@ -274,7 +275,8 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
         <FlowSubmitButton
           testID="projectPayment.submit"
           title={isOfflinePay ? '提交审核' : '立即支付'}
-          isClickable={!busy && order !== null}
+          // without its order the button still answers a press, saying why nothing happens
+          isClickable={!busy}
           onPress={onSubmit}
           style={styles.submit}
         />
