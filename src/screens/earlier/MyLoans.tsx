@@ -90,7 +90,7 @@ export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
         testID="myLoans.plan"
         title="还款计划"
         value={`${day}月待还 ¥ ${due}`}
-        sentence={month.state === 'failed' ? '还款计划，未能加载' : `还款计划，${day}月待还 ${due} 元`}
+        sentence={`还款计划，${day}月待还 ${due}${month.state === 'failed' ? '' : ' 元'}`}
         onPress={() => navigation.navigate('MyLoansList', { xyCard })}
       />
       <View style={styles.fill} />
