@@ -177,7 +177,17 @@ test.describe('start-up routes by the station list', () => {
     await expect(page.getByTestId('tabBar.tab.产品')).toBeVisible();
   });
 
-  for (const [label, knob] of [...NO_ANSWER, ['no answer until the time-out', { noAnswer: true }] as const]) {
+  const NO_LIST: Array<[label: string, knob: Knob]> = [
+    ...NO_ANSWER,
+    ['a 500 with an error envelope', { http500: true }],
+    ['an empty body', { badBody: 'empty' }],
+    ['a list for a body', { badBody: 'list' }],
+    ['a code given as text', { badBody: 'textCode' }],
+    ['no answer until the time-out', { noAnswer: true }],
+    ['an answer after the time-out', { latencyMs: 35_000 }],
+  ];
+
+  for (const [label, knob] of NO_LIST) {
     test(`a station list with ${label}: the launch view says so instead of picking a tab set, and 重试 routes`, async ({
       page,
       admin,
@@ -189,7 +199,7 @@ test.describe('start-up routes by the station list', () => {
       const asked = page.waitForRequest((r) => r.url().includes(STATIONS));
       await page.goto('/');
       await asked;
-      if ('noAnswer' in knob) await page.clock.runFor(30_000);
+      if (knob.noAnswer || knob.latencyMs) await page.clock.runFor(30_000);
       await expect(page.getByTestId('splash.unanswered')).toContainText('网络异常，请稍后再试');
       await expect(page.getByTestId('tabBar')).toHaveCount(0);
 
