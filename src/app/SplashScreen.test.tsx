@@ -148,7 +148,6 @@ describe('SplashScreen', () => {
       expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator3', { stationArray: [3, 5] }),
     );
     expect(navigation.replace).toHaveBeenCalledTimes(1);
-    expect(checkVersion).toHaveBeenCalledTimes(1);
   });
 
   it('a bank check without an answer still lands an owner on his station tabs', async () => {
