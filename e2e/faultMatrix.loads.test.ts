@@ -8,14 +8,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Admin } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
-import type { FaultKnob } from '../sandbox/faults';
 import { currentRoute, goBack } from './pages/appHooks';
 import { navigate, openEarlierHome, startEarlier } from './pages/earlierHome';
 import { catchDialler, ProjectsPage } from './pages/ProjectsPage';
+import { toast, type Knob } from './faultMatrixHelpers';
 
 const { owner, lapsedOwner, partner, earlierApplicant, earlierStationOwner } = DEMO_USERS;
-
-type Knob = Omit<FaultKnob, 'path'>;
 
 /** The answers a hostile proxy gives instead of the service's. */
 const NO_ANSWER: Array<[label: string, knob: Knob]> = [
@@ -24,8 +22,6 @@ const NO_ANSWER: Array<[label: string, knob: Knob]> = [
   ['a page that is not JSON', { notJson: true }],
   ['a null body', { badBody: 'null' }],
 ];
-
-const toast = (page: Page) => page.getByTestId('toast');
 
 async function breakPaths(admin: Admin, knob: Knob, ...paths: string[]): Promise<void> {
   for (const path of paths) await admin.fault({ path, ...knob });
@@ -177,38 +173,23 @@ test.describe('start-up routes by the station list', () => {
     await expect(page.getByTestId('tabBar.tab.产品')).toBeVisible();
   });
 
-  const NO_LIST: Array<[label: string, knob: Knob]> = [
-    ...NO_ANSWER,
-    ['a 500 with an error envelope', { http500: true }],
-    ['an empty body', { badBody: 'empty' }],
-    ['a list for a body', { badBody: 'list' }],
-    ['a code given as text', { badBody: 'textCode' }],
-    ['no answer until the time-out', { noAnswer: true }],
-    ['an answer after the time-out', { latencyMs: 35_000 }],
-  ];
+  // every kind of broken list is a row of the start-up matrix; here: asking again once the service answers
+  test('a station list that failed: 重试 on the launch view routes the owner once the service answers', async ({
+    page,
+    admin,
+    loginAs,
+  }) => {
+    await admin.fault({ path: STATIONS, html500: true });
+    await loginAs(page, owner.phone);
+    await page.goto('/');
+    await expect(page.getByTestId('splash.unanswered')).toContainText('网络异常，请稍后再试');
+    await expect(page.getByTestId('tabBar')).toHaveCount(0);
 
-  for (const [label, knob] of NO_LIST) {
-    test(`a station list with ${label}: the launch view says so instead of picking a tab set, and 重试 routes`, async ({
-      page,
-      admin,
-      loginAs,
-    }) => {
-      await admin.fault({ path: STATIONS, ...knob });
-      await loginAs(page, owner.phone);
-      await page.clock.install();
-      const asked = page.waitForRequest((r) => r.url().includes(STATIONS));
-      await page.goto('/');
-      await asked;
-      if (knob.noAnswer || knob.latencyMs) await page.clock.runFor(30_000);
-      await expect(page.getByTestId('splash.unanswered')).toContainText('网络异常，请稍后再试');
-      await expect(page.getByTestId('tabBar')).toHaveCount(0);
-
-      await admin.clearFaults();
-      await page.getByTestId('splash.retry').click();
-      await expect(page.getByTestId('tabBar.tab.产品')).toBeVisible();
-      await expect(page.getByTestId('station.tab')).toBeVisible();
-    });
-  }
+    await admin.clearFaults();
+    await page.getByTestId('splash.retry').click();
+    await expect(page.getByTestId('tabBar.tab.产品')).toBeVisible();
+    await expect(page.getByTestId('station.tab')).toBeVisible();
+  });
 
   test('a slow station list keeps the launch view with its progress, then lands the owner on his station tab', async ({
     page,
