@@ -10,7 +10,7 @@ import { retryStartupRouting, runPostLoginRouting } from '@/flows/runPostLoginRo
 import { NETWORK_ERROR } from '@/flows/postLoginRouting';
 import { beginKeptStart, keptStartOf } from '@/flows/keptStart';
 import { takeStartupReads, type StartupReads } from '@/flows/startupReads';
-import { Colors, vPx } from '@/components/theme';
+import { Colors, fPx, vPx } from '@/components/theme';
 
 const ROUTING_DELAY_MS = 200;
 
@@ -102,17 +102,17 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
-  brand: { fontSize: vPx(34), fontWeight: 'bold', color: Colors.orange, letterSpacing: 2 },
-  name: { fontSize: vPx(16), color: Colors.text_666, marginTop: vPx(6), letterSpacing: 4 },
+  brand: { fontSize: fPx(34), fontWeight: 'bold', color: Colors.orange, letterSpacing: 2 },
+  name: { fontSize: fPx(16), color: Colors.text_666, marginTop: vPx(6), letterSpacing: 4 },
   progress: { marginTop: vPx(28), alignItems: 'center' },
-  failed: { fontSize: vPx(14), color: Colors.text_666 },
+  failed: { fontSize: fPx(14), color: Colors.text_666 },
   retry: {
     marginTop: vPx(14),
-    height: vPx(36),
+    minHeight: vPx(36),
     paddingHorizontal: vPx(28),
     borderRadius: vPx(18),
     backgroundColor: Colors.orange,
     justifyContent: 'center',
   },
-  retryText: { fontSize: vPx(15), color: Colors.white },
+  retryText: { fontSize: fPx(15), color: Colors.white },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { wellFormedText } from '@/format/wellFormed';
-import { vPx } from '../ScreenUtil';
+import { fPx, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
 export type AppTextInputProps = TextInputProps & {
@@ -36,5 +36,5 @@ export function AppTextInput({ style, ref, onChangeText, ...props }: AppTextInpu
 
 const styles = StyleSheet.create({
   // minWidth 0: a browser input would otherwise keep its own width and push its row's neighbours out
-  input: { flex: 1, minWidth: 0, fontSize: vPx(16), marginLeft: vPx(16), padding: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: fPx(16), marginLeft: vPx(16), padding: 0 },
 });

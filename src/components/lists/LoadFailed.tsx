@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { minTouch, vPx } from '../ScreenUtil';
+import { fPx, minTouch, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
 export const LOAD_FAILED_TEXT = '加载失败';
@@ -27,16 +27,15 @@ export function LoadFailed({ onRetry, testID = 'load.failed', style }: LoadFaile
 
 const styles = StyleSheet.create({
   block: { paddingVertical: vPx(48), alignItems: 'center', justifyContent: 'center' },
-  text: { color: Colors.text_999, fontSize: vPx(14) },
+  text: { color: Colors.text_999, fontSize: fPx(14) },
   retry: {
     marginTop: vPx(14),
-    height: vPx(36),
-    minHeight: minTouch,
+    minHeight: minTouch ?? vPx(36),
     paddingHorizontal: vPx(20),
     borderRadius: vPx(18),
     borderWidth: 1,
     borderColor: Colors.orange,
     justifyContent: 'center',
   },
-  retryText: { color: Colors.orange, fontSize: vPx(14) },
+  retryText: { color: Colors.orange, fontSize: fPx(14) },
 });

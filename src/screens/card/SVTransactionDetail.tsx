@@ -7,7 +7,7 @@ import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
 import { LoadFailed, RefreshList } from '@/components/lists';
 import { afterFirstPage, NOT_LOADED_FIGURE, type LoadStatus } from '@/components/loadState';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { eventBus } from '@/platform/eventBus';
 import { LinearGradient } from '@/platform/linearGradient';
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(20),
     paddingBottom: vPx(30) + vPx(16),
   },
-  name: { fontSize: vPx(22), fontWeight: 'bold', color: Colors.white, marginBottom: vPx(6) },
+  name: { fontSize: fPx(22), fontWeight: 'bold', color: Colors.white, marginBottom: vPx(6) },
   recharge: {
     backgroundColor: Colors.money_in,
     borderWidth: 1,
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     height: vPx(28),
     justifyContent: 'center',
   },
-  rechargeText: { fontSize: vPx(14), color: Colors.white, fontWeight: 'bold' },
+  rechargeText: { fontSize: fPx(14), color: Colors.white, fontWeight: 'bold' },
   panel: {
     flex: 1,
     marginTop: -vPx(30),

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { formatCountdown } from '@/format/date';
 import type { PaymentRecord } from '@/services/paymentService';
 import { continueOpen, methodText, secondsLeft, statusBadge, type StatusBadge } from './paymentDeadline';
@@ -81,8 +81,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: vPx(8),
     alignItems: 'center',
   },
-  badgeText: { fontSize: vPx(12) },
-  line: { fontSize: vPx(14), color: Colors.text_666, lineHeight: vPx(24) },
+  badgeText: { fontSize: fPx(12) },
+  line: { fontSize: fPx(14), color: Colors.text_666, lineHeight: fPx(24) },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(14),
     paddingVertical: vPx(4),
   },
-  continueText: { color: Colors.orange, fontSize: vPx(13) },
+  continueText: { color: Colors.orange, fontSize: fPx(13) },
 });

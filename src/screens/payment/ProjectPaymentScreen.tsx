@@ -9,7 +9,7 @@ import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { OptionSheet } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
-import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { orderAmountText } from '@/format/money';
 import { copyText } from '@/platform/clipboard';
@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
     borderRadius: vPx(8),
     padding: vPx(16),
   },
-  line: { fontSize: vPx(14), color: Colors.text_333, lineHeight: vPx(26) },
+  line: { fontSize: fPx(14), color: Colors.text_333, lineHeight: fPx(26) },
   divided: { borderTopWidth: 1, borderTopColor: Colors.line },
   receiptTitle: { marginTop: vPx(12), marginBottom: vPx(10) },
   required: { color: Colors.red },
@@ -329,11 +329,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { fontSize: vPx(28), color: Colors.text_999 },
+  plus: { fontSize: fPx(28), color: Colors.text_999 },
   remarkLabel: { marginTop: vPx(12) },
   remark: {
     minHeight: vPx(72),
-    fontSize: vPx(14),
+    fontSize: fPx(14),
     color: Colors.text_333,
     textAlignVertical: 'top',
     marginTop: vPx(8),

@@ -5,7 +5,7 @@ import { GradientButton } from '@/components/buttons';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { LoadFailed } from '@/components/lists/LoadFailed';
 import { NOT_LOADED_FIGURE } from '@/components/loadState';
 import { useOneAtATime } from '@/components/useOneAtATime';
@@ -276,8 +276,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(10),
     paddingVertical: vPx(3),
   },
-  badgeText: { color: Colors.operation_gold, fontSize: vPx(12) },
-  line: { fontSize: vPx(14), lineHeight: vPx(26) },
+  badgeText: { color: Colors.operation_gold, fontSize: fPx(12) },
+  line: { fontSize: fPx(14), lineHeight: fPx(26) },
   running: { color: Colors.operation_brown },
   expired: { color: Colors.black },
   plans: { paddingHorizontal: vPx(16) },
@@ -302,16 +302,16 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: vPx(8),
     paddingHorizontal: vPx(6),
   },
-  recommendText: { color: Colors.white, fontSize: vPx(11) },
+  recommendText: { color: Colors.white, fontSize: fPx(11) },
   optionMain: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
-  fee: { fontSize: vPx(28), fontWeight: 'bold', color: Colors.text_333, marginRight: vPx(4) },
-  note: { fontSize: vPx(12), color: Colors.text_999, textAlign: 'right', lineHeight: vPx(18) },
-  check: { marginLeft: vPx(10), color: Colors.orange, fontSize: vPx(18), fontWeight: 'bold' },
+  fee: { fontSize: fPx(28), fontWeight: 'bold', color: Colors.text_333, marginRight: vPx(4) },
+  note: { fontSize: fPx(12), color: Colors.text_999, textAlign: 'right', lineHeight: fPx(18) },
+  check: { marginLeft: vPx(10), color: Colors.orange, fontSize: fPx(18), fontWeight: 'bold' },
   action: { marginTop: vPx(24), height: vPx(44) },
-  actionText: { color: Colors.white, fontSize: vPx(16) },
-  actionSmall: { fontSize: vPx(12) },
+  actionText: { color: Colors.white, fontSize: fPx(16) },
+  actionSmall: { fontSize: fPx(12) },
   separator: { height: vPx(10), backgroundColor: Colors.page_bg, marginTop: vPx(24) },
   contacts: { padding: vPx(16) },
   contact: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(8), marginBottom: vPx(16) },
-  phone: { fontSize: vPx(18), color: Colors.orange },
+  phone: { fontSize: fPx(18), color: Colors.orange },
 });
