@@ -133,6 +133,7 @@ describe('提交审核 without its order', () => {
     await fireEvent.press(screen.getByTestId(`projectPayment.method.${method}`));
     toast.hide();
     expect(screen.getByTestId('projectPayment.submit')).toHaveTextContent(title);
+    expect(screen.getByTestId('projectPayment.submit').props.accessibilityState?.disabled).toBe(true);
     await fireEvent.press(screen.getByTestId('projectPayment.submit'));
     expect(toastText()).toBe(ORDER_NOT_READY);
   });

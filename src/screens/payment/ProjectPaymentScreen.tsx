@@ -315,8 +315,9 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
         <FlowSubmitButton
           testID="projectPayment.submit"
           title={isOfflinePay ? '提交审核' : '立即支付'}
+          isClickable={!busy && order !== null}
           // without its order the button still answers a press, saying why nothing happens
-          isClickable={!busy}
+          onDisabledPress={order === null ? () => toast.show(ORDER_NOT_READY, TOAST) : undefined}
           onPress={onSubmit}
           style={styles.submit}
         />

@@ -210,7 +210,8 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
                 ) : null}
               </Pressable>
             ) : null}
-            {!feeMissing && !actionHidden(selectedItem, fee) ? (
+            {/* no 充值 against a fee that never arrived; the per-call switch needs no figure */}
+            {!(feeMissing && !perCall) && !actionHidden(selectedItem, fee) ? (
               <GradientButton
                 testID="operations.action"
                 colors={[Colors.recharge_from, Colors.recharge_to]}
