@@ -1,4 +1,5 @@
 import { smsCodeInput } from '@/format/phoneInput';
+import { takeInput } from '@/components/inputs/takeInput';
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
@@ -165,7 +166,7 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
               placeholder="请输入验证码"
               placeholderTextColor={Colors.text_999}
               value={code}
-              onChangeText={(text) => setCode(smsCodeInput(text, 8))}
+              onChangeText={(text) => takeInput(smsCodeInput(text, 8), setCode)}
               style={styles.codeInput}
             />
             <CodeButton

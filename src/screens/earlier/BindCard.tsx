@@ -10,6 +10,8 @@ import { NoticeDialog } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
 import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
 import { Validators } from '@/components/inputs/Validators';
+import { takeInput } from '@/components/inputs/takeInput';
+import { digitsInput, phoneInput, smsCodeInput, type InputVerdict } from '@/format/phoneInput';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { useIsMounted } from '@/components/useIsMounted';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
@@ -27,9 +29,14 @@ import { BANK_CODE_COUNTDOWN } from './bankCodeCountdown';
 import { InfoIcon } from './earlierIcons';
 import { paramText, SCREEN_TITLE_CARD } from './earlierTexts';
 
-const digitsOnly = (value: string) => value.replace(/\D/g, '');
+type DigitsRowProps = Omit<AppTextInputProps, 'onChangeText' | 'maxLength'> & {
+  /** full-width digits and separators normalised; anything else, or too many digits, refused with a word */
+  read: (text: string) => InputVerdict;
+  onChangeText: (value: string) => void;
+  after?: React.ReactNode;
+};
 
-function DigitsRow({ after, onChangeText, ...input }: AppTextInputProps & { after?: React.ReactNode }) {
+function DigitsRow({ after, onChangeText, read, ...input }: DigitsRowProps) {
   return (
     <View style={styles.row}>
       <AppTextInput
@@ -37,7 +44,8 @@ function DigitsRow({ after, onChangeText, ...input }: AppTextInputProps & { afte
         style={styles.input}
         placeholderTextColor={Colors.grey_959595}
         keyboardType="numeric"
-        onChangeText={(value) => onChangeText?.(digitsOnly(value))}
+        // no length limit of the field's own: a pasted number too long is refused whole, never cut short
+        onChangeText={(value) => takeInput(read(value), onChangeText)}
       />
       {after}
     </View>
@@ -46,6 +54,9 @@ function DigitsRow({ after, onChangeText, ...input }: AppTextInputProps & { afte
 
 /** The service already holds the card bound to this application (a re-send of the binding that went through). */
 const saysBound = (refusal: Refusal): boolean => /已绑定/.test(refusal.message);
+
+const readCardNo = (text: string) => digitsInput(text, 19, '卡号');
+const readCode = (text: string) => smsCodeInput(text, 6);
 
 /**
  * "收益卡申请", second step: the owner binds a savings card of his own with the bank's SMS code.
@@ -113,7 +124,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
           accessibilityLabel="一类卡卡号"
           value={cardNo}
           onChangeText={setCardNo}
-          maxLength={19}
+          read={readCardNo}
           placeholder="输入您的一类卡卡号"
           after={
             <IconButton
@@ -137,7 +148,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
           accessibilityLabel="银行预留手机号"
           value={phone}
           onChangeText={setPhone}
-          maxLength={11}
+          read={phoneInput}
           placeholder="输入银行预留手机号"
         />
         <DigitsRow
@@ -145,7 +156,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
           accessibilityLabel="验证码"
           value={code}
           onChangeText={setCode}
-          maxLength={6}
+          read={readCode}
           placeholder="输入验证码"
           after={
             <>
