@@ -57,11 +57,24 @@ try {
   const audits = Object.fromEntries(
     Object.entries(lhr.audits).map(([id, a]) => [id, { numericValue: a.numericValue }]),
   );
-  if (lhr.runtimeError) process.stderr.write(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}\n`);
+  // a run Lighthouse could not measure fails, so that the bench can run it again
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
   for (const w of lhr.runWarnings ?? []) process.stderr.write(`Lighthouse warning: ${w}\n`);
-  process.stdout.write(
-    JSON.stringify({ categories: { performance: { score: lhr.categories.performance?.score ?? null } }, audits }),
-  );
+  // what Lighthouse took as the largest paint, and the long tasks it saw: where a figure comes from
+  const lcpNode = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+  const longTasks = (lhr.audits['long-tasks']?.details?.items ?? []).map((t) => ({
+    url: String(t.url ?? '')
+      .split('/')
+      .pop(),
+    start: Math.round(t.startTime ?? 0),
+    ms: Math.round(t.duration ?? 0),
+  }));
+  const why = {
+    lcp: lcpNode ? `${lcpNode.selector ?? ''} ${String(lcpNode.snippet ?? '').slice(0, 120)}` : '',
+    longTasks,
+  };
+  const score = lhr.categories.performance?.score ?? null;
+  process.stdout.write(JSON.stringify({ why, categories: { performance: { score } }, audits }));
 } finally {
   await browser.disconnect();
 }

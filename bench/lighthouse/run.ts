@@ -4,7 +4,7 @@
  * the station tab of a saved login and the 消息 tab reached from it, medians of the runs, each figure with
  * its ratio (or difference) to the baseline's. It prints; it checks nothing.
  *
- *   npx tsx bench/lighthouse/run.ts [--runs 3] [--only guide,login,station,messages] [--port 47381] [--no-build]
+ *   npx tsx bench/lighthouse/run.ts [--runs 3] [--only guide,login,station,messages] [--port 47381] [--no-build] [--why]
  *
  * The release build is exported to bench/.out/release-web with the example deployment settings, its
  * service roots on the bench's own origin (the sandbox behind a compressing front), and the baseline app
@@ -53,7 +53,7 @@ async function freshStart(page: Page, site: string, storage: Record<string, stri
 }
 
 /** One Lighthouse run on the browser's one page, in a Node process of its own (see audit.mjs). */
-async function audit(browser: Browser, mode: 'navigation' | 'messages', url: string): Promise<PageFigures> {
+async function auditOnce(browser: Browser, mode: 'navigation' | 'messages', url: string): Promise<PageFigures> {
   // not synchronous: the sandbox that answers the page runs in this process
   const { stdout, stderr } = await execFileAsync(
     'node',
@@ -63,7 +63,38 @@ async function audit(browser: Browser, mode: 'navigation' | 'messages', url: str
     },
   );
   if (stderr.trim() !== '') console.error(`${url} (${mode}): ${stderr.trim()}`);
-  return figuresOf(JSON.parse(stdout) as ResultLike);
+  const result = JSON.parse(stdout) as ResultLike & { why: Why };
+  lastWhy.set(url + mode, result.why);
+  return figuresOf(result);
+}
+
+interface Why {
+  lcp: string;
+  longTasks: { url: string; start: number; ms: number }[];
+}
+/** The last run's largest paint and long tasks of each page, printed with --why. */
+const lastWhy = new Map<string, Why>();
+
+/** A run that Lighthouse could not measure (no paint seen, on a busy machine) is tried again, twice at most. */
+async function audit(
+  browser: Browser,
+  mode: 'navigation' | 'messages',
+  url: string,
+  again: () => Promise<void>,
+): Promise<PageFigures> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await auditOnce(browser, mode, url);
+    } catch (error) {
+      const why =
+        String(error)
+          .split('\n')
+          .find((l) => /Error:/.test(l)) ?? String(error);
+      if (attempt === 3) throw new Error(`${url} (${mode}) failed 3 times; last: ${why}`);
+      console.error(`${url} (${mode}) attempt ${attempt} failed, again: ${why}`);
+      await again();
+    }
+  }
 }
 
 async function main(): Promise<void> {
@@ -75,7 +106,16 @@ async function main(): Promise<void> {
     executablePath: requireChromium(),
     headless: false,
     defaultViewport: null,
-    args: ['--headless=new', ...(asRoot ? ['--no-sandbox'] : []), '--no-first-run', '--disable-background-networking'],
+    args: [
+      '--headless=new',
+      ...(asRoot ? ['--no-sandbox'] : []),
+      '--no-first-run',
+      '--disable-background-networking',
+      // as Lighthouse's own launcher: a page that counts as hidden paints nothing (NO_FCP)
+      '--disable-renderer-backgrounding',
+      '--disable-backgrounding-occluded-windows',
+      '--disable-background-timer-throttling',
+    ],
   });
   const runs: Record<PageName | 'baseline', PageFigures[]> = {
     baseline: [],
@@ -87,28 +127,33 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage();
     for (let run = 0; run < RUNS; run++) {
-      await freshStart(page, sites.baseline, {});
-      runs.baseline.push(await audit(browser, 'navigation', `${sites.baseline}/`));
+      const baseStart = () => freshStart(page, sites.baseline, {});
+      await baseStart();
+      runs.baseline.push(await audit(browser, 'navigation', `${sites.baseline}/`, baseStart));
       if (only.has('guide')) {
-        await freshStart(page, origin, {});
-        runs.guide.push(await audit(browser, 'navigation', `${origin}/`));
+        const start = () => freshStart(page, origin, {});
+        await start();
+        runs.guide.push(await audit(browser, 'navigation', `${origin}/`, start));
       }
       if (only.has('login')) {
-        await freshStart(page, origin, { isFirst: 'true' });
-        runs.login.push(await audit(browser, 'navigation', `${origin}/`));
+        const start = () => freshStart(page, origin, { isFirst: 'true' });
+        await start();
+        runs.login.push(await audit(browser, 'navigation', `${origin}/`, start));
       }
       if (only.has('station') || only.has('messages')) {
         // a saved login with every start-up prompt already answered, nothing else kept
         const saved = await sites.savedOwnerLogin(DEMO_USERS.owner.phone);
         if (only.has('station')) {
-          await freshStart(page, origin, saved);
-          runs.station.push(await audit(browser, 'navigation', `${origin}/`));
+          const start = () => freshStart(page, origin, saved);
+          await start();
+          runs.station.push(await audit(browser, 'navigation', `${origin}/`, start));
         }
         if (only.has('messages')) {
-          await freshStart(page, origin, saved);
+          const start = () => freshStart(page, origin, saved);
+          await start();
           // a timespan that failed is told, and the other pages' figures still print
           runs.messages.push(
-            await audit(browser, 'messages', `${origin}/`).catch((error: unknown) => {
+            await audit(browser, 'messages', `${origin}/`, start).catch((error: unknown) => {
               console.error(
                 `消息 tab run ${run + 1} failed: ${
                   String(error)
@@ -159,6 +204,13 @@ async function main(): Promise<void> {
         `${Number.isFinite(r.score) ? r.score.toFixed(0) : '–'}/${r.lcp.toFixed(0)}/${r.tbt.toFixed(0)}/${r.cls.toFixed(3)}`,
     );
     console.log(`  ${labels[p].padEnd(28)} ${each.join('  ')}`);
+  }
+  if (process.argv.includes('--why')) {
+    console.log('last runs: largest paint, long tasks (start ms +duration, script):');
+    for (const [key, why] of lastWhy) {
+      console.log(`  ${key}\n    LCP ${why.lcp}`);
+      console.log(`    ${why.longTasks.map((t) => `${t.start}+${t.ms} ${t.url}`).join(', ')}`);
+    }
   }
 }
 
