@@ -86,10 +86,12 @@ async function audit(
     try {
       return await auditOnce(browser, mode, url);
     } catch (error) {
-      const why =
-        String(error)
-          .split('\n')
-          .find((l) => /Error:/.test(l)) ?? String(error);
+      const text = (error as { stderr?: unknown }).stderr;
+      const why = (typeof text === 'string' && text.trim() !== '' ? text : String(error))
+        .split('\n')
+        .filter((l) => /Error|Lighthouse/.test(l))
+        .slice(-1)
+        .join('');
       if (attempt === 3) throw new Error(`${url} (${mode}) failed 3 times; last: ${why}`);
       console.error(`${url} (${mode}) attempt ${attempt} failed, again: ${why}`);
       await again();
