@@ -5,8 +5,9 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.test.ts',
   globalSetup: './e2e/globalSetup.ts',
-  fullyParallel: false,
-  workers: 1,
+  // every test starts from a reset sandbox of its worker's own, so tests spread freely over the workers
+  fullyParallel: true,
+  workers: 4,
   // a flake fails the run where it happens
   retries: 0,
   timeout: 60_000,

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { EmptyWithTextAndImage, RefreshList, type RefreshListHandle } from '@/components/lists';
-import { deviceHeight, getMarginTop, vPx } from '@/components/ScreenUtil';
+import { deviceHeight, fPx, getMarginTop, vPx } from '@/components/ScreenUtil';
 import { useIsMounted } from '@/components/useIsMounted';
 import { formatDateTime } from '@/format/date';
 import { dial } from '@/platform/dialler';
@@ -48,6 +48,7 @@ function ProjectCard({ project, onOpen }: { project: ProjectRow; onOpen: () => v
         <Text style={CommonStyles.font14_666}>{`项目经理：${manager.name}`}</Text>
         {manager.phone !== '' ? (
           <IconButton
+            testID={`tabProject.phone.${project.id}`}
             accessibilityLabel={`拨打项目经理电话 ${manager.phone}`}
             style={styles.phone}
             hitSlop={vPx(8)}
@@ -56,7 +57,20 @@ function ProjectCard({ project, onOpen }: { project: ProjectRow; onOpen: () => v
             <PhoneSmallIcon size={vPx(14)} />
             <Text style={styles.phoneText}>{manager.phone}</Text>
           </IconButton>
-        ) : null}
+        ) : (
+          // the area keeps its place without a number; it takes a tap there, so the card does not open
+          <Pressable
+            testID={`tabProject.phone.${project.id}`}
+            accessibilityRole="image"
+            accessibilityLabel="项目经理未留电话"
+            focusable={false}
+            style={styles.phone}
+            hitSlop={vPx(8)}
+            onPress={() => undefined}
+          >
+            <PhoneSmallIcon size={vPx(14)} />
+          </Pressable>
+        )}
       </View>
       {stepNames(project.flowName).map((step) => (
         <View key={step} style={styles.step}>
@@ -101,6 +115,7 @@ export function TabProject() {
 
   useEffect(() => {
     launchScreen.hide();
+    AppContext.isFlow = true;
     FlowUserStore.setUserInfo(AppContext.userInfo);
     void FlowUserStore.getUserDetail(() => {
       if (!isMounted()) return;
@@ -193,7 +208,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: Colors.white, fontSize: vPx(18) },
+  title: { color: Colors.white, fontSize: fPx(18) },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -201,9 +216,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(16),
     backgroundColor: Colors.orange,
   },
-  bandTitle: { flex: 1, marginLeft: vPx(8), color: Colors.white, fontSize: vPx(16) },
+  bandTitle: { flex: 1, marginLeft: vPx(8), color: Colors.white, fontSize: fPx(16) },
   all: { flexDirection: 'row', alignItems: 'center' },
-  allText: { color: Colors.white, fontSize: vPx(14), marginRight: vPx(2) },
+  allText: { color: Colors.white, fontSize: fPx(14), marginRight: vPx(2) },
   empty: { paddingTop: vPx(60) },
   card: {
     marginHorizontal: vPx(12),
@@ -214,7 +229,7 @@ const styles = StyleSheet.create({
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badge: {
-    fontSize: vPx(12),
+    fontSize: fPx(12),
     borderWidth: 1,
     borderRadius: vPx(10),
     paddingHorizontal: vPx(8),
@@ -224,7 +239,7 @@ const styles = StyleSheet.create({
   line: { marginTop: vPx(8) },
   managerRow: { flexDirection: 'row', alignItems: 'center' },
   phone: { flexDirection: 'row', alignItems: 'center', marginLeft: vPx(10) },
-  phoneText: { marginLeft: vPx(4), fontSize: vPx(14), color: Colors.orange },
+  phoneText: { marginLeft: vPx(4), fontSize: fPx(14), color: Colors.orange },
   step: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(6) },
   dot: { width: vPx(6), height: vPx(6), borderRadius: vPx(3), backgroundColor: Colors.step_dot, marginRight: vPx(8) },
   top: { position: 'absolute', right: vPx(16), bottom: vPx(30) },

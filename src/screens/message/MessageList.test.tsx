@@ -1,5 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppContext } from '@/core/AppContext';
+import { FlowOnLoginOut } from '@/flows/logout';
+import * as accountService from '@/services/accountService';
 import type { MessageRecord } from '@/services/messageService';
 import { messageService } from '@/services/messageService';
 import { skipAction } from '@/services/push';
@@ -98,4 +101,35 @@ it('an unread list that cannot be loaded keeps the rows and asks no read list', 
   await act(async () => list.props.refreshControl.props.onRefresh());
   expect(service.read).not.toHaveBeenCalled();
   expect(screen.getByTestId('messages.row.1')).toBeTruthy();
+});
+
+describe('leaving at logout', () => {
+  const logoutSent = jest.fn();
+  beforeEach(() => {
+    jest.spyOn(accountService, 'logout').mockImplementation(async () => {
+      logoutSent(service.markRead.mock.calls.length);
+      return { kind: 'ok', data: null, envelope: { code: 0 } };
+    });
+    AppContext.user = { id: 1, authorization: 'live' };
+  });
+
+  it('marks the shown unread messages read before the logout is asked for, and nothing once it is done', async () => {
+    const { view } = await show([msg(1, false), msg(2, false)], []);
+    await act(() => FlowOnLoginOut(null, { reset: jest.fn() }));
+    expect(service.markRead.mock.calls).toEqual([[[1, 2]]]);
+    // the mark went first: the logout saw it already sent
+    expect(logoutSent).toHaveBeenCalledWith(1);
+    // the root stack goes away with the tabs: nothing more leaves for the ended login
+    await act(async () => view.unmount());
+    expect(service.markRead).toHaveBeenCalledTimes(1);
+    expect(mockGetNoReadMsg).not.toHaveBeenCalled();
+  });
+
+  it('with no unread message shown, the logout sends no mark', async () => {
+    const { view } = await show([], [msg(4, true)]);
+    await act(() => FlowOnLoginOut(null, { reset: jest.fn() }));
+    await act(async () => view.unmount());
+    expect(service.markRead).not.toHaveBeenCalled();
+    expect(logoutSent).toHaveBeenCalledWith(0);
+  });
 });

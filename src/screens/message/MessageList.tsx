@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppContext } from '@/core/AppContext';
+import { beforeSessionEnd, isSessionCurrent, sessionGeneration } from '@/core/sessionLife';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { EmptyWithTextAndImage } from '@/components/lists/EmptyWithTextAndImage';
 import { RefreshList, type RefreshListHandle } from '@/components/lists/RefreshList';
-import { deviceHeight, deviceWidth, vPx } from '@/components/ScreenUtil';
+import { deviceHeight, deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { formatMessageTime } from '@/format/date';
 import { eventBus } from '@/platform/eventBus';
 import { launchScreen } from '@/platform/launchScreen';
@@ -107,16 +108,23 @@ export function MessageList({ tagType, navigation, callBack }: MessageListProps)
 
   useEffect(() => {
     alive.current = true;
+    const session = sessionGeneration();
     launchScreen.hide();
     AppContext.isFlow = true;
     // the rows change only when the answers arrive
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     const pushed = eventBus.addListener(AppEvents.jpushRefreshMessage, () => void load());
+    // leaving marks read what was shown; at logout that goes while the login still holds, not after
+    const atLogout = beforeSessionEnd(async () => {
+      const ids = unread.current.map((m) => m.id);
+      if (ids.length > 0) await messageService.markRead(ids);
+    });
     return () => {
       alive.current = false;
       pushed.remove();
-      void markRead();
+      atLogout();
+      if (isSessionCurrent(session)) void markRead();
     };
   }, [load, markRead]);
 
@@ -188,12 +196,12 @@ const styles = StyleSheet.create({
   rowRead: { backgroundColor: Colors.transparent_w_60 },
   faded: { opacity: 0.6 },
   dot: { marginRight: vPx(6) },
-  title: { flex: 1, fontSize: vPx(15), fontWeight: 'bold', color: Colors.text_333 },
-  body: { marginTop: vPx(6), fontSize: vPx(13), lineHeight: vPx(19), color: Colors.text_666 },
-  time: { marginTop: vPx(8), fontSize: vPx(12), color: Colors.text_999 },
+  title: { flex: 1, fontSize: fPx(15), fontWeight: 'bold', color: Colors.text_333 },
+  body: { marginTop: vPx(6), fontSize: fPx(13), lineHeight: fPx(19), color: Colors.text_666 },
+  time: { marginTop: vPx(8), fontSize: fPx(12), color: Colors.text_999 },
   divider: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(16), marginHorizontal: vPx(24) },
   dividerLine: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.grey_D8D8D8 },
-  dividerText: { marginHorizontal: vPx(10), fontSize: vPx(12), color: Colors.text_999 },
+  dividerText: { marginHorizontal: vPx(10), fontSize: fPx(12), color: Colors.text_999 },
   toTop: {
     position: 'absolute',
     right: vPx(12),

@@ -1,0 +1,30 @@
+import { test, expect } from './fixtures';
+import { DEMO_USERS } from '../sandbox/seed/demoUsers';
+import { BROKEN, LATE, outwait, expectNoWaitIndicator, quietStart } from './faultMatrixHelpers';
+
+const { owner } = DEMO_USERS;
+
+test.describe('start-up with a saved login', () => {
+  const STATIONS = '/profession/station/haveStation';
+
+  for (const [label, knob] of [...BROKEN, ...LATE]) {
+    test(`station list with ${label}: lands on the tabs without stations, nothing left spinning`, async ({
+      page,
+      admin,
+      loginAs,
+    }) => {
+      await quietStart(admin);
+      await admin.fault({ path: STATIONS, ...knob });
+      await loginAs(page, owner.phone);
+      await page.clock.install();
+      // the list may leave before the page has loaded: wait for it from before the start
+      const asked = page.waitForRequest((r) => r.url().includes(STATIONS));
+      await page.goto('/');
+      await asked;
+      if (knob.noAnswer || knob.latencyMs) await outwait(page, 30_000);
+      await expect(page.getByTestId('tabBar')).toBeVisible();
+      await expect(page.getByTestId('tabBar.tab.产品')).toHaveCount(0);
+      await expectNoWaitIndicator(page);
+    });
+  }
+});
