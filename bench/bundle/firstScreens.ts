@@ -3,7 +3,7 @@
  * login), the release build's files the page fetched until that screen was drawn and the page had settled
  * (no request for a second), as gzip bytes, beside the same for the baseline app's first screen.
  *
- *   npx tsx bench/bundle/firstScreens.ts [--port 47381] [--no-build]
+ *   npx tsx bench/bundle/firstScreens.ts [--port 47382] [--no-build]
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,10 +14,11 @@ import { launchBenchBrowser, requireChromium } from '../benchStart';
 import { exportBaselineWeb, exportReleaseWeb, serveSites } from '../releaseSite';
 
 const portAt = process.argv.indexOf('--port');
-const PORT = (portAt > 0 && Number(process.argv[portAt + 1])) || 47381;
+// not the Lighthouse bench's port, so that the two can run side by side
+const PORT = (portAt > 0 && Number(process.argv[portAt + 1])) || 47382;
 const root = path.resolve(__dirname, '..', '..');
-const appDir = path.join(root, 'bench', '.out', 'release-web');
-const baselineDir = path.join(root, 'bench', '.out', 'release-baseline');
+const appDir = path.join(root, 'bench', '.out', 'first-screens-web');
+const baselineDir = path.join(root, 'bench', '.out', 'first-screens-baseline');
 const SETTLED_MS = 1000;
 const LIMIT_MS = 30_000;
 
