@@ -64,7 +64,7 @@ async function auditOnce(browser: Browser, mode: 'navigation' | 'messages', url:
   );
   if (stderr.trim() !== '') console.error(`${url} (${mode}): ${stderr.trim()}`);
   const result = JSON.parse(stdout) as ResultLike & { why: Why };
-  lastWhy.set(url + mode, result.why);
+  lastWhy.set(whyKey, result.why);
   return figuresOf(result);
 }
 
@@ -72,8 +72,9 @@ interface Why {
   lcp: string;
   longTasks: { url: string; start: number; ms: number }[];
 }
-/** The last run's largest paint and long tasks of each page, printed with --why. */
+/** The last run's largest paint and long tasks of each page, printed with --why; `whyKey` names the page. */
 const lastWhy = new Map<string, Why>();
+let whyKey = '';
 
 /** A run that Lighthouse could not measure (no paint seen, on a busy machine) is tried again, twice at most. */
 async function audit(
@@ -84,7 +85,8 @@ async function audit(
 ): Promise<PageFigures> {
   for (let attempt = 1; ; attempt++) {
     try {
-      return await auditOnce(browser, mode, url);
+      const figures = await auditOnce(browser, mode, url);
+      return figures;
     } catch (error) {
       const text = (error as { stderr?: unknown }).stderr;
       const why = (typeof text === 'string' && text.trim() !== '' ? text : String(error))
@@ -131,15 +133,18 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       const baseStart = () => freshStart(page, sites.baseline, {});
       await baseStart();
+      whyKey = 'baseline';
       runs.baseline.push(await audit(browser, 'navigation', `${sites.baseline}/`, baseStart));
       if (only.has('guide')) {
         const start = () => freshStart(page, origin, {});
         await start();
+        whyKey = 'guide';
         runs.guide.push(await audit(browser, 'navigation', `${origin}/`, start));
       }
       if (only.has('login')) {
         const start = () => freshStart(page, origin, { isFirst: 'true' });
         await start();
+        whyKey = 'login';
         runs.login.push(await audit(browser, 'navigation', `${origin}/`, start));
       }
       if (only.has('station') || only.has('messages')) {
@@ -148,11 +153,13 @@ async function main(): Promise<void> {
         if (only.has('station')) {
           const start = () => freshStart(page, origin, saved);
           await start();
+          whyKey = 'station';
           runs.station.push(await audit(browser, 'navigation', `${origin}/`, start));
         }
         if (only.has('messages')) {
           const start = () => freshStart(page, origin, saved);
           await start();
+          whyKey = 'messages';
           // a timespan that failed is told, and the other pages' figures still print
           runs.messages.push(
             await audit(browser, 'messages', `${origin}/`, start).catch((error: unknown) => {
