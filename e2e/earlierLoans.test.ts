@@ -73,7 +73,8 @@ test('the loan overview, its repayment plan and statement, and a recharge confir
   await page.getByTestId('charge.submit').click();
   const result = page.getByTestId('chargeResult.screen');
   await expect(result.getByTestId('chargeResult.outcome')).toHaveText('充值成功');
-  await expect(result.getByTestId('chargeResult.money')).toHaveText('¥ 100.50');
+  // the amount as the owner typed it
+  await expect(result.getByTestId('chargeResult.money')).toHaveText('¥ 100.5');
   // the open overview heard "ChargeResult" and reloaded its card
   await visible(page, 'header.back').click();
   await expect.poll(() => currentRoute(page)).toBe('MyLoans');
