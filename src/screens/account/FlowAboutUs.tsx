@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   head: { height: vPx(198), alignItems: 'center', justifyContent: 'center' },
   version: { fontSize: fPx(14), color: Colors.text_333, marginTop: vPx(12) },
   row: {
-    height: vPx(56),
+    minHeight: vPx(56),
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: vPx(16),

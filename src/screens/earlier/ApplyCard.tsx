@@ -249,7 +249,7 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   row: {
-    height: vPx(55),
+    minHeight: vPx(55),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: vPx(16),
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   },
   label: { width: (deviceWidth * 2) / 5 },
   value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  select: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center', height: vPx(55) },
+  select: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center', minHeight: vPx(55) },
   placeholder: { color: Colors.pale_EEEEEE },
   input: { textAlign: 'right', marginLeft: 0, alignSelf: 'stretch' },
   pictures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: vPx(20) },
@@ -266,5 +266,5 @@ const styles = StyleSheet.create({
   pictureFrame: { width: vPx(114), height: vPx(114), backgroundColor: Colors.page_bg, overflow: 'hidden' },
   pictureImage: { width: vPx(114), height: vPx(114) },
   caption: { marginTop: vPx(8) },
-  button: { marginHorizontal: vPx(16), marginTop: vPx(40), marginBottom: vPx(30), height: vPx(44) },
+  button: { marginHorizontal: vPx(16), marginTop: vPx(40), marginBottom: vPx(30), minHeight: vPx(44) },
 });

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: vPx(8) },
   choice: {
     width: vPx(160),
-    height: vPx(100),
+    minHeight: vPx(100),
     borderRadius: vPx(8),
     borderWidth: 1,
     borderColor: Colors.line,
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   choiceText: { color: Colors.text_666, fontSize: fPx(15) },
   chosenText: { color: Colors.orange },
   tick: { position: 'absolute', right: vPx(6), bottom: vPx(4), color: Colors.orange, fontSize: fPx(16) },
-  confirm: { marginHorizontal: vPx(16), marginTop: vPx(40), height: vPx(44) },
+  confirm: { marginHorizontal: vPx(16), marginTop: vPx(40), minHeight: vPx(44) },
 });

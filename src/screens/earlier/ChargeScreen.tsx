@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    height: vPx(56),
+    minHeight: vPx(56),
     paddingHorizontal: vPx(16),
   },
   label: { fontSize: fPx(15), color: Colors.text_333 },
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   yuan: { fontSize: fPx(36), color: Colors.text_333, marginRight: vPx(8) },
   amountInput: { flex: 1, height: vPx(50), fontSize: fPx(30), justifyContent: 'center' },
   placeholder: { fontSize: fPx(18), color: Colors.text_999 },
-  send: { marginHorizontal: vPx(16), marginTop: vPx(80), height: vPx(44) },
+  send: { marginHorizontal: vPx(16), marginTop: vPx(80), minHeight: vPx(44) },
   dialog: { width: vPx(315), borderRadius: vPx(8), backgroundColor: Colors.white, padding: vPx(16) },
   dialogTop: { flexDirection: 'row', alignItems: 'center' },
   close: { fontSize: fPx(14), width: vPx(14), height: vPx(14), color: Colors.text_999, lineHeight: fPx(14) },
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   },
   codeInput: { flex: 1, height: vPx(40), fontSize: fPx(15) },
   resend: { color: Colors.orange, fontSize: fPx(14) },
-  submit: { marginTop: vPx(20), height: vPx(40) },
+  submit: { marginTop: vPx(20), minHeight: vPx(40) },
 });
 
 const amountLook: RechargeAmountLook = {

@@ -116,7 +116,7 @@ function Row(props: { title: string; value: string; sentence: string; onPress: (
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   header: { borderBottomWidth: 0.5, borderBottomColor: Colors.line_ddd },
-  banner: { width: deviceWidth, height: vPx(64), justifyContent: 'center', paddingLeft: vPx(20) },
+  banner: { width: deviceWidth, minHeight: vPx(64), justifyContent: 'center', paddingLeft: vPx(20) },
   bannerText: { color: Colors.white, fontSize: fPx(16), fontWeight: 'bold' },
   card: {
     width: deviceWidth - vPx(24),
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   cardNumber: { position: 'absolute', left: vPx(50), top: vPx(141), color: Colors.white, fontSize: fPx(26) },
   gap: { height: vPx(10), backgroundColor: Colors.page_bg },
   row: {
-    height: vPx(60),
+    minHeight: vPx(60),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: vPx(16),
@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
   rowValue: { fontSize: fPx(15), color: Colors.text_666 },
   arrow: { width: vPx(16), height: vPx(16), marginLeft: vPx(6) },
   fill: { flex: 1 },
-  charge: { marginHorizontal: vPx(16), marginBottom: vPx(50), height: vPx(44) },
+  charge: { marginHorizontal: vPx(16), marginBottom: vPx(50), minHeight: vPx(44) },
 });

@@ -6,6 +6,7 @@ import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
 import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { settings } from '@/services/settings';
+import { wholeFigures } from '@/components/wholeFigures';
 
 /** The yearly O&M fee of the notice, in yuan. */
 export const OPERATIONS_FEE = 200;
@@ -26,7 +27,7 @@ export function OperationsNotice({ navigation }: RootScreenProps<'OperationsNoti
             后将收取电站运维费，用于电站的日常巡检、清洗与维修。请电站已满一年的业主及时缴纳运维费，以免影响电站的运维服务。
           </Text>
           <Text style={styles.body}>
-            如有疑问，请拨打客服热线 {settings.hotline} 或添加客服微信 {settings.wechatContact} 咨询。
+            如有疑问，请拨打客服热线 {wholeFigures(settings.hotline)} 或添加客服微信 {settings.wechatContact} 咨询。
           </Text>
           <Text style={[styles.body, styles.company]}>{settings.companyName}</Text>
         </View>

@@ -68,7 +68,7 @@ export function ProductInfo({ navigation, route }: RootScreenProps<'ProductInfo'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  tabs: { flexDirection: 'row', height: vPx(44), borderBottomWidth: 1, borderBottomColor: Colors.line },
+  tabs: { flexDirection: 'row', minHeight: vPx(44), borderBottomWidth: 1, borderBottomColor: Colors.line },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: fPx(15), color: Colors.text_666 },
   current: { fontWeight: 'bold', color: Colors.text_333 },

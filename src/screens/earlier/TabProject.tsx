@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: vPx(48),
+    minHeight: vPx(48),
     paddingHorizontal: vPx(16),
     backgroundColor: Colors.orange,
   },

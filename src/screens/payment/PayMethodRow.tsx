@@ -41,14 +41,15 @@ export function PayMethodRow({ icon, label, selected, onPress, boldWhenSelected 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: vPx(52) },
-  icon: { width: vPx(24), height: vPx(24), borderRadius: vPx(12), alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: vPx(52) },
+  // the circles hold a character each: they grow with the text
+  icon: { width: fPx(24), height: fPx(24), borderRadius: fPx(12), alignItems: 'center', justifyContent: 'center' },
   glyph: { color: Colors.white, fontSize: fPx(12), fontWeight: 'bold' },
   label: { flex: 1, marginLeft: vPx(12) },
   mark: {
-    width: vPx(18),
-    height: vPx(18),
-    borderRadius: vPx(9),
+    width: fPx(18),
+    height: fPx(18),
+    borderRadius: fPx(9),
     borderWidth: 1,
     borderColor: Colors.grey_BDBDBD,
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { HeaderWithWhite, type HeaderNavigation } from '@/components/headers';
 import { fPx } from '@/components/ScreenUtil';
@@ -26,7 +26,9 @@ export function PaymentHeader({
       color={Colors.text_333}
       backIcon={Images.icon_goback_black}
       navigation={navigation}
-      rightView={<Text style={styles.right}>{rightText}</Text>}
+      // as text, so it shrinks to its side of the header at large text
+      rightText={rightText}
+      rightTextStyle={styles.right}
       rightLabel={rightLabel}
       onRightTextClick={onRight}
       style={styles.header}

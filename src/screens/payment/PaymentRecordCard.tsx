@@ -6,6 +6,7 @@ import { fPx, vPx } from '@/components/ScreenUtil';
 import { formatCountdown } from '@/format/date';
 import type { PaymentRecord } from '@/services/paymentService';
 import { continueOpen, methodText, secondsLeft, statusBadge, type StatusBadge } from './paymentDeadline';
+import { wholeFigures } from '@/components/wholeFigures';
 
 const BADGE_STYLES: Record<StatusBadge['tone'], { color: string; backgroundColor: string }> = {
   open: { color: Colors.badge_red, backgroundColor: Colors.badge_red_bg },
@@ -36,8 +37,8 @@ export function PaymentRecordCard({ record, now, onContinue, continueDisabled, t
       </View>
       <Text style={styles.line}>订单编号: {record.orderNo}</Text>
       <Text style={styles.line}>支付方式: {methodText(record.payType)}</Text>
-      <Text style={styles.line}>下单时间: {record.gmtCreate}</Text>
-      {record.payTime !== '' ? <Text style={styles.line}>支付时间: {record.payTime}</Text> : null}
+      <Text style={styles.line}>{wholeFigures(`下单时间: ${record.gmtCreate}`)}</Text>
+      {record.payTime !== '' ? <Text style={styles.line}>{wholeFigures(`支付时间: ${record.payTime}`)}</Text> : null}
       <Text style={styles.line}>支付金额: {record.amount}元</Text>
       {open ? (
         <View style={styles.bar} testID={`${testID}.bar`}>
