@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   input: { fontSize: fPx(16) },
   tip: { marginHorizontal: vPx(16), padding: vPx(10), backgroundColor: Colors.page_bg, borderRadius: vPx(4) },
   divider: { width: 1, height: vPx(16), backgroundColor: Colors.line },
-  codeButton: { width: vPx(110), alignItems: 'center' },
+  codeButton: { minWidth: vPx(110), flexShrink: 0, alignItems: 'center', paddingHorizontal: vPx(8) },
   codeText: { fontSize: fPx(15), color: Colors.orange_FF9F47 },
   submit: { marginHorizontal: vPx(16), marginTop: vPx(120), minHeight: vPx(44) },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: vPx(16) },

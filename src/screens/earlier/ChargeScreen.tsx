@@ -168,8 +168,9 @@ const styles = StyleSheet.create({
     minHeight: vPx(56),
     paddingHorizontal: vPx(16),
   },
-  label: { fontSize: fPx(15), color: Colors.text_333 },
-  value: { fontSize: fPx(15), color: Colors.text_666 },
+  // the label keeps its line; the card beside it gives way
+  label: { flexShrink: 0, marginRight: vPx(12), fontSize: fPx(15), color: Colors.text_333 },
+  value: { flexShrink: 1, textAlign: 'right', fontSize: fPx(15), color: Colors.text_666 },
   gap: { height: vPx(10), backgroundColor: Colors.page_bg },
   amountCard: { padding: vPx(16) },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(16) },

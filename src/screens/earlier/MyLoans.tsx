@@ -15,6 +15,7 @@ import { AppEvents } from '@/services/appEvents';
 import { earlierService, type EarlierCard, type PaySummary } from '@/services/earlierService';
 import type { ServiceResult } from '@/services/serviceResult';
 import { paramText } from './loanParams';
+import { wholeFigures } from '@/components/wholeFigures';
 
 /** The earlier loan overview: the PV card, its balance, this month's instalment, and recharge. */
 export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
@@ -107,7 +108,7 @@ function Row(props: { title: string; value: string; sentence: string; onPress: (
       onPress={onPress}
     >
       <Text style={styles.rowTitle}>{title}</Text>
-      <Text style={styles.rowValue}>{value}</Text>
+      <Text style={styles.rowValue}>{wholeFigures(value)}</Text>
       <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
     </Pressable>
   );
@@ -136,8 +137,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.line_F2F2F2,
   },
-  rowTitle: { flex: 1, fontSize: fPx(16), color: Colors.text_333 },
-  rowValue: { fontSize: fPx(15), color: Colors.text_666 },
+  // the label keeps its line; the figure beside it wraps between words if it must
+  rowTitle: { flexGrow: 1, flexShrink: 0, marginRight: vPx(12), fontSize: fPx(16), color: Colors.text_333 },
+  rowValue: { flexShrink: 1, textAlign: 'right', fontSize: fPx(15), color: Colors.text_666 },
   arrow: { width: vPx(16), height: vPx(16), marginLeft: vPx(6) },
   fill: { flex: 1 },
   charge: { marginHorizontal: vPx(16), marginBottom: vPx(50), minHeight: vPx(44) },

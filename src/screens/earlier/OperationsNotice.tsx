@@ -51,12 +51,13 @@ export function OperationsNotice({ navigation }: RootScreenProps<'OperationsNoti
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page_bg },
-  scroll: { padding: vPx(20), paddingBottom: vPx(120) },
+  scroll: { padding: vPx(20) },
   card: { backgroundColor: Colors.white, borderRadius: vPx(8), padding: vPx(16) },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: fPx(16), color: Colors.text_333, lineHeight: fPx(24) },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginVertical: vPx(12) },
   body: { color: Colors.text_666, fontSize: fPx(14), lineHeight: fPx(22), marginBottom: vPx(8) },
   strong: { fontWeight: 'bold' },
   company: { textAlign: 'right' },
-  pay: { position: 'absolute', bottom: vPx(40), width: deviceWidth - vPx(40), marginHorizontal: vPx(20) },
+  // below the notice, not over it: at large text the button grows and would cover its last lines
+  pay: { width: deviceWidth - vPx(40), marginHorizontal: vPx(20), marginTop: vPx(12), marginBottom: vPx(40) },
 });

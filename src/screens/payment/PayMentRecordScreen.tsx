@@ -5,6 +5,7 @@ import { AppContext } from '@/core/AppContext';
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { SideDrawer } from '@/components/dialogs';
+import { FILTER_ACTION_LABEL, HeaderFilterAction } from '@/components/headers';
 import { EmptyLog, RefreshList } from '@/components/lists';
 import { vPx } from '@/components/ScreenUtil';
 import { useNow } from '@/components/useNow';
@@ -89,8 +90,8 @@ export const PayMentRecordScreen = observer(function PayMentRecordScreen({
       <PaymentHeader
         title="支付记录"
         navigation={navigation}
-        rightText="⚲ 筛选"
-        rightLabel="筛选"
+        rightView={<HeaderFilterAction color={Colors.text_333} />}
+        rightLabel={FILTER_ACTION_LABEL}
         onRight={() => setDrawerOpen(true)}
       />
       <RefreshList

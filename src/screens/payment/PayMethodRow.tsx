@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { fPx, vPx } from '@/components/ScreenUtil';
+import { FittedText } from '@/components/FittedText';
 
 export type MethodIcon = 'wechat' | 'alipay' | 'offline';
 
@@ -30,9 +31,11 @@ export function PayMethodRow({ icon, label, selected, onPress, boldWhenSelected 
       <View style={[styles.icon, { backgroundColor: color }]}>
         <Text style={styles.glyph}>{glyph}</Text>
       </View>
-      <Text style={[CommonStyles.font15, styles.label, selected && boldWhenSelected ? CommonStyles.font_bold : null]}>
+      <FittedText
+        style={[CommonStyles.font15, styles.label, selected && boldWhenSelected ? CommonStyles.font_bold : null]}
+      >
         {label}
-      </Text>
+      </FittedText>
       <View testID={selected ? `${testID}.selected` : undefined} style={[styles.mark, selected ? styles.markOn : null]}>
         {selected ? <Text style={styles.tick}>✓</Text> : null}
       </View>

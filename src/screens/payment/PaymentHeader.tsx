@@ -10,12 +10,15 @@ export function PaymentHeader({
   title,
   navigation,
   rightText,
+  rightView,
   rightLabel,
   onRight,
 }: {
   title: string;
   navigation: HeaderNavigation;
-  rightText: string;
+  rightText?: string;
+  /** shown at the right instead of a text */
+  rightView?: React.ReactNode;
   /** what the right action is read as, where its text carries a glyph */
   rightLabel?: string;
   onRight: () => void;
@@ -29,6 +32,7 @@ export function PaymentHeader({
       // as text, so it shrinks to its side of the header at large text
       rightText={rightText}
       rightTextStyle={styles.right}
+      rightView={rightView}
       rightLabel={rightLabel}
       onRightTextClick={onRight}
       style={styles.header}

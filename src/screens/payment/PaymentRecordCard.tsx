@@ -35,7 +35,7 @@ export function PaymentRecordCard({ record, now, onContinue, continueDisabled, t
           {badge.text}
         </Text>
       </View>
-      <Text style={styles.line}>订单编号: {record.orderNo}</Text>
+      <Text style={[styles.line, styles.besideBadge]}>订单编号: {record.orderNo}</Text>
       <Text style={styles.line}>支付方式: {methodText(record.payType)}</Text>
       <Text style={styles.line}>{wholeFigures(`下单时间: ${record.gmtCreate}`)}</Text>
       {record.payTime !== '' ? <Text style={styles.line}>{wholeFigures(`支付时间: ${record.payTime}`)}</Text> : null}
@@ -83,6 +83,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   badgeText: { fontSize: fPx(12) },
+  // the corner badge (three characters) reaches into the first line at large text: the line keeps clear of it
+  besideBadge: { marginRight: Math.max(vPx(56), fPx(12) * 3 + vPx(16)) - vPx(12) },
   line: { fontSize: fPx(14), color: Colors.text_666, lineHeight: fPx(24) },
   bar: {
     flexDirection: 'row',
