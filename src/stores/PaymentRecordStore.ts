@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { dayBoundary } from '@/format/date';
 import { isRecord } from '@/services/envelope';
-import { paymentService, type PaymentRecord, type RecordQuery } from '@/services/paymentService';
+import { BIZ_TYPE, paymentService, type PaymentRecord, type RecordQuery } from '@/services/paymentService';
 
 /** The filter panel's state as the list uses it: dates as "YYYY-M-D" (or empty) and the chosen chips. */
 export interface RecordFilter {
@@ -63,7 +63,6 @@ export function filterQuery(
 }
 
 export const PAGE_SIZE = 10;
-const BIZ_OPERATIONS_FEE = 1;
 
 type FetchRecords = typeof paymentService.records;
 
@@ -122,7 +121,7 @@ export class PaymentRecordStore {
     const result = await this.fetchRecords({
       pageNo: page,
       pageSize: this.pageSize,
-      bizType: BIZ_OPERATIONS_FEE,
+      bizType: BIZ_TYPE.operationsFee,
       userId: this.userId(),
       ...filterQuery(this.filtrateCondition),
     });

@@ -9,6 +9,8 @@ import { fPx, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import type { AbandonableWork } from '@/components/abandonable';
 import { withLoadingToast } from '@/components/withLoadingToast';
+import { cutForDisplay } from '@/format/displayText';
+import { NO_AMOUNT } from '@/format/money';
 import { dial } from '@/platform/dialler';
 import { toast } from '@/platform/toast';
 import { paymentService, type MaintainInfo } from '@/services/paymentService';
@@ -38,7 +40,7 @@ const withoutLoading = <T,>(work: AbandonableWork<T>) => work(new AbortControlle
 /** Toasts a refusal in the service's words; on the paying road a missing or unusable answer says so too. */
 function tellFailure(result: ServiceResult<unknown>, onPayingRoad: boolean): void {
   if (result.kind === 'refused') {
-    if (result.message !== '') toast.show(result.message, TOAST);
+    if (result.message !== '') toast.show(cutForDisplay(result.message), TOAST);
   } else if (result.kind === 'failed' && result.reason !== 'gaveUp' && onPayingRoad) {
     toast.show(result.reason === 'badAnswer' ? ORDER_UNREADABLE : NO_ANSWER, TOAST);
   }
@@ -51,6 +53,8 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
   const [info, setInfo] = useState<MaintainInfo | null>(null);
   const [view, setView] = useState<OperationPlanView>(UNLOADED_PLAN);
   const [fee, setFee] = useState<number | null>(null);
+  /** false until the fee has loaded, and when the service answered without one */
+  const [feeGiven, setFeeGiven] = useState<boolean | null>(null);
   const [busy, setBusy] = useState(false);
   const alive = useRef(true);
   const oneAction = useOneAtATime(setBusy);
@@ -79,7 +83,8 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
         if (!alive.current) return;
         if (result.kind !== 'ok') return tellFailure(result, false);
         setFee(result.data);
-        setSelectedItem(result.data < 0 ? 1 : -1);
+        setFeeGiven(result.data !== null);
+        setSelectedItem(result.data !== null && result.data < 0 ? 1 : -1);
       });
       await Promise.all([loadInfo, loadFee]);
     },
@@ -95,11 +100,12 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
     if (!alive.current) return;
     if (result.kind !== 'ok') return tellFailure(result, true);
     if (result.data.shouldAmount < 0) return void toast.show(PER_CALL_ORDER, TOAST);
+    const { shouldAmount, orderNo, sign } = result.data;
     navigation.navigate('PayMentScreen', {
-      amount: result.data.shouldAmount,
+      amount: shouldAmount,
       bizType: 1,
-      payOrderNo: result.data.orderNo,
-      sign: result.data.sign,
+      // an order the service did not sign is paid by its amount alone
+      ...(orderNo !== '' ? { payOrderNo: orderNo, sign } : {}),
       callback: () => void reload(true),
     });
   };
@@ -169,7 +175,7 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
               </View>
               <View style={styles.optionMain}>
                 <Text style={styles.fee} testID="operations.fee">
-                  {Math.abs(fee ?? 0)}
+                  {fee !== null ? Math.abs(fee) : feeGiven === false ? NO_AMOUNT : 0}
                 </Text>
                 <Text style={CommonStyles.font13_666}>元/每年</Text>
               </View>

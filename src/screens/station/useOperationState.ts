@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isRecord } from '@/services/envelope';
 import { stationApi } from '@/services/stationApi';
 import { toast } from '@/platform/toast';
-import { feeAmount, maintenanceRunning, promptArmed } from './maintenanceState';
+import { readOperationsFee } from '@/services/paymentService';
+import { maintenanceRunning, promptArmed } from './maintenanceState';
 import type { StationId } from './stationData';
 
 export interface OperationState {
@@ -61,7 +62,7 @@ export function useOperationState(): OperationState {
       return;
     }
     if (hasClosed.current) return;
-    armed.current = promptArmed(feeAmount(fee.data), running.current);
+    armed.current = promptArmed(readOperationsFee(fee.data), running.current);
   }, []);
 
   const popupsDone = useCallback(() => {
