@@ -162,14 +162,17 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
         {blankPlot ? (
           <View style={{ width: CHART_WIDTH, height: CHART_HEIGHT }} />
         ) : (
-          <ChartView
-            ref={view}
-            testID={`station.chart.view.${current.key}`}
-            accessibilityLabel={`${current.label} ${shownPoints} 项，单位${current.unit}`}
-            option={initialOption()}
-            width={CHART_WIDTH}
-            height={CHART_HEIGHT}
-          />
+          // nothing to draw: the empty state alone, not a lone axis line (the chart stays for the next draw)
+          <View testID="station.chart.plot" style={shownPoints === 0 ? styles.hidden : null}>
+            <ChartView
+              ref={view}
+              testID={`station.chart.view.${current.key}`}
+              accessibilityLabel={`${current.label} ${shownPoints} 项，单位${current.unit}`}
+              option={initialOption()}
+              width={CHART_WIDTH}
+              height={CHART_HEIGHT}
+            />
+          </View>
         )}
         {shownPoints === 0 ? (
           <View style={styles.empty} pointerEvents="none">
