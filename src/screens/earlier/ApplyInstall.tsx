@@ -61,6 +61,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.line,
     alignItems: 'center',
     justifyContent: 'center',
+    // room above and below the title for the corner tick, which grows with the text
+    paddingVertical: fPx(22),
   },
   chosen: { borderColor: Colors.orange, backgroundColor: Colors.light_orange },
   // the box's width is the text's room: it shrinks to it

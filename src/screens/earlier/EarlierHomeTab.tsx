@@ -273,7 +273,8 @@ const styles = StyleSheet.create({
   logIcon: { color: Colors.orange, fontSize: fPx(14), marginRight: vPx(4) },
   logText: { color: Colors.text_666, fontSize: fPx(14) },
   placeholder: { height: vPx(160), alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: fPx(80), color: Colors.light_orange },
+  // a picture, not text: it keeps its size at large text
+  placeholderText: { fontSize: vPx(80), lineHeight: vPx(100), color: Colors.light_orange },
   center: { alignItems: 'center' },
   noDevice: { color: Colors.text_999, fontSize: fPx(14) },
   monitor: { height: vPx(700), width: '100%' },
