@@ -79,8 +79,8 @@ describe('birth-date texts', () => {
   });
 
   it('joins the chosen wheel values and refuses impossible ones', () => {
-    expect(birthDateLabel(birthDateFromPicker([2008, 3, 9]))).toBe('2008-3-9');
-    expect(birthDateLabel(birthDateFromPicker(['2008', '3', '9']))).toBe('2008-3-9');
+    expect(birthDateLabel(birthDateFromPicker([2008, 3, 9]))).toBe('2008-03-09');
+    expect(birthDateLabel(birthDateFromPicker(['2008', '3', '9']))).toBe('2008-03-09');
     expect(birthDateFromPicker([1999, 2, 29])).toBeNull();
     expect(birthDateFromPicker([2008, 3])).toBeNull();
   });
