@@ -249,22 +249,23 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   row: {
-    height: vPx(55),
+    minHeight: vPx(55),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: vPx(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.line_F2F2F2,
   },
-  label: { width: (deviceWidth * 2) / 5 },
+  // labels line up, a longer one at large text keeps its line and the value gives way
+  label: { minWidth: (deviceWidth * 2) / 5, flexShrink: 0, marginRight: vPx(8) },
   value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  select: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center', height: vPx(55) },
+  select: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center', minHeight: vPx(55) },
   placeholder: { color: Colors.pale_EEEEEE },
   input: { textAlign: 'right', marginLeft: 0, alignSelf: 'stretch' },
-  pictures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: vPx(20) },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: vPx(20) },
   picture: { alignItems: 'center' },
   pictureFrame: { width: vPx(114), height: vPx(114), backgroundColor: Colors.page_bg, overflow: 'hidden' },
   pictureImage: { width: vPx(114), height: vPx(114) },
   caption: { marginTop: vPx(8) },
-  button: { marginHorizontal: vPx(16), marginTop: vPx(40), marginBottom: vPx(30), height: vPx(44) },
+  button: { marginHorizontal: vPx(16), marginTop: vPx(40), marginBottom: vPx(30), minHeight: vPx(44) },
 });

@@ -205,7 +205,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   row: {
-    height: vPx(55),
+    minHeight: vPx(55),
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: vPx(16),
@@ -215,9 +215,9 @@ const styles = StyleSheet.create({
   input: { fontSize: fPx(16) },
   tip: { marginHorizontal: vPx(16), padding: vPx(10), backgroundColor: Colors.page_bg, borderRadius: vPx(4) },
   divider: { width: 1, height: vPx(16), backgroundColor: Colors.line },
-  codeButton: { width: vPx(110), alignItems: 'center' },
+  codeButton: { minWidth: vPx(110), flexShrink: 0, alignItems: 'center', paddingHorizontal: vPx(8) },
   codeText: { fontSize: fPx(15), color: Colors.orange_FF9F47 },
-  submit: { marginHorizontal: vPx(16), marginTop: vPx(120), height: vPx(44) },
+  submit: { marginHorizontal: vPx(16), marginTop: vPx(120), minHeight: vPx(44) },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: vPx(16) },
   agreementText: { marginLeft: vPx(6) },
 });

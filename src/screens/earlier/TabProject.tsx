@@ -21,6 +21,7 @@ import { useStores } from '@/stores/StoreContext';
 import { ArrowRightIcon, ListIcon, PhoneSmallIcon, ScrollTopIcon } from './earlierIcons';
 import { managerParts, projectsWithOpenSteps, shippingBadge, stepNames, type ProjectRow } from './earlierProjects';
 import { Decorative } from '@/components/Decorative';
+import { wholeFigures } from '@/components/wholeFigures';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -33,7 +34,9 @@ function ProjectCard({ project, onOpen }: { project: ProjectRow; onOpen: () => v
   return (
     <Pressable accessibilityRole="link" testID={`tabProject.card.${project.id}`} style={styles.card} onPress={onOpen}>
       <View style={styles.cardHead}>
-        <Text style={CommonStyles.font13_999}>{formatDateTime(project.gmtCreate) ?? ''}</Text>
+        <Text style={[CommonStyles.font13_999, styles.created]}>
+          {wholeFigures(formatDateTime(project.gmtCreate) ?? '')}
+        </Text>
         {badge ? (
           <Text
             testID={`tabProject.badge.${project.id}`}
@@ -212,7 +215,7 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: vPx(48),
+    minHeight: vPx(48),
     paddingHorizontal: vPx(16),
     backgroundColor: Colors.orange,
   },
@@ -228,7 +231,10 @@ const styles = StyleSheet.create({
     borderRadius: vPx(6),
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // the date gives way (it wraps between date and time), the short state word keeps its line
+  created: { flexShrink: 1, marginRight: vPx(8) },
   badge: {
+    flexShrink: 0,
     fontSize: fPx(12),
     borderWidth: 1,
     borderRadius: vPx(10),

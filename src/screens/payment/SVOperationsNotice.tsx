@@ -28,6 +28,7 @@ import {
   type PlanChoice,
 } from './operationPlan';
 import { idParam } from './idParam';
+import { wholeFigures } from '@/components/wholeFigures';
 
 const LOADING_MS = 200_000;
 const TOAST = { position: 'center', duration: 2000 } as const;
@@ -260,7 +261,7 @@ function ContactLine({ text, onDial, testID }: { text: string; onDial: () => voi
   return (
     <View style={styles.contact}>
       <Text style={[CommonStyles.font14, CommonStyles.flex1]} testID={`${testID}.text`}>
-        {text}
+        {wholeFigures(text)}
       </Text>
       <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="拨打电话" onPress={onDial}>
         <Text style={styles.phone}>☎</Text>
@@ -314,7 +315,7 @@ const styles = StyleSheet.create({
   fee: { fontSize: fPx(28), fontWeight: 'bold', color: Colors.text_333, marginRight: vPx(4) },
   note: { fontSize: fPx(12), color: Colors.text_999, textAlign: 'right', lineHeight: fPx(18) },
   check: { marginLeft: vPx(10), color: Colors.orange, fontSize: fPx(18), fontWeight: 'bold' },
-  action: { marginTop: vPx(24), height: vPx(44) },
+  action: { marginTop: vPx(24), minHeight: vPx(44) },
   actionText: { color: Colors.white, fontSize: fPx(16) },
   actionSmall: { fontSize: fPx(12) },
   separator: { height: vPx(10), backgroundColor: Colors.page_bg, marginTop: vPx(24) },

@@ -9,6 +9,7 @@ import type { SeriesKey, SeriesPoint } from './chartOptions';
 import { comparisonLabel, comparisonText, isCompared } from './periodComparison';
 import { exportFileName, seriesCsv } from './seriesExport';
 import type { PreviousSeries } from './usePreviousSeries';
+import { ChartLegend } from './ChartLegend';
 
 interface ChartFooterProps {
   tabKey: SeriesKey;
@@ -40,26 +41,30 @@ export function ChartFooter({ tabKey, points, previous, stationName, date }: Cha
     comparison = comparisonText(tabKey, points, previous.series[tabKey]);
   else if (isCompared(tabKey) && previous.kind === 'loading') comparison = comparisonLabel(tabKey);
 
+  const previousDrawn = isCompared(tabKey) && previous.kind === 'ready' && (previous.series[tabKey]?.length ?? 0) > 0;
   return (
-    <View style={styles.row}>
-      {comparison !== null ? (
-        <Text testID="station.chart.compare" style={styles.compare}>
-          {comparison}
-        </Text>
-      ) : (
-        <View />
-      )}
-      <Pressable
-        testID="station.chart.export"
-        accessibilityRole="button"
-        accessibilityLabel="导出当前图表数据"
-        hitSlop={8}
-        style={styles.export}
-        onPress={() => void onExport()}
-      >
-        <Text style={styles.exportText}>导出</Text>
-      </Pressable>
-    </View>
+    <>
+      {previousDrawn ? <ChartLegend curve={tabKey === 'day'} /> : null}
+      <View style={styles.row}>
+        {comparison !== null ? (
+          <Text testID="station.chart.compare" style={styles.compare}>
+            {comparison}
+          </Text>
+        ) : (
+          <View />
+        )}
+        <Pressable
+          testID="station.chart.export"
+          accessibilityRole="button"
+          accessibilityLabel="导出当前图表数据"
+          hitSlop={8}
+          style={styles.export}
+          onPress={() => void onExport()}
+        >
+          <Text style={styles.exportText}>导出</Text>
+        </Pressable>
+      </View>
+    </>
   );
 }
 

@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     ...CommonStyles.flexR,
     justifyContent: 'space-between',
     paddingHorizontal: vPx(16),
-    height: vPx(52),
+    minHeight: vPx(52),
     backgroundColor: Colors.white,
     borderBottomWidth: 1,
     borderBottomColor: Colors.line,
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   cardActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: vPx(10) },
   button: {
     paddingHorizontal: vPx(16),
-    height: vPx(30),
+    minHeight: vPx(30),
     borderRadius: vPx(15),
     alignItems: 'center',
     justifyContent: 'center',
