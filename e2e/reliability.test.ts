@@ -3,6 +3,7 @@ import { test, expect, type Admin } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { MineTabPage } from './pages/mineTab';
 import { currentRoute } from './pages/appHooks';
+import { holdRequests } from './pages/heldAnswer';
 
 const { owner, partner } = DEMO_USERS;
 
@@ -27,10 +28,9 @@ function hitAt(page: Page, testId: string, within: string) {
 
 test('a profile save answered after the screen was left does not close the password change opened since', async ({
   page,
-  admin,
   loginAs,
 }) => {
-  await admin.fault({ path: '/user/updateUser', latencyMs: 2000 });
+  const save = await holdRequests(page, '/user/updateUser');
   await loginAs(page, partner.phone);
   const mine = new MineTabPage(page);
   await mine.open({ hasStations: false });
@@ -44,6 +44,8 @@ test('a profile save answered after the screen was left does not close the passw
   await expect.poll(() => currentRoute(page)).toBe('FlowUpdatePwd');
   await page.getByTestId('updatePwd.phone').fill(partner.phone);
 
+  await save.sent;
+  save.release();
   expect((await (await answered).json()).code).toBe(0);
   await settlePage(page);
   expect(await currentRoute(page)).toBe('FlowUpdatePwd');
