@@ -10,6 +10,7 @@ import { runPostLoginRouting } from '@/flows/runPostLoginRouting';
 import { beginKeptStart, keptStartOf } from '@/flows/keptStart';
 import { takeStartupReads, type StartupReads } from '@/flows/startupReads';
 import { Colors, vPx } from '@/components/theme';
+import { useRequestGuard } from '@/components/useRequestGuard';
 
 const ROUTING_DELAY_MS = 200;
 
@@ -22,9 +23,9 @@ const ROUTING_DELAY_MS = 200;
  * with a progress mark, which is all a browser shows (it has no launch image).
  */
 export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
+  const beginReads = useRequestGuard();
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
-    let alive = true;
     // the screen change waits, the requests do not
     const routingDelay = () =>
       new Promise<void>((resolve) => {
@@ -51,16 +52,16 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
       initLaterSdk();
     };
     const reads = takeStartupReads();
+    const wanted = beginReads();
     if (reads.done) decide(reads.done);
     else
       void reads.reads.then((done) => {
-        if (alive) decide(done);
+        if (wanted()) decide(done);
       });
     return () => {
-      alive = false;
       if (timer) clearTimeout(timer);
     };
-  }, [navigation]);
+  }, [navigation, beginReads]);
 
   return (
     <View style={styles.page} testID="splash.page">

@@ -1,20 +1,18 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { RequestGuard, type StillWanted } from '@/core/requestGuard';
+
+export type { StillWanted };
 
 /**
- * For one kind of request of a screen: `begin()` before sending, and the check it returns tells whether the
- * answer may still act (the screen is there and no newer request of this kind began since).
+ * For one kind of request of a screen or hook: `begin()` before sending; the check it returns answers
+ * whether the answer may still act (the component is still there and no newer request of this kind has
+ * begun). A screen with several kinds of request takes one of these per kind.
  */
-export function useRequestGuard(): () => () => boolean {
-  const alive = useRef(true);
-  const turn = useRef(0);
+export function useRequestGuard(): () => StillWanted {
+  const [guard] = useState(() => new RequestGuard());
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => {
-    const mine = ++turn.current;
-    return () => alive.current && mine === turn.current;
-  }, []);
+    guard.reopen();
+    return () => guard.close();
+  }, [guard]);
+  return useCallback(() => guard.begin(), [guard]);
 }

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { RequestGuard } from '@/core/requestGuard';
 import { earlierService, type EarlierStation, type StationShare } from '@/services/earlierService';
 
 /** What a load could not do; the tab shows the service's words. */
@@ -10,12 +11,12 @@ export class DeviceStore {
   selectData: EarlierStation | null = null;
   todoCount = 0;
   isRefreshing = false;
-  private alive = true;
+  private readonly guard = new RequestGuard();
 
   constructor() {
-    makeAutoObservable<DeviceStore, 'alive'>(
+    makeAutoObservable<DeviceStore, 'guard'>(
       this,
-      { shareData: observableRef, selectData: observableRef, alive: false },
+      { shareData: observableRef, selectData: observableRef, guard: false },
       { autoBind: true },
     );
   }
@@ -24,8 +25,9 @@ export class DeviceStore {
   async load(): Promise<DeviceLoadProblem> {
     if (this.isRefreshing) return null;
     this.setRefreshing(true);
+    const wanted = this.guard.begin('share');
     const result = await earlierService.stationShare();
-    if (!this.alive) return null;
+    if (!wanted()) return null;
     this.setRefreshing(false);
     if (result.kind === 'refused') return { message: result.message };
     if (result.kind === 'failed') return null;
@@ -35,12 +37,13 @@ export class DeviceStore {
   }
 
   async loadTodoCount(): Promise<void> {
+    const wanted = this.guard.begin('todoCount');
     const result = await earlierService.todoCount();
-    if (this.alive && result.kind === 'ok') this.setTodoCount(result.data);
+    if (wanted() && result.kind === 'ok') this.setTodoCount(result.data);
   }
 
   dispose(): void {
-    this.alive = false;
+    this.guard.close();
   }
 
   setShare(share: StationShare): void {

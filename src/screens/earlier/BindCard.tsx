@@ -11,7 +11,7 @@ import { DefaultHeader } from '@/components/headers';
 import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
 import { Validators } from '@/components/inputs/Validators';
 import { vPx } from '@/components/ScreenUtil';
-import { useIsMounted } from '@/components/useIsMounted';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
@@ -53,7 +53,8 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
   const [bound, setBound] = useState(false);
   const countdown = useSmsCountdown(undefined, BANK_CODE_COUNTDOWN);
   const busy = useRef({ code: false, submit: false });
-  const isMounted = useIsMounted();
+  const beginCode = useRequestGuard();
+  const beginBind = useRequestGuard();
 
   const requestCode = async () => {
     if (!Validators.isPhoneNumber(phone)) {
@@ -63,9 +64,10 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
     if (countdown.isRunning() || busy.current.code) return;
     busy.current.code = true;
     setCodeRequested(true);
+    const wanted = beginCode();
     const result = await withLoadingOverlay('正在获取验证码…', () => earlierAccountService.bankCode(id, cardNo, phone));
     busy.current.code = false;
-    if (!isMounted()) return;
+    if (!wanted()) return;
     if (result.kind === 'ok') countdown.start();
     else if (result.kind === 'refused') toast.show(result.message);
   };
@@ -73,9 +75,10 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
   const submit = async () => {
     if (busy.current.submit) return;
     busy.current.submit = true;
+    const wanted = beginBind();
     const result = await earlierAccountService.bindCard(id, code);
     busy.current.submit = false;
-    if (!isMounted()) return;
+    if (!wanted()) return;
     if (result.kind === 'ok') setBound(true);
     else if (result.kind === 'refused') {
       navigation.replace('ApplyCardError');

@@ -5,6 +5,7 @@ import { deviceWidth, vPx } from '@/components/ScreenUtil';
 import { stationApi } from '@/services/stationApi';
 import { Colors } from '@/components/theme';
 import { AppImage } from '@/components/AppImage';
+import { useRequestGuard } from '@/components/useRequestGuard';
 
 export interface BannerRecord {
   imgPath: string;
@@ -43,23 +44,20 @@ export const HomeBanner = forwardRef<HomeBannerHandle, HomeBannerProps>(function
   useEffect(() => {
     report.current = callBack;
   }, [callBack]);
-  const alive = useRef(true);
+  const beginLoad = useRequestGuard();
 
   const getData = useCallback(async () => {
+    const wanted = beginLoad();
     const answer = await stationApi.banners();
     // a failed load keeps the pictures already shown
-    if (!alive.current || answer.kind !== 'ok') return;
+    if (!wanted() || answer.kind !== 'ok') return;
     const list = narrowBanners(answer.data);
     setBannerData(list);
     report.current(list.length > 0);
-  }, []);
+  }, [beginLoad]);
 
   useEffect(() => {
-    alive.current = true;
     void getData();
-    return () => {
-      alive.current = false;
-    };
   }, [getData]);
 
   useImperativeHandle(ref, () => ({ getData: () => void getData() }), [getData]);

@@ -12,6 +12,7 @@ import { RefreshList } from '@/components/lists/RefreshList';
 import { vPx } from '@/components/ScreenUtil';
 import { StateCard } from '@/components/StateCard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { formatSlashDate } from '@/format/date';
 import { Images } from '@/imgs';
 import { contractService, type IndependentContract, type ProjectContract } from '@/services/contractService';
@@ -42,21 +43,20 @@ export function StationRecordScreen({ navigation, route }: RootScreenProps<'Stat
   const stationId = stationIdOf(route.params);
   const [tab, setTab] = useState<Tab>(0);
   const [rows, setRows] = useState<Row[]>([]);
-  const alive = useRef(true);
   /** the newest request owns the rows: a slow answer for a tab left behind is dropped */
-  const requestId = useRef(0);
+  const beginRows = useRequestGuard();
 
   const fetchRows = useCallback(
     async (which: Tab): Promise<ServiceResult<Row[]>> => {
-      const mine = ++requestId.current;
+      const wanted = beginRows();
       const result: ServiceResult<Row[]> =
         which === 0
           ? mapOk(await contractService.ofStation(stationId), (contract): Row => ({ tab: 0, contract }))
           : mapOk(await contractService.independent(), (contract): Row => ({ tab: 1, contract }));
-      if (alive.current && mine === requestId.current && result.kind === 'ok') setRows(result.data);
+      if (wanted() && result.kind === 'ok') setRows(result.data);
       return result;
     },
-    [stationId],
+    [stationId, beginRows],
   );
 
   const reload = useCallback((which: Tab) => void withLoadingOverlay('加载中...', () => fetchRows(which)), [fetchRows]);
@@ -64,19 +64,12 @@ export function StationRecordScreen({ navigation, route }: RootScreenProps<'Stat
   const opened = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      alive.current = true;
       if (!opened.current) {
         opened.current = true;
         void fetchRows(0);
       }
       return undefined;
     }, [fetchRows]),
-  );
-  React.useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
   );
 
   const chooseTab = (next: Tab) => {
