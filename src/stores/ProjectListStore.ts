@@ -94,7 +94,9 @@ export class ProjectListStore {
     this.deliverStatus = filter.deliverStatus;
     this.beginTime = filter.beginTime;
     this.endTime = filter.endTime;
-    this.onRefresh();
+    // unlike a pull, a new filter does not wait for the page on its way: that page was asked without it
+    this.pageNo = 1;
+    void this.getData(true);
   }
 
   setListData(list: ProjectRecord[]): void {
