@@ -24,6 +24,12 @@ test('the 发现 tab lists projects with open workflow steps and opens their wor
   await expect(shown(page, 'tabProject.card.2101')).toContainText('方案设计');
   await expect(shown(page, 'tabProject.card.2101')).toContainText('项目编号：LM-E2101');
 
+  // a manager without a number keeps the phone area, and a tap there opens nothing
+  const noPhone = shown(page, 'tabProject.phone.2103').first();
+  await expect(noPhone).toBeVisible();
+  await noPhone.click();
+  await expect.poll(() => currentRoute(page)).toBe('发现');
+
   // on its number, not its middle: the manager's phone button can stand there, and it dials
   await shown(page, 'tabProject.card.2101').getByText('项目编号：LM-E2101').click();
   await expect.poll(() => currentRoute(page)).toBe('FlowH5');

@@ -17,6 +17,7 @@
 import path from 'node:path';
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
 import type { FaultKnob } from '../sandbox/faults';
+import type { StaleRequest } from '../sandbox/staleCredentials';
 import type { PopupRecord, PromptState } from '../sandbox/areas/content';
 import { startSandbox } from '../sandbox/server';
 import { watchScreens } from './a11y';
@@ -50,6 +51,8 @@ export interface Admin {
   registrations(): Promise<Array<{ userId: string; registrationId: string }>>;
   /** A fresh login record for the demo user, as the login answer's data. */
   loginRecord(phone: string): Promise<Record<string, unknown>>;
+  /** the requests the app sent with a credential no longer live (or none where a login is due), oldest first */
+  staleCredentialRequests(): Promise<StaleRequest[]>;
 }
 
 export const QUIET_START: PromptState = { popups: false, agreementUpdateFor: [] };
@@ -76,6 +79,7 @@ function makeAdmin(plain: APIRequestContext, url: string, start: PromptState): A
     push: async (body) => void (await json(await request.post(`${url}/__admin/push`, { data: body }))),
     registrations: async () => json(await request.get(`${url}/__admin/push/registrations`)),
     loginRecord: async (phone) => json(await request.post(`${url}/__admin/login`, { data: { phone } })),
+    staleCredentialRequests: async () => json(await request.get(`${url}/__admin/stale-credentials`)),
   };
 }
 

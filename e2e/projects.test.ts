@@ -15,6 +15,8 @@ import {
 import { expectControlsNamed } from './controlNames';
 import { currentRoute, goBack, routeHistory, routeParams } from './pages/appHooks';
 import { quietHomePopups } from './pages/quietStart';
+import { openRoute } from './pages/earlier';
+import { openServiceRequests } from './pages/openRequests';
 
 const { partner } = DEMO_USERS;
 
@@ -61,6 +63,33 @@ test('a partner pages through the projects ten at a time', async ({ page }) => {
   const shown = Math.min(all.length, 30);
   await expect(projects.cards().last()).toHaveAttribute('data-testid', `project.card.${all[shown - 1].project_no}`);
   await expect(projects.cards().nth(-2)).toHaveAttribute('data-testid', `project.card.${all[shown - 2].project_no}`);
+});
+
+test('a screen opened over the project tab loads no further page; back in front, the end of the list does', async ({
+  page,
+}) => {
+  const projects = new ProjectsPage(page);
+  const openRequests = openServiceRequests(page);
+  const pagesAsked: string[] = [];
+  page.on('request', (r) => {
+    if (isProjectPage(r)) pagesAsked.push(pageParams(r).pageNo);
+  });
+  await projects.open();
+  await expect(projects.cards()).toHaveCount(10);
+  await expect.poll(openRequests).toBe(0);
+  expect(pagesAsked).toEqual(['1']);
+
+  await openRoute(page, 'FlowAboutUs');
+  await expect(page.getByTestId('about.version')).toBeVisible();
+  await expect.poll(openRequests).toBe(0);
+  expect(pagesAsked).toEqual(['1']);
+
+  await visibleBack(page).click();
+  await expect.poll(() => currentRoute(page)).toBe('项目');
+  await expect.poll(openRequests).toBe(0);
+  expect(pagesAsked).toEqual(['1']);
+  await projects.loadMore(2);
+  await expect(projects.cards()).toHaveCount(20);
 });
 
 test('the agreement check runs on the project tab, and a first login leaves the partner on the latest agreements', async ({

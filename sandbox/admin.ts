@@ -9,6 +9,7 @@ import { reseed } from './db';
 import { parseKnob, type FaultTable } from './faults';
 import { mask } from './log';
 import type { PushHub } from './pushHub';
+import type { StaleCredentialLog } from './staleCredentials';
 import type { Area, Db } from './registry';
 
 export interface AdminDeps {
@@ -16,6 +17,7 @@ export interface AdminDeps {
   areas: readonly Area[];
   faults: FaultTable;
   push: PushHub;
+  staleCredentials: StaleCredentialLog;
   corsOrigin: (origin: string | undefined) => string | undefined;
   /** the sandbox's own origin, for the addresses in popup records */
   origin: () => string;
@@ -131,8 +133,12 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
 
   app.post('/__admin/reset', async () => {
     reseed(deps.db(), deps.areas, Date.now());
+    deps.staleCredentials.clear();
     return { ok: true };
   });
+
+  // requests the app sent with a credential no longer live (or with none where a login is due), oldest first
+  app.get('/__admin/stale-credentials', async () => deps.staleCredentials.list());
 
   // which start-up prompts (popups, agreement update) the next app start gets
   app.get('/__admin/prompts', async () => promptState(deps.db(), deps.origin()));

@@ -511,7 +511,13 @@ describe('web build', () => {
     const web = await startSandbox({ port: 0, dbFile: ':memory:', staticDir: dir, quiet: true });
     try {
       expect(await (await fetch(`${web.url}/app.js`)).text()).toBe('console.log(1)');
-      expect(await (await fetch(`${web.url}/LoginWithPassWord?x=1`)).text()).toBe('<html>app</html>');
+      const route = await fetch(`${web.url}/LoginWithPassWord?x=1`);
+      expect(await route.text()).toBe('<html>app</html>');
+      // no other site may frame the build: a meta policy cannot say so, the served headers do
+      for (const answer of [route, await fetch(`${web.url}/app.js`)]) {
+        expect(answer.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+        expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+      }
       // an escaping path resolves inside the folder: the app shell, never the file outside
       expect(await (await fetch(`${web.url}/..%2f..%2f..%2fetc%2fpasswd`)).text()).toBe('<html>app</html>');
       expect((await fetch(`${web.url}/..%2f..%2f..%2fetc%2fhosts.txt`)).status).toBe(404);
@@ -546,6 +552,36 @@ describe('admin endpoints', () => {
     expect(res.status).toBe(200);
     expect(await res.json()).toMatchObject({ authorization: expect.any(String) });
   });
+
+  // the router decodes escapes and matches these as the admin endpoints
+  it.each([
+    '/%5F%5Fadmin/state/users',
+    '/_%5Fadmin/state/users',
+    '/%5f_admin/faults',
+    '/__%61dmin/state/sessions',
+    '/__adm%69n/faults',
+    '/__ADMIN/state/users',
+    '/%2F__admin/state/users',
+    '//__admin/state/users',
+  ])(
+    'refuse the admin path spelled %s, with or without the secret, and answer no page in a browser',
+    async (spelling) => {
+      const bare = await fetch(`${sandbox.url}${spelling}`, { headers: { origin: 'http://127.0.0.1:9999' } });
+      expect(bare.status).toBeGreaterThanOrEqual(400);
+      expect(bare.headers.get('access-control-allow-origin')).toBeNull();
+      expect(await bare.text()).not.toMatch(/13800000001|password|authorization/);
+      const withSecret = await fetch(`${sandbox.url}${spelling}`, { headers: sandbox.adminHeaders });
+      expect(withSecret.status).toBeGreaterThanOrEqual(400);
+      const posted = await fetch(`${sandbox.url}${spelling.replace(/state\/\w+$/, 'faults')}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', origin: 'http://127.0.0.1:9999' },
+        body: JSON.stringify({ path: '/auth/appLogin', code: 1002 }),
+      });
+      expect(posted.status).toBeGreaterThanOrEqual(400);
+      const knobs = await fetch(`${sandbox.url}/__admin/faults`, { headers: sandbox.adminHeaders });
+      expect(await knobs.json()).toEqual([]);
+    },
+  );
 
   it('give no page in a browser leave to call them; the services still do', async () => {
     const preflight = (path: string) =>
@@ -841,5 +877,56 @@ describe('generation curves by date', () => {
     // a year back still has a full run of months to compare with
     expect(earlier.year.length).toBe(13);
     expect(earlier.month).toHaveLength(30);
+  });
+});
+
+describe('requests on a credential no longer live', () => {
+  const stale = async () =>
+    (
+      await new Client(sandbox.url, sandbox.adminHeaders).admin<Array<Record<string, unknown>>>(
+        'GET',
+        '/stale-credentials',
+      )
+    ).json;
+
+  beforeEach(async () => {
+    await new Client(sandbox.url, sandbox.adminHeaders).admin('POST', '/reset');
+  });
+
+  it('are counted after a logout, with or without a login for the endpoint; the login and the reads before it are not', async () => {
+    const c = new Client(sandbox.url);
+    // before a login: the agreements and the popup rules, then the login itself
+    await c.call('POST', '/profession/protocol/info/noauth/query/2');
+    await c.call('GET', '/middle/operation/prompt/rule/arg/noauth/LMAppHome');
+    await c.login();
+    await c.call('POST', '/auth/userDetail');
+    expect(await stale()).toEqual([]);
+
+    await c.call('GET', '/auth/logout');
+    await c.call('GET', '/user/frontPermits', { platform: 2, companyId: 1 });
+    await c.call('GET', '/middle/operation/prompt/rule/arg/noauth/LMAppHome');
+    c.credential = '';
+    await c.call('POST', '/profession/sysMessage/unReadTotalCount');
+    await c.call('GET', '/auth/logout');
+    await c.call('POST', '/profession/protocol/info/noauth/query/2');
+    expect((await stale()).map((r) => [r.path, r.credential])).toEqual([
+      [expect.stringMatching(/\/user\/frontPermits$/), 'ended'],
+      [expect.stringMatching(/\/noauth\/LMAppHome$/), 'ended'],
+      [expect.stringMatching(/\/unReadTotalCount$/), 'empty'],
+      [expect.stringMatching(/\/auth\/logout$/), 'empty'],
+    ]);
+  });
+
+  it('a forged credential is no ended login; a reset forgets what was counted', async () => {
+    const c = new Client(sandbox.url);
+    c.credential = 'forged';
+    await c.call('POST', '/auth/userDetail');
+    expect(await stale()).toEqual([]);
+    await c.login();
+    await c.call('GET', '/auth/logout');
+    await c.call('POST', '/auth/userDetail');
+    expect(await stale()).toHaveLength(1);
+    await new Client(sandbox.url, sandbox.adminHeaders).admin('POST', '/reset');
+    expect(await stale()).toEqual([]);
   });
 });

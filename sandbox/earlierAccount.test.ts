@@ -60,6 +60,8 @@ describe('earlier account services need the earlier token', () => {
     const { post, c } = await earlierClient(DEMO_USERS.lapsedOwner);
     expect((await post('/user/update', { name: '新昵称' })).body.code).toBe(0);
     expect((await post('/user/info')).body.data).toMatchObject({
+      userId: DEMO_USERS.lapsedOwner.id,
+      customerId: 70_000 + DEMO_USERS.lapsedOwner.id,
       nickName: '新昵称',
       phone: DEMO_USERS.lapsedOwner.phone,
     });

@@ -6,6 +6,7 @@ import type { SandboxLog } from './log';
 import type { PushHub } from './pushHub';
 import type { Db, Endpoint, SandboxSettings, UploadedFile } from './registry';
 import { findSession } from './session';
+import type { StaleCredentialLog } from './staleCredentials';
 import { checkRequest, type IncomingRequest, type MountMode } from './validate';
 
 export interface PipelineDeps {
@@ -18,6 +19,8 @@ export interface PipelineDeps {
   held: Set<Socket>;
   /** the configured origin every address handed back is built on; never the caller's Host header */
   publicOrigin: () => string;
+  /** requests on a credential no longer live, for the admin read */
+  staleCredentials: StaleCredentialLog;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -133,7 +136,9 @@ export function makeHandler(endpoint: Endpoint, prefix: string, mode: MountMode,
     if (!checked.ok) return reject(checked.msg.startsWith('method ') ? 405 : 400, checked.msg);
 
     const db = deps.db();
-    const session = endpoint.auth === 'none' ? null : findSession(db, checked.credential.by, checked.credential.value);
+    const live = findSession(db, checked.credential.by, checked.credential.value);
+    deps.staleCredentials.check(db, endpoint, checked.credential, live !== null, { method: req.method, path });
+    const session = endpoint.auth === 'none' ? null : live;
     let envelope: Envelope;
     if ((endpoint.auth ?? 'session') === 'session' && !session) {
       deps.log.info(`1002 ${req.method} ${path}: no live login for the credential`);

@@ -63,6 +63,8 @@ export interface Endpoint {
   forms: RequestForm[];
   /** default `session` */
   auth?: Auth;
+  /** answers without a login, yet is only ever asked for with one (the logout): asked without, it counts as stale */
+  endsLogin?: boolean;
   /** parameters that must be present and non-empty */
   required?: string[];
   /** parameters that must be present, possibly empty */

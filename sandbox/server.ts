@@ -3,8 +3,10 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Socket } from 'node:net';
+import { FRAMING_HEADERS } from '../src/services/framingPolicy';
 import { SANDBOX_ROOT_PREFIXES } from '../src/services/sandboxRoots';
 import { registerAdmin } from './admin';
+import { ADMIN_PREFIX, adminPathKind } from './adminPath';
 import { AREAS } from './areas';
 import { readUpload } from './areas/user';
 import { openDb, prepareDb } from './db';
@@ -15,6 +17,7 @@ import { registerPages } from './pages';
 import { makeHandler } from './pipeline';
 import { PushHub } from './pushHub';
 import type { Area, SandboxSettings } from './registry';
+import { StaleCredentialLog } from './staleCredentials';
 import { staticFile } from './staticSite';
 import { FULL_HEADERS, type MountMode } from './validate';
 
@@ -47,7 +50,6 @@ export const ADMIN_SECRET_HEADER = 'x-lumora-admin';
 
 const BODY_LIMIT = 1024 * 1024;
 const FILE_LIMIT = 5 * 1024 * 1024;
-const ADMIN_PREFIX = '/__admin';
 // the earlier multipart forms also carry a `type` header
 const APP_HEADERS = [...FULL_HEADERS, 'type'];
 
@@ -100,7 +102,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     delegator: (req: FastifyRequest, callback: (error: Error | null, options?: FastifyCorsOptions) => void) =>
       callback(
         null,
-        req.url.startsWith(ADMIN_PREFIX)
+        adminPathKind(req.url) !== 'none'
           ? { origin: false }
           : {
               origin: true,
@@ -111,7 +113,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       ),
   });
   app.addHook('onRequest', async (req, reply) => {
-    if (!req.url.startsWith(ADMIN_PREFIX)) return;
+    const admin = adminPathKind(req.url);
+    if (admin === 'none') return;
+    // the router decodes escapes: an admin path in another spelling would pass a test on the raw text
+    if (admin === 'disguised') {
+      log.warn(`400 ${req.method} ${req.url.split('?')[0]}: admin path in another spelling`);
+      return reply.code(400).send({ error: `admin endpoints answer only under ${ADMIN_PREFIX}/ spelled plainly` });
+    }
     if (!sameSecret(req.headers[ADMIN_SECRET_HEADER], adminSecret)) {
       log.warn(`401 ${req.method} ${req.url.split('?')[0]}: admin request without the run's secret`);
       return reply.code(401).send({ error: `admin endpoints need the ${ADMIN_SECRET_HEADER} header` });
@@ -129,7 +137,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   });
 
   const publicOrigin = () => (opts.origin ?? process.env.LUMORA_SANDBOX_ORIGIN ?? url).replace(/\/+$/, '');
-  const deps = { db: () => db, faults, log, settings, push, held, publicOrigin };
+  const staleCredentials = new StaleCredentialLog();
+  const deps = { db: () => db, faults, log, settings, push, held, publicOrigin, staleCredentials };
   const mount = (endpoint: Area['endpoints'][number], prefix: string, mode: MountMode) => {
     // every method reaches the handler, so a wrong one gets an envelope naming the fault
     app.route({
@@ -163,6 +172,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     areas,
     faults,
     push,
+    staleCredentials,
     corsOrigin,
     origin: () => url,
     signSecret: settings.signSecret,
@@ -173,14 +183,15 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
     const isService =
-      path.startsWith('/__admin') ||
+      path.startsWith(ADMIN_PREFIX) ||
       path.startsWith('/push/') ||
       path.startsWith('/pay/') ||
       path.startsWith('/pages/') ||
       servicePrefixes.some((p) => path === p || path.startsWith(`${p}/`));
     if (opts.staticDir && req.method === 'GET' && !isService) {
       const file = staticFile(opts.staticDir, path);
-      if (file) return reply.type(file.type).send(file.body);
+      // the build is framed by its own origin only
+      if (file) return reply.type(file.type).headers(FRAMING_HEADERS).send(file.body);
     }
     log.warn(`404 ${req.method} ${path}: unknown path`);
     return reply.code(404).send(fail(Codes.notFound, `unknown path ${path}`));

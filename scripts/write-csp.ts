@@ -31,6 +31,7 @@ async function main(): Promise<void> {
   process.env.EXPO_PUBLIC_LUMORA_SERVICE_ORIGIN ??= SELF;
   const { contentSecurityPolicy } = await import('../src/services/webOrigins');
   const { settings } = await import('../src/services/settings');
+  const { servedHeadersFile } = await import('../src/services/framingPolicy');
   const policy = contentSecurityPolicy(settings, SELF);
 
   const file = path.resolve(process.argv[2] ?? 'dist', 'index.html');
@@ -38,7 +39,10 @@ async function main(): Promise<void> {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
   if (!/<meta charset="utf-8" \/>/i.test(html)) throw new Error(`${file}: no charset meta to place the policy after`);
   writeFileSync(file, html.replace(/(<meta charset="utf-8" \/>)/i, `$1\n    ${meta}`));
-  process.stdout.write(`Content-Security-Policy written to ${file}\n`);
+  // what only served headers can carry (framing): for the static host that serves the folder
+  const headersFile = path.resolve(path.dirname(file), '_headers');
+  writeFileSync(headersFile, servedHeadersFile(policy));
+  process.stdout.write(`Content-Security-Policy written to ${file} and ${headersFile}\n`);
 }
 
 void main().catch((error: unknown) => {

@@ -287,7 +287,7 @@ export const authArea: Area = {
       handle: forgotPwd,
     },
     // ending an already ended login still succeeds, so a user can always sign out
-    { method: 'GET', path: '/auth/logout', forms: ['query'], auth: 'optional', handle: logout },
+    { method: 'GET', path: '/auth/logout', forms: ['query'], auth: 'optional', endsLogin: true, handle: logout },
     { method: 'POST', path: '/auth/userDetail', forms: ['query'], handle: detail },
   ],
 };

@@ -8,6 +8,7 @@ import { DEMO_USERS } from '../seed/demoUsers';
 import { checkPassword, hashPassword } from '../session';
 import { consumeSmsCode, findUserByPhone, issueSmsCode, passwordFault } from './auth';
 import { confirmAllAgreements } from './content';
+import { customerIdOf } from './earlier';
 import { closeAccount, sniffImage } from './user';
 
 /*
@@ -170,17 +171,28 @@ function register(ctx: Ctx): Envelope {
 interface ProfileRow {
   id: number;
   phone: string;
+  real_name: string;
   nickname: string;
   avatar: string;
   password: string;
 }
 
 const profileRow = (ctx: Ctx) =>
-  ctx.db.prepare('SELECT id, phone, nickname, avatar, password FROM users WHERE id = ?').get(userId(ctx)) as ProfileRow;
+  ctx.db
+    .prepare('SELECT id, phone, real_name, nickname, avatar, password FROM users WHERE id = ?')
+    .get(userId(ctx)) as ProfileRow;
 
 function profile(ctx: Ctx): Envelope {
   const row = profileRow(ctx);
-  return ok({ userId: row.id, phone: row.phone, nickName: row.nickname, headUrl: row.avatar });
+  // the customer record beside the user: the earlier pages of projects and tasks ask for both
+  return ok({
+    userId: row.id,
+    customerId: customerIdOf(row.id),
+    realName: row.real_name,
+    phone: row.phone,
+    nickName: row.nickname,
+    headUrl: row.avatar,
+  });
 }
 
 function updateNickname(ctx: Ctx): Envelope {

@@ -44,6 +44,9 @@ function codesFor(deliver: number, i: number): string {
   return i % 2 === 0 ? '100100,101000' : '100100';
 }
 
+/** Cash-addition workflow instances: the project id after this base. */
+const CASH_FLOW_BASE = 50_000;
+
 function seed(db: Db, now: number): void {
   const insert = db.prepare(
     `INSERT INTO projects (id, owner_id, company_org_id, project_no, project_status, deliver_status, created_ms, company_name, manager, flow_id, flow_name, project_codes, cash_flow_id, cash_add_audit_id, amount_fen)
@@ -63,7 +66,8 @@ function seed(db: Db, now: number): void {
       flowId: i % 7 === 6 ? null : 40 + (i % 3),
       flowName: FLOWS[i % 3],
       codes: codesFor(deliver, i),
-      cashFlowId: i % 5 === 0 ? `cf-${id}` : null,
+      // workflow instance ids are digits, as the engine gives them
+      cashFlowId: i % 5 === 0 ? String(CASH_FLOW_BASE + id) : null,
       // 910 runs a named task but has no audit record: its button opens nothing
       auditId: i % 5 === 0 && i !== 10 ? 7000 + id : null,
       amount: 1_280_000 + i * 1000,
@@ -75,10 +79,10 @@ function seed(db: Db, now: number): void {
   for (let i = 3; i < 25; i++) insert.run(row(900 + i, null, i));
 
   const task = db.prepare('INSERT INTO workflow_tasks (process_instance_id, seq, name) VALUES (?, ?, ?)');
-  task.run('cf-801', 1, '现金加装审批');
-  task.run('cf-905', 1, '现金加装审批');
-  task.run('cf-905', 2, ''); // finished: the last task has no name
-  task.run('cf-910', 1, '现金加装复核');
+  task.run(String(CASH_FLOW_BASE + 801), 1, '现金加装审批');
+  task.run(String(CASH_FLOW_BASE + 905), 1, '现金加装审批');
+  task.run(String(CASH_FLOW_BASE + 905), 2, ''); // finished: the last task has no name
+  task.run(String(CASH_FLOW_BASE + 910), 1, '现金加装复核');
 }
 
 interface ProjectRow {

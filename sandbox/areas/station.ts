@@ -45,6 +45,9 @@ CREATE TABLE IF NOT EXISTS contracts (
 /** Deterministic wobble so curves look like weather without a random seed. */
 const wobble = (i: number) => 0.75 + 0.25 * Math.sin(i * 1.7) * Math.cos(i * 0.3);
 
+/** Share of its usual generation that the fault station made in the last full week (a failing string). */
+export const LOW_WEEK_SHARE = 0.35;
+
 function seedCurves(db: Db, stationId: number, now: number, capacityKw: number, faultToday: boolean): void {
   const insert = db.prepare('INSERT INTO station_curves (station_id, span, seq, date, power) VALUES (?, ?, ?, ?, ?)');
   const today = startOfDay(now);
@@ -67,16 +70,18 @@ function seedCurves(db: Db, stationId: number, now: number, capacityKw: number, 
       }
     }
   }
-  // month: daily kWh of the last 30 days, with empty days (inverter offline)
+  // month: daily kWh of the last 30 days, with empty days (inverter offline); the fault station has made
+  // far less than usual in the 7 full days before today
   for (let i = 0; i < 30; i++) {
     const day = today - (29 - i) * DAY_MS;
     const empty = i % 9 === 4;
+    const share = faultToday && i >= 22 && i < 29 ? LOW_WEEK_SHARE : 1;
     insert.run(
       stationId,
       'month',
       i,
       formatDate(day).slice(5),
-      empty ? 0 : Math.round(capacityKw * 3.6 * wobble(i) * 10) / 10,
+      empty ? 0 : Math.round(capacityKw * 3.6 * wobble(i) * share * 10) / 10,
     );
   }
   // year: monthly kWh of the last 13 months

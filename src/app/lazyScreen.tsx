@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Suspense, lazy, type ComponentType, type FunctionComponent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '@/components/theme';
 
@@ -14,7 +14,7 @@ function Loading() {
  * A screen whose code loads when it is first shown: on the web its modules leave the first bundle
  * (the phone bundle holds everything and resolves at once).
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
   const Screen = lazy(async () => ({ default: await load() }));
   function LazyScreen(props: P) {
     return (
@@ -31,10 +31,12 @@ const laterScreens = () => import('./laterScreens');
 
 type LaterScreens = typeof import('./laterScreens');
 
-/** A screen of the later chunk, by its export name; it loads with that chunk on first show. */
-export function laterScreen<K extends keyof LaterScreens>(name: K): LaterScreens[K] {
-  // the chunk's own export types the result; lazyScreen only passes the props through
-  return lazyScreen(() => laterScreens().then((m) => m[name] as ComponentType<object>)) as unknown as LaterScreens[K];
+/**
+ * A screen of the later chunk, picked out of it, with that screen's own props; it loads with the chunk on
+ * first show.
+ */
+export function laterScreen<P extends object>(pick: (chunk: LaterScreens) => ComponentType<P>): FunctionComponent<P> {
+  return lazyScreen(() => laterScreens().then(pick));
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -3,12 +3,11 @@ import type { RouteName } from './routeTable';
 
 export type { RouteName };
 
-/**
- * Params of every root route. A route whose screen takes nothing stays `undefined`;
- * a screen issue replaces its line with the params its screen reads.
- * Route params may carry callbacks (callBack / callback) to the opener.
+/*
+ * Params of every root route, exactly: a route whose screen takes nothing has `undefined`, so handing it
+ * anything, or a misspelt key to another, fails the type-check. Params may carry callbacks (callBack /
+ * callback) to the opener. What arrives through a link is still narrowed by the screen that reads it.
  */
-export type LooseParams = Record<string, unknown> | undefined;
 
 /** What both recharge result screens are given, as texts (each empty when missing). */
 interface RechargeResultParams {
@@ -21,18 +20,36 @@ interface RechargeResultParams {
   money?: string;
 }
 
-interface TypedParams {
+interface RouteParams {
+  /** `host` comes with the start link and is read by the start-up, not by the screen */
+  SplashScreen: { host?: string } | undefined;
+  HomeNavigator: undefined;
+  LMUserTabNavigator2: undefined;
+  TabStation: undefined;
+  TabProject: undefined;
+  TabMessage: undefined;
+  TabLoan: undefined;
+  FlowAboutUs: undefined;
+  FlowUpdatePwd: undefined;
+  CloseAccount: undefined;
+  LoginWithPassWord: undefined;
+  LoginWithSms: undefined;
+  LoginRegister: undefined;
+  ForgetPwd: undefined;
+  Setting: undefined;
+  AboutUsScreen: undefined;
+  FAQScreen: undefined;
+  Details: undefined;
+  Home: undefined;
+  ApplyCardError: undefined;
+  RevisePassword: undefined;
+  SplashSwiper: undefined;
+  UnRegScreen: undefined;
+  UnRegSuccessScreen: undefined;
+  WholeProjectScreen: undefined;
   H5Screen:
-    | {
-        url?: string;
-        title?: string;
-        showHead?: boolean;
-        backHandler?: boolean;
-        callBack?: () => void;
-        [key: string]: unknown;
-      }
-    | undefined;
-  FlowH5WithHead: { url?: string; headTitle?: string; callBack?: () => void; [key: string]: unknown } | undefined;
+    { url?: string; title?: string; showHead?: boolean; backHandler?: boolean; callBack?: () => void } | undefined;
+  FlowH5WithHead: { url?: string; headTitle?: string; callBack?: () => void } | undefined;
   LMUserTabNavigator3: { stationArray?: Array<string | number> } | undefined;
   FlowUserData: { userData?: Record<string, unknown> | null; callBack?: () => void } | undefined;
   QrCodeScreen: undefined;
@@ -66,8 +83,10 @@ interface TypedParams {
   SVTransactionDetail: { id?: string; bankId?: string; phone?: string } | undefined;
 }
 
-export type RootStackParamList = {
-  [K in RouteName]: K extends keyof TypedParams ? TypedParams[K] : LooseParams;
-};
+/** A route of the table without params above fails here (see navigation.typecheck.ts for the other way). */
+export type RootStackParamList = { [K in RouteName]: RouteParams[K] };
+
+/** Routes given params above that the route table does not have: none. */
+export type StrayParamRoutes = Exclude<keyof RouteParams, RouteName>;
 
 export type RootScreenProps<K extends RouteName> = StackScreenProps<RootStackParamList, K>;

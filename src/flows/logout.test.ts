@@ -8,6 +8,7 @@ import { requestGet } from '@/services/SVHttpUtil';
 import { clearSavedLogin } from '@/stores/session';
 import { FlowUserStore, GlobalStore } from '@/stores';
 import { userSummary } from '@/services/requestHeaders';
+import { settle } from '@/testSupport/fakeService';
 
 jest.mock('@/services/SVHttpUtil', () => ({ requestGet: jest.fn() }));
 jest.mock('@/stores/session', () => ({ clearSavedLogin: jest.fn(async () => undefined) }));
@@ -119,6 +120,7 @@ describe('FlowOnLoginOut', () => {
     const { sub, nav } = caller();
     const done = FlowOnLoginOut(sub, nav);
     expect(toast.current()).toMatchObject({ text: '退出登录中', loading: true });
+    await settle();
     answer({ code: 0 });
     await done;
     expect(toast.current()).toBeNull();
@@ -133,7 +135,12 @@ describe('FlowOnLoginOut', () => {
     expect(a.sub.remove).toHaveBeenCalledTimes(1);
     expect(b.sub.remove).toHaveBeenCalledTimes(1);
     expect(a.nav.reset).toHaveBeenCalledTimes(1);
-    // a later logout asks the service again
+    // with no login left, a further logout (the re-login dialog over the login screen) sends nothing
+    await FlowOnLoginOut(null, a.nav);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(a.nav.reset).toHaveBeenCalledTimes(2);
+    // the next login's logout asks the service again
+    AppContext.user = { id: 2, authorization: 'b' };
     await FlowOnLoginOut(null, a.nav);
     expect(get).toHaveBeenCalledTimes(2);
   });

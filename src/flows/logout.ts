@@ -1,10 +1,13 @@
 import { navigationRef } from '@/core/navigationRef';
-import type { Subscription } from '@/platform/eventBus';
+import { beginSessionEnd } from '@/core/sessionLife';
+import { eventBus, type Subscription } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { forgetUser } from '@/stores/forgetUser';
 import { clearSavedLogin } from '@/stores/session';
 import { logout } from '@/services/accountService';
+import { AppEvents } from '@/services/appEvents';
 import { LOGIN_EXPIRED, PERMISSIONS_CHANGED } from '@/services/envelope';
+import { userCredential } from '@/services/requestHeaders';
 
 export const LOGOUT_LOADING_TEXT = '退出登录中';
 const LOADING_LIMIT_MS = 20_000;
@@ -14,9 +17,8 @@ export interface LogoutNavigation {
   reset(state: { index: number; routes: Array<{ name: 'LoginWithSms' }> }): void;
 }
 
-async function endSession(navigation: LogoutNavigation | null): Promise<void> {
+async function leaveForLogin(navigation: LogoutNavigation | null): Promise<void> {
   await clearSavedLogin();
-  forgetUser();
   const state = { index: 0, routes: [{ name: 'LoginWithSms' as const }] };
   if (navigationRef.isReady()) navigationRef.reset(state);
   else navigation?.reset(state);
@@ -26,17 +28,35 @@ type Result = 'ended' | 'ended-offline' | 'refused';
 
 let running: Promise<Result> | null = null;
 
+async function askTheService(loadingId: number): Promise<Result> {
+  const result = await logout();
+  if (result.kind === 'failed') return 'ended-offline';
+  // a login the service already ended cannot be ended again: staying "logged in" would loop on the re-login dialog
+  if (result.kind === 'ok' || result.code === LOGIN_EXPIRED || result.code === PERMISSIONS_CHANGED) return 'ended';
+  toast.hide(loadingId);
+  if (result.message !== '') toast.show(result.message);
+  return 'refused';
+}
+
 async function logoutOnce(): Promise<Result> {
+  // no login left to end (a second logout, the re-login dialog over the login screen): nothing to send
+  if (userCredential() === '') {
+    forgetUser();
+    return 'ended';
+  }
   const id = toast.showLoading(LOGOUT_LOADING_TEXT);
   const limit = setTimeout(() => toast.hide(id), LOADING_LIMIT_MS);
   try {
-    const result = await logout();
-    if (result.kind === 'failed') return 'ended-offline';
-    // a login the service already ended cannot be ended again: staying "logged in" would loop on the re-login dialog
-    if (result.kind === 'ok' || result.code === LOGIN_EXPIRED || result.code === PERMISSIONS_CHANGED) return 'ended';
-    toast.hide(id);
-    if (result.message !== '') toast.show(result.message);
-    return 'refused';
+    // what leaving still sends goes first; then nothing but the logout leaves with this login
+    const ending = await beginSessionEnd();
+    try {
+      const result = await askTheService(id);
+      // before anything may be sent again, the ended login is gone from every request
+      if (result !== 'refused') forgetUser();
+      return result;
+    } finally {
+      ending.finish();
+    }
   } finally {
     clearTimeout(limit);
     toast.hide(id);
@@ -62,5 +82,14 @@ export async function FlowOnLoginOut(
   }
   if (result === 'refused') return;
   if (result === 'ended') subscription?.remove();
-  if (first) await endSession(navigation);
+  if (first) await leaveForLogin(navigation);
+}
+
+/**
+ * The service ended the login itself (the account was closed): the login is forgotten here at once, so
+ * nothing, not even a logout, is sent with it; then the usual way out to the SMS login.
+ */
+export function logOutEndedLogin(): void {
+  forgetUser();
+  eventBus.emit(AppEvents.onLoginOut);
 }

@@ -1,4 +1,4 @@
-import { followHiddenLink } from './webLink';
+import { followHiddenLink } from './webLink.web';
 
 /** Browsers keep a picture by downloading it; the file name is the address's last segment. */
 export async function saveImage(address: string): Promise<boolean> {

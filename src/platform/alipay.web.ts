@@ -1,4 +1,4 @@
-import { simulator } from './host/simulator';
+import { simulator } from './host/simulator.web';
 import { ALIPAY_NOT_INSTALLED, narrowAlipayResult, type AlipayClient } from './alipayResult';
 
 export type { AlipayClient, AlipayResult } from './alipayResult';

@@ -1,4 +1,4 @@
-import { followHiddenLink } from './webLink';
+import { followHiddenLink } from './webLink.web';
 import { telAddress } from './telAddress';
 
 /**

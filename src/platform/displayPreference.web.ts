@@ -1,4 +1,4 @@
-import { webGet, webSet } from './webStorage';
+import { webGet, webSet } from './webStorage.web';
 
 const KEY = 'lumora.careMode';
 /** Set by the test build's simulated host: the phone's system text size, which a browser does not have. */

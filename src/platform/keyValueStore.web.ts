@@ -1,4 +1,4 @@
-import { webGet, webRemove, webSet } from './webStorage';
+import { webGet, webRemove, webSet } from './webStorage.web';
 import type { KeyValueStore } from './keyValueStoreTypes';
 
 export type { KeyValueStore } from './keyValueStoreTypes';

@@ -1,4 +1,4 @@
-import { simulator } from './host/simulator';
+import { simulator } from './host/simulator.web';
 import type { PushClient } from './pushClientTypes';
 
 export type { PushClient, PushClientMessage } from './pushClientTypes';

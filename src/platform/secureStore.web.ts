@@ -1,4 +1,4 @@
-import { webGet, webRemove, webSet } from './webStorage';
+import { webGet, webRemove, webSet } from './webStorage.web';
 import type { SecureStoreSeam } from './secureStoreTypes';
 
 export type { SecureStoreSeam } from './secureStoreTypes';

@@ -5,10 +5,14 @@ import type { WebViewHandle, AppWebViewProps } from './webViewTypes';
 
 export type { AppWebViewProps, WebViewHandle, WebViewMessageEvent } from './webViewTypes';
 
+const NO_SCROLL_SCRIPT =
+  "document.documentElement.style.overflow='hidden';document.body&&(document.body.style.overflow='hidden');true;";
+
 export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
   const inner = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ injectJavaScript: (script) => inner.current?.injectJavaScript(script) }), []);
   const cookies = Boolean(props.cookiesAndCache) && Platform.OS === 'ios';
+  const fixed = props.scrollEnabled === false;
   return (
     <WebView
       ref={inner}
@@ -22,6 +26,10 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
       thirdPartyCookiesEnabled={cookies}
       sharedCookiesEnabled={cookies}
       cacheEnabled={cookies}
+      scrollEnabled={!fixed}
+      // Android's web view has no switch of its own: the page's document is told not to scroll
+      injectedJavaScript={fixed && Platform.OS === 'android' ? NO_SCROLL_SCRIPT : undefined}
+      overScrollMode={fixed ? 'never' : undefined}
       onMessage={(e) => props.onMessage?.({ nativeEvent: { data: e.nativeEvent.data, url: e.nativeEvent.url } })}
       onLoadStart={() => props.onLoadStart?.()}
       onLoadEnd={() => props.onLoadEnd?.()}

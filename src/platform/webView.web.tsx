@@ -114,6 +114,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
           title="web"
           sandbox={frameSandbox(uri, props.ownPage === true)}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+          scrolling={props.scrollEnabled === false ? 'no' : undefined}
           onLoad={() => latest.current.onLoadEnd?.()}
           allow="clipboard-write"
         />

@@ -27,6 +27,8 @@ export interface AppWebViewProps {
    * cookies, script calls from the app. Any other page runs without an origin of its own.
    */
   ownPage?: boolean;
+  /** false: the page stays where it is; the screen around it scrolls instead (default true) */
+  scrollEnabled?: boolean;
   onMessage?(event: WebViewMessageEvent): void;
   onLoadStart?(): void;
   onLoadEnd?(): void;

@@ -9,7 +9,8 @@ import { flattenForm, localFile, type FormField } from './formFlatten';
 import { buildFormData } from './multipartForm';
 import { hostLogout } from './nativeHost/hostCalls';
 import { buildQuery } from './queryString';
-import { send, type HeaderSet, type OutgoingRequest } from './transport';
+import { sendInSession } from './sessionGate';
+import type { HeaderSet, OutgoingRequest } from './transport';
 
 /** The earlier login token, or "" (the current flows never fill `userInfo`). */
 function earlierToken(): string {
@@ -36,7 +37,7 @@ async function exchange(
   request: OutgoingRequest,
   onLoginExpired: OnLoginExpired,
 ): Promise<ResponseEnvelope> {
-  const { body } = await send(url, request);
+  const { body } = await sendInSession(url, request);
   const value = parseOutsideJson(body);
   if (!isEnvelope(value)) throw new NotAnEnvelope();
   if (value.code === LOGIN_EXPIRED) onLoginExpired();

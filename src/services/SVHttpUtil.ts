@@ -1,4 +1,5 @@
 import { AppContext } from '@/core/AppContext';
+import { sessionGeneration } from '@/core/sessionLife';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from './appEvents';
 import { LOGIN_EXPIRED, PERMISSIONS_CHANGED, parseEnvelope, type ResponseEnvelope } from './envelope';
@@ -9,7 +10,8 @@ import { buildQuery } from './queryString';
 import { fullHeaders, tokenHeaders, userCredential, userToken } from './requestHeaders';
 import { SVConfig } from './SVConfig';
 import { requestGate } from './requestPriority';
-import { send, type OutgoingRequest } from './transport';
+import { sendInSession } from './sessionGate';
+import type { OutgoingRequest } from './transport';
 import { errorText, startUpload, type UploadTask } from './uploadTask';
 
 /** A complete address names its scheme; anything else is a path below `BASE_URL`. */
@@ -63,7 +65,8 @@ function react(envelope: ResponseEnvelope, onLoginExpired: OnLoginExpired): void
 async function exchangeBody(url: string, request: OutgoingRequest, onLoginExpired: OnLoginExpired): Promise<string> {
   let body: string;
   try {
-    body = (await send(url, request)).body;
+    // an ended login's own request is the logout's ('none'): the one that may leave while a session ends
+    body = (await sendInSession(url, request, onLoginExpired === 'none')).body;
   } catch (error) {
     throw errorText(error);
   }
@@ -86,6 +89,8 @@ function exchange(
 
 /** Reads in flight by what identifies them: method, address, parameters and the credentials sent. */
 const readsInFlight = new Map<string, { body: Promise<string>; shared: boolean }>();
+/** The session the reads in flight belong to: a read of an ended one is dropped and never settles, so none is joined. */
+let readsSession = 0;
 
 const HAND_OVER_MS = 10_000;
 /** Answers kept for the next identical read, by the same key. */
@@ -104,7 +109,12 @@ function sharedRead(
   options: ReadOptions | undefined,
   send: () => Promise<string>,
 ) {
-  const key = JSON.stringify([method, address, params ?? null, userCredential(), userToken()]);
+  const session = sessionGeneration();
+  if (session !== readsSession) {
+    readsInFlight.clear();
+    readsSession = session;
+  }
+  const key = JSON.stringify([method, address, params ?? null, userCredential(), userToken(), session]);
   const inFlight = readsInFlight.get(key);
   if (inFlight) {
     inFlight.shared = true;

@@ -47,12 +47,12 @@ export const SVapi = {
   SysMessageUnReadMessageList: '/profession/sysMessage/unReadMessageList',
   SYS_ALL_MSG_TOTAL: '/profession/sysMessage/unReadTotalCount',
   StationMaintainInfoByStationId: '/profession/station/maintainInfoByStationId',
+  FLOW_CLIENT_LOADTASKLIST: '/process/client/loadTaskList',
+  // kept for the services; no screen calls them
   FLOW_ORG_INFO: '/userauth/company/extraInfo',
   FLOW_COMPANY_LIST: '/userauth/company/listByUser',
   FLOW_ORG_CHANGE: '/user/orgChange',
   FLOW_BUSINESS: '/userauth/lumora/org/getBusinessOrgs',
-  FLOW_CLIENT_LOADTASKLIST: '/process/client/loadTaskList',
-  // kept for the services; no screen calls them
   PayMentlistPage: '/profession/pay/page',
   PayWechat: '/profession/pay/wechat',
   PayWechatContinue: '/profession/pay/wechat/continue',

@@ -41,6 +41,15 @@ const postPlain = (
   signal?: AbortSignal,
 ): Promise<ServiceResult<unknown>> => serviceCall(() => HttpUtil.requestPost(path, params, { signal }));
 
+export interface EarlierAccount {
+  userId: string;
+  customerId: string;
+  realName: string;
+  nickName: string;
+  headUrl: string;
+  phone: string;
+}
+
 export interface IdentityData {
   name: string;
   phone: string;
@@ -100,6 +109,27 @@ export const earlierAccountService = {
   bankCode: (id: string, bankId: string, phone: string) => postPlain(api.USER_BANK_CODE, { id, bankId, phone }),
 
   bindCard: (id: string, code: string) => postPlain(api.USER_BANK_MSM, { id, code }),
+
+  /**
+   * The earlier account service's record of the user a token belongs to: what the first-generation
+   * screens know of a current login (its ids and profile), asked with that login's credential as `t`.
+   */
+  account: (t: string) =>
+    readRecord(
+      () => HttpUtil.requestPost(api.USER_INFO, { t }),
+      (d): EarlierAccount | null => {
+        const userId = text(d.userId);
+        if (userId === '') return null;
+        const [customerId, realName, nickName, headUrl, phone] = [
+          d.customerId,
+          d.realName,
+          d.nickName,
+          d.headUrl,
+          d.phone,
+        ].map(text);
+        return { userId, customerId, realName, nickName, headUrl, phone };
+      },
+    ),
 
   profile: () =>
     post(api.USER_INFO, undefined, (d): EarlierProfile => ({ headUrl: text(d.headUrl), nickName: text(d.nickName) })),

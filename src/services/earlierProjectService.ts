@@ -1,4 +1,5 @@
 import { isRecord } from './envelope';
+import { BAD_IDS, joinIds } from './idList';
 import { serviceCall, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
@@ -29,7 +30,9 @@ const ALL = { page: 1, limit: 1_000_000, mainTypeIds: '1,20' } as const;
 
 function readTask(value: unknown): OpenTask | null {
   if (!isRecord(value)) return null;
-  return { processInstanceId: text(value.processInstanceId), name: text(value.name) };
+  const processInstanceId = text(value.processInstanceId);
+  // a task without its instance can match no project
+  return processInstanceId === '' ? null : { processInstanceId, name: text(value.name) };
 }
 
 function readProject(value: unknown): EarlierProject | null {
@@ -64,8 +67,10 @@ export const earlierProjectService = {
   },
 
   async projectsOf(flowIds: readonly string[]): Promise<ServiceResult<EarlierProject[]>> {
+    const flowIdStr = joinIds(flowIds);
+    if (flowIdStr === null) return BAD_IDS;
     const result = await serviceCall(
-      () => requestPost(SVConfig.USER_BRL + SVapi.FLOW_PROJECT_LIST, { ...ALL, flowIdStr: flowIds.join(',') }),
+      () => requestPost(SVConfig.USER_BRL + SVapi.FLOW_PROJECT_LIST, { ...ALL, flowIdStr }),
       hasList,
     );
     return result.kind === 'ok' ? { ...result, data: keep(result.data.list.map(readProject)) } : result;

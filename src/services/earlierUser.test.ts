@@ -1,5 +1,5 @@
 import { AppContext, resetAppContext } from '@/core/AppContext';
-import { ensureEarlierUser, toEarlierUser, updateEarlierUser } from './earlierUser';
+import { toEarlierUser, updateEarlierUser } from './earlierUser';
 
 beforeEach(() => resetAppContext());
 
@@ -19,14 +19,6 @@ describe('earlier user record', () => {
     [null, null],
   ])('%j narrows to %j', (value, record) => {
     expect(toEarlierUser(value)).toEqual(record);
-  });
-
-  it('is taken from the current login when empty, and never replaces one already there', () => {
-    expect(ensureEarlierUser()).toBeNull();
-    AppContext.user = { id: 21, authorization: 'auth-21', token: 'tok', phone: '13800000021' };
-    expect(ensureEarlierUser()).toMatchObject({ t: 'auth-21', userId: '21', phone: '13800000021' });
-    AppContext.userInfo = { t: 'earlier', userId: '9' };
-    expect(ensureEarlierUser()).toMatchObject({ t: 'earlier', userId: '9' });
   });
 
   it('updates fields in place and keeps the rest of the record', () => {

@@ -1,4 +1,4 @@
-import { AppContext, type LoginRecord } from '@/core/AppContext';
+import { AppContext } from '@/core/AppContext';
 import { isRecord } from './envelope';
 
 /** The first generation's user record: its token `t` goes with every earlier request (HttpUtil). */
@@ -35,31 +35,6 @@ export function toEarlierUser(value: unknown): EarlierUser | null {
 /** The record as `AppContext` holds it now, narrowed. */
 export function earlierUser(): EarlierUser | null {
   return toEarlierUser(AppContext.userInfo);
-}
-
-/** The first-generation record of a current login: the same credential serves as the earlier token. */
-export function earlierUserFromLogin(login: LoginRecord | null): EarlierUser | null {
-  if (!login) return null;
-  return toEarlierUser({
-    t: login.authorization,
-    userId: login.id,
-    realName: login.realName,
-    phone: login.phone,
-    avatar: '',
-    nickName: '',
-  });
-}
-
-/**
- * Entering the first-generation screens with a current login: fills `userInfo` from it when it is
- * empty (logout clears it again). Without any login the earlier screens run without a token.
- */
-export function ensureEarlierUser(): EarlierUser | null {
-  const current = earlierUser();
-  if (current) return current;
-  const derived = earlierUserFromLogin(AppContext.user);
-  AppContext.userInfo = derived;
-  return derived;
 }
 
 /** Changes fields of the record in place, keeping whatever else the service put there. */

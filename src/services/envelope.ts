@@ -26,11 +26,6 @@ export function ok(envelope: ResponseEnvelope): boolean {
   return envelope.code === 0;
 }
 
-/** `data` of a successful envelope when it has the shape `narrow` accepts, else null. */
-export function okData<T>(envelope: ResponseEnvelope, narrow: (value: unknown) => value is T): T | null {
-  return ok(envelope) && narrow(envelope.data) ? envelope.data : null;
-}
-
 /** The user-facing message of a failed envelope: `msg`, then `message`, then the fallback. */
 export function envelopeMessage(envelope: ResponseEnvelope, fallback = ''): string {
   if (typeof envelope.msg === 'string' && envelope.msg !== '') return envelope.msg;

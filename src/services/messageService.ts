@@ -3,6 +3,7 @@ import { serviceCall, serviceRead, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
 import { requestPost } from './SVHttpUtil';
+import { BAD_IDS, joinIds } from './idList';
 
 /** 3 alarm notices, 2 in-app notices. */
 export type MessageKind = 3 | 2;
@@ -67,6 +68,9 @@ export const messageService = {
     serviceRead(() => requestPost(at(SVapi.SysMessageUnReadMessageList), { ...ALL, tagType }), toMessageList),
   read: (tagType: MessageKind): Promise<ServiceResult<MessageRecord[]>> =>
     serviceRead(() => requestPost(at(SVapi.SysMessageReadMessageList), { ...ALL, tagType }), toMessageList),
-  markRead: (ids: ReadonlyArray<string | number>): Promise<ServiceResult> =>
-    serviceCall(() => requestPost(at(SVapi.SysMessageeadMessage), { ids: ids.join(',') })),
+  markRead: (ids: ReadonlyArray<string | number>): Promise<ServiceResult> => {
+    const joined = joinIds(ids);
+    if (joined === null) return Promise.resolve(BAD_IDS);
+    return serviceCall(() => requestPost(at(SVapi.SysMessageeadMessage), { ids: joined }));
+  },
 };

@@ -2,6 +2,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { StorageKeys } from '@/core/storageKeys';
 import { isRecord } from './envelope';
 import { HttpUtil } from './HttpUtil';
+import { BAD_IDS, joinIds } from './idList';
 import { serviceCall, serviceRead, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
@@ -54,17 +55,20 @@ export const projectService = {
     serviceRead(() => requestPost(SVConfig.USER_BRL + SVapi.FLOW_PROJECT_LIST, { ...query }), toProjectPage),
 
   /** Running tasks of the "现金加装" workflows with these process instances. */
-  cashTasks: (processInstanceIds: readonly string[]): Promise<ServiceResult<RunningTask[]>> =>
-    serviceRead(
+  cashTasks: (processInstanceIds: readonly string[]): Promise<ServiceResult<RunningTask[]>> => {
+    const ids = joinIds(processInstanceIds);
+    if (ids === null) return Promise.resolve(BAD_IDS);
+    return serviceRead(
       () =>
         requestGet(SVConfig.ENGINE_BRL + SVapi.FLOW_TASK_LIST, {
           page: 1,
           limit: 1000000,
           mainTypeIds: TASK_TYPE_CASH,
-          processInstanceIds: processInstanceIds.join(','),
+          processInstanceIds: ids,
         }),
       toTasks,
-    ),
+    );
+  },
 
   /** The assurer number of a project, from the workflow business service (earlier request layer). */
   assurerNo: (projectId: string | number | boolean): Promise<ServiceResult<string>> =>

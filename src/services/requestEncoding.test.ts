@@ -1,4 +1,4 @@
-import { envelopeMessage, isEnvelope, okData, parseEnvelope } from './envelope';
+import { envelopeMessage, isEnvelope, parseEnvelope } from './envelope';
 import { flattenForm, localFile } from './formFlatten';
 import { buildQuery } from './queryString';
 
@@ -15,6 +15,7 @@ describe('query text', () => {
     ['a key that needs encoding', { 'a b&': 1 }, '?a%20b%26=1'],
     ['numbers, booleans and zero', { n: 0, f: 1.5, b: false }, '?n=0&f=1.5&b=false'],
     ['an injected pair stays one value', { id: '1&admin=true' }, '?id=1%26admin%3Dtrue'],
+    ['a list of ids as plain text', { ids: '2,3', mainTypeIds: '1,20' }, '?ids=2,3&mainTypeIds=1,20'],
   ])('%s', (_label, params, expected) => {
     expect(buildQuery(params)).toBe(expected);
   });
@@ -96,11 +97,7 @@ describe('envelope narrowing', () => {
     expect(parseEnvelope(body)).toEqual(expected);
   });
 
-  it('okData hands over data only for a success of the expected shape', () => {
-    const isList = (v: unknown): v is unknown[] => Array.isArray(v);
-    expect(okData({ code: 0, data: [1] }, isList)).toEqual([1]);
-    expect(okData({ code: 0, data: { a: 1 } }, isList)).toBeNull();
-    expect(okData({ code: 500, data: [1] }, isList)).toBeNull();
+  it('a code that is not a finite number is no envelope', () => {
     expect(isEnvelope({ code: Number.NaN })).toBe(false);
   });
 

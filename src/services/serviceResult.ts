@@ -52,10 +52,6 @@ export function resultMessage(result: ServiceResult<unknown>, fallback: string):
   return fallback;
 }
 
-export function isOk<T>(result: ServiceResult<T>): result is Extract<ServiceResult<T>, { kind: 'ok' }> {
-  return result.kind === 'ok';
-}
-
 /** Like `serviceCall`, for data that is read into another shape (yuan texts into fen, …); null from `read` is a bad answer. */
 export async function serviceRead<T>(
   call: () => Promise<ResponseEnvelope>,

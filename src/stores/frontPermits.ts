@@ -80,11 +80,3 @@ export function parseFrontPermits(data: unknown): FrontPermitGroup[] | null {
   }
   return groups;
 }
-
-/** True only when the group of that type grants the key; a missing group or key is no permission. */
-export function hasPermit(groups: readonly FrontPermitGroup[], frontType: FrontType, key: string): boolean {
-  for (let i = groups.length - 1; i >= 0; i--) {
-    if (groups[i].frontType === frontType && key in groups[i].auths) return groups[i].auths[key];
-  }
-  return false;
-}

@@ -43,7 +43,7 @@ describe('station view cache', () => {
     expect(restarted.view(3)).toBeNull();
     await restarted.load(ANN);
     expect(restarted.stationIds()).toEqual([3, 4]);
-    expect(restarted.view(3)).toEqual({ detail, savedAt: 1000, series });
+    expect(restarted.view(3)).toEqual({ detail, savedAt: 1000, series, check: null });
     expect(restarted.view(4)).toBeNull();
   });
 
@@ -54,7 +54,7 @@ describe('station view cache', () => {
     expect(await stored()).toEqual({
       owner: '7',
       stationIds: [4],
-      views: { 4: { detail: { dayEnergy: 1 }, savedAt: 2000, series: null } },
+      views: { 4: { detail: { dayEnergy: 1 }, savedAt: 2000, series: null, check: null } },
     });
   });
 
@@ -80,7 +80,7 @@ describe('station view cache', () => {
     expect(await stored()).toEqual({
       owner: 'u-8',
       stationIds: [],
-      views: { 9: { detail: null, savedAt: 0, series } },
+      views: { 9: { detail: null, savedAt: 0, series, check: null } },
     });
   });
 
@@ -111,7 +111,7 @@ describe('station view cache', () => {
     expect(parseCacheRecord(text)).toEqual({
       owner: '7',
       stationIds: [1, 'x'],
-      views: { 2: { detail: null, savedAt: 5, series: null } },
+      views: { 2: { detail: null, savedAt: 5, series: null, check: null } },
     });
   });
 

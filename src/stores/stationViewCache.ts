@@ -18,6 +18,8 @@ export interface CachedStationView {
   savedAt: number;
   /** Today's generation series record, or null before one was answered. */
   series: Record<string, unknown> | null;
+  /** The last generation check of the station, as the tab made it, or null. */
+  check: Record<string, unknown> | null;
 }
 
 interface CacheRecord {
@@ -46,7 +48,12 @@ function toView(value: unknown): CachedStationView | null {
   if (!isRecord(value)) return null;
   const { savedAt } = value;
   if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
-  return { detail: recordOrNull(value.detail), savedAt, series: recordOrNull(value.series) };
+  return {
+    detail: recordOrNull(value.detail),
+    savedAt,
+    series: recordOrNull(value.series),
+    check: recordOrNull(value.check),
+  };
 }
 
 /** A stored text back into a record; anything unsound reads as no cache at all. */
@@ -142,12 +149,15 @@ export const stationViewCache = {
   rememberView(
     owner: string | null,
     stationId: CachedStationId,
-    part: { detail: Record<string, unknown>; savedAt: number } | { series: Record<string, unknown> },
+    part:
+      | { detail: Record<string, unknown>; savedAt: number }
+      | { series: Record<string, unknown> }
+      | { check: Record<string, unknown> },
   ): void {
     if (owner === null || owner !== currentOwner()) return;
     const views = ownRecord()!.views;
     const key = String(stationId);
-    views[key] = { ...(views[key] ?? { detail: null, savedAt: 0, series: null }), ...part };
+    views[key] = { ...(views[key] ?? { detail: null, savedAt: 0, series: null, check: null }), ...part };
     persist();
   },
 

@@ -53,6 +53,17 @@ afterEach(() => {
 });
 
 describe('re-login dialog', () => {
+  beforeEach(() => {
+    AppContext.user = { id: 1, authorization: 'tok' };
+  });
+
+  it('a 1002 heard with no login left to renew (the login screen, after a logout) raises nothing', async () => {
+    AppContext.user = null;
+    await mount();
+    await emit(AppEvents.loginDialog);
+    expect(screen.queryByText(RELOGIN_TEXT)).toBeNull();
+  });
+
   it('several "loginDialog" events show one dialog; one press of 确定 hides it and emits "onLoginOut" once', async () => {
     await mount();
     expect(screen.queryByText(RELOGIN_TEXT)).toBeNull();
@@ -72,7 +83,6 @@ describe('re-login dialog', () => {
   });
 
   it('with no tab screen drawn to hear "onLoginOut", one press of 确定 logs out by itself', async () => {
-    AppContext.user = { id: 1, authorization: 'tok' };
     service.answer(SVapi.FLOW_LOGOUT, { code: 0 });
     await mount();
     await emit(AppEvents.loginDialog);

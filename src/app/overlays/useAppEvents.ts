@@ -3,6 +3,7 @@ import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { AppEvents } from '@/services/appEvents';
+import { userCredential } from '@/services/requestHeaders';
 import { FlowOnLoginOut } from '@/flows/logout';
 import type { FlowUserStoreClass } from '@/stores/FlowUserStore';
 
@@ -23,6 +24,9 @@ export function useAppEvents(userStore: Pick<FlowUserStoreClass, 'upDateUserDeta
 
   useEffect(() => {
     const onLogin = eventBus.addListener(AppEvents.loginDialog, () => {
+      // no login to renew: an ended session's answers are dropped before they get here, and a request
+      // without a login has nothing to tell the user
+      if (userCredential() === '') return;
       visible.current = true;
       setLoginOutVisible(true);
     });

@@ -1,12 +1,24 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { RootScreenProps } from '@/core/navigation';
-import { ensureEarlierUser } from '@/services/earlierUser';
+import { AppContext } from '@/core/AppContext';
+import { Colors } from '@/components/Colors';
+import { loadEarlierUser } from '@/services/earlierLogin';
+import { earlierUser } from '@/services/earlierUser';
 import { TabBar, type TabBarProps } from './TabBar';
 import { HOME_TABS, USER_TABS_2, USER_TABS_3, type TabItem } from './tabItems';
 import { TAB_SCREENS } from './tabScreens';
 
 type TabParams = Record<string, { stationArray?: unknown[] } | undefined>;
+
+/** The two things the bar asks of the tab navigator. */
+function barNavigation(navigation: BottomTabBarProps['navigation']): TabBarProps['navigation'] {
+  return {
+    emit: (event) => navigation.emit(event),
+    navigate: (name) => navigation.navigate(name),
+  };
+}
 
 function makeTabNavigator(items: readonly TabItem[]) {
   const Tabs = createBottomTabNavigator<TabParams>();
@@ -14,7 +26,7 @@ function makeTabNavigator(items: readonly TabItem[]) {
     <TabBar
       state={props.state}
       descriptors={props.descriptors}
-      navigation={props.navigation as unknown as TabBarProps['navigation']}
+      navigation={barNavigation(props.navigation)}
       items={items}
     />
   );
@@ -38,9 +50,30 @@ const Home = makeTabNavigator(HOME_TABS);
 const User2 = makeTabNavigator(USER_TABS_2);
 const User3 = makeTabNavigator(USER_TABS_3);
 
-/** The first-generation tab set; its screens work with the earlier user record, taken from the login here. */
+/**
+ * The first-generation tab set. Its screens work with the earlier user record: with a current login
+ * and none yet, the tabs wait for the earlier account service to say who the login is (a refusal
+ * leaves them without a record, as without any login).
+ */
 export function HomeNavigator() {
-  useState(() => ensureEarlierUser());
+  const [ready, setReady] = useState(() => earlierUser() !== null || !AppContext.user);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void loadEarlierUser().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  if (!ready) {
+    return (
+      <View style={styles.wait} testID="homeNavigator.wait">
+        <ActivityIndicator size="large" color={Colors.orange} accessibilityLabel="加载中" />
+      </View>
+    );
+  }
   return <Home />;
 }
 
@@ -54,3 +87,7 @@ export function LMUserTabNavigator3({ route }: RootScreenProps<'LMUserTabNavigat
   const list = route.params?.stationArray;
   return <User3 stationArray={Array.isArray(list) ? list : undefined} />;
 }
+
+const styles = StyleSheet.create({
+  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.page_bg },
+});

@@ -7,11 +7,11 @@ import { laterScreen } from '../lazyScreen';
 export const TAB_SCREENS: Record<TabScreenKey, ComponentType<object>> = {
   station: StationTab,
   // the first tab of users without a station
-  projects: laterScreen('ProjectTab'),
-  messages: laterScreen('MessageTab'),
+  projects: laterScreen((m) => m.ProjectTab),
+  messages: laterScreen((m) => m.MessageTab),
   // a start-up shows the first tab of a set only
-  mine: laterScreen('MineTab'),
-  earlierMine: laterScreen('EarlierMineTab'),
-  earlierProject: laterScreen('TabProject'),
-  earlierHome: laterScreen('EarlierHomeTab'),
+  mine: laterScreen((m) => m.MineTab),
+  earlierMine: laterScreen((m) => m.EarlierMineTab),
+  earlierProject: laterScreen((m) => m.TabProject),
+  earlierHome: laterScreen((m) => m.EarlierHomeTab),
 };

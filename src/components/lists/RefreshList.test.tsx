@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { RefreshList, refreshListKey } from './RefreshList';
 import { EmptyWithTextAndImage } from './EmptyWithTextAndImage';
 import { usePagedList, type FetchPage, type PageAnswer } from './usePagedList';
@@ -120,4 +121,39 @@ describe('refreshListKey', () => {
     expect(refreshListKey({ id: 1, state: 1 }, 0)).not.toBe(refreshListKey({ id: 1, state: 2 }, 0));
     expect(refreshListKey(undefined, 0)).toBe('index0');
   });
+});
+
+describe('load more on a screen behind another', () => {
+  function inScreen(focused: { current: boolean }, onLoadMore: () => void) {
+    const navigation = { isFocused: () => focused.current } as unknown as React.ContextType<typeof NavigationContext>;
+    return (
+      <NavigationContext.Provider value={navigation}>
+        <RefreshList
+          testID="list"
+          listData={rows(1, 10)}
+          onRefresh={() => undefined}
+          onLoadMore={onLoadMore}
+          renderItem={(item) => <Text>{item.name}</Text>}
+        />
+      </NavigationContext.Provider>
+    );
+  }
+
+  it.each<ListEngine>(['flash', 'flat'])(
+    'on the %s list: an end reported while the screen is covered loads nothing; in front again, it loads',
+    async (engine) => {
+      jest.mocked(listEngine).mockReturnValue(engine);
+      const focused = { current: false };
+      const onLoadMore = jest.fn();
+      await render(inScreen(focused, onLoadMore));
+      await act(async () => {
+        await reachEnd();
+        await reachEnd();
+      });
+      expect(onLoadMore).not.toHaveBeenCalled();
+      focused.current = true;
+      await act(async () => reachEnd());
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+    },
+  );
 });

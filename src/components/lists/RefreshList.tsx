@@ -1,4 +1,5 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useContext } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { FlatList, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
 import { FlashList } from '@/platform/flashList';
@@ -65,6 +66,12 @@ export function RefreshList<T>({
   headerOnly = false,
   ...rest
 }: RefreshListProps<T>) {
+  // a screen pushed over this one hides it, and a hidden list finds its end "in reach" at every layout:
+  // only a list on the screen in front loads more (outside a navigator, as in a bare test, it always may)
+  const navigation = useContext(NavigationContext);
+  const loadMoreInFront = useCallback(() => {
+    if (navigation === undefined || navigation.isFocused()) onLoadMore();
+  }, [navigation, onLoadMore]);
   const draw = useCallback(
     ({ item, index }: Pick<ListRenderItemInfo<T>, 'item' | 'index'>) => renderItem(item, index),
     [renderItem],
@@ -84,7 +91,7 @@ export function RefreshList<T>({
     ),
     // the recycling list checks its end before it passes the scroll on to the screen: the screen's load-more
     // runs after, so that it sees the offset of the scroll that reached the end
-    onEndReached: () => queueMicrotask(onLoadMore),
+    onEndReached: () => queueMicrotask(loadMoreInFront),
     onEndReachedThreshold: 0.2,
     showsVerticalScrollIndicator: false,
     showsHorizontalScrollIndicator: false,

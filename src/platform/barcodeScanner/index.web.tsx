@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { simulator } from '../host/simulator';
+import { simulator } from '../host/simulator.web';
 import { CAMERA_DENIED_TEXT, CAMERA_MISSING_TEXT, scannedCode, type BarcodeScannerProps } from './types';
 
 export { CAMERA_DENIED_TEXT, CAMERA_MISSING_TEXT, scannedCode, type BarcodeScannerProps } from './types';

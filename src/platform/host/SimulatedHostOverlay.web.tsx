@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { browserPushStream, connectPushStream, pushStreamAfterConsent } from './pushStream';
 import { SimHostSheets } from './SimHostSheets';
 import type { SimulatedHostOverlayProps } from './simulatedHostOverlayTypes';
-import { simHostSwitch, simModuleOn, webSimulatedHost } from './webSimulatedHost';
+import { simHostSwitch, simModuleOn, webSimulatedHost } from './webSimulatedHost.web';
 
 /** The simulated host's surfaces, mounted once above the app; it also listens for the sandbox's pushes
  * (the sandbox is the configured service origin). */

@@ -1,5 +1,5 @@
 import type { HostModule, HostModuleName } from './hostModuleNames';
-import { simulator } from './simulator';
+import { simulator } from './simulator.web';
 
 /** The browser: the simulated host's module, unless the tester switched it (or the whole host) off. */
 export function getHostModule(name: HostModuleName | string): HostModule | null {

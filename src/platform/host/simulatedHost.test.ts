@@ -5,7 +5,7 @@ import {
   type SimImage,
   type SimImageSource,
 } from './simulatedHost';
-import { isLocalNoticeAddress } from './webSimulatedHost';
+import { isLocalNoticeAddress } from './webSimulatedHost.web';
 import { isSimModuleOn, readSimHostSwitch } from './simHostSwitch';
 import { connectPushStream, pushStreamAfterConsent, pushStreamUrl } from './pushStream';
 

@@ -1,4 +1,4 @@
-import type * as WebSimulator from './webSimulator';
+import type { AppSimulator } from './simulatedHostOverlayTypes';
 
 /** The phone has its real native host: there is nothing to simulate. */
-export const simulator: typeof WebSimulator | null = null;
+export const simulator: AppSimulator | null = null;

@@ -1,4 +1,4 @@
-import type * as WebSimulator from './webSimulator';
+import type * as WebSimulator from './webSimulator.web';
 
 declare const __DEV__: boolean | undefined;
 
@@ -11,5 +11,5 @@ declare const __DEV__: boolean | undefined;
 export const simulator: typeof WebSimulator | null =
   (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_LUMORA_TEST_BUILD === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- only a conditional require can be left out
-      (require('./webSimulator') as typeof WebSimulator)
+      (require('./webSimulator.web') as typeof WebSimulator)
     : null;

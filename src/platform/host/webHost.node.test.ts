@@ -6,7 +6,7 @@
 type Services = typeof import('@/services/nativeHost');
 type Loaded = {
   services: Services;
-  host: ReturnType<typeof import('./webSimulatedHost').webSimulatedHost>;
+  host: ReturnType<typeof import('./webSimulatedHost.web').webSimulatedHost>;
   pushClient: typeof import('@/platform/pushClient.web').pushClient;
   alipay: typeof import('@/platform/alipay.web').alipay;
   getHostModule: typeof import('./hostModules.web').getHostModule;
@@ -24,7 +24,7 @@ function loadPage(search = '', stored?: string, build: 'test' | 'release' = 'tes
   jest.isolateModules(() => {
     loaded = {
       services: require('@/services/nativeHost'),
-      host: require('./webSimulatedHost').webSimulatedHost(),
+      host: require('./webSimulatedHost.web').webSimulatedHost(),
       pushClient: require('@/platform/pushClient.web').pushClient,
       alipay: require('@/platform/alipay.web').alipay,
       getHostModule: require('./hostModules.web').getHostModule,

@@ -39,3 +39,32 @@ describe('toast', () => {
     expect(screen.getByText('二')).toBeTruthy();
   });
 });
+
+describe('overlapping loading toasts', () => {
+  afterEach(() => toast.hide());
+
+  it('are counted: the wait shows until the last of them ends, whichever ends first', () => {
+    const data = toast.showLoading('加载中');
+    const fee = toast.showLoading('加载中');
+    toast.hide(fee);
+    expect(toast.current()).toMatchObject({ text: '加载中', loading: true });
+    toast.hide(fee);
+    expect(toast.current()?.loading).toBe(true);
+    toast.hide(data);
+    expect(toast.current()).toBeNull();
+  });
+
+  it('the newest open wait shows; a message goes over it and the wait comes back when the message ends', () => {
+    const first = toast.showLoading('加载中');
+    const second = toast.showLoading('正在提交');
+    expect(toast.current()?.text).toBe('正在提交');
+    toast.hide(second);
+    expect(toast.current()?.text).toBe('加载中');
+    const note = toast.show('电站数据已更新');
+    expect(toast.current()?.text).toBe('电站数据已更新');
+    toast.hide(note);
+    expect(toast.current()).toMatchObject({ id: first, text: '加载中' });
+    toast.hide(first);
+    expect(toast.current()).toBeNull();
+  });
+});

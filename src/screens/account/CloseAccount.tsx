@@ -10,10 +10,9 @@ import { FlowHeader } from '@/components/headers';
 import { getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { withLoadingToast } from '@/components/withLoadingToast';
-import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
-import { AppEvents } from '@/services/appEvents';
 import { closeAccount } from '@/services/accountService';
+import { logOutEndedLogin } from '@/flows/logout';
 import { TickBox } from './accountIcons';
 import { toastFailure } from './failureTexts';
 import { Colors } from '@/components/theme';
@@ -47,7 +46,7 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
         closeAccount(typeof id === 'string' || typeof id === 'number' ? id : '', reason, signal),
       );
       // a closed account logs out wherever the user is now: the login is gone
-      if (result.kind === 'ok') eventBus.emit(AppEvents.onLoginOut);
+      if (result.kind === 'ok') logOutEndedLogin();
       else if (isCurrent()) toastFailure(result);
     });
   };

@@ -24,6 +24,8 @@ const LOAD_MORE_MIN_OFFSET = 300;
 
 const yuanOrZero = (fen: Fen | null) => (fen === null ? NO_AMOUNT : fenToYuan(fen));
 
+type KeptPage = { page: number; answer: Awaited<ReturnType<typeof planPage>> };
+
 const EMPTY_SUMMARY: PlanSummary = { monthMoneyFen: 0, monthDay: '', needPayFen: 0, paidFen: null };
 
 function ColumnTitles() {
@@ -94,12 +96,18 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
   const beginSummary = useRequestGuard();
   const beginLastPage = useRequestGuard();
 
-  /** The last instalment may sit on a later page: fetched once so the pay-off month needs no scrolling. */
+  /**
+   * The last instalment may sit on a later page: fetched once so the pay-off month needs no scrolling,
+   * and kept, so scrolling down to that page takes it from here instead of asking again.
+   */
+  const keptLastPage = useRef<KeptPage | null>(null);
   const loadLastPage = useCallback(
     (count: number) => {
       const current = beginLastPage();
       return planPage(count, PLAN_PAGE_SIZE, projectId).then((result) => {
-        if (current() && result.kind === 'ok') setLastRows(result.data.list);
+        if (!current() || result.kind !== 'ok') return;
+        keptLastPage.current = { page: count, answer: result };
+        setLastRows(result.data.list);
       });
     },
     [beginLastPage, projectId],
@@ -108,7 +116,13 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
   const loadPage = useCallback(
     (target: number, replace: boolean) => {
       const current = beginList();
-      return planPage(target, PLAN_PAGE_SIZE, projectId).then((result) => {
+      const kept = keptLastPage.current;
+      const asked =
+        !replace && kept && kept.page === target
+          ? Promise.resolve(kept.answer)
+          : planPage(target, PLAN_PAGE_SIZE, projectId);
+      if (target === 1) keptLastPage.current = null;
+      return asked.then((result) => {
         if (!current()) return;
         refreshing.current = false;
         loadingMore.current = false;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Circle, Path, Rect } from '@/platform/svg';
+import { Circle, Path } from '@/platform/svg';
 import { LineIcon, SvgIcon, type IconProps } from '@/components/SvgIcon';
 import { Colors } from '@/components/Colors';
 
@@ -28,14 +28,7 @@ export function CheckedIcon({ size, color = Colors.orange }: IconProps) {
   );
 }
 
-export function CopyIcon({ size, color = Colors.grey_959595 }: IconProps) {
-  return (
-    <LineIcon size={size} color={color} strokeWidth={1.8}>
-      <Rect x={8} y={8} width={12} height={12} rx={2} />
-      <Path d="M16 8V6a2 2 0 00-2-2H6a2 2 0 00-2 2v8a2 2 0 002 2h2" />
-    </LineIcon>
-  );
-}
+export { CopyIcon } from '@/components/CopyIcon';
 
 /** Large result marks: done, refused, the bank still working. */
 export function OutcomeIcon({ size, outcome }: { size: number; outcome: 'success' | 'failse' | 'isWait' }) {

@@ -250,7 +250,19 @@ describe('SVMyLoansList', () => {
     expect(toastText()).toBeNull();
     await fireEvent(list(), 'onEndReached');
     expect(toastText()).toBe('没有更多');
-    expect(listRequests()).toEqual(['1', '3', '2', '3']);
+    // the last page, asked once at open for the pay-off month, is not asked again on reaching it
+    expect(listRequests()).toEqual(['1', '3', '2']);
+    expect(
+      list()
+        .props.data.slice(40)
+        .map((row: { payTime: string }) => row.payTime),
+    ).toEqual([40, 41, 42, 43, 44].map((i) => instalment(i).payTime));
+
+    // a refresh is a new load: the first page again, and the last one again for its pay-off month
+    await fireEvent(list(), 'onRefresh');
+    await settle();
+    expect(listRequests()).toEqual(['1', '3', '2', '1', '3']);
+    expect(list().props.data).toHaveLength(20);
   });
 
   it('an owner with one project asks for his whole plan; the short plan never loads more', async () => {

@@ -7,7 +7,7 @@ import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { vPx } from '@/components/ScreenUtil';
 import { settings } from '@/services/settings';
-import { callHotline } from './callHotline';
+import { callHotline } from '@/components/callHotline';
 import { CardRefusedPicture } from './earlierIcons';
 import { SCREEN_TITLE_CARD } from './earlierTexts';
 import { Decorative } from '@/components/Decorative';

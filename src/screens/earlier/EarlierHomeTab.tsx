@@ -35,6 +35,7 @@ import { DeviceStore } from '@/stores/DeviceStore';
 import { LMAppHome } from '@/stores/GlobalStore';
 import { useDoubleBackExit } from '../station/useDoubleBackExit';
 import { ApplyInstallButton, HOME_PV_FORM } from './ApplyInstallButton';
+import { TreePicture } from './earlierIcons';
 import { useEarlierPopups } from './useEarlierPopups';
 import { Decorative } from '@/components/Decorative';
 
@@ -196,6 +197,7 @@ function FinishedStation(props: {
           testID="earlierHome.monitor"
           uri={earlierPages.stationMonitor(props.station.stationId)}
           style={styles.monitor}
+          scrollEnabled={false}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}
           onMessage={(e) => {
@@ -242,9 +244,9 @@ function Results({ share }: { share: DeviceStore['shareData'] }) {
         <Text style={styles.green}>{formatEnergyFixed3(share?.lumoraTotalPower)}</Text>度，创造经济效益
         <Text style={styles.green}>{figure(share?.lumoraTotalProfit)}</Text>万元
       </Text>
-      <View style={styles.resultsPicture}>
-        <Text style={styles.treeIcon}>🌳</Text>
-      </View>
+      <Decorative style={styles.resultsPicture}>
+        <TreePicture size={vPx(48)} />
+      </Decorative>
       <Text style={styles.resultsLine}>
         CO2减排<Text style={styles.green}>{figure(share?.lumoraTotalCo2)}</Text>KG，相当于植物
         <Text style={styles.green}>{figure(share?.lumoraTotalTreeNum)}</Text>棵树
@@ -284,7 +286,6 @@ const styles = StyleSheet.create({
   resultsLine: { fontSize: vPx(14), color: Colors.text_666, lineHeight: vPx(22) },
   green: { color: Colors.green },
   resultsPicture: { alignItems: 'center', paddingVertical: vPx(8) },
-  treeIcon: { fontSize: vPx(40) },
   hotline: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -45,10 +45,12 @@ export function QrCodeScreen({ navigation }: RootScreenProps<'QrCodeScreen'>) {
       }
     });
 
-  const closeSheet = () => {
+  // 取消 gives up the code; a tap beside the sheet only puts it away, the code kept for later
+  const cancelSheet = () => {
     setSheetOpen(false);
     setSn('');
   };
+  const closeSheet = () => setSheetOpen(false);
   const typed = sn.trim();
 
   return (
@@ -73,7 +75,7 @@ export function QrCodeScreen({ navigation }: RootScreenProps<'QrCodeScreen'>) {
       </View>
       <BaseModal visible={sheetOpen} onClose={closeSheet} style={styles.bottom} animationType="slide">
         <View style={styles.sheet} onStartShouldSetResponder={() => true} testID="qrCode.sheet">
-          <Pressable accessibilityRole="button" testID="qrCode.cancel" style={styles.cancel} onPress={closeSheet}>
+          <Pressable accessibilityRole="button" testID="qrCode.cancel" style={styles.cancel} onPress={cancelSheet}>
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
           <TextInput

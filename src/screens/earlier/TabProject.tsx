@@ -48,6 +48,7 @@ function ProjectCard({ project, onOpen }: { project: ProjectRow; onOpen: () => v
         <Text style={CommonStyles.font14_666}>{`项目经理：${manager.name}`}</Text>
         {manager.phone !== '' ? (
           <IconButton
+            testID={`tabProject.phone.${project.id}`}
             accessibilityLabel={`拨打项目经理电话 ${manager.phone}`}
             style={styles.phone}
             hitSlop={vPx(8)}
@@ -56,7 +57,20 @@ function ProjectCard({ project, onOpen }: { project: ProjectRow; onOpen: () => v
             <PhoneSmallIcon size={vPx(14)} />
             <Text style={styles.phoneText}>{manager.phone}</Text>
           </IconButton>
-        ) : null}
+        ) : (
+          // the area keeps its place without a number; it takes a tap there, so the card does not open
+          <Pressable
+            testID={`tabProject.phone.${project.id}`}
+            accessibilityRole="image"
+            accessibilityLabel="项目经理未留电话"
+            focusable={false}
+            style={styles.phone}
+            hitSlop={vPx(8)}
+            onPress={() => undefined}
+          >
+            <PhoneSmallIcon size={vPx(14)} />
+          </Pressable>
+        )}
       </View>
       {stepNames(project.flowName).map((step) => (
         <View key={step} style={styles.step}>
@@ -100,6 +114,7 @@ export function TabProject() {
 
   useEffect(() => {
     launchScreen.hide();
+    AppContext.isFlow = true;
     FlowUserStore.setUserInfo(AppContext.userInfo);
     const wanted = beginDetail();
     void FlowUserStore.getUserDetail(() => {

@@ -10,7 +10,7 @@ import { appLifecycle } from '@/platform/appLifecycle';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
 import { settings } from '@/services/settings';
-import { callHotline } from './callHotline';
+import { callHotline } from '@/components/callHotline';
 import { AccountClosedPicture } from './earlierIcons';
 import { Decorative } from '@/components/Decorative';
 

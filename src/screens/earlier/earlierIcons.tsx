@@ -5,6 +5,18 @@ import { Colors } from '@/components/Colors';
 
 // Icons and pictures of the first-generation screens, drawn at any size.
 
+/** The results block's picture: a tree standing for the CO2 the stations saved. */
+export function TreePicture({ size }: { size: number }) {
+  return (
+    <SvgIcon size={size} viewBox="0 0 48 48" testID="earlierHome.tree">
+      <Path d="M22 30h4v14h-4z" fill={Colors.brown_AA5500} />
+      <Circle cx={24} cy={16} r={11} fill={Colors.green} />
+      <Circle cx={15} cy={25} r={8} fill={Colors.green} />
+      <Circle cx={33} cy={25} r={8} fill={Colors.green} />
+    </SvgIcon>
+  );
+}
+
 export function InfoIcon({ size, color = Colors.text_999 }: IconProps) {
   return (
     <LineIcon size={size} color={color} strokeWidth={1.6}>

@@ -448,3 +448,21 @@ describe('one request at a time', () => {
     expect(mockScanner?.active).toBe(true);
   });
 });
+
+describe('QrCodeScreen sheet', () => {
+  it('a tap beside the sheet puts it away with the code kept; 取消 empties it', async () => {
+    await render(<QrCodeScreen {...screenProps(navigation)} />);
+    await fireEvent.press(screen.getByTestId('qrCode.manual'));
+    await fireEvent.changeText(screen.getByTestId('qrCode.input'), 'LM2024A00017');
+
+    await fireEvent.press(screen.getByTestId('modal.backdrop'));
+    expect(screen.queryByTestId('qrCode.sheet')).toBeNull();
+    await fireEvent.press(screen.getByTestId('qrCode.manual'));
+    expect(screen.getByTestId('qrCode.input').props.value).toBe('LM2024A00017');
+
+    await fireEvent.press(screen.getByTestId('qrCode.cancel'));
+    await fireEvent.press(screen.getByTestId('qrCode.manual'));
+    expect(screen.getByTestId('qrCode.input').props.value).toBe('');
+    expect(service.to('/station/create')).toHaveLength(0);
+  });
+});

@@ -1,5 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppContext } from '@/core/AppContext';
+import { FlowOnLoginOut } from '@/flows/logout';
+import * as accountService from '@/services/accountService';
 import type { MessageRecord } from '@/services/messageService';
 import { messageService } from '@/services/messageService';
 import { skipAction } from '@/services/push';
@@ -162,5 +165,36 @@ describe('loads that overlap a mark-read', () => {
     expect(shown()).toEqual(['row.2 unread', 'divider', 'row.1']);
     // a list asked for while the mark is on its way would predate it: only the push's own, sent before the tap
     expect(askedDuringMark).toBe(overlap === 'pushThenTap' ? 1 : 0);
+  });
+});
+
+describe('leaving at logout', () => {
+  const logoutSent = jest.fn();
+  beforeEach(() => {
+    jest.spyOn(accountService, 'logout').mockImplementation(async () => {
+      logoutSent(service.markRead.mock.calls.length);
+      return { kind: 'ok', data: null, envelope: { code: 0 } };
+    });
+    AppContext.user = { id: 1, authorization: 'live' };
+  });
+
+  it('marks the shown unread messages read before the logout is asked for, and nothing once it is done', async () => {
+    const { view } = await show([msg(1, false), msg(2, false)], []);
+    await act(() => FlowOnLoginOut(null, { reset: jest.fn() }));
+    expect(service.markRead.mock.calls).toEqual([[[1, 2]]]);
+    // the mark went first: the logout saw it already sent
+    expect(logoutSent).toHaveBeenCalledWith(1);
+    // the root stack goes away with the tabs: nothing more leaves for the ended login
+    await act(async () => view.unmount());
+    expect(service.markRead).toHaveBeenCalledTimes(1);
+    expect(mockGetNoReadMsg).not.toHaveBeenCalled();
+  });
+
+  it('with no unread message shown, the logout sends no mark', async () => {
+    const { view } = await show([], [msg(4, true)]);
+    await act(() => FlowOnLoginOut(null, { reset: jest.fn() }));
+    await act(async () => view.unmount());
+    expect(service.markRead).not.toHaveBeenCalled();
+    expect(logoutSent).toHaveBeenCalledWith(0);
   });
 });

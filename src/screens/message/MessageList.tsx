@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppContext } from '@/core/AppContext';
+import { beforeSessionEnd, isSessionCurrent, sessionGeneration } from '@/core/sessionLife';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { EmptyWithTextAndImage } from '@/components/lists/EmptyWithTextAndImage';
@@ -111,15 +112,22 @@ export function MessageList({ tagType, navigation, callBack }: MessageListProps)
   );
 
   useEffect(() => {
+    const session = sessionGeneration();
     launchScreen.hide();
     AppContext.isFlow = true;
     // the rows change only when the answers arrive
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     const pushed = eventBus.addListener(AppEvents.jpushRefreshMessage, () => void load());
+    // leaving marks read what was shown; at logout that goes while the login still holds, not after
+    const atLogout = beforeSessionEnd(async () => {
+      const ids = unread.current.map((m) => m.id);
+      if (ids.length > 0) await messageService.markRead(ids);
+    });
     return () => {
       pushed.remove();
-      void markRead();
+      atLogout();
+      if (isSessionCurrent(session)) void markRead();
     };
   }, [load, markRead]);
 

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { HeaderWithWhite } from '@/components/headers';
+import { ZoomableImage } from '@/components/zoom/ZoomableImage';
 import { deviceHeight, deviceWidth } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { saveImage } from '@/platform/album';
@@ -18,6 +19,7 @@ export function PeViewImage({ navigation, route }: RootScreenProps<'PeViewImage'
   const granted = useRef(false);
   const beginSave = useRequestGuard();
   const pager = useRef<ScrollView>(null);
+  const [zoomed, setZoomed] = useState(false);
 
   useEffect(() => {
     void requestStoragePermission().then((answer) => {
@@ -44,27 +46,23 @@ export function PeViewImage({ navigation, route }: RootScreenProps<'PeViewImage'
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        // a zoomed picture is dragged, not swiped away
+        scrollEnabled={!zoomed}
         onLayout={() => pager.current?.scrollTo({ x: start * deviceWidth, animated: false })}
       >
         {images.map((address, i) => (
-          <ScrollView
-            key={`${i}${address}`}
-            style={styles.slide}
-            contentContainerStyle={styles.centred}
-            maximumZoomScale={3}
-            minimumZoomScale={1}
-            centerContent
-          >
-            <Pressable
-              accessibilityRole="button"
+          <View key={`${i}${address}`} style={[styles.slide, styles.centred]}>
+            <ZoomableImage
+              uri={address}
+              width={deviceWidth}
+              height={deviceHeight * 0.8}
               testID={`viewer.image.${i}`}
-              accessibilityLabel={`图片 ${i + 1}，共 ${images.length} 张，点按返回，长按保存`}
-              onPress={() => navigation.goBack()}
+              accessibilityLabel={`图片 ${i + 1}，共 ${images.length} 张，点按返回，双击或双指缩放，长按保存`}
+              onTap={() => navigation.goBack()}
               onLongPress={() => void save(address)}
-            >
-              <Image source={{ uri: address }} style={styles.image} resizeMode="contain" />
-            </Pressable>
-          </ScrollView>
+              onZoomedChange={setZoomed}
+            />
+          </View>
         ))}
       </ScrollView>
       <View style={styles.header} pointerEvents="box-none">
@@ -77,8 +75,7 @@ export function PeViewImage({ navigation, route }: RootScreenProps<'PeViewImage'
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black },
   slide: { width: deviceWidth, height: deviceHeight },
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  image: { width: deviceWidth, height: deviceHeight * 0.8 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   headerBg: { backgroundColor: Colors.transparent },
 });

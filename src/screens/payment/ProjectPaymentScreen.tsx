@@ -4,6 +4,7 @@ import { TextArea } from '@/components/inputs';
 import { observer } from 'mobx-react-lite';
 import type { RootScreenProps } from '@/core/navigation';
 import { FlowSubmitButton, IconButton } from '@/components/buttons';
+import { CopyIcon } from '@/components/CopyIcon';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { OptionSheet } from '@/components/dialogs';
@@ -35,7 +36,7 @@ export const UPLOAD_FAILED = '支付凭证上传失败，请稍后再试';
 export const SUBMITTED = '已提交审核，请等待审核结果';
 
 /** Thumbnails: a third of the screen less 84 design points, 10 apart. */
-const THUMB = deviceWidth / 3 - vPx(84);
+const THUMB = (deviceWidth - vPx(84)) / 3;
 
 /** The payment centre of a project's deduction order: online with WeChat Pay or Alipay, or an offline transfer. */
 export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
@@ -165,7 +166,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
                 )
               }
             >
-              <Text style={styles.copy}>⧉</Text>
+              <CopyIcon size={vPx(16)} color={Colors.orange} />
             </IconButton>
           </View>
           <Text style={styles.line}>支付类型：扣款单支付</Text>
@@ -301,7 +302,6 @@ const styles = StyleSheet.create({
     padding: vPx(16),
   },
   line: { fontSize: vPx(14), color: Colors.text_333, lineHeight: vPx(26) },
-  copy: { marginLeft: vPx(8), fontSize: vPx(16), color: Colors.orange },
   divided: { borderTopWidth: 1, borderTopColor: Colors.line },
   receiptTitle: { marginTop: vPx(12), marginBottom: vPx(10) },
   required: { color: Colors.red },

@@ -85,7 +85,8 @@ describe('messages of the operator pages', () => {
       userId: '3',
       token: 'secret-auth',
     });
-    expect(compressImages).toHaveBeenCalledWith('1', '3', '500');
+    // numbers of the payload stay numbers, its text stays text
+    expect(compressImages).toHaveBeenCalledWith('1', 3, 500);
     expect(navigation.push).toHaveBeenCalledWith('PDFScreen', { url: 'https://flow.lumora.example/a.pdf' });
     expect(navigation.navigate).toHaveBeenCalledWith('FlowH5WithHead', {
       url: 'https://flow.lumora.example/p.html',

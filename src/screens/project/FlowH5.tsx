@@ -194,8 +194,8 @@ export function FlowH5({ navigation, route }: RootScreenProps<'FlowH5'>) {
         openNative(mapRecord(action));
         return;
       case 'compress':
-        if (action.size === undefined) compressImages(String(action.type), String(action.max));
-        else compressImages(String(action.type), String(action.max), String(action.size));
+        // the host takes the values as the page typed them: numbers stay numbers
+        compressImages(action.type, action.max, action.size);
         return;
       case 'showPdf':
         navigation.push('PDFScreen', { url: action.url });

@@ -7,7 +7,7 @@ import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
 import { PAGE_FAILED_TEXT } from '@/stores/ProjectListStore';
-import { fakeService, type FakeService } from '@/testSupport/fakeService';
+import { fakeService, settle as settleQueued, type FakeService } from '@/testSupport/fakeService';
 import { ProjectTab } from './ProjectTab';
 
 const mockNavigation = { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn(), isFocused: () => true };
@@ -29,7 +29,7 @@ const CASH_TASKS = '/process/client/loadTaskList';
 const AREAS = '/userauth/sys/area/data';
 
 let service: FakeService;
-const settle = () => act(async () => undefined);
+const settle = () => act(() => settleQueued());
 const toastText = () => toast.current()?.text;
 const list = () => screen.getByTestId('projects.list');
 const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
@@ -226,9 +226,9 @@ describe('ProjectCard', () => {
     ['a running task', true, '现金加装审核'],
     ['a finished one', false, ''],
   ])('a cash add-on workflow with %s offers "现金加装": %s', async (_label, offered, name) => {
-    service.answer(CASH_TASKS, { code: 0, data: [{ processInstanceId: 'cash-1', name }] });
-    const card = await showOne({ cashFlowId: 'cash-1', cashAddAuditId: 55 });
-    expect(service.to(CASH_TASKS)[0].query).toMatchObject({ processInstanceIds: 'cash-1', mainTypeIds: '22' });
+    service.answer(CASH_TASKS, { code: 0, data: [{ processInstanceId: '9001', name }] });
+    const card = await showOne({ cashFlowId: '9001', cashAddAuditId: 55 });
+    expect(service.to(CASH_TASKS)[0].query).toMatchObject({ processInstanceIds: '9001', mainTypeIds: '22' });
     expect(within(card).queryByTestId('project.card.cashAdd') !== null).toBe(offered);
     if (!offered) return;
     await fireEvent.press(within(card).getByTestId('project.card.cashAdd'));

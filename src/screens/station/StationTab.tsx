@@ -30,6 +30,9 @@ import { usePaymentDueChain } from './usePaymentDueChain';
 import { useStationData } from './useStationData';
 import { useCachedStationView } from './useCachedStationView';
 import { useFiguresFirst } from './useFiguresFirst';
+import { GenerationCheckCard } from './GenerationCheckCard';
+import { useGenerationCheck } from './useGenerationCheck';
+import { useContactOperations } from './useContactOperations';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -116,6 +119,9 @@ export function StationTab() {
   const fault = faultNoticeText(shownStation.detail);
   // a kept curve is drawn once when it stands in; fresh answers redraw by their own turn
   const drawTurn = shownStation.series === data.series ? data.seriesDrawTurn : -1;
+  const freshDrawn = data.firstFiguresIn && data.seriesAnswered && !shownStation.cached;
+  const check = useGenerationCheck(data.stationId, freshDrawn, data.today);
+  const contactOperations = useContactOperations(data.stationId, openOperations);
 
   const header = (
     <View>
@@ -144,6 +150,7 @@ export function StationTab() {
         stationName={typeof data.detail.stationName === 'string' ? data.detail.stationName : ''}
         besidePlot={<StationArrows count={data.stationIds.length} index={data.index} onStep={data.goTo} />}
       />
+      <GenerationCheckCard check={check} onContact={contactOperations} />
     </View>
   );
 

@@ -49,7 +49,9 @@ export function openRouterScreen(record: NativeScreenRecord): boolean {
 }
 
 /** Picks ("0" album, "1" camera) and compresses up to `max` images; the result comes as "onImageCompresSuccess". */
-export function compressImages(source: string | number, max: number | string, size?: number | string): boolean {
+type HostScalar = string | number | boolean;
+
+export function compressImages(source: HostScalar, max: HostScalar, size?: HostScalar): boolean {
   return size === undefined
     ? callHostMethod('CompresImageModule', 'compres', source, max)
     : callHostMethod('CompresImageModule', 'compres', source, max, size);

@@ -1,6 +1,6 @@
 import { eventBus } from '@/platform/eventBus';
-import { webGet, webSet } from '@/platform/webStorage';
-import { createDomImageSource } from './domImages';
+import { webGet, webSet } from '@/platform/webStorage.web';
+import { createDomImageSource } from './domImages.web';
 import { createSimulatedHost, type SimulatedHost } from './simulatedHost';
 import { isSimModuleOn, readSimHostSwitch, SIM_HOST_STORAGE_KEY, type SimHostSwitch } from './simHostSwitch';
 

@@ -2,7 +2,7 @@ import type * as Overlay from './SimulatedHostOverlay';
 import type * as Scan from './SimulatedScan';
 
 /** Everything the simulated host offers a browser page, reached through `simulator` only. */
-export { simHostSwitch, simModuleOn, webSimulatedHost } from './webSimulatedHost';
+export { simHostSwitch, simModuleOn, webSimulatedHost } from './webSimulatedHost.web';
 
 /** The host's sheets above the app, loaded on first use: node-side tests of the host need no renderer. */
 export function simulatedHostOverlay(): typeof Overlay.SimulatedHostOverlay {
