@@ -166,6 +166,18 @@ describe('loads that overlap a mark-read', () => {
     // a list asked for while the mark is on its way would predate it: only the push's own, sent before the tap
     expect(askedDuringMark).toBe(overlap === 'pushThenTap' ? 1 : 0);
   });
+
+  it('a pull reads the lists again only once its mark-read is answered', async () => {
+    await show([msg(1, false), msg(2, false)], []);
+    const sandbox = heldService([1, 2]);
+    await act(async () => screen.getByTestId('messages.scroll.3').props.refreshControl.props.onRefresh());
+    expect(service.markRead).toHaveBeenCalledWith([1, 2]);
+    expect(sandbox.listsAsked()).toBe(0);
+    await sandbox.answerMarks();
+    await sandbox.deliver('oldest');
+    expect(shown()).toEqual(['divider', 'row.1', 'row.2']);
+    expect(screen.getByTestId('messages.scroll.3').props.refreshControl.props.refreshing).toBe(false);
+  });
 });
 
 describe('leaving at logout', () => {
