@@ -155,6 +155,7 @@ export function TabProject() {
         <Text style={styles.title}>我的项目</Text>
       </View>
       <RefreshList
+        testID="tabProject.list"
         listRef={(ref) => {
           listRef.current = ref;
         }}
