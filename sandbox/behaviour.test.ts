@@ -193,7 +193,12 @@ describe('O&M plan and payment', () => {
         })
       ).body.data as { tradeNo: string; sign: string };
     const first = await pay();
-    const second = await pay();
+    // another order's trade, with its own sign
+    const second = (await c.call('POST', '/profession/pay/alipay', { bizType: 1, amount: '1.00' })).body.data as {
+      tradeNo: string;
+      content: string;
+    };
+    const secondSign = new URLSearchParams(second.content).get('sign') ?? '';
     const statusOf = async (tradeNo: string) =>
       (
         (await c.admin<Array<{ trade_no: string; pay_status: number }>>('GET', '/state/payments')).json.find(
@@ -201,7 +206,7 @@ describe('O&M plan and payment', () => {
         ) ?? { pay_status: -1 }
       ).pay_status;
 
-    for (const forged of ['', '0'.repeat(32), second.sign])
+    for (const forged of ['', '0'.repeat(32), secondSign])
       expect(await c.providerNotice(first.tradeNo, 'paid', forged)).toBe(403);
     expect(await statusOf(first.tradeNo)).toBe(0);
     expect(await c.providerNotice(first.tradeNo, 'paid', first.sign)).toBe(200);
@@ -209,6 +214,8 @@ describe('O&M plan and payment', () => {
   });
 
   it('continues an open payment only within its 15-minute window', async () => {
+    // the seeded open order is the station's fee order, which the tests above may have paid
+    await new Client(sandbox.url, sandbox.adminHeaders).admin('POST', '/reset');
     const c = await loggedIn(DEMO_USERS.lapsedOwner);
     const open = await c.call('POST', '/profession/pay/alipay/continue', { tradeNo: 'T-SEED-OPEN' });
     expect(open.body).toMatchObject({

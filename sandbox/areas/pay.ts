@@ -150,12 +150,20 @@ function getPayOrder(ctx: Ctx): Envelope {
   } else {
     return fail(Codes.failed, '不支持的业务类型');
   }
-  const orderNo = newNo('O', ctx.now);
-  ctx.db
+  // one unpaid order per station fee: asking again (back and 充值 once more) hands out the same order, so two
+  // orders can never both be paid for one period
+  const open = ctx.db
     .prepare(
-      'INSERT INTO pay_orders (order_no, user_id, biz_type, biz_no, amount_fen, created_ms) VALUES (?, ?, ?, ?, ?, ?)',
+      'SELECT order_no FROM pay_orders WHERE user_id = ? AND biz_type = 1 AND biz_no = ? AND amount_fen = ? AND paid_ms IS NULL ORDER BY created_ms DESC LIMIT 1',
     )
-    .run(orderNo, ctx.session!.userId, bizType, bizNo, amountFen, ctx.now);
+    .get(ctx.session!.userId, bizNo, amountFen) as { order_no: string } | undefined;
+  const orderNo = open?.order_no ?? newNo('O', ctx.now);
+  if (!open)
+    ctx.db
+      .prepare(
+        'INSERT INTO pay_orders (order_no, user_id, biz_type, biz_no, amount_fen, created_ms) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(orderNo, ctx.session!.userId, bizType, bizNo, amountFen, ctx.now);
   return ok({
     orderNo,
     shouldAmount: Number(yuan(amountFen)),
@@ -356,6 +364,7 @@ function orderFor(ctx: Ctx): OrderRow | Envelope {
 }
 
 const PAY_TYPES = { wechat: 0, alipay: 1 } as const;
+const PAY_STATUS = { open: 0, paid: 1, failed: 2, cancelled: 3 } as const;
 type Channel = keyof typeof PAY_TYPES;
 
 function handOver(ctx: Ctx, channel: Channel, tradeNo: string, amountFen: number): Record<string, unknown> {
@@ -379,27 +388,53 @@ function handOver(ctx: Ctx, channel: Channel, tradeNo: string, amountFen: number
   return { content, tradeNo };
 }
 
+/**
+ * A payment for an order. An order has one open trade at a time: paying again after a cancelled or failed
+ * attempt (or a re-sent request) continues the open trade within its window, so no second trade of the same
+ * order is left open to be paid later; an open trade past its window is closed before a new one is made.
+ */
 function createPayment(channel: Channel) {
   return (ctx: Ctx): Envelope => {
     const order = orderFor(ctx);
     if ('code' in order) return order;
-    const tradeNo = newNo('T', ctx.now);
-    ctx.db
-      .prepare(
-        'INSERT INTO payments (trade_no, order_no, user_id, biz_type, biz_no, pay_type, pay_status, amount_fen, created_ms) VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?)',
-      )
-      .run(
-        tradeNo,
-        order.order_no,
-        ctx.session!.userId,
-        order.biz_type,
-        order.biz_no,
-        PAY_TYPES[channel],
-        order.amount_fen,
-        ctx.now,
-      );
-    return ok(handOver(ctx, channel, tradeNo, order.amount_fen));
+    return ctx.db.transaction((): Envelope => {
+      const open = ctx.db
+        .prepare(
+          'SELECT * FROM payments WHERE order_no = ? AND pay_status = 0 AND created_ms >= ? ORDER BY created_ms DESC LIMIT 1',
+        )
+        .get(order.order_no, ctx.now - PAY_WINDOW_MS) as PaymentRow | undefined;
+      if (open) {
+        ctx.db.prepare('UPDATE payments SET pay_type = ? WHERE trade_no = ?').run(PAY_TYPES[channel], open.trade_no);
+        return ok(handOver(ctx, channel, open.trade_no, open.amount_fen));
+      }
+      ctx.db
+        .prepare('UPDATE payments SET pay_status = ? WHERE order_no = ? AND pay_status = ?')
+        .run(PAY_STATUS.cancelled, order.order_no, PAY_STATUS.open);
+      const tradeNo = newNo('T', ctx.now);
+      ctx.db
+        .prepare(
+          'INSERT INTO payments (trade_no, order_no, user_id, biz_type, biz_no, pay_type, pay_status, amount_fen, created_ms) VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?)',
+        )
+        .run(
+          tradeNo,
+          order.order_no,
+          ctx.session!.userId,
+          order.biz_type,
+          order.biz_no,
+          PAY_TYPES[channel],
+          order.amount_fen,
+          ctx.now,
+        );
+      return ok(handOver(ctx, channel, tradeNo, order.amount_fen));
+    })();
   };
+}
+
+/** Whether the order of a trade is paid already (by this trade or another one). */
+function orderPaid(db: Db, orderNo: string): boolean {
+  const row = db.prepare('SELECT paid_ms FROM pay_orders WHERE order_no = ?').get(orderNo) as
+    { paid_ms: number | null } | undefined;
+  return row !== undefined && row.paid_ms !== null;
 }
 
 interface PaymentRow {
@@ -421,7 +456,7 @@ function continuePayment(channel: Channel) {
       .prepare('SELECT * FROM payments WHERE trade_no = ? AND user_id = ?')
       .get(str(ctx.params, 'tradeNo'), ctx.session!.userId) as PaymentRow | undefined;
     if (!row) return fail(Codes.failed, '支付记录不存在');
-    if (row.pay_status === 1) return fail(Codes.failed, '订单已支付');
+    if (row.pay_status === 1 || orderPaid(ctx.db, row.order_no)) return fail(Codes.failed, '订单已支付');
     if (row.pay_status !== 0) return fail(Codes.failed, '订单已关闭，请重新下单');
     if (ctx.now - row.created_ms > PAY_WINDOW_MS) return fail(Codes.failed, '订单已过期，请重新下单');
     ctx.db.prepare('UPDATE payments SET pay_type = ? WHERE trade_no = ?').run(PAY_TYPES[channel], row.trade_no);
@@ -472,6 +507,8 @@ export function settlePayment(db: Db, tradeNo: string, result: PayResult, now: n
     if (result !== 'paid') return null;
     if (row.pay_status === 1) return null; // provider notices repeat; paying twice must not extend twice
     if (row.pay_status !== 0) return 'payment is closed';
+    // another trade of the same order was paid: the provider must refund this one, the order is not paid twice
+    if (orderPaid(db, row.order_no)) return 'order is paid by another trade';
     db.prepare('UPDATE payments SET pay_status = 1, paid_ms = ? WHERE trade_no = ?').run(now, tradeNo);
     db.prepare('UPDATE pay_orders SET paid_ms = ? WHERE order_no = ?').run(now, row.order_no);
     db.prepare('UPDATE receivables SET status = ?, pay_type = ?, updated_ms = ? WHERE order_no = ?').run(

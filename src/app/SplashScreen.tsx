@@ -9,7 +9,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import { runPostLoginRouting } from '@/flows/runPostLoginRouting';
 import { beginKeptStart, keptStartOf } from '@/flows/keptStart';
 import { takeStartupReads, type StartupReads } from '@/flows/startupReads';
-import { Colors, vPx } from '@/components/theme';
+import { Colors, fPx, vPx } from '@/components/theme';
 import { useRequestGuard } from '@/components/useRequestGuard';
 
 const ROUTING_DELAY_MS = 200;
@@ -75,7 +75,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
-  brand: { fontSize: vPx(34), fontWeight: 'bold', color: Colors.orange, letterSpacing: 2 },
-  name: { fontSize: vPx(16), color: Colors.text_666, marginTop: vPx(6), letterSpacing: 4 },
+  brand: { fontSize: fPx(34), fontWeight: 'bold', color: Colors.orange, letterSpacing: 2 },
+  name: { fontSize: fPx(16), color: Colors.text_666, marginTop: vPx(6), letterSpacing: 4 },
   progress: { marginTop: vPx(28) },
 });

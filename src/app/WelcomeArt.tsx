@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from '@/platform/svg';
 import { LinearGradient } from '@/platform/linearGradient';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import type { WelcomeImage } from './welcomeLayout';
 import { Colors } from '@/components/theme';
 import { Decorative } from '@/components/Decorative';
@@ -54,8 +54,8 @@ export function EnterButtonArt() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center' },
-  title: { marginTop: vPx(40), fontSize: vPx(24), fontWeight: 'bold', color: Colors.white, letterSpacing: 2 },
-  line: { marginTop: vPx(12), fontSize: vPx(15), color: Colors.transparent_w_90 },
+  title: { marginTop: vPx(40), fontSize: fPx(24), fontWeight: 'bold', color: Colors.white, letterSpacing: 2 },
+  line: { marginTop: vPx(12), fontSize: fPx(15), color: Colors.transparent_w_90 },
   button: {
     width: '100%',
     height: '100%',
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: Colors.white, fontSize: vPx(17), fontWeight: 'bold', letterSpacing: 2 },
+  buttonText: { color: Colors.white, fontSize: fPx(17), fontWeight: 'bold', letterSpacing: 2 },
 });

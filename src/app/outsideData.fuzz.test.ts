@@ -15,7 +15,7 @@ import { parseFrontPermits } from '@/stores/frontPermits';
 import { balanceOf, firstCard, repaymentSummary } from '@/screens/account/cardSummary';
 import { narrowBanners } from '@/screens/station/HomeBanner';
 import { narrowSeries } from '@/screens/station/chartOptions';
-import { feeAmount } from '@/screens/station/maintenanceState';
+import { readOperationsFee } from '@/services/paymentService';
 
 /** A check of one value; true when it has the declared type. */
 type Shape = (value: unknown) => boolean;
@@ -151,7 +151,7 @@ const NARROWERS: Array<[string, (data: unknown) => unknown, Shape]> = [
       ),
     ),
   ],
-  ['feeAmount', feeAmount, nullable(finite)],
+  ['readOperationsFee', readOperationsFee, nullable(finite)],
   ['parseFrontPermits', parseFrontPermits, nullable(Array.isArray)],
   ['isEnvelope', isEnvelope, bool],
 ];

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Colors } from './Colors';
-import { vPx } from './ScreenUtil';
+import { fPx, vPx } from './ScreenUtil';
 
 /** What sets one drawer filter apart from another: its accent and its idle choices. */
 export interface FilterLook {
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', padding: vPx(16) },
   button: { flex: 1, height: vPx(40), borderRadius: vPx(20), alignItems: 'center', justifyContent: 'center' },
   reset: { borderWidth: 1 },
-  buttonText: { fontSize: vPx(15) },
+  buttonText: { fontSize: fPx(15) },
   confirmText: { color: Colors.white },
 });

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from './Colors';
-import { vPx } from './ScreenUtil';
+import { fPx, textScale, vPx } from './ScreenUtil';
 
 export interface CornerLabel {
   text: string;
@@ -21,7 +21,13 @@ export interface StateCardProps {
 export function StateCard({ label, children, onPress, testID, labelTestID }: StateCardProps) {
   const content = (
     <>
-      <View style={[styles.label, { backgroundColor: label.background }]}>
+      <View
+        style={[
+          styles.label,
+          LABEL_IN_FLOW ? styles.labelAbove : styles.labelInCorner,
+          { backgroundColor: label.background },
+        ]}
+      >
         <Text testID={labelTestID} style={[styles.labelText, { color: label.color }]}>
           {label.text}
         </Text>
@@ -41,22 +47,25 @@ export function StateCard({ label, children, onPress, testID, labelTestID }: Sta
   );
 }
 
+// large text would run the card's first line under the corner label: there it stands above the content
+const LABEL_IN_FLOW = textScale > 1;
+const PADDING = vPx(14);
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: vPx(12),
     marginTop: vPx(12),
-    padding: vPx(14),
+    padding: PADDING,
     borderRadius: vPx(8),
     backgroundColor: Colors.white,
     overflow: 'hidden',
   },
+  labelInCorner: { position: 'absolute', top: 0, right: 0 },
+  labelAbove: { alignSelf: 'flex-end', marginTop: -PADDING, marginRight: -PADDING, marginBottom: vPx(6) },
   label: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
     paddingHorizontal: vPx(10),
     paddingVertical: vPx(4),
     borderBottomLeftRadius: vPx(8),
   },
-  labelText: { fontSize: vPx(12) },
+  labelText: { fontSize: fPx(12) },
 });

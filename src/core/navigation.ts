@@ -74,7 +74,8 @@ interface RouteParams {
     { amount?: number; bizType?: number; payOrderNo?: string; sign?: string; callback?: () => void } | undefined;
   PayMentRecordScreen: { callBack?: () => void } | undefined;
   /** `data` is a payment outcome; it is narrowed by the screen, since a link can carry anything */
-  PayMentResultScreen: { data?: unknown; successCallBack?: () => void } | undefined;
+  /** `onChecked`: the service confirmed the payment its client reported paid */
+  PayMentResultScreen: { data?: unknown; successCallBack?: () => void; onChecked?: () => void } | undefined;
   ProjectPaymentScreen: { projectId?: string | number; callback?: () => void } | undefined;
   PeViewImage: { imageArr?: unknown; index?: unknown } | undefined;
   SVMyLoansList: { idNumber?: string } | undefined;

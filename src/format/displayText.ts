@@ -18,3 +18,9 @@ export function cleanTextReviver(_key: string, value: unknown): unknown {
 export function parseOutsideJson(text: string): unknown {
   return JSON.parse(text, cleanTextReviver) as unknown;
 }
+
+/** A service's words as a toast or a line shows them: at most `max` characters, cut with "…". */
+export function cutForDisplay(text: string, max = 60): string {
+  const chars = Array.from(text);
+  return chars.length <= max ? text : `${chars.slice(0, max - 1).join('')}…`;
+}

@@ -1,6 +1,7 @@
 import {
   alipayReaction,
   ALIPAY_UNSETTLED,
+  OUTCOME_UNSETTLED,
   canContinue,
   readOutcome,
   WECHAT_UNREADABLE,
@@ -33,8 +34,9 @@ describe('Alipay status → reaction', () => {
     [6001, { kind: 'cancelled', toast: '用户中途取消' }],
     [6002, { kind: 'outcome', code: 1, toast: '网络连接出错' }],
     [4000, { kind: 'outcome', code: 1, toast: '您的手机未安装支付宝' }],
-    [8000, { kind: 'outcome', code: 1, toast: ALIPAY_UNSETTLED }],
-    [-1, { kind: 'outcome', code: 1, toast: ALIPAY_UNSETTLED }],
+    // undecided: the service is asked before anything is said
+    [8000, { kind: 'outcome', code: OUTCOME_UNSETTLED, toast: ALIPAY_UNSETTLED }],
+    [-1, { kind: 'outcome', code: OUTCOME_UNSETTLED, toast: ALIPAY_UNSETTLED }],
   ])('%d → %p', (status, reaction) => {
     expect(alipayReaction(status)).toEqual(reaction);
   });

@@ -12,6 +12,8 @@ export interface PaymentOutcome {
   amount: string | number;
   payType: string;
   tradeNo: string;
+  /** the business the payment was for (1 O&M fee, 2 project order), by which the service is asked about it */
+  bizType?: number;
   /** the project payment centre's own submissions */
   isPeyMentCenter?: boolean;
 }
@@ -39,11 +41,19 @@ export const ALIPAY_TEXTS: Readonly<Record<number, string>> = {
 };
 /** Statuses outside the table (8000 processing, 6004 unknown, …) may still end paid: the records will tell. */
 export const ALIPAY_UNSETTLED = '支付未完成，请稍后在支付记录中查看';
+/** The outcome code of a payment its client left undecided: neither paid nor failed until the service says. */
+export const OUTCOME_UNSETTLED = 8000;
 
 export function alipayReaction(resultStatus: number): ClientReaction {
-  const toast = ALIPAY_TEXTS[resultStatus] ?? ALIPAY_UNSETTLED;
+  const toast = ALIPAY_TEXTS[resultStatus];
   if (resultStatus === 6001) return { kind: 'cancelled', toast };
+  if (toast === undefined) return { kind: 'outcome', code: OUTCOME_UNSETTLED, toast: ALIPAY_UNSETTLED };
   return { kind: 'outcome', code: resultStatus === 9000 ? 0 : 1, toast };
+}
+
+/** Whether the service must be asked about an outcome: the client said paid, or could not say. */
+export function needsConfirming(outcome: PaymentOutcome): boolean {
+  return (outcome.code === 0 || outcome.code === OUTCOME_UNSETTLED) && !outcome.isPeyMentCenter;
 }
 
 export function methodOfLabel(label: unknown): PayMethod | null {
@@ -61,12 +71,14 @@ export function labelOfPayType(payType: number | null): PayLabel {
 export function readOutcome(value: unknown): PaymentOutcome {
   const r = isRecord(value) ? value : {};
   const code = typeof r.code === 'number' && Number.isFinite(r.code) ? r.code : -1;
-  const amount = typeof r.amount === 'number' || typeof r.amount === 'string' ? r.amount : '';
+  const amount =
+    (typeof r.amount === 'number' && Number.isFinite(r.amount)) || typeof r.amount === 'string' ? r.amount : '';
   return {
     code,
     amount,
     payType: typeof r.payType === 'string' ? r.payType : '',
     tradeNo: typeof r.tradeNo === 'string' ? r.tradeNo : '',
+    ...(typeof r.bizType === 'number' && Number.isInteger(r.bizType) ? { bizType: r.bizType } : {}),
     ...(r.isPeyMentCenter === true ? { isPeyMentCenter: true } : {}),
   };
 }

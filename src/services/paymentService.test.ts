@@ -20,8 +20,12 @@ describe('the signed orders the payment services hand out', () => {
     ['a per-call order (negative)', { shouldAmount: -365, orderNo: 'O1', sign: 's' }, 'ok'],
     ['no amount', { orderNo: 'O1', sign: 's' }, 'failed'],
     ['an amount that is no number', { shouldAmount: 'free', orderNo: 'O1', sign: 's' }, 'failed'],
-    ['no signature', { shouldAmount: 365, orderNo: 'O1' }, 'failed'],
-    ['an empty order number', { shouldAmount: 365, orderNo: '', sign: 's' }, 'failed'],
+    // an order the service did not sign is paid by its amount alone
+    ['an order without number and signature', { shouldAmount: 365 }, 'ok'],
+    ['an empty number and signature', { shouldAmount: 365, orderNo: '', sign: '' }, 'ok'],
+    // half a signed order is no order
+    ['a number without its signature', { shouldAmount: 365, orderNo: 'O1' }, 'failed'],
+    ['a signature without its number', { shouldAmount: 365, orderNo: '', sign: 's' }, 'failed'],
     ['no data', null, 'failed'],
   ])('%s (%p) reads as %s', async (_name, data, kind) => {
     answer(data);
@@ -49,13 +53,60 @@ describe('the signed orders the payment services hand out', () => {
     expect(fetchStub.sent[0].url).toContain('bizNo=801&bizType=2');
   });
 
+  it('a project order must be signed: its receipts and review go by its number', async () => {
+    answer({ shouldAmount: 12800, projectNo: 'LM1' });
+    expect(await paymentService.projectOrder(801)).toEqual({ kind: 'failed', reason: 'badAnswer' });
+  });
+
   it.each<[unknown, string]>([
     [{ content: 'out_trade_no=T1', tradeNo: 'T1' }, 'ok'],
     [{ tradeNo: 'T1' }, 'failed'],
+    [{ content: 'out_trade_no=T1' }, 'failed'],
     ['content', 'failed'],
   ])('an Alipay hand-over %p is %s', async (data, kind) => {
     answer(data);
     expect((await paymentService.createAlipay({ bizType: 1, amount: '365.00' })).kind).toBe(kind);
+  });
+
+  const WECHAT = {
+    appid: 'wx1',
+    partnerid: '19',
+    prepayid: 'wx-p',
+    package: 'Sign=WXPay',
+    noncestr: 'n',
+    timestamp: '1700000000',
+    sign: 'S',
+    tradeNo: 'T1',
+  };
+  it.each<[string, string, unknown]>([
+    ['a complete hand-over', 'ok', WECHAT],
+    ['a timestamp as a number', 'ok', { ...WECHAT, timestamp: 1700000000 }],
+    ['no trade number', 'failed', { ...WECHAT, tradeNo: undefined }],
+    ['an empty trade number', 'failed', { ...WECHAT, tradeNo: '' }],
+    ['no signature', 'failed', { ...WECHAT, sign: null }],
+    ['no prepay order', 'failed', { ...WECHAT, prepayid: null }],
+    ['a trade number alone', 'failed', { tradeNo: 'T1' }],
+  ])('a WeChat hand-over with %s is %s, before any sheet opens', async (_name, kind, data) => {
+    answer(data);
+    for (const call of [
+      () => paymentService.createWechat({ bizType: 1, amount: '365.00' }),
+      () => paymentService.continueWechat('T1'),
+    ])
+      expect((await call()).kind).toBe(kind);
+  });
+
+  it.each<[unknown, number | null]>([
+    [365, 365],
+    ['-365', -365],
+    [0, 0],
+    // a fee the service did not give is no fee of 0
+    [null, null],
+    ['', null],
+    [undefined, null],
+    ['abc', null],
+  ])('the O&M fee %p reads as %p', async (data, fee) => {
+    answer(data);
+    expect(await paymentService.operationsFee(1003)).toMatchObject({ kind: 'ok', data: fee });
   });
 
   it('a refusal carries the service’s words; a record page keeps only readable records', async () => {
@@ -65,7 +116,7 @@ describe('the signed orders the payment services hand out', () => {
     const page = await paymentService.records({ pageNo: 1, pageSize: 10, bizType: 1, userId: 2 });
     expect(page).toMatchObject({
       kind: 'ok',
-      data: { total: 3, list: [{ orderNo: 'O1', payType: 0, payStatus: null, amount: '365', payTime: '' }] },
+      data: { total: 3, list: [{ orderNo: 'O1', payType: 0, payStatus: null, amount: '365.00', payTime: '' }] },
     });
   });
 });

@@ -1,3 +1,5 @@
+import { parseLocalDateTime } from '@/format/date';
+import { fenToYuan, yuanToFen } from '@/format/money';
 import { isRecord, type ResponseEnvelope } from './envelope';
 import { localFile } from './formFlatten';
 import { serviceCall, type ServiceResult } from './serviceResult';
@@ -38,15 +40,25 @@ function readMaintainInfo(value: unknown): MaintainInfo | null {
   };
 }
 
-/** An order prepared and signed by the service. Without its number, signature or amount it cannot be paid. */
+/**
+ * An order prepared by the service: its amount, and its number with the signature when the service signed
+ * it (both or neither: half a signed order is no order). An unsigned order is paid by business type and amount.
+ */
 export interface PayOrder {
   shouldAmount: number;
+  /** '' for an unsigned order */
   orderNo: string;
+  /** '' for an unsigned order */
   sign: string;
 }
 
+/** A payment-centre order is always signed: its receipts and review go by the order number. */
+export interface SignedOrder extends PayOrder {
+  signed: true;
+}
+
 /** The project payment-centre order: a pay order with what the order card shows. */
-export interface ProjectOrder extends PayOrder {
+export interface ProjectOrder extends SignedOrder {
   projectNo: string;
   amountReceivableStr: string;
   gmtCreate: string;
@@ -59,15 +71,16 @@ function readPayOrder(value: unknown): PayOrder | null {
   const shouldAmount = numberOf(value.shouldAmount);
   const orderNo = text(value.orderNo);
   const sign = text(value.sign);
-  if (shouldAmount === null || orderNo === '' || sign === '') return null;
+  if (shouldAmount === null || (orderNo === '') !== (sign === '')) return null;
   return { shouldAmount, orderNo, sign };
 }
 
 function readProjectOrder(value: unknown): ProjectOrder | null {
   const order = readPayOrder(value);
-  if (!order || !isRecord(value)) return null;
+  if (!order || order.orderNo === '' || !isRecord(value)) return null;
   return {
     ...order,
+    signed: true,
     projectNo: text(value.projectNo),
     amountReceivableStr: text(value.amountReceivableStr),
     gmtCreate: text(value.gmtCreate),
@@ -83,6 +96,9 @@ async function callRead<T>(
   const result = await serviceCall(call, (value): value is unknown => read(value) !== null);
   return result.kind === 'ok' ? { ...result, data: read(result.data) as T } : result;
 }
+
+/** What a payment is for, as the services number it: the O&M fee or a project's payment-centre order. */
+export const BIZ_TYPE = { operationsFee: 1, projectOrder: 2 } as const;
 
 /** The payment method as the services number it: 0 WeChat Pay, 1 Alipay. */
 export type PayMethod = 'wechat' | 'alipay';
@@ -106,16 +122,29 @@ export interface AlipayHandOver {
   tradeNo: string;
 }
 
+/** What WeChat's pay request cannot go without: the signed prepay order. */
+const WECHAT_ORDER_FIELDS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
+
+/**
+ * A hand-over is refused before any sheet opens unless it carries its trade number (the payment is confirmed
+ * and continued by it) and, for WeChat, the signed order the client needs; one without them cannot be paid,
+ * or could be paid without the service ever learning which payment it was.
+ */
 function readWechat(value: unknown): WechatHandOver | null {
-  return isRecord(value) ? { order: value, tradeNo: text(value.tradeNo) } : null;
+  if (!isRecord(value)) return null;
+  const tradeNo = text(value.tradeNo);
+  if (tradeNo === '' || WECHAT_ORDER_FIELDS.some((field) => text(value[field]) === '')) return null;
+  return { order: value, tradeNo };
 }
 
 function readAlipay(value: unknown): AlipayHandOver | null {
   if (!isRecord(value)) return null;
   const content = text(value.content);
-  return content === '' ? null : { content, tradeNo: text(value.tradeNo) };
+  const tradeNo = text(value.tradeNo);
+  return content === '' || tradeNo === '' ? null : { content, tradeNo };
 }
 
+/** The figures of a record, narrowed once as they come in; null is "not given soundly": shown "--", never acted on. */
 export interface PaymentRecord {
   orderNo: string;
   tradeNo: string;
@@ -123,9 +152,13 @@ export interface PaymentRecord {
   payType: number | null;
   /** 0 unpaid, 1 paid, 2 failed, 3 cancelled; null for anything else */
   payStatus: number | null;
-  amount: string;
-  gmtCreate: string;
-  payTime: string;
+  /** yuan with two decimals */
+  amount: string | null;
+  /** the creation time as the service wrote it, and when that was */
+  gmtCreate: string | null;
+  createdMs: number | null;
+  /** '' while unpaid */
+  payTime: string | null;
 }
 
 export interface RecordPage {
@@ -133,23 +166,55 @@ export interface RecordPage {
   list: PaymentRecord[];
 }
 
-function readRecord(value: unknown): PaymentRecord | null {
+/** A payment is at most what the amount field takes: ten digits of yuan. */
+const MAX_PAYMENT_FEN = 9_999_999_999 * 100;
+/** The phone's clock may run a little behind the service's. */
+const CLOCK_SKEW_MS = 5 * 60_000;
+const EARLIEST_MS = new Date(2000, 0, 1).getTime();
+
+function readRecordAmount(value: unknown): string | null {
+  const fen = yuanToFen(typeof value === 'number' ? String(value) : value);
+  return fen === null || fen < 0 || fen > MAX_PAYMENT_FEN ? null : fenToYuan(fen);
+}
+
+/** A time of the past (or of the next few minutes, for a clock behind the service's); null for anything else. */
+function readRecordTime(value: unknown, nowMs: number): { text: string; ms: number } | null {
+  const ms = parseLocalDateTime(value);
+  if (ms === null || ms < EARLIEST_MS || ms > nowMs + CLOCK_SKEW_MS) return null;
+  return { text: text(value).trim(), ms };
+}
+
+export function readRecord(value: unknown, nowMs: number): PaymentRecord | null {
   if (!isRecord(value)) return null;
+  const created = readRecordTime(value.gmtCreate, nowMs);
+  const paidText = text(value.payTime);
   return {
     orderNo: text(value.orderNo),
     tradeNo: text(value.tradeNo),
     payType: numberOf(value.payType),
     payStatus: numberOf(value.payStatus),
-    amount: text(value.amount),
-    gmtCreate: text(value.gmtCreate),
-    payTime: text(value.payTime),
+    amount: readRecordAmount(value.amount),
+    gmtCreate: created?.text ?? null,
+    createdMs: created?.ms ?? null,
+    payTime: paidText === '' ? '' : (readRecordTime(paidText, nowMs)?.text ?? null),
   };
 }
 
 function readPage(value: unknown): RecordPage | null {
   if (!isRecord(value) || !Array.isArray(value.list)) return null;
-  const list = value.list.map(readRecord).filter((r): r is PaymentRecord => r !== null);
-  return { total: Math.max(0, numberOf(value.total) ?? list.length), list };
+  const now = Date.now();
+  const list = value.list.map((r) => readRecord(r, now)).filter((r): r is PaymentRecord => r !== null);
+  const total = numberOf(value.total);
+  return { total: total !== null && total >= 0 && Number.isSafeInteger(total) ? total : list.length, list };
+}
+
+/**
+ * The O&M fee in yuan (negative while the station is on the per-call plan), read alike by the station tab and
+ * the plan screen; null when the service gave none (`data` null, empty or no number) — which is no fee of 0.
+ */
+export function readOperationsFee(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  return numberOf(value);
 }
 
 export interface RecordQuery {
@@ -176,6 +241,16 @@ export interface OfflineSubmission {
   remark: string;
 }
 
+/** What the payment centre holds of an order it took for review: its new state (2 awaiting review, …). */
+export interface SubmittedOrder {
+  payStatus: number;
+}
+
+function readSubmitted(value: unknown): SubmittedOrder | null {
+  const payStatus = isRecord(value) ? numberOf(value.payStatus) : null;
+  return payStatus === null ? null : { payStatus };
+}
+
 /** The offline transfer as the payment centre numbers the payment ways (0 WeChat Pay, 1 Alipay). */
 const OFFLINE_TRANSFER = 2;
 
@@ -185,9 +260,11 @@ const CONTINUE = { wechat: SVapi.PayWechatContinue, alipay: SVapi.PayAlipayConti
 export const paymentService = {
   maintainInfo: (stationId: Id) =>
     callRead(() => requestPost(root() + SVapi.StationMaintainInfoByStationId, { stationId }), readMaintainInfo),
-  /** The annual fee in yuan; negative while the station is on the per-call plan. */
-  operationsFee: (stationId: Id) =>
-    callRead(() => requestGet(root() + SVapi.GetOperationsPayAmount, { stationId }), numberOf),
+  /** The annual fee in yuan, negative while the station is on the per-call plan; null when the service gave none. */
+  operationsFee: async (stationId: Id): Promise<ServiceResult<number | null>> => {
+    const result = await serviceCall(() => requestGet(root() + SVapi.GetOperationsPayAmount, { stationId }));
+    return result.kind === 'ok' ? { ...result, data: readOperationsFee(result.data) } : result;
+  },
   /** 0 annual, 1 per call. */
   updateMaintainStatus: (stationId: Id, status: 0 | 1) =>
     serviceCall(() => requestPost(root() + SVapi.UpdateMaintainStatus, { stationId, status })),
@@ -216,15 +293,17 @@ export const paymentService = {
         }),
       readUploadedUrl,
     ),
-  /** The offline transfer goes to review with its receipts and remark. */
+  /** The offline transfer goes to review with its receipts and remark; a yes must say the order's new state. */
   submitOffline: ({ orderNo, sign, receiptUrls, remark }: OfflineSubmission) =>
-    serviceCall(() =>
-      requestPost(root() + SVapi.FLOW_CREATE_PAYMENT_CENTER, {
-        orderNo,
-        sign,
-        payType: OFFLINE_TRANSFER,
-        receiptUrls: receiptUrls.join(','),
-        remark,
-      }),
+    callRead(
+      () =>
+        requestPost(root() + SVapi.FLOW_CREATE_PAYMENT_CENTER, {
+          orderNo,
+          sign,
+          payType: OFFLINE_TRANSFER,
+          receiptUrls: receiptUrls.join(','),
+          remark,
+        }),
+      readSubmitted,
     ),
 };

@@ -9,6 +9,7 @@ const rec = (n: number): PaymentRecord => ({
   payStatus: 1,
   amount: '365.00',
   gmtCreate: '2024-01-01 00:00:00',
+  createdMs: new Date(2024, 0, 1).getTime(),
   payTime: '',
 });
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { RequestGuard } from '@/core/requestGuard';
 import { dayBoundary } from '@/format/date';
 import { isRecord } from '@/services/envelope';
-import { paymentService, type PaymentRecord, type RecordQuery } from '@/services/paymentService';
+import { BIZ_TYPE, paymentService, type PaymentRecord, type RecordQuery } from '@/services/paymentService';
 
 /** The filter panel's state as the list uses it: dates as "YYYY-M-D" (or empty) and the chosen chips. */
 export interface RecordFilter {
@@ -64,7 +64,6 @@ export function filterQuery(
 }
 
 export const PAGE_SIZE = 10;
-const BIZ_OPERATIONS_FEE = 1;
 
 type FetchRecords = typeof paymentService.records;
 
@@ -125,7 +124,7 @@ export class PaymentRecordStore {
     const result = await this.fetchRecords({
       pageNo: page,
       pageSize: this.pageSize,
-      bizType: BIZ_OPERATIONS_FEE,
+      bizType: BIZ_TYPE.operationsFee,
       userId: this.userId(),
       ...filterQuery(this.filtrateCondition),
     });

@@ -1,3 +1,4 @@
+import { cutForDisplay } from '@/format/displayText';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { RequestGuard } from '@/core/requestGuard';
 import { toast } from '@/platform/toast';
@@ -29,7 +30,8 @@ export class ProjectPaymentStore {
       this.loading = false;
       if (result.kind === 'ok') this.payData = result.data;
     });
-    if (result.kind === 'refused') toast.show(result.message || ORDER_NOT_LOADED, { position: 'center' });
+    if (result.kind === 'refused')
+      toast.show(cutForDisplay(result.message) || ORDER_NOT_LOADED, { position: 'center' });
     else if (result.kind === 'failed') toast.show(ORDER_NOT_LOADED, { position: 'center' });
   }
 

@@ -4,7 +4,7 @@ import { IconButton } from '@/components/buttons';
 import { observer } from 'mobx-react-lite';
 import { AppModal } from '@/platform/modal';
 import { Colors } from '@/components/Colors';
-import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useStores } from '@/stores/StoreContext';
 import { dialogHeaderImage, indentDialogText, type ServerDialog } from '@/stores/dialogHistory';
 import img_dialog from '@/imgs/img_dialog.png';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   textArea: { height: vPx(186), backgroundColor: Colors.white },
   textContent: { paddingHorizontal: vPx(16), paddingVertical: vPx(12) },
   // a wordless linked notice still has the whole text area to tap
-  text: { fontSize: vPx(14), lineHeight: vPx(24), color: Colors.text_333, minHeight: vPx(186 - 2 * 12) },
+  text: { fontSize: fPx(14), lineHeight: fPx(24), color: Colors.text_333, minHeight: vPx(186 - 2 * 12) },
   link: { color: Colors.blue_007AFF, textDecorationLine: 'underline' },
   pictureWrap: { alignItems: 'center' },
   picture: { width: deviceWidth, height: vPx(410) },

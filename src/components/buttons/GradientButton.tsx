@@ -52,7 +52,7 @@ export function GradientButton({
 }
 
 const styles = StyleSheet.create({
-  touch: { height: vPx(36), minHeight: minTouch, overflow: 'hidden' },
-  fill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  title: { color: Colors.white, fontSize: fPx(16) },
+  touch: { minHeight: Math.max(vPx(36), minTouch ?? 0), overflow: 'hidden' },
+  fill: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: vPx(4) },
+  title: { color: Colors.white, fontSize: fPx(16), textAlign: 'center' },
 });

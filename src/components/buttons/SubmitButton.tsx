@@ -55,11 +55,12 @@ export const FlowSubmitButton = makeSubmitButton({
 const styles = StyleSheet.create({
   bar: {
     marginHorizontal: vPx(16),
-    height: vPx(46),
-    minHeight: minTouch,
+    // grows with large text: the design's 46 is its least height
+    minHeight: Math.max(vPx(46), minTouch ?? 0),
+    paddingVertical: vPx(6),
     borderRadius: vPx(4),
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { color: Colors.white, fontSize: fPx(16) },
+  title: { color: Colors.white, fontSize: fPx(16), textAlign: 'center' },
 });

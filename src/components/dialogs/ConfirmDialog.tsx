@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textAlignVertical: 'center',
     fontSize: fPx(17),
-    lineHeight: vPx(20),
+    lineHeight: fPx(20),
     color: Colors.text_666,
   },
   buttons: { flexDirection: 'row', height: vPx(50) },

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   card: { width: deviceWidth - 64, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
   body: { paddingHorizontal: vPx(20), paddingVertical: vPx(16) },
   title: { textAlign: 'center', fontWeight: 'bold' },
-  content: { fontSize: fPx(15), color: Colors.text_333, lineHeight: vPx(22), textAlign: 'left' },
+  content: { fontSize: fPx(15), color: Colors.text_333, lineHeight: fPx(22), textAlign: 'left' },
   contentBelowTitle: { marginTop: vPx(16) },
   button: { height: vPx(48), justifyContent: 'center', alignItems: 'center' },
   okText: { fontSize: fPx(16), color: Colors.flow_blue },

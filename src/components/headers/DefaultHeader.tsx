@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fPx, vPx } from '../ScreenUtil';
+import { fPx } from '../ScreenUtil';
 import { ToggledRightTextHeader, type ToggledRightTextProps } from './headerParts';
 import { Colors } from '../theme';
 
@@ -23,5 +23,5 @@ export function DefaultHeader({ hiddenBack = false, ...props }: DefaultHeaderPro
 
 const styles = StyleSheet.create({
   title: { color: Colors.text_333 },
-  right: { fontSize: fPx(15), lineHeight: vPx(17), textAlign: 'right' },
+  right: { fontSize: fPx(15), lineHeight: fPx(17), textAlign: 'right' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fPx, vPx } from '../ScreenUtil';
+import { fPx } from '../ScreenUtil';
 import { ToggledRightTextHeader, type ToggledRightTextProps } from './headerParts';
 import { Colors } from '../theme';
 
@@ -20,5 +20,5 @@ export function FlowHeader(props: FlowHeaderProps) {
 
 const styles = StyleSheet.create({
   title: { fontWeight: 'bold', color: Colors.text_151A26 },
-  right: { fontSize: fPx(14), lineHeight: vPx(18), fontWeight: 'bold', textAlign: 'right' },
+  right: { fontSize: fPx(14), lineHeight: fPx(18), fontWeight: 'bold', textAlign: 'right' },
 });

@@ -11,7 +11,15 @@ import {
 import { AppImage } from '../AppImage';
 import { IconButton } from '../buttons/IconButton';
 import { fPx, vPx } from '../ScreenUtil';
-import { BackArrow, HeaderFrame, goBackFor, headerStyles, type HeaderBaseProps } from './headerParts';
+import {
+  BackArrow,
+  HeaderFrame,
+  SIDE_WIDTH,
+  fittedStyle,
+  goBackFor,
+  headerStyles,
+  type HeaderBaseProps,
+} from './headerParts';
 import { Colors } from '../theme';
 
 export interface HeaderWithWhiteProps extends HeaderBaseProps {
@@ -62,7 +70,13 @@ export function HeaderWithWhite({
       onRightPress={onRightTextClick}
       right={
         rightView ??
-        (rightText ? <Animated.Text style={[styles.right, rightTextStyle]}>{rightText}</Animated.Text> : null)
+        (rightText ? (
+          <Animated.Text
+            style={[styles.right, rightTextStyle, fittedStyle(rightText, [styles.right, rightTextStyle], SIDE_WIDTH)]}
+          >
+            {rightText}
+          </Animated.Text>
+        ) : null)
       }
     />
   );
@@ -71,5 +85,5 @@ export function HeaderWithWhite({
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   icon: { width: vPx(20), height: vPx(20) },
-  right: { fontSize: fPx(15), lineHeight: vPx(17), textAlign: 'right', color: Colors.white },
+  right: { fontSize: fPx(15), lineHeight: fPx(17), textAlign: 'right', color: Colors.white },
 });

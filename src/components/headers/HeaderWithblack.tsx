@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { fPx, vPx } from '../ScreenUtil';
+import { fPx } from '../ScreenUtil';
 import { HeaderFrame, type HeaderBaseProps } from './headerParts';
 import { Colors } from '../theme';
 
@@ -34,5 +34,5 @@ export function HeaderWithblack({
 
 const styles = StyleSheet.create({
   title: { color: Colors.text_333 },
-  right: { fontSize: fPx(15), lineHeight: vPx(17), textAlign: 'right', color: Colors.text_333 },
+  right: { fontSize: fPx(15), lineHeight: fPx(17), textAlign: 'right', color: Colors.text_333 },
 });

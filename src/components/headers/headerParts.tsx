@@ -13,7 +13,8 @@ import {
 import { Images } from '@/imgs';
 import { AppImage } from '../AppImage';
 import { IconButton } from '../buttons/IconButton';
-import { fPx, getMarginTop, minTouch, vPx } from '../ScreenUtil';
+import { deviceWidth, fPx, getMarginTop, minTouch, vPx } from '../ScreenUtil';
+import { fitFontSize } from '../fitText';
 import { Colors } from '../theme';
 
 /** What a header needs from the screen's navigator. */
@@ -91,11 +92,12 @@ export function HeaderFrame({
   ...nav
 }: HeaderFrameProps) {
   const hasRight = right != null && right !== false && right !== '';
+  const titleFont = fittedStyle(title, [headerStyles.title, titleStyle], TITLE_WIDTH);
   return (
     <Animated.View style={[headerStyles.container, style]} onLayout={onLayout}>
       <View style={rowStyle}>
         <SideArea align="left">{left === undefined ? <BackArrow onPress={goBackFor(nav)} /> : left}</SideArea>
-        <Animated.Text style={[headerStyles.title, titleStyle]} numberOfLines={1}>
+        <Animated.Text style={[headerStyles.title, titleStyle, titleFont]} numberOfLines={2}>
           {title}
         </Animated.Text>
         <SideArea align="right">
@@ -150,18 +152,46 @@ export function ToggledRightTextHeader({
       onRightPress={onRightTextClick}
       right={
         rightText ? (
-          <Text style={[rightStyle, { color: onRightEnable ? enabledColor : Colors.text_999 }]}>{rightText}</Text>
+          <Text
+            style={[
+              rightStyle,
+              { color: onRightEnable ? enabledColor : Colors.text_999 },
+              fittedStyle(rightText, rightStyle, SIDE_WIDTH),
+            ]}
+          >
+            {rightText}
+          </Text>
         ) : null
       }
     />
   );
 }
 
+// the row is the screen less its side margins: the title holds half of it, each side area a quarter
+const ROW_WIDTH = deviceWidth - 2 * vPx(16);
+export const TITLE_WIDTH = ROW_WIDTH / 2;
+export const SIDE_WIDTH = ROW_WIDTH / 4;
+
+/**
+ * A header text at its style's size, or smaller where large text would not fit its area on one line; its
+ * line height follows the size so two lines of a very long title never run into each other.
+ */
+export function fittedStyle(text: string, style: StyleProp<TextStyle>, width: number): TextStyle {
+  const size = StyleSheet.flatten(style).fontSize ?? fPx(18);
+  const fitted = fitFontSize(text, size, width);
+  return { fontSize: fitted, lineHeight: Math.round(fitted * 1.35) };
+}
+
 export const headerStyles = StyleSheet.create({
   container: { width: '100%', backgroundColor: Colors.white, paddingTop: getMarginTop() },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: vPx(16), height: vPx(44), minHeight: minTouch },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: vPx(16),
+    minHeight: Math.max(vPx(44), minTouch ?? 0),
+  },
   bottomBorder: { borderBottomWidth: 1, borderBottomColor: Colors.line },
-  title: { flex: 2, textAlign: 'center', fontSize: fPx(18), lineHeight: vPx(40) },
+  title: { flex: 2, textAlign: 'center', fontSize: fPx(18), lineHeight: fPx(40) },
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
-import { vPx } from '../ScreenUtil';
+import { fPx, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
 export type AppTextInputProps = TextInputProps & {
@@ -34,5 +34,5 @@ export function AppTextInput({ style, ref, ...props }: AppTextInputProps) {
 
 const styles = StyleSheet.create({
   // minWidth 0: a browser input would otherwise keep its own width and push its row's neighbours out
-  input: { flex: 1, minWidth: 0, fontSize: vPx(16), marginLeft: vPx(16), padding: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: fPx(16), marginLeft: vPx(16), padding: 0 },
 });

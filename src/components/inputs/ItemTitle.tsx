@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { vPx } from '../ScreenUtil';
+import { fPx, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
 /** Label of a form row, with a red star before and/or after it when the field is required. */
@@ -34,6 +34,6 @@ export const itemRowStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  title: { fontSize: vPx(16), color: Colors.text_333 },
+  title: { fontSize: fPx(16), color: Colors.text_333 },
   star: { color: Colors.red },
 });

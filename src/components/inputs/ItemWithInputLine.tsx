@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
-import { vPx } from '../ScreenUtil';
+import { fPx, vPx } from '../ScreenUtil';
 import { ItemTitle, itemRowStyles } from './ItemTitle';
 import { Colors } from '../theme';
 
@@ -59,5 +59,5 @@ export function ItemWithInputLine({
 
 const styles = StyleSheet.create({
   row: { paddingVertical: vPx(17), borderBottomWidth: 0.5, borderBottomColor: Colors.line },
-  input: { flex: 1, marginLeft: vPx(12), padding: 0, textAlign: 'right', fontSize: vPx(16), color: Colors.text_333 },
+  input: { flex: 1, marginLeft: vPx(12), padding: 0, textAlign: 'right', fontSize: fPx(16), color: Colors.text_333 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/imgs';
 import { AppImage } from '../AppImage';
-import { deviceWidth, vPx } from '../ScreenUtil';
+import { deviceWidth, fPx, vPx } from '../ScreenUtil';
 import { ItemTitle, itemRowStyles } from './ItemTitle';
 import { Colors } from '../theme';
 
@@ -48,6 +48,6 @@ export function ItemWithSelect({
 const styles = StyleSheet.create({
   row: { paddingVertical: vPx(20) },
   right: { flexDirection: 'row', alignItems: 'center' },
-  value: { width: deviceWidth / 1.8 - 32, textAlign: 'right', fontSize: vPx(16) },
+  value: { width: deviceWidth / 1.8 - 32, textAlign: 'right', fontSize: fPx(16) },
   arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(4) },
 });

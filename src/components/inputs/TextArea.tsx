@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
-import { vPx } from '../ScreenUtil';
+import { fPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
 export type TextAreaProps = Omit<TextInputProps, 'multiline' | 'value' | 'onChangeText' | 'maxLength'> & {
@@ -27,5 +27,5 @@ export function TextArea({ counted = false, ...props }: TextAreaProps) {
 }
 
 const styles = StyleSheet.create({
-  count: { alignSelf: 'flex-end', fontSize: vPx(12), color: Colors.grey_BDBDBD },
+  count: { alignSelf: 'flex-end', fontSize: fPx(12), color: Colors.grey_BDBDBD },
 });

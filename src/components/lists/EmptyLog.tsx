@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { vPx } from '../ScreenUtil';
+import { fPx, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
 /** Empty block under a section title. */
@@ -20,5 +20,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  text: { color: Colors.text_999, fontSize: vPx(14) },
+  text: { color: Colors.text_999, fontSize: fPx(14) },
 });

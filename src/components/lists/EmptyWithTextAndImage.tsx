@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Images } from '@/imgs';
 import { AppImage } from '../AppImage';
-import { vPx } from '../ScreenUtil';
+import { fPx, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
 export interface EmptyWithTextAndImageProps {
@@ -28,5 +28,5 @@ export function EmptyWithTextAndImage({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.page_bg, alignItems: 'center', paddingTop: vPx(150) },
   image: { width: vPx(120), height: vPx(120) },
-  text: { marginTop: vPx(16), color: Colors.text_999, fontSize: vPx(14) },
+  text: { marginTop: vPx(16), color: Colors.text_999, fontSize: fPx(14) },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { AppModal } from '@/platform/modal';
 import { agreementPageUrl, type AgreementRecord } from '@/services/consentService';
 import { updateDialogTitle } from './agreements';
@@ -80,10 +80,10 @@ const mustChoose = () => undefined;
 const styles = StyleSheet.create({
   card: { marginHorizontal: 40, height: 406, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
   banner: { height: 140, backgroundColor: Colors.orange_FF9F47, alignItems: 'center', justifyContent: 'center' },
-  bannerText: { color: Colors.white, fontSize: vPx(22), fontWeight: 'bold', letterSpacing: 4 },
+  bannerText: { color: Colors.white, fontSize: fPx(22), fontWeight: 'bold', letterSpacing: 4 },
   body: { flex: 1, paddingHorizontal: vPx(14), paddingVertical: vPx(10) },
-  title: { fontSize: vPx(16), fontWeight: 'bold', color: Colors.text_333, textAlign: 'center' },
+  title: { fontSize: fPx(16), fontWeight: 'bold', color: Colors.text_333, textAlign: 'center' },
   scroll: { height: 133, flexGrow: 0, marginVertical: vPx(6) },
-  text: { fontSize: vPx(13), color: Colors.text_666, lineHeight: vPx(19) },
+  text: { fontSize: fPx(13), color: Colors.text_666, lineHeight: fPx(19) },
   link: { color: LINK_COLOR },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { CommonStyles } from '@/components/CommonStyles';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { settings } from '@/services/settings';
 import type { AgreementRecord } from '@/services/consentService';
 import { agreementLink } from './agreements';
@@ -90,8 +90,8 @@ export function PrivacyDialog({ visible, agreedContent, navigation, exitApp, onC
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 40, backgroundColor: Colors.white, borderRadius: 20, padding: vPx(16) },
-  title: { fontSize: vPx(17), fontWeight: 'bold', color: Colors.text_333, textAlign: 'center', marginBottom: vPx(10) },
+  title: { fontSize: fPx(17), fontWeight: 'bold', color: Colors.text_333, textAlign: 'center', marginBottom: vPx(10) },
   scroll: { height: 300, flexGrow: 0 },
-  paragraph: { lineHeight: vPx(20), marginBottom: vPx(8) },
+  paragraph: { lineHeight: fPx(20), marginBottom: vPx(8) },
   link: { color: LINK_COLOR },
 });

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { Colors } from '@/components/theme';
 
 /** What the dialogs need of navigation: opening a page in the web page screen. */
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
   },
   outlined: { borderWidth: 1, borderColor: Colors.orange_FF9F47, backgroundColor: Colors.white },
   filled: { backgroundColor: Colors.orange_FF9F47 },
-  outlinedText: { color: Colors.orange_FF9F47, fontSize: vPx(15) },
-  filledText: { color: Colors.white, fontSize: vPx(15) },
+  outlinedText: { color: Colors.orange_FF9F47, fontSize: fPx(15) },
+  filledText: { color: Colors.white, fontSize: fPx(15) },
 });

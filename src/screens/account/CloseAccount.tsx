@@ -7,7 +7,7 @@ import { FlowSubmitButton } from '@/components/buttons/SubmitButton';
 import { CommonStyles } from '@/components/CommonStyles';
 import { ConfirmDialog } from '@/components/dialogs';
 import { FlowHeader } from '@/components/headers';
-import { getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
+import { fPx, getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { withLoadingToast } from '@/components/withLoadingToast';
 import { toast } from '@/platform/toast';
@@ -112,9 +112,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page_bg },
   content: { flexGrow: 1, paddingBottom: getMarginSafeBoottom() || vPx(16) },
   block: { backgroundColor: Colors.white, marginTop: vPx(10), padding: vPx(16) },
-  blockTitle: { fontSize: vPx(16), fontWeight: 'bold', color: Colors.text_333, marginBottom: vPx(8) },
-  reminder: { fontSize: vPx(14), color: Colors.text_666, lineHeight: vPx(22), marginTop: vPx(4) },
-  reason: { minHeight: vPx(100), fontSize: vPx(14), color: Colors.text_333, padding: 0 },
+  blockTitle: { fontSize: fPx(16), fontWeight: 'bold', color: Colors.text_333, marginBottom: vPx(8) },
+  reminder: { fontSize: fPx(14), color: Colors.text_666, lineHeight: fPx(22), marginTop: vPx(4) },
+  reason: { minHeight: vPx(100), fontSize: fPx(14), color: Colors.text_333, padding: 0 },
   submit: { marginTop: vPx(47) },
   spacer: { flexGrow: 1, minHeight: vPx(24) },
   ack: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: vPx(16) },

@@ -6,7 +6,7 @@ import { agreements as fetchAgreements, type AgreementRecord } from '@/services/
 import type { RootScreenProps } from '@/core/navigation';
 import { AppImage } from '@/components/AppImage';
 import { FlowHeader } from '@/components/headers';
-import { isIosBangsPhone, vPx } from '@/components/ScreenUtil';
+import { fPx, isIosBangsPhone, vPx } from '@/components/ScreenUtil';
 import { Images } from '@/imgs';
 import { copyText } from '@/platform/clipboard';
 import { dial } from '@/platform/dialler';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { flexGrow: 1 },
   head: { height: vPx(198), alignItems: 'center', justifyContent: 'center' },
-  version: { fontSize: vPx(14), color: Colors.text_333, marginTop: vPx(12) },
+  version: { fontSize: fPx(14), color: Colors.text_333, marginTop: vPx(12) },
   row: {
     height: vPx(56),
     flexDirection: 'row',
@@ -118,11 +118,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: Colors.line,
   },
-  rowLabel: { flex: 1, fontSize: vPx(16), color: Colors.text_333 },
-  rowValue: { fontSize: vPx(14), color: Colors.text_666, marginRight: vPx(6) },
-  hotline: { fontSize: vPx(16), color: Colors.orange },
+  rowLabel: { flex: 1, fontSize: fPx(16), color: Colors.text_333 },
+  rowValue: { fontSize: fPx(14), color: Colors.text_666, marginRight: vPx(6) },
+  hotline: { fontSize: fPx(16), color: Colors.orange },
   arrow: { width: vPx(14), height: vPx(14) },
   grow: { flexGrow: 1, minHeight: vPx(40) },
   foot: { alignItems: 'center' },
-  footLine: { fontSize: vPx(8), color: Colors.text_999, lineHeight: vPx(14) },
+  footLine: { fontSize: fPx(8), color: Colors.text_999, lineHeight: fPx(14) },
 });

@@ -4,7 +4,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { FlowSubmitButton } from '@/components/buttons/SubmitButton';
 import { FlowHeader } from '@/components/headers';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { withLoadingToast } from '@/components/withLoadingToast';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
@@ -77,7 +77,7 @@ export function FlowUpdatePwd({ navigation }: RootScreenProps<'FlowUpdatePwd'>) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page_bg },
   block: { backgroundColor: Colors.white, marginTop: vPx(10) },
-  label: { width: vPx(56), fontSize: vPx(16), color: Colors.text_333 },
+  label: { width: vPx(56), fontSize: fPx(16), color: Colors.text_333 },
   submit: { marginTop: vPx(24) },
 });
 

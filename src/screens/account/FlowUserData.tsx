@@ -7,7 +7,7 @@ import { ItemWithInputLine } from '@/components/inputs/ItemWithInputLine';
 import { ItemWithSelect } from '@/components/inputs/ItemWithSelect';
 import { Line } from '@/components/inputs/Line';
 import { DATE_UNITS, PickerModal, type PickerModalHandle } from '@/components/picker';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { withLoadingToast } from '@/components/withLoadingToast';
 import { Images } from '@/imgs';
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     marginTop: vPx(10),
   },
-  label: { fontSize: vPx(16), color: Colors.text_333 },
+  label: { fontSize: fPx(16), color: Colors.text_333 },
   avatarRight: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: vPx(56), height: vPx(56), borderRadius: vPx(28), backgroundColor: Colors.grey_E4E8EF },
   arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(4) },

@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   input: { marginLeft: vPx(12), fontSize: fPx(16), color: Colors.text_333, minWidth: 0 },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.line },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: vPx(18) },
-  agreementText: { flex: 1, marginLeft: vPx(6), fontSize: fPx(12), color: Colors.text_999, lineHeight: vPx(17) },
+  agreementText: { flex: 1, marginLeft: vPx(6), fontSize: fPx(12), color: Colors.text_999, lineHeight: fPx(17) },
   link: { color: LINK_COLOR },
   textLink: { fontSize: fPx(14), color: Colors.text_666, paddingVertical: vPx(14) },
   right: { flexShrink: 0, marginLeft: vPx(8) },

@@ -6,7 +6,7 @@ import { CommonStyles } from '@/components/CommonStyles';
 import { CodeButton } from '@/components/buttons/CodeButton';
 import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
 import { Line } from '@/components/inputs/Line';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { EyeIcon } from './accountIcons';
 import { PASSWORD_HINT } from './passwordRule';
 import type { useNewPasswordForm } from './useNewPasswordForm';
@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
   fixed: { flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
   after: { marginLeft: vPx(8) },
   divider: { width: 1, height: vPx(16), backgroundColor: Colors.grey_DDDDDD, marginHorizontal: vPx(12) },
-  codeLabel: { fontSize: vPx(16) },
-  hint: { marginTop: vPx(12), marginHorizontal: vPx(16), lineHeight: vPx(18) },
+  codeLabel: { fontSize: fPx(16) },
+  hint: { marginTop: vPx(12), marginHorizontal: vPx(16), lineHeight: fPx(18) },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import type { Movement } from '@/services/cardService';
 import { movementView } from './movementView';
 
@@ -38,8 +38,8 @@ const styles = StyleSheet.create({
   },
   rowLeft: { flex: 1, marginRight: vPx(12) },
   rowRight: { alignItems: 'flex-end' },
-  when: { fontSize: vPx(13), color: Colors.text_6B6B6B, marginTop: vPx(8) },
-  amount: { fontSize: vPx(17), fontWeight: 'bold' },
+  when: { fontSize: fPx(13), color: Colors.text_6B6B6B, marginTop: vPx(8) },
+  amount: { fontSize: fPx(17), fontWeight: 'bold' },
   out: { color: Colors.text_151A26 },
   in: { color: Colors.money_in },
 });

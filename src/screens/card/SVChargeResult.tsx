@@ -6,7 +6,7 @@ import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { Line } from '@/components/inputs/Line';
 import { LinearGradient } from '@/platform/linearGradient';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   head: { alignItems: 'center', paddingVertical: vPx(30), paddingHorizontal: vPx(24) },
   outcome: {
-    fontSize: vPx(20),
+    fontSize: fPx(20),
     fontWeight: 'bold',
     color: Colors.text_151A26,
     marginTop: vPx(14),
@@ -125,8 +125,8 @@ const styles = StyleSheet.create({
   gap: { height: vPx(10), backgroundColor: Colors.page_bg },
   details: { paddingHorizontal: vPx(16) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: vPx(48) },
-  label: { fontSize: vPx(15), color: Colors.text_6B6B6B },
-  value: { fontSize: vPx(15), color: Colors.text_151A26, flexShrink: 1, marginLeft: vPx(16), textAlign: 'right' },
+  label: { fontSize: fPx(15), color: Colors.text_6B6B6B },
+  value: { fontSize: fPx(15), color: Colors.text_151A26, flexShrink: 1, marginLeft: vPx(16), textAlign: 'right' },
   refreshWrap: { alignSelf: 'center', marginTop: vPx(40) },
   refresh: { width: vPx(168), height: vPx(44), borderRadius: vPx(22), alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,7 +8,7 @@ import { CommonStyles } from '@/components/CommonStyles';
 import { BaseModal, ConfirmDialog } from '@/components/dialogs';
 import { FlowHeader } from '@/components/headers';
 import { AppTextInput } from '@/components/inputs/AppTextInput';
-import { deviceWidth, getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
@@ -203,10 +203,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.line,
   },
-  yuanSign: { fontSize: vPx(32), fontWeight: 'bold', color: Colors.text_151A26 },
-  amountInput: { fontSize: vPx(28), height: vPx(52), marginLeft: vPx(10), color: Colors.text_151A26 },
+  yuanSign: { fontSize: fPx(32), fontWeight: 'bold', color: Colors.text_151A26 },
+  amountInput: { fontSize: fPx(28), height: vPx(52), marginLeft: vPx(10), color: Colors.text_151A26 },
   placeholder: { flex: 1, height: vPx(52), justifyContent: 'center', marginLeft: vPx(10) },
-  placeholderText: { fontSize: vPx(20), color: Colors.text_999 },
+  placeholderText: { fontSize: fPx(20), color: Colors.text_999 },
   gap: { height: vPx(10), backgroundColor: Colors.page_bg },
   transferCard: { paddingHorizontal: vPx(16), paddingTop: vPx(16) },
   cardRow: {
@@ -235,8 +235,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.line,
   },
   codeInput: { marginLeft: 0, height: vPx(44) },
-  resendFree: { fontSize: vPx(14), color: Colors.orange },
-  resendBusy: { fontSize: vPx(14), color: Colors.text_999 },
+  resendFree: { fontSize: fPx(14), color: Colors.orange },
+  resendBusy: { fontSize: fPx(14), color: Colors.text_999 },
   dialogSubmit: { marginTop: vPx(24) },
 });
 

@@ -6,7 +6,7 @@ import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
 import { RefreshList } from '@/components/lists';
-import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { fenToYuan, NO_AMOUNT, type Fen } from '@/format/money';
 import { copyText } from '@/platform/clipboard';
@@ -17,6 +17,7 @@ import { planPage, planSummary, type Instalment, type PlanSummary } from '@/serv
 import { REFUSED } from '../account/failureTexts';
 import { CopyIcon } from './cardIcons';
 import { instalmentDue, payOffText, planPageCount, planProjectId, PLAN_PAGE_SIZE, repaidShare } from './loanPlan';
+import { FittedText } from '@/components/FittedText';
 import { ReadAs } from '@/components/ReadAs';
 
 /** Loading more starts only once the owner has really scrolled. */
@@ -35,9 +36,9 @@ function ColumnTitles() {
       <View style={styles.headLine} />
       <View style={styles.columns}>
         {['还款日', '息费', '本金', '应还'].map((title) => (
-          <Text key={title} style={[styles.cell, styles.columnTitle]}>
+          <FittedText key={title} width={CELL_WIDTH} style={[styles.cell, styles.columnTitle]}>
             {title}
-          </Text>
+          </FittedText>
         ))}
       </View>
     </View>
@@ -47,10 +48,11 @@ function ColumnTitles() {
 function InstalmentRow({ row, index }: { row: Instalment; index: number }) {
   return (
     <View testID="loans.row" style={[styles.columns, styles.row, index % 2 === 0 && styles.rowShaded]}>
-      <Text style={[styles.cell, CommonStyles.font13]}>{row.payTime}</Text>
-      <Text style={[styles.cell, CommonStyles.font13]}>{yuanOrZero(row.interestFen)}</Text>
-      <Text style={[styles.cell, CommonStyles.font13]}>{yuanOrZero(row.principalFen)}</Text>
-      <Text style={[styles.cell, CommonStyles.font13]}>{instalmentDue(row)}</Text>
+      {[row.payTime, yuanOrZero(row.interestFen), yuanOrZero(row.principalFen), instalmentDue(row)].map((text, i) => (
+        <FittedText key={i} width={CELL_WIDTH} style={[styles.cell, CommonStyles.font13]}>
+          {text}
+        </FittedText>
+      ))}
     </View>
   );
 }
@@ -234,18 +236,24 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
   );
 }
 
+// four equal columns, each with a little room on either side
+const CELL_PADDING = vPx(4);
+const CELL_WIDTH = deviceWidth / 4 - 2 * CELL_PADDING;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.orange },
   header: { backgroundColor: Colors.transparent },
   summary: {
     width: deviceWidth,
-    height: deviceWidth * 0.5499,
+    // the design's proportion, grown with large text so the white sheet below never covers the summary
+    minHeight: deviceWidth * 0.5499,
     paddingHorizontal: vPx(20),
     paddingTop: vPx(8),
+    paddingBottom: vPx(20),
   },
   cardNumber: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginBottom: vPx(8) },
-  cardNumberText: { fontSize: vPx(12), color: Colors.grey_959595, marginRight: vPx(4) },
-  monthFigure: { fontSize: vPx(34), fontWeight: 'bold', color: Colors.white, marginVertical: vPx(6) },
+  cardNumberText: { fontSize: fPx(12), color: Colors.grey_959595, marginRight: vPx(4) },
+  monthFigure: { fontSize: fPx(34), fontWeight: 'bold', color: Colors.white, marginVertical: vPx(6) },
   progress: { marginTop: vPx(10) },
   progressLine: { flexDirection: 'row', alignItems: 'center' },
   bar: {
@@ -268,8 +276,8 @@ const styles = StyleSheet.create({
   listTitle: { paddingHorizontal: vPx(16) },
   headLine: { height: 1, backgroundColor: Colors.line, marginTop: vPx(12) },
   columns: { flexDirection: 'row', alignItems: 'center' },
-  columnTitle: { fontSize: vPx(13), color: Colors.text_999, paddingVertical: vPx(12) },
-  cell: { flex: 1, textAlign: 'center' },
-  row: { height: vPx(50) },
+  columnTitle: { fontSize: fPx(13), color: Colors.text_999, paddingVertical: vPx(12) },
+  cell: { flex: 1, textAlign: 'center', paddingHorizontal: CELL_PADDING },
+  row: { minHeight: vPx(50), paddingVertical: vPx(6) },
   rowShaded: { backgroundColor: Colors.row_F9F9F9 },
 });

@@ -6,7 +6,7 @@ import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
 import { RefreshList } from '@/components/lists';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { eventBus } from '@/platform/eventBus';
 import { LinearGradient } from '@/platform/linearGradient';
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(20),
     paddingBottom: vPx(30) + vPx(16),
   },
-  name: { fontSize: vPx(22), fontWeight: 'bold', color: Colors.white, marginBottom: vPx(6) },
+  name: { fontSize: fPx(22), fontWeight: 'bold', color: Colors.white, marginBottom: vPx(6) },
   recharge: {
     backgroundColor: Colors.money_in,
     borderWidth: 1,
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     height: vPx(28),
     justifyContent: 'center',
   },
-  rechargeText: { fontSize: vPx(14), color: Colors.white, fontWeight: 'bold' },
+  rechargeText: { fontSize: fPx(14), color: Colors.white, fontWeight: 'bold' },
   panel: {
     flex: 1,
     marginTop: -vPx(30),

@@ -4,7 +4,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons';
 import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import type { InstallType } from './installTypes';
 
 const CHOICES: ReadonlyArray<{ type: InstallType; title: string }> = [
@@ -50,7 +50,7 @@ export function ApplyInstall({ navigation }: RootScreenProps<'ApplyInstall'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  prompt: { margin: vPx(16), color: Colors.text_333, fontSize: vPx(16) },
+  prompt: { margin: vPx(16), color: Colors.text_333, fontSize: fPx(16) },
   choices: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: vPx(8) },
   choice: {
     width: vPx(160),
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chosen: { borderColor: Colors.orange, backgroundColor: Colors.light_orange },
-  choiceText: { color: Colors.text_666, fontSize: vPx(15) },
+  choiceText: { color: Colors.text_666, fontSize: fPx(15) },
   chosenText: { color: Colors.orange },
-  tick: { position: 'absolute', right: vPx(6), bottom: vPx(4), color: Colors.orange, fontSize: vPx(16) },
+  tick: { position: 'absolute', right: vPx(6), bottom: vPx(4), color: Colors.orange, fontSize: fPx(16) },
   confirm: { marginHorizontal: vPx(16), marginTop: vPx(40), height: vPx(44) },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors } from '@/components/Colors';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 
 /** "申请安装": opens the request form for a home PV station, wherever a customer has none yet. */
 export function ApplyInstallButton({ onOpenForm, testID }: { onOpenForm: () => void; testID: string }) {
@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.orange,
     justifyContent: 'center',
   },
-  text: { color: Colors.white, fontSize: vPx(16) },
+  text: { color: Colors.white, fontSize: fPx(16) },
 });

@@ -5,7 +5,7 @@ import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
 import { ItemWithInputLine, ItemWithSelect, TextArea, Validators } from '@/components/inputs';
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { useLaterTimer } from '@/components/useLaterTimer';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { useRequestGuard } from '@/components/useRequestGuard';
@@ -167,8 +167,8 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page_bg },
-  kind: { paddingHorizontal: vPx(16), paddingVertical: vPx(10), color: Colors.text_999, fontSize: vPx(13) },
+  kind: { paddingHorizontal: vPx(16), paddingVertical: vPx(10), color: Colors.text_999, fontSize: fPx(13) },
   detailRow: { backgroundColor: Colors.white, paddingHorizontal: vPx(16), paddingVertical: vPx(12) },
-  detailTitle: { color: Colors.text_333, fontSize: vPx(15), marginBottom: vPx(8) },
-  detail: { minHeight: vPx(48), fontSize: vPx(14), color: Colors.text_333, textAlignVertical: 'top' },
+  detailTitle: { color: Colors.text_333, fontSize: fPx(15), marginBottom: vPx(8) },
+  detail: { minHeight: vPx(48), fontSize: fPx(14), color: Colors.text_333, textAlignVertical: 'top' },
 });

@@ -6,7 +6,7 @@ import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
 import { RefreshList } from '@/components/lists';
 import { AppImage } from '@/components/AppImage';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { formatDateTime } from '@/format/date';
 import { Images } from '@/imgs';
@@ -108,7 +108,7 @@ function ApplicationCard({ record }: { record: ApplicationRecord }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page_bg },
   spinner: { flex: 1 },
-  count: { marginHorizontal: vPx(16), marginTop: vPx(12), color: Colors.text_666, fontSize: vPx(14) },
+  count: { marginHorizontal: vPx(16), marginTop: vPx(12), color: Colors.text_666, fontSize: fPx(14) },
   card: {
     marginHorizontal: vPx(16),
     marginTop: vPx(12),
@@ -117,9 +117,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   row: { flexDirection: 'row', paddingVertical: vPx(4) },
-  label: { width: vPx(80), color: Colors.text_999, fontSize: vPx(14) },
-  value: { flex: 1, color: Colors.text_333, fontSize: vPx(14) },
+  label: { width: vPx(80), color: Colors.text_999, fontSize: fPx(14) },
+  value: { flex: 1, color: Colors.text_333, fontSize: fPx(14) },
   empty: { alignItems: 'center', paddingTop: vPx(120) },
   emptyImage: { width: vPx(120), height: vPx(120) },
-  emptyText: { marginTop: vPx(16), color: Colors.text_999, fontSize: vPx(14) },
+  emptyText: { marginTop: vPx(16), color: Colors.text_999, fontSize: fPx(14) },
 });

@@ -10,7 +10,7 @@ import { NoticeDialog } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
 import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
 import { Validators } from '@/components/inputs/Validators';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
@@ -191,11 +191,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.line_F2F2F2,
   },
-  input: { fontSize: vPx(16) },
+  input: { fontSize: fPx(16) },
   tip: { marginHorizontal: vPx(16), padding: vPx(10), backgroundColor: Colors.page_bg, borderRadius: vPx(4) },
   divider: { width: 1, height: vPx(16), backgroundColor: Colors.line },
   codeButton: { width: vPx(110), alignItems: 'center' },
-  codeText: { fontSize: vPx(15), color: Colors.orange_FF9F47 },
+  codeText: { fontSize: fPx(15), color: Colors.orange_FF9F47 },
   submit: { marginHorizontal: vPx(16), marginTop: vPx(120), height: vPx(44) },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: vPx(16) },
   agreementText: { marginLeft: vPx(6) },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
@@ -94,15 +94,15 @@ export function ChargeResult({ navigation, route }: RootScreenProps<'ChargeResul
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   top: { alignItems: 'center', paddingVertical: vPx(30) },
-  icon: { fontSize: vPx(48), color: Colors.money_in },
+  icon: { fontSize: fPx(48), color: Colors.money_in },
   iconFail: { color: Colors.red },
-  outcome: { marginTop: vPx(10), fontSize: vPx(18), color: Colors.text_151A26 },
-  reason: { marginTop: vPx(8), fontSize: vPx(14), color: Colors.text_6B6B6B },
+  outcome: { marginTop: vPx(10), fontSize: fPx(18), color: Colors.text_151A26 },
+  reason: { marginTop: vPx(8), fontSize: fPx(14), color: Colors.text_6B6B6B },
   gap: { height: vPx(10), backgroundColor: Colors.page_bg },
   details: { paddingHorizontal: vPx(16) },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: vPx(12) },
-  label: { fontSize: vPx(14), color: Colors.text_6B6B6B },
-  value: { fontSize: vPx(14), color: Colors.text_151A26 },
+  label: { fontSize: fPx(14), color: Colors.text_6B6B6B },
+  value: { fontSize: fPx(14), color: Colors.text_151A26 },
   bold: { fontWeight: 'bold' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
   refresh: {
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   refreshOn: { backgroundColor: Colors.orange },
-  refreshText: { color: Colors.white, fontSize: vPx(15) },
+  refreshText: { color: Colors.white, fontSize: fPx(15) },
 });

@@ -5,7 +5,7 @@ import { GradientButton } from '@/components/buttons';
 import { Colors } from '@/components/Colors';
 import { BaseModal } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { useCountdown } from '@/components/useCountdown';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { eventBus } from '@/platform/eventBus';
@@ -168,20 +168,20 @@ const styles = StyleSheet.create({
     height: vPx(56),
     paddingHorizontal: vPx(16),
   },
-  label: { fontSize: vPx(15), color: Colors.text_333 },
-  value: { fontSize: vPx(15), color: Colors.text_666 },
+  label: { fontSize: fPx(15), color: Colors.text_333 },
+  value: { fontSize: fPx(15), color: Colors.text_666 },
   gap: { height: vPx(10), backgroundColor: Colors.page_bg },
   amountCard: { padding: vPx(16) },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(16) },
-  yuan: { fontSize: vPx(36), color: Colors.text_333, marginRight: vPx(8) },
-  amountInput: { flex: 1, height: vPx(50), fontSize: vPx(30), justifyContent: 'center' },
-  placeholder: { fontSize: vPx(18), color: Colors.text_999 },
+  yuan: { fontSize: fPx(36), color: Colors.text_333, marginRight: vPx(8) },
+  amountInput: { flex: 1, height: vPx(50), fontSize: fPx(30), justifyContent: 'center' },
+  placeholder: { fontSize: fPx(18), color: Colors.text_999 },
   send: { marginHorizontal: vPx(16), marginTop: vPx(80), height: vPx(44) },
   dialog: { width: vPx(315), borderRadius: vPx(8), backgroundColor: Colors.white, padding: vPx(16) },
   dialogTop: { flexDirection: 'row', alignItems: 'center' },
-  close: { fontSize: vPx(14), width: vPx(14), height: vPx(14), color: Colors.text_999, lineHeight: vPx(14) },
-  dialogTitle: { flex: 1, textAlign: 'center', fontSize: vPx(16), color: Colors.text_333 },
-  sentTo: { marginTop: vPx(16), fontSize: vPx(13), color: Colors.text_666 },
+  close: { fontSize: fPx(14), width: vPx(14), height: vPx(14), color: Colors.text_999, lineHeight: fPx(14) },
+  dialogTitle: { flex: 1, textAlign: 'center', fontSize: fPx(16), color: Colors.text_333 },
+  sentTo: { marginTop: vPx(16), fontSize: fPx(13), color: Colors.text_666 },
   codeRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -189,8 +189,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.line,
   },
-  codeInput: { flex: 1, height: vPx(40), fontSize: vPx(15) },
-  resend: { color: Colors.orange, fontSize: vPx(14) },
+  codeInput: { flex: 1, height: vPx(40), fontSize: fPx(15) },
+  resend: { color: Colors.orange, fontSize: fPx(14) },
   submit: { marginTop: vPx(20), height: vPx(40) },
 });
 

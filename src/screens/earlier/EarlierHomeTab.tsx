@@ -18,7 +18,7 @@ import type { RootStackParamList } from '@/core/navigation';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { Colors } from '@/components/Colors';
 import { CountBadge } from '@/components/CountBadge';
-import { getMarginTop, vPx } from '@/components/ScreenUtil';
+import { fPx, getMarginTop, vPx } from '@/components/ScreenUtil';
 import { chineseDayText } from '@/format/date';
 import { formatEnergyFixed3 } from '@/format/energy';
 import { dial } from '@/platform/dialler';
@@ -258,15 +258,15 @@ function Results({ share }: { share: DeviceStore['shareData'] }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page_bg },
   title: { height: vPx(44), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.orange },
-  titleText: { fontSize: vPx(18), fontWeight: 'bold', color: Colors.white, letterSpacing: 2 },
+  titleText: { fontSize: fPx(18), fontWeight: 'bold', color: Colors.white, letterSpacing: 2 },
   block: { backgroundColor: Colors.white, paddingBottom: vPx(16) },
   logLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', padding: vPx(12) },
-  logIcon: { color: Colors.orange, fontSize: vPx(14), marginRight: vPx(4) },
-  logText: { color: Colors.text_666, fontSize: vPx(14) },
+  logIcon: { color: Colors.orange, fontSize: fPx(14), marginRight: vPx(4) },
+  logText: { color: Colors.text_666, fontSize: fPx(14) },
   placeholder: { height: vPx(160), alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: vPx(80), color: Colors.light_orange },
+  placeholderText: { fontSize: fPx(80), color: Colors.light_orange },
   center: { alignItems: 'center' },
-  noDevice: { color: Colors.text_999, fontSize: vPx(14) },
+  noDevice: { color: Colors.text_999, fontSize: fPx(14) },
   monitor: { height: vPx(700), width: '100%' },
   monitorSpinner: { position: 'absolute', top: vPx(80), alignSelf: 'center' },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: vPx(12) },
@@ -279,11 +279,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileText: { color: Colors.orange, fontSize: vPx(15) },
+  tileText: { color: Colors.orange, fontSize: fPx(15) },
   badge: { top: -vPx(8), right: -vPx(8) },
   results: { marginTop: vPx(10), backgroundColor: Colors.white, padding: vPx(16) },
-  resultsTitle: { fontSize: vPx(16), fontWeight: 'bold', color: Colors.text_333, marginBottom: vPx(8) },
-  resultsLine: { fontSize: vPx(14), color: Colors.text_666, lineHeight: vPx(22) },
+  resultsTitle: { fontSize: fPx(16), fontWeight: 'bold', color: Colors.text_333, marginBottom: vPx(8) },
+  resultsLine: { fontSize: fPx(14), color: Colors.text_666, lineHeight: fPx(22) },
   green: { color: Colors.green },
   resultsPicture: { alignItems: 'center', paddingVertical: vPx(8) },
   hotline: {
@@ -292,6 +292,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: vPx(20),
   },
-  hotlineText: { color: Colors.text_666, fontSize: vPx(14) },
-  phoneIcon: { color: Colors.orange, fontSize: vPx(16), marginLeft: vPx(6) },
+  hotlineText: { color: Colors.text_666, fontSize: fPx(14) },
+  phoneIcon: { color: Colors.orange, fontSize: fPx(16), marginLeft: vPx(6) },
 });

@@ -8,7 +8,7 @@ import { useLoginOutListener } from '@/flows/useLoginOutListener';
 import { AppImage } from '@/components/AppImage';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
-import { isIosBangsPhone, vPx } from '@/components/ScreenUtil';
+import { fPx, isIosBangsPhone, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   edit: { position: 'absolute', top: vPx(12), right: vPx(12) },
   avatar: { width: vPx(68), height: vPx(68), borderRadius: vPx(34), backgroundColor: Colors.pale_EEEEEE },
   who: { marginLeft: vPx(14) },
-  nickName: { fontSize: vPx(20), fontWeight: 'bold', color: Colors.text_333, marginBottom: vPx(6) },
+  nickName: { fontSize: fPx(20), fontWeight: 'bold', color: Colors.text_333, marginBottom: vPx(6) },
   bar: {
     flexDirection: 'row',
     marginHorizontal: vPx(16),

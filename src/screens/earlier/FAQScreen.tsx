@@ -4,7 +4,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { ChevronIcon } from './earlierIcons';
 import { FAQ_ENTRIES } from './faqEntries';
 
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   question: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: vPx(16), paddingVertical: vPx(16) },
   questionOpen: { backgroundColor: Colors.grey_E5E5E5 },
   questionText: { flex: 1, marginRight: vPx(8) },
-  answer: { paddingHorizontal: vPx(16), paddingVertical: vPx(12), lineHeight: vPx(24) },
+  answer: { paddingHorizontal: vPx(16), paddingVertical: vPx(12), lineHeight: fPx(24) },
 });

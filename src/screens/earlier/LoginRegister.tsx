@@ -7,7 +7,7 @@ import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
 import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
 import { Line } from '@/components/inputs/Line';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { useDroppedOnLeave } from '@/components/useDroppedOnLeave';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
@@ -114,7 +114,7 @@ export function LoginRegister({ navigation }: RootScreenProps<'LoginRegister'>) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center', height: vPx(56), paddingRight: vPx(16) },
-  input: { fontSize: vPx(16) },
-  codeLabel: { fontSize: vPx(16), color: Colors.orange_FF9F47 },
+  input: { fontSize: fPx(16) },
+  codeLabel: { fontSize: fPx(16), color: Colors.orange_FF9F47 },
   submit: { marginTop: vPx(60) },
 });

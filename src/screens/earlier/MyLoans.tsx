@@ -5,7 +5,7 @@ import { GradientButton } from '@/components/buttons';
 import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
 import { AppImage } from '@/components/AppImage';
-import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { Images } from '@/imgs';
 import { eventBus } from '@/platform/eventBus';
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   header: { borderBottomWidth: 0.5, borderBottomColor: Colors.line_ddd },
   banner: { width: deviceWidth, height: vPx(64), justifyContent: 'center', paddingLeft: vPx(20) },
-  bannerText: { color: Colors.white, fontSize: vPx(16), fontWeight: 'bold' },
+  bannerText: { color: Colors.white, fontSize: fPx(16), fontWeight: 'bold' },
   card: {
     width: deviceWidth - vPx(24),
     height: vPx(227),
@@ -125,8 +125,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderRadius: vPx(12),
   },
-  cardName: { position: 'absolute', left: vPx(50), top: vPx(40), color: Colors.transparent_w_60, fontSize: vPx(16) },
-  cardNumber: { position: 'absolute', left: vPx(50), top: vPx(141), color: Colors.white, fontSize: vPx(26) },
+  cardName: { position: 'absolute', left: vPx(50), top: vPx(40), color: Colors.transparent_w_60, fontSize: fPx(16) },
+  cardNumber: { position: 'absolute', left: vPx(50), top: vPx(141), color: Colors.white, fontSize: fPx(26) },
   gap: { height: vPx(10), backgroundColor: Colors.page_bg },
   row: {
     height: vPx(60),
@@ -136,8 +136,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.line_F2F2F2,
   },
-  rowTitle: { flex: 1, fontSize: vPx(16), color: Colors.text_333 },
-  rowValue: { fontSize: vPx(15), color: Colors.text_666 },
+  rowTitle: { flex: 1, fontSize: fPx(16), color: Colors.text_333 },
+  rowValue: { fontSize: fPx(15), color: Colors.text_666 },
   arrow: { width: vPx(16), height: vPx(16), marginLeft: vPx(6) },
   fill: { flex: 1 },
   charge: { marginHorizontal: vPx(16), marginBottom: vPx(50), height: vPx(44) },

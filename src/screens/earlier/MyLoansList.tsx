@@ -4,7 +4,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
 import { AppImageBackground, RefreshList } from '@/components/lists';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { sumYuanPlain } from '@/format/money';
@@ -144,20 +144,20 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.earlier_orange },
   transparent: { backgroundColor: Colors.transparent },
   summary: { marginHorizontal: vPx(12), height: vPx(193), justifyContent: 'center', paddingHorizontal: vPx(20) },
-  cardNo: { position: 'absolute', right: vPx(16), top: vPx(14), color: Colors.grey_959595, fontSize: vPx(12) },
-  white: { color: Colors.white, fontSize: vPx(14) },
-  big: { color: Colors.white, fontSize: vPx(36), fontWeight: 'bold', marginVertical: vPx(8) },
+  cardNo: { position: 'absolute', right: vPx(16), top: vPx(14), color: Colors.grey_959595, fontSize: fPx(12) },
+  white: { color: Colors.white, fontSize: fPx(14) },
+  big: { color: Colors.white, fontSize: fPx(36), fontWeight: 'bold', marginVertical: vPx(8) },
   listHead: {
     backgroundColor: Colors.white,
     borderTopLeftRadius: vPx(12),
     borderTopRightRadius: vPx(12),
     paddingTop: vPx(14),
   },
-  listTitle: { marginLeft: vPx(16), fontSize: vPx(16), fontWeight: 'bold', color: Colors.text_333 },
+  listTitle: { marginLeft: vPx(16), fontSize: fPx(16), fontWeight: 'bold', color: Colors.text_333 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginTop: vPx(12) },
   columns: { flexDirection: 'row', alignItems: 'center', height: vPx(40), backgroundColor: Colors.white },
   row: { height: vPx(50) },
   odd: { backgroundColor: Colors.row_F9F9F9 },
-  cell: { flex: 1, textAlign: 'center', fontSize: vPx(13), color: Colors.text_333 },
+  cell: { flex: 1, textAlign: 'center', fontSize: fPx(13), color: Colors.text_333 },
   grey: { color: Colors.text_999 },
 });

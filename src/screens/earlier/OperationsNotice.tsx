@@ -4,7 +4,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import { SubmitButton } from '@/components/buttons';
 import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
-import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { settings } from '@/services/settings';
 
 /** The yearly O&M fee of the notice, in yuan. */
@@ -52,9 +52,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page_bg },
   scroll: { padding: vPx(20), paddingBottom: vPx(120) },
   card: { backgroundColor: Colors.white, borderRadius: vPx(8), padding: vPx(16) },
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: vPx(16), color: Colors.text_333, lineHeight: vPx(24) },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: fPx(16), color: Colors.text_333, lineHeight: fPx(24) },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginVertical: vPx(12) },
-  body: { color: Colors.text_666, fontSize: vPx(14), lineHeight: vPx(22), marginBottom: vPx(8) },
+  body: { color: Colors.text_666, fontSize: fPx(14), lineHeight: fPx(22), marginBottom: vPx(8) },
   strong: { fontWeight: 'bold' },
   company: { textAlign: 'right' },
   pay: { position: 'absolute', bottom: vPx(40), width: deviceWidth - vPx(40), marginHorizontal: vPx(20) },

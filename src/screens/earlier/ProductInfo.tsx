@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { AppWebView } from '@/platform/webView';
 import { earlierPages } from '@/services/earlierPages';
 import { productPageAction } from './productPage';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   tabs: { flexDirection: 'row', height: vPx(44), borderBottomWidth: 1, borderBottomColor: Colors.line },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: vPx(15), color: Colors.text_666 },
+  tabText: { fontSize: fPx(15), color: Colors.text_666 },
   current: { fontWeight: 'bold', color: Colors.text_333 },
   underline: { position: 'absolute', bottom: 0, width: vPx(40), height: vPx(2), backgroundColor: Colors.orange },
   web: { flex: 1 },

@@ -5,7 +5,7 @@ import { GradientButton } from '@/components/buttons';
 import { Colors } from '@/components/Colors';
 import { BaseModal } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
-import { getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
+import { fPx, getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
 import { useLaterTimer } from '@/components/useLaterTimer';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { BarcodeScanner } from '@/platform/barcodeScanner';
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   hint: {
     textAlign: 'center',
     color: Colors.transparent_w_60,
-    fontSize: vPx(12),
+    fontSize: fPx(12),
   },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   manual: {
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.white,
     justifyContent: 'center',
   },
-  manualText: { color: Colors.white, fontSize: vPx(15) },
+  manualText: { color: Colors.white, fontSize: fPx(15) },
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
   sheet: {
     backgroundColor: Colors.white,
@@ -143,12 +143,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: vPx(10),
   },
   cancel: { alignSelf: 'flex-end', paddingVertical: vPx(12) },
-  cancelText: { color: Colors.text_666, fontSize: vPx(15) },
+  cancelText: { color: Colors.text_666, fontSize: fPx(15) },
   input: {
     height: vPx(44),
     borderBottomWidth: 1,
     borderBottomColor: Colors.line,
-    fontSize: vPx(16),
+    fontSize: fPx(16),
     color: Colors.text_333,
   },
   confirm: { marginTop: vPx(24), height: vPx(44) },

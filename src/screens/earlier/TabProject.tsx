@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { EmptyWithTextAndImage, RefreshList, type RefreshListHandle } from '@/components/lists';
-import { deviceHeight, getMarginTop, vPx } from '@/components/ScreenUtil';
+import { deviceHeight, fPx, getMarginTop, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { formatDateTime } from '@/format/date';
 import { dial } from '@/platform/dialler';
@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: Colors.white, fontSize: vPx(18) },
+  title: { color: Colors.white, fontSize: fPx(18) },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -217,9 +217,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(16),
     backgroundColor: Colors.orange,
   },
-  bandTitle: { flex: 1, marginLeft: vPx(8), color: Colors.white, fontSize: vPx(16) },
+  bandTitle: { flex: 1, marginLeft: vPx(8), color: Colors.white, fontSize: fPx(16) },
   all: { flexDirection: 'row', alignItems: 'center' },
-  allText: { color: Colors.white, fontSize: vPx(14), marginRight: vPx(2) },
+  allText: { color: Colors.white, fontSize: fPx(14), marginRight: vPx(2) },
   empty: { paddingTop: vPx(60) },
   card: {
     marginHorizontal: vPx(12),
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badge: {
-    fontSize: vPx(12),
+    fontSize: fPx(12),
     borderWidth: 1,
     borderRadius: vPx(10),
     paddingHorizontal: vPx(8),
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
   line: { marginTop: vPx(8) },
   managerRow: { flexDirection: 'row', alignItems: 'center' },
   phone: { flexDirection: 'row', alignItems: 'center', marginLeft: vPx(10) },
-  phoneText: { marginLeft: vPx(4), fontSize: vPx(14), color: Colors.orange },
+  phoneText: { marginLeft: vPx(4), fontSize: fPx(14), color: Colors.orange },
   step: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(6) },
   dot: { width: vPx(6), height: vPx(6), borderRadius: vPx(3), backgroundColor: Colors.step_dot, marginRight: vPx(8) },
   top: { position: 'absolute', right: vPx(16), bottom: vPx(30) },

@@ -4,7 +4,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
 import { AppImageBackground } from '@/components/lists';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { statementRange } from '@/format/date';
 import { toast } from '@/platform/toast';
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
   top: { height: vPx(223), backgroundColor: Colors.earlier_orange },
   transparent: { backgroundColor: Colors.transparent },
   owner: { position: 'absolute', left: vPx(20), bottom: vPx(46) },
-  name: { color: Colors.white, fontSize: vPx(22), fontWeight: 'bold' },
-  balance: { color: Colors.white, fontSize: vPx(14), marginTop: vPx(6) },
+  name: { color: Colors.white, fontSize: fPx(22), fontWeight: 'bold' },
+  balance: { color: Colors.white, fontSize: fPx(14), marginTop: vPx(6) },
   panel: {
     flex: 1,
     marginTop: -vPx(30),

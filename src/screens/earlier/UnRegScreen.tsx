@@ -6,7 +6,7 @@ import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
@@ -96,11 +96,11 @@ const styles = StyleSheet.create({
   reason: {
     height: vPx(100),
     padding: vPx(10),
-    fontSize: vPx(15),
+    fontSize: fPx(15),
     backgroundColor: Colors.page_bg,
     borderRadius: vPx(4),
   },
-  notice: { marginTop: vPx(20), marginBottom: vPx(8), lineHeight: vPx(20) },
+  notice: { marginTop: vPx(20), marginBottom: vPx(8), lineHeight: fPx(20) },
   heading: { marginTop: vPx(16), marginBottom: vPx(8), fontWeight: 'bold' },
   point: { flexDirection: 'row', alignItems: 'center', marginVertical: vPx(4) },
   dot: { width: vPx(4), height: vPx(4), borderRadius: vPx(2), backgroundColor: Colors.text_999, marginRight: vPx(8) },

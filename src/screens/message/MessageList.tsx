@@ -6,7 +6,7 @@ import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { EmptyWithTextAndImage } from '@/components/lists/EmptyWithTextAndImage';
 import { RefreshList, type RefreshListHandle } from '@/components/lists/RefreshList';
-import { deviceHeight, deviceWidth, vPx } from '@/components/ScreenUtil';
+import { deviceHeight, deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { formatMessageTime } from '@/format/date';
 import { eventBus } from '@/platform/eventBus';
@@ -198,12 +198,12 @@ const styles = StyleSheet.create({
   rowRead: { backgroundColor: Colors.transparent_w_60 },
   faded: { opacity: 0.6 },
   dot: { marginRight: vPx(6) },
-  title: { flex: 1, fontSize: vPx(15), fontWeight: 'bold', color: Colors.text_333 },
-  body: { marginTop: vPx(6), fontSize: vPx(13), lineHeight: vPx(19), color: Colors.text_666 },
-  time: { marginTop: vPx(8), fontSize: vPx(12), color: Colors.text_999 },
+  title: { flex: 1, fontSize: fPx(15), fontWeight: 'bold', color: Colors.text_333 },
+  body: { marginTop: vPx(6), fontSize: fPx(13), lineHeight: fPx(19), color: Colors.text_666 },
+  time: { marginTop: vPx(8), fontSize: fPx(12), color: Colors.text_999 },
   divider: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(16), marginHorizontal: vPx(24) },
   dividerLine: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.grey_D8D8D8 },
-  dividerText: { marginHorizontal: vPx(10), fontSize: vPx(12), color: Colors.text_999 },
+  dividerText: { marginHorizontal: vPx(10), fontSize: fPx(12), color: Colors.text_999 },
   toTop: {
     position: 'absolute',
     right: vPx(12),

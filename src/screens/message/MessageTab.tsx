@@ -7,7 +7,7 @@ import { AppStatusBar } from '@/components/AppStatusBar';
 import { Colors } from '@/components/Colors';
 import { CountBadge } from '@/components/CountBadge';
 import { HeaderWithWhite } from '@/components/headers';
-import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { eventBus } from '@/platform/eventBus';
 import { Pager, type PagerHandle } from '@/platform/pager';
@@ -128,8 +128,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   entry: { flex: 1, alignItems: 'center' },
-  entryOn: { marginTop: vPx(6), fontSize: vPx(14), fontWeight: 'bold', color: Colors.text_333 },
-  entryOff: { marginTop: vPx(6), fontSize: vPx(14), color: Colors.text_999 },
+  entryOn: { marginTop: vPx(6), fontSize: fPx(14), fontWeight: 'bold', color: Colors.text_333 },
+  entryOff: { marginTop: vPx(6), fontSize: fPx(14), color: Colors.text_999 },
   bar: {
     width: vPx(20),
     height: vPx(3),

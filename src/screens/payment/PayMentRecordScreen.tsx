@@ -1,7 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { AppContext } from '@/core/AppContext';
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { SideDrawer } from '@/components/dialogs';
@@ -9,30 +8,30 @@ import { EmptyLog, RefreshList } from '@/components/lists';
 import { vPx } from '@/components/ScreenUtil';
 import { useNow } from '@/components/useNow';
 import { eventBus } from '@/platform/eventBus';
+import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
 import { labelOfPayType, type PaymentOutcome } from '@/services/paymentOutcome';
-import type { PaymentRecord } from '@/services/paymentService';
+import { BIZ_TYPE, type PaymentRecord } from '@/services/paymentService';
 import { PaymentRecordStore, readFilter } from '@/stores/PaymentRecordStore';
 import { PaymentFilterPanel } from './PaymentFilterPanel';
 import { PaymentHeader } from './PaymentHeader';
 import { PaymentRecordCard } from './PaymentRecordCard';
-import { continueOpen } from './paymentDeadline';
+import { continueOpen, settledElsewhere } from './paymentDeadline';
+import { currentUserId } from './currentUserId';
 import { continueHandOver, usePaymentClient } from './usePaymentClient';
 
 /** A countdown that reached zero reloads the list this long after. */
 const EXPIRED_RELOAD_MS = 300;
 
-const userId = () => {
-  const id = AppContext.user?.id;
-  return typeof id === 'string' || typeof id === 'number' ? id : '';
-};
+export const CANNOT_CONTINUE = '该订单缺少支付信息，无法继续支付，请重新下单';
+const TOAST = { position: 'center', duration: 2000 } as const;
 
 /** The O&M fee payments, newest first, with the time left on open orders and a filter drawer. */
 export const PayMentRecordScreen = observer(function PayMentRecordScreen({
   navigation,
   route,
 }: RootScreenProps<'PayMentRecordScreen'>) {
-  const [store] = useState(() => new PaymentRecordStore(userId));
+  const [store] = useState(() => new PaymentRecordStore(currentUserId));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const current = useRef<PaymentRecord | null>(null);
 
@@ -74,15 +73,19 @@ export const PayMentRecordScreen = observer(function PayMentRecordScreen({
       amount: record?.amount ?? '',
       payType: labelOfPayType(record?.payType ?? null),
       tradeNo: record?.tradeNo ?? started.tradeNo,
+      bizType: BIZ_TYPE.operationsFee,
     };
     if (code === 0) store.refresh();
-    navigation.navigate('PayMentResultScreen', { data: outcome, successCallBack: refreshList });
+    navigation.navigate('PayMentResultScreen', { data: outcome, successCallBack: refreshList, onChecked: refreshList });
   });
 
   const continuePayment = (record: PaymentRecord) => {
+    const method = record.payType === 0 ? 'wechat' : record.payType === 1 ? 'alipay' : null;
+    if (record.tradeNo === '' || method === null) return void toast.show(CANNOT_CONTINUE, TOAST);
     current.current = record;
-    void client.pay(continueHandOver(record.payType === 0 ? 'wechat' : 'alipay', record.tradeNo));
+    void client.pay(continueHandOver(method, record.tradeNo));
   };
+  const isSettledElsewhere = useMemo(() => settledElsewhere(store.listData), [store.listData]);
 
   return (
     <View style={styles.page} testID="paymentRecords.screen">
@@ -110,6 +113,7 @@ export const PayMentRecordScreen = observer(function PayMentRecordScreen({
             now={now}
             onContinue={continuePayment}
             continueDisabled={client.busy}
+            settledElsewhere={isSettledElsewhere(record)}
           />
         )}
       />

@@ -6,22 +6,54 @@ import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { HeaderWithblack } from '@/components/headers';
 import { vPx } from '@/components/ScreenUtil';
-import { canContinue, methodOfLabel, readOutcome, type PaymentOutcome } from '@/services/paymentOutcome';
+import {
+  canContinue,
+  methodOfLabel,
+  needsConfirming,
+  readOutcome,
+  type PaymentOutcome,
+} from '@/services/paymentOutcome';
 import { continueHandOver, usePaymentClient } from './usePaymentClient';
+import { usePaymentConfirmation, type Confirmation } from './usePaymentConfirmation';
 import { ReadAs } from '@/components/ReadAs';
 
-/** Whether a payment went through, as its client reported it; a failed one can be continued from here. */
+export const CONFIRMING = '支付结果确认中';
+export const UNCONFIRMED = '未能确认支付结果';
+export const UNCONFIRMED_HINT = '服务暂未确认这笔支付，请稍后在支付记录中查看，请勿重复支付';
+
+type Shown = 'paid' | 'failed' | Exclude<Confirmation, 'confirmed'>;
+
+const TITLES: Record<Shown, string> = {
+  paid: '支付成功',
+  failed: '支付失败',
+  confirming: CONFIRMING,
+  unconfirmed: UNCONFIRMED,
+};
+const GLYPHS: Record<Shown, string> = { paid: '✓', failed: '!', confirming: '…', unconfirmed: '?' };
+
+function shownOf(outcome: PaymentOutcome, confirmation: Confirmation): Shown {
+  if (!needsConfirming(outcome)) return outcome.code === 0 ? 'paid' : 'failed';
+  return confirmation === 'confirmed' ? 'paid' : confirmation;
+}
+
+/**
+ * Whether a payment went through. A client's "paid" (or its "cannot tell") shows as paid only once the service
+ * confirms it; a failed payment can be continued from here.
+ */
 export function PayMentResultScreen({ navigation, route }: RootScreenProps<'PayMentResultScreen'>) {
   // read once: a later change of the route's params is no new outcome
   const [outcome] = useState<PaymentOutcome>(() => readOutcome(route.params?.data));
   const [successCallBack] = useState(() => route.params?.successCallBack);
-  const paid = outcome.code === 0;
+  const [onChecked] = useState(() => route.params?.onChecked);
+  const { confirmation, recheck } = usePaymentConfirmation(outcome, onChecked);
+  const shown = shownOf(outcome, confirmation);
 
   const client = usePaymentClient((code) => {
     if (code !== 0) return;
     successCallBack?.();
     navigation.replace('PayMentResultScreen', {
-      data: { code, amount: outcome.amount, payType: outcome.payType, tradeNo: outcome.tradeNo },
+      data: { ...outcome, code },
+      onChecked,
     });
   });
 
@@ -34,11 +66,11 @@ export function PayMentResultScreen({ navigation, route }: RootScreenProps<'PayM
     <View style={styles.page} testID="paymentResult.screen">
       <HeaderWithblack title="支付结果" navigation={navigation} />
       <View style={styles.body}>
-        <View style={[styles.icon, paid ? styles.iconPaid : styles.iconFailed]}>
-          <Text style={styles.glyph}>{paid ? '✓' : '!'}</Text>
+        <View style={[styles.icon, ICON_STYLES[shown]]}>
+          <Text style={styles.glyph}>{GLYPHS[shown]}</Text>
         </View>
         <Text testID="paymentResult.title" style={[CommonStyles.font18B, styles.title]}>
-          {paid ? '支付成功' : '支付失败'}
+          {TITLES[shown]}
         </Text>
         {outcome.amount !== '' ? (
           <ReadAs sentence={`${outcome.payType} ${outcome.amount} 元`}>
@@ -47,8 +79,13 @@ export function PayMentResultScreen({ navigation, route }: RootScreenProps<'PayM
             </Text>
           </ReadAs>
         ) : null}
+        {shown === 'unconfirmed' ? (
+          <Text testID="paymentResult.hint" style={[CommonStyles.font14_999, styles.hint]}>
+            {UNCONFIRMED_HINT}
+          </Text>
+        ) : null}
       </View>
-      {canContinue(outcome) ? (
+      {shown === 'failed' && canContinue(outcome) ? (
         <FlowSubmitButton
           testID="paymentResult.continue"
           title="继续支付"
@@ -56,6 +93,19 @@ export function PayMentResultScreen({ navigation, route }: RootScreenProps<'PayM
           onPress={continuePayment}
           style={styles.button}
         />
+      ) : null}
+      {shown === 'unconfirmed' ? (
+        <>
+          {outcome.tradeNo !== '' ? (
+            <FlowSubmitButton testID="paymentResult.recheck" title="重新确认" onPress={recheck} style={styles.button} />
+          ) : null}
+          <FlowSubmitButton
+            testID="paymentResult.records"
+            title="查看支付记录"
+            onPress={() => navigation.navigate('PayMentRecordScreen', {})}
+            style={outcome.tradeNo !== '' ? styles.secondButton : styles.button}
+          />
+        </>
       ) : null}
     </View>
   );
@@ -67,7 +117,17 @@ const styles = StyleSheet.create({
   icon: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
   iconPaid: { backgroundColor: Colors.green },
   iconFailed: { backgroundColor: Colors.red },
+  iconPending: { backgroundColor: Colors.orange },
   glyph: { color: Colors.white, fontSize: 36, fontWeight: 'bold' },
   title: { marginTop: vPx(16), marginBottom: vPx(8) },
+  hint: { marginTop: vPx(12), marginHorizontal: vPx(32), textAlign: 'center' },
   button: { marginTop: 60 },
+  secondButton: { marginTop: vPx(16) },
 });
+
+const ICON_STYLES: Record<Shown, object> = {
+  paid: styles.iconPaid,
+  failed: styles.iconFailed,
+  confirming: styles.iconPending,
+  unconfirmed: styles.iconPending,
+};

@@ -5,7 +5,7 @@ import { FlowSubmitButton } from '@/components/buttons';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { fPx, vPx } from '@/components/ScreenUtil';
-import { filterAmountInput, orderAmountText, payableAmount } from '@/format/money';
+import { filterAmountInput, orderAmountText, payableAmount, toHalfWidth } from '@/format/money';
 import { toast } from '@/platform/toast';
 import { PAY_LABELS, type PaymentOutcome } from '@/services/paymentOutcome';
 import type { OrderParams, PayMethod } from '@/services/paymentService';
@@ -15,6 +15,19 @@ import { showPaymentOutcome } from './showPaymentOutcome';
 import { createHandOver, usePaymentClient } from './usePaymentClient';
 
 const TOAST = { position: 'center', duration: 2000 } as const;
+/** The amount field holds at most this many characters. */
+const AMOUNT_MAX_LENGTH = 10;
+export const AMOUNT_INVALID = '请输入正确的支付金额';
+export const AMOUNT_NEGATIVE = '支付金额不能为负数';
+export const AMOUNT_TOO_LONG = `支付金额最多${AMOUNT_MAX_LENGTH}位`;
+
+/** Why a change of the amount field is refused: a minus sign (no amount to pay) or more than the field holds. */
+export function amountInputRefusal(text: string): string | null {
+  const typed = toHalfWidth(text);
+  if (typed.includes('-')) return AMOUNT_NEGATIVE;
+  if (filterAmountInput(typed).length > AMOUNT_MAX_LENGTH) return AMOUNT_TOO_LONG;
+  return null;
+}
 
 /** The prepared order from the route: only a positive amount fixes the field; a signed order needs both parts. */
 export function fixedOrder(params: RootScreenProps<'PayMentScreen'>['route']['params']): OrderParams | null {
@@ -34,22 +47,31 @@ export function PayMentScreen({ navigation, route }: RootScreenProps<'PayMentScr
   const [inputNum, setInputNum] = useState(order?.amount ?? '');
   const [method, setMethod] = useState<PayMethod | null>(null);
 
+  const bizType = typeof params?.bizType === 'number' ? params.bizType : 1;
+
   const client = usePaymentClient((code, started) => {
     const record: PaymentOutcome = {
       code,
       amount: inputNum,
       payType: PAY_LABELS[started.method],
       tradeNo: started.tradeNo,
+      bizType,
     };
     showPaymentOutcome(navigation, record, params?.callback);
   });
+
+  // a change the field cannot take whole is refused, never rewritten into another amount
+  const onAmountChange = (text: string) => {
+    const refusal = amountInputRefusal(text);
+    if (refusal) return void toast.show(refusal, TOAST);
+    setInputNum(filterAmountInput(text));
+  };
 
   const onPay = () => {
     const amount = payableAmount(inputNum);
     if (amount.kind === 'empty') return void toast.show('请输入支付金额', TOAST);
     if (method === null) return void toast.show('请选择支付方式', TOAST);
-    if (amount.kind === 'invalid') return void toast.show('请输入正确的支付金额', TOAST);
-    const bizType = typeof params?.bizType === 'number' ? params.bizType : 1;
+    if (amount.kind === 'invalid') return void toast.show(AMOUNT_INVALID, TOAST);
     const orderParams = order ?? { bizType, amount: amount.text };
     void client.pay(createHandOver(method, orderParams));
   };
@@ -73,10 +95,9 @@ export function PayMentScreen({ navigation, route }: RootScreenProps<'PayMentScr
               style={styles.amount}
               value={inputNum}
               editable={order === null}
-              onChangeText={(text) => setInputNum(filterAmountInput(text))}
+              onChangeText={onAmountChange}
               placeholder="请输入支付金额"
               placeholderTextColor={Colors.grey_BDBDBD}
-              maxLength={10}
               keyboardType="decimal-pad"
               multiline
             />

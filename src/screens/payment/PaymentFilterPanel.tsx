@@ -6,7 +6,7 @@ import { CommonStyles } from '@/components/CommonStyles';
 import { FilterButtons, FilterChoices, type FilterLook } from '@/components/FilterPanelParts';
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
 import { DATE_UNITS, joinPickedDate, timeArr_2019 } from '@/components/picker/timeArr_2019';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
 import { EMPTY_FILTER, METHOD_CHIPS, STATUS_CHIPS, type RecordFilter } from '@/stores/PaymentRecordStore';
@@ -17,7 +17,7 @@ export const RESET_ORDER_SEARCH = 'onResetOrderSearch';
 const LOOK: FilterLook = {
   accent: Colors.orange,
   idleBorder: Colors.line,
-  idleText: { fontSize: vPx(13), color: Colors.text_999 },
+  idleText: { fontSize: fPx(13), color: Colors.text_999 },
   buttonGap: 12,
 };
 const STATUS_TEXTS = STATUS_CHIPS.map((chip) => chip.text);
@@ -139,7 +139,7 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   body: { padding: vPx(16) },
-  heading: { fontSize: vPx(15), color: Colors.text_333, fontWeight: 'bold', marginTop: vPx(16), marginBottom: vPx(12) },
+  heading: { fontSize: fPx(15), color: Colors.text_333, fontWeight: 'bold', marginTop: vPx(16), marginBottom: vPx(12) },
   dates: { flexDirection: 'row', alignItems: 'center' },
   cell: {
     flex: 1,

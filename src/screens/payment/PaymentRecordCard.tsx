@@ -2,8 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { formatCountdown } from '@/format/date';
+import { NO_AMOUNT as NO_FIGURE } from '@/format/money';
 import type { PaymentRecord } from '@/services/paymentService';
 import { continueOpen, methodText, secondsLeft, statusBadge, type StatusBadge } from './paymentDeadline';
 
@@ -19,14 +20,24 @@ export interface PaymentRecordCardProps {
   now: number;
   onContinue: (record: PaymentRecord) => void;
   continueDisabled: boolean;
+  /** another trade paid the order, or took it over: this one is not offered for continuing */
+  settledElsewhere: boolean;
   testID: string;
 }
 
 /** One payment: its state, numbers and times, and for an open order the time left and "继续支付". */
-export function PaymentRecordCard({ record, now, onContinue, continueDisabled, testID }: PaymentRecordCardProps) {
+export function PaymentRecordCard({
+  record,
+  now,
+  onContinue,
+  continueDisabled,
+  settledElsewhere,
+  testID,
+}: PaymentRecordCardProps) {
   const badge = statusBadge(record.payStatus);
   const { color, backgroundColor } = BADGE_STYLES[badge.tone];
-  const open = continueOpen(record, now);
+  // an amount that is no sound figure is shown as "--" and never paid
+  const open = continueOpen(record, now) && !settledElsewhere && record.amount !== null;
   return (
     <View style={styles.card} testID={testID}>
       <View style={[styles.badge, { backgroundColor }]}>
@@ -36,9 +47,17 @@ export function PaymentRecordCard({ record, now, onContinue, continueDisabled, t
       </View>
       <Text style={styles.line}>订单编号: {record.orderNo}</Text>
       <Text style={styles.line}>支付方式: {methodText(record.payType)}</Text>
-      <Text style={styles.line}>下单时间: {record.gmtCreate}</Text>
-      {record.payTime !== '' ? <Text style={styles.line}>支付时间: {record.payTime}</Text> : null}
-      <Text style={styles.line}>支付金额: {record.amount}元</Text>
+      <Text style={styles.line} testID={`${testID}.created`}>
+        下单时间: {record.gmtCreate ?? NO_FIGURE}
+      </Text>
+      {record.payTime !== '' ? (
+        <Text style={styles.line} testID={`${testID}.paid`}>
+          支付时间: {record.payTime ?? NO_FIGURE}
+        </Text>
+      ) : null}
+      <Text style={styles.line} testID={`${testID}.amount`}>
+        支付金额: {record.amount === null ? NO_FIGURE : `${record.amount}元`}
+      </Text>
       {open ? (
         <View style={styles.bar} testID={`${testID}.bar`}>
           <Text style={CommonStyles.font13_666}>
@@ -81,8 +100,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: vPx(8),
     alignItems: 'center',
   },
-  badgeText: { fontSize: vPx(12) },
-  line: { fontSize: vPx(14), color: Colors.text_666, lineHeight: vPx(24) },
+  badgeText: { fontSize: fPx(12) },
+  line: { fontSize: fPx(14), color: Colors.text_666, lineHeight: fPx(24) },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,5 +120,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(14),
     paddingVertical: vPx(4),
   },
-  continueText: { color: Colors.orange, fontSize: vPx(13) },
+  continueText: { color: Colors.orange, fontSize: fPx(13) },
 });

@@ -9,14 +9,15 @@ import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { OptionSheet } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
-import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { orderAmountText } from '@/format/money';
+import { cutForDisplay } from '@/format/displayText';
 import { copyText } from '@/platform/clipboard';
 import { TOAST_LONG, toast } from '@/platform/toast';
 import { addImageCompressListener, compressImages } from '@/services/nativeHost';
 import { PAY_LABELS } from '@/services/paymentOutcome';
-import { paymentService, type OrderParams, type PayMethod } from '@/services/paymentService';
+import { BIZ_TYPE, paymentService, type OrderParams, type PayMethod } from '@/services/paymentService';
 import { settings } from '@/services/settings';
 import { ProjectPaymentStore } from '@/stores/ProjectPaymentStore';
 import { PayMethodRow } from './PayMethodRow';
@@ -34,6 +35,14 @@ export const NEED_RECEIPT = '请上传至少一张支付凭证';
 export const SUBMIT_FAILED = '网络异常，提交失败，请稍后再试';
 export const UPLOAD_FAILED = '支付凭证上传失败，请稍后再试';
 export const SUBMITTED = '已提交审核，请等待审核结果';
+export const CHECKING_SUBMISSION = '结果确认中';
+export const SUBMISSION_UNKNOWN = '未收到服务答复，提交结果未确认，请稍后查看订单状态';
+/** Order states of the payment centre: 1 to submit, 2 awaiting review, 3 paid. */
+const TO_SUBMIT = 1;
+const IN_REVIEW = 2;
+
+/** A refusal that only this submission's own earlier success explains (a connection re-sent it). */
+const onlyAfterItsOwnSuccess = (message: string) => /重复提交/.test(message);
 
 /** Thumbnails: a third of the screen less 84 design points, 10 apart. */
 const THUMB = (deviceWidth - vPx(84)) / 3;
@@ -79,7 +88,13 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
   const client = usePaymentClient((code, started) => {
     showPaymentOutcome(
       navigation,
-      { code, amount: order?.amountReceivableStr ?? '', payType: PAY_LABELS[started.method], tradeNo: started.tradeNo },
+      {
+        code,
+        amount: order?.amountReceivableStr ?? '',
+        payType: PAY_LABELS[started.method],
+        tradeNo: started.tradeNo,
+        bizType: BIZ_TYPE.projectOrder,
+      },
       route.params?.callback,
     );
   });
@@ -97,11 +112,14 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
     if (!order) return void toast.show('订单未加载，请稍后再试', TOAST);
     const amount = orderAmountText(order.shouldAmount);
     if (amount === null) return;
-    const params: OrderParams = { bizType: 2, amount, orderNo: order.orderNo, sign: order.sign };
+    const params: OrderParams = { bizType: BIZ_TYPE.projectOrder, amount, orderNo: order.orderNo, sign: order.sign };
     void client.pay(createHandOver(method, params));
   };
 
-  /** Uploads the receipts not uploaded yet, then hands the order to review. A failure keeps everything. */
+  /**
+   * Uploads the receipts not uploaded yet, then hands the order to review. A failure keeps everything; an
+   * answer that does not tell is checked against the order before the screen says anything.
+   */
   const submitOffline = async () => {
     if (!order) return;
     if (imageList.length === 0) return void toast.show(NEED_RECEIPT, TOAST);
@@ -132,14 +150,35 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
           remark: text,
         });
         if (!isCurrent()) return;
-        if (result.kind === 'ok') {
-          store.setPayStatus(2);
-          message = SUBMITTED;
-          route.params?.callback?.();
-        } else message = result.kind === 'refused' && result.message ? result.message : SUBMIT_FAILED;
+        if (result.kind === 'refused' && !onlyAfterItsOwnSuccess(result.message)) {
+          message = result.message || SUBMIT_FAILED;
+          return;
+        }
+        let held: number | null = result.kind === 'ok' ? result.data.payStatus : null;
+        if (held === null) {
+          // no answer that tells (none, a 500 after it went through, an unreadable yes, "请勿重复提交"): the
+          // order itself says whether the submission was taken, before anything is sent again
+          toast.hide(loadingId);
+          const checking = toast.showLoading(CHECKING_SUBMISSION);
+          const now = await paymentService.projectOrder(projectId);
+          toast.hide(checking);
+          if (!isCurrent()) return;
+          held = now.kind === 'ok' ? now.data.payStatus : null;
+          if (held === null) {
+            message = SUBMISSION_UNKNOWN;
+            return;
+          }
+        }
+        store.setPayStatus(held);
+        if (held === TO_SUBMIT) {
+          message = SUBMIT_FAILED;
+          return;
+        }
+        message = held === IN_REVIEW ? SUBMITTED : `订单${orderStatusText(held)}`;
+        route.params?.callback?.();
       } finally {
         toast.hide(loadingId);
-        if (message && isCurrent()) toast.show(message, TOAST);
+        if (message && isCurrent()) toast.show(cutForDisplay(message), TOAST);
       }
     });
   };
@@ -301,7 +340,7 @@ const styles = StyleSheet.create({
     borderRadius: vPx(8),
     padding: vPx(16),
   },
-  line: { fontSize: vPx(14), color: Colors.text_333, lineHeight: vPx(26) },
+  line: { fontSize: fPx(14), color: Colors.text_333, lineHeight: fPx(26) },
   divided: { borderTopWidth: 1, borderTopColor: Colors.line },
   receiptTitle: { marginTop: vPx(12), marginBottom: vPx(10) },
   required: { color: Colors.red },
@@ -327,11 +366,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { fontSize: vPx(28), color: Colors.text_999 },
+  plus: { fontSize: fPx(28), color: Colors.text_999 },
   remarkLabel: { marginTop: vPx(12) },
   remark: {
     minHeight: vPx(72),
-    fontSize: vPx(14),
+    fontSize: fPx(14),
     color: Colors.text_333,
     textAlignVertical: 'top',
     marginTop: vPx(8),

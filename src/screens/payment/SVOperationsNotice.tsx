@@ -5,10 +5,12 @@ import { GradientButton } from '@/components/buttons';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import type { AbandonableWork } from '@/components/abandonable';
 import { withLoadingToast } from '@/components/withLoadingToast';
+import { cutForDisplay } from '@/format/displayText';
+import { NO_AMOUNT } from '@/format/money';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { dial } from '@/platform/dialler';
 import { toast } from '@/platform/toast';
@@ -38,7 +40,7 @@ const withoutLoading = <T,>(work: AbandonableWork<T>) => work(new AbortControlle
 /** Toasts a refusal in the service's words; on the paying road a missing or unusable answer says so too. */
 function tellFailure(result: ServiceResult<unknown>, onPayingRoad: boolean): void {
   if (result.kind === 'refused') {
-    if (result.message !== '') toast.show(result.message, TOAST);
+    if (result.message !== '') toast.show(cutForDisplay(result.message), TOAST);
   } else if (result.kind === 'failed' && result.reason !== 'gaveUp' && onPayingRoad) {
     toast.show(result.reason === 'badAnswer' ? ORDER_UNREADABLE : NO_ANSWER, TOAST);
   }
@@ -51,6 +53,8 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
   const [info, setInfo] = useState<MaintainInfo | null>(null);
   const [view, setView] = useState<OperationPlanView>(UNLOADED_PLAN);
   const [fee, setFee] = useState<number | null>(null);
+  /** false until the fee has loaded, and when the service answered without one */
+  const [feeGiven, setFeeGiven] = useState<boolean | null>(null);
   const [busy, setBusy] = useState(false);
   const beginInfo = useRequestGuard();
   const beginFee = useRequestGuard();
@@ -77,7 +81,8 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
         if (!feeWanted()) return;
         if (result.kind !== 'ok') return tellFailure(result, false);
         setFee(result.data);
-        setSelectedItem(result.data < 0 ? 1 : -1);
+        setFeeGiven(result.data !== null);
+        setSelectedItem(result.data !== null && result.data < 0 ? 1 : -1);
       });
       await Promise.all([loadInfo, loadFee]);
     },
@@ -94,11 +99,12 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
     if (!wanted()) return;
     if (result.kind !== 'ok') return tellFailure(result, true);
     if (result.data.shouldAmount < 0) return void toast.show(PER_CALL_ORDER, TOAST);
+    const { shouldAmount, orderNo, sign } = result.data;
     navigation.navigate('PayMentScreen', {
-      amount: result.data.shouldAmount,
+      amount: shouldAmount,
       bizType: 1,
-      payOrderNo: result.data.orderNo,
-      sign: result.data.sign,
+      // an order the service did not sign is paid by its amount alone
+      ...(orderNo !== '' ? { payOrderNo: orderNo, sign } : {}),
       callback: () => void reload(true),
     });
   };
@@ -169,7 +175,7 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
               </View>
               <View style={styles.optionMain}>
                 <Text style={styles.fee} testID="operations.fee">
-                  {Math.abs(fee ?? 0)}
+                  {fee !== null ? Math.abs(fee) : feeGiven === false ? NO_AMOUNT : 0}
                 </Text>
                 <Text style={CommonStyles.font13_666}>元/每年</Text>
               </View>
@@ -266,8 +272,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(10),
     paddingVertical: vPx(3),
   },
-  badgeText: { color: Colors.operation_gold, fontSize: vPx(12) },
-  line: { fontSize: vPx(14), lineHeight: vPx(26) },
+  badgeText: { color: Colors.operation_gold, fontSize: fPx(12) },
+  line: { fontSize: fPx(14), lineHeight: fPx(26) },
   running: { color: Colors.operation_brown },
   expired: { color: Colors.black },
   plans: { paddingHorizontal: vPx(16) },
@@ -292,16 +298,16 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: vPx(8),
     paddingHorizontal: vPx(6),
   },
-  recommendText: { color: Colors.white, fontSize: vPx(11) },
+  recommendText: { color: Colors.white, fontSize: fPx(11) },
   optionMain: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
-  fee: { fontSize: vPx(28), fontWeight: 'bold', color: Colors.text_333, marginRight: vPx(4) },
-  note: { fontSize: vPx(12), color: Colors.text_999, textAlign: 'right', lineHeight: vPx(18) },
-  check: { marginLeft: vPx(10), color: Colors.orange, fontSize: vPx(18), fontWeight: 'bold' },
+  fee: { fontSize: fPx(28), fontWeight: 'bold', color: Colors.text_333, marginRight: vPx(4) },
+  note: { fontSize: fPx(12), color: Colors.text_999, textAlign: 'right', lineHeight: fPx(18) },
+  check: { marginLeft: vPx(10), color: Colors.orange, fontSize: fPx(18), fontWeight: 'bold' },
   action: { marginTop: vPx(24), height: vPx(44) },
-  actionText: { color: Colors.white, fontSize: vPx(16) },
-  actionSmall: { fontSize: vPx(12) },
+  actionText: { color: Colors.white, fontSize: fPx(16) },
+  actionSmall: { fontSize: fPx(12) },
   separator: { height: vPx(10), backgroundColor: Colors.page_bg, marginTop: vPx(24) },
   contacts: { padding: vPx(16) },
   contact: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(8), marginBottom: vPx(16) },
-  phone: { fontSize: vPx(18), color: Colors.orange },
+  phone: { fontSize: fPx(18), color: Colors.orange },
 });

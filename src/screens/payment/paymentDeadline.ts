@@ -1,24 +1,36 @@
-import { parseLocalDateTime } from '@/format/date';
 import type { PaymentRecord } from '@/services/paymentService';
 
 /** An order can be continued for 15 minutes after it was created. */
 export const PAY_WINDOW_MS = 900_000;
 
-export function paymentDeadline(record: Pick<PaymentRecord, 'gmtCreate'>): number | null {
-  const created = parseLocalDateTime(record.gmtCreate);
-  return created === null ? null : created + PAY_WINDOW_MS;
+export function paymentDeadline(record: Pick<PaymentRecord, 'createdMs'>): number | null {
+  return record.createdMs === null ? null : record.createdMs + PAY_WINDOW_MS;
 }
 
 /** The continue bar: an order neither paid (1) nor failed (2) whose deadline has not passed. */
-export function continueOpen(record: Pick<PaymentRecord, 'gmtCreate' | 'payStatus'>, nowMs: number): boolean {
+export function continueOpen(record: Pick<PaymentRecord, 'createdMs' | 'payStatus'>, nowMs: number): boolean {
   const deadline = paymentDeadline(record);
   return deadline !== null && nowMs <= deadline && record.payStatus !== 1 && record.payStatus !== 2;
 }
 
-/** Whole seconds until the deadline, never below 0. */
-export function secondsLeft(record: Pick<PaymentRecord, 'gmtCreate'>, nowMs: number): number {
+/** Whole seconds until the deadline, never below 0 nor above the window (a clock behind the service's). */
+export function secondsLeft(record: Pick<PaymentRecord, 'createdMs'>, nowMs: number): number {
   const deadline = paymentDeadline(record);
-  return deadline === null ? 0 : Math.max(0, Math.floor((deadline - nowMs) / 1000));
+  if (deadline === null) return 0;
+  return Math.min(PAY_WINDOW_MS / 1000, Math.max(0, Math.floor((deadline - nowMs) / 1000)));
+}
+
+/**
+ * Orders that another of the loaded records settles: paid by one of its trades, or taken over by a newer
+ * trade. None of their older trades is offered for continuing; the list is newest first, so a later trade of
+ * an order is always loaded before an earlier one.
+ */
+export function settledElsewhere(records: readonly PaymentRecord[]): (record: PaymentRecord) => boolean {
+  const paidOrders = new Set(records.filter((r) => r.payStatus === 1 && r.orderNo !== '').map((r) => r.orderNo));
+  const newestTrade = new Map<string, PaymentRecord>();
+  for (const r of records) if (r.orderNo !== '' && !newestTrade.has(r.orderNo)) newestTrade.set(r.orderNo, r);
+  return (record) =>
+    record.orderNo !== '' && (paidOrders.has(record.orderNo) || newestTrade.get(record.orderNo) !== record);
 }
 
 export interface StatusBadge {

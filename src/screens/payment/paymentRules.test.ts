@@ -1,6 +1,6 @@
-import type { PaymentRecord } from '@/services/paymentService';
+import { readRecord, type PaymentRecord } from '@/services/paymentService';
 import { actionHidden, directorLine, operationPlanView, planAction, type PlanChoice } from './operationPlan';
-import { continueOpen, secondsLeft, statusBadge } from './paymentDeadline';
+import { continueOpen, secondsLeft, settledElsewhere, statusBadge } from './paymentDeadline';
 import { addReceipts, orderStatusText, RECEIPT_LIMIT } from './receipts';
 import { fixedOrder } from './PayMentScreen';
 import { sizedImageAddress } from '@/services/imageAddress';
@@ -12,9 +12,59 @@ const ago = (ms: number) => {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 };
-const record = (payStatus: number | null, createdAgoMs: number): Pick<PaymentRecord, 'gmtCreate' | 'payStatus'> => ({
+const record = (payStatus: number | null, createdAgoMs: number): Pick<PaymentRecord, 'createdMs' | 'payStatus'> => ({
   payStatus,
-  gmtCreate: ago(createdAgoMs),
+  createdMs: NOW - createdAgoMs,
+});
+
+const RAW = {
+  orderNo: 'O1',
+  tradeNo: 'T1',
+  payType: 0,
+  payStatus: 0,
+  amount: '365.00',
+  gmtCreate: ago(60_000),
+  payTime: '',
+};
+
+describe('a payment record as it comes from the service', () => {
+  it.each<[string, Record<string, unknown>, Partial<PaymentRecord>]>([
+    ['a sound record', {}, { amount: '365.00', gmtCreate: ago(60_000), createdMs: NOW - 60_000, payTime: '' }],
+    ['an amount as a number', { amount: 365 }, { amount: '365.00' }],
+    ['an amount of 0', { amount: '0' }, { amount: '0.00' }],
+    ['NaN', { amount: 'NaN' }, { amount: null }],
+    ['a negative amount', { amount: -365 }, { amount: null }],
+    ['1e+21', { amount: 1e21 }, { amount: null }],
+    ['more than ten digits of yuan', { amount: '123456789012' }, { amount: null }],
+    ['three decimals', { amount: '1.234' }, { amount: null }],
+    ['a creation time a year ahead', { gmtCreate: ago(-365 * 86_400_000) }, { gmtCreate: null, createdMs: null }],
+    ['a creation time that is no time', { gmtCreate: 'soon' }, { gmtCreate: null, createdMs: null }],
+    ['a payment time that is no time', { payStatus: 1, payTime: 'yesterday' }, { payTime: null }],
+    ['a payment time', { payStatus: 1, payTime: ago(1000) }, { payTime: ago(1000) }],
+  ])('%s', (_name, change, read) => {
+    expect(readRecord({ ...RAW, ...change }, NOW)).toMatchObject(read);
+  });
+
+  it('a record whose creation time is out of range offers nothing to continue', () => {
+    const future = readRecord({ ...RAW, gmtCreate: ago(-365 * 86_400_000) }, NOW)!;
+    expect(continueOpen(future, NOW)).toBe(false);
+    // a clock a little behind the service's never shows more than the window
+    const early = readRecord({ ...RAW, gmtCreate: ago(-120_000) }, NOW)!;
+    expect(secondsLeft(early, NOW)).toBe(900);
+  });
+});
+
+describe('records of one order', () => {
+  const rec = (tradeNo: string, orderNo: string, payStatus: number): PaymentRecord => ({
+    ...readRecord({ ...RAW, tradeNo, orderNo, payStatus }, NOW)!,
+  });
+
+  it('an order paid by one trade, or taken over by a newer one, offers none of its other trades', () => {
+    // newest first, as the service lists them
+    const list = [rec('T3', 'O1', 1), rec('T2', 'O2', 0), rec('T1', 'O1', 0), rec('T0', 'O2', 3), rec('T9', '', 0)];
+    const settled = settledElsewhere(list);
+    expect(list.map(settled)).toEqual([true, false, true, true, false]);
+  });
 });
 
 describe('the continue bar of a record', () => {
@@ -34,7 +84,7 @@ describe('the continue bar of a record', () => {
     expect(secondsLeft(record(0, 870_000), NOW)).toBe(30);
     expect(secondsLeft(record(0, 870_000), NOW + 500)).toBe(29);
     expect(secondsLeft(record(0, 901_000), NOW)).toBe(0);
-    expect(continueOpen({ payStatus: 0, gmtCreate: 'soon' }, NOW)).toBe(false);
+    expect(continueOpen({ payStatus: 0, createdMs: null }, NOW)).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { cutForDisplay } from '@/format/displayText';
 import { alipay } from '@/platform/alipay';
 import { toast } from '@/platform/toast';
 import { addRawPayResultListener, wxPay } from '@/services/nativeHost';
@@ -94,7 +95,7 @@ export function usePaymentClient(onOutcome: (code: number, started: StartedPayme
         const answer = await handOver.request();
         if (!wanted()) return;
         if (answer.kind === 'refused') {
-          toast.show(answer.message || PAY_REQUEST_FAILED, TOAST);
+          toast.show(cutForDisplay(answer.message) || PAY_REQUEST_FAILED, TOAST);
           return;
         }
         if (answer.kind === 'failed') {

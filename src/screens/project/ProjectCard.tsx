@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { StateCard } from '@/components/StateCard';
 import { copyText } from '@/platform/clipboard';
 import { dial } from '@/platform/dialler';
@@ -53,7 +53,7 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
       onPress={() => open(projectWorkflowPage(project))}
     >
       <Text style={styles.line}>创建时间：{texts.created}</Text>
-      <View style={CommonStyles.flexR}>
+      <View style={styles.row}>
         <Text style={styles.line} testID="project.card.no">
           项目编号：{texts.projectNo}
         </Text>
@@ -69,7 +69,7 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
       </View>
       <View style={styles.divider} />
       <Text style={styles.line}>服务企业：{texts.companyName}</Text>
-      <View style={CommonStyles.flexR}>
+      <View style={styles.row}>
         <Text style={styles.line}>项目经理：{manager.name}</Text>
         <IconButton
           testID="project.card.dial"
@@ -108,9 +108,11 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { ...CommonStyles.font13_666, lineHeight: vPx(24) },
+  line: { ...CommonStyles.font13_666, lineHeight: fPx(24), flexShrink: 1 },
+  // with large text the icon or the phone number goes to the next line rather than past the card's edge
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   icon: { marginLeft: vPx(6) },
-  phone: { fontSize: vPx(13), color: Colors.orange },
+  phone: { fontSize: fPx(13), color: Colors.orange },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.orange_30, marginVertical: vPx(8) },
   badge: {
     alignSelf: 'flex-start',
@@ -120,7 +122,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: vPx(12),
   },
-  badgeText: { fontSize: vPx(12) },
+  badgeText: { fontSize: fPx(12) },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   cashButton: {
     paddingHorizontal: vPx(14),
@@ -129,5 +131,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.orange,
   },
-  cashText: { fontSize: vPx(13), color: Colors.orange },
+  cashText: { fontSize: fPx(13), color: Colors.orange },
 });

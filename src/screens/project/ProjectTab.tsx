@@ -11,7 +11,7 @@ import { Colors } from '@/components/Colors';
 import { HeaderWithWhite } from '@/components/headers';
 import { EmptyLog } from '@/components/lists/EmptyLog';
 import { RefreshList } from '@/components/lists/RefreshList';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { SideDrawer } from '@/components/dialogs';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: Colors.orange },
   band: { position: 'absolute', left: 0, right: 0, top: vPx(60), height: vPx(90), backgroundColor: Colors.orange },
   filter: { flexDirection: 'row', alignItems: 'center' },
-  filterText: { fontSize: vPx(14), color: Colors.white },
+  filterText: { fontSize: fPx(14), color: Colors.white },
   empty: { marginTop: vPx(12), marginHorizontal: vPx(12), backgroundColor: Colors.white, borderRadius: vPx(8) },
   footer: { height: vPx(16) },
 });

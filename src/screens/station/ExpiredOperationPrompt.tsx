@@ -32,5 +32,5 @@ export function ExpiredOperationPrompt({ visible, onHandle, onDismiss }: Expired
 
 const styles = StyleSheet.create({
   panel: { padding: vPx(20), alignItems: 'center' },
-  text: { fontSize: fPx(15), color: Colors.text_333, textAlign: 'center', lineHeight: vPx(24) },
+  text: { fontSize: fPx(15), color: Colors.text_333, textAlign: 'center', lineHeight: fPx(24) },
 });

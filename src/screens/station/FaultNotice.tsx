@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   panel: { paddingHorizontal: vPx(20), paddingVertical: vPx(16) },
   row: { marginBottom: vPx(12) },
   label: { fontSize: fPx(15), color: Colors.text_333, fontWeight: 'bold' },
-  value: { fontSize: fPx(14), color: Colors.text_999, marginTop: vPx(4), lineHeight: vPx(20) },
+  value: { fontSize: fPx(14), color: Colors.text_999, marginTop: vPx(4), lineHeight: fPx(20) },
 });

@@ -52,6 +52,6 @@ export function PaymentDueNotice({ visible, contentText, onClose }: PaymentDueNo
 
 const styles = StyleSheet.create({
   panel: { padding: vPx(20) },
-  text: { fontSize: fPx(14), color: Colors.text_333, lineHeight: vPx(24) },
+  text: { fontSize: fPx(14), color: Colors.text_333, lineHeight: fPx(24) },
   phone: { color: Colors.orange_FF9F47, textDecorationLine: 'underline' },
 });

@@ -9,7 +9,7 @@ import { DefaultHeader } from '@/components/headers';
 import { Line } from '@/components/inputs/Line';
 import { EmptyLog } from '@/components/lists/EmptyLog';
 import { RefreshList } from '@/components/lists/RefreshList';
-import { vPx } from '@/components/ScreenUtil';
+import { fPx, vPx } from '@/components/ScreenUtil';
 import { StateCard } from '@/components/StateCard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { useRequestGuard } from '@/components/useRequestGuard';
@@ -185,8 +185,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page_bg },
   tabs: { flexDirection: 'row', backgroundColor: Colors.white },
   tab: { flex: 1, alignItems: 'center', paddingTop: vPx(12) },
-  tabOn: { fontSize: vPx(15), color: Colors.orange },
-  tabOff: { fontSize: vPx(15), color: Colors.text_999 },
+  tabOn: { fontSize: fPx(15), color: Colors.orange },
+  tabOff: { fontSize: fPx(15), color: Colors.text_999 },
   tabBar: { width: vPx(24), height: vPx(3), marginTop: vPx(8), borderRadius: vPx(2), backgroundColor: Colors.orange },
   tabBarOff: { backgroundColor: Colors.transparent },
   projectRow: {
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   viewButton: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.orange },
-  viewText: { fontSize: vPx(13), color: Colors.orange },
+  viewText: { fontSize: fPx(13), color: Colors.orange },
   signButton: { backgroundColor: Colors.orange },
-  signText: { fontSize: vPx(13), color: Colors.white },
+  signText: { fontSize: fPx(13), color: Colors.white },
 });

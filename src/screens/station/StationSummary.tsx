@@ -142,7 +142,8 @@ export function StationSummary(props: StationSummaryProps) {
   );
 }
 
-const CIRCLE = vPx(76);
+// the circle holds its two-character status on one line at any text size
+const CIRCLE = Math.max(vPx(76), fPx(16) * 2 + vPx(20));
 const AGE_TICK_MS = 30_000;
 
 const styles = StyleSheet.create({
@@ -160,13 +161,14 @@ const styles = StyleSheet.create({
   total: { fontSize: fPx(13), color: Colors.text_666, marginTop: vPx(4) },
   totalValue: { color: Colors.text_333, fontWeight: 'bold' },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
-  circleText: { fontSize: fPx(16), fontWeight: 'bold' },
+  circleText: { fontSize: fPx(16), fontWeight: 'bold', textAlign: 'center' },
   updated: { fontSize: fPx(11), color: Colors.text_999, marginTop: vPx(6) },
   cached: { color: Colors.orange_FF9F47 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: vPx(12) },
   button: {
     width: '48%',
-    height: vPx(40),
+    minHeight: vPx(40),
+    paddingVertical: vPx(4),
     borderRadius: vPx(6),
     backgroundColor: Colors.white,
     alignItems: 'center',

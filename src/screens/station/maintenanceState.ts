@@ -6,18 +6,7 @@ export function maintenanceRunning(endTime: unknown, nowMs: number): boolean {
   return end >= nowMs;
 }
 
-/**
- * The fee answer read as a number: empty text and null read as 0, a missing value as no number.
- * Returns null for no number.
- */
-export function feeAmount(data: unknown): number | null {
-  if (data === undefined) return null;
-  if (data === null || data === '') return 0;
-  const n = typeof data === 'number' ? data : typeof data === 'string' ? Number(data) : NaN;
-  return Number.isFinite(n) ? n : null;
-}
-
-/** The expired-O&M prompt is armed for a fee of 0 or more while the period has ended. */
+/** The expired-O&M prompt is armed for a fee of 0 or more while the period has ended; a fee not given arms nothing. */
 export function promptArmed(fee: number | null, running: boolean): boolean {
   return fee !== null && fee >= 0 && !running;
 }

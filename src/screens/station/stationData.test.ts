@@ -1,6 +1,7 @@
 import { faultNoticeText, narrowStationIds, stationFigures, stationStatus } from './stationData';
 import { splitPaymentReminder } from './paymentReminder';
-import { feeAmount, maintenanceRunning, promptArmed } from './maintenanceState';
+import { readOperationsFee } from '@/services/paymentService';
+import { maintenanceRunning, promptArmed } from './maintenanceState';
 
 describe('station status circle', () => {
   it.each([
@@ -103,11 +104,12 @@ describe('O&M state', () => {
     [120, false, true],
     [-1, false, false],
     [0, true, false],
-    [null, false, true],
-    ['', false, true],
+    // a fee the service did not give is no fee of 0
+    [null, false, false],
+    ['', false, false],
     [undefined, false, false],
     ['abc', false, false],
   ])('fee %p, running %p: armed %p', (data, running, armed) => {
-    expect(promptArmed(feeAmount(data), running)).toBe(armed);
+    expect(promptArmed(readOperationsFee(data), running)).toBe(armed);
   });
 });

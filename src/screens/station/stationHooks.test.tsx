@@ -239,6 +239,8 @@ describe('expired O&M prompt', () => {
     ['expired, fee 0', { endTime: 1 }, 0, true],
     ['expired, fee 365', { endTime: 1 }, 365, true],
     ['expired, negative fee (per-call plan)', { endTime: 1 }, -365, false],
+    // a fee the service did not give is no fee of 0
+    ['expired, no fee given', { endTime: 1 }, null, false],
     ['running', { endTime: Date.now() + 86_400_000 }, 0, false],
     ['no end time', {}, 0, false],
   ])('%s: shown after the popups %p', async (_, period, fee, shown) => {

@@ -3,7 +3,8 @@ import { useRequestGuard } from '@/components/useRequestGuard';
 import { isRecord } from '@/services/envelope';
 import { stationApi } from '@/services/stationApi';
 import { toast } from '@/platform/toast';
-import { feeAmount, maintenanceRunning, promptArmed } from './maintenanceState';
+import { readOperationsFee } from '@/services/paymentService';
+import { maintenanceRunning, promptArmed } from './maintenanceState';
 import type { StationId } from './stationData';
 
 export interface OperationState {
@@ -54,7 +55,7 @@ export function useOperationState(): OperationState {
         return;
       }
       if (hasClosed.current) return;
-      armed.current = promptArmed(feeAmount(fee.data), running.current);
+      armed.current = promptArmed(readOperationsFee(fee.data), running.current);
     },
     [beginLoad],
   );
