@@ -79,9 +79,9 @@ describe('ApplyLog', () => {
   });
 
   it.each([
-    ['from the home tab', 'Sunshine', true],
-    ['from elsewhere', undefined, false],
-  ])('empty, opened %s, offers the installation request: %s', async (_label, from, offered) => {
+    ['from the home tab', true, 'Sunshine'],
+    ['from elsewhere', false, undefined],
+  ])('empty, opened %s, offers the installation request: %s', async (_label, offered, from) => {
     service.answer(LOG, { code: 0, data: [] });
     await draw(from);
     expect(screen.queryByTestId('applyLog.apply') !== null).toBe(offered);
