@@ -137,7 +137,8 @@ test('a recharge confirmed by SMS code, held by the bank, asked about again, mov
   await charge.requestCode();
   await charge.submitCode(await admin.sms(owner.phone));
   await expect(page.getByTestId('chargeResult.outcome')).toHaveText('充值进行中');
-  await expect(page.getByText('¥ 88.80')).toBeVisible();
+  // the amount as typed, as it was sent
+  await expect(page.getByText('¥ 88.8', { exact: true })).toBeVisible();
   const refresh = page.getByTestId('chargeResult.refresh');
   await expect(refresh).toHaveText('请等待（10S)');
   // the wait is the app's own ten seconds and one more

@@ -8,7 +8,7 @@ test.describe('start-up with a saved login', () => {
   const STATIONS = '/profession/station/haveStation';
 
   for (const [label, knob] of [...BROKEN, ...LATE]) {
-    test(`station list with ${label}: lands on the tabs without stations, nothing left spinning`, async ({
+    test(`station list with ${label}: stays on the launch view with 重试 instead of guessing a tab set, nothing left spinning`, async ({
       page,
       admin,
       loginAs,
@@ -22,8 +22,9 @@ test.describe('start-up with a saved login', () => {
       await page.goto('/');
       await asked;
       if (knob.noAnswer || knob.latencyMs) await outwait(page, 30_000);
-      await expect(page.getByTestId('tabBar')).toBeVisible();
-      await expect(page.getByTestId('tabBar.tab.产品')).toHaveCount(0);
+      await expect(page.getByTestId('splash.unanswered')).toContainText('网络异常，请稍后再试');
+      await expect(page.getByTestId('splash.retry')).toBeVisible();
+      await expect(page.getByTestId('tabBar')).toHaveCount(0);
       await expectNoWaitIndicator(page);
     });
   }

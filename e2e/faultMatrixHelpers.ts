@@ -6,6 +6,7 @@
  * the workers instead of one file setting the floor of the run.
  */
 import type { Page } from '@playwright/test';
+import { adminHeaders } from './adminSecret';
 import { expect, type Admin } from './fixtures';
 import type { FaultKnob } from '../sandbox/faults';
 
@@ -33,6 +34,46 @@ export const LATE: FaultCase[] = [
   ['no answer at all', { noAnswer: true }, TIMED_OUT],
   ['an answer after 25 s', { latencyMs: 25_000 }, TIMED_OUT],
 ];
+
+/*
+ * A request that changes state is never decided by a wait: while it is out the overlay says PENDING
+ * (still blocking taps) until its answer or the request's own time-out; an end that does not say what
+ * became of it is an unknown outcome, never "failed".
+ */
+export const PENDING = '处理中，请稍候';
+export const OUTCOME_UNKNOWN = '未收到服务答复，结果未确认，请稍后查看是否已生效';
+/** The request layer's own time-out, after which a request without an answer ends. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** BROKEN for a state change: the error envelope stays a refusal, every answer that says nothing is an unknown outcome. */
+export const BROKEN_CHANGE: FaultCase[] = BROKEN.map(([label, knob, message]) => [
+  label,
+  knob,
+  message === NETWORK ? OUTCOME_UNKNOWN : message,
+]);
+
+/** Lets the requests held by `holdUntilReleased` go on. */
+export async function release(page: Page, admin: Admin): Promise<void> {
+  const answer = await page.request.post(`${admin.url}/__admin/faults/release`, { headers: adminHeaders() });
+  expect(answer.ok()).toBe(true);
+}
+
+/**
+ * Runs the page's clock `ms` ahead while the state change at `path` is out: the overlay still says
+ * PENDING, nothing is toasted and the request has not been dropped.
+ */
+export async function outwaitStillPending(page: Page, path: string, ms: number): Promise<void> {
+  let dropped = false;
+  const onFailed = (r: { url(): string }) => {
+    if (r.url().includes(path)) dropped = true;
+  };
+  page.on('requestfailed', onFailed);
+  await page.clock.runFor(ms);
+  await expect(page.getByTestId('loading.title')).toHaveText(PENDING);
+  await expect(toast(page)).toHaveCount(0);
+  page.off('requestfailed', onFailed);
+  expect(dropped).toBe(false);
+}
 
 export const toast = (page: Page) => page.getByTestId('toast');
 

@@ -1,9 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, type Admin } from './fixtures';
+import { adminHeaders } from './adminSecret';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { MineTabPage } from './pages/mineTab';
 import { currentRoute } from './pages/appHooks';
-import { holdRequests } from './pages/heldAnswer';
 
 const { owner, partner } = DEMO_USERS;
 
@@ -26,31 +26,42 @@ function hitAt(page: Page, testId: string, within: string) {
   }, within);
 }
 
-test('a profile save answered after the screen was left does not close the password change opened since', async ({
+test('a profile save keeps the screen until its answer, which then acts once: back to 我的, and the password change opened next stays', async ({
   page,
+  admin,
   loginAs,
 }) => {
-  const save = await holdRequests(page, '/user/updateUser');
+  await admin.fault({ path: '/user/updateUser', holdUntilReleased: true });
   await loginAs(page, partner.phone);
   const mine = new MineTabPage(page);
   await mine.open({ hasStations: false });
   await mine.entry('edit').click();
   await expect.poll(() => currentRoute(page)).toBe('FlowUserData');
-  const answered = page.waitForResponse((r) => r.url().includes('/user/updateUser'));
+  const sent = page.waitForRequest((r) => r.url().includes('/user/updateUser'));
   await page.getByTestId('header.right').filter({ visible: true }).click();
-  await page.getByTestId('header.back').filter({ visible: true }).click();
+  await sent;
+  // a save that changes state cannot be walked away from: the overlay takes the tap meant for 返回
+  const back = page.getByTestId('header.back').filter({ visible: true });
+  expect(
+    await back.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit?.closest('[data-testid="loading.overlay"]') !== null;
+    }),
+  ).toBe(true);
+
+  const answered = page.waitForResponse((r) => r.url().includes('/user/updateUser'));
+  const released = await page.request.post(`${admin.url}/__admin/faults/release`, { headers: adminHeaders() });
+  expect(released.ok()).toBe(true);
+  expect((await (await answered).json()).code).toBe(0);
+  await expect(toast(page).filter({ hasText: '保存成功' })).toHaveCount(1);
   await expect.poll(() => currentRoute(page)).toBe('我的');
   await mine.entry('changePwd').click();
   await expect.poll(() => currentRoute(page)).toBe('FlowUpdatePwd');
   await page.getByTestId('updatePwd.phone').fill(partner.phone);
-
-  await save.sent;
-  save.release();
-  expect((await (await answered).json()).code).toBe(0);
   await settlePage(page);
   expect(await currentRoute(page)).toBe('FlowUpdatePwd');
   await expect(page.getByTestId('updatePwd.phone')).toHaveValue(partner.phone);
-  await expect(toast(page).filter({ hasText: '保存成功' })).toHaveCount(0);
 });
 
 test.describe('the re-login dialog', () => {

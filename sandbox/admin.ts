@@ -47,6 +47,7 @@ const READABLE = new Set([
   'earlier_stations',
   'install_applications',
   'earlier_station_tasks',
+  'earlier_card_applications',
 ]);
 
 /** Tables tests may change, to put hostile or unusual values in front of the app. */
@@ -126,6 +127,7 @@ export function registerAdmin(app: FastifyInstance, deps: AdminDeps): void {
     deps.faults.set(knob);
     return { ok: true, faults: deps.faults.list() };
   });
+  app.post('/__admin/faults/release', async () => ({ ok: true, released: deps.faults.release() }));
   app.delete('/__admin/faults', async () => {
     deps.faults.clear();
     return { ok: true };

@@ -311,6 +311,53 @@ describe('fault knobs', () => {
     expect(await res.text()).toBe(body);
   });
 
+  describe('afterCarryingOut: the request is carried out, then its answer is lost, once', () => {
+    const CODE = '/profession/user/bank/user/recharge/code';
+    const RECHARGE = { bankId: '6222 0210 0011 2233', id: '301', money: '10' };
+    const post = () =>
+      fetch(client.url(CODE) + queryText(RECHARGE), { method: 'POST', headers: fullHeaders(client.credential, CODE) });
+    const codeFor = async () =>
+      (await client.admin<{ code: string }>('GET', `/sms?phone=${DEMO_USERS.owner.phone}`)).json.code;
+
+    it('drop: the code is sent, the connection drops; the next request is answered as usual', async () => {
+      await client.admin('POST', '/faults', { path: CODE, afterCarryingOut: 'drop' });
+      await expect(post()).rejects.toThrow();
+      const first = await codeFor();
+      expect(first).toMatch(/^\d+$/);
+      expect(((await (await post()).json()) as { code: number }).code).toBe(0);
+      expect(await codeFor()).not.toBe(first);
+    });
+
+    it.each([
+      ['html500', 500, /^<html>/],
+      ['textData', 200, /^\{"code":0,"data":"/],
+    ])('%s: the code is sent, the answer is spoiled', async (spoil, status, body) => {
+      await client.admin('POST', '/faults', { path: CODE, afterCarryingOut: spoil });
+      const res = await post();
+      expect(res.status).toBe(status);
+      expect(await res.text()).toMatch(body);
+      expect(await codeFor()).toMatch(/^\d+$/);
+      expect((await client.admin<unknown[]>('GET', '/faults')).json).toEqual([]);
+    });
+
+    it('holdUntilReleased: the request waits until the admin lets it go, then is carried out', async () => {
+      await client.admin('POST', '/faults', { path: CODE, holdUntilReleased: true });
+      let answered = false;
+      const sent = post().then((res) => {
+        answered = true;
+        return res.json() as Promise<{ code: number }>;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(answered).toBe(false);
+      expect((await client.admin<{ released: number }>('POST', '/faults/release')).json.released).toBe(1);
+      expect((await sent).code).toBe(0);
+    });
+
+    it('refuses a form it does not know', async () => {
+      expect((await client.admin('POST', '/faults', { path: CODE, afterCarryingOut: 'twice' })).status).toBe(400);
+    });
+  });
+
   it('noAnswer never answers', async () => {
     await client.admin('POST', '/faults', { path: PATH, noAnswer: true });
     const sent = fetch(client.url(PATH), {

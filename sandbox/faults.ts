@@ -29,7 +29,20 @@ export interface FaultKnob {
   reset?: true;
   noAnswer?: true;
   badBody?: BadBody;
+  /**
+   * The request is carried out, then its answer is lost: 'drop' resets the connection, a spoiled form
+   * answers an HTML 500 page or one of the bad bodies in its place. Once: the next request of the path
+   * (a re-send by the client's HTTP stack, the app's own check) is answered as usual.
+   */
+  afterCarryingOut?: AfterCarryingOut;
+  /** the request waits, before it is carried out, until the admin releases the held requests */
+  holdUntilReleased?: true;
 }
+
+export type AfterCarryingOut = 'drop' | 'html500' | BadBody;
+
+const isAfterCarryingOut = (value: unknown): value is AfterCarryingOut =>
+  value === 'drop' || value === 'html500' || isBadBody(value);
 
 export function parseKnob(body: unknown): FaultKnob | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'body must be a JSON object';
@@ -49,7 +62,20 @@ export function parseKnob(body: unknown): FaultKnob | string {
     if (!isBadBody(b.badBody)) return `badBody must be one of ${Object.keys(BAD_BODIES).join(', ')}`;
     knob.badBody = b.badBody;
   }
-  for (const flag of ['isRefresh', 'http500', 'html500', 'notJson', 'reset', 'noAnswer'] as const) {
+  if (b.afterCarryingOut !== undefined) {
+    if (!isAfterCarryingOut(b.afterCarryingOut))
+      return `afterCarryingOut must be drop, html500 or one of ${Object.keys(BAD_BODIES).join(', ')}`;
+    knob.afterCarryingOut = b.afterCarryingOut;
+  }
+  for (const flag of [
+    'isRefresh',
+    'http500',
+    'html500',
+    'notJson',
+    'reset',
+    'noAnswer',
+    'holdUntilReleased',
+  ] as const) {
     if (b[flag] === undefined) continue;
     if (b[flag] !== true) return `${flag} must be true when given`;
     knob[flag] = true;
@@ -59,6 +85,20 @@ export function parseKnob(body: unknown): FaultKnob | string {
 
 export class FaultTable {
   private readonly knobs = new Map<string, FaultKnob>();
+  private readonly waiting = new Set<() => void>();
+
+  /** Resolves when the admin releases the requests held by `holdUntilReleased` (or the knobs are cleared). */
+  held(): Promise<void> {
+    return new Promise((resolve) => this.waiting.add(resolve));
+  }
+
+  /** Lets every held request go on; answers how many there were. */
+  release(): number {
+    const count = this.waiting.size;
+    this.waiting.forEach((go) => go());
+    this.waiting.clear();
+    return count;
+  }
 
   set(knob: FaultKnob): void {
     this.knobs.set(knob.path, knob);
@@ -66,6 +106,12 @@ export class FaultTable {
 
   clear(): void {
     this.knobs.clear();
+    this.release();
+  }
+
+  /** Ends a knob that acts once. */
+  remove(knob: FaultKnob): void {
+    if (this.knobs.get(knob.path) === knob) this.knobs.delete(knob.path);
   }
 
   list(): FaultKnob[] {

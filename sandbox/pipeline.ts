@@ -68,6 +68,12 @@ async function readMultipart(
   return { fields, files };
 }
 
+const htmlPage500 = (reply: FastifyReply): FastifyReply =>
+  reply
+    .code(500)
+    .type('text/html; charset=utf-8')
+    .send('<html><body><h1>500 Internal Server Error</h1><hr>nginx</body></html>');
+
 function send(reply: FastifyReply, status: number, envelope: Envelope): FastifyReply {
   return reply.code(status).type('application/json; charset=utf-8').send(envelope);
 }
@@ -79,6 +85,7 @@ export function makeHandler(endpoint: Endpoint, prefix: string, mode: MountMode,
     const catalogPath = path.slice(prefix.length);
     const knob = deps.faults.match(catalogPath);
     if (knob?.latencyMs) await sleep(knob.latencyMs);
+    if (knob?.holdUntilReleased) await deps.faults.held();
     if (knob?.noAnswer) {
       reply.hijack();
       deps.held.add(req.raw.socket);
@@ -91,11 +98,7 @@ export function makeHandler(endpoint: Endpoint, prefix: string, mode: MountMode,
       return;
     }
     if (knob?.http500) return send(reply, 500, fail(Codes.internal, '服务器内部错误'));
-    if (knob?.html500)
-      return reply
-        .code(500)
-        .type('text/html; charset=utf-8')
-        .send('<html><body><h1>500 Internal Server Error</h1><hr>nginx</body></html>');
+    if (knob?.html500) return htmlPage500(reply);
     if (knob?.badBody !== undefined)
       return reply.code(200).type('application/json; charset=utf-8').send(BAD_BODIES[knob.badBody]);
     if (knob?.notJson)
@@ -161,6 +164,17 @@ export function makeHandler(endpoint: Endpoint, prefix: string, mode: MountMode,
         deps.log.warn(`500 ${req.method} ${path}: ${(error as Error).stack ?? String(error)}`);
         return send(reply, 500, fail(Codes.internal, '服务器内部错误'));
       }
+    }
+    if (knob?.afterCarryingOut) {
+      deps.faults.remove(knob);
+      deps.log.info(`${req.method} ${path} carried out, answer lost (${knob.afterCarryingOut})`);
+      if (knob.afterCarryingOut === 'drop') {
+        reply.hijack();
+        req.raw.socket.destroy();
+        return;
+      }
+      if (knob.afterCarryingOut === 'html500') return htmlPage500(reply);
+      return reply.code(200).type('application/json; charset=utf-8').send(BAD_BODIES[knob.afterCarryingOut]);
     }
     if (knob?.isRefresh) envelope = { ...envelope, isRefresh: true };
     return send(reply, 200, envelope);

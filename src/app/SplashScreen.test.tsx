@@ -133,11 +133,31 @@ describe('SplashScreen', () => {
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator2'));
   });
 
-  it('with the network down it still lands on the three tabs, with no message', async () => {
+  it('with the network down it picks no tab set on a guess: it says so and routes once asked again', async () => {
     saved.mockResolvedValue({ id: 1, authorization: 'tok' });
     (requestPost as jest.Mock).mockRejectedValue(new Error('offline'));
     const navigation = await start();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator2'));
+    await waitFor(() => expect(screen.getByTestId('splash.unanswered')).toHaveTextContent(/网络异常，请稍后再试/));
+    expect(navigation.replace).not.toHaveBeenCalled();
+
+    (requestPost as jest.Mock).mockImplementation(async (url: string) =>
+      url.endsWith('/haveStation') ? { code: 0, data: [3, 5] } : { code: 0, data: { cardStatus: 2 } },
+    );
+    await fireEvent.press(screen.getByTestId('splash.retry'));
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator3', { stationArray: [3, 5] }),
+    );
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('a bank check without an answer still lands an owner on his station tabs', async () => {
+    saved.mockResolvedValue({ id: 1, authorization: 'tok' });
+    (requestPost as jest.Mock).mockImplementation(async (url: string) => {
+      if (url.endsWith('/haveStation')) return { code: 0, data: [3] };
+      throw new Error('offline');
+    });
+    const navigation = await start();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator3', { stationArray: [3] }));
   });
 });
 

@@ -1,12 +1,13 @@
-import React, { useEffect } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { launchScreen } from '@/platform/launchScreen';
 import { initLaterSdk } from '@/services/nativeHost';
 import { AppContext } from '@/core/AppContext';
 import { decideStart } from '@/flows/postLoginRouting';
 import type { RootScreenProps } from '@/core/navigation';
-import { runPostLoginRouting } from '@/flows/runPostLoginRouting';
+import { retryStartupRouting, runPostLoginRouting } from '@/flows/runPostLoginRouting';
+import { NETWORK_ERROR } from '@/flows/postLoginRouting';
 import { beginKeptStart, keptStartOf } from '@/flows/keptStart';
 import { takeStartupReads, type StartupReads } from '@/flows/startupReads';
 import { Colors, fPx, vPx } from '@/components/theme';
@@ -20,10 +21,28 @@ const ROUTING_DELAY_MS = 200;
  * while the checks confirm them behind it. The storage reads were started before the root mounted; when
  * they are in (always so on the web), it decides at once after its first paint, without waiting on storage.
  * While it waits (on a phone's storage, or on a slow station list or bank check) it draws the launch view
- * with a progress mark, which is all a browser shows (it has no launch image).
+ * with a progress mark, which is all a browser shows (it has no launch image). When the station list gave
+ * no answer it picks no tab set on a guess: it says so and offers to ask again.
  */
 export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
+  const [unanswered, setUnanswered] = useState(false);
   const beginReads = useRequestGuard();
+  const beginRouting = useRequestGuard();
+  /** the routing's end: undecided (no station list) offers to ask again */
+  const settled = useCallback(
+    (routing: Promise<boolean>) => {
+      const wanted = beginRouting();
+      void routing.then((decided) => {
+        if (wanted()) setUnanswered(!decided);
+      });
+    },
+    [beginRouting],
+  );
+  const retry = () => {
+    setUnanswered(false);
+    settled(retryStartupRouting(navigation));
+  };
+
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
     // the screen change waits, the requests do not
@@ -48,7 +67,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
       }
       AppContext.user = saved;
       if (android) launchScreen.hide();
-      void runPostLoginRouting('startup', navigation, android ? undefined : routingDelay());
+      settled(runPostLoginRouting('startup', navigation, android ? undefined : routingDelay()));
       initLaterSdk();
     };
     const reads = takeStartupReads();
@@ -61,14 +80,23 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
     return () => {
       if (timer) clearTimeout(timer);
     };
-  }, [navigation, beginReads]);
+  }, [navigation, settled, beginReads]);
 
   return (
     <View style={styles.page} testID="splash.page">
       <AppStatusBar />
       <Text style={styles.brand}>Lumora</Text>
       <Text style={styles.name}>麓光电站</Text>
-      <ActivityIndicator testID="splash.progress" style={styles.progress} color={Colors.orange} />
+      {unanswered ? (
+        <View style={styles.progress} testID="splash.unanswered" accessibilityRole="alert">
+          <Text style={styles.failed}>{NETWORK_ERROR}</Text>
+          <Pressable accessibilityRole="button" testID="splash.retry" style={styles.retry} onPress={retry}>
+            <Text style={styles.retryText}>重试</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <ActivityIndicator testID="splash.progress" style={styles.progress} color={Colors.orange} />
+      )}
     </View>
   );
 }
@@ -77,5 +105,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   brand: { fontSize: fPx(34), fontWeight: 'bold', color: Colors.orange, letterSpacing: 2 },
   name: { fontSize: fPx(16), color: Colors.text_666, marginTop: vPx(6), letterSpacing: 4 },
-  progress: { marginTop: vPx(28) },
+  progress: { marginTop: vPx(28), alignItems: 'center' },
+  failed: { fontSize: fPx(14), color: Colors.text_666 },
+  retry: {
+    marginTop: vPx(14),
+    minHeight: vPx(36),
+    paddingHorizontal: vPx(28),
+    borderRadius: vPx(18),
+    backgroundColor: Colors.orange,
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: fPx(15), color: Colors.white },
 });

@@ -23,8 +23,8 @@ const OK: ServiceResult = { kind: 'ok', data: 1, envelope: { code: 0 } };
 function fakeOverlay() {
   let giveUp: (() => void) | undefined;
   AppContext.loading.current = {
-    showLoading: (_text, onGiveUp) => {
-      giveUp = onGiveUp;
+    showLoading: (_text, onTimeout) => {
+      giveUp = typeof onTimeout === 'function' ? onTimeout : undefined;
     },
     hideLoading: () => {
       giveUp = undefined;

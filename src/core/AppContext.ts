@@ -4,9 +4,14 @@
  */
 export type NetType = 101 | 102 | 103;
 
+/**
+ * What the loading overlay does for a caller when its ten seconds run out: a function is called (the
+ * caller gives up its request); 'keepWaiting' keeps the overlay up, for a request that changes state.
+ */
+export type OverlayTimeout = (() => void) | 'keepWaiting';
+
 export interface LoadingHandle {
-  /** `onGiveUp` runs when the overlay times out before it is hidden */
-  showLoading: (text?: string, onGiveUp?: () => void) => void;
+  showLoading: (text?: string, onTimeout?: OverlayTimeout) => void;
   hideLoading: () => void;
 }
 

@@ -107,11 +107,32 @@ describe('post-login and start-up routing', () => {
       { route: 'LMUserTabNavigator2', stationArray: [], toast: '网络异常，请稍后再试', askedBank: true },
     ],
     [
-      'bank check failed, start-up is silent',
+      'bank check failed, start-up routes by the station list, silently',
       'startup',
       ok(stations),
       failed,
-      { route: 'LMUserTabNavigator2', stationArray: undefined, toast: null, askedBank: true },
+      {
+        route: 'LMUserTabNavigator3',
+        stationParam: stations,
+        stationArray: stations,
+        card: undefined,
+        toast: null,
+        askedBank: true,
+      },
+    ],
+    [
+      'bank check refused, start-up routes by the station list',
+      'startup',
+      ok(stations),
+      refused('服务繁忙'),
+      { route: 'LMUserTabNavigator3', stationParam: stations, card: undefined, toast: null, askedBank: true },
+    ],
+    [
+      'bank check failed, start-up without stations',
+      'startup',
+      ok([]),
+      failed,
+      { route: 'LMUserTabNavigator2', stationArray: undefined, card: undefined, toast: null, askedBank: true },
     ],
     [
       'station list refused, password keeps the list',
@@ -142,9 +163,23 @@ describe('post-login and start-up routing', () => {
       { route: 'LMUserTabNavigator2', stationArray: [], toast: '网络异常，请稍后再试', askedBank: false },
     ],
     [
-      'station list failed, start-up',
+      'station list failed, start-up picks no tabs',
       'startup',
       failed,
+      bank,
+      { route: 'undecided', stationArray: undefined, toast: null, askedBank: false },
+    ],
+    [
+      'station list refused, start-up picks no tabs',
+      'startup',
+      refused('服务器内部错误'),
+      bank,
+      { route: 'undecided', stationArray: undefined, toast: null, askedBank: false },
+    ],
+    [
+      'an ended login at start-up leaves it to the re-login dialog over the two tabs',
+      'startup',
+      { kind: 'refused', code: 1002, message: '登录过期', envelope: { code: 1002, msg: '登录过期' } },
       bank,
       { route: 'LMUserTabNavigator2', stationArray: undefined, toast: null, askedBank: false },
     ],
@@ -160,7 +195,7 @@ describe('post-login and start-up routing', () => {
       'startup',
       ok('x'),
       bank,
-      { route: 'LMUserTabNavigator2', toast: null, askedBank: false },
+      { route: 'undecided', toast: null, askedBank: false },
     ],
   ])('%s', (_name, mode, stationAnswer, bankAnswer, expected) => {
     expect(route(mode, stationAnswer, bankAnswer)).toMatchObject(expected);

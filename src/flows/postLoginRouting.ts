@@ -1,5 +1,5 @@
 import type { ProjectRef } from '@/core/AppContext';
-import { isRecord } from '@/services/envelope';
+import { isRecord, LOGIN_EXPIRED, PERMISSIONS_CHANGED } from '@/services/envelope';
 import type { ServiceResult } from '@/services/serviceResult';
 
 /**
@@ -23,7 +23,11 @@ export interface CardFields {
 }
 
 export interface RoutingOutcome {
-  route: 'LMUserTabNavigator3' | 'LMUserTabNavigator2';
+  /**
+   * `undecided` (start-up only): the station list gave no answer to route by, so no tab set is picked on
+   * a guess; the launch view offers to ask again.
+   */
+  route: 'LMUserTabNavigator3' | 'LMUserTabNavigator2' | 'undecided';
   /** route parameter `stationArray` (four-tab set only) */
   stationParam?: StationId[];
   /** new `stationArray`; undefined keeps the previous value */
@@ -47,10 +51,17 @@ function toast(mode: RoutingMode, text: string): string | null {
   return mode === 'startup' ? null : text;
 }
 
+/** An ended or changed login: the re-login dialog takes over, and the tabs under it handle the logout. */
+const loginEnded = (answer: ServiceResult): boolean =>
+  answer.kind === 'refused' && (answer.code === LOGIN_EXPIRED || answer.code === PERMISSIONS_CHANGED);
+
 /** First step: the station list answer. A list that is not a list counts as a refusal, never a crash. */
 export function afterStationList(mode: RoutingMode, answer: ServiceResult): StationStep {
   if (answer.kind === 'ok' && Array.isArray(answer.data)) {
     return { next: 'bankCheck', stations: answer.data.filter(isStationId) };
+  }
+  if (mode === 'startup' && !loginEnded(answer)) {
+    return { next: 'done', outcome: { route: 'undecided', stationArray: undefined, toast: null } };
   }
   const text = answer.kind === 'refused' ? answer.message : NETWORK_ERROR;
   return {
@@ -84,6 +95,8 @@ const noCard = (): CardFields => ({ hasSecCard: false, xyCard: '', projectArray:
 
 /** Second step: the bank check, with the station list of the first. */
 export function afterBankCheck(mode: RoutingMode, stations: StationId[], answer: ServiceResult): RoutingOutcome {
+  // start-up routes by the station list it has; the card fields wait for a later answer
+  if (mode === 'startup' && answer.kind !== 'ok') return byStations(stations, undefined);
   const emptied = mode === 'startup' ? undefined : [];
   if (answer.kind === 'failed') {
     return { route: 'LMUserTabNavigator2', stationArray: emptied, toast: toast(mode, NETWORK_ERROR) };
@@ -91,10 +104,14 @@ export function afterBankCheck(mode: RoutingMode, stations: StationId[], answer:
   if (answer.kind === 'refused') return { route: 'LMUserTabNavigator2', stationArray: emptied, toast: null };
   // a yes without a card record says only that he holds no card: his stations still decide his tabs
   const card = toCardFields(answer.data) ?? noCard();
+  return stations.length > 0 ? byStations(stations, card) : { ...byStations(stations, card), stationArray: emptied };
+}
+
+function byStations(stations: StationId[], card: CardFields | undefined): RoutingOutcome {
   if (stations.length > 0) {
     return { route: 'LMUserTabNavigator3', stationParam: stations, stationArray: stations, card, toast: null };
   }
-  return { route: 'LMUserTabNavigator2', stationArray: emptied, card, toast: null };
+  return { route: 'LMUserTabNavigator2', stationArray: undefined, card, toast: null };
 }
 
 /** The first route of the app, before any service is asked. */

@@ -1,6 +1,7 @@
 import { AppContext, resetAppContext } from '@/core/AppContext';
 import { bankCheck, stationList } from '@/services/accountService';
-import { confirmStartupTabs } from './runPostLoginRouting';
+import { checkVersion } from '@/services/nativeHost';
+import { confirmStartupTabs, retryStartupRouting } from './runPostLoginRouting';
 
 jest.mock('@/services/accountService', () => ({ stationList: jest.fn(), bankCheck: jest.fn() }));
 jest.mock('@/services/nativeHost', () => ({ checkVersion: jest.fn() }));
@@ -17,8 +18,9 @@ describe('start-up behind a kept station view', () => {
   it.each([
     ['still has stations and the card', ok([3]), ok({ cardStatus: 2 }), false, true],
     ['no longer has stations', ok([]), ok({ cardStatus: 2 }), true, true],
-    ['gets no answer from the bank check', ok([3]), { kind: 'failed', reason: 'network' }, true, false],
-    ['gets no station list', { kind: 'failed', reason: 'network' }, ok({ cardStatus: 2 }), true, false],
+    ['gets no answer from the bank check', ok([3]), { kind: 'failed', reason: 'network' }, false, false],
+    ['gets no station list', { kind: 'failed', reason: 'network' }, ok({ cardStatus: 2 }), false, false],
+    ['gets an error page for the station list', { kind: 'refused', code: 500, message: '' }, ok({}), false, false],
   ])('a user who %s moves to the two tabs: %p', async (_label, stations, bank, moves, card) => {
     (stationList as jest.Mock).mockResolvedValue(stations);
     (bankCheck as jest.Mock).mockResolvedValue(bank);
@@ -35,5 +37,28 @@ describe('start-up behind a kept station view', () => {
     await confirmStartupTabs(tabs);
     expect(tabs.replaceWithTwoTabs).not.toHaveBeenCalled();
     expect(AppContext.hasSecCard).toBe(false);
+  });
+});
+
+describe('asking again at start-up', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('routes by the list it now gets, without a second version check', async () => {
+    jest.useFakeTimers();
+    (stationList as jest.Mock).mockResolvedValue(ok([3]));
+    (bankCheck as jest.Mock).mockResolvedValue(ok({ cardStatus: 2 }));
+    const navigation = { replace: jest.fn() };
+    await expect(retryStartupRouting(navigation)).resolves.toBe(true);
+    jest.advanceTimersByTime(1000);
+    expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator3', { stationArray: [3] });
+    expect(checkVersion).not.toHaveBeenCalled();
+  });
+
+  it('stays where it is while the list still gives nothing to route by', async () => {
+    (stationList as jest.Mock).mockResolvedValue({ kind: 'failed', reason: 'network' });
+    (bankCheck as jest.Mock).mockResolvedValue(ok({ cardStatus: 2 }));
+    const navigation = { replace: jest.fn() };
+    await expect(retryStartupRouting(navigation)).resolves.toBe(false);
+    expect(navigation.replace).not.toHaveBeenCalled();
   });
 });

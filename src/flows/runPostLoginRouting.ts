@@ -47,22 +47,34 @@ function applyFields(outcome: RoutingOutcome): void {
   if (outcome.toast) toast.show(outcome.toast);
 }
 
+async function routeOnce(mode: RoutingMode, navigation: RoutingNavigation, notBefore?: Promise<void>) {
+  const [outcome] = await Promise.all([askChecks(mode), notBefore]);
+  applyFields(outcome);
+  if (outcome.route === 'undecided') return false;
+  if (outcome.route === 'LMUserTabNavigator3')
+    navigation.replace('LMUserTabNavigator3', { stationArray: outcome.stationParam ?? [] });
+  else navigation.replace('LMUserTabNavigator2');
+  return true;
+}
+
 /**
  * Asks whether the user owns stations and holds the PV card, fills `AppContext`, and replaces the
  * current screen with the tab set that fits. Start-up runs it silently. `notBefore` holds the screen
- * change back (not the requests) until it settles.
+ * change back (not the requests) until it settles. False when start-up got no station list to route
+ * by: the screen stays, and `retryStartupRouting` asks again.
  */
 export async function runPostLoginRouting(
   mode: RoutingMode,
   navigation: RoutingNavigation,
   notBefore?: Promise<void>,
-): Promise<void> {
+): Promise<boolean> {
   scheduleVersionCheck(mode);
-  const [outcome] = await Promise.all([askChecks(mode), notBefore]);
-  applyFields(outcome);
-  if (outcome.route === 'LMUserTabNavigator3')
-    navigation.replace('LMUserTabNavigator3', { stationArray: outcome.stationParam ?? [] });
-  else navigation.replace('LMUserTabNavigator2');
+  return routeOnce(mode, navigation, notBefore);
+}
+
+/** Start-up's checks once more, after they gave nothing to route by. */
+export function retryStartupRouting(navigation: RoutingNavigation): Promise<boolean> {
+  return routeOnce('startup', navigation);
 }
 
 export interface ShownTabs {

@@ -18,6 +18,11 @@ function parse(value: unknown): dayjs.Dayjs | null {
   return null;
 }
 
+/** Milliseconds since the epoch of a service value, or null. */
+export function epochMs(value: unknown): number | null {
+  return parse(value)?.valueOf() ?? null;
+}
+
 /** "YYYY-MM-DD" of a service value, or null. */
 export function formatDate(value: unknown): string | null {
   return parse(value)?.format(DATE) ?? null;

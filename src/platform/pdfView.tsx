@@ -6,7 +6,7 @@ import type { PdfViewProps } from './pdfViewTypes';
 export type { PdfViewProps } from './pdfViewTypes';
 
 /** A PDF document drawn in the app, page under page; the phone keeps a cached copy. */
-export function PdfView({ url, style, testID, onLoad, onError }: PdfViewProps) {
+export function PdfView({ url, style, testID, onLoad, onProgress, onError }: PdfViewProps) {
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <Pdf
@@ -14,6 +14,7 @@ export function PdfView({ url, style, testID, onLoad, onError }: PdfViewProps) {
         trustAllCerts={false}
         style={styles.fill}
         onLoadComplete={(pages) => onLoad?.(pages)}
+        onLoadProgress={(fraction) => onProgress?.(fraction)}
         onError={() => onError?.()}
       />
     </View>

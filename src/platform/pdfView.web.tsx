@@ -70,11 +70,11 @@ async function drawPage(doc: PdfJs.PDFDocumentProxy, n: number, host: HTMLElemen
 }
 
 /** Browsers: pdf.js draws each page into a canvas of the page's width, first page first. */
-export function PdfView({ url, style, testID, onLoad, onError }: PdfViewProps) {
+export function PdfView({ url, style, testID, onLoad, onProgress, onError }: PdfViewProps) {
   const host = useRef<HTMLDivElement | null>(null);
-  const latest = useRef({ onLoad, onError });
+  const latest = useRef({ onLoad, onProgress, onError });
   useEffect(() => {
-    latest.current = { onLoad, onError };
+    latest.current = { onLoad, onProgress, onError };
   });
 
   useEffect(() => {
@@ -88,6 +88,9 @@ export function PdfView({ url, style, testID, onLoad, onError }: PdfViewProps) {
         const lib = await loadPdfJs();
         if (stopped) return;
         task = lib.getDocument({ url, withCredentials: false });
+        task.onProgress = ({ loaded, total }: { loaded: number; total: number }) => {
+          if (!stopped && total > 0) latest.current.onProgress?.(Math.min(loaded / total, 1));
+        };
         const doc = await task.promise;
         for (let n = 1; n <= doc.numPages && !stopped; n++) {
           await drawPage(doc, n, el, () => stopped);

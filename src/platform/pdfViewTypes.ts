@@ -6,5 +6,7 @@ export interface PdfViewProps {
   testID?: string;
   /** the document opened and its first page is drawn */
   onLoad?(pages: number): void;
+  /** the share of the document received so far, 0 to 1, when the size is known */
+  onProgress?(fraction: number): void;
   onError?(): void;
 }

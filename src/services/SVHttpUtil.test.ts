@@ -376,6 +376,19 @@ describe('reads in flight', () => {
     }
   });
 
+  it('a refusal is not handed over: the read after it, a retry, asks the service again', async () => {
+    logIn();
+    const net = heldFetch();
+    const address = `${ROOT}/handed/refused`;
+    const handing = SVHttpUtil.readPost(address, undefined, { handOver: true });
+    net.answerAll('{"code":500,"msg":"服务器内部错误"}');
+    await expect(handing).resolves.toMatchObject({ code: 500 });
+    const retry = SVHttpUtil.readPost(address);
+    net.answerAll('{"code":0,"data":[3]}');
+    await expect(retry).resolves.toEqual({ code: 0, data: [3] });
+    expect(net.sent).toHaveLength(2);
+  });
+
   describe('low priority', () => {
     let hold: { release(): void } | null = null;
     afterEach(() => hold?.release());

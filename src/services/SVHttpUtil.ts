@@ -130,7 +130,8 @@ function sharedRead(
   if (options?.handOver) {
     void read.body.then(
       (body) => {
-        if (!read.shared) handedOver.put(key, body);
+        // only a yes is worth handing on: a refusal kept would answer the retry it prompts
+        if (!read.shared && parseEnvelope(body)?.code === 0) handedOver.put(key, body);
       },
       () => undefined,
     );

@@ -92,7 +92,7 @@ export const readMovementPage = (data: unknown): MovementPage | null =>
     drcrf: text(row.drcrf),
   }));
 
-/** Never fails: a recharge answer without `data` still tells its outcome. */
+/** Never fails: a refusal without `data` (or with unreadable data) still tells its outcome. */
 export function readRechargeReceipt(data: unknown): RechargeReceipt {
   const d = isRecord(data) ? data : {};
   return {
@@ -101,6 +101,15 @@ export function readRechargeReceipt(data: unknown): RechargeReceipt {
     createTime: text(d.createTime),
     rechargeId: text(d.rechargeId),
   };
+}
+
+/**
+ * The receipt of a recharge said done: an answer without `data` still tells its outcome, but `data`
+ * that is there and no record is no readable answer (null), and so no success.
+ */
+export function readRechargeAnswer(data: unknown): RechargeReceipt | null {
+  if (data === undefined || data === null) return readRechargeReceipt(null);
+  return isRecord(data) ? readRechargeReceipt(data) : null;
 }
 
 // The PV card account's calls: cards and balance, repayment plan, recharge and movements.
@@ -136,7 +145,7 @@ export function movements(id: string, pageNo: number): Promise<ServiceResult<Mov
 export interface RechargeRequest {
   bankId: string;
   id: string;
-  /** yuan with two decimals */
+  /** yuan, as typed */
   money: string;
 }
 
@@ -148,7 +157,7 @@ export function rechargeCode(request: RechargeRequest): Promise<ServiceResult> {
 export function recharge(request: RechargeRequest, code: string): Promise<ServiceResult<RechargeReceipt>> {
   return serviceRead(
     () => requestPost(user(SVapi.FLOW_LM_BANK_CARD_RECHARGE), { ...request, code }),
-    readRechargeReceipt,
+    readRechargeAnswer,
   );
 }
 

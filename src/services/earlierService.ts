@@ -3,7 +3,7 @@ import { isRecord } from './envelope';
 import { HttpUtil } from './HttpUtil';
 import { serviceCall, serviceRead } from './serviceResult';
 import { readFen } from '@/format/money';
-import { readRechargeReceipt, type Movement } from './cardService';
+import { readRechargeAnswer, type Movement } from './cardService';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
 import { requestPost as currentPost } from './SVHttpUtil';
@@ -205,7 +205,7 @@ export const earlierService = {
   recharge: (request: RechargeRequest & { code: string }) =>
     serviceRead(
       () => HttpUtil.requestPost(SVConfig.USER_BRL + SVapi.FLOW_LM_BANK_CARD_RECHARGE, { ...request }),
-      readRechargeReceipt,
+      readRechargeAnswer,
     ),
   /** the only call here on the current request layer */
   rechargeRefresh: (rechargeId: string) =>

@@ -63,4 +63,20 @@ describe('device store', () => {
     await first;
     expect(store.selectData).toBeNull();
   });
+
+  it('marks a load without a usable answer failed until one arrives, and keeps what an earlier load showed', async () => {
+    const store = new DeviceStore();
+    service.stationShare.mockResolvedValueOnce({ kind: 'failed', reason: 'network' });
+    await store.load();
+    expect([store.loadFailed, store.shareData]).toEqual([true, null]);
+
+    service.stationShare.mockResolvedValueOnce(share([]));
+    await store.load();
+    expect(store.loadFailed).toBe(false);
+
+    service.stationShare.mockResolvedValueOnce({ kind: 'refused', code: 1, message: '服务繁忙', envelope });
+    await store.load();
+    expect(store.loadFailed).toBe(false);
+    expect(store.shareData?.lumoraStationNum).toBe(1);
+  });
 });

@@ -11,6 +11,8 @@ export class DeviceStore {
   selectData: EarlierStation | null = null;
   todoCount = 0;
   isRefreshing = false;
+  /** no stations and totals could be loaded: the tab must not read that as "no station" */
+  loadFailed = false;
   private readonly guard = new RequestGuard();
 
   constructor() {
@@ -29,8 +31,12 @@ export class DeviceStore {
     const result = await earlierService.stationShare();
     if (!wanted()) return null;
     this.setRefreshing(false);
-    if (result.kind === 'refused') return { message: result.message };
-    if (result.kind === 'failed') return null;
+    if (result.kind !== 'ok') {
+      // what an earlier load showed stays
+      this.setLoadFailed(this.shareData === null);
+      return result.kind === 'refused' ? { message: result.message } : null;
+    }
+    this.setLoadFailed(false);
     this.setShare(result.data);
     if (result.data.list.length > 0) await this.loadTodoCount();
     return null;
@@ -53,6 +59,10 @@ export class DeviceStore {
 
   setTodoCount(count: number): void {
     this.todoCount = count;
+  }
+
+  setLoadFailed(value: boolean): void {
+    this.loadFailed = value;
   }
 
   setRefreshing(value: boolean): void {

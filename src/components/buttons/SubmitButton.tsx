@@ -7,6 +7,8 @@ export interface SubmitButtonProps {
   title: string;
   onPress: () => void;
   isClickable?: boolean;
+  /** a press while not clickable: for saying why nothing happens */
+  onDisabledPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -18,7 +20,7 @@ interface Palette {
 }
 
 function makeSubmitButton(palette: Palette) {
-  return function Button({ title, onPress, isClickable = true, style, testID }: SubmitButtonProps) {
+  return function Button({ title, onPress, isClickable = true, onDisabledPress, style, testID }: SubmitButtonProps) {
     return (
       <Pressable
         testID={testID}
@@ -26,6 +28,7 @@ function makeSubmitButton(palette: Palette) {
         accessibilityState={{ disabled: !isClickable }}
         onPress={() => {
           if (isClickable) onPress();
+          else onDisabledPress?.();
         }}
         style={({ pressed }) => [
           styles.bar,

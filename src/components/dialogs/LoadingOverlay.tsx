@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { LoadingHandle, OverlayTimeout } from '@/core/AppContext';
 import { AppModal } from '@/platform/modal';
 import { toast } from '@/platform/toast';
 import { fPx, vPx } from '../ScreenUtil';
@@ -7,23 +8,23 @@ import { Colors } from '../theme';
 
 export const LOADING_DEFAULT_TITLE = '加载中...';
 export const LOADING_TIMEOUT_TEXT = '请求超时，请稍后再试';
+/** The title once the ten seconds are up while a request that changes state is still under way. */
+export const LOADING_PENDING_TEXT = '处理中，请稍候';
 const TIMEOUT_TICKS = 10;
 const TICK_MS = 1000;
 
-export interface LoadingOverlayHandle {
-  /** `onGiveUp` runs if the overlay times out before `hideLoading`: the caller then drops its request */
-  showLoading: (text?: string, onGiveUp?: () => void) => void;
-  hideLoading: () => void;
-}
+export type { LoadingHandle as LoadingOverlayHandle, OverlayTimeout } from '@/core/AppContext';
 
 export interface LoadingOverlayProps {
   /** receives `showLoading` / `hideLoading`; the root passes `AppContext.loading` */
-  ref?: Ref<LoadingOverlayHandle>;
+  ref?: Ref<LoadingHandle>;
 }
 
 /**
  * The one app-wide loading overlay. It blocks touches below it and gives up by itself after ten
- * one-second ticks, so a request that never answers cannot lock the app.
+ * one-second ticks, so a request that never answers cannot lock the app. A request that changes state
+ * is never given up on: while one is under way the overlay stays, saying it is still being processed,
+ * until the request itself ends (its answer, or the request layer's own time-out).
  */
 export function LoadingOverlay({ ref }: LoadingOverlayProps) {
   const [shown, setShown] = useState(false);
@@ -33,6 +34,7 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ticksLeft = useRef(0);
   const giveUpListeners = useRef<Array<() => void>>([]);
+  const keepWaiting = useRef(false);
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -42,13 +44,15 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
   const hideLoading = useCallback(() => {
     stopTimer();
     giveUpListeners.current = [];
+    keepWaiting.current = false;
     shownRef.current = false;
     setShown(false);
   }, [stopTimer]);
 
   const showLoading = useCallback(
-    (text?: string, onGiveUp?: () => void) => {
-      if (onGiveUp) giveUpListeners.current.push(onGiveUp);
+    (text?: string, onTimeout?: OverlayTimeout) => {
+      if (onTimeout === 'keepWaiting') keepWaiting.current = true;
+      else if (onTimeout) giveUpListeners.current.push(onTimeout);
       if (shownRef.current) return;
       shownRef.current = true;
       setTitle(text || LOADING_DEFAULT_TITLE);
@@ -59,12 +63,18 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
         ticksLeft.current -= 1;
         if (ticksLeft.current > 0) return;
         const waiting = giveUpListeners.current;
-        hideLoading();
-        toast.show(LOADING_TIMEOUT_TEXT);
+        if (keepWaiting.current) {
+          stopTimer();
+          giveUpListeners.current = [];
+          setTitle(LOADING_PENDING_TEXT);
+        } else {
+          hideLoading();
+          toast.show(LOADING_TIMEOUT_TEXT);
+        }
         waiting.forEach((giveUp) => giveUp());
       }, TICK_MS);
     },
-    [hideLoading],
+    [hideLoading, stopTimer],
   );
 
   useImperativeHandle(ref, () => ({ showLoading, hideLoading }), [showLoading, hideLoading]);

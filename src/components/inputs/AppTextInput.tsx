@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { wellFormedText } from '@/format/wellFormed';
 import { fPx, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
@@ -10,7 +11,7 @@ export type AppTextInputProps = TextInputProps & {
 };
 
 /** Single-line input with the app's defaults; the caller's props and style win. */
-export function AppTextInput({ style, ref, ...props }: AppTextInputProps) {
+export function AppTextInput({ style, ref, onChangeText, ...props }: AppTextInputProps) {
   return (
     <TextInput
       ref={ref}
@@ -27,6 +28,7 @@ export function AppTextInput({ style, ref, ...props }: AppTextInputProps) {
       textContentType="password"
       autoComplete="current-password"
       {...props}
+      onChangeText={onChangeText && ((text) => onChangeText(wellFormedText(text)))}
       style={[styles.input, style]}
     />
   );

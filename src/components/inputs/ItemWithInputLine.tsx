@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { wellFormedText } from '@/format/wellFormed';
 import { fPx, vPx } from '../ScreenUtil';
 import { ItemTitle, itemRowStyles } from './ItemTitle';
 import { Colors } from '../theme';
@@ -51,7 +52,7 @@ export function ItemWithInputLine({
         {...inputProps}
         placeholder={placeholder}
         placeholderTextColor={Colors.text_999}
-        onChangeText={onChangeText}
+        onChangeText={onChangeText && ((text) => onChangeText(wellFormedText(text)))}
       />
     </Pressable>
   );

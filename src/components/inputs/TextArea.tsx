@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import { wellFormedText } from '@/format/wellFormed';
 import { fPx } from '../ScreenUtil';
 import { Colors } from '../theme';
 
@@ -15,8 +16,15 @@ export type TextAreaProps = Omit<TextInputProps, 'multiline' | 'value' | 'onChan
 };
 
 /** Multiline free text (a reason, a remark, an address), its lines starting at the top. */
-export function TextArea({ counted = false, ...props }: TextAreaProps) {
-  const input = <TextInput multiline textAlignVertical="top" {...props} />;
+export function TextArea({ counted = false, onChangeText, ...props }: TextAreaProps) {
+  const input = (
+    <TextInput
+      multiline
+      textAlignVertical="top"
+      {...props}
+      onChangeText={(text) => onChangeText(wellFormedText(text))}
+    />
+  );
   if (!counted) return input;
   return (
     <>

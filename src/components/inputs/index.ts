@@ -5,3 +5,4 @@ export { Line } from './Line';
 export { InputPresets, type InputPreset } from './InputPresets';
 export { Validators } from './Validators';
 export { TextArea, type TextAreaProps } from './TextArea';
+export { takeInput } from './takeInput';

@@ -3,3 +3,4 @@ export { EmptyLog } from './EmptyLog';
 export { EmptyWithTextAndImage, type EmptyWithTextAndImageProps } from './EmptyWithTextAndImage';
 export { AppImageBackground } from './AppImageBackground';
 export { usePagedList, type FetchPage, type PageAnswer, type PagedList } from './usePagedList';
+export { LoadFailed, LOAD_FAILED_TEXT, RETRY_TEXT, type LoadFailedProps } from './LoadFailed';

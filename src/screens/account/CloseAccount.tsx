@@ -9,15 +9,13 @@ import { ConfirmDialog } from '@/components/dialogs';
 import { FlowHeader } from '@/components/headers';
 import { fPx, getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
-import { withLoadingToast } from '@/components/withLoadingToast';
+import { sendStateChange, toastUnlessChanged } from '@/components/stateChange';
 import { toast } from '@/platform/toast';
 import { closeAccount } from '@/services/accountService';
 import { logOutEndedLogin } from '@/flows/logout';
 import { TickBox } from './accountIcons';
-import { toastFailure } from './failureTexts';
+import { REFUSED } from './failureTexts';
 import { Colors } from '@/components/theme';
-
-const SUBMIT_LIMIT_MS = 20_000;
 
 const REMINDERS = [
   '注销后，您的身份信息、账户信息及相关权益将被永久清除，无法恢复。',
@@ -42,12 +40,12 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
     }
     await oneSubmit(async (isCurrent) => {
       const id = AppContext.user?.id;
-      const result = await withLoadingToast('正在提交', SUBMIT_LIMIT_MS, (signal) =>
+      const outcome = await sendStateChange('正在提交', (signal) =>
         closeAccount(typeof id === 'string' || typeof id === 'number' ? id : '', reason, signal),
       );
       // a closed account logs out wherever the user is now: the login is gone
-      if (result.kind === 'ok') logOutEndedLogin();
-      else if (isCurrent()) toastFailure(result);
+      if (outcome.kind === 'ok') logOutEndedLogin();
+      else if (isCurrent()) toastUnlessChanged(outcome, REFUSED);
     });
   };
 

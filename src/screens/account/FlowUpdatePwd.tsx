@@ -5,7 +5,6 @@ import { AppStatusBar } from '@/components/AppStatusBar';
 import { FlowSubmitButton } from '@/components/buttons/SubmitButton';
 import { FlowHeader } from '@/components/headers';
 import { fPx, vPx } from '@/components/ScreenUtil';
-import { withLoadingToast } from '@/components/withLoadingToast';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
@@ -14,7 +13,6 @@ import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPas
 import { useNewPasswordForm } from './useNewPasswordForm';
 import { Colors } from '@/components/theme';
 
-const WAIT_MS = 20_000;
 const LOGOUT_DELAY_MS = 2000;
 
 /** "修改密码": a logged-in user sets a new password with an SMS code and is then logged out. */
@@ -36,7 +34,7 @@ export function FlowUpdatePwd({ navigation }: RootScreenProps<'FlowUpdatePwd'>) 
 
   const confirm = async () => {
     if (pendingLogout.current !== null) return;
-    if (!(await form.submit((work) => withLoadingToast('修改中', WAIT_MS, work)))) return;
+    if (!(await form.submit('修改中'))) return;
     toast.show('密码修改成功，请重新登录');
     pendingLogout.current = setTimeout(() => {
       pendingLogout.current = null;
@@ -56,9 +54,7 @@ export function FlowUpdatePwd({ navigation }: RootScreenProps<'FlowUpdatePwd'>) 
             leads={LEADS}
             phonePlaceholder="请输入手机号"
             codeColor={Colors.flow_blue}
-            onSendCode={() =>
-              void form.requestCode(sendPasswordChangeCode, (work) => withLoadingToast('正在获取验证码', WAIT_MS, work))
-            }
+            onSendCode={() => void form.requestCode(sendPasswordChangeCode, '正在获取验证码')}
           />
         </View>
         <PasswordHint />

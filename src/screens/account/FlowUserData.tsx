@@ -9,13 +9,14 @@ import { Line } from '@/components/inputs/Line';
 import { DATE_UNITS, PickerModal, type PickerModalHandle } from '@/components/picker';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
-import { withLoadingToast } from '@/components/withLoadingToast';
+import { OUTCOME_UNKNOWN_TEXT, sendCheckedChange } from '@/components/stateChange';
 import { Images } from '@/imgs';
 import { toast } from '@/platform/toast';
-import { AVATAR_THUMB_SUFFIX, saveProfile } from '@/services/accountService';
+import { AVATAR_THUMB_SUFFIX, saveProfile, userDetail } from '@/services/accountService';
 import { DefaultAvatar } from './accountIcons';
 import { BIRTH_DATE_CHOICES, birthDateFromPicker, birthDateLabel } from './birthDate';
-import { toastFailure } from './failureTexts';
+import { REFUSED } from './failureTexts';
+import { PROFILE_NOT_HELD, holdsProfile } from './profileCheck';
 import {
   GENDER_CHOICES,
   avatarThumbnail,
@@ -31,7 +32,6 @@ import { Colors } from '@/components/theme';
 
 const GENDER_TAG = 'gender';
 const BIRTHDAY_TAG = 'birthday';
-const SAVE_LIMIT_MS = 20_000;
 
 /** "个人资料": avatar, gender and birth date change here; nothing reaches the service before "保存". */
 export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserData'>) {
@@ -57,16 +57,20 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
       return;
     }
     await oneSave(async (isCurrent) => {
-      const result = await withLoadingToast('正在提交', SAVE_LIMIT_MS, (signal) =>
-        saveProfile(profileParams(form), signal),
-      );
+      const sent = profileParams(form);
+      const outcome = await sendCheckedChange('正在提交', (signal) => saveProfile(sent, signal), {
+        isHeld: async () => {
+          const detail = await userDetail(false);
+          return detail.kind === 'ok' ? holdsProfile(detail.data, sent) : null;
+        },
+        isCurrent,
+      });
       // left meanwhile: the way back and the opener's toast would land on whatever screen is on top now
       // (the opener reloads the detail when it shows again)
       if (!isCurrent()) return;
-      if (result.kind !== 'ok') {
-        toastFailure(result);
-        return;
-      }
+      if (outcome.kind === 'refused') return toast.show(outcome.message || REFUSED);
+      if (outcome.kind === 'notHeld') return toast.show(PROFILE_NOT_HELD);
+      if (outcome.kind === 'unknown') return toast.show(OUTCOME_UNKNOWN_TEXT);
       const callBack = params?.callBack;
       // an opener's callBack confirms the save itself (the mine tab's toast): one "保存成功" either way
       if (typeof callBack === 'function') callBack();

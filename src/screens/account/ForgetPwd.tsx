@@ -5,13 +5,11 @@ import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { DefaultHeader } from '@/components/headers';
 import { Line } from '@/components/inputs/Line';
 import { vPx } from '@/components/ScreenUtil';
-import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
 import { sendPasswordResetCode } from '@/services/accountService';
 import { CodeIcon, LockIcon, PhoneIcon } from './accountIcons';
 import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPasswordFields';
 import { useNewPasswordForm } from './useNewPasswordForm';
-import { waitSilently } from './useSmsCodeRequest';
 import { Colors } from '@/components/theme';
 
 const ICON = vPx(20);
@@ -27,7 +25,7 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
   const clickable = form.phone !== '' && form.passWord !== '';
 
   const confirm = async () => {
-    if (await form.submit(waitSilently)) {
+    if (await form.submit('提交中...')) {
       toast.show('密码设置成功，请登录');
       navigation.goBack();
     }
@@ -45,9 +43,7 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
           phonePlaceholder="手机号"
           codeColor={Colors.orange_FF9F47}
           codeDivider
-          onSendCode={() =>
-            void form.requestCode(sendPasswordResetCode, (work) => withLoadingOverlay('正在获取验证码', work))
-          }
+          onSendCode={() => void form.requestCode(sendPasswordResetCode, '正在获取验证码')}
         />
         <Line />
         <PasswordHint />

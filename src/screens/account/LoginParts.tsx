@@ -1,4 +1,5 @@
 import { phoneInput } from '@/format/phoneInput';
+import { takeInput } from '@/components/inputs/takeInput';
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppStatusBar } from '@/components/AppStatusBar';
@@ -76,7 +77,7 @@ export function PhoneRow({ form }: { form: LoginForm }) {
       testID="login.phone"
       accessibilityLabel="手机号"
       value={form.phone}
-      onChangeText={(text) => form.setPhone(phoneInput(text))}
+      onChangeText={(text) => takeInput(phoneInput(text), form.setPhone)}
       keyboardType="numeric"
       placeholder="请输入手机号"
       textContentType="telephoneNumber"

@@ -1,5 +1,6 @@
 import { CodeButton } from '@/components/buttons/CodeButton';
 import { smsCodeInput } from '@/format/phoneInput';
+import { takeInput } from '@/components/inputs/takeInput';
 import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
@@ -55,7 +56,7 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
         testID="login.code"
         accessibilityLabel="验证码"
         value={form.secret}
-        onChangeText={(text) => form.setSecret(smsCodeInput(text, 6))}
+        onChangeText={(text) => takeInput(smsCodeInput(text, 6), form.setSecret)}
         keyboardType="numeric"
         placeholder="请输入验证码"
         textContentType="oneTimeCode"

@@ -6,6 +6,7 @@ import { CommonStyles } from '@/components/CommonStyles';
 import { CodeButton } from '@/components/buttons/CodeButton';
 import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
 import { Line } from '@/components/inputs/Line';
+import { takeInput } from '@/components/inputs/takeInput';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { EyeIcon } from './accountIcons';
 import { PASSWORD_HINT } from './passwordRule';
@@ -51,7 +52,7 @@ export function NewPasswordFields(props: {
         testID={`${idPrefix}.phone`}
         accessibilityLabel="手机号"
         value={form.phone}
-        onChangeText={(text) => form.setPhone(phoneInput(text))}
+        onChangeText={(text) => takeInput(phoneInput(text), form.setPhone)}
         placeholder={props.phonePlaceholder}
         keyboardType="numeric"
       />
@@ -61,7 +62,7 @@ export function NewPasswordFields(props: {
         testID={`${idPrefix}.code`}
         accessibilityLabel="验证码"
         value={form.code}
-        onChangeText={(text) => form.setCode(smsCodeInput(text, 6))}
+        onChangeText={(text) => takeInput(smsCodeInput(text, 6), form.setCode)}
         placeholder="请输入验证码"
         keyboardType="numeric"
         after={

@@ -170,7 +170,7 @@ describe('LoginWithPassWord login', () => {
   it('once the overlay gives up, the login is aborted, its late answer ignored and the button works again', async () => {
     let giveUp: (() => void) | undefined;
     AppContext.loading.current = {
-      showLoading: (_text, onGiveUp) => (giveUp = onGiveUp),
+      showLoading: (_text, onTimeout) => (giveUp = typeof onTimeout === 'function' ? onTimeout : undefined),
       hideLoading: () => undefined,
     };
     const signals: AbortSignal[] = [];

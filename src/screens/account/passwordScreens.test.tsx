@@ -1,3 +1,4 @@
+import { OUTCOME_UNKNOWN_TEXT } from '@/components/stateChange';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppContext, resetAppContext } from '@/core/AppContext';
@@ -94,7 +95,13 @@ describe.each([
 
   it.each([
     ['a refusal shows the service text', { code: 500, msg: '验证码错误' }, '验证码错误'],
-    ['no answer shows the network text', 'network-failure' as const, '网络异常，请稍后再试'],
+    ['no answer says the outcome is unknown', 'network-failure' as const, OUTCOME_UNKNOWN_TEXT],
+    // a connection's own re-send after the change went through finds the code spent
+    [
+      'the code refused as spent says the outcome is unknown',
+      { code: 500, msg: '请先获取验证码' },
+      OUTCOME_UNKNOWN_TEXT,
+    ],
   ])('setting the password: %s and keeps the form', async (_case, answer, text) => {
     service.answer('/auth/forgotPwd', answer);
     await render(draw(props));

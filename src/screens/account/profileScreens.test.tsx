@@ -1,3 +1,4 @@
+import { OUTCOME_UNKNOWN_TEXT } from '@/components/stateChange';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppContext, resetAppContext } from '@/core/AppContext';
@@ -9,6 +10,7 @@ import type { CompressResult } from '@/services/nativeHost';
 import { fakeService, screenProps, type FakeService } from '@/testSupport/fakeService';
 import { CloseAccount } from './CloseAccount';
 import { FlowUserData } from './FlowUserData';
+import { PROFILE_NOT_HELD, holdsProfile } from './profileCheck';
 
 // the host's picture picking: the test plays the host and answers with the compression event
 let hostAnswer: ((result: CompressResult) => void) | null = null;
@@ -44,6 +46,13 @@ function drawProfile(userData: unknown = USER, callBack: unknown = jest.fn()) {
 }
 
 const save = () => fireEvent.press(screen.getByTestId('header.right'));
+async function chooseFemale() {
+  await fireEvent.press(screen.getByTestId('profile.gender'));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+  await fireEvent.press(screen.getByTestId('picker.col0.row1'));
+  await fireEvent.press(screen.getByTestId('picker.confirm'));
+  expect(screen.getByTestId('profile.gender')).toHaveTextContent('性别女');
+}
 const picked = (url: string): CompressResult => ({
   code: '0',
   images: [{ url, path: url, size: 10, width: 4, height: 4, mime: 'image/jpeg' }],
@@ -62,6 +71,37 @@ beforeEach(() => {
 afterEach(() => {
   service.restore();
   jest.restoreAllMocks();
+});
+
+describe('holdsProfile', () => {
+  const SENT = {
+    realName: '张光明',
+    phone: '13800000001',
+    gender: 2,
+    avatar: 'http://img.example/new.jpg',
+    birthday: '2008-03-09',
+  };
+  it.each([
+    [
+      'the detail as sent (the birth date in another writing)',
+      { gender: 2, avatar: SENT.avatar, birthday: '2008-3-9' },
+      true,
+    ],
+    ['the gender as digits', { gender: '2', avatar: SENT.avatar, birthday: '2008-03-09' }, true],
+    ['another gender', { gender: 1, avatar: SENT.avatar, birthday: '2008-03-09' }, false],
+    ['the old avatar', { gender: 2, avatar: 'http://img.example/old.jpg', birthday: '2008-03-09' }, false],
+    ['another birth date', { gender: 2, avatar: SENT.avatar, birthday: '1978-04-12' }, false],
+    ['no gender at all', { avatar: SENT.avatar, birthday: '2008-03-09' }, false],
+  ])('%s', (_case, detail, held) => {
+    expect(holdsProfile(detail, SENT)).toBe(held);
+  });
+
+  it('ignores the birth date when none was sent, and the name always', () => {
+    const { birthday: _unsent, ...withoutBirthday } = SENT;
+    expect(
+      holdsProfile({ gender: 2, avatar: SENT.avatar, birthday: '1978-04-12', realName: '别人' }, withoutBirthday),
+    ).toBe(true);
+  });
 });
 
 describe('FlowUserData', () => {
@@ -113,18 +153,52 @@ describe('FlowUserData', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
+  // what the service holds once the save's own answer does not tell: the form as sent, or the profile before it
+  const HELD_AS_SENT = { code: 0, data: { ...USER, gender: 2 } };
+  const HELD_BEFORE = { code: 0, data: USER };
+
   it.each([
-    ['a refusal', { code: 500, msg: '保存失败了' }, '保存失败了'],
-    ['no answer', 'network-failure' as const, '网络异常，请稍后再试'],
-  ])('%s keeps the screen and skips callBack', async (_case, answer, text) => {
+    ['a refusal', { code: 500, msg: '保存失败了' }, null, '保存失败了'],
+    [
+      'no answer, and the detail still holds the profile before',
+      'network-failure' as const,
+      HELD_BEFORE,
+      PROFILE_NOT_HELD,
+    ],
+    [
+      'a yes that is no envelope, and the detail unreadable',
+      { raw: '<html>502</html>' },
+      'network-failure' as const,
+      OUTCOME_UNKNOWN_TEXT,
+    ],
+    ['no answer, and the detail refused', 'network-failure' as const, { code: 500, msg: '忙' }, OUTCOME_UNKNOWN_TEXT],
+  ])('%s keeps the screen and skips callBack', async (_case, answer, detail, text) => {
     const callBack = jest.fn();
     service.answer('/user/updateUser', answer);
+    if (detail !== null) service.answer('/auth/userDetail', detail);
     await drawProfile(USER, callBack);
+    await chooseFemale();
     await save();
     await settle();
     expect(toastText()).toBe(text);
+    // the detail is read only for a save whose answer did not tell, and only once
+    expect(service.to('/auth/userDetail')).toHaveLength(detail === null ? 0 : 1);
+    expect(service.to('/user/updateUser')).toHaveLength(1);
     expect(callBack).not.toHaveBeenCalled();
     expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('a save whose answer was lost, found in the detail, is a save: callBack once and back', async () => {
+    const callBack = jest.fn();
+    service.answer('/user/updateUser', { raw: '<html>500</html>' });
+    service.answer('/auth/userDetail', HELD_AS_SENT);
+    await drawProfile(USER, callBack);
+    await chooseFemale();
+    await save();
+    await settle();
+    expect(callBack).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(service.to('/user/updateUser')).toHaveLength(1);
   });
 
   it('asks the host for one compressed picture, uploads it and saves the new address', async () => {

@@ -24,8 +24,12 @@ export async function uploadAvatar(image: Pick<PickedImage, 'path'>): Promise<st
   const limit = setTimeout(() => toast.hide(id), UPLOAD_LIMIT_MS);
   try {
     const result = await upload(image.path, (sent, total) => {
-      if (total > 0 && toast.current()?.id === id)
+      if (total > 0 && toast.current()?.id === id) {
+        // loading toasts are kept each by its id: the figure's new toast takes the old one's place
+        const previous = id;
         id = toast.showLoading(`正在上传 ${Math.round((sent / total) * 100)}%`);
+        toast.hide(previous);
+      }
     });
     toast.hide(id);
     if (result.kind === 'ok') return result.data;

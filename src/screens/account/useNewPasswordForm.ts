@@ -1,11 +1,12 @@
 import { useState } from 'react';
+import { codeAlreadySpent, sendStateChange, toastUnlessChanged } from '@/components/stateChange';
 import { useDroppedOnLeave } from '@/components/useDroppedOnLeave';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { toast } from '@/platform/toast';
 import { setNewPassword } from '@/services/accountService';
-import { toastFailure } from './failureTexts';
+import { REFUSED } from './failureTexts';
 import { passwordFormProblem } from './passwordRule';
-import { useSmsCodeRequest, type SendCode, type Wait } from './useSmsCodeRequest';
+import { useSmsCodeRequest, type SendCode } from './useSmsCodeRequest';
 
 /**
  * State and actions shared by the two new-password screens: the form, the SMS code control with
@@ -24,20 +25,20 @@ export function useNewPasswordForm() {
    * Checks the rule, then sets the password; resolves true when the service accepted it and the screen
    * is still there to say so.
    */
-  async function submit(wait: Wait): Promise<boolean> {
+  async function submit(loadingText: string): Promise<boolean> {
     const problem = passwordFormProblem(phone, passWord);
     if (problem) {
       toast.show(problem);
       return false;
     }
     const accepted = await oneSubmit(async (isCurrent) => {
-      const result = await wait(
+      const outcome = await sendStateChange(
+        loadingText,
         droppedOnLeave((signal) => setNewPassword({ phone, code, password: passWord }, signal)),
+        { refusalAfterSuccess: codeAlreadySpent },
       );
       if (!isCurrent()) return false;
-      if (result.kind === 'ok') return true;
-      toastFailure(result);
-      return false;
+      return toastUnlessChanged(outcome, REFUSED);
     });
     return accepted === true;
   }
@@ -53,7 +54,7 @@ export function useNewPasswordForm() {
     toggleEye: () => setEyeOpen((open) => !open),
     codeLabel: codeRequest.label,
     codeSeconds: codeRequest.seconds,
-    requestCode: (send: SendCode, wait: Wait) => codeRequest.request(phone, send, wait),
+    requestCode: (send: SendCode, loadingText: string) => codeRequest.request(phone, send, loadingText),
     submit,
   };
 }

@@ -1,4 +1,4 @@
-import type { AbandonableWork } from '@/components/abandonable';
+import { CODE_MAYBE_SENT_TEXT, sendStateChange } from '@/components/stateChange';
 import { useDroppedOnLeave } from '@/components/useDroppedOnLeave';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
@@ -6,12 +6,6 @@ import { toast } from '@/platform/toast';
 import type { ServiceResult } from '@/services/serviceResult';
 import { toastFailure } from './failureTexts';
 import { codeRequestProblem } from './passwordRule';
-
-/** How a screen shows that a request is under way (and when it stops waiting for it). */
-export type Wait = <T>(work: AbandonableWork<T>) => Promise<ServiceResult<T>>;
-
-/** No wait indicator: the request runs until it answers or the transport gives up. */
-export const waitSilently: Wait = (work) => work(new AbortController().signal);
 
 /** Sends the SMS code for a number; the signal drops the request. */
 export type SendCode = (phone: string, signal: AbortSignal) => Promise<ServiceResult>;
@@ -26,7 +20,8 @@ export function useSmsCodeRequest() {
   const oneRequest = useOneAtATime();
   const droppedOnLeave = useDroppedOnLeave();
 
-  async function request(phone: string, send: SendCode, wait: Wait): Promise<void> {
+  /** Sends the code under the loading overlay with `loadingText`; it never gives up on the request. */
+  async function request(phone: string, send: SendCode, loadingText: string): Promise<void> {
     const problem = codeRequestProblem(phone);
     if (problem) {
       toast.show(problem);
@@ -34,10 +29,15 @@ export function useSmsCodeRequest() {
     }
     if (!countdown.canRequest) return;
     await oneRequest(async (isCurrent) => {
-      const result = await wait(droppedOnLeave((signal) => send(phone, signal)));
+      const result = await sendStateChange(
+        loadingText,
+        droppedOnLeave((signal) => send(phone, signal)),
+      );
       if (!isCurrent()) return;
-      if (result.kind === 'ok') countdown.start();
-      else toastFailure(result);
+      if (result.kind === 'refused') return toastFailure(result);
+      // without an answer the code may still be on its way: no second one before the countdown ends
+      countdown.start();
+      if (result.kind === 'unknown') toast.show(CODE_MAYBE_SENT_TEXT);
     });
   }
 

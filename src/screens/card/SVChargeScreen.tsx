@@ -1,4 +1,5 @@
 import { smsCodeInput } from '@/format/phoneInput';
+import { takeInput } from '@/components/inputs/takeInput';
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
@@ -11,20 +12,23 @@ import { AppTextInput } from '@/components/inputs/AppTextInput';
 import { deviceWidth, fPx, getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
-import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { CODE_MAYBE_SENT_TEXT, sendStateChange } from '@/components/stateChange';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
-import { recharge, rechargeCode, type RechargeRequest } from '@/services/cardService';
+import { movements, recharge, rechargeCode, type RechargeRequest } from '@/services/cardService';
 import { resultMessage } from '@/services/serviceResult';
 import { readCardAccountParams, savingsCardText } from './cardParams';
 import { CheckedIcon, CloseIcon } from './cardIcons';
 import { AMOUNT_MAX_LENGTH, readRechargeAmount } from './rechargeAmount';
 import { RechargeAmountEntry, type RechargeAmountLook } from './RechargeAmountEntry';
-import { rechargeResultParams, settledRecharge } from './rechargeOutcome';
+import { RECHARGE_CODE_COUNTDOWN } from './rechargeCountdown';
+import { rechargeResultParams } from './rechargeOutcome';
+import { RECHARGE_UNCONFIRMED, submitRecharge } from './rechargeSubmission';
 import { Figure } from '@/components/Decorative';
 
 export const SERVICE_TROUBLE = '服务异常请稍后再试';
+export const CODE_SENDING_TEXT = '发送中...';
 export const UNCERTAIN_RECHARGE =
   '上一笔充值未收到银行答复，可能已经到账。请先在交易明细中核对余额，确定要再充值一笔吗？';
 
@@ -34,14 +38,14 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
   const [money, setMoney] = useState('');
   const [showModal, setShowModal] = useState(false);
   const [code, setCode] = useState('');
-  // a submission got no answer: the bank may have booked it, so the next one is asked about first
+  // a submission whose outcome is still unconfirmed: the bank may have booked it, so the next one asks first
   const [uncertain, setUncertain] = useState(false);
   const [askAgain, setAskAgain] = useState(false);
-  const countdown = useSmsCountdown();
+  const countdown = useSmsCountdown(undefined, RECHARGE_CODE_COUNTDOWN);
   const oneCode = useOneAtATime();
   const oneSubmit = useOneAtATime();
   // the amount the code was sent for: the code confirms exactly that one
-  const request = useRef<RechargeRequest | null>(null);
+  const request = useRef<{ sent: RechargeRequest; fen: number } | null>(null);
 
   const sendCode = async () => {
     if (!countdown.canRequest) return;
@@ -52,15 +56,16 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
         return;
       }
       const next: RechargeRequest = { bankId: account.bankId, id: account.id, money: amount.money };
-      const result = await withLoadingOverlay('发送中...', () => rechargeCode(next));
+      const result = await sendStateChange(CODE_SENDING_TEXT, () => rechargeCode(next));
       if (!isCurrent()) return;
-      if (result.kind === 'ok') {
-        request.current = next;
-        setShowModal(true);
-        countdown.start();
-      } else {
+      if (result.kind === 'refused') {
         toast.show(resultMessage(result, SERVICE_TROUBLE));
+        return;
       }
+      request.current = { sent: next, fen: amount.fen };
+      setShowModal(true);
+      countdown.start();
+      if (result.kind === 'unknown') toast.show(CODE_MAYBE_SENT_TEXT);
     });
   };
 
@@ -80,21 +85,27 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
     if (code === '' || !confirmed) return;
     await oneSubmit(async (isCurrent) => {
       Keyboard.dismiss();
-      const result = await withLoadingOverlay('充值中...', () => recharge(confirmed, code));
+      const end = await submitRecharge({
+        attempt: { fen: confirmed.fen, sentAt: Date.now() },
+        send: () => recharge(confirmed.sent, code),
+        recentMovements: async () => {
+          const page = await movements(account.id, 1);
+          return page.kind === 'ok' ? { ...page, data: page.data.list } : page;
+        },
+        isCurrent,
+      });
       if (!isCurrent()) return;
-      const settled = settledRecharge(result);
       closeDialog();
-      if (!settled) {
+      if (end.kind === 'unconfirmed') {
         setUncertain(true);
-        toast.show(SERVICE_TROUBLE);
+        toast.show(RECHARGE_UNCONFIRMED);
         return;
       }
+      const { settled } = end;
       if (settled.outcome === 'success') eventBus.emit(AppEvents.SVChargeResult, {});
-      navigation.replace('SVChargeResult', rechargeResultParams(confirmed.money, settled));
+      navigation.replace('SVChargeResult', rechargeResultParams(confirmed.sent.money, settled));
     });
   };
-
-  const resendText = countdown.seconds === null ? '重新发送' : `重新发送(${countdown.seconds}s)`;
 
   return (
     <View style={styles.page} testID="charge.page">
@@ -155,12 +166,12 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
               placeholder="请输入验证码"
               placeholderTextColor={Colors.text_999}
               value={code}
-              onChangeText={(text) => setCode(smsCodeInput(text, 8))}
+              onChangeText={(text) => takeInput(smsCodeInput(text, 8), setCode)}
               style={styles.codeInput}
             />
             <CodeButton
               testID="charge.resend"
-              label={resendText}
+              label={countdown.label}
               seconds={countdown.seconds}
               onPress={() => void sendCode()}
               textStyle={countdown.canRequest ? styles.resendFree : styles.resendBusy}

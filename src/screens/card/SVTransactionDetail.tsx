@@ -5,7 +5,8 @@ import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
-import { RefreshList } from '@/components/lists';
+import { LoadFailed, RefreshList } from '@/components/lists';
+import { afterFirstPage, NOT_LOADED_FIGURE, type LoadStatus } from '@/components/loadState';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { eventBus } from '@/platform/eventBus';
@@ -32,6 +33,8 @@ function NoMovements() {
 export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTransactionDetail'>) {
   const account = readCardAccountParams(route.params);
   const [list, setList] = useState<Movement[]>([]);
+  const [status, setStatus] = useState<LoadStatus>('loading');
+  const shown = useRef(0);
   const [showFooter, setShowFooter] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const page = useRef(1);
@@ -49,10 +52,12 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
         loading.current = false;
         setRefreshing(false);
         if (result.kind === 'refused') toast.show(resultMessage(result, REFUSED), { position: 'center' });
+        if (target === 1) setStatus(afterFirstPage(result.kind === 'ok', shown.current));
         if (result.kind !== 'ok') return;
         page.current = target;
         total.current = result.data.total;
         const got = result.data.list;
+        shown.current = target === 1 ? got.length : shown.current + got.length;
         setList((prev) => (target === 1 ? got : [...prev, ...got]));
       });
     },
@@ -72,7 +77,8 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
   }, [load, refresh]);
 
   const onLoadMore = () => {
-    if (loading.current) return;
+    // "that is all" is said of an answered list only
+    if (loading.current || status !== 'loaded') return;
     if (total.current > 0 && total.current > list.length) {
       setShowFooter(false);
       void load(page.current + 1);
@@ -85,6 +91,12 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
   const canRecharge = AppContext.hasSecCard === true && financeType !== 7 && financeType !== 9;
   const realName = AppContext.userDetail?.realName;
   const renderRow = useCallback((movement: Movement) => <MovementRow movement={movement} />, []);
+  // a balance that did not arrive is no zero
+  const balance = status === 'failed' ? NOT_LOADED_FIGURE : accountBalanceText(list);
+  const retry = () => {
+    setStatus('loading');
+    refresh();
+  };
 
   return (
     <View style={styles.page} testID="transactions.page">
@@ -98,9 +110,9 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
         <View style={styles.account}>
           <View>
             <Text style={styles.name}>{typeof realName === 'string' ? realName : ''}</Text>
-            <ReadAs sentence={`账户余额 ${accountBalanceText(list)} 元`}>
+            <ReadAs sentence={status === 'failed' ? '账户余额未能加载' : `账户余额 ${balance} 元`}>
               <Text testID="transactions.accountBalance" style={CommonStyles.font14_fff}>
-                {`账户余额(元)：${accountBalanceText(list)}`}
+                {`账户余额(元)：${balance}`}
               </Text>
             </ReadAs>
           </View>
@@ -130,7 +142,13 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
           }}
           onLoadMore={onLoadMore}
           ListHeaderComponent={<View style={styles.spacer} />}
-          ListEmptyComponent={NoMovements}
+          ListEmptyComponent={
+            status === 'failed' ? (
+              <LoadFailed testID="transactions.failed" onRetry={retry} />
+            ) : status === 'loaded' ? (
+              <NoMovements />
+            ) : null
+          }
           ListFooterComponent={
             showFooter ? (
               <Text testID="transactions.footer" style={[CommonStyles.font13_999, styles.footer]}>

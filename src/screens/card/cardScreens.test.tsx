@@ -7,7 +7,8 @@ import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
 import { fakeService, screenProps, type FakeService } from '@/testSupport/fakeService';
 import { SVChargeResult } from './SVChargeResult';
-import { SERVICE_TROUBLE, SVChargeScreen, UNCERTAIN_RECHARGE } from './SVChargeScreen';
+import { RECHARGE_UNCONFIRMED } from './rechargeSubmission';
+import { SVChargeScreen, UNCERTAIN_RECHARGE } from './SVChargeScreen';
 import { SVMyLoansList } from './SVMyLoansList';
 import { SVTransactionDetail } from './SVTransactionDetail';
 
@@ -45,9 +46,9 @@ describe('SVChargeScreen', () => {
     await settle();
   };
 
-  it('sends the code for the amount in yuan with two decimals, once per countdown, again at once after closing', async () => {
+  it('sends the code for the amount as typed, once per countdown, again at once after closing', async () => {
     await openWithCode('１２.５');
-    expect(service.to('/recharge/code').map((r) => r.query)).toEqual([{ ...SENT, money: '12.50' }]);
+    expect(service.to('/recharge/code').map((r) => r.query)).toEqual([{ ...SENT, money: '12.5' }]);
     expect(screen.getByTestId('charge.resend')).toHaveTextContent('重新发送(59s)');
     expect(screen.getByText('验证码已发送至：13800000001')).toBeTruthy();
     expect(screen.getByTestId('charge.payingCard')).toHaveTextContent('银行储蓄卡（2233）');
@@ -81,7 +82,7 @@ describe('SVChargeScreen', () => {
     sub.remove();
     const withData = 'data' in answer;
     expect(navigation.replace).toHaveBeenCalledWith('SVChargeResult', {
-      money: '12.50',
+      money: '12.5',
       isError,
       failReason,
       orderID: withData ? 'CZ1' : '',
@@ -89,7 +90,7 @@ describe('SVChargeScreen', () => {
       time: withData ? RECEIPT.createTime : '',
       rechargeId: withData ? '9' : '',
     });
-    expect(service.to('/user/recharge')[0].query).toEqual({ ...SENT, money: '12.50', code: '123456' });
+    expect(service.to('/user/recharge')[0].query).toEqual({ ...SENT, money: '12.5', code: '123456' });
     expect(heard).toHaveBeenCalledTimes(announced ? 1 : 0);
   });
 
@@ -115,11 +116,58 @@ describe('SVChargeScreen', () => {
     expect(navigation.replace).toHaveBeenCalledTimes(1);
   });
 
-  it('a recharge without an answer stays on the screen and asks before another one', async () => {
-    service.answer('/user/recharge', 'network-failure');
+  /** The card's first page of movements as the bank answers it, with one money-in movement booked now. */
+  const movementsWith = (fen: number | null) => ({
+    code: 0,
+    data: {
+      total: fen === null ? 0 : 1,
+      list:
+        fen === null
+          ? []
+          : [{ remarks: '账户充值', trxDate: today(), busitime: nowTime(), amount: fen, balance: 99_999, drcrf: '2' }],
+    },
+  });
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const today = () => {
+    const d = new Date();
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  };
+  const nowTime = () => {
+    const d = new Date();
+    return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  };
+
+  it.each([
+    ['no answer', 'network-failure' as const],
+    ['a yes whose data is unreadable', { code: 0, msg: '充值成功', data: 'oops' }],
+    ['the used code refused after a re-send', { code: 1, msg: '请先获取验证码' }],
+  ])('after %s, a recharge the card shows booked is a success, with no second recharge', async (_case, answer) => {
+    const heard = jest.fn();
+    const sub = eventBus.addListener(AppEvents.SVChargeResult, heard);
+    service.answer('/user/recharge', answer);
+    service.answer('/getBankDetail', movementsWith(1250));
     await openWithCode();
     await submitCode();
-    expect(toastText()).toBe(SERVICE_TROUBLE);
+    sub.remove();
+    expect(service.to('/getBankDetail').map((r) => r.query)).toEqual([{ id: ACCOUNT.id, pageNo: '1' }]);
+    expect(navigation.replace).toHaveBeenCalledWith(
+      'SVChargeResult',
+      expect.objectContaining({ money: '12.5', isError: 'success', failReason: '' }),
+    );
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(service.to('/user/recharge')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the card shows no such movement', movementsWith(null)],
+    ['only another amount came in', movementsWith(999)],
+    ['the check itself gets no answer', 'network-failure' as const],
+  ])('an unknown outcome where %s stays unconfirmed, never failed, and asks before another one', async (_c, check) => {
+    service.answer('/user/recharge', 'network-failure');
+    service.answer('/getBankDetail', check);
+    await openWithCode();
+    await submitCode();
+    expect(toastText()).toBe(RECHARGE_UNCONFIRMED);
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(screen.queryByTestId('charge.code')).toBeNull();
 
@@ -130,6 +178,53 @@ describe('SVChargeScreen', () => {
     await fireEvent.press(screen.getByTestId('confirm.ok'));
     await settle();
     expect(service.to('/recharge/code')).toHaveLength(2);
+    expect(service.to('/user/recharge')).toHaveLength(1);
+  });
+
+  it('a wrong code is a plain refusal: the result says failed and nothing is checked', async () => {
+    service.answer('/user/recharge', { code: 1, msg: '验证码错误' });
+    await openWithCode();
+    await submitCode();
+    expect(service.to('/getBankDetail')).toHaveLength(0);
+    expect(navigation.replace).toHaveBeenCalledWith(
+      'SVChargeResult',
+      expect.objectContaining({ isError: 'failse', failReason: '验证码错误' }),
+    );
+  });
+
+  it('a code request without an answer still opens the dialog and counts down: the code may be on its way', async () => {
+    service.answer('/recharge/code', 'network-failure');
+    await render(<SVChargeScreen {...screenProps<RootScreenProps<'SVChargeScreen'>>(navigation, ACCOUNT)} />);
+    await fireEvent.press(screen.getByTestId('charge.amountPlaceholder'));
+    await fireEvent.changeText(screen.getByTestId('charge.amount'), '10');
+    await fireEvent.press(screen.getByTestId('charge.submit'));
+    await settle();
+    expect(toastText()).toBe('验证码可能已发送，请留意短信');
+    expect(screen.getByTestId('charge.resend')).toHaveTextContent('重新发送(59s)');
+    expect(service.to('/recharge/code').map((r) => r.query.money)).toEqual(['10']);
+  });
+
+  describe('resend countdown', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+    it('shows (0s) as its last second and sends again 60 seconds after the code was sent', async () => {
+      await openWithCode();
+      await tick(58_000);
+      expect(screen.getByTestId('charge.resend')).toHaveTextContent('重新发送(1s)');
+      await tick(1000);
+      expect(screen.getByTestId('charge.resend')).toHaveTextContent('重新发送(0s)');
+      await fireEvent.press(screen.getByTestId('charge.resend'));
+      await settle();
+      expect(service.to('/recharge/code')).toHaveLength(1);
+      await tick(1000);
+      expect(screen.getByTestId('charge.resend')).toHaveTextContent(/^重新发送$/);
+      await fireEvent.press(screen.getByTestId('charge.resend'));
+      await settle();
+      expect(service.to('/recharge/code')).toHaveLength(2);
+      expect(screen.getByTestId('charge.resend')).toHaveTextContent('重新发送(59s)');
+    });
   });
 });
 
@@ -144,7 +239,7 @@ describe('SVChargeResult', () => {
 
   it('lets the bank be asked again only after ten seconds and one more, each time', async () => {
     service.answer('/rechargeRefresh', { code: 4101, msg: '充值处理中' });
-    await open({ isError: 'isWait', rechargeId: '9', money: '12.50' });
+    await open({ isError: 'isWait', rechargeId: '9', money: '12.5' });
     expect(label()).toHaveTextContent('请等待（10S)');
     await fireEvent.press(label());
     await tick(10_000);

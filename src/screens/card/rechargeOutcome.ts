@@ -21,7 +21,11 @@ export interface SettledRecharge {
   receipt: RechargeReceipt;
 }
 
+type AnsweredRecharge = Extract<ServiceResult<RechargeReceipt | unknown>, { kind: 'ok' | 'refused' }>;
+
 /** What a recharge or refresh answer means; null when no answer came (the caller decides what then). */
+export function settledRecharge(result: AnsweredRecharge): SettledRecharge;
+export function settledRecharge(result: ServiceResult<RechargeReceipt | unknown>): SettledRecharge | null;
 export function settledRecharge(result: ServiceResult<RechargeReceipt | unknown>): SettledRecharge | null {
   switch (result.kind) {
     case 'failed':

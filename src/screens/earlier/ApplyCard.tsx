@@ -12,7 +12,7 @@ import { PickerModal, type PickerModalHandle } from '@/components/picker';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { useOneAtATime } from '@/components/useOneAtATime';
-import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { OUTCOME_UNKNOWN_TEXT, sendStateChange } from '@/components/stateChange';
 import type { PickerData } from '@/platform/wheelPicker';
 import { toast } from '@/platform/toast';
 import { earlierAccountService } from '@/services/earlierAccountService';
@@ -162,7 +162,7 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
       return;
     }
     await oneCheck(async (isCurrent) => {
-      const result = await withLoadingOverlay('请耐心等待…', () =>
+      const result = await sendStateChange('请耐心等待…', () =>
         earlierAccountService.preCheck({
           projectId,
           phone: form.phone,
@@ -181,7 +181,7 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
         toast.show(result.message);
         navigation.replace('ApplyCardError');
       } else {
-        toast.show('服务异常稍后再试！');
+        toast.show(OUTCOME_UNKNOWN_TEXT);
       }
     });
   };

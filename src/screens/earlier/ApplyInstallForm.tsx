@@ -9,10 +9,11 @@ import { fPx, vPx } from '@/components/ScreenUtil';
 import { useLaterTimer } from '@/components/useLaterTimer';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { useRequestGuard } from '@/components/useRequestGuard';
-import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { OUTCOME_UNKNOWN_TEXT, saysAlreadyDone, sendCheckedChange } from '@/components/stateChange';
 import { toast } from '@/platform/toast';
 import { earlierService } from '@/services/earlierService';
 import { earlierUser } from '@/services/earlierUser';
+import { INSTALL_NOT_HELD, holdsApplication } from './installApplicationCheck';
 import { installTypeText, readInstallType } from './installTypes';
 import { loadRegionTable, type RegionChoice, type RegionTable } from './regions';
 
@@ -89,12 +90,20 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
       name: form.name,
     };
     await oneSubmit(async (isCurrent) => {
-      const result = await withLoadingOverlay('正在提交', () => earlierService.applyInstall(request));
+      const sentAt = Date.now();
+      const result = await sendCheckedChange('正在提交', () => earlierService.applyInstall(request), {
+        // a connection's own re-send of a request the service took is refused as a repeat
+        refusalAfterSuccess: saysAlreadyDone,
+        isHeld: async () => {
+          const log = await earlierService.applications();
+          return log.kind === 'ok' ? holdsApplication(log.data, request, sentAt) : null;
+        },
+        isCurrent,
+      });
       if (!isCurrent()) return;
-      if (result.kind !== 'ok') {
-        toast.show(result.kind === 'refused' ? result.message : '网络异常，稍后再试');
-        return;
-      }
+      if (result.kind === 'refused') return toast.show(result.message);
+      if (result.kind === 'notHeld') return toast.show(INSTALL_NOT_HELD);
+      if (result.kind === 'unknown') return toast.show(OUTCOME_UNKNOWN_TEXT);
       toast.show('提交成功');
       // the run lasts until the screen closes, so a tap meanwhile sends nothing
       await new Promise<void>((closing) => later(CLOSE_DELAY_MS, closing));

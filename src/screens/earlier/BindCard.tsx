@@ -10,10 +10,18 @@ import { NoticeDialog } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
 import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
 import { Validators } from '@/components/inputs/Validators';
+import { takeInput } from '@/components/inputs/takeInput';
+import { digitsInput, phoneInput, smsCodeInput, type InputVerdict } from '@/format/phoneInput';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
-import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import {
+  CODE_MAYBE_SENT_TEXT,
+  OUTCOME_UNKNOWN_TEXT,
+  codeAlreadySpent,
+  sendStateChange,
+  type Refusal,
+} from '@/components/stateChange';
 import { toast } from '@/platform/toast';
 import { earlierAccountService } from '@/services/earlierAccountService';
 import { TickBox } from '@/screens/account/accountIcons';
@@ -21,9 +29,14 @@ import { BANK_CODE_COUNTDOWN } from './bankCodeCountdown';
 import { InfoIcon } from './earlierIcons';
 import { paramText, SCREEN_TITLE_CARD } from './earlierTexts';
 
-const digitsOnly = (value: string) => value.replace(/\D/g, '');
+type DigitsRowProps = Omit<AppTextInputProps, 'onChangeText' | 'maxLength'> & {
+  /** full-width digits and separators normalised; anything else, or too many digits, refused with a word */
+  read: (text: string) => InputVerdict;
+  onChangeText: (value: string) => void;
+  after?: React.ReactNode;
+};
 
-function DigitsRow({ after, onChangeText, ...input }: AppTextInputProps & { after?: React.ReactNode }) {
+function DigitsRow({ after, onChangeText, read, ...input }: DigitsRowProps) {
   return (
     <View style={styles.row}>
       <AppTextInput
@@ -31,12 +44,19 @@ function DigitsRow({ after, onChangeText, ...input }: AppTextInputProps & { afte
         style={styles.input}
         placeholderTextColor={Colors.grey_959595}
         keyboardType="numeric"
-        onChangeText={(value) => onChangeText?.(digitsOnly(value))}
+        // no length limit of the field's own: a pasted number too long is refused whole, never cut short
+        onChangeText={(value) => takeInput(read(value), onChangeText)}
       />
       {after}
     </View>
   );
 }
+
+/** The service already holds the card bound to this application (a re-send of the binding that went through). */
+const saysBound = (refusal: Refusal): boolean => /已绑定/.test(refusal.message);
+
+const readCardNo = (text: string) => digitsInput(text, 19, '卡号');
+const readCode = (text: string) => smsCodeInput(text, 6);
 
 /**
  * "收益卡申请", second step: the owner binds a savings card of his own with the bank's SMS code.
@@ -65,25 +85,29 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
     busy.current.code = true;
     setCodeRequested(true);
     const wanted = beginCode();
-    const result = await withLoadingOverlay('正在获取验证码…', () => earlierAccountService.bankCode(id, cardNo, phone));
+    const result = await sendStateChange('正在获取验证码…', () => earlierAccountService.bankCode(id, cardNo, phone));
     busy.current.code = false;
     if (!wanted()) return;
-    if (result.kind === 'ok') countdown.start();
-    else if (result.kind === 'refused') toast.show(result.message);
+    if (result.kind === 'refused') return toast.show(result.message);
+    // without an answer the code may still be on its way: the countdown runs as for one sent
+    countdown.start();
+    if (result.kind === 'unknown') toast.show(CODE_MAYBE_SENT_TEXT);
   };
 
   const submit = async () => {
     if (busy.current.submit) return;
     busy.current.submit = true;
     const wanted = beginBind();
-    const result = await earlierAccountService.bindCard(id, code);
+    const result = await sendStateChange('正在提交', () => earlierAccountService.bindCard(id, code), {
+      refusalAfterSuccess: codeAlreadySpent,
+    });
     busy.current.submit = false;
     if (!wanted()) return;
-    if (result.kind === 'ok') setBound(true);
+    if (result.kind === 'ok' || (result.kind === 'refused' && saysBound(result))) setBound(true);
     else if (result.kind === 'refused') {
       navigation.replace('ApplyCardError');
       toast.show(result.message);
-    } else toast.show('网络异常');
+    } else toast.show(OUTCOME_UNKNOWN_TEXT);
   };
 
   // the dialog's button and the back key both end here; the screen leaves once
@@ -103,7 +127,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
           accessibilityLabel="一类卡卡号"
           value={cardNo}
           onChangeText={setCardNo}
-          maxLength={19}
+          read={readCardNo}
           placeholder="输入您的一类卡卡号"
           after={
             <IconButton
@@ -127,7 +151,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
           accessibilityLabel="银行预留手机号"
           value={phone}
           onChangeText={setPhone}
-          maxLength={11}
+          read={phoneInput}
           placeholder="输入银行预留手机号"
         />
         <DigitsRow
@@ -135,7 +159,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
           accessibilityLabel="验证码"
           value={code}
           onChangeText={setCode}
-          maxLength={6}
+          read={readCode}
           placeholder="输入验证码"
           after={
             <>

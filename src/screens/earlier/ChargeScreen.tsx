@@ -6,8 +6,10 @@ import { Colors } from '@/components/Colors';
 import { BaseModal } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
 import { fPx, vPx } from '@/components/ScreenUtil';
-import { useCountdown } from '@/components/useCountdown';
+import { CODE_MAYBE_SENT_TEXT, sendStateChange } from '@/components/stateChange';
 import { useOneAtATime } from '@/components/useOneAtATime';
+import { useSmsCountdown } from '@/components/useSmsCountdown';
+import { statementRange } from '@/format/date';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
@@ -15,12 +17,14 @@ import { earlierService } from '@/services/earlierService';
 import { paramText } from './loanParams';
 import { readRechargeAmount, AMOUNT_MAX_LENGTH } from '../card/rechargeAmount';
 import { RechargeAmountEntry, type RechargeAmountLook } from '../card/RechargeAmountEntry';
-import { rechargeResultParams, settledRecharge } from '../card/rechargeOutcome';
+import { EARLIER_RECHARGE_CODE_COUNTDOWN } from '../card/rechargeCountdown';
+import { rechargeResultParams } from '../card/rechargeOutcome';
+import { RECHARGE_UNCONFIRMED, submitRecharge } from '../card/rechargeSubmission';
 
 /** What a missing route value shows as; it is never sent anywhere. */
 export const FILLER = '1234567890';
 export const NO_CARD_TEXT = '未获取到光伏卡信息，请返回重新进入后充值';
-const CODE_STEPS = 59;
+export const UNCONFIRMED_ASK_FIRST = '上一笔充值的结果尚未确认，请先在交易明细中核对余额';
 
 /** The last four characters, or the whole text when it is shorter. */
 export const lastFour = (text: string) => text.slice(-4);
@@ -41,12 +45,19 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
   const [money, setMoney] = useState('');
   const [showModal, setShowModal] = useState(false);
   const [code, setCode] = useState('');
-  const countdown = useCountdown();
+  // a recharge whose outcome could not be confirmed: no new code until the owner has looked
+  const [unconfirmed, setUnconfirmed] = useState(false);
+  const countdown = useSmsCountdown(undefined, EARLIER_RECHARGE_CODE_COUNTDOWN);
   const oneCode = useOneAtATime();
   const oneSubmit = useOneAtATime();
 
   const sendCode = async () => {
-    if (countdown.seconds > 0) return;
+    if (!countdown.canRequest) return;
+    if (unconfirmed) {
+      setUnconfirmed(false);
+      toast.show(UNCONFIRMED_ASK_FIRST);
+      return;
+    }
     await oneCode(async (isCurrent) => {
       if (!hasCard) {
         toast.show(NO_CARD_TEXT);
@@ -57,17 +68,22 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
         toast.show(amount.message);
         return;
       }
-      const result = await earlierService.rechargeCode({ bankId: given.bankId, id: given.id, money: amount.money });
+      const result = await sendStateChange('发送中...', () =>
+        earlierService.rechargeCode({ bankId: given.bankId, id: given.id, money: amount.money }),
+      );
       if (!isCurrent()) return;
-      if (result.kind === 'ok') {
-        setShowModal(true);
-        countdown.start(CODE_STEPS);
-      } else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+      if (result.kind === 'refused') {
+        if (result.message !== '') toast.show(result.message);
+        return;
+      }
+      setShowModal(true);
+      countdown.start();
+      if (result.kind === 'unknown') toast.show(CODE_MAYBE_SENT_TEXT);
     });
   };
 
   const closeDialog = () => {
-    countdown.stop();
+    countdown.cancel();
     setShowModal(false);
     setCode('');
   };
@@ -77,16 +93,24 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
     if (!amount.ok || !hasCard) return;
     await oneSubmit(async (isCurrent) => {
       Keyboard.dismiss();
-      const result = await earlierService.recharge({ bankId: given.bankId, id: given.id, code, money: amount.money });
+      const end = await submitRecharge({
+        attempt: { fen: amount.fen, sentAt: Date.now() },
+        send: () => earlierService.recharge({ bankId: given.bankId, id: given.id, code, money: amount.money }),
+        recentMovements: () => {
+          const { beginDate, endDate } = statementRange();
+          return earlierService.movements(beginDate, endDate);
+        },
+        isCurrent,
+      });
       if (!isCurrent()) return;
       closeDialog();
-      const settled = settledRecharge(result);
-      if (!settled) {
-        toast.show('服务异常请稍后再试');
+      if (end.kind === 'unconfirmed') {
+        setUnconfirmed(true);
+        toast.show(RECHARGE_UNCONFIRMED);
         return;
       }
-      if (settled.outcome === 'success') eventBus.emit(AppEvents.ChargeResult, {});
-      navigation.replace('ChargeResult', rechargeResultParams(amount.money, settled));
+      if (end.settled.outcome === 'success') eventBus.emit(AppEvents.ChargeResult, {});
+      navigation.replace('ChargeResult', rechargeResultParams(amount.money, end.settled));
     });
   };
 
@@ -143,7 +167,7 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
               style={styles.codeInput}
             />
             <Pressable testID="charge.resend" accessibilityRole="button" onPress={() => void sendCode()}>
-              <Text style={styles.resend}>重新发送{countdown.seconds > 0 ? `(${countdown.seconds}s)` : ''}</Text>
+              <Text style={styles.resend}>{countdown.label}</Text>
             </Pressable>
           </View>
           <GradientButton

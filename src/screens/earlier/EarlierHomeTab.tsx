@@ -18,6 +18,8 @@ import type { RootStackParamList } from '@/core/navigation';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { Colors } from '@/components/Colors';
 import { CountBadge } from '@/components/CountBadge';
+import { LoadFailed } from '@/components/lists/LoadFailed';
+import { NOT_LOADED_FIGURE } from '@/components/loadState';
 import { fPx, getMarginTop, vPx } from '@/components/ScreenUtil';
 import { chineseDayText } from '@/format/date';
 import { formatEnergyFixed3 } from '@/format/energy';
@@ -99,6 +101,7 @@ export const EarlierHomeTab = observer(function EarlierHomeTab() {
   const station = store.selectData;
   const share = store.shareData;
   const hasStation = (share?.list.length ?? 0) > 0;
+  const failed = store.loadFailed;
 
   return (
     <View style={styles.page} testID="earlierHome.tab">
@@ -111,7 +114,11 @@ export const EarlierHomeTab = observer(function EarlierHomeTab() {
         refreshControl={<RefreshControl refreshing={store.isRefreshing} onRefresh={() => void load()} />}
         testID="earlierHome.scroll"
       >
-        {station?.finish ? (
+        {failed ? (
+          <View style={styles.block}>
+            <LoadFailed testID="earlierHome.failed" onRetry={() => void load()} />
+          </View>
+        ) : station?.finish ? (
           <FinishedStation
             station={station}
             todoCount={store.todoCount}
@@ -153,7 +160,7 @@ export const EarlierHomeTab = observer(function EarlierHomeTab() {
             )}
           </View>
         )}
-        <Results share={share} />
+        <Results share={share} failed={failed} />
         <Pressable
           accessibilityRole="button"
           testID="earlierHome.hotline"
@@ -233,15 +240,16 @@ function TileButton({
   );
 }
 
-const figure = (value: number | null | undefined): string => String(value ?? 0);
-
-function Results({ share }: { share: DeviceStore['shareData'] }) {
+function Results({ share, failed }: { share: DeviceStore['shareData']; failed: boolean }) {
+  // totals that did not arrive are no zeros
+  const figure = (value: number | null | undefined): string => (failed ? NOT_LOADED_FIGURE : String(value ?? 0));
+  const power = failed ? NOT_LOADED_FIGURE : formatEnergyFixed3(share?.lumoraTotalPower);
   return (
     <View style={styles.results} testID="earlierHome.results">
       <Text style={styles.resultsTitle}>明岚成绩（截止{chineseDayText()}）</Text>
       <Text style={styles.resultsLine}>
         明岚已安装<Text style={styles.green}>{figure(share?.lumoraStationNum)}</Text>座电站，累积发电
-        <Text style={styles.green}>{formatEnergyFixed3(share?.lumoraTotalPower)}</Text>度，创造经济效益
+        <Text style={styles.green}>{power}</Text>度，创造经济效益
         <Text style={styles.green}>{figure(share?.lumoraTotalProfit)}</Text>万元
       </Text>
       <Decorative style={styles.resultsPicture}>

@@ -10,13 +10,13 @@ import { Validators } from '@/components/inputs/Validators';
 import { vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { useOneAtATime } from '@/components/useOneAtATime';
-import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { sendStateChange, toastUnlessChanged } from '@/components/stateChange';
+import { REFUSED } from '@/screens/account/failureTexts';
 import { pickPhoto, type PickedImage } from '@/platform/imagePicker';
 import { toast } from '@/platform/toast';
 import { earlierAccountService } from '@/services/earlierAccountService';
 import { earlierUser, updateEarlierUser } from '@/services/earlierUser';
 import { DefaultAvatar } from '@/screens/account/accountIcons';
-import { toastUnlessOk } from './earlierTexts';
 
 /** The nickname's checks before it is sent; the toast text, or null when it may be saved. */
 export function nicknameProblem(nickName: string): string | null {
@@ -54,10 +54,10 @@ export function EditUserInfo({ navigation, route }: RootScreenProps<'EditUserInf
   /** The picked picture goes first; false stops the save (the service said why). */
   const uploadPicked = async (isCurrent: () => boolean): Promise<boolean> => {
     if (!picked) return true;
-    const result = await withLoadingOverlay('正在上传...', () =>
+    const result = await sendStateChange('正在上传...', () =>
       earlierAccountService.uploadAvatar({ path: picked.path, mime: picked.mime }),
     );
-    if (!isCurrent() || !toastUnlessOk(result)) return false;
+    if (!isCurrent() || !toastUnlessChanged(result, REFUSED)) return false;
     setPicked(null);
     setAvatar(result.data.avatar);
     updateEarlierUser({ avatar: result.data.avatar });
@@ -73,8 +73,8 @@ export function EditUserInfo({ navigation, route }: RootScreenProps<'EditUserInf
         toast.show(problem);
         return;
       }
-      const result = await withLoadingOverlay('加载中...', () => earlierAccountService.updateNickname(nickName));
-      if (!isCurrent() || !toastUnlessOk(result)) return;
+      const result = await sendStateChange('加载中...', () => earlierAccountService.updateNickname(nickName));
+      if (!isCurrent() || !toastUnlessChanged(result, REFUSED)) return;
       updateEarlierUser({ nickName });
       toast.show('个人资料已更新');
       const callBack = route.params?.callBack;

@@ -10,11 +10,11 @@ import { Line } from '@/components/inputs/Line';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { useDroppedOnLeave } from '@/components/useDroppedOnLeave';
 import { useOneAtATime } from '@/components/useOneAtATime';
-import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { sendStateChange, toastUnlessChanged } from '@/components/stateChange';
 import { toast } from '@/platform/toast';
 import { earlierAccountService } from '@/services/earlierAccountService';
-import { useSmsCodeRequest, waitSilently } from '@/screens/account/useSmsCodeRequest';
-import { toastUnlessOk } from './earlierTexts';
+import { useSmsCodeRequest } from '@/screens/account/useSmsCodeRequest';
+import { REFUSED as REGISTER_REFUSED } from '@/screens/account/failureTexts';
 
 function Field(props: AppTextInputProps & { after?: React.ReactNode }) {
   const { after, ...input } = props;
@@ -38,10 +38,7 @@ export function LoginRegister({ navigation }: RootScreenProps<'LoginRegister'>) 
   const oneSubmit = useOneAtATime();
   const droppedOnLeave = useDroppedOnLeave();
 
-  const requestCode = () =>
-    codeRequest.request(phone, earlierAccountService.registerCode, (work) =>
-      withLoadingOverlay('正在获取验证码', work),
-    );
+  const requestCode = () => codeRequest.request(phone, earlierAccountService.registerCode, '正在获取验证码');
 
   const confirm = async () => {
     if ([...password].length < 6) {
@@ -49,10 +46,11 @@ export function LoginRegister({ navigation }: RootScreenProps<'LoginRegister'>) 
       return;
     }
     await oneSubmit(async (isCurrent) => {
-      const result = await waitSilently(
+      const outcome = await sendStateChange(
+        '注册中...',
         droppedOnLeave((signal) => earlierAccountService.register(phone, password, code, signal)),
       );
-      if (!isCurrent() || !toastUnlessOk(result)) return;
+      if (!isCurrent() || !toastUnlessChanged(outcome, REGISTER_REFUSED)) return;
       toast.show('注册成功，请登录');
       navigation.goBack();
     });

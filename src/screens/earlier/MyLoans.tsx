@@ -7,6 +7,7 @@ import { DefaultHeader } from '@/components/headers';
 import { AppImage } from '@/components/AppImage';
 import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
+import { figureOf, isLoaded, LOAD_FAILED, LOADING, loaded, type LoadState } from '@/components/loadState';
 import { Images } from '@/imgs';
 import { eventBus } from '@/platform/eventBus';
 import { LinearGradient } from '@/platform/linearGradient';
@@ -19,18 +20,20 @@ import { paramText } from './loanParams';
 /** The earlier loan overview: the PV card, its balance, this month's instalment, and recharge. */
 export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
   const xyCard = paramText(route.params?.xyCard) ?? '';
-  const [card, setCard] = useState<EarlierCard | null>(null);
-  const [month, setMonth] = useState({ day: '1', money: '' });
+  const [card, setCard] = useState<LoadState<EarlierCard>>(LOADING);
+  const [month, setMonth] = useState<LoadState<PaySummary>>(LOADING);
   const cardGuard = useRequestGuard();
   const summaryGuard = useRequestGuard();
 
+  // a reload that fails keeps the card already shown
   const showCard = useCallback((result: ServiceResult<EarlierCard>) => {
-    if (result.kind === 'ok') setCard(result.data);
-    else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+    if (result.kind === 'ok') setCard(loaded(result.data));
+    else setCard((shown) => (isLoaded(shown) ? shown : LOAD_FAILED));
+    if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
   }, []);
   const showSummary = useCallback((result: ServiceResult<PaySummary>) => {
-    if (result.kind === 'ok') setMonth({ day: result.data.monthDay, money: result.data.monthMoney });
-    else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+    setMonth(result.kind === 'ok' ? loaded(result.data) : LOAD_FAILED);
+    if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
   }, []);
 
   useEffect(() => {
@@ -44,6 +47,13 @@ export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
     void earlierService.paySummary().then((result) => current() && showSummary(result));
     return () => sub.remove();
   }, [showCard, showSummary, cardGuard, summaryGuard]);
+
+  // before the answers: the card number 0, a balance of 0, month 1 with 0; "--" for what did not arrive
+  const cardNumber = figureOf(card, (c) => c.mediumId || '0', '0');
+  const balance = figureOf(card, (c) => c.accountBalance || '0', '0');
+  const day = figureOf(month, (m) => m.monthDay || '1', '1');
+  const due = figureOf(month, (m) => m.monthMoney || '0', '0');
+  const charged = isLoaded(card) ? card.data : null;
 
   return (
     <View style={styles.page} testID="myLoans.screen">
@@ -65,22 +75,22 @@ export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
       <LinearGradient colors={[Colors.card_start, Colors.card_end]} style={styles.card}>
         <Text style={styles.cardName}>光伏卡</Text>
         <Text style={styles.cardNumber} testID="myLoans.cardNumber">
-          {card?.mediumId || '0'}
+          {cardNumber}
         </Text>
       </LinearGradient>
       <View style={styles.gap} />
       <Row
         testID="myLoans.balance"
         title="账户余额"
-        value={`¥ ${card?.accountBalance || '0'}`}
-        sentence={`账户余额 ${card?.accountBalance || '0'} 元`}
+        value={`¥ ${balance}`}
+        sentence={isLoaded(card) ? `账户余额 ${balance} 元` : `账户余额 ${balance}`}
         onPress={() => navigation.navigate('TransactionDetail', { name: '' })}
       />
       <Row
         testID="myLoans.plan"
         title="还款计划"
-        value={`${month.day || '1'}月待还 ¥ ${month.money || '0'}`}
-        sentence={`还款计划，${month.day || '1'}月待还 ${month.money || '0'} 元`}
+        value={`${day}月待还 ¥ ${due}`}
+        sentence={`还款计划，${day}月待还 ${due}${month.state === 'failed' ? '' : ' 元'}`}
         onPress={() => navigation.navigate('MyLoansList', { xyCard })}
       />
       <View style={styles.fill} />
@@ -88,8 +98,11 @@ export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
         testID="myLoans.charge"
         title="充值"
         style={styles.charge}
+        // a recharge needs the card it goes to
+        unClickable={charged === null}
         onClick={() =>
-          navigation.navigate('ChargeScreen', { bankId: card?.bindMedium, id: card?.id, phone: card?.phone })
+          charged &&
+          navigation.navigate('ChargeScreen', { bankId: charged.bindMedium, id: charged.id, phone: charged.phone })
         }
       />
     </View>

@@ -8,10 +8,10 @@ import { DefaultHeader } from '@/components/headers';
 import { AppTextInput } from '@/components/inputs/AppTextInput';
 import { vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
-import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { sendStateChange, toastUnlessChanged } from '@/components/stateChange';
+import { REFUSED } from '@/screens/account/failureTexts';
 import { toast } from '@/platform/toast';
 import { earlierAccountService } from '@/services/earlierAccountService';
-import { toastUnlessOk } from './earlierTexts';
 
 const MIN = 6;
 const length = (text: string) => [...text].length;
@@ -63,10 +63,10 @@ export function RevisePassword({ navigation }: RootScreenProps<'RevisePassword'>
       return;
     }
     await oneChange(async (isCurrent) => {
-      const result = await withLoadingOverlay('修改中...', () =>
+      const result = await sendStateChange('修改中...', () =>
         earlierAccountService.changePassword(password, oldPassword),
       );
-      if (!isCurrent() || !toastUnlessOk(result)) return;
+      if (!isCurrent() || !toastUnlessChanged(result, REFUSED)) return;
       toast.show('密码修改成功');
       navigation.goBack();
     });

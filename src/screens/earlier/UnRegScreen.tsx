@@ -8,10 +8,10 @@ import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
-import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { sendStateChange, toastUnlessChanged } from '@/components/stateChange';
+import { REFUSED } from '@/screens/account/failureTexts';
 import { toast } from '@/platform/toast';
 import { earlierAccountService } from '@/services/earlierAccountService';
-import { toastUnlessOk } from './earlierTexts';
 import { useKeyboardShown } from './useKeyboardShown';
 
 const CHECKED_BEFORE = [
@@ -50,8 +50,8 @@ export function UnRegScreen({ navigation }: RootScreenProps<'UnRegScreen'>) {
       return;
     }
     await oneSubmit(async (isCurrent) => {
-      const result = await withLoadingOverlay('正在提交', () => earlierAccountService.deregister(reason));
-      if (!isCurrent() || !toastUnlessOk(result)) return;
+      const result = await sendStateChange('正在提交', () => earlierAccountService.deregister(reason));
+      if (!isCurrent() || !toastUnlessChanged(result, REFUSED)) return;
       navigation.replace('UnRegSuccessScreen');
     });
   };

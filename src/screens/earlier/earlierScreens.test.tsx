@@ -1,3 +1,5 @@
+import { OUTCOME_UNKNOWN_TEXT } from '@/components/stateChange';
+import { INSTALL_NOT_HELD } from './installApplicationCheck';
 import React from 'react';
 import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -118,6 +120,10 @@ describe('BindCard', () => {
   it.each([
     ['accepted', { code: 0 }, 'dialog'],
     ['refused', { code: 1, msg: '验证码错误' }, 'error'],
+    // a re-send of a binding that went through: the service says it holds the card
+    ['refused as already bound', { code: 1, msg: '该申请已绑定一类卡' }, 'dialog'],
+    // spent by the binding whose answer was lost: unknown, never the error page
+    ['refused as spent', { code: 1, msg: '请先获取验证码' }, 'unknown'],
   ] as const)('a %s code', async (_case, answer, outcome) => {
     service.answer('/user/bank/getCode', { code: 0 });
     service.answer('/user/bank/getData', answer);
@@ -130,6 +136,12 @@ describe('BindCard', () => {
     if (outcome === 'error') {
       expect(navigation.replace).toHaveBeenCalledWith('ApplyCardError');
       expect(toastText()).toBe('验证码错误');
+      return;
+    }
+    if (outcome === 'unknown') {
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(toastText()).toBe(OUTCOME_UNKNOWN_TEXT);
+      expect(screen.queryByTestId('notice.ok')).toBeNull();
       return;
     }
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -433,6 +445,66 @@ describe('one request at a time', () => {
     await wait(600);
     expect(service.to('/share/applyInstall')).toHaveLength(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  describe('an installation request whose answer does not tell is checked with the application log', () => {
+    const record = (over: Record<string, unknown> = {}) => ({
+      id: 7,
+      gmtCreate: Date.now(),
+      type: 5,
+      name: '赵春生',
+      phone: '13800000004',
+      address: '文一西路 88 号',
+      ...over,
+    });
+
+    it.each([
+      ['the connection lost, the log holds it', 'network-failure' as const, { code: 0, data: [record()] }, '提交成功'],
+      [
+        'refused as a repeat, the log holds it',
+        { code: 1, msg: '请勿重复提交' },
+        { code: 0, data: [record()] },
+        '提交成功',
+      ],
+      [
+        'an unreadable yes, the log holds an older one only',
+        { raw: '[]' },
+        { code: 0, data: [record({ gmtCreate: Date.now() - 3_600_000 })] },
+        INSTALL_NOT_HELD,
+      ],
+      [
+        'the connection lost, the log holds another address',
+        'network-failure' as const,
+        { code: 0, data: [record({ address: '别处' })] },
+        INSTALL_NOT_HELD,
+      ],
+      [
+        'the connection lost, the log unreadable too',
+        'network-failure' as const,
+        'network-failure' as const,
+        OUTCOME_UNKNOWN_TEXT,
+      ],
+    ] as const)('%s: "%s"', async (_case, answer, log, text) => {
+      service.answer('/share/applyInstall', answer);
+      service.answer('/share/applyInstallList', log);
+      const tap = await applyInstall();
+      await tap();
+      await settle();
+      expect(toastText()).toBe(text);
+      expect(service.to('/share/applyInstallList')).toHaveLength(1);
+      await wait(600);
+      expect(service.to('/share/applyInstall')).toHaveLength(1);
+      expect(navigation.goBack).toHaveBeenCalledTimes(text === '提交成功' ? 1 : 0);
+    });
+
+    it('a refusal that tells is shown as it is, and nothing is read', async () => {
+      service.answer('/share/applyInstall', { code: 1, msg: '信息过长' });
+      const tap = await applyInstall();
+      await tap();
+      await settle();
+      expect(toastText()).toBe('信息过长');
+      expect(service.to('/share/applyInstallList')).toHaveLength(0);
+    });
   });
 
   it('the camera rests while a code is bound and wakes after a refusal', async () => {

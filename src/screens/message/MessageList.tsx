@@ -5,6 +5,7 @@ import { beforeSessionEnd, isSessionCurrent, sessionGeneration } from '@/core/se
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { EmptyWithTextAndImage } from '@/components/lists/EmptyWithTextAndImage';
+import { LoadFailed } from '@/components/lists/LoadFailed';
 import { RefreshList, type RefreshListHandle } from '@/components/lists/RefreshList';
 import { deviceHeight, deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
@@ -67,6 +68,8 @@ export function MessageList({ tagType, navigation, callBack }: MessageListProps)
   const stores = useStores();
   const [rows, setRows] = useState<MessageRow[]>([]);
   const [refreshing, setRefreshing] = useState(true);
+  /** the unread messages could not be loaded: no "暂无消息" for a list nobody has seen */
+  const [failed, setFailed] = useState(false);
   const [showTop, setShowTop] = useState(false);
   const unread = useRef<MessageRecord[]>([]);
   const list = useRef<RefreshListHandle | null>(null);
@@ -88,8 +91,10 @@ export function MessageList({ tagType, navigation, callBack }: MessageListProps)
     if (first.kind !== 'ok') {
       // the rows shown stay; the spinner must not turn for ever
       setRefreshing(false);
+      setFailed(true);
       return;
     }
+    setFailed(false);
     unread.current = first.data;
     setRows(messageRows(first.data, []));
     latestCallBack.current();
@@ -167,7 +172,19 @@ export function MessageList({ tagType, navigation, callBack }: MessageListProps)
         refreshing={refreshing}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        ListEmptyComponent={refreshing ? null : <EmptyWithTextAndImage text="暂无消息" />}
+        ListEmptyComponent={
+          refreshing ? null : failed ? (
+            <LoadFailed
+              testID={`messages.failed.${tagType}`}
+              onRetry={() => {
+                setRefreshing(true);
+                void load();
+              }}
+            />
+          ) : (
+            <EmptyWithTextAndImage text="暂无消息" />
+          )
+        }
         contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
       />
       {showTop ? (

@@ -35,6 +35,7 @@ export const NEED_RECEIPT = '请上传至少一张支付凭证';
 export const SUBMIT_FAILED = '网络异常，提交失败，请稍后再试';
 export const UPLOAD_FAILED = '支付凭证上传失败，请稍后再试';
 export const SUBMITTED = '已提交审核，请等待审核结果';
+export const ORDER_NOT_READY = '订单未加载，请稍后再试';
 export const CHECKING_SUBMISSION = '结果确认中';
 export const SUBMISSION_UNKNOWN = '未收到服务答复，提交结果未确认，请稍后查看订单状态';
 /** Order states of the payment centre: 1 to submit, 2 awaiting review, 3 paid. */
@@ -109,7 +110,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
   };
 
   const payOnline = (method: PayMethod) => {
-    if (!order) return void toast.show('订单未加载，请稍后再试', TOAST);
+    if (!order) return void toast.show(ORDER_NOT_READY, TOAST);
     const amount = orderAmountText(order.shouldAmount);
     if (amount === null) return;
     const params: OrderParams = { bizType: BIZ_TYPE.projectOrder, amount, orderNo: order.orderNo, sign: order.sign };
@@ -121,7 +122,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
    * answer that does not tell is checked against the order before the screen says anything.
    */
   const submitOffline = async () => {
-    if (!order) return;
+    if (!order) return void toast.show(ORDER_NOT_READY, TOAST);
     if (imageList.length === 0) return void toast.show(NEED_RECEIPT, TOAST);
     await oneSubmit(async (isCurrent) => {
       const loadingId = toast.showLoading('正在提交');
@@ -315,6 +316,8 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
           testID="projectPayment.submit"
           title={isOfflinePay ? '提交审核' : '立即支付'}
           isClickable={!busy && order !== null}
+          // without its order the button still answers a press, saying why nothing happens
+          onDisabledPress={order === null ? () => toast.show(ORDER_NOT_READY, TOAST) : undefined}
           onPress={onSubmit}
           style={styles.submit}
         />

@@ -6,6 +6,8 @@ import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
 import { fPx, vPx } from '@/components/ScreenUtil';
+import { LoadFailed } from '@/components/lists/LoadFailed';
+import { NOT_LOADED_FIGURE } from '@/components/loadState';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import type { AbandonableWork } from '@/components/abandonable';
 import { withLoadingToast } from '@/components/withLoadingToast';
@@ -59,6 +61,8 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
   const beginInfo = useRequestGuard();
   const beginFee = useRequestGuard();
   const beginAction = useRequestGuard();
+  /** which of the two loads gave no usable answer the last time */
+  const [failed, setFailed] = useState({ info: false, fee: false });
   const oneAction = useOneAtATime(setBusy);
 
   // the opener learns once, whichever way the screen closes
@@ -73,12 +77,14 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
       const feeWanted = beginFee();
       const loadInfo = loading(() => paymentService.maintainInfo(stationId)).then((result) => {
         if (!infoWanted()) return;
+        setFailed((f) => ({ ...f, info: result.kind !== 'ok' }));
         if (result.kind !== 'ok') return tellFailure(result, false);
         setInfo(result.data);
         setView(operationPlanView(result.data, Date.now()));
       });
       const loadFee = loading(() => paymentService.operationsFee(stationId)).then((result) => {
         if (!feeWanted()) return;
+        setFailed((f) => ({ ...f, fee: result.kind !== 'ok' }));
         if (result.kind !== 'ok') return tellFailure(result, false);
         setFee(result.data);
         setFeeGiven(result.data !== null);
@@ -135,9 +141,13 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
     });
   };
 
-  const running = view.onOperation;
+  // what never arrived is shown as "--" and offers nothing to act on; what an earlier load showed stays
+  const infoMissing = failed.info && info === null;
+  const feeMissing = failed.fee && feeGiven === null;
+  const running = view.onOperation && !infoMissing;
   const tone = running ? styles.running : styles.expired;
   const perCall = selectedItem === 1;
+  const stateText = infoMissing ? NOT_LOADED_FIGURE : running ? '进行中' : '已过期';
 
   return (
     <View style={styles.page} testID="operations.screen">
@@ -150,15 +160,16 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
             </View>
           ) : null}
           <Text style={[styles.line, tone]} testID="operations.state">
-            运维状态：{running ? '进行中' : '已过期'}
+            运维状态：{stateText}
           </Text>
           <Text style={[styles.line, tone]} testID="operations.deadline">
-            运维截止日期：{view.hintText}
+            运维截止日期：{infoMissing ? NOT_LOADED_FIGURE : view.hintText}
           </Text>
           <Text style={[styles.line, tone]} testID="operations.company">
-            运维企业：{running ? (info?.maintainName ?? '') : '暂无'}
+            运维企业：{infoMissing ? NOT_LOADED_FIGURE : running ? (info?.maintainName ?? '') : '暂无'}
           </Text>
         </View>
+        {infoMissing || feeMissing ? <LoadFailed testID="operations.failed" onRetry={() => void reload()} /> : null}
 
         {!view.onBuild ? (
           <View style={styles.plans} testID="operations.plans">
@@ -175,7 +186,7 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
               </View>
               <View style={styles.optionMain}>
                 <Text style={styles.fee} testID="operations.fee">
-                  {fee !== null ? Math.abs(fee) : feeGiven === false ? NO_AMOUNT : 0}
+                  {feeMissing ? NOT_LOADED_FIGURE : fee !== null ? Math.abs(fee) : feeGiven === false ? NO_AMOUNT : 0}
                 </Text>
                 <Text style={CommonStyles.font13_666}>元/每年</Text>
               </View>
@@ -200,7 +211,8 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
                 ) : null}
               </Pressable>
             ) : null}
-            {!actionHidden(selectedItem, fee) ? (
+            {/* no 充值 against a fee that never arrived; the per-call switch needs no figure */}
+            {!(feeMissing && !perCall) && !actionHidden(selectedItem, fee) ? (
               <GradientButton
                 testID="operations.action"
                 colors={[Colors.recharge_from, Colors.recharge_to]}

@@ -105,6 +105,7 @@ describe('bad input is dropped, never thrown', () => {
     ['an id that is an object', 'openCreatLog:{"projectId":{"id":1}}'],
     ['a dial payload that is a list', 'callTel:["110"]'],
     ['an empty number', 'callTel:""'],
+    ['a dial request that is no phone number', 'callTel:"javascript:alert(1)"'],
     ['the payment centre without a project', 'openPayMentCenter:{}'],
     ['a PDF address that is no web address', 'showPdf:javascript:alert(1)'],
     ['a header page that would run script', 'openH5WithHead:{"url":"javascript:alert(1)"}'],

@@ -3,6 +3,7 @@
  * and its payload the text with the first occurrence of that tag removed. Reading a text gives the
  * actions it asks for, in the order the screen must run them. Pure: the screen performs the actions.
  */
+import { telAddress } from '@/platform/telAddress';
 import { isRecord } from '@/services/envelope';
 
 /** A scalar field as the page sent it; objects and lists count as missing. */
@@ -134,7 +135,8 @@ function dial(text: string): Step {
   const v = parsed ? scalar(parsed.value) : undefined;
   if (v === undefined || typeof v === 'boolean') return null;
   const number = String(v).trim();
-  return number === '' ? null : { kind: 'dial', number };
+  // a request that is no phone number is ignored, never dialled as the digits inside it
+  return telAddress(number) === null ? null : { kind: 'dial', number };
 }
 
 function credit(text: string): Step {

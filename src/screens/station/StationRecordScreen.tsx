@@ -8,6 +8,7 @@ import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { Line } from '@/components/inputs/Line';
 import { EmptyLog } from '@/components/lists/EmptyLog';
+import { LoadFailed } from '@/components/lists/LoadFailed';
 import { RefreshList } from '@/components/lists/RefreshList';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { StateCard } from '@/components/StateCard';
@@ -43,6 +44,8 @@ export function StationRecordScreen({ navigation, route }: RootScreenProps<'Stat
   const stationId = stationIdOf(route.params);
   const [tab, setTab] = useState<Tab>(0);
   const [rows, setRows] = useState<Row[]>([]);
+  /** the last load of the tab gave no list: an empty list then says so, not "暂无合同" */
+  const [failed, setFailed] = useState(false);
   /** the newest request owns the rows: a slow answer for a tab left behind is dropped */
   const beginRows = useRequestGuard();
 
@@ -53,7 +56,9 @@ export function StationRecordScreen({ navigation, route }: RootScreenProps<'Stat
         which === 0
           ? mapOk(await contractService.ofStation(stationId), (contract): Row => ({ tab: 0, contract }))
           : mapOk(await contractService.independent(), (contract): Row => ({ tab: 1, contract }));
-      if (wanted() && result.kind === 'ok') setRows(result.data);
+      if (!wanted()) return result;
+      setFailed(result.kind !== 'ok');
+      if (result.kind === 'ok') setRows(result.data);
       return result;
     },
     [stationId, beginRows],
@@ -75,6 +80,7 @@ export function StationRecordScreen({ navigation, route }: RootScreenProps<'Stat
   const chooseTab = (next: Tab) => {
     setTab(next);
     setRows([]);
+    setFailed(false);
     reload(next);
   };
 
@@ -131,7 +137,9 @@ export function StationRecordScreen({ navigation, route }: RootScreenProps<'Stat
         onRefresh={() => reload(tab)}
         onLoadMore={noMore}
         refreshing={false}
-        ListEmptyComponent={<EmptyLog text="暂无合同" />}
+        ListEmptyComponent={
+          failed ? <LoadFailed testID="records.failed" onRetry={() => reload(tab)} /> : <EmptyLog text="暂无合同" />
+        }
       />
     </View>
   );

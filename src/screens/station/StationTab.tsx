@@ -159,7 +159,8 @@ export function StationTab() {
       <FaultNotice visible={stationErrorShow} {...fault} onClose={() => setStationErrorShow(false)} />
       <PaymentDueNotice visible={payment.visible} contentText={payment.text} onClose={payment.confirmed} />
       <ExpiredOperationPrompt
-        visible={operation.showOperateModal}
+        // over the station tab only: a screen opened meanwhile keeps it until the tab is back in front
+        visible={operation.showOperateModal && isFocused}
         onHandle={() => {
           operation.closePrompt();
           openOperations();
