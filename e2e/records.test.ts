@@ -5,7 +5,6 @@ import { ownerOnQuietTabs } from './pages/quietStart';
 import { visibleBack } from './pages/ProjectsPage';
 import { currentRoute } from './pages/appHooks';
 import { withAdminSecret } from './adminSecret';
-import { holdRequests } from './pages/heldAnswer';
 
 const { owner } = DEMO_USERS;
 
@@ -67,6 +66,7 @@ test('建站档案: the project contracts open drawn in the PDF screen', async (
 
 test('independent contracts: a signed one opens drawn, an unsigned one is signed on the contract page', async ({
   page,
+  admin,
 }) => {
   const own = (await contracts(page)).filter((c) => c.station_id === null);
   const signed = own.find((c) => c.signed === 1)!;
@@ -75,12 +75,14 @@ test('independent contracts: a signed one opens drawn, an unsigned one is signed
   await expect(page.getByTestId('records.screen')).toBeVisible();
 
   // the tab empties the list at once and fills it when the answer comes
-  const list = await holdRequests(page, '/profession/201006');
+  // the sandbox holds the list until the empty state is seen, however long that takes
+  await admin.fault({ path: '/profession/201006', holdUntilReleased: true });
+  const asked = page.waitForRequest((r) => r.url().includes('/profession/201006'));
   await page.getByTestId('records.tab.1').click();
-  await list.sent;
+  await asked;
   await expect(page.getByText('暂无合同')).toBeVisible();
   await expect(row(page, signed.contract_name)).toHaveCount(0);
-  list.release();
+  await admin.clearFaults();
   await expect(row(page, signed.contract_name)).toContainText('已签署');
   await expect(row(page, unsigned.contract_name)).toContainText('待签署');
   await expect(row(page, unsigned.contract_name).getByTestId('records.independent.sign')).toHaveText('生成合同');

@@ -4,7 +4,6 @@ import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { currentRoute } from './pages/appHooks';
 import { LoginPage } from './pages/LoginPage';
-import { holdRequests } from './pages/heldAnswer';
 import { StationTabPage, askedFor, expectedFigures, localDay, type Series } from './pages/StationTabPage';
 
 // The station owner's 产品 tab against the sandbox: figures, chart, notices, banner, push, failures.
@@ -298,13 +297,16 @@ test('with the station detail failing the tab shows no half-drawn figures, and r
 test('a returning owner sees his last station view at once, marked as kept, until the fresh figures replace it', async ({
   page,
   loginAs,
+  admin,
   baseURL,
 }) => {
   const { tab, first } = await openUntilKept(page, loginAs, baseURL!);
   await expect(tab.byId('station.cached')).toHaveCount(0);
 
   // the next start: the detail answers late, the kept view stands in for it meanwhile
-  const detail = await holdRequests(page, '/profession/station/detail');
+  // the sandbox holds the detail until the kept view has been checked
+  await admin.fault({ path: '/profession/station/detail', holdUntilReleased: true });
+  const detailAsked = page.waitForRequest((r) => r.url().includes('/profession/station/detail'));
   const lateDetail = page.waitForResponse((r) => r.url().includes('/profession/station/detail'));
   // whether the launch view is ever drawn on the way, and where the first drawing and the built tabs put
   // the figures, the curves' card and the tab bar, each noted in the drawing that first has them
@@ -334,9 +336,9 @@ test('a returning owner sees his last station view at once, marked as kept, unti
   expect(previewBoxes).toEqual(placed.tabs);
   await expect(tab.byId('station.updated')).toContainText('数据更新于');
   expect(await tab.figures()).toEqual(expectedFigures(first));
-  await detail.sent;
+  await detailAsked;
   await expect(tab.byId('station.cached')).toContainText('缓存');
-  detail.release();
+  await admin.clearFaults();
   await lateDetail;
   await expect(tab.byId('station.cached')).toHaveCount(0);
   await expect.poll(() => tab.figures()).toEqual(expectedFigures(first));
