@@ -169,6 +169,24 @@ describe('ProjectTab', () => {
   });
 });
 
+describe('ProjectTab prompts', () => {
+  const AGREEMENTS = '/profession/protocol/info/noauth/query/2';
+  const POPUPS = '/middle/operation/prompt/rule/arg/noauth/LMAppHome';
+
+  it('asks for the home popups only once the agreement check has nothing to show', async () => {
+    const agreements = held();
+    service.answer(PAGE, page([]));
+    service.answer(AGREEMENTS, { pending: agreements.pending });
+    await render(<ProjectTab />);
+    await settle();
+    expect(service.to(AGREEMENTS)).toHaveLength(1);
+    expect(service.to(POPUPS)).toHaveLength(0);
+    await act(async () => agreements.answer({ code: 0, data: [] }));
+    await settle();
+    expect(service.to(POPUPS)).toHaveLength(1);
+  });
+});
+
 describe('ProjectCard', () => {
   async function showOne(extra: Record<string, unknown>) {
     service.answer(PAGE, page([project('P2024001', extra)]));
