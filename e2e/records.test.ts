@@ -71,7 +71,11 @@ test('independent contracts: a signed one opens drawn, an unsigned one is signed
   const own = (await contracts(page)).filter((c) => c.station_id === null);
   const signed = own.find((c) => c.signed === 1)!;
   const unsigned = own.find((c) => c.signed !== 1)!;
+  // the start-up routing has settled on the station tab and its figures are in before the records open
+  await expect(page.getByTestId('station.updated')).toContainText('数据更新于');
+  const opened = page.waitForRequest((r) => r.url().includes('/profession/station/contractList'));
   await page.getByTestId('station.records').click();
+  await opened;
   await expect(page.getByTestId('records.screen')).toBeVisible();
 
   // the tab empties the list at once and fills it when the answer comes
