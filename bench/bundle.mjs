@@ -1,13 +1,14 @@
-// Web bundle size: the app's release build against a minimal react-native-web + React Navigation app,
-// both exported by the same Metro web build in this run. Prints the first bundle (the scripts the page
-// loads before anything shows) and the total (with the parts loaded on demand), each as gzip and as a
-// ratio to the baseline's gzip, the largest packages of each, and checks that the phone bundle still builds.
+// Bundle sizes: the app's release build against a minimal react-native-web + React Navigation app, both
+// exported by the same Metro build in this run. Prints the first bundle (the scripts index.html loads) and
+// the total (with the parts loaded on demand, and without pdf.js), each as gzip and as a ratio to the
+// baseline's gzip, the largest packages of each; then the bytes a start really fetches until each first
+// screen is drawn (bundle/firstScreens.ts, in a browser); then the android export of both.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import releaseSettings from '../scripts/releaseSettings.js';
-import { measureExport } from './bundle/exportSizes.mjs';
+import { measureExport, measurePhoneBundle } from './bundle/exportSizes.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -41,8 +42,8 @@ const base = measureExport(baseDir);
 const ratio = (n) => (n / base.total.gzip).toFixed(2);
 const line = (name, m) => `${name.padEnd(22)} js ${kib(m.raw).padStart(11)}  gzip ${kib(m.gzip).padStart(10)}`;
 console.log(line('baseline (one bundle)', base.total));
-console.log(`${line('app first bundle', app.first)}  ratio ${ratio(app.first.gzip)}  (goal <= 1.5)`);
-console.log(`${line('app total', app.total)}  ratio ${ratio(app.total.gzip)}  (goal <= 2.5)`);
+console.log(`${line('app first bundle', app.first)}  ratio ${ratio(app.first.gzip)}`);
+console.log(`${line('app total', app.total)}  ratio ${ratio(app.total.gzip)}`);
 // pdf.js is loaded only when a contract is opened; Metro's own output is the part the bundler decides
 const pdfViewer = app.perFile.filter((f) => f.file.split(path.sep)[0] === 'pdfjs');
 const withoutPdf = pdfViewer.reduce((m, f) => ({ raw: m.raw - f.raw, gzip: m.gzip - f.gzip }), app.total);
@@ -67,6 +68,16 @@ for (const [title, shares] of [
   for (const [name, bytes] of shares.slice(0, 8)) console.log(`  ${kib(bytes).padStart(10)}  ${name}`);
 }
 
-// the phone bundle is built from the same sources: it must keep building
+// bytes a start really fetches, per first screen, beside the baseline (a browser run of its own)
+execFileSync('npx', ['tsx', path.join(here, 'bundle', 'firstScreens.ts')], { cwd: root, stdio: 'inherit' });
+
+// the phone bundle is built from the same sources: its size beside the same export of the baseline app
 exportApp(root, path.join(out, 'android'), releaseEnv, 'android');
-console.log('android export: ok');
+exportApp(path.join(here, 'baseline'), path.join(out, 'baseline-android'), env, 'android');
+const appAndroid = measurePhoneBundle(path.join(out, 'android'));
+const baseAndroid = measurePhoneBundle(path.join(out, 'baseline-android'));
+console.log(`android export (${appAndroid.kind}):`);
+console.log(line('  baseline', baseAndroid));
+console.log(
+  `${line('  app', appAndroid)}  ratio ${(appAndroid.raw / baseAndroid.raw).toFixed(2)} (raw), ${(appAndroid.gzip / baseAndroid.gzip).toFixed(2)} (gzip)`,
+);

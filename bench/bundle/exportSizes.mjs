@@ -63,3 +63,19 @@ export function measureExport(dir) {
     laterShares: grouped(laterSources, packageOf),
   };
 }
+
+/** The phone bundle of an `expo export --platform android` output: its Hermes bytecode, else its script. */
+export function measurePhoneBundle(dir) {
+  const files = readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((f) => /_expo[\\/]static[\\/]js[\\/]android[\\/].*\.(hbc|js)$/.test(f));
+  const bytecode = files.some((f) => f.endsWith('.hbc'));
+  const picked = files.filter((f) => f.endsWith(bytecode ? '.hbc' : '.js'));
+  const sum = { raw: 0, gzip: 0, kind: bytecode ? 'Hermes bytecode' : 'script' };
+  for (const rel of picked) {
+    const bytes = readFileSync(path.join(dir, rel));
+    sum.raw += bytes.length;
+    sum.gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return sum;
+}

@@ -27,3 +27,26 @@ export function growthOf(before: Probe, after: Probe): Growth {
     clean: heapPercent < HEAP_GOAL_PERCENT && (listeners ?? 0) <= 0 && timers <= 0,
   };
 }
+
+/** Heap growth per open/close cycle, from probes taken along the cycles. */
+export interface PerCycle {
+  /** bytes per cycle over the first and the second half of the cycles */
+  firstHalf: number;
+  secondHalf: number;
+  /** Both halves grew by more than the noise: the screen keeps something each time it is opened. */
+  steady: boolean;
+}
+
+/** Below this a half's growth per cycle is noise (a cache filling up, the collector's own slack). */
+export const STEADY_BYTES_PER_CYCLE = 64;
+
+export function perCycle(start: number, middle: number, end: number, cycles: number): PerCycle {
+  const half = cycles / 2;
+  const firstHalf = (middle - start) / half;
+  const secondHalf = (end - middle) / half;
+  return {
+    firstHalf,
+    secondHalf,
+    steady: firstHalf > STEADY_BYTES_PER_CYCLE && secondHalf > STEADY_BYTES_PER_CYCLE,
+  };
+}

@@ -3,7 +3,7 @@
  * screen, the growth of the JS heap (after a forced GC, from a heap snapshot: what the script keeps, with the
  * engine's compiled code printed apart), of the event bus's listeners and of live timers.
  *
- *   npx tsx bench/leaks/run.ts [--cycles 50] [--no-build] [--only Route,Route] [--snapshots DIR]
+ *   npx tsx bench/leaks/run.ts [--cycles 100] [--no-build] [--only Route,Route] [--snapshots DIR]
  *
  * --snapshots writes a heap snapshot before and after each screen's cycles; `bench/leaks/compare.ts` lists
  * what grew between two of them.
@@ -17,11 +17,13 @@ import type { CDPSession, Page } from '@playwright/test';
 import { EARLIER_PROJECTS } from '../../sandbox/areas/earlierAccount';
 import { DEMO_USERS } from '../../sandbox/seed/demoUsers';
 import { buildTestWeb, loggedInPage, openBenchBrowser, root } from '../browserRun';
-import { growthOf, HEAP_GOAL_PERCENT, type Probe } from './growth';
+import { growthOf, HEAP_GOAL_PERCENT, perCycle, STEADY_BYTES_PER_CYCLE, type Probe } from './growth';
 import { heapNodes, heapParts } from './heapSnapshot';
 
 const cyclesAt = process.argv.indexOf('--cycles');
-const CYCLES = cyclesAt > 0 ? Math.max(1, Math.min(200, Number(process.argv[cyclesAt + 1]) || 50)) : 50;
+// enough cycles that a few hundred bytes kept per cycle stand out from the heap's own noise
+const CYCLES =
+  2 * Math.round((cyclesAt > 0 ? Math.max(2, Math.min(400, Number(process.argv[cyclesAt + 1]) || 100)) : 100) / 2);
 const onlyAt = process.argv.indexOf('--only');
 const ONLY = onlyAt > 0 ? new Set(process.argv[onlyAt + 1].split(',')) : null;
 const snapshotsAt = process.argv.indexOf('--snapshots');
@@ -165,16 +167,21 @@ async function measure(page: Page, cdp: CDPSession, home: string, name: string, 
   // a few times first: its code loads and what it caches for good is in place before the count starts
   for (let i = 0; i < WARM_UP; i++) await cycle(page, home, name, params);
   const before = await probe(page, cdp, SNAPSHOTS && path.join(SNAPSHOTS, `${name}-before.heapsnapshot`));
-  for (let i = 0; i < CYCLES; i++) await cycle(page, home, name, params);
+  for (let i = 0; i < CYCLES / 2; i++) await cycle(page, home, name, params);
+  const middle = await probe(page, cdp, null);
+  for (let i = 0; i < CYCLES / 2; i++) await cycle(page, home, name, params);
   const after = await probe(page, cdp, SNAPSHOTS && path.join(SNAPSHOTS, `${name}-after.heapsnapshot`));
   const g = growthOf(before, after);
+  const each = perCycle(before.heap, middle.heap, after.heap, CYCLES);
   const signed = (n: number, text = String(n)) => (n >= 0 ? '+' : '') + text;
   return (
     `${name.padEnd(22)} heap ${(before.heap / 1048576).toFixed(2).padStart(6)} → ${(after.heap / 1048576).toFixed(2).padStart(6)} MiB ` +
     `${signed(g.heapPercent, g.heapPercent.toFixed(1))}%`.padEnd(8) +
     `  code ${signed(after.code - before.code, ((after.code - before.code) / 1024).toFixed(0))} KiB`.padEnd(15) +
     `  listeners ${g.listeners === null ? 'n/a' : signed(g.listeners)}` +
-    `  timers ${signed(g.timers)}${g.clean ? '' : '   LEAK'}`
+    `  timers ${signed(g.timers)}` +
+    `  B/cycle ${signed(Math.round(each.firstHalf))}, ${signed(Math.round(each.secondHalf))}` +
+    `${g.clean && !each.steady ? '' : each.steady ? '   LEAK (steady)' : '   LEAK'}`
   );
 }
 
@@ -205,7 +212,7 @@ async function main(): Promise<void> {
       for (const [name, params] of screens) {
         if (ONLY && !ONLY.has(name)) continue;
         rows.push(await measure(page, cdp, home, name, params));
-        if (rows[rows.length - 1].endsWith('LEAK')) leaking++;
+        if (/LEAK/.test(rows[rows.length - 1])) leaking++;
         console.log(rows[rows.length - 1]);
       }
       await page.context().close();
@@ -214,7 +221,9 @@ async function main(): Promise<void> {
     await bench.close();
   }
   console.log(
-    `${CYCLES} open/close cycles per screen; goal: no listener or timer left, heap growth < ${HEAP_GOAL_PERCENT}%; ` +
+    `${CYCLES} open/close cycles per screen; B/cycle: heap growth per cycle over the first and the second half; ` +
+      `goal: no listener or timer left, heap growth < ${HEAP_GOAL_PERCENT}%, no steady growth ` +
+      `(both halves > ${STEADY_BYTES_PER_CYCLE} B/cycle); ` +
       `${leaking} of ${rows.length} screens over the goal`,
   );
 }

@@ -6,6 +6,8 @@ export interface FlingSample {
   blank: number[];
   rows: number;
   ms?: number;
+  /** how far the list moved */
+  px?: number;
 }
 
 export function quantile(sorted: readonly number[], q: number): number {
@@ -25,7 +27,7 @@ export function summarise(
   const blankFrames = s.blank.filter((b) => b > 0.01).length;
   const mib = (n: number) => (n / 1048576).toFixed(1);
   return (
-    `${screen.padEnd(20)} ${engine.padEnd(6)} rows ${String(s.rows).padStart(5)} in ${((s.ms ?? NaN) / 1000).toFixed(0)} s  ` +
+    `${screen.padEnd(32)} ${engine.padEnd(6)} rows ${String(s.rows).padStart(5)}, ${((s.px ?? NaN) / 1000).toFixed(0)}k px in ${((s.ms ?? NaN) / 1000).toFixed(0)} s  ` +
     `blank ${(blankShare * 100).toFixed(2)}% (${blankFrames}/${s.blank.length} frames)  ` +
     `frame ms median ${quantile(gaps, 0.5).toFixed(1)} p95 ${quantile(gaps, 0.95).toFixed(1)} max ${(gaps[gaps.length - 1] ?? NaN).toFixed(0)}  ` +
     `heap ${mib(heapBefore)} → ${mib(heapAfter)} MiB (×${(heapAfter / heapBefore).toFixed(2)})`

@@ -1,9 +1,10 @@
 /**
- * Flings long lists in the browser and prints, per screen and list engine (the recycling FlashList the app
- * ships, and a plain FlatList in the same run): the share of list area left blank while flung, frame times
- * from requestAnimationFrame gaps, and the JS heap before and after.
+ * Flings long lists in the browser at fixed speeds (2,000, 8,000 and 16,000 px/s, from the top, for a few
+ * seconds each, once every row is loaded) and prints, per screen, list engine (the recycling FlashList the
+ * app ships, and a plain FlatList in the same run) and speed: the share of list area left blank while flung,
+ * frame times from requestAnimationFrame gaps, and the JS heap before the flings and after each.
  *
- *   npx tsx bench/lists/run.ts [--rows 5000] [--only <route>] [--no-build]
+ *   npx tsx bench/lists/run.ts [--rows 5000] [--seconds 4] [--only <route>] [--no-build]
  */
 import path from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
@@ -15,6 +16,10 @@ import { summarise, type FlingSample } from './figures';
 const rowsAt = process.argv.indexOf('--rows');
 const ROWS = rowsAt > 0 ? Math.max(10, Math.min(20_000, Number(process.argv[rowsAt + 1]) || 5000)) : 5000;
 const FLING_LIMIT_MS = 150_000;
+/** fling speeds, px/s: a slow one, a phone's fast fling, and twice that */
+const SPEEDS = [2000, 8000, 16_000];
+const secondsAt = process.argv.indexOf('--seconds');
+const FLING_MS = 1000 * (secondsAt > 0 ? Math.max(1, Math.min(30, Number(process.argv[secondsAt + 1]) || 4)) : 4);
 /** the widest space the screens leave between two rows (their cards' margins) */
 const ROW_SPACING_PX = 16;
 const webDir = path.join(root, 'bench', '.out', 'lists-web');
@@ -73,28 +78,35 @@ async function heap(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * Wheels down the list until every row is loaded and the end is reached, recording each frame's gap and the
+ * Flings the list at `speed` px/s for `ms`, from its top: each animation frame moves it by the time since
+ * the last frame times the speed, as a phone's fling at a steady pace. Records each frame's gap and the
  * part of the list's box that no row covered (above the first drawn row or below the last one, away from
  * the list's own ends, and wider than the space between two rows).
  */
-async function fling(page: Page, s: ListScreen, held: () => number): Promise<FlingSample> {
-  await page.evaluate(
-    ([list, rowSelector, spacing]) => {
-      const w = window as unknown as { __fling: { gaps: number[]; blank: number[]; rows: number } };
-      const probe = { gaps: [] as number[], blank: [] as number[], rows: 0 };
-      w.__fling = probe;
-      const box = document.querySelector(`[data-testid="${list}"]`);
-      const scroller = (() => {
-        for (let el = box?.querySelector(rowSelector) ?? null; el; el = el.parentElement) {
-          if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') return el;
+async function fling(page: Page, s: ListScreen, speed: number, ms: number): Promise<FlingSample> {
+  return page.evaluate(
+    ([list, rowSelector, spacing, pxPerSecond, duration]) =>
+      new Promise<FlingSample>((resolve) => {
+        const probe = { gaps: [] as number[], blank: [] as number[], rows: 0, ms: duration, px: 0 };
+        const box = document.querySelector(`[data-testid="${list}"]`);
+        const scroller = (() => {
+          for (let el = box?.querySelector(rowSelector) ?? null; el; el = el.parentElement) {
+            if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') return el;
+          }
+          return null;
+        })();
+        if (!scroller) {
+          resolve(probe);
+          return;
         }
-        return box;
-      })();
-      let last = performance.now();
-      const frame = (t: number) => {
-        probe.gaps.push(t - last);
-        last = t;
-        if (scroller) {
+        scroller.scrollTop = 0;
+        const startedAt = performance.now();
+        let last = startedAt;
+        let position = 0;
+        const frame = (t: number) => {
+          probe.gaps.push(t - last);
+          position += (pxPerSecond * (t - last)) / 1000;
+          last = t;
           const view = scroller.getBoundingClientRect();
           const rows = [...scroller.querySelectorAll(rowSelector)]
             .map((r) => r.getBoundingClientRect())
@@ -110,27 +122,36 @@ async function fling(page: Page, s: ListScreen, held: () => number): Promise<Fli
               ? view.height
               : missing(top - view.top) * (atStart ? 0 : 1) + missing(view.bottom - bottom) * (atEnd ? 0 : 1);
           probe.blank.push(Math.min(1, blank / view.height));
-        }
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    },
-    [s.list, s.rows, ROW_SPACING_PX] as const,
+          if (t - startedAt >= duration) {
+            probe.px = scroller.scrollTop;
+            resolve(probe);
+            return;
+          }
+          scroller.scrollTop = position;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame((t) => {
+          last = t;
+          requestAnimationFrame(frame);
+        });
+      }),
+    [s.list, s.rows, ROW_SPACING_PX, speed, ms] as const,
   );
-  const started = Date.now();
+}
+
+/** Wheels down the list until it holds every row it is going to, so that the flings run over loaded rows. */
+async function loadAll(page: Page, s: ListScreen, held: () => number): Promise<void> {
   const listBox = await page.getByTestId(s.list).boundingBox();
   if (!listBox) throw new Error(`${s.list} has no box`);
   await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+  const started = Date.now();
   let lastBottom: number | null = null;
   while (Date.now() - started < FLING_LIMIT_MS) {
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 400);
-    // at the bottom twice with nothing drawn below meanwhile: a windowed list draws more as the end nears
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 4000);
     const bottom = held() >= s.holds(ROWS) ? await bottomHeight(page, s) : null;
     if (bottom !== null && bottom === lastBottom) break;
     lastBottom = bottom;
   }
-  const sample = await page.evaluate(() => (window as unknown as { __fling: FlingSample }).__fling);
-  return { ...sample, rows: held(), ms: Date.now() - started };
 }
 
 /** Rows the list holds, summed from the answers (a recycling list draws only some of them). */
@@ -186,10 +207,14 @@ async function main(): Promise<void> {
         // the first page and the screen's other loading settle before the fling starts
         await page.waitForLoadState('networkidle');
         await page.waitForTimeout(1000);
+        await loadAll(page, s, held);
         const before = await heap(cdp);
-        const sample = await fling(page, s, held);
-        const after = await heap(cdp);
-        console.log(summarise(s.route, engine, sample, before, after));
+        for (const speed of SPEEDS) {
+          const sample = await fling(page, s, speed, FLING_MS);
+          console.log(
+            summarise(`${s.route} ${speed} px/s`, engine, { ...sample, rows: held() }, before, await heap(cdp)),
+          );
+        }
         await page.context().close();
       }
     }

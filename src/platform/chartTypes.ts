@@ -21,6 +21,12 @@ export interface ChartViewProps {
   testID?: string;
   /** Spoken summary of what is drawn (charts have no text of their own for screen readers). */
   accessibilityLabel?: string;
+  /**
+   * While true, the web build does not start loading the chart library: its place stays empty, and an
+   * option handed over meanwhile is drawn once it has loaded. Once false, it loads in the browser's next
+   * idle moment. The phone bundle holds the library and ignores this.
+   */
+  holdLibrary?: boolean;
 }
 
 export const DEFAULT_CHART_HEIGHT = 200;

@@ -39,6 +39,8 @@ export interface GenerationChartProps {
   besidePlot?: React.ReactNode;
   /** the plot's place is kept but not drawn: the chart library is not even loaded */
   blankPlot?: boolean;
+  /** the chart library waits to load while this is true (the screen's first figures are on their way) */
+  holdLibrary?: boolean;
 }
 
 export const CHART_HEIGHT = vPx(249);
@@ -57,7 +59,18 @@ const CHART_WIDTH = deviceWidth - 2 * CARD_MARGIN - 2 * CHART_INSET;
 
 /** Generation over a day, the last week, the months of a year and the years, one tab at a time. */
 export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChartProps>(function GenerationChart(
-  { powerGeneration, drawTurn, date, latestDate, onPickDate, stationId = '', stationName = '', besidePlot, blankPlot },
+  {
+    powerGeneration,
+    drawTurn,
+    date,
+    latestDate,
+    onPickDate,
+    stationId = '',
+    stationName = '',
+    besidePlot,
+    blankPlot,
+    holdLibrary,
+  },
   ref,
 ) {
   const view = useRef<ChartViewHandle>(null);
@@ -166,6 +179,7 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
             option={initialOption()}
             width={CHART_WIDTH}
             height={CHART_HEIGHT}
+            holdLibrary={holdLibrary}
           />
         )}
         {shownPoints === 0 ? (

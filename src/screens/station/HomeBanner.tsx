@@ -1,5 +1,5 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Carousel } from '@/platform/carousel';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
 import { stationApi } from '@/services/stationApi';
@@ -34,12 +34,21 @@ export interface HomeBannerProps {
 
 export const BANNER_HEIGHT = vPx(64);
 
-/** The operator's banner pictures; takes no room without pictures. */
+/**
+ * The banner's room while its pictures are on their way: kept from the first drawing, so that nothing
+ * under it moves when they arrive.
+ */
+export function BannerSpace() {
+  return <View testID="station.banner.space" style={{ width: deviceWidth, height: BANNER_HEIGHT }} />;
+}
+
+/** The operator's banner pictures; takes no room once known to have none (or when the first load fails). */
 export const HomeBanner = forwardRef<HomeBannerHandle, HomeBannerProps>(function HomeBanner(
   { navigation, callBack },
   ref,
 ) {
-  const [bannerData, setBannerData] = useState<BannerRecord[]>([]);
+  // null until the first answer: the room stays taken meanwhile
+  const [bannerData, setBannerData] = useState<BannerRecord[] | null>(null);
   const report = useRef(callBack);
   useEffect(() => {
     report.current = callBack;
@@ -49,19 +58,23 @@ export const HomeBanner = forwardRef<HomeBannerHandle, HomeBannerProps>(function
   const getData = useCallback(async () => {
     const wanted = beginLoad();
     const answer = await stationApi.banners();
-    // a failed load keeps the pictures already shown
-    if (!wanted() || answer.kind !== 'ok') return;
-    const list = narrowBanners(answer.data);
-    setBannerData(list);
+    if (!wanted()) return;
+    // a failed load keeps the pictures already shown; with none shown, it gives the room back
+    const list = answer.kind === 'ok' ? narrowBanners(answer.data) : null;
+    setBannerData((shown) => list ?? shown ?? []);
+    if (list === null) return;
     report.current(list.length > 0);
   }, [beginLoad]);
 
   useEffect(() => {
+    // the pictures change only when the answer arrives
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getData();
   }, [getData]);
 
   useImperativeHandle(ref, () => ({ getData: () => void getData() }), [getData]);
 
+  if (bannerData === null) return <BannerSpace />;
   return (
     <Carousel
       testID="station.banner"

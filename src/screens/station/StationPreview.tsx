@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { todayText } from '@/format/date';
 import { GenerationChart } from './GenerationChart';
+import { BannerSpace } from './HomeBanner';
 import { StationPage } from './StationPage';
 import { StationSummary } from './StationSummary';
 import { stationFigures } from './stationData';
@@ -19,6 +20,7 @@ export function StationPreview() {
   if (!shown.cached) return null;
   const header = (
     <View>
+      <BannerSpace />
       <StationSummary
         figures={stationFigures(shown.detail, shown.loadedAt !== null)}
         detail={shown.detail}

@@ -56,7 +56,7 @@ export function StationTab() {
       [loadOperation],
     ),
   );
-  useFiguresFirst(data.firstFiguresIn);
+  const laterParts = useFiguresFirst(data.firstFiguresIn);
   const payment = usePaymentDueChain(useCallback(() => void stores.GlobalStore.getDialogs(LMAppHome), [stores]));
   const chart = useRef<GenerationChartHandle>(null);
   const banner = useRef<HomeBannerHandle>(null);
@@ -149,6 +149,7 @@ export function StationTab() {
         stationId={data.stationId}
         stationName={typeof data.detail.stationName === 'string' ? data.detail.stationName : ''}
         besidePlot={<StationArrows count={data.stationIds.length} index={data.index} onStep={data.goTo} />}
+        holdLibrary={!laterParts}
       />
       <GenerationCheckCard check={check} onContact={contactOperations} />
     </View>

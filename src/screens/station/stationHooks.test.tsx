@@ -190,8 +190,8 @@ describe('figures first', () => {
   function tabData() {
     return renderHook(() => {
       const data = useStationData(jest.fn());
-      useFiguresFirst(data.firstFiguresIn);
-      return data;
+      const laterParts = useFiguresFirst(data.firstFiguresIn);
+      return { ...data, laterParts };
     });
   }
 
@@ -219,6 +219,37 @@ describe('figures first', () => {
     const { result } = await tabData();
     await act(() => result.current.loadStationList());
     expect(requestGate.isFree()).toBe(true);
+  });
+
+  it('lets the later parts start once the first figures are in, not before', async () => {
+    api.stationIds.mockResolvedValue(envelope(0, ['S']));
+    const detail = deferred();
+    const series = deferred();
+    api.detail.mockReturnValue(detail.promise);
+    api.series.mockReturnValue(series.promise);
+    const { result } = await tabData();
+    await act(() => result.current.loadStationList());
+    await act(async () => detail.resolve(envelope(0, { stationName: 'A' })));
+    expect(result.current.laterParts).toBe(false);
+    await act(async () => series.resolve(envelope(0, {})));
+    expect(result.current.laterParts).toBe(true);
+  });
+
+  it('lets the later parts start after two seconds when the figures do not come', async () => {
+    jest.useFakeTimers();
+    try {
+      api.stationIds.mockReturnValue(deferred().promise);
+      const { result } = await tabData();
+      await act(async () => {
+        void result.current.loadStationList();
+      });
+      await act(async () => jest.advanceTimersByTime(1900));
+      expect(result.current.laterParts).toBe(false);
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(result.current.laterParts).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('lets go when the tab goes before its figures came', async () => {
