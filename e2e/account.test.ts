@@ -95,7 +95,8 @@ test.describe('passwords', () => {
     await expect(toast(page)).toHaveText('密码修改成功，请重新登录');
     // still here for a moment, then logged out
     expect(await currentRoute(page)).toBe('FlowUpdatePwd');
-    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('LoginWithSms');
+    await page.clock.runFor(2000);
+    await expect.poll(() => currentRoute(page)).toBe('LoginWithSms');
     expect(await savedLogin(page)).toBeNull();
 
     await page.getByTestId('login.toPassword').click();

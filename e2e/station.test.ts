@@ -313,8 +313,10 @@ test('a returning owner sees his last station view at once, marked as kept, unti
   await expect(tab.byId('station.cached')).toHaveCount(0);
 
   // the next start: the detail answers late, the kept view stands in for it meanwhile
-  await admin.fault({ path: '/profession/station/detail', latencyMs: 8000 });
-  const lateDetail = page.waitForResponse((r) => r.url().includes('/profession/station/detail'), { timeout: 20_000 });
+  // the sandbox holds the detail until the kept view has been checked
+  await admin.fault({ path: '/profession/station/detail', holdUntilReleased: true });
+  const detailAsked = page.waitForRequest((r) => r.url().includes('/profession/station/detail'));
+  const lateDetail = page.waitForResponse((r) => r.url().includes('/profession/station/detail'));
   // whether the launch view is ever drawn on the way, and where the first drawing and the built tabs put
   // the figures, the curves' card and the tab bar, each noted in the drawing that first has them
   await page.addInitScript(`window.__placed = {};
@@ -343,6 +345,9 @@ test('a returning owner sees his last station view at once, marked as kept, unti
   expect(previewBoxes).toEqual(placed.tabs);
   await expect(tab.byId('station.updated')).toContainText('数据更新于');
   expect(await tab.figures()).toEqual(expectedFigures(first));
+  await detailAsked;
+  await expect(tab.byId('station.cached')).toContainText('缓存');
+  await admin.clearFaults();
   await lateDetail;
   await expect(tab.byId('station.cached')).toHaveCount(0);
   await expect.poll(() => tab.figures()).toEqual(expectedFigures(first));

@@ -17,20 +17,19 @@ import { LumoraLogo, WeChatIcon } from './accountIcons';
 import { Colors } from '@/components/theme';
 import { Decorative, Figure } from '@/components/Decorative';
 import { wholeFigures } from '@/components/wholeFigures';
+import { useRequestGuard } from '@/components/useRequestGuard';
 
 /** "关于我们": version, agreements, the public account to follow and the hotline. */
 export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
   const [agreements, setAgreements] = useState<readonly AgreementRecord[]>([]);
 
+  const beginAgreements = useRequestGuard();
   useEffect(() => {
-    let alive = true;
+    const wanted = beginAgreements();
     void fetchAgreements().then((list) => {
-      if (alive && list.kind === 'ok' && list.data.length > 0) setAgreements(list.data);
+      if (wanted() && list.kind === 'ok' && list.data.length > 0) setAgreements(list.data);
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [beginAgreements]);
 
   const openAgreement = (protocolType: 0 | 1) => {
     const link = agreementLink(agreements, protocolType);

@@ -10,7 +10,7 @@ import { AppTextInput } from '@/components/inputs/AppTextInput';
 import { Validators } from '@/components/inputs/Validators';
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
-import { useIsMounted } from '@/components/useIsMounted';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { OUTCOME_UNKNOWN_TEXT, sendStateChange } from '@/components/stateChange';
 import type { PickerData } from '@/platform/wheelPicker';
@@ -112,14 +112,15 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
   const [form, setForm] = useState<ApplyCardForm>(EMPTY_APPLY_FORM);
   const [pictures, setPictures] = useState({ front: '', back: '' });
   const picker = useRef<PickerModalHandle>(null);
-  const isMounted = useIsMounted();
+  const beginIdentity = useRequestGuard();
   const oneCheck = useOneAtATime();
   const update = (change: Partial<ApplyCardForm>) => setForm((current) => ({ ...current, ...change }));
 
   useEffect(() => {
     if (projectId === '') return;
+    const wanted = beginIdentity();
     void earlierAccountService.identity(projectId).then((result) => {
-      if (!isMounted()) return;
+      if (!wanted()) return;
       if (result.kind === 'ok') {
         const d = result.data;
         update({ phone: d.phone, gender: genderOf(d.sex), idNumber: d.idNumber, name: d.name });
@@ -127,7 +128,7 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
       } else if (result.kind === 'refused') toast.show(result.message);
       else toast.show(NO_ANSWER_LOADING);
     });
-  }, [projectId, isMounted]);
+  }, [projectId, beginIdentity]);
 
   // leaving the screen closes an open picker
   useEffect(() => navigation.addListener('blur', () => picker.current?.hidePick()), [navigation]);

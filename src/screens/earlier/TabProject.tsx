@@ -9,7 +9,7 @@ import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { EmptyWithTextAndImage, RefreshList, type RefreshListHandle } from '@/components/lists';
 import { deviceHeight, fPx, getMarginTop, vPx } from '@/components/ScreenUtil';
-import { useIsMounted } from '@/components/useIsMounted';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { formatDateTime } from '@/format/date';
 import { dial } from '@/platform/dialler';
 import { launchScreen } from '@/platform/launchScreen';
@@ -93,12 +93,11 @@ export function TabProject() {
   const [refreshing, setRefreshing] = useState(false);
   const [showTop, setShowTop] = useState(false);
   const listRef = useRef<RefreshListHandle | null>(null);
-  const generation = useRef(0);
-  const isMounted = useIsMounted();
+  const beginList = useRequestGuard();
+  const beginDetail = useRequestGuard();
 
   const loadList = useCallback(async () => {
-    const mine = ++generation.current;
-    const current = () => isMounted() && mine === generation.current;
+    const current = beginList();
     const tasks = await earlierProjectService.openTasks();
     if (!current()) return;
     if (tasks.kind !== 'ok') {
@@ -114,20 +113,21 @@ export function TabProject() {
       setList([]);
     } else toast.show('请稍后再试');
     setRefreshing(false);
-  }, [isMounted]);
+  }, [beginList]);
 
   useEffect(() => {
     launchScreen.hide();
     AppContext.isFlow = true;
     FlowUserStore.setUserInfo(AppContext.userInfo);
+    const wanted = beginDetail();
     void FlowUserStore.getUserDetail(() => {
-      if (!isMounted()) return;
+      if (!wanted()) return;
       void loadList();
       void cacheAreaTable();
     });
     const timer = setTimeout(() => checkVersion(authorization()), VERSION_CHECK_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [FlowUserStore, isMounted, loadList]);
+  }, [FlowUserStore, beginDetail, loadList]);
 
   const refresh = () => {
     if (refreshing) return;
@@ -158,6 +158,7 @@ export function TabProject() {
         <Text style={styles.title}>我的项目</Text>
       </View>
       <RefreshList
+        testID="tabProject.list"
         listRef={(ref) => {
           listRef.current = ref;
         }}

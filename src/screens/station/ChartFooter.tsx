@@ -4,7 +4,7 @@ import { shareFile } from '@/platform/share';
 import { toast } from '@/platform/toast';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { Colors } from '@/components/theme';
-import { useIsMounted } from '@/components/useIsMounted';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import type { SeriesKey, SeriesPoint } from './chartOptions';
 import { comparisonLabel, comparisonText, isCompared } from './periodComparison';
 import { exportFileName, seriesCsv } from './seriesExport';
@@ -21,20 +21,21 @@ interface ChartFooterProps {
 
 /** Under the chart: how the shown period compares with the one before, and the export of its rows. */
 export function ChartFooter({ tabKey, points, previous, stationName, date }: ChartFooterProps) {
-  const mounted = useIsMounted();
+  const beginExport = useRequestGuard();
   const onExport = useCallback(async () => {
     if (!points || points.length === 0) {
       toast.show('暂无可导出的数据', { position: 'center', duration: 2000 });
       return;
     }
+    const wanted = beginExport();
     const shared = await shareFile({
       name: exportFileName(stationName, tabKey, date),
       mimeType: 'text/csv',
       text: seriesCsv(tabKey, points),
       title: '导出发电数据',
     });
-    if (!shared && mounted()) toast.show('导出失败，请稍后再试', { position: 'center', duration: 2000 });
-  }, [points, stationName, tabKey, date, mounted]);
+    if (!shared && wanted()) toast.show('导出失败，请稍后再试', { position: 'center', duration: 2000 });
+  }, [points, stationName, tabKey, date, beginExport]);
 
   let comparison: string | null = null;
   if (isCompared(tabKey) && previous.kind === 'ready')
