@@ -1,3 +1,4 @@
+import { outsideText } from '@/platform/outsideData';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/components/buttons';
@@ -32,8 +33,7 @@ import { wholeFigures } from '@/components/wholeFigures';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = outsideText;
 
 function EntryRow({
   icon,
