@@ -95,7 +95,8 @@ test.describe('passwords', () => {
     await expect(toast(page)).toHaveText('密码修改成功，请重新登录');
     // still here for a moment, then logged out
     expect(await currentRoute(page)).toBe('FlowUpdatePwd');
-    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('LoginWithSms');
+    await page.clock.runFor(2000);
+    await expect.poll(() => currentRoute(page)).toBe('LoginWithSms');
     expect(await savedLogin(page)).toBeNull();
 
     await page.getByTestId('login.toPassword').click();
@@ -139,16 +140,16 @@ test('profile: an avatar picked from a file is uploaded and stays after reload; 
   await page.getByTestId('picker.confirm').click();
   await expect(page.getByTestId('profile.gender')).toContainText('女');
 
-  // the seed's birth date is preselected (1978-4-12); one month and one day earlier
-  await expect(page.getByTestId('profile.birthday')).toContainText('1978-4-12');
+  // the seed's birth date is preselected, shown in the app's date format; one month and one day earlier
+  await expect(page.getByTestId('profile.birthday')).toContainText('1978-04-12');
   await page.getByTestId('profile.birthday').click();
   await expect(page.getByTestId('picker.sheet')).toBeVisible();
   await expectControlsNamed(page, 'the birth date picker');
   await page.getByTestId('picker.col1.row2').click();
   await page.getByTestId('picker.col2.row10').click();
   await page.getByTestId('picker.confirm').click();
-  await expect(page.getByTestId('profile.birthday')).toContainText('1978-3-11');
-  const shownBirthday = '1978-3-11';
+  await expect(page.getByTestId('profile.birthday')).toContainText('1978-03-11');
+  const shownBirthday = '1978-03-11';
 
   const save = page.waitForRequest((r) => r.url().includes('/user/updateUser'));
   await page.getByTestId('header.right').click();

@@ -94,7 +94,8 @@ test('a recharge confirmed by SMS code, held by the bank, asked about again, mov
   loginAs,
   admin,
 }) => {
-  test.setTimeout(90_000);
+  // the result screen's waits are moved on by the page's clock
+  await page.clock.install();
   const sandbox = new CardSandbox(page.request, admin.url);
   const before = await sandbox.account(OWNER_ACCOUNT);
   const mine = await openMineTab(page, loginAs);
@@ -141,7 +142,8 @@ test('a recharge confirmed by SMS code, held by the bank, asked about again, mov
   const refresh = page.getByTestId('chargeResult.refresh');
   await expect(refresh).toHaveText('请等待（10S)');
   // the wait is the app's own ten seconds and one more
-  await expect(refresh).toHaveText('刷新状态', { timeout: 15_000 });
+  await page.clock.runFor(11_000);
+  await expect(refresh).toHaveText('刷新状态');
   const stillHeld = page.waitForResponse((r) => r.url().includes('/rechargeRefresh'));
   await refresh.click();
   expect(((await (await stillHeld).json()) as { code: number }).code).toBe(4101);
@@ -150,7 +152,8 @@ test('a recharge confirmed by SMS code, held by the bank, asked about again, mov
   expect((await sandbox.account(OWNER_ACCOUNT)).balance_fen).toBe(before.balance_fen);
 
   await sandbox.settleNewest('succeeded');
-  await expect(refresh).toHaveText('刷新状态', { timeout: 15_000 });
+  await page.clock.runFor(11_000);
+  await expect(refresh).toHaveText('刷新状态');
   await refresh.click();
   await expect(page.getByTestId('chargeResult.outcome')).toHaveText('充值成功');
   await expect(refresh).toHaveCount(0);

@@ -52,12 +52,15 @@ test('each period compares with the one before; a day without generation shows "
     await tab.tab(key);
     answers[key] = await previous;
     await expect(compare).toHaveText(expectedLine(key, now[key], answers[key]![key]));
+    // the faint series behind says what it is
+    await expect(tab.byId('station.chart.legend')).toHaveText('本期上一周期');
   }
   // a year back is a full year of months, not the first month of the data
   expect(answers.year!.year.length).toBeGreaterThanOrEqual(12);
   // the total has nothing to compare with: no line
   await tab.tab('all');
   await expect(compare).toHaveCount(0);
+  await expect(tab.byId('station.chart.legend')).toHaveCount(0);
 
   // the export of the week tab: BOM, header, every drawn day in order
   await tab.tab('month');

@@ -10,6 +10,8 @@ const { earlierStationOwner } = DEMO_USERS;
 // recharges move money: each journey starts from the seed, with the earlier station owner signed in
 test.beforeEach(async ({ page, admin, request, loginAs }) => {
   await admin.reset();
+  // the result screen's wait is moved on by the page's clock
+  await page.clock.install();
   await startEarlier(page, { request, adminUrl: admin.url, loginAs }, earlierStationOwner.phone);
 });
 
@@ -120,7 +122,8 @@ test('a recharge the bank still holds waits, then its refresh ends in success', 
   });
   expect(settled.ok()).toBe(true);
   // the app asks only when pressed, and only after its wait
-  await expect(refresh).toHaveText('刷新状态', { timeout: 15_000 });
+  await page.clock.runFor(11_000);
+  await expect(refresh).toHaveText('刷新状态');
   await refresh.click();
   await expect(result.getByTestId('chargeResult.outcome')).toHaveText('充值成功');
   await expect(refresh).toHaveCount(0);

@@ -71,15 +71,23 @@ test('independent contracts: a signed one opens drawn, an unsigned one is signed
   const own = (await contracts(page)).filter((c) => c.station_id === null);
   const signed = own.find((c) => c.signed === 1)!;
   const unsigned = own.find((c) => c.signed !== 1)!;
+  // the start-up routing has settled on the station tab and its figures are in before the records open
+  await expect(page.getByTestId('station.updated')).toContainText('数据更新于');
+  const opened = page.waitForRequest((r) => r.url().includes('/profession/station/contractList'));
   await page.getByTestId('station.records').click();
+  await opened;
   await expect(page.getByTestId('records.screen')).toBeVisible();
 
   // the tab empties the list at once and fills it when the answer comes
-  await admin.fault({ path: '/profession/201006', latencyMs: 1500 });
+  // the sandbox holds the list until the empty state is seen, however long that takes
+  await admin.fault({ path: '/profession/201006', holdUntilReleased: true });
+  const asked = page.waitForRequest((r) => r.url().includes('/profession/201006'));
   await page.getByTestId('records.tab.1').click();
+  await asked;
   await expect(page.getByText('暂无合同')).toBeVisible();
-  await expect(row(page, signed.contract_name)).toContainText('已签署');
+  await expect(row(page, signed.contract_name)).toHaveCount(0);
   await admin.clearFaults();
+  await expect(row(page, signed.contract_name)).toContainText('已签署');
   await expect(row(page, unsigned.contract_name)).toContainText('待签署');
   await expect(row(page, unsigned.contract_name).getByTestId('records.independent.sign')).toHaveText('生成合同');
 

@@ -119,9 +119,14 @@ test('the chart shows each period’s series with its unit, reloads for another 
 
   await expect(tab.byId('station.chart.unit')).toHaveText('单位：千瓦');
   // the day curve's hour labels are drawn (before sunrise the seeded day is still empty)
-  if (series.day.length > 0)
+  if (series.day.length > 0) {
     await expect.poll(async () => (await tab.chartLabels()).includes(series.day[0].date)).toBe(true);
-  else await expect(tab.byId('station.chart.empty')).toBeVisible();
+    // touching the curve shows the nearest value as the service gave it, with its unit
+    await tab.byId('station.chart.view.day').hover();
+    await expect
+      .poll(async () => (await tab.chartLabels()).some((label) => /^\d+\.\d{5} 千瓦$/.test(label)))
+      .toBe(true);
+  } else await expect(tab.byId('station.chart.empty')).toBeVisible();
 
   const barLabels: Array<[keyof Series, number]> = [
     ['month', 7],
@@ -131,6 +136,8 @@ test('the chart shows each period’s series with its unit, reloads for another 
   for (const [key, inView] of barLabels) {
     await tab.tab(key);
     await expect(tab.byId('station.chart.unit')).toHaveText('单位：度');
+    // the whole life of the station has no date to step through
+    await expect(tab.byId('station.chart.date')).toHaveCount(key === 'all' ? 0 : 1);
     const points = key === 'year' ? series.year.slice(-12) : series[key];
     const newest = points.slice(-Math.min(inView, points.length));
     // every bar in view carries its value, exactly as the service sent it
@@ -163,6 +170,8 @@ test('the chart shows each period’s series with its unit, reloads for another 
     await next;
   }
   await expect(tab.byId('station.chart.empty')).toBeVisible();
+  // the empty state alone: no lone axis line under it
+  await expect(tab.byId('station.chart.plot')).toHaveCSS('opacity', '0');
   await expect(page.getByText('未获取到电站数据')).toHaveCount(0);
 });
 
@@ -304,8 +313,10 @@ test('a returning owner sees his last station view at once, marked as kept, unti
   await expect(tab.byId('station.cached')).toHaveCount(0);
 
   // the next start: the detail answers late, the kept view stands in for it meanwhile
-  await admin.fault({ path: '/profession/station/detail', latencyMs: 8000 });
-  const lateDetail = page.waitForResponse((r) => r.url().includes('/profession/station/detail'), { timeout: 20_000 });
+  // the sandbox holds the detail until the kept view has been checked
+  await admin.fault({ path: '/profession/station/detail', holdUntilReleased: true });
+  const detailAsked = page.waitForRequest((r) => r.url().includes('/profession/station/detail'));
+  const lateDetail = page.waitForResponse((r) => r.url().includes('/profession/station/detail'));
   // whether the launch view is ever drawn on the way, and where the first drawing and the built tabs put
   // the figures, the curves' card and the tab bar, each noted in the drawing that first has them
   await page.addInitScript(`window.__placed = {};
@@ -334,6 +345,9 @@ test('a returning owner sees his last station view at once, marked as kept, unti
   expect(previewBoxes).toEqual(placed.tabs);
   await expect(tab.byId('station.updated')).toContainText('数据更新于');
   expect(await tab.figures()).toEqual(expectedFigures(first));
+  await detailAsked;
+  await expect(tab.byId('station.cached')).toContainText('缓存');
+  await admin.clearFaults();
   await lateDetail;
   await expect(tab.byId('station.cached')).toHaveCount(0);
   await expect.poll(() => tab.figures()).toEqual(expectedFigures(first));

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { launchScreen } from '@/platform/launchScreen';
@@ -11,6 +11,7 @@ import { NETWORK_ERROR } from '@/flows/postLoginRouting';
 import { beginKeptStart, keptStartOf } from '@/flows/keptStart';
 import { takeStartupReads, type StartupReads } from '@/flows/startupReads';
 import { Colors, fPx, vPx } from '@/components/theme';
+import { useRequestGuard } from '@/components/useRequestGuard';
 
 const ROUTING_DELAY_MS = 200;
 
@@ -25,25 +26,25 @@ const ROUTING_DELAY_MS = 200;
  */
 export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
   const [unanswered, setUnanswered] = useState(false);
-  const mounted = useRef(true);
-  const settled = useCallback((decided: boolean) => {
-    if (mounted.current) setUnanswered(!decided);
-  }, []);
+  const beginReads = useRequestGuard();
+  const beginRouting = useRequestGuard();
+  /** the routing's end: undecided (no station list) offers to ask again */
+  const settled = useCallback(
+    (routing: Promise<boolean>) => {
+      const wanted = beginRouting();
+      void routing.then((decided) => {
+        if (wanted()) setUnanswered(!decided);
+      });
+    },
+    [beginRouting],
+  );
   const retry = () => {
     setUnanswered(false);
-    void retryStartupRouting(navigation).then(settled);
+    settled(retryStartupRouting(navigation));
   };
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | null = null;
-    let alive = true;
     // the screen change waits, the requests do not
     const routingDelay = () =>
       new Promise<void>((resolve) => {
@@ -66,20 +67,20 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
       }
       AppContext.user = saved;
       if (android) launchScreen.hide();
-      void runPostLoginRouting('startup', navigation, android ? undefined : routingDelay()).then(settled);
+      settled(runPostLoginRouting('startup', navigation, android ? undefined : routingDelay()));
       initLaterSdk();
     };
     const reads = takeStartupReads();
+    const wanted = beginReads();
     if (reads.done) decide(reads.done);
     else
       void reads.reads.then((done) => {
-        if (alive) decide(done);
+        if (wanted()) decide(done);
       });
     return () => {
-      alive = false;
       if (timer) clearTimeout(timer);
     };
-  }, [navigation, settled]);
+  }, [navigation, settled, beginReads]);
 
   return (
     <View style={styles.page} testID="splash.page">

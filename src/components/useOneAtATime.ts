@@ -13,19 +13,22 @@ export type OneAtATime = <T>(work: (isCurrent: () => boolean) => Promise<T>) => 
 export function useOneAtATime(onBusy?: (busy: boolean) => void): OneAtATime {
   const busy = useRef(false);
   const begin = useRequestGuard();
+  const beginBusy = useRequestGuard();
   return useCallback(
     async <T>(work: (isCurrent: () => boolean) => Promise<T>): Promise<T | undefined> => {
       if (busy.current) return undefined;
       busy.current = true;
       const isCurrent = begin();
+      // the busy mark is the screen's: a login that ends the previous session still frees its button
+      const stillThere = beginBusy('screen');
       onBusy?.(true);
       try {
         return await work(isCurrent);
       } finally {
         busy.current = false;
-        if (isCurrent()) onBusy?.(false);
+        if (stillThere()) onBusy?.(false);
       }
     },
-    [begin, onBusy],
+    [begin, beginBusy, onBusy],
   );
 }

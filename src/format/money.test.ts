@@ -1,8 +1,6 @@
 import {
   fenToPlainYuan,
-  fenToSignedYuan,
   fenToYuan,
-  formatYuan,
   readFen,
   toHalfWidth,
   yuanToFen,
@@ -37,15 +35,14 @@ describe('yuanToFen', () => {
 });
 
 describe('fen to yuan text', () => {
-  it.each<[number, string, string]>([
-    [0, '0.00', '0.00'],
-    [5, '0.05', '+0.05'],
-    [-5, '-0.05', '-0.05'],
-    [123456, '1234.56', '+1234.56'],
-    [-120000, '-1200.00', '-1200.00'],
-  ])('%p → %s / %s', (fen, plain, signed) => {
+  it.each<[number, string]>([
+    [0, '0.00'],
+    [5, '0.05'],
+    [-5, '-0.05'],
+    [123456, '1234.56'],
+    [-120000, '-1200.00'],
+  ])('%p → %s', (fen, plain) => {
     expect(fenToYuan(fen)).toBe(plain);
-    expect(fenToSignedYuan(fen)).toBe(signed);
   });
 
   it.each<[number, string]>([
@@ -67,16 +64,6 @@ describe('fen to yuan text', () => {
 });
 
 describe('service figures', () => {
-  it.each<[unknown, string]>([
-    ['1200', '1200.00'],
-    [0.1 + 0.2, '0.30'],
-    ['12.5', '12.50'],
-    ['n/a', '--'],
-    [undefined, '--'],
-  ])('formatYuan(%p) → %s', (value, text) => {
-    expect(formatYuan(value)).toBe(text);
-  });
-
   it.each<[unknown, number | null]>([
     [1200, 1200],
     ['1200', 1200],

@@ -44,17 +44,6 @@ export function fenToPlainYuan(fen: Fen): string {
   return fenToYuan(fen).replace(/\.?0+$/, '');
 }
 
-/** A movement with its sign always shown: "+12.00" / "-3.50". */
-export function fenToSignedYuan(fen: Fen): string {
-  return fen > 0 ? `+${fenToYuan(fen)}` : fenToYuan(fen);
-}
-
-/** Yuan from the service (number or text) shown with two decimals; "--" when it is no amount. */
-export function formatYuan(value: unknown): string {
-  const fen = yuanToFen(typeof value === 'number' ? Math.round(value * 100) / 100 : value);
-  return fen === null ? NO_AMOUNT : fenToYuan(fen);
-}
-
 /** The plain yuan sum of yuan figures from the service ("121.5" + "640" → "761.5"); "--" when one is no amount. */
 export function sumYuanPlain(...values: unknown[]): string {
   let total = 0;

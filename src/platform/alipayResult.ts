@@ -4,6 +4,8 @@
  * error, 4000 no Alipay on this phone; anything else is a failure. A phone without the client
  * answers 4000; an answer without a readable status answers -1.
  */
+import { recordOrEmpty } from './outsideData';
+
 export interface AlipayResult {
   resultStatus: number;
   memo: string;
@@ -19,7 +21,7 @@ export interface AlipayClient {
 export const ALIPAY_NOT_INSTALLED = 4000;
 
 export function narrowAlipayResult(value: unknown): AlipayResult {
-  const r = value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  const r = recordOrEmpty(value);
   const raw = r.resultStatus;
   const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
   return { resultStatus: Number.isFinite(n) ? n : -1, memo: typeof r.memo === 'string' ? r.memo : '' };

@@ -1,3 +1,4 @@
+import { isRecord } from './outsideData';
 import type { Subscription } from './emitter';
 
 /** Shapes of the push client seam, shared by the phone and the web variant. */
@@ -17,8 +18,8 @@ export interface PushClient {
 }
 
 export function narrowPushClientMessage(value: unknown): PushClientMessage | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
-  const r = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const r = value;
   if (typeof r.notificationEventType !== 'string') return null;
   let extras: unknown = r.extras;
   if (typeof extras === 'string') {
@@ -33,8 +34,8 @@ export function narrowPushClientMessage(value: unknown): PushClientMessage | nul
 
 export function narrowRegistrationId(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (value && typeof value === 'object') {
-    const r = value as Record<string, unknown>;
+  if (isRecord(value)) {
+    const r = value;
     const id = r.registerID ?? r.registrationId ?? r.registrationID;
     if (typeof id === 'string') return id;
   }

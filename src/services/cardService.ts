@@ -1,3 +1,4 @@
+import { outsideText } from '@/platform/outsideData';
 import { readFen, yuanToFen, type Fen } from '@/format/money';
 import { isRecord } from './envelope';
 import { serviceCall, serviceRead, type ServiceResult } from './serviceResult';
@@ -7,11 +8,8 @@ import type { RequestOptions } from './SVHttpUtil';
 import { requestGet, requestPost } from './SVHttpUtil';
 
 /** Texts and finite numbers as text; anything else as empty. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+/** Card and bank fields are identifiers and figures: the blanks around them mean nothing. */
+const text = (value: unknown): string => outsideText(value).trim();
 
 function count(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;

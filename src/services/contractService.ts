@@ -1,3 +1,4 @@
+import { outsideText } from '@/platform/outsideData';
 import { isRecord } from './envelope';
 import { serviceRead, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
@@ -17,7 +18,7 @@ export interface IndependentContract {
   contractTemplateId: string;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const text = outsideText;
 
 function listOf<T>(data: unknown, to: (r: Record<string, unknown>) => T): T[] | null {
   if (data === null || data === undefined) return [];

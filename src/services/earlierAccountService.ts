@@ -1,3 +1,4 @@
+import { outsideText } from '@/platform/outsideData';
 import { api } from './api';
 import { Config } from './Config';
 import { isRecord } from './envelope';
@@ -9,8 +10,7 @@ import { serviceCall, type ServiceResult } from './serviceResult';
  * (multipart fields, the earlier token `t`). Each returns a ServiceResult with narrowed data.
  */
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const text = outsideText;
 const numberOr = (value: unknown, fallback: number | null): number | null => {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);

@@ -1,3 +1,4 @@
+import { outsideText } from '@/platform/outsideData';
 import { isRecord } from './envelope';
 import { BAD_IDS, joinIds } from './idList';
 import { serviceCall, type ServiceResult } from './serviceResult';
@@ -23,8 +24,7 @@ export interface EarlierProject {
   projectCodes: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const text = outsideText;
 
 const ALL = { page: 1, limit: 1_000_000, mainTypeIds: '1,20' } as const;
 

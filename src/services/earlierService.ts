@@ -1,3 +1,4 @@
+import { outsideText } from '@/platform/outsideData';
 import { api } from './api';
 import { isRecord } from './envelope';
 import { HttpUtil } from './HttpUtil';
@@ -15,8 +16,7 @@ import { requestPost as currentPost } from './SVHttpUtil';
 
 const read = serviceRead;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const text = outsideText;
 
 const numberOrNull = (value: unknown): number | null => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;

@@ -1,3 +1,4 @@
+import { outsideText } from '@/platform/outsideData';
 import { AppContext } from '@/core/AppContext';
 import { isRecord } from './envelope';
 
@@ -13,8 +14,7 @@ export type EarlierUser = {
   phone: string;
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const text = outsideText;
 
 /** A record with a non-empty token; the other fields read as texts, empty when absent or of another type. */
 export function toEarlierUser(value: unknown): EarlierUser | null {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/platform/outsideData';
 import { parseOutsideJson } from '@/format/displayText';
 
 /** The JSON answer of every operator service. `code` 0 is success. */
@@ -11,10 +12,6 @@ export interface ResponseEnvelope {
 
 export const LOGIN_EXPIRED = 1002;
 export const PERMISSIONS_CHANGED = 2002;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An object with a numeric `code`. Other members are kept but only typed when they have the expected type. */
 export function isEnvelope(value: unknown): value is ResponseEnvelope {

@@ -1,3 +1,4 @@
+import { outsideText } from '@/platform/outsideData';
 import { isRecord } from './envelope';
 import { serviceCall, serviceRead, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
@@ -23,7 +24,7 @@ export interface MessageRecord {
   raw: Record<string, unknown>;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const text = outsideText;
 
 /** Records without a usable id cannot be marked read and are dropped; huge texts are cut for display. */
 export function toMessageRecord(value: unknown): MessageRecord | null {

@@ -1,3 +1,4 @@
+import { outsideText } from '@/platform/outsideData';
 import { parseLocalDateTime } from '@/format/date';
 import { fenToYuan, yuanToFen } from '@/format/money';
 import { isRecord, type ResponseEnvelope } from './envelope';
@@ -13,8 +14,7 @@ const root = () => SVConfig.USER_BRL;
 
 type Id = string | number;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const text = outsideText;
 
 const numberOf = (value: unknown): number | null => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { RequestGuard } from '@/core/requestGuard';
 import { earlierService, type EarlierStation, type StationShare } from '@/services/earlierService';
 
 /** What a load could not do; the tab shows the service's words. */
@@ -12,12 +13,12 @@ export class DeviceStore {
   isRefreshing = false;
   /** no stations and totals could be loaded: the tab must not read that as "no station" */
   loadFailed = false;
-  private alive = true;
+  private readonly guard = new RequestGuard();
 
   constructor() {
-    makeAutoObservable<DeviceStore, 'alive'>(
+    makeAutoObservable<DeviceStore, 'guard'>(
       this,
-      { shareData: observableRef, selectData: observableRef, alive: false },
+      { shareData: observableRef, selectData: observableRef, guard: false },
       { autoBind: true },
     );
   }
@@ -26,8 +27,9 @@ export class DeviceStore {
   async load(): Promise<DeviceLoadProblem> {
     if (this.isRefreshing) return null;
     this.setRefreshing(true);
+    const wanted = this.guard.begin('share');
     const result = await earlierService.stationShare();
-    if (!this.alive) return null;
+    if (!wanted()) return null;
     this.setRefreshing(false);
     if (result.kind !== 'ok') {
       // what an earlier load showed stays
@@ -41,12 +43,13 @@ export class DeviceStore {
   }
 
   async loadTodoCount(): Promise<void> {
+    const wanted = this.guard.begin('todoCount');
     const result = await earlierService.todoCount();
-    if (this.alive && result.kind === 'ok') this.setTodoCount(result.data);
+    if (wanted() && result.kind === 'ok') this.setTodoCount(result.data);
   }
 
   dispose(): void {
-    this.alive = false;
+    this.guard.close();
   }
 
   setShare(share: StationShare): void {

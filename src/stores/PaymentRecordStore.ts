@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { RequestGuard } from '@/core/requestGuard';
 import { dayBoundary } from '@/format/date';
 import { isRecord } from '@/services/envelope';
 import { BIZ_TYPE, paymentService, type PaymentRecord, type RecordQuery } from '@/services/paymentService';
@@ -76,15 +77,15 @@ export class PaymentRecordStore {
   filtrateCondition: RecordFilter = EMPTY_FILTER;
   /** a refresh asked for while a page was loading runs once that load is over */
   private refreshWanted = false;
-  private disposed = false;
+  private readonly guard = new RequestGuard();
 
   constructor(
     private readonly userId: () => string | number,
     private readonly fetchRecords: FetchRecords = paymentService.records,
   ) {
-    makeAutoObservable<PaymentRecordStore, 'refreshWanted' | 'disposed' | 'userId' | 'fetchRecords'>(this, {
+    makeAutoObservable<PaymentRecordStore, 'refreshWanted' | 'guard' | 'userId' | 'fetchRecords'>(this, {
       refreshWanted: false,
-      disposed: false,
+      guard: false,
       userId: false,
       fetchRecords: false,
     });
@@ -113,11 +114,13 @@ export class PaymentRecordStore {
 
   /** The screen went: answers still on their way change nothing. */
   dispose(): void {
-    this.disposed = true;
+    this.guard.close();
   }
 
   private async load(page: number, replace: boolean): Promise<void> {
     this.refreshing = true;
+    // pages load one at a time (a refresh waits for the page before it)
+    const wanted = this.guard.begin('page');
     const result = await this.fetchRecords({
       pageNo: page,
       pageSize: this.pageSize,
@@ -125,7 +128,7 @@ export class PaymentRecordStore {
       userId: this.userId(),
       ...filterQuery(this.filtrateCondition),
     });
-    if (this.disposed) return;
+    if (!wanted()) return;
     runInAction(() => {
       if (result.kind === 'ok') {
         this.totalPage = Math.ceil(result.data.total / this.pageSize);

@@ -77,18 +77,18 @@ describe('paging', () => {
     expect(pages).toHaveLength(1);
   });
 
-  it('a refresh while a page loads is ignored; a filter confirmed then counts from the next refresh', async () => {
+  it('a refresh while a page loads is ignored; a filter confirmed meanwhile asks with it at once, its answer wins', async () => {
     const { service, pages } = fakeService(25);
     const store = new ProjectListStore(service);
     store.onRefresh();
-    store.applyFilter({ filterIndex: 3, deliverStatus: 0, beginTime: '', endTime: '' });
-    await settle();
     store.onRefresh();
+    store.applyFilter({ filterIndex: 3, deliverStatus: 0, beginTime: '', endTime: '' });
     await settle();
     expect(pages).toEqual([
       { pageNo: 1, pageSize: 10 },
       { pageNo: 1, pageSize: 10, projectStatus: -1 },
     ]);
+    expect(store.refreshing).toBe(false);
   });
 
   it.each<[string, ServiceResult<{ total: number; list: ProjectRecord[] }>, string]>([

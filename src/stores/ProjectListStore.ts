@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { RequestGuard } from '@/core/requestGuard';
 import { dayEndMs, dayStartMs } from '@/format/date';
 import { toast } from '@/platform/toast';
 import { projectService, type ProjectPageQuery, type ProjectRecord, type RunningTask } from '@/services/projectService';
@@ -65,13 +66,13 @@ export class ProjectListStore {
   beginTime = '';
   endTime = '';
   listData: ProjectRecord[] = [];
-  /** a dropped store (its screen gone) applies no more answers */
-  private alive = true;
+  /** a dropped store (its screen gone) applies no more answers, nor a next page after a newer first one */
+  private readonly guard = new RequestGuard();
 
   constructor(private readonly service: ProjectListService = projectService) {
-    makeAutoObservable<ProjectListStore, 'service' | 'alive'>(
+    makeAutoObservable<ProjectListStore, 'service' | 'guard'>(
       this,
-      { service: false, alive: false, listData: observableRef },
+      { service: false, guard: false, listData: observableRef },
       { autoBind: true },
     );
   }
@@ -93,7 +94,9 @@ export class ProjectListStore {
     this.deliverStatus = filter.deliverStatus;
     this.beginTime = filter.beginTime;
     this.endTime = filter.endTime;
-    this.onRefresh();
+    // unlike a pull, a new filter does not wait for the page on its way: that page was asked without it
+    this.pageNo = 1;
+    void this.getData(true);
   }
 
   setListData(list: ProjectRecord[]): void {
@@ -101,14 +104,15 @@ export class ProjectListStore {
   }
 
   dispose(): void {
-    this.alive = false;
+    this.guard.close();
   }
 
   async getData(firstPage: boolean): Promise<void> {
     this.refreshing = true;
     const query = pageQuery(this.pageNo, this.pageSize, this);
+    const wanted = firstPage ? this.guard.begin('page') : this.guard.follow('page');
     const result = await this.service.page(query);
-    if (!this.alive) return;
+    if (!wanted()) return;
     this.settlePage(result, firstPage);
     if (result.kind === 'ok') await this.checkCashTasks();
   }
@@ -130,8 +134,9 @@ export class ProjectListStore {
   private async checkCashTasks(): Promise<void> {
     const ids = this.listData.map(cashFlowIdOf).filter((id): id is string => id !== null);
     if (ids.length === 0) return;
+    const wanted = this.guard.begin('cashTasks');
     const result = await this.service.cashTasks(ids);
-    if (!this.alive) return;
+    if (!wanted()) return;
     const current = this.listData;
     this.setListData(result.kind === 'ok' ? applyCashTasks(current, result.data) : [...current]);
   }

@@ -1,5 +1,6 @@
 import { cutForDisplay } from '@/format/displayText';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { RequestGuard } from '@/core/requestGuard';
 import { toast } from '@/platform/toast';
 import { paymentService, type ProjectOrder } from '@/services/paymentService';
 
@@ -10,20 +11,21 @@ export const ORDER_NOT_LOADED = '订单加载失败，请稍后再试';
 export class ProjectPaymentStore {
   payData: ProjectOrder | null = null;
   loading = false;
-  private disposed = false;
+  private readonly guard = new RequestGuard();
 
   constructor(private readonly fetchOrder = paymentService.projectOrder) {
-    makeAutoObservable<ProjectPaymentStore, 'disposed' | 'fetchOrder'>(this, { disposed: false, fetchOrder: false });
+    makeAutoObservable<ProjectPaymentStore, 'guard' | 'fetchOrder'>(this, { guard: false, fetchOrder: false });
   }
 
   async getPayOrderSign(params: { projectId: string | number }): Promise<void> {
     this.loading = true;
     const id = toast.showLoading('加载中');
     const limit = setTimeout(() => toast.hide(id), LOADING_LIMIT_MS);
+    const wanted = this.guard.begin('order');
     const result = await this.fetchOrder(params.projectId);
     clearTimeout(limit);
     toast.hide(id);
-    if (this.disposed) return;
+    if (!wanted()) return;
     runInAction(() => {
       this.loading = false;
       if (result.kind === 'ok') this.payData = result.data;
@@ -39,6 +41,6 @@ export class ProjectPaymentStore {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.guard.close();
   }
 }

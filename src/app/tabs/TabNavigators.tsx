@@ -4,6 +4,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { RootScreenProps } from '@/core/navigation';
 import { AppContext } from '@/core/AppContext';
 import { Colors } from '@/components/Colors';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { loadEarlierUser } from '@/services/earlierLogin';
 import { earlierUser } from '@/services/earlierUser';
 import { TabBar, type TabBarProps } from './TabBar';
@@ -57,16 +58,14 @@ const User3 = makeTabNavigator(USER_TABS_3);
  */
 export function HomeNavigator() {
   const [ready, setReady] = useState(() => earlierUser() !== null || !AppContext.user);
+  const beginLoad = useRequestGuard();
   useEffect(() => {
     if (ready) return;
-    let live = true;
+    const wanted = beginLoad();
     void loadEarlierUser().then(() => {
-      if (live) setReady(true);
+      if (wanted()) setReady(true);
     });
-    return () => {
-      live = false;
-    };
-  }, [ready]);
+  }, [ready, beginLoad]);
   if (!ready) {
     return (
       <View style={styles.wait} testID="homeNavigator.wait">

@@ -5,3 +5,4 @@ export { HeaderWithWhite, type HeaderWithWhiteProps } from './HeaderWithWhite';
 export { HeaderWithRightIconNull, type HeaderWithRightIconNullProps } from './HeaderWithRightIconNull';
 export { HeaderWithRightText, type HeaderWithRightTextProps } from './HeaderWithRightText';
 export type { HeaderNavigation } from './headerParts';
+export { HeaderFilterAction, FILTER_ACTION_LABEL } from './HeaderFilterAction';

@@ -34,6 +34,7 @@ export const itemRowStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  title: { fontSize: fPx(16), color: Colors.text_333 },
+  // a label is a few words: it keeps its line and the value beside it gives way
+  title: { flexShrink: 0, fontSize: fPx(16), color: Colors.text_333 },
   star: { color: Colors.red },
 });

@@ -47,7 +47,7 @@ export function ItemWithSelect({
 
 const styles = StyleSheet.create({
   row: { paddingVertical: vPx(20) },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  value: { width: deviceWidth / 1.8 - 32, textAlign: 'right', fontSize: fPx(16) },
+  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: vPx(12) },
+  value: { flexShrink: 1, maxWidth: deviceWidth / 1.8 - 32, textAlign: 'right', fontSize: fPx(16) },
   arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(4) },
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRequestGuard } from '../useRequestGuard';
 
 /** One page as the screen's service call delivers it; `null` when the call failed. */
 export interface PageAnswer<T> {
@@ -37,32 +38,35 @@ export function usePagedList<T>(
     fetchRef.current = fetchPage;
   }, [fetchPage]);
 
-  const generation = useRef(0);
+  // a load-more waits for the load before it, so only a refresh can overtake one
+  const beginLoad = useRequestGuard();
   const page = useRef(firstPage - 1);
   const busy = useRef(false);
   const more = useRef(true);
-  const alive = useRef(true);
 
-  const load = useCallback(async (target: number, replace: boolean) => {
-    const mine = replace ? ++generation.current : generation.current;
-    busy.current = true;
-    let answer: PageAnswer<T> | null = null;
-    try {
-      answer = await fetchRef.current(target);
-    } catch {
-      answer = null;
-    }
-    if (!alive.current || mine !== generation.current) return;
-    busy.current = false;
-    setRefreshing(false);
-    setLoadingMore(false);
-    if (!answer) return;
-    const got = answer;
-    page.current = target;
-    more.current = got.hasMore;
-    setHasMore(got.hasMore);
-    setItems((prev) => (replace ? [...got.items] : [...prev, ...got.items]));
-  }, []);
+  const load = useCallback(
+    async (target: number, replace: boolean) => {
+      const wanted = beginLoad();
+      busy.current = true;
+      let answer: PageAnswer<T> | null = null;
+      try {
+        answer = await fetchRef.current(target);
+      } catch {
+        answer = null;
+      }
+      if (!wanted()) return;
+      busy.current = false;
+      setRefreshing(false);
+      setLoadingMore(false);
+      if (!answer) return;
+      const got = answer;
+      page.current = target;
+      more.current = got.hasMore;
+      setHasMore(got.hasMore);
+      setItems((prev) => (replace ? [...got.items] : [...prev, ...got.items]));
+    },
+    [beginLoad],
+  );
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -76,11 +80,9 @@ export function usePagedList<T>(
   }, [firstPage, load]);
 
   useEffect(() => {
-    alive.current = true;
+    // the items change only when the answer arrives
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (loadOnMount) void load(firstPage, true);
-    return () => {
-      alive.current = false;
-    };
   }, [firstPage, load, loadOnMount]);
 
   return { items, refreshing, loadingMore, hasMore, refresh, loadMore };

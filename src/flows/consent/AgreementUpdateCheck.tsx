@@ -6,6 +6,7 @@ import { AgreementUpdateDialog } from './AgreementUpdateDialog';
 import { confirmAgreement, type AgreementRecord } from '@/services/consentService';
 import { runAgreementUpdateCheck } from './agreements';
 import type { AgreementNavigation } from './consentParts';
+import { useRequestGuard } from '@/components/useRequestGuard';
 
 export interface AgreementUpdateCheckProps {
   navigation: AgreementNavigation;
@@ -26,11 +27,12 @@ export function AgreementUpdateCheck({ navigation, inFront, onSettled }: Agreeme
     settled.current = onSettled;
   }, [onSettled]);
 
+  const beginCheck = useRequestGuard();
   useEffect(() => {
-    let alive = true;
+    const wanted = beginCheck();
     void runAgreementUpdateCheck().then(
       (pending) => {
-        if (!alive) return;
+        if (!wanted()) return;
         if (pending.length === 0) {
           settled.current?.();
           return;
@@ -38,12 +40,9 @@ export function AgreementUpdateCheck({ navigation, inFront, onSettled }: Agreeme
         AppContext.disableTabPress = true;
         setRecords(pending);
       },
-      () => alive && settled.current?.(),
+      () => wanted() && settled.current?.(),
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [beginCheck]);
 
   // a screen that goes away with its dialog open must not leave the tabs blocked
   useEffect(

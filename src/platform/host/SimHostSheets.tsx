@@ -1,3 +1,4 @@
+import { recordOrEmpty } from '../outsideData';
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBackKey } from '../useBackKey';
@@ -58,9 +59,11 @@ function SimMark() {
 }
 
 function pick(payload: unknown, keys: readonly string[]): string {
-  if (!payload || typeof payload !== 'object') return '';
-  const r = payload as Record<string, unknown>;
-  for (const k of keys) if (typeof r[k] === 'string' && r[k]) return r[k] as string;
+  const r = recordOrEmpty(payload);
+  for (const k of keys) {
+    const v = r[k];
+    if (typeof v === 'string' && v !== '') return v;
+  }
   return '';
 }
 

@@ -1,3 +1,4 @@
+import { recordOrEmpty } from '../outsideData';
 import { NativeEvents } from './nativeEventNames';
 import type { HostModule, HostModuleName } from './hostModuleNames';
 
@@ -154,7 +155,7 @@ function sampleResult(activity: string, params: Readonly<Record<string, unknown>
 }
 
 function asRecord(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as Record<string, unknown>) } : {};
+  return { ...recordOrEmpty(value) };
 }
 
 function asCount(value: unknown): number {

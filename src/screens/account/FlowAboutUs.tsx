@@ -16,20 +16,20 @@ import { settings } from '@/services/settings';
 import { LumoraLogo, WeChatIcon } from './accountIcons';
 import { Colors } from '@/components/theme';
 import { Decorative, Figure } from '@/components/Decorative';
+import { wholeFigures } from '@/components/wholeFigures';
+import { useRequestGuard } from '@/components/useRequestGuard';
 
 /** "关于我们": version, agreements, the public account to follow and the hotline. */
 export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
   const [agreements, setAgreements] = useState<readonly AgreementRecord[]>([]);
 
+  const beginAgreements = useRequestGuard();
   useEffect(() => {
-    let alive = true;
+    const wanted = beginAgreements();
     void fetchAgreements().then((list) => {
-      if (alive && list.kind === 'ok' && list.data.length > 0) setAgreements(list.data);
+      if (wanted() && list.kind === 'ok' && list.data.length > 0) setAgreements(list.data);
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [beginAgreements]);
 
   const openAgreement = (protocolType: 0 | 1) => {
     const link = agreementLink(agreements, protocolType);
@@ -94,7 +94,7 @@ export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
           onPress={() => void callHotline()}
         >
           <Text style={styles.rowLabel}>客服电话</Text>
-          <Text style={styles.hotline}>{settings.hotline}</Text>
+          <Text style={styles.hotline}>{wholeFigures(settings.hotline)}</Text>
         </Pressable>
         <View style={styles.grow} />
         <View style={[styles.foot, { marginBottom: isIosBangsPhone() ? 50 : 16 }]}>
@@ -111,17 +111,28 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   head: { height: vPx(198), alignItems: 'center', justifyContent: 'center' },
   version: { fontSize: fPx(14), color: Colors.text_333, marginTop: vPx(12) },
+  // at large text a value that cannot share the label's line goes under it, at the right
   row: {
-    height: vPx(56),
+    minHeight: vPx(56),
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    paddingVertical: vPx(6),
     marginHorizontal: vPx(16),
     borderBottomWidth: 0.5,
     borderBottomColor: Colors.line,
   },
-  rowLabel: { flex: 1, fontSize: fPx(16), color: Colors.text_333 },
-  rowValue: { fontSize: fPx(14), color: Colors.text_666, marginRight: vPx(6) },
-  hotline: { fontSize: fPx(16), color: Colors.orange },
+  // the label keeps its line; the value beside it gives way
+  rowLabel: { flexGrow: 1, flexShrink: 0, marginRight: vPx(12), fontSize: fPx(16), color: Colors.text_333 },
+  rowValue: {
+    flexShrink: 1,
+    marginLeft: 'auto',
+    textAlign: 'right',
+    fontSize: fPx(14),
+    color: Colors.text_666,
+    marginRight: vPx(6),
+  },
+  hotline: { flexShrink: 1, marginLeft: 'auto', textAlign: 'right', fontSize: fPx(16), color: Colors.orange },
   arrow: { width: vPx(14), height: vPx(14) },
   grow: { flexGrow: 1, minHeight: vPx(40) },
   foot: { alignItems: 'center' },

@@ -1,3 +1,4 @@
+import { outsideText } from '@/platform/outsideData';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/components/buttons';
@@ -28,11 +29,11 @@ import { useCardSummary } from './useCardSummary';
 import { CareModeRow } from './CareModeRow';
 import { Colors } from '@/components/theme';
 import { Decorative } from '@/components/Decorative';
+import { wholeFigures } from '@/components/wholeFigures';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = outsideText;
 
 function EntryRow({
   icon,
@@ -174,7 +175,9 @@ export const MineTab = observer(function MineTab() {
               <Text testID="mine.balance.label" style={styles.figureLabel}>
                 账户余额
               </Text>
-              <Text testID="mine.balance.value" style={styles.figureValue}>{`¥ ${card.accountBalance || 0}`}</Text>
+              <Text testID="mine.balance.value" style={styles.figureValue}>
+                {wholeFigures(`¥ ${card.accountBalance || 0}`)}
+              </Text>
               <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
             </Pressable>
           </>
@@ -191,7 +194,7 @@ export const MineTab = observer(function MineTab() {
               还款计划
             </Text>
             <Text testID="mine.repayment.value" style={styles.figureValue}>
-              {`${card.monthDay}月待还 ¥ ${card.needPay || 0}`}
+              {wholeFigures(`${card.monthDay}月待还 ¥ ${card.needPay || 0}`)}
             </Text>
             <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
           </Pressable>

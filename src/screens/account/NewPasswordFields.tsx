@@ -108,7 +108,7 @@ export function PasswordHint() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: vPx(56), paddingHorizontal: vPx(16) },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: vPx(56), paddingHorizontal: vPx(16) },
   // labels, icons and the code button keep their size; only the input gives way
   fixed: { flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
   after: { marginLeft: vPx(8) },

@@ -45,12 +45,12 @@ describe('birth-date wheels', () => {
 
 describe('birth-date texts', () => {
   it.each([
-    ['2008-03-09', '2008-3-9', '2008-03-09'],
-    ['2008-3-9', '2008-3-9', '2008-03-09'],
-    ['2008/03/09', '2008-3-9', '2008-03-09'],
+    ['2008-03-09', '2008-03-09', '2008-03-09'],
+    ['2008-3-9', '2008-03-09', '2008-03-09'],
+    ['2008/03/09', '2008-03-09', '2008-03-09'],
     ['1990-12-31 00:00:00', '1990-12-31', '1990-12-31'],
     ['1990-12-31T00:00:00.000+08:00', '1990-12-31', '1990-12-31'],
-    ['2000-02-29', '2000-2-29', '2000-02-29'],
+    ['2000-02-29', '2000-02-29', '2000-02-29'],
   ])('stored %p shows %p and is sent %p', (stored, shown, sent) => {
     const date = readBirthDate(stored);
     expect(birthDateLabel(date)).toBe(shown);
@@ -75,12 +75,12 @@ describe('birth-date texts', () => {
 
   it('reads a time stamp in local time', () => {
     const stamp = new Date(2008, 2, 9, 12).getTime();
-    expect(birthDateLabel(readBirthDate(stamp))).toBe('2008-3-9');
+    expect(birthDateLabel(readBirthDate(stamp))).toBe('2008-03-09');
   });
 
   it('joins the chosen wheel values and refuses impossible ones', () => {
-    expect(birthDateLabel(birthDateFromPicker([2008, 3, 9]))).toBe('2008-3-9');
-    expect(birthDateLabel(birthDateFromPicker(['2008', '3', '9']))).toBe('2008-3-9');
+    expect(birthDateLabel(birthDateFromPicker([2008, 3, 9]))).toBe('2008-03-09');
+    expect(birthDateLabel(birthDateFromPicker(['2008', '3', '9']))).toBe('2008-03-09');
     expect(birthDateFromPicker([1999, 2, 29])).toBeNull();
     expect(birthDateFromPicker([2008, 3])).toBeNull();
   });

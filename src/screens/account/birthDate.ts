@@ -66,9 +66,9 @@ export function readBirthDate(value: unknown): BirthDate | null {
   return isCalendarDay(date) ? date : null;
 }
 
-/** The form's text: no leading zeros (2008-3-9). */
+/** The form's text: the app's date format, as the service is sent it (2008-03-09). */
 export function birthDateLabel(date: BirthDate | null): string {
-  return date ? `${date.year}-${date.month}-${date.day}` : '';
+  return date ? birthDateForService(date) : '';
 }
 
 /** What the service is sent: the app's date format, two-digit month and day (2008-03-09). */

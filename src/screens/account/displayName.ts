@@ -1,13 +1,10 @@
 /** Last four characters of a phone number: the name of a user who has not proved his identity. */
+import { outsideText } from '@/platform/outsideData';
 export function lastFour(phone: string): string {
   return phone.slice(-4);
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+const text = outsideText;
 
 /** Verified users (`authStatus` 9) are shown by their real name, everyone else by the phone's last four. */
 export function mineDisplayName(detail: { authStatus?: unknown; realName?: unknown } | null, phone: string): string {

@@ -166,7 +166,7 @@ describe('FlowUserData', () => {
     const callBack = jest.fn();
     service.answer('/user/updateUser', { code: 0 });
     await drawProfile(USER, callBack);
-    expect(screen.getByTestId('profile.birthday')).toHaveTextContent('出生日期1978-4-12');
+    expect(screen.getByTestId('profile.birthday')).toHaveTextContent('出生日期1978-04-12');
     expect(screen.getByTestId('profile.gender')).toHaveTextContent('性别男');
     expect(avatarSource()).toEqual({ uri: 'http://img.example/old.jpg?x-oss-process=image/resize,w_200' });
     await save();

@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   },
   yuanSign: { fontSize: fPx(32), fontWeight: 'bold', color: Colors.text_151A26 },
   amountInput: { fontSize: fPx(28), height: vPx(52), marginLeft: vPx(10), color: Colors.text_151A26 },
-  placeholder: { flex: 1, height: vPx(52), justifyContent: 'center', marginLeft: vPx(10) },
+  placeholder: { flex: 1, minHeight: vPx(52), justifyContent: 'center', marginLeft: vPx(10) },
   placeholderText: { fontSize: fPx(20), color: Colors.text_999 },
   gap: { height: vPx(10), backgroundColor: Colors.page_bg },
   transferCard: { paddingHorizontal: vPx(16), paddingTop: vPx(16) },
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: vPx(52),
+    minHeight: vPx(52),
   },
   submit: { position: 'absolute', left: 0, right: 0, bottom: vPx(40) + getMarginSafeBoottom() },
   dialog: {

@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.white,
     borderRadius: vPx(14),
     paddingHorizontal: vPx(16),
-    height: vPx(28),
+    minHeight: vPx(28),
     justifyContent: 'center',
   },
   rechargeText: { fontSize: fPx(14), color: Colors.white, fontWeight: 'bold' },

@@ -11,6 +11,7 @@ import { settings } from '@/services/settings';
 import { LumoraLogo } from '@/screens/account/accountIcons';
 import { EarlierRow } from './EarlierRow';
 import { Figure } from '@/components/Decorative';
+import { wholeFigures } from '@/components/wholeFigures';
 
 /** "关于我们" of the first generation: logo and version, the operator's website, rating the app, the hotline. */
 export function AboutUsScreen({ navigation }: RootScreenProps<'AboutUsScreen'>) {
@@ -32,7 +33,9 @@ export function AboutUsScreen({ navigation }: RootScreenProps<'AboutUsScreen'>) 
       />
       <EarlierRow testID="aboutUs.rate" label="去评价" onPress={() => void gotoEvaluate()} />
       <View style={styles.foot}>
-        <Text testID="aboutUs.hotline" style={CommonStyles.font14_999}>{`客服热线：${settings.hotline}`}</Text>
+        <Text testID="aboutUs.hotline" style={CommonStyles.font14_999}>
+          {wholeFigures(`客服热线：${settings.hotline}`)}
+        </Text>
       </View>
     </View>
   );

@@ -10,7 +10,7 @@ import { AppTextInput } from '@/components/inputs/AppTextInput';
 import { Validators } from '@/components/inputs/Validators';
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
-import { useIsMounted } from '@/components/useIsMounted';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { OUTCOME_UNKNOWN_TEXT, sendStateChange } from '@/components/stateChange';
 import type { PickerData } from '@/platform/wheelPicker';
@@ -112,14 +112,15 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
   const [form, setForm] = useState<ApplyCardForm>(EMPTY_APPLY_FORM);
   const [pictures, setPictures] = useState({ front: '', back: '' });
   const picker = useRef<PickerModalHandle>(null);
-  const isMounted = useIsMounted();
+  const beginIdentity = useRequestGuard();
   const oneCheck = useOneAtATime();
   const update = (change: Partial<ApplyCardForm>) => setForm((current) => ({ ...current, ...change }));
 
   useEffect(() => {
     if (projectId === '') return;
+    const wanted = beginIdentity();
     void earlierAccountService.identity(projectId).then((result) => {
-      if (!isMounted()) return;
+      if (!wanted()) return;
       if (result.kind === 'ok') {
         const d = result.data;
         update({ phone: d.phone, gender: genderOf(d.sex), idNumber: d.idNumber, name: d.name });
@@ -127,7 +128,7 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
       } else if (result.kind === 'refused') toast.show(result.message);
       else toast.show(NO_ANSWER_LOADING);
     });
-  }, [projectId, isMounted]);
+  }, [projectId, beginIdentity]);
 
   // leaving the screen closes an open picker
   useEffect(() => navigation.addListener('blur', () => picker.current?.hidePick()), [navigation]);
@@ -249,22 +250,23 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   row: {
-    height: vPx(55),
+    minHeight: vPx(55),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: vPx(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.line_F2F2F2,
   },
-  label: { width: (deviceWidth * 2) / 5 },
+  // labels line up, a longer one at large text keeps its line and the value gives way
+  label: { minWidth: (deviceWidth * 2) / 5, flexShrink: 0, marginRight: vPx(8) },
   value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  select: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center', height: vPx(55) },
+  select: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center', minHeight: vPx(55) },
   placeholder: { color: Colors.pale_EEEEEE },
   input: { textAlign: 'right', marginLeft: 0, alignSelf: 'stretch' },
-  pictures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: vPx(20) },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: vPx(20) },
   picture: { alignItems: 'center' },
   pictureFrame: { width: vPx(114), height: vPx(114), backgroundColor: Colors.page_bg, overflow: 'hidden' },
   pictureImage: { width: vPx(114), height: vPx(114) },
   caption: { marginTop: vPx(8) },
-  button: { marginHorizontal: vPx(16), marginTop: vPx(40), marginBottom: vPx(30), height: vPx(44) },
+  button: { marginHorizontal: vPx(16), marginTop: vPx(40), marginBottom: vPx(30), minHeight: vPx(44) },
 });

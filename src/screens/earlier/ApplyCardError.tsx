@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { alignItems: 'center', paddingTop: vPx(80) },
   text: { marginTop: vPx(24) },
-  button: { alignSelf: 'stretch', marginHorizontal: vPx(16), marginTop: vPx(40), height: vPx(44) },
+  button: { alignSelf: 'stretch', marginHorizontal: vPx(16), marginTop: vPx(40), minHeight: vPx(44) },
 });

@@ -6,6 +6,7 @@ import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import type { InstallType } from './installTypes';
+import { FittedText } from '@/components/FittedText';
 
 const CHOICES: ReadonlyArray<{ type: InstallType; title: string }> = [
   { type: 5, title: '家庭光伏电站' },
@@ -32,7 +33,7 @@ export function ApplyInstall({ navigation }: RootScreenProps<'ApplyInstall'>) {
               style={[styles.choice, chosen ? styles.chosen : null]}
               onPress={() => setType(choice.type)}
             >
-              <Text style={[styles.choiceText, chosen ? styles.chosenText : null]}>{choice.title}</Text>
+              <FittedText style={[styles.choiceText, chosen ? styles.chosenText : null]}>{choice.title}</FittedText>
               {chosen ? <Text style={styles.tick}>✓</Text> : null}
             </Pressable>
           );
@@ -54,16 +55,25 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: vPx(8) },
   choice: {
     width: vPx(160),
-    height: vPx(100),
+    minHeight: vPx(100),
     borderRadius: vPx(8),
     borderWidth: 1,
     borderColor: Colors.line,
     alignItems: 'center',
     justifyContent: 'center',
+    // room above and below the title for the corner tick, which grows with the text
+    paddingVertical: fPx(22),
   },
   chosen: { borderColor: Colors.orange, backgroundColor: Colors.light_orange },
-  choiceText: { color: Colors.text_666, fontSize: fPx(15) },
+  // the box's width is the text's room: it shrinks to it
+  choiceText: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    paddingHorizontal: vPx(4),
+    color: Colors.text_666,
+    fontSize: fPx(15),
+  },
   chosenText: { color: Colors.orange },
   tick: { position: 'absolute', right: vPx(6), bottom: vPx(4), color: Colors.orange, fontSize: fPx(16) },
-  confirm: { marginHorizontal: vPx(16), marginTop: vPx(40), height: vPx(44) },
+  confirm: { marginHorizontal: vPx(16), marginTop: vPx(40), minHeight: vPx(44) },
 });

@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
   button: {
     marginTop: vPx(12),
     paddingHorizontal: vPx(40),
-    height: vPx(40),
+    minHeight: vPx(40),
     borderRadius: vPx(20),
     backgroundColor: Colors.orange,
     justifyContent: 'center',

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   row: { flexDirection: 'row', paddingVertical: vPx(4) },
-  label: { width: vPx(80), color: Colors.text_999, fontSize: fPx(14) },
+  label: { minWidth: vPx(80), flexShrink: 0, color: Colors.text_999, fontSize: fPx(14) },
   value: { flex: 1, color: Colors.text_333, fontSize: fPx(14) },
   empty: { alignItems: 'center', paddingTop: vPx(120) },
   emptyImage: { width: vPx(120), height: vPx(120) },

@@ -13,7 +13,7 @@ import { Validators } from '@/components/inputs/Validators';
 import { takeInput } from '@/components/inputs/takeInput';
 import { digitsInput, phoneInput, smsCodeInput, type InputVerdict } from '@/format/phoneInput';
 import { fPx, vPx } from '@/components/ScreenUtil';
-import { useIsMounted } from '@/components/useIsMounted';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { useSmsCountdown } from '@/components/useSmsCountdown';
 import {
   CODE_MAYBE_SENT_TEXT,
@@ -73,7 +73,8 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
   const [bound, setBound] = useState(false);
   const countdown = useSmsCountdown(undefined, BANK_CODE_COUNTDOWN);
   const busy = useRef({ code: false, submit: false });
-  const isMounted = useIsMounted();
+  const beginCode = useRequestGuard();
+  const beginBind = useRequestGuard();
 
   const requestCode = async () => {
     if (!Validators.isPhoneNumber(phone)) {
@@ -83,9 +84,10 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
     if (countdown.isRunning() || busy.current.code) return;
     busy.current.code = true;
     setCodeRequested(true);
+    const wanted = beginCode();
     const result = await sendStateChange('正在获取验证码…', () => earlierAccountService.bankCode(id, cardNo, phone));
     busy.current.code = false;
-    if (!isMounted()) return;
+    if (!wanted()) return;
     if (result.kind === 'refused') return toast.show(result.message);
     // without an answer the code may still be on its way: the countdown runs as for one sent
     countdown.start();
@@ -95,11 +97,12 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
   const submit = async () => {
     if (busy.current.submit) return;
     busy.current.submit = true;
+    const wanted = beginBind();
     const result = await sendStateChange('正在提交', () => earlierAccountService.bindCard(id, code), {
       refusalAfterSuccess: codeAlreadySpent,
     });
     busy.current.submit = false;
-    if (!isMounted()) return;
+    if (!wanted()) return;
     if (result.kind === 'ok' || (result.kind === 'refused' && saysBound(result))) setBound(true);
     else if (result.kind === 'refused') {
       navigation.replace('ApplyCardError');
@@ -205,7 +208,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   row: {
-    height: vPx(55),
+    minHeight: vPx(55),
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: vPx(16),
@@ -215,9 +218,9 @@ const styles = StyleSheet.create({
   input: { fontSize: fPx(16) },
   tip: { marginHorizontal: vPx(16), padding: vPx(10), backgroundColor: Colors.page_bg, borderRadius: vPx(4) },
   divider: { width: 1, height: vPx(16), backgroundColor: Colors.line },
-  codeButton: { width: vPx(110), alignItems: 'center' },
+  codeButton: { minWidth: vPx(110), flexShrink: 0, alignItems: 'center', paddingHorizontal: vPx(8) },
   codeText: { fontSize: fPx(15), color: Colors.orange_FF9F47 },
-  submit: { marginHorizontal: vPx(16), marginTop: vPx(120), height: vPx(44) },
+  submit: { marginHorizontal: vPx(16), marginTop: vPx(120), minHeight: vPx(44) },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: vPx(16) },
   agreementText: { marginLeft: vPx(6) },
 });

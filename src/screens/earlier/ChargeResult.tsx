@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: vPx(30),
     width: vPx(168),
-    height: vPx(44),
+    minHeight: vPx(44),
     borderRadius: vPx(22),
     backgroundColor: Colors.grey_D8D8D8,
     alignItems: 'center',

@@ -189,18 +189,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    height: vPx(56),
+    minHeight: vPx(56),
     paddingHorizontal: vPx(16),
   },
-  label: { fontSize: fPx(15), color: Colors.text_333 },
-  value: { fontSize: fPx(15), color: Colors.text_666 },
+  // the label keeps its line; the card beside it gives way
+  label: { flexShrink: 0, marginRight: vPx(12), fontSize: fPx(15), color: Colors.text_333 },
+  value: { flexShrink: 1, textAlign: 'right', fontSize: fPx(15), color: Colors.text_666 },
   gap: { height: vPx(10), backgroundColor: Colors.page_bg },
   amountCard: { padding: vPx(16) },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(16) },
   yuan: { fontSize: fPx(36), color: Colors.text_333, marginRight: vPx(8) },
   amountInput: { flex: 1, height: vPx(50), fontSize: fPx(30), justifyContent: 'center' },
   placeholder: { fontSize: fPx(18), color: Colors.text_999 },
-  send: { marginHorizontal: vPx(16), marginTop: vPx(80), height: vPx(44) },
+  send: { marginHorizontal: vPx(16), marginTop: vPx(80), minHeight: vPx(44) },
   dialog: { width: vPx(315), borderRadius: vPx(8), backgroundColor: Colors.white, padding: vPx(16) },
   dialogTop: { flexDirection: 'row', alignItems: 'center' },
   close: { fontSize: fPx(14), width: vPx(14), height: vPx(14), color: Colors.text_999, lineHeight: fPx(14) },
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
   },
   codeInput: { flex: 1, height: vPx(40), fontSize: fPx(15) },
   resend: { color: Colors.orange, fontSize: fPx(14) },
-  submit: { marginTop: vPx(20), height: vPx(40) },
+  submit: { marginTop: vPx(20), minHeight: vPx(40) },
 });
 
 const amountLook: RechargeAmountLook = {

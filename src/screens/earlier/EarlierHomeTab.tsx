@@ -32,6 +32,7 @@ import { TreePicture } from './earlierIcons';
 import { useEarlierPopups } from './useEarlierPopups';
 import { archiveRecord } from './archiveRecord';
 import { Decorative } from '@/components/Decorative';
+import { wholeFigures } from '@/components/wholeFigures';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -159,7 +160,7 @@ export const EarlierHomeTab = observer(function EarlierHomeTab() {
           style={styles.hotline}
           onPress={() => void dial(settings.hotline)}
         >
-          <Text style={styles.hotlineText}>故障报修：{settings.hotline}</Text>
+          <Text style={styles.hotlineText}>{wholeFigures(`故障报修：${settings.hotline}`)}</Text>
           <Decorative>
             <Text style={styles.phoneIcon}>✆</Text>
           </Decorative>
@@ -250,14 +251,15 @@ function Results({ share, failed }: { share: DeviceStore['shareData']; failed: b
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page_bg },
-  title: { height: vPx(44), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.orange },
+  title: { minHeight: vPx(44), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.orange },
   titleText: { fontSize: fPx(18), fontWeight: 'bold', color: Colors.white, letterSpacing: 2 },
   block: { backgroundColor: Colors.white, paddingBottom: vPx(16) },
   logLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', padding: vPx(12) },
   logIcon: { color: Colors.orange, fontSize: fPx(14), marginRight: vPx(4) },
   logText: { color: Colors.text_666, fontSize: fPx(14) },
   placeholder: { height: vPx(160), alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: fPx(80), color: Colors.light_orange },
+  // a picture, not text: it keeps its size at large text
+  placeholderText: { fontSize: vPx(80), lineHeight: vPx(100), color: Colors.light_orange },
   center: { alignItems: 'center' },
   noDevice: { color: Colors.text_999, fontSize: fPx(14) },
   monitor: { height: vPx(700), width: '100%' },
@@ -265,7 +267,7 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: vPx(12) },
   tile: {
     width: vPx(150),
-    height: vPx(44),
+    minHeight: vPx(44),
     borderRadius: vPx(6),
     borderWidth: 1,
     borderColor: Colors.orange,

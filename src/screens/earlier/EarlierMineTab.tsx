@@ -9,7 +9,7 @@ import { AppImage } from '@/components/AppImage';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { fPx, isIosBangsPhone, vPx } from '@/components/ScreenUtil';
-import { useIsMounted } from '@/components/useIsMounted';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
 import { earlierAccountService, earlierPages } from '@/services/earlierAccountService';
@@ -38,26 +38,25 @@ function BarItem(props: { icon: EarlierMineIconName; label: string; onPress: () 
 export function EarlierMineTab() {
   const navigation = useNavigation<Navigation>();
   const [user, setUser] = useState<EarlierUser | null>(earlierUser);
-  const isMounted = useIsMounted();
+  const beginProfile = useRequestGuard();
+  const beginLoanCheck = useRequestGuard();
   useLoginOutListener(navigation);
 
-  const showProfile = useCallback(
-    (result: Awaited<ReturnType<typeof earlierAccountService.profile>>) => {
-      if (!isMounted() || result.kind !== 'ok') return;
+  const loadProfile = useCallback(() => {
+    const wanted = beginProfile();
+    void earlierAccountService.profile().then((result) => {
+      if (!wanted() || result.kind !== 'ok') return;
       updateEarlierUser({ avatar: result.data.headUrl, nickName: result.data.nickName });
       setUser(earlierUser());
-    },
-    [isMounted],
-  );
-  const reloadProfile = () => void earlierAccountService.profile().then(showProfile);
+    });
+  }, [beginProfile]);
 
-  useEffect(() => {
-    void earlierAccountService.profile().then(showProfile);
-  }, [showProfile]);
+  useEffect(loadProfile, [loadProfile]);
 
   const checkLoan = async () => {
+    const wanted = beginLoanCheck();
     const result = await withLoadingOverlay('查询中...', () => earlierAccountService.loanCheck());
-    if (!isMounted()) return;
+    if (!wanted()) return;
     const outcome = loanCheckOutcome(result);
     if (outcome.kind === 'toast') toast.show(outcome.text);
     else navigation.navigate(outcome.route, { xyCard: outcome.xyCard });
@@ -73,7 +72,7 @@ export function EarlierMineTab() {
           testID="earlierMine.edit"
           accessibilityLabel="编辑个人资料"
           style={styles.edit}
-          onPress={() => navigation.navigate('EditUserInfo', { callBack: reloadProfile })}
+          onPress={() => navigation.navigate('EditUserInfo', { callBack: loadProfile })}
         >
           <PencilIcon size={vPx(18)} color={Colors.text_999} />
         </IconButton>

@@ -8,7 +8,7 @@ import { DefaultHeader } from '@/components/headers';
 import { AppTextInput } from '@/components/inputs/AppTextInput';
 import { Validators } from '@/components/inputs/Validators';
 import { vPx } from '@/components/ScreenUtil';
-import { useIsMounted } from '@/components/useIsMounted';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { sendStateChange, toastUnlessChanged } from '@/components/stateChange';
 import { REFUSED } from '@/screens/account/failureTexts';
@@ -30,20 +30,23 @@ export function EditUserInfo({ navigation, route }: RootScreenProps<'EditUserInf
   const [avatar, setAvatar] = useState(() => earlierUser()?.avatar ?? '');
   const [nickName, setNickName] = useState(() => earlierUser()?.nickName ?? '');
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const isMounted = useIsMounted();
+  const beginProfile = useRequestGuard();
+  const beginPick = useRequestGuard();
   const oneSave = useOneAtATime();
 
   useEffect(() => {
+    const wanted = beginProfile();
     void earlierAccountService.profile().then((result) => {
-      if (!isMounted() || result.kind !== 'ok') return;
+      if (!wanted() || result.kind !== 'ok') return;
       setAvatar(result.data.headUrl);
       setNickName(result.data.nickName);
     });
-  }, [isMounted]);
+  }, [beginProfile]);
 
   const pick = async () => {
+    const wanted = beginPick();
     const result = await pickPhoto({ width: 400, height: 400 });
-    if (!isMounted()) return;
+    if (!wanted()) return;
     if (result.kind === 'picked') setPicked(result.image);
     else if (result.code === 'E_PERMISSION_MISSING') toast.show('请允许访问相册权限');
   };

@@ -16,6 +16,7 @@ import { AppEvents } from '@/services/appEvents';
 import { earlierService, type EarlierCard, type PaySummary } from '@/services/earlierService';
 import type { ServiceResult } from '@/services/serviceResult';
 import { paramText } from './loanParams';
+import { wholeFigures } from '@/components/wholeFigures';
 
 /** The earlier loan overview: the PV card, its balance, this month's instalment, and recharge. */
 export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
@@ -120,7 +121,7 @@ function Row(props: { title: string; value: string; sentence: string; onPress: (
       onPress={onPress}
     >
       <Text style={styles.rowTitle}>{title}</Text>
-      <Text style={styles.rowValue}>{value}</Text>
+      <Text style={styles.rowValue}>{wholeFigures(value)}</Text>
       <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
     </Pressable>
   );
@@ -129,7 +130,7 @@ function Row(props: { title: string; value: string; sentence: string; onPress: (
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   header: { borderBottomWidth: 0.5, borderBottomColor: Colors.line_ddd },
-  banner: { width: deviceWidth, height: vPx(64), justifyContent: 'center', paddingLeft: vPx(20) },
+  banner: { width: deviceWidth, minHeight: vPx(64), justifyContent: 'center', paddingLeft: vPx(20) },
   bannerText: { color: Colors.white, fontSize: fPx(16), fontWeight: 'bold' },
   card: {
     width: deviceWidth - vPx(24),
@@ -142,16 +143,17 @@ const styles = StyleSheet.create({
   cardNumber: { position: 'absolute', left: vPx(50), top: vPx(141), color: Colors.white, fontSize: fPx(26) },
   gap: { height: vPx(10), backgroundColor: Colors.page_bg },
   row: {
-    height: vPx(60),
+    minHeight: vPx(60),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: vPx(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.line_F2F2F2,
   },
-  rowTitle: { flex: 1, fontSize: fPx(16), color: Colors.text_333 },
-  rowValue: { fontSize: fPx(15), color: Colors.text_666 },
+  // the label keeps its line; the figure beside it wraps between words if it must
+  rowTitle: { flexGrow: 1, flexShrink: 0, marginRight: vPx(12), fontSize: fPx(16), color: Colors.text_333 },
+  rowValue: { flexShrink: 1, textAlign: 'right', fontSize: fPx(15), color: Colors.text_666 },
   arrow: { width: vPx(16), height: vPx(16), marginLeft: vPx(6) },
   fill: { flex: 1 },
-  charge: { marginHorizontal: vPx(16), marginBottom: vPx(50), height: vPx(44) },
+  charge: { marginHorizontal: vPx(16), marginBottom: vPx(50), minHeight: vPx(44) },
 });

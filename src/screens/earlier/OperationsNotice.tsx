@@ -6,6 +6,7 @@ import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
 import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { settings } from '@/services/settings';
+import { wholeFigures } from '@/components/wholeFigures';
 
 /** The yearly O&M fee of the notice, in yuan. */
 export const OPERATIONS_FEE = 200;
@@ -26,7 +27,7 @@ export function OperationsNotice({ navigation }: RootScreenProps<'OperationsNoti
             后将收取电站运维费，用于电站的日常巡检、清洗与维修。请电站已满一年的业主及时缴纳运维费，以免影响电站的运维服务。
           </Text>
           <Text style={styles.body}>
-            如有疑问，请拨打客服热线 {settings.hotline} 或添加客服微信 {settings.wechatContact} 咨询。
+            如有疑问，请拨打客服热线 {wholeFigures(settings.hotline)} 或添加客服微信 {settings.wechatContact} 咨询。
           </Text>
           <Text style={[styles.body, styles.company]}>{settings.companyName}</Text>
         </View>
@@ -50,12 +51,13 @@ export function OperationsNotice({ navigation }: RootScreenProps<'OperationsNoti
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page_bg },
-  scroll: { padding: vPx(20), paddingBottom: vPx(120) },
+  scroll: { padding: vPx(20) },
   card: { backgroundColor: Colors.white, borderRadius: vPx(8), padding: vPx(16) },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: fPx(16), color: Colors.text_333, lineHeight: fPx(24) },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginVertical: vPx(12) },
   body: { color: Colors.text_666, fontSize: fPx(14), lineHeight: fPx(22), marginBottom: vPx(8) },
   strong: { fontWeight: 'bold' },
   company: { textAlign: 'right' },
-  pay: { position: 'absolute', bottom: vPx(40), width: deviceWidth - vPx(40), marginHorizontal: vPx(20) },
+  // below the notice, not over it: at large text the button grows and would cover its last lines
+  pay: { width: deviceWidth - vPx(40), marginHorizontal: vPx(20), marginTop: vPx(12), marginBottom: vPx(40) },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { DefaultHeader } from '@/components/headers';
@@ -7,6 +7,7 @@ import { fPx, vPx } from '@/components/ScreenUtil';
 import { AppWebView } from '@/platform/webView';
 import { earlierPages } from '@/services/earlierPages';
 import { productPageAction } from './productPage';
+import { FittedText } from '@/components/FittedText';
 
 const TABS = ['家庭光伏电站', '商用光伏电站'] as const;
 const NO_CACHE = { 'Cache-Control': 'no-cache' };
@@ -45,7 +46,7 @@ export function ProductInfo({ navigation, route }: RootScreenProps<'ProductInfo'
             style={styles.tab}
             onPress={() => setTab(i)}
           >
-            <Text style={[styles.tabText, i === tab ? styles.current : null]}>{title}</Text>
+            <FittedText style={[styles.tabText, i === tab ? styles.current : null]}>{title}</FittedText>
             {i === tab ? <View style={styles.underline} /> : null}
           </Pressable>
         ))}
@@ -68,9 +69,15 @@ export function ProductInfo({ navigation, route }: RootScreenProps<'ProductInfo'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  tabs: { flexDirection: 'row', height: vPx(44), borderBottomWidth: 1, borderBottomColor: Colors.line },
+  tabs: { flexDirection: 'row', minHeight: vPx(44), borderBottomWidth: 1, borderBottomColor: Colors.line },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: fPx(15), color: Colors.text_666 },
+  tabText: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    paddingHorizontal: vPx(4),
+    fontSize: fPx(15),
+    color: Colors.text_666,
+  },
   current: { fontWeight: 'bold', color: Colors.text_333 },
   underline: { position: 'absolute', bottom: 0, width: vPx(40), height: vPx(2), backgroundColor: Colors.orange },
   web: { flex: 1 },

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   manual: {
     paddingHorizontal: vPx(30),
-    height: vPx(40),
+    minHeight: vPx(40),
     borderRadius: vPx(20),
     borderWidth: 1,
     borderColor: Colors.white,
@@ -145,11 +145,11 @@ const styles = StyleSheet.create({
   cancel: { alignSelf: 'flex-end', paddingVertical: vPx(12) },
   cancelText: { color: Colors.text_666, fontSize: fPx(15) },
   input: {
-    height: vPx(44),
+    minHeight: vPx(44),
     borderBottomWidth: 1,
     borderBottomColor: Colors.line,
     fontSize: fPx(16),
     color: Colors.text_333,
   },
-  confirm: { marginTop: vPx(24), height: vPx(44) },
+  confirm: { marginTop: vPx(24), minHeight: vPx(44) },
 });

@@ -110,10 +110,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: vPx(56),
+    minHeight: vPx(56),
     paddingHorizontal: vPx(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.line,
   },
-  label: { width: vPx(80) },
+  label: { minWidth: vPx(80), flexShrink: 0 },
 });

@@ -34,5 +34,5 @@ export function Setting({ navigation }: RootScreenProps<'Setting'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page_bg },
   rows: { flex: 1, marginTop: vPx(10) },
-  logout: { marginHorizontal: vPx(16), height: vPx(44), marginBottom: isIosBangsPhone() ? vPx(40) : vPx(20) },
+  logout: { marginHorizontal: vPx(16), minHeight: vPx(44), marginBottom: isIosBangsPhone() ? vPx(40) : vPx(20) },
 });

@@ -9,7 +9,7 @@ import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { EmptyWithTextAndImage, RefreshList, type RefreshListHandle } from '@/components/lists';
 import { deviceHeight, fPx, getMarginTop, vPx } from '@/components/ScreenUtil';
-import { useIsMounted } from '@/components/useIsMounted';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { formatDateTime } from '@/format/date';
 import { dial } from '@/platform/dialler';
 import { launchScreen } from '@/platform/launchScreen';
@@ -21,6 +21,7 @@ import { useStores } from '@/stores/StoreContext';
 import { ArrowRightIcon, ListIcon, PhoneSmallIcon, ScrollTopIcon } from './earlierIcons';
 import { managerParts, projectsWithOpenSteps, shippingBadge, stepNames, type ProjectRow } from './earlierProjects';
 import { Decorative } from '@/components/Decorative';
+import { wholeFigures } from '@/components/wholeFigures';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -33,7 +34,9 @@ function ProjectCard({ project, onOpen }: { project: ProjectRow; onOpen: () => v
   return (
     <Pressable accessibilityRole="link" testID={`tabProject.card.${project.id}`} style={styles.card} onPress={onOpen}>
       <View style={styles.cardHead}>
-        <Text style={CommonStyles.font13_999}>{formatDateTime(project.gmtCreate) ?? ''}</Text>
+        <Text style={[CommonStyles.font13_999, styles.created]}>
+          {wholeFigures(formatDateTime(project.gmtCreate) ?? '')}
+        </Text>
         {badge ? (
           <Text
             testID={`tabProject.badge.${project.id}`}
@@ -90,12 +93,11 @@ export function TabProject() {
   const [refreshing, setRefreshing] = useState(false);
   const [showTop, setShowTop] = useState(false);
   const listRef = useRef<RefreshListHandle | null>(null);
-  const generation = useRef(0);
-  const isMounted = useIsMounted();
+  const beginList = useRequestGuard();
+  const beginDetail = useRequestGuard();
 
   const loadList = useCallback(async () => {
-    const mine = ++generation.current;
-    const current = () => isMounted() && mine === generation.current;
+    const current = beginList();
     const tasks = await earlierProjectService.openTasks();
     if (!current()) return;
     if (tasks.kind !== 'ok') {
@@ -111,20 +113,21 @@ export function TabProject() {
       setList([]);
     } else toast.show('请稍后再试');
     setRefreshing(false);
-  }, [isMounted]);
+  }, [beginList]);
 
   useEffect(() => {
     launchScreen.hide();
     AppContext.isFlow = true;
     FlowUserStore.setUserInfo(AppContext.userInfo);
+    const wanted = beginDetail();
     void FlowUserStore.getUserDetail(() => {
-      if (!isMounted()) return;
+      if (!wanted()) return;
       void loadList();
       void cacheAreaTable();
     });
     const timer = setTimeout(() => checkVersion(authorization()), VERSION_CHECK_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [FlowUserStore, isMounted, loadList]);
+  }, [FlowUserStore, beginDetail, loadList]);
 
   const refresh = () => {
     if (refreshing) return;
@@ -155,6 +158,7 @@ export function TabProject() {
         <Text style={styles.title}>我的项目</Text>
       </View>
       <RefreshList
+        testID="tabProject.list"
         listRef={(ref) => {
           listRef.current = ref;
         }}
@@ -212,7 +216,7 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: vPx(48),
+    minHeight: vPx(48),
     paddingHorizontal: vPx(16),
     backgroundColor: Colors.orange,
   },
@@ -228,7 +232,10 @@ const styles = StyleSheet.create({
     borderRadius: vPx(6),
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // the date gives way (it wraps between date and time), the short state word keeps its line
+  created: { flexShrink: 1, marginRight: vPx(8) },
   badge: {
+    flexShrink: 0,
     fontSize: fPx(12),
     borderWidth: 1,
     borderRadius: vPx(10),

@@ -92,7 +92,7 @@ export function UnRegScreen({ navigation }: RootScreenProps<'UnRegScreen'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  content: { padding: vPx(16), paddingBottom: vPx(100) },
+  content: { padding: vPx(16) },
   reason: {
     height: vPx(100),
     padding: vPx(10),
@@ -104,5 +104,6 @@ const styles = StyleSheet.create({
   heading: { marginTop: vPx(16), marginBottom: vPx(8), fontWeight: 'bold' },
   point: { flexDirection: 'row', alignItems: 'center', marginVertical: vPx(4) },
   dot: { width: vPx(4), height: vPx(4), borderRadius: vPx(2), backgroundColor: Colors.text_999, marginRight: vPx(8) },
-  submit: { position: 'absolute', left: 0, right: 0, bottom: vPx(20) },
+  // below the list, not over it: at large text the button grows and would cover its last lines
+  submit: { marginTop: vPx(8), marginBottom: vPx(20) },
 });

@@ -13,6 +13,7 @@ import { settings } from '@/services/settings';
 import { callHotline } from '@/components/callHotline';
 import { AccountClosedPicture } from './earlierIcons';
 import { Decorative } from '@/components/Decorative';
+import { wholeFigures } from '@/components/wholeFigures';
 
 const logOut = () => eventBus.emit(AppEvents.onLoginOut);
 
@@ -38,7 +39,7 @@ export function UnRegSuccessScreen({ navigation }: RootScreenProps<'UnRegSuccess
         </Text>
         <Pressable accessibilityRole="button" testID="unRegSuccess.hotline" onPress={() => void callHotline()}>
           <Text style={CommonStyles.font14_666}>
-            客服电话：<Text style={styles.hotline}>{settings.hotline}</Text>
+            客服电话：<Text style={styles.hotline}>{wholeFigures(settings.hotline)}</Text>
           </Text>
         </Pressable>
       </View>

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { earlierService } from '@/services/earlierService';
 import { toServerDialogs } from '@/stores/dialogHistory';
 import { useStores } from '@/stores/StoreContext';
@@ -9,17 +10,12 @@ import { useStores } from '@/stores/StoreContext';
  */
 export function useEarlierPopups(pageKey: string): () => Promise<void> {
   const { GlobalStore } = useStores();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const beginFetch = useRequestGuard();
   return useCallback(async () => {
+    const wanted = beginFetch();
     const result = await earlierService.pagePopups(pageKey);
-    if (!alive.current || result.kind !== 'ok') return;
+    if (!wanted() || result.kind !== 'ok') return;
     const dialogs = toServerDialogs(result.data);
     if (dialogs.length > 0) await GlobalStore.showUnseenDialogs(dialogs, pageKey);
-  }, [GlobalStore, pageKey]);
+  }, [GlobalStore, pageKey, beginFetch]);
 }

@@ -1,11 +1,13 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppContext } from '@/core/AppContext';
 import { FlowOnLoginOut } from '@/flows/logout';
 import * as accountService from '@/services/accountService';
 import type { MessageRecord } from '@/services/messageService';
 import { messageService } from '@/services/messageService';
 import { skipAction } from '@/services/push';
+import { eventBus } from '@/platform/eventBus';
+import { AppEvents } from '@/services/appEvents';
 import { MessageList } from './MessageList';
 
 jest.mock('@/services/messageService', () => ({
@@ -101,6 +103,81 @@ it('an unread list that cannot be loaded keeps the rows and asks no read list', 
   await act(async () => list.props.refreshControl.props.onRefresh());
   expect(service.read).not.toHaveBeenCalled();
   expect(screen.getByTestId('messages.row.1')).toBeTruthy();
+});
+
+describe('loads that overlap a mark-read', () => {
+  /**
+   * A service that answers each list as it stood when the list was asked for, and marks when the test
+   * answers the mark-read; every answer is held until the test delivers it.
+   */
+  function heldService(ids: number[]) {
+    const read = new Set<number>();
+    const lists: Array<() => void> = [];
+    const marks: Array<() => void> = [];
+    const held = <T,>(value: T) => new Promise<T>((resolve) => lists.push(() => resolve(value)));
+    service.unread.mockImplementation(() => held(ok(ids.filter((id) => !read.has(id)).map((id) => msg(id, false)))));
+    service.read.mockImplementation(() => held(ok(ids.filter((id) => read.has(id)).map((id) => msg(id, true)))));
+    service.markRead.mockImplementation(
+      (marked) =>
+        new Promise((resolve) =>
+          marks.push(() => {
+            for (const id of marked) read.add(Number(id));
+            resolve(ok(null));
+          }),
+        ),
+    );
+    const asked = () => service.unread.mock.calls.length + service.read.mock.calls.length;
+    const askedBefore = asked();
+    return {
+      /** lists asked for since the service was set up */
+      listsAsked: () => asked() - askedBefore,
+      /** answers the held lists, newest or oldest first, until none is held */
+      async deliver(order: 'newest' | 'oldest') {
+        while (lists.length > 0) await act(async () => (order === 'newest' ? lists.pop() : lists.shift())?.());
+      },
+      answerMarks: () => act(async () => marks.splice(0).forEach((answer) => answer())),
+    };
+  }
+  const push = () => act(async () => eventBus.emit(AppEvents.jpushRefreshMessage));
+  /** the rows in order, each unread one marked so */
+  const shown = () =>
+    screen.getAllByTestId(/^messages\.(row\.\d+|divider)$/).map((row) => {
+      const name = String(row.props.testID).replace('messages.', '');
+      return within(row).queryByTestId('messages.row.dot') ? `${name} unread` : name;
+    });
+
+  it.each([
+    ['a push arrives while the tap that read it is being marked', 'tapThenPush', 'newest'],
+    ['a push arrives while the tap that read it is being marked', 'tapThenPush', 'oldest'],
+    ['it is tapped while the load of a push is running', 'pushThenTap', 'newest'],
+    ['it is tapped while the load of a push is running', 'pushThenTap', 'oldest'],
+  ] as const)('%s (%s, answers %s first): it stays read', async (_label, overlap, order) => {
+    await show([msg(1, false), msg(2, false)], []);
+    const sandbox = heldService([1, 2]);
+    if (overlap === 'pushThenTap') await push();
+    await fireEvent.press(screen.getByTestId('messages.row.1'));
+    if (overlap === 'tapThenPush') await push();
+    const askedDuringMark = sandbox.listsAsked();
+    await sandbox.deliver(order);
+    await sandbox.answerMarks();
+    await sandbox.deliver(order);
+
+    expect(shown()).toEqual(['row.2 unread', 'divider', 'row.1']);
+    // a list asked for while the mark is on its way would predate it: only the push's own, sent before the tap
+    expect(askedDuringMark).toBe(overlap === 'pushThenTap' ? 1 : 0);
+  });
+
+  it('a pull reads the lists again only once its mark-read is answered', async () => {
+    await show([msg(1, false), msg(2, false)], []);
+    const sandbox = heldService([1, 2]);
+    await act(async () => screen.getByTestId('messages.scroll.3').props.refreshControl.props.onRefresh());
+    expect(service.markRead).toHaveBeenCalledWith([1, 2]);
+    expect(sandbox.listsAsked()).toBe(0);
+    await sandbox.answerMarks();
+    await sandbox.deliver('oldest');
+    expect(shown()).toEqual(['divider', 'row.1', 'row.2']);
+    expect(screen.getByTestId('messages.scroll.3').props.refreshControl.props.refreshing).toBe(false);
+  });
 });
 
 describe('leaving at logout', () => {

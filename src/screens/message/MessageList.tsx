@@ -8,6 +8,7 @@ import { EmptyWithTextAndImage } from '@/components/lists/EmptyWithTextAndImage'
 import { LoadFailed } from '@/components/lists/LoadFailed';
 import { RefreshList, type RefreshListHandle } from '@/components/lists/RefreshList';
 import { deviceHeight, deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { formatMessageTime } from '@/format/date';
 import { eventBus } from '@/platform/eventBus';
 import { launchScreen } from '@/platform/launchScreen';
@@ -72,17 +73,19 @@ export function MessageList({ tagType, navigation, callBack }: MessageListProps)
   const [showTop, setShowTop] = useState(false);
   const unread = useRef<MessageRecord[]>([]);
   const list = useRef<RefreshListHandle | null>(null);
-  const alive = useRef(true);
+  /** only the newest load may set the rows */
+  const beginLoad = useRequestGuard();
+  /** mark-read requests not yet answered */
+  const marking = useRef(new Set<Promise<unknown>>());
   const latestCallBack = useRef(callBack);
   useEffect(() => {
     latestCallBack.current = callBack;
   });
-  /** only the newest load may set the rows */
-  const loadId = useRef(0);
-
   const load = useCallback(async () => {
-    const mine = ++loadId.current;
-    const current = () => alive.current && mine === loadId.current;
+    const current = beginLoad();
+    // the lists must not be read before a mark still on its way: they would show its message unread again
+    await Promise.all(marking.current);
+    if (!current()) return;
     const first = await messageService.unread(tagType);
     if (!current()) return;
     if (first.kind !== 'ok') {
@@ -99,20 +102,21 @@ export function MessageList({ tagType, navigation, callBack }: MessageListProps)
     if (!current()) return;
     if (read.kind === 'ok' && read.data.length > 0) setRows(messageRows(first.data, read.data));
     setRefreshing(false);
-  }, [tagType]);
+  }, [tagType, beginLoad]);
 
   const markRead = useCallback(
     async (id?: MessageRecord['id']) => {
       const ids = id !== undefined ? [id] : unread.current.map((m) => m.id);
       if (unread.current.length === 0 || ids.length === 0) return;
-      await messageService.markRead(ids);
+      const sent = messageService.markRead(ids);
+      marking.current.add(sent);
+      await sent.finally(() => marking.current.delete(sent));
       void stores.GlobalStore.getNoReadMsg();
     },
     [stores],
   );
 
   useEffect(() => {
-    alive.current = true;
     const session = sessionGeneration();
     launchScreen.hide();
     AppContext.isFlow = true;
@@ -126,7 +130,6 @@ export function MessageList({ tagType, navigation, callBack }: MessageListProps)
       if (ids.length > 0) await messageService.markRead(ids);
     });
     return () => {
-      alive.current = false;
       pushed.remove();
       atLogout();
       if (isSessionCurrent(session)) void markRead();
@@ -136,16 +139,15 @@ export function MessageList({ tagType, navigation, callBack }: MessageListProps)
   const open = (message: MessageRecord) => {
     skipAction(message.raw, navigation);
     if (message.isRead) return;
-    void markRead(message.id).then(() => {
-      if (alive.current) void load();
-    });
+    void markRead(message.id);
+    // a load already running was read before the mark: this one supersedes it and waits for the mark
+    void load();
   };
 
   const refresh = () => {
     setRefreshing(true);
-    void markRead().then(() => {
-      if (alive.current) void load();
-    });
+    void markRead();
+    void load();
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

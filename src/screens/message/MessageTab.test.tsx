@@ -1,67 +1,113 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { deviceWidth } from '@/components/ScreenUtil';
-import { messageService } from '@/services/messageService';
+import { AppContext, resetAppContext } from '@/core/AppContext';
+import { eventBus } from '@/platform/eventBus';
+import { AppEvents } from '@/services/appEvents';
+import { GlobalStore } from '@/stores';
+import { fakeService, settle as settleQueued, type FakeAnswer, type FakeService } from '@/testSupport/fakeService';
 import { MessageTab } from './MessageTab';
 
-jest.mock('@/services/messageService', () => ({
-  ...jest.requireActual('@/services/messageService'),
-  messageService: { unread: jest.fn(), read: jest.fn(), markRead: jest.fn(), unreadCount: jest.fn() },
-}));
+const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
+  useNavigation: () => mockNavigation,
 }));
-const mockGetNoReadMsg = jest.fn();
-jest.mock('@/stores/StoreContext', () => {
-  const stores = { GlobalStore: { getNoReadMsg: () => mockGetNoReadMsg() } };
-  return { useStores: () => stores };
-});
 
-const ok = <T,>(data: T) => ({ kind: 'ok' as const, data, envelope: { code: 0 } });
-const service = messageService as jest.Mocked<typeof messageService>;
-const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+const COUNT = '/profession/sysMessage/unReadTotalCount';
+const UNREAD = '/profession/sysMessage/unReadMessageList';
+const READ = '/profession/sysMessage/readMessageList';
 
-/** Which of the two pages (alarm notices, in-app notices) the screen reader may enter. */
-const pagesInView = () =>
-  [0, 1].filter(
-    (i) =>
-      screen.getByTestId(`messages.pager.page.${i}`, { includeHiddenElements: true }).props['aria-hidden'] === false,
-  );
+let service: FakeService;
+const settle = () => act(() => settleQueued());
+const title = () => screen.getByText(/^消息/);
+const badge = (kind: 2 | 3) => screen.queryByTestId(`messages.kind.${kind}.badge`);
+const push = () => act(async () => eventBus.emit(AppEvents.jpushRefreshMessage));
+
+/** Unread counts by kind (no kind: the tab bar's total), each request answered by `answer`. */
+function counts(answer: (kind: string | undefined) => FakeAnswer) {
+  service.answer(COUNT, (request) => answer(request.query.tagType));
+}
+
+function held() {
+  let answer!: (value: Record<string, unknown>) => void;
+  const pending = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
+  return { pending, answer };
+}
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  service.unread.mockResolvedValue(ok([]));
-  service.read.mockResolvedValue(ok([]));
-  service.unreadCount.mockImplementation(async (kind) => ok(kind === 3 ? 2 : 5));
+  resetAppContext();
+  AppContext.user = { id: 3, phone: '13800000003', authorization: 'auth-3', token: 'tok-3' };
+  service = fakeService();
+  service.answer(UNREAD, { code: 0, data: { list: [] } });
+  service.answer(READ, { code: 0, data: { list: [] } });
+  mockNavigation.navigate.mockClear();
 });
+afterEach(() => service.restore());
 
-describe('the 消息 tab (on each phone)', () => {
-  it('turns to the page of the kind tapped, and back', async () => {
+describe('MessageTab', () => {
+  it('shows each kind’s unread count on its entry and their sum in the title', async () => {
+    counts((kind) => ({ code: 0, data: kind === '3' ? 2 : 3 }));
     await render(<MessageTab />);
-    await act(async () => undefined);
-    expect(screen.getByText('消息(7)')).toBeTruthy();
-    expect(pagesInView()).toEqual([0]);
-
-    await fireEvent.press(screen.getByTestId('messages.kind.2'));
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: deviceWidth, y: 0, animated: true });
-    expect(pagesInView()).toEqual([1]);
-    expect(screen.getByTestId('messages.kind.2')).toBeSelected();
-    expect(mockGetNoReadMsg).toHaveBeenCalledTimes(1);
-
-    await fireEvent.press(screen.getByTestId('messages.kind.3'));
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
-    expect(pagesInView()).toEqual([0]);
+    await settle();
+    expect(title()).toHaveTextContent('消息(5)');
+    expect(badge(3)).toHaveTextContent('2');
+    expect(badge(2)).toHaveTextContent('3');
   });
 
-  it('a swipe that comes to rest selects the kind of its page', async () => {
+  it('with nothing unread the title is plain "消息"', async () => {
+    counts(() => ({ code: 0, data: 0 }));
     await render(<MessageTab />);
-    await act(async () => undefined);
-    await fireEvent(screen.getByTestId('messages.pager'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: deviceWidth, y: 0 } },
-    });
-    expect(pagesInView()).toEqual([1]);
-    expect(screen.getByTestId('messages.kind.2')).toBeSelected();
+    await settle();
+    expect(title()).toHaveTextContent(/^消息$/);
+  });
+
+  it.each([
+    ['refused', { code: 500, msg: '忙' }],
+    ['not answered', 'network-failure' as const],
+    ['answered with no count', { code: 0, data: 'many' }],
+  ])('a count %s keeps the badge it had', async (_label, failure) => {
+    let failing = false;
+    counts((kind) => (failing && kind === '3' ? failure : { code: 0, data: kind === '3' ? 2 : 3 }));
+    await render(<MessageTab />);
+    await settle();
+    failing = true;
+    await push();
+    await settle();
+    expect(badge(3)).toHaveTextContent('2');
+    expect(title()).toHaveTextContent('消息(5)');
+  });
+
+  it('a tap on a kind reloads both counts and the tab bar’s total', async () => {
+    counts((kind) => ({ code: 0, data: kind === undefined ? 9 : 1 }));
+    await render(<MessageTab />);
+    await settle();
+    const before = service.to(COUNT).length;
+    await fireEvent.press(screen.getByTestId('messages.kind.2'));
+    await settle();
+    expect(
+      service
+        .to(COUNT)
+        .slice(before)
+        .map((r) => r.query.tagType ?? 'total')
+        .sort(),
+    ).toEqual(['2', '3', 'total']);
+    expect(GlobalStore.noReadCount).toBe(9);
+    expect(screen.getByTestId('messages.kind.2').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('an older count answered after a newer one of its kind is dropped', async () => {
+    const older = held();
+    let alarm = 0;
+    counts((kind) =>
+      kind === '3' ? (++alarm === 2 ? { pending: older.pending } : { code: 0, data: 4 }) : { code: 0, data: 0 },
+    );
+    await render(<MessageTab />);
+    await settle();
+    await push();
+    await push();
+    await settle();
+    expect(badge(3)).toHaveTextContent('4');
+    await act(async () => older.answer({ code: 0, data: 9 }));
+    expect(badge(3)).toHaveTextContent('4');
   });
 });

@@ -8,6 +8,7 @@ import { Colors } from '@/components/Colors';
 import { CountBadge } from '@/components/CountBadge';
 import { HeaderWithWhite } from '@/components/headers';
 import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { eventBus } from '@/platform/eventBus';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import { AppEvents } from '@/services/appEvents';
@@ -58,25 +59,26 @@ export function MessageTab() {
   const [badges, setBadges] = useState<Record<MessageKind, number>>({ 3: 0, 2: 0 });
   const [selectIndex, setSelectIndex] = useState(0);
   const pager = useRef<PagerHandle>(null);
-  const alive = useRef(true);
+  const beginAlarmCount = useRequestGuard();
+  const beginAppCount = useRequestGuard();
 
-  const loadCount = useCallback(async (tagType: MessageKind) => {
-    const result = await messageService.unreadCount(tagType);
-    if (alive.current && result.kind === 'ok') setBadges((b) => ({ ...b, [tagType]: result.data }));
-  }, []);
+  const loadCount = useCallback(
+    async (tagType: MessageKind) => {
+      const wanted = tagType === ALARM_MESSAGES ? beginAlarmCount() : beginAppCount();
+      const result = await messageService.unreadCount(tagType);
+      if (wanted() && result.kind === 'ok') setBadges((b) => ({ ...b, [tagType]: result.data }));
+    },
+    [beginAlarmCount, beginAppCount],
+  );
 
   const loadCounts = useCallback(() => {
     KINDS.forEach((k) => void loadCount(k.tagType));
   }, [loadCount]);
 
   useEffect(() => {
-    alive.current = true;
     loadCounts();
     const pushed = eventBus.addListener(AppEvents.jpushRefreshMessage, loadCounts);
-    return () => {
-      alive.current = false;
-      pushed.remove();
-    };
+    return () => pushed.remove();
   }, [loadCounts]);
 
   const select = (index: number) => {

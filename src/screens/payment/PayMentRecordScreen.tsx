@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors } from '@/components/Colors';
 import { SideDrawer } from '@/components/dialogs';
+import { FILTER_ACTION_LABEL, HeaderFilterAction } from '@/components/headers';
 import { EmptyLog, RefreshList } from '@/components/lists';
 import { vPx } from '@/components/ScreenUtil';
 import { useNow } from '@/components/useNow';
@@ -92,8 +93,8 @@ export const PayMentRecordScreen = observer(function PayMentRecordScreen({
       <PaymentHeader
         title="支付记录"
         navigation={navigation}
-        rightText="⚲ 筛选"
-        rightLabel="筛选"
+        rightView={<HeaderFilterAction color={Colors.text_333} />}
+        rightLabel={FILTER_ACTION_LABEL}
         onRight={() => setDrawerOpen(true)}
       />
       <RefreshList

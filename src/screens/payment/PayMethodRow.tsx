@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { CommonStyles } from '@/components/CommonStyles';
 import { fPx, vPx } from '@/components/ScreenUtil';
+import { FittedText } from '@/components/FittedText';
 
 export type MethodIcon = 'wechat' | 'alipay' | 'offline';
 
@@ -30,9 +31,11 @@ export function PayMethodRow({ icon, label, selected, onPress, boldWhenSelected 
       <View style={[styles.icon, { backgroundColor: color }]}>
         <Text style={styles.glyph}>{glyph}</Text>
       </View>
-      <Text style={[CommonStyles.font15, styles.label, selected && boldWhenSelected ? CommonStyles.font_bold : null]}>
+      <FittedText
+        style={[CommonStyles.font15, styles.label, selected && boldWhenSelected ? CommonStyles.font_bold : null]}
+      >
         {label}
-      </Text>
+      </FittedText>
       <View testID={selected ? `${testID}.selected` : undefined} style={[styles.mark, selected ? styles.markOn : null]}>
         {selected ? <Text style={styles.tick}>✓</Text> : null}
       </View>
@@ -41,14 +44,15 @@ export function PayMethodRow({ icon, label, selected, onPress, boldWhenSelected 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: vPx(52) },
-  icon: { width: vPx(24), height: vPx(24), borderRadius: vPx(12), alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: vPx(52) },
+  // the circles hold a character each: they grow with the text
+  icon: { width: fPx(24), height: fPx(24), borderRadius: fPx(12), alignItems: 'center', justifyContent: 'center' },
   glyph: { color: Colors.white, fontSize: fPx(12), fontWeight: 'bold' },
   label: { flex: 1, marginLeft: vPx(12) },
   mark: {
-    width: vPx(18),
-    height: vPx(18),
-    borderRadius: vPx(9),
+    width: fPx(18),
+    height: fPx(18),
+    borderRadius: fPx(9),
     borderWidth: 1,
     borderColor: Colors.grey_BDBDBD,
     alignItems: 'center',

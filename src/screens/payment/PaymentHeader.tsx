@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { HeaderWithWhite, type HeaderNavigation } from '@/components/headers';
 import { fPx } from '@/components/ScreenUtil';
@@ -10,12 +10,15 @@ export function PaymentHeader({
   title,
   navigation,
   rightText,
+  rightView,
   rightLabel,
   onRight,
 }: {
   title: string;
   navigation: HeaderNavigation;
-  rightText: string;
+  rightText?: string;
+  /** shown at the right instead of a text */
+  rightView?: React.ReactNode;
   /** what the right action is read as, where its text carries a glyph */
   rightLabel?: string;
   onRight: () => void;
@@ -26,7 +29,10 @@ export function PaymentHeader({
       color={Colors.text_333}
       backIcon={Images.icon_goback_black}
       navigation={navigation}
-      rightView={<Text style={styles.right}>{rightText}</Text>}
+      // as text, so it shrinks to its side of the header at large text
+      rightText={rightText}
+      rightTextStyle={styles.right}
+      rightView={rightView}
       rightLabel={rightLabel}
       onRightTextClick={onRight}
       style={styles.header}

@@ -7,6 +7,7 @@ import { formatCountdown } from '@/format/date';
 import { NO_AMOUNT as NO_FIGURE } from '@/format/money';
 import type { PaymentRecord } from '@/services/paymentService';
 import { continueOpen, methodText, secondsLeft, statusBadge, type StatusBadge } from './paymentDeadline';
+import { wholeFigures } from '@/components/wholeFigures';
 
 const BADGE_STYLES: Record<StatusBadge['tone'], { color: string; backgroundColor: string }> = {
   open: { color: Colors.badge_red, backgroundColor: Colors.badge_red_bg },
@@ -45,14 +46,14 @@ export function PaymentRecordCard({
           {badge.text}
         </Text>
       </View>
-      <Text style={styles.line}>订单编号: {record.orderNo}</Text>
+      <Text style={[styles.line, styles.besideBadge]}>订单编号: {record.orderNo}</Text>
       <Text style={styles.line}>支付方式: {methodText(record.payType)}</Text>
       <Text style={styles.line} testID={`${testID}.created`}>
-        下单时间: {record.gmtCreate ?? NO_FIGURE}
+        {wholeFigures(`下单时间: ${record.gmtCreate ?? NO_FIGURE}`)}
       </Text>
       {record.payTime !== '' ? (
         <Text style={styles.line} testID={`${testID}.paid`}>
-          支付时间: {record.payTime ?? NO_FIGURE}
+          {wholeFigures(`支付时间: ${record.payTime ?? NO_FIGURE}`)}
         </Text>
       ) : null}
       <Text style={styles.line} testID={`${testID}.amount`}>
@@ -101,6 +102,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   badgeText: { fontSize: fPx(12) },
+  // the corner badge (three characters) reaches into the first line at large text: the line keeps clear of it
+  besideBadge: { marginRight: Math.max(vPx(56), fPx(12) * 3 + vPx(16)) - vPx(12) },
   line: { fontSize: fPx(14), color: Colors.text_666, lineHeight: fPx(24) },
   bar: {
     flexDirection: 'row',

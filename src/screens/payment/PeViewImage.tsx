@@ -5,6 +5,7 @@ import { Colors } from '@/components/Colors';
 import { HeaderWithWhite } from '@/components/headers';
 import { ZoomableImage } from '@/components/zoom/ZoomableImage';
 import { deviceHeight, deviceWidth } from '@/components/ScreenUtil';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { saveImage } from '@/platform/album';
 import { requestStoragePermission } from '@/platform/permissions';
 import { requestStorageWhenNeeded } from '@/components/permissionPrompt';
@@ -17,18 +18,14 @@ const NEED_PERMISSION = '请给予保存图片的权限';
 export function PeViewImage({ navigation, route }: RootScreenProps<'PeViewImage'>) {
   const [{ images, start }] = useState(() => viewerImages(route.params?.imageArr, route.params?.index));
   const granted = useRef(false);
-  const alive = useRef(true);
+  const beginSave = useRequestGuard();
   const pager = useRef<ScrollView>(null);
   const [zoomed, setZoomed] = useState(false);
 
   useEffect(() => {
-    alive.current = true;
     void requestStoragePermission().then((answer) => {
       granted.current = answer === 'authorized';
     });
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const save = async (address: string) => {
@@ -38,8 +35,9 @@ export function PeViewImage({ navigation, route }: RootScreenProps<'PeViewImage'
       granted.current = (await requestStorageWhenNeeded()) === 'authorized';
       return;
     }
+    const wanted = beginSave();
     const saved = await saveImage(address);
-    if (alive.current) toast.show(saved ? '已将图片保存至相册' : '保存失败', { position: 'center' });
+    if (wanted()) toast.show(saved ? '已将图片保存至相册' : '保存失败', { position: 'center' });
   };
 
   return (

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons';
@@ -13,6 +13,7 @@ import type { AbandonableWork } from '@/components/abandonable';
 import { withLoadingToast } from '@/components/withLoadingToast';
 import { cutForDisplay } from '@/format/displayText';
 import { NO_AMOUNT } from '@/format/money';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { dial } from '@/platform/dialler';
 import { toast } from '@/platform/toast';
 import { paymentService, type MaintainInfo } from '@/services/paymentService';
@@ -28,6 +29,7 @@ import {
   type PlanChoice,
 } from './operationPlan';
 import { idParam } from './idParam';
+import { wholeFigures } from '@/components/wholeFigures';
 
 const LOADING_MS = 200_000;
 const TOAST = { position: 'center', duration: 2000 } as const;
@@ -57,34 +59,32 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
   /** false until the fee has loaded, and when the service answered without one */
   const [feeGiven, setFeeGiven] = useState<boolean | null>(null);
   const [busy, setBusy] = useState(false);
+  const beginInfo = useRequestGuard();
+  const beginFee = useRequestGuard();
+  const beginAction = useRequestGuard();
   /** which of the two loads gave no usable answer the last time */
   const [failed, setFailed] = useState({ info: false, fee: false });
-  const alive = useRef(true);
   const oneAction = useOneAtATime(setBusy);
 
   // the opener learns once, whichever way the screen closes
   const [callback] = useState(() => route.params?.callback);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      callback?.();
-    };
-  }, [callback]);
+  useEffect(() => () => callback?.(), [callback]);
 
   /** `quiet`: a refresh behind another screen's message, without the loading toasts that would cover it */
   const reload = useCallback(
     async (quiet = false) => {
       const loading = quiet ? withoutLoading : withLoading;
+      const infoWanted = beginInfo();
+      const feeWanted = beginFee();
       const loadInfo = loading(() => paymentService.maintainInfo(stationId)).then((result) => {
-        if (!alive.current) return;
+        if (!infoWanted()) return;
         setFailed((f) => ({ ...f, info: result.kind !== 'ok' }));
         if (result.kind !== 'ok') return tellFailure(result, false);
         setInfo(result.data);
         setView(operationPlanView(result.data, Date.now()));
       });
       const loadFee = loading(() => paymentService.operationsFee(stationId)).then((result) => {
-        if (!alive.current) return;
+        if (!feeWanted()) return;
         setFailed((f) => ({ ...f, fee: result.kind !== 'ok' }));
         if (result.kind !== 'ok') return tellFailure(result, false);
         setFee(result.data);
@@ -93,7 +93,7 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
       });
       await Promise.all([loadInfo, loadFee]);
     },
-    [stationId],
+    [stationId, beginInfo, beginFee],
   );
 
   useEffect(() => {
@@ -101,8 +101,9 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
   }, [reload]);
 
   const fetchOrder = async () => {
+    const wanted = beginAction();
     const result = await withLoading(() => paymentService.feeOrder(stationId));
-    if (!alive.current) return;
+    if (!wanted()) return;
     if (result.kind !== 'ok') return tellFailure(result, true);
     if (result.data.shouldAmount < 0) return void toast.show(PER_CALL_ORDER, TOAST);
     const { shouldAmount, orderNo, sign } = result.data;
@@ -116,8 +117,9 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
   };
 
   const switchPlan = async (status: 0 | 1): Promise<boolean> => {
+    const wanted = beginAction();
     const result = await withLoading(() => paymentService.updateMaintainStatus(stationId, status));
-    if (!alive.current) return false;
+    if (!wanted()) return false;
     if (result.kind !== 'ok') {
       tellFailure(result, true);
       return false;
@@ -260,7 +262,7 @@ function ContactLine({ text, onDial, testID }: { text: string; onDial: () => voi
   return (
     <View style={styles.contact}>
       <Text style={[CommonStyles.font14, CommonStyles.flex1]} testID={`${testID}.text`}>
-        {text}
+        {wholeFigures(text)}
       </Text>
       <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="拨打电话" onPress={onDial}>
         <Text style={styles.phone}>☎</Text>
@@ -314,7 +316,7 @@ const styles = StyleSheet.create({
   fee: { fontSize: fPx(28), fontWeight: 'bold', color: Colors.text_333, marginRight: vPx(4) },
   note: { fontSize: fPx(12), color: Colors.text_999, textAlign: 'right', lineHeight: fPx(18) },
   check: { marginLeft: vPx(10), color: Colors.orange, fontSize: fPx(18), fontWeight: 'bold' },
-  action: { marginTop: vPx(24), height: vPx(44) },
+  action: { marginTop: vPx(24), minHeight: vPx(44) },
   actionText: { color: Colors.white, fontSize: fPx(16) },
   actionSmall: { fontSize: fPx(12) },
   separator: { height: vPx(10), backgroundColor: Colors.page_bg, marginTop: vPx(24) },

@@ -12,6 +12,7 @@ import {
   type WechatHandOver,
 } from '@/services/paymentService';
 import type { ServiceResult } from '@/services/serviceResult';
+import { useRequestGuard } from '@/components/useRequestGuard';
 
 export interface StartedPayment {
   method: PayMethod;
@@ -49,7 +50,7 @@ export function usePaymentClient(onOutcome: (code: number, started: StartedPayme
   const [owner] = useState(() => ++lastOwner);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const alive = useRef(true);
+  const beginPay = useRequestGuard();
   const pendingWechat = useRef<StartedPayment | null>(null);
   const waitLimit = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(onOutcome);
@@ -61,14 +62,14 @@ export function usePaymentClient(onOutcome: (code: number, started: StartedPayme
     if (waitLimit.current) clearTimeout(waitLimit.current);
     waitLimit.current = null;
     busyRef.current = false;
-    if (alive.current) setBusy(false);
+    // after the screen has gone this changes nothing: its timer and listener are gone with it
+    setBusy(false);
   }, []);
 
   useEffect(() => {
-    alive.current = true;
     const sub = addRawPayResultListener((payload) => {
       const started = pendingWechat.current;
-      if (!alive.current || !started || wechatOwner !== owner) return;
+      if (!started || wechatOwner !== owner) return;
       pendingWechat.current = null;
       wechatOwner = 0;
       release();
@@ -77,7 +78,6 @@ export function usePaymentClient(onOutcome: (code: number, started: StartedPayme
       if (reaction.kind === 'outcome') latest.current(reaction.code, started);
     });
     return () => {
-      alive.current = false;
       sub.remove();
       if (waitLimit.current) clearTimeout(waitLimit.current);
       if (wechatOwner === owner) wechatOwner = 0;
@@ -90,9 +90,10 @@ export function usePaymentClient(onOutcome: (code: number, started: StartedPayme
       busyRef.current = true;
       setBusy(true);
       let keepBusy = false;
+      const wanted = beginPay();
       try {
         const answer = await handOver.request();
-        if (!alive.current) return;
+        if (!wanted()) return;
         if (answer.kind === 'refused') {
           toast.show(cutForDisplay(answer.message) || PAY_REQUEST_FAILED, TOAST);
           return;
@@ -117,7 +118,7 @@ export function usePaymentClient(onOutcome: (code: number, started: StartedPayme
         }
         const data = answer.data as AlipayHandOver;
         const result = await alipay.pay(data.content);
-        if (!alive.current) return;
+        if (!wanted()) return;
         const reaction = alipayReaction(result.resultStatus);
         showReaction(reaction);
         if (reaction.kind === 'outcome') latest.current(reaction.code, { method: 'alipay', tradeNo: data.tradeNo });
@@ -125,7 +126,7 @@ export function usePaymentClient(onOutcome: (code: number, started: StartedPayme
         if (!keepBusy) release();
       }
     },
-    [owner, release],
+    [owner, release, beginPay],
   );
 
   return { pay, busy };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { AppContext } from '@/core/AppContext';
 import { AsScreen } from '@/app/routeScreen.testutil';
 import { saveImage } from '@/platform/album';
@@ -194,4 +194,12 @@ it('native screens closing and compressed images reach the page', async () => {
     ACTIVITY_DONE_SCRIPT,
     'window.onRNMessage && window.onRNMessage({"code":"0","type":"onImageCompresSuccess","result":"[]"}); true;',
   ]);
+});
+
+it('a page that fails to load says "webView加载异常" and stops its spinner', async () => {
+  await open();
+  expect(screen.getByTestId('flowH5.loading')).toBeTruthy();
+  await act(async () => fakeWebView.props?.onError?.());
+  expect(toast.show).toHaveBeenCalledWith('webView加载异常', { position: 'center' });
+  expect(screen.queryByTestId('flowH5.loading')).toBeNull();
 });

@@ -5,6 +5,7 @@ import { AppContext } from '@/core/AppContext';
 import { Colors } from '@/components/Colors';
 import { deviceWidth } from '@/components/ScreenUtil';
 import { WebViewBox } from '@/components/WebViewBox';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { saveBase64Png, saveImage } from '@/platform/album';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { dial } from '@/platform/dialler';
@@ -80,7 +81,9 @@ export function FlowH5({ navigation, route }: RootScreenProps<'FlowH5'>) {
   const web = useRef<WebViewHandle>(null);
   const authorized = useRef(Platform.OS !== 'android');
   const storageAnswer = useRef<PermissionAnswer | null>(null);
-  const alive = useRef(true);
+  const beginPermissions = useRequestGuard();
+  const beginAssurer = useRequestGuard();
+  const beginSave = useRequestGuard();
   const callBack = useRef(params.callBack);
   useEffect(() => {
     callBack.current = params.callBack;
@@ -90,20 +93,23 @@ export function FlowH5({ navigation, route }: RootScreenProps<'FlowH5'>) {
 
   // on opening the page (asked every time) and again when a picture is to be saved (`whenNeeded`: a
   // refusal for good then offers the system settings, since no dialog would come)
-  const getPermissions = useCallback((whenNeeded: boolean) => {
-    toast.show(PERMISSION_NOTE, { position: 'top' });
-    setTimeout(() => {
-      void (async () => {
-        const storage = await (whenNeeded ? requestStorageWhenNeeded : requestStoragePermission)();
-        storageAnswer.current = storage;
-        if (storage === 'authorized') authorized.current = true;
-        if (alive.current) await requestCameraPermission();
-      })();
-    }, PERMISSION_DELAY_MS);
-  }, []);
+  const getPermissions = useCallback(
+    (whenNeeded: boolean) => {
+      toast.show(PERMISSION_NOTE, { position: 'top' });
+      const wanted = beginPermissions();
+      setTimeout(() => {
+        void (async () => {
+          const storage = await (whenNeeded ? requestStorageWhenNeeded : requestStoragePermission)();
+          storageAnswer.current = storage;
+          if (storage === 'authorized') authorized.current = true;
+          if (wanted()) await requestCameraPermission();
+        })();
+      }, PERMISSION_DELAY_MS);
+    },
+    [beginPermissions],
+  );
 
   useEffect(() => {
-    alive.current = true;
     launchScreen.hide();
     // the page decides what the back key means; above another screen the key belongs to that screen
     const back = appLifecycle.onBackPress(() => {
@@ -117,20 +123,21 @@ export function FlowH5({ navigation, route }: RootScreenProps<'FlowH5'>) {
     });
     if (Platform.OS === 'android') getPermissions(false);
     return () => {
-      alive.current = false;
       back.remove();
       closed.remove();
       images.remove();
     };
   }, [navigation, run, getPermissions]);
 
+  // called while the page is there: from its message, or from an answer already checked
   const openNative = (record: NativeScreenRecord | null) => {
-    if (record && alive.current) openRouterScreen(record);
+    if (record) openRouterScreen(record);
   };
 
   const withAssurer = (projectId: Scalar, then: (assurerNo: string) => void) => {
+    const wanted = beginAssurer();
     void projectService.assurerNo(projectId).then((result) => {
-      if (!alive.current) return;
+      if (!wanted()) return;
       if (result.kind === 'ok') then(result.data);
       else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
     });
@@ -142,8 +149,9 @@ export function FlowH5({ navigation, route }: RootScreenProps<'FlowH5'>) {
       toast.show(NEED_ALBUM_PERMISSION, { position: 'center' });
       return;
     }
+    const wanted = beginSave();
     void saveBase64Png(data, randomName(10_000_000, '.png')).then((saved) => {
-      if (!saved && alive.current) toast.show(SAVE_FAILED, { position: 'center' });
+      if (!saved && wanted()) toast.show(SAVE_FAILED, { position: 'center' });
     });
   };
 
@@ -158,8 +166,9 @@ export function FlowH5({ navigation, route }: RootScreenProps<'FlowH5'>) {
       toast.show(SAVE_FAILED, { position: 'center' });
       return;
     }
+    const wanted = beginSave();
     void saveImage(address).then((saved) => {
-      if (alive.current) toast.show(saved ? SAVED_TEXT : SAVE_FAILED, { position: 'center' });
+      if (wanted()) toast.show(saved ? SAVED_TEXT : SAVE_FAILED, { position: 'center' });
     });
   };
 

@@ -15,6 +15,7 @@ import { cashAddPage, projectWorkflowPage } from '@/services/workflowPages';
 import { CopyIcon, PhoneIcon } from './projectIcons';
 import { cardTexts, deliveryBadge, hasCashFlow, managerOf, stateLabel } from './projectCardModel';
 import { useProjectListStore } from './ProjectListContext';
+import { wholeFigures } from '@/components/wholeFigures';
 
 export const COPIED_TEXT = '项目编号复制成功';
 
@@ -52,7 +53,7 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
       labelTestID="project.card.state"
       onPress={() => open(projectWorkflowPage(project))}
     >
-      <Text style={styles.line}>创建时间：{texts.created}</Text>
+      <Text style={styles.line}>{wholeFigures(`创建时间：${texts.created}`)}</Text>
       <View style={styles.row}>
         <Text style={styles.line} testID="project.card.no">
           项目编号：{texts.projectNo}

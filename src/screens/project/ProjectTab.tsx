@@ -1,17 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { AgreementUpdateCheck } from '@/flows/consent/AgreementUpdateCheck';
 import type { RootStackParamList } from '@/core/navigation';
 import { AppStatusBar } from '@/components/AppStatusBar';
-import { Decorative } from '@/components/Decorative';
 import { Colors } from '@/components/Colors';
-import { HeaderWithWhite } from '@/components/headers';
+import { FILTER_ACTION_LABEL, HeaderFilterAction, HeaderWithWhite } from '@/components/headers';
 import { EmptyLog } from '@/components/lists/EmptyLog';
 import { RefreshList } from '@/components/lists/RefreshList';
-import { fPx, vPx } from '@/components/ScreenUtil';
+import { vPx } from '@/components/ScreenUtil';
 import { SideDrawer } from '@/components/dialogs';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
@@ -25,7 +24,6 @@ import { ProjectCard } from './ProjectCard';
 import { EMPTY_FILTER, ProjectFilterPanel } from './ProjectFilterPanel';
 import { ProjectListContext } from './ProjectListContext';
 import { useAfterAgreements } from '../station/useAfterAgreements';
-import { FilterIcon } from './projectIcons';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -94,16 +92,6 @@ export const ProjectTab = observer(function ProjectTab() {
     [navigation],
   );
 
-  // the header's right area is the control; this is only what it shows
-  const filterButton = (
-    <View testID="projects.filter" style={styles.filter}>
-      <Decorative>
-        <FilterIcon size={vPx(15)} />
-      </Decorative>
-      <Text style={styles.filterText}> 筛选</Text>
-    </View>
-  );
-
   return (
     <ProjectListContext.Provider value={store}>
       <View style={styles.page} testID="projects.tab">
@@ -112,8 +100,8 @@ export const ProjectTab = observer(function ProjectTab() {
           title="全部项目"
           hideBack
           style={styles.header}
-          rightView={filterButton}
-          rightLabel="筛选"
+          rightView={<HeaderFilterAction testID="projects.filter" color={Colors.white} />}
+          rightLabel={FILTER_ACTION_LABEL}
           onRightTextClick={() => setDrawerOpen(true)}
         />
         <View style={styles.band} />
@@ -148,8 +136,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page_bg },
   header: { backgroundColor: Colors.orange },
   band: { position: 'absolute', left: 0, right: 0, top: vPx(60), height: vPx(90), backgroundColor: Colors.orange },
-  filter: { flexDirection: 'row', alignItems: 'center' },
-  filterText: { fontSize: fPx(14), color: Colors.white },
   empty: { marginTop: vPx(12), marginHorizontal: vPx(12), backgroundColor: Colors.white, borderRadius: vPx(8) },
   footer: { height: vPx(16) },
 });

@@ -75,7 +75,6 @@ export function onRNMessageScript(argument?: unknown): string {
   return `window.onRNMessage && window.onRNMessage(${arg}); true;`;
 }
 
-export const LOG_LIST_REFRESH_SCRIPT = onRNMessageScript('onRefreshLogList');
 export const ACTIVITY_DONE_SCRIPT = onRNMessageScript({ data: 'success' });
 
 /** The back key goes to the page twice: as a bare call and as a posted message. */

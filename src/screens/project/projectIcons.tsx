@@ -5,14 +5,6 @@ import { Colors } from '@/components/Colors';
 
 // Line icons of the project and message screens.
 
-export function FilterIcon({ size, color = Colors.white }: IconProps) {
-  return (
-    <LineIcon size={size} color={color} strokeWidth={1.8}>
-      <Path d="M4 5h16l-6 7.5V19l-4 1.5v-8z" strokeLinejoin="round" />
-    </LineIcon>
-  );
-}
-
 export function CopyIcon({ size, color = Colors.text_999 }: IconProps) {
   return (
     <LineIcon size={size} color={color} strokeWidth={1.6}>

@@ -4,11 +4,12 @@ import { shareFile } from '@/platform/share';
 import { toast } from '@/platform/toast';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { Colors } from '@/components/theme';
-import { useIsMounted } from '@/components/useIsMounted';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import type { SeriesKey, SeriesPoint } from './chartOptions';
 import { comparisonLabel, comparisonText, isCompared } from './periodComparison';
 import { exportFileName, seriesCsv } from './seriesExport';
 import type { PreviousSeries } from './usePreviousSeries';
+import { ChartLegend } from './ChartLegend';
 
 interface ChartFooterProps {
   tabKey: SeriesKey;
@@ -20,46 +21,51 @@ interface ChartFooterProps {
 
 /** Under the chart: how the shown period compares with the one before, and the export of its rows. */
 export function ChartFooter({ tabKey, points, previous, stationName, date }: ChartFooterProps) {
-  const mounted = useIsMounted();
+  const beginExport = useRequestGuard();
   const onExport = useCallback(async () => {
     if (!points || points.length === 0) {
       toast.show('暂无可导出的数据', { position: 'center', duration: 2000 });
       return;
     }
+    const wanted = beginExport();
     const shared = await shareFile({
       name: exportFileName(stationName, tabKey, date),
       mimeType: 'text/csv',
       text: seriesCsv(tabKey, points),
       title: '导出发电数据',
     });
-    if (!shared && mounted()) toast.show('导出失败，请稍后再试', { position: 'center', duration: 2000 });
-  }, [points, stationName, tabKey, date, mounted]);
+    if (!shared && wanted()) toast.show('导出失败，请稍后再试', { position: 'center', duration: 2000 });
+  }, [points, stationName, tabKey, date, beginExport]);
 
   let comparison: string | null = null;
   if (isCompared(tabKey) && previous.kind === 'ready')
     comparison = comparisonText(tabKey, points, previous.series[tabKey]);
   else if (isCompared(tabKey) && previous.kind === 'loading') comparison = comparisonLabel(tabKey);
 
+  const previousDrawn = isCompared(tabKey) && previous.kind === 'ready' && (previous.series[tabKey]?.length ?? 0) > 0;
   return (
-    <View style={styles.row}>
-      {comparison !== null ? (
-        <Text testID="station.chart.compare" style={styles.compare}>
-          {comparison}
-        </Text>
-      ) : (
-        <View />
-      )}
-      <Pressable
-        testID="station.chart.export"
-        accessibilityRole="button"
-        accessibilityLabel="导出当前图表数据"
-        hitSlop={8}
-        style={styles.export}
-        onPress={() => void onExport()}
-      >
-        <Text style={styles.exportText}>导出</Text>
-      </Pressable>
-    </View>
+    <>
+      {previousDrawn ? <ChartLegend curve={tabKey === 'day'} /> : null}
+      <View style={styles.row}>
+        {comparison !== null ? (
+          <Text testID="station.chart.compare" style={styles.compare}>
+            {comparison}
+          </Text>
+        ) : (
+          <View />
+        )}
+        <Pressable
+          testID="station.chart.export"
+          accessibilityRole="button"
+          accessibilityLabel="导出当前图表数据"
+          hitSlop={8}
+          style={styles.export}
+          onPress={() => void onExport()}
+        >
+          <Text style={styles.exportText}>导出</Text>
+        </Pressable>
+      </View>
+    </>
   );
 }
 

@@ -145,42 +145,48 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
       </View>
       <View style={styles.subRow}>
         <Text testID="station.chart.unit" style={styles.unit}>{`单位：${current.unit}`}</Text>
-        <View style={styles.dateRow}>
-          <IconButton
-            testID="station.chart.date.prev"
-            accessibilityLabel="前一天"
-            hitSlop={8}
-            onPress={() => onPickDate(-1)}
-          >
-            <Text style={styles.dateArrow}>‹</Text>
-          </IconButton>
-          <Text testID="station.chart.date" style={styles.date}>
-            {date}
-          </Text>
-          <IconButton
-            testID="station.chart.date.next"
-            accessibilityLabel="后一天"
-            hitSlop={8}
-            disabled={!canGoForward}
-            onPress={() => onPickDate(1)}
-          >
-            <Text style={[styles.dateArrow, canGoForward ? null : styles.dateArrowOff]}>›</Text>
-          </IconButton>
-        </View>
+        {/* the whole life of the station has no date to step through */}
+        {current.key === 'all' ? null : (
+          <View style={styles.dateRow}>
+            <IconButton
+              testID="station.chart.date.prev"
+              accessibilityLabel="前一天"
+              hitSlop={8}
+              onPress={() => onPickDate(-1)}
+            >
+              <Text style={styles.dateArrow}>‹</Text>
+            </IconButton>
+            <Text testID="station.chart.date" style={styles.date}>
+              {date}
+            </Text>
+            <IconButton
+              testID="station.chart.date.next"
+              accessibilityLabel="后一天"
+              hitSlop={8}
+              disabled={!canGoForward}
+              onPress={() => onPickDate(1)}
+            >
+              <Text style={[styles.dateArrow, canGoForward ? null : styles.dateArrowOff]}>›</Text>
+            </IconButton>
+          </View>
+        )}
       </View>
       <View style={styles.plot}>
         {blankPlot ? (
           <View style={{ width: CHART_WIDTH, height: CHART_HEIGHT }} />
         ) : (
-          <ChartView
-            ref={view}
-            testID={`station.chart.view.${current.key}`}
-            accessibilityLabel={`${current.label} ${shownPoints} 项，单位${current.unit}`}
-            option={initialOption()}
-            width={CHART_WIDTH}
-            height={CHART_HEIGHT}
-            holdLibrary={holdLibrary}
-          />
+          // nothing to draw: the empty state alone, not a lone axis line (the chart stays for the next draw)
+          <View testID="station.chart.plot" style={shownPoints === 0 ? styles.hidden : null}>
+            <ChartView
+              ref={view}
+              testID={`station.chart.view.${current.key}`}
+              accessibilityLabel={`${current.label} ${shownPoints} 项，单位${current.unit}`}
+              option={initialOption()}
+              width={CHART_WIDTH}
+              height={CHART_HEIGHT}
+              holdLibrary={holdLibrary}
+            />
+          </View>
         )}
         {shownPoints === 0 ? (
           <View style={styles.empty} pointerEvents="none">
@@ -237,12 +243,15 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   subRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    // the same height whether the date stepper shows or not
+    minHeight: fPx(28),
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: vPx(12),
     marginTop: vPx(4),
   },
-  unit: { fontSize: fPx(12), color: Colors.text_999 },
+  unit: { flexShrink: 0, fontSize: fPx(12), color: Colors.text_999 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
   dateArrow: { fontSize: fPx(20), color: Colors.orange_FF9F47, paddingHorizontal: vPx(8) },
   dateArrowOff: { color: Colors.grey_DDDDDD },

@@ -5,6 +5,7 @@ import { deviceWidth, vPx } from '@/components/ScreenUtil';
 import { stationApi } from '@/services/stationApi';
 import { Colors } from '@/components/theme';
 import { AppImage } from '@/components/AppImage';
+import { useRequestGuard } from '@/components/useRequestGuard';
 
 export interface BannerRecord {
   imgPath: string;
@@ -52,24 +53,23 @@ export const HomeBanner = forwardRef<HomeBannerHandle, HomeBannerProps>(function
   useEffect(() => {
     report.current = callBack;
   }, [callBack]);
-  const alive = useRef(true);
+  const beginLoad = useRequestGuard();
 
   const getData = useCallback(async () => {
+    const wanted = beginLoad();
     const answer = await stationApi.banners();
-    if (!alive.current) return;
+    if (!wanted()) return;
     // a failed load keeps the pictures already shown; with none shown, it gives the room back
     const list = answer.kind === 'ok' ? narrowBanners(answer.data) : null;
     setBannerData((shown) => list ?? shown ?? []);
     if (list === null) return;
     report.current(list.length > 0);
-  }, []);
+  }, [beginLoad]);
 
   useEffect(() => {
-    alive.current = true;
+    // the pictures change only when the answer arrives
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getData();
-    return () => {
-      alive.current = false;
-    };
   }, [getData]);
 
   useImperativeHandle(ref, () => ({ getData: () => void getData() }), [getData]);

@@ -42,6 +42,6 @@ export function StationPage({ testID, header, onRefresh, children }: StationPage
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page_bg },
-  title: { height: vPx(44), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  title: { minHeight: vPx(44), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   titleText: { fontSize: fPx(18), fontWeight: 'bold', color: Colors.orange, letterSpacing: 2 },
 });

@@ -13,6 +13,7 @@ import { RefreshList } from '@/components/lists/RefreshList';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { StateCard } from '@/components/StateCard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { formatSlashDate } from '@/format/date';
 import { Images } from '@/imgs';
 import { contractService, type IndependentContract, type ProjectContract } from '@/services/contractService';
@@ -45,23 +46,22 @@ export function StationRecordScreen({ navigation, route }: RootScreenProps<'Stat
   const [rows, setRows] = useState<Row[]>([]);
   /** the last load of the tab gave no list: an empty list then says so, not "暂无合同" */
   const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
   /** the newest request owns the rows: a slow answer for a tab left behind is dropped */
-  const requestId = useRef(0);
+  const beginRows = useRequestGuard();
 
   const fetchRows = useCallback(
     async (which: Tab): Promise<ServiceResult<Row[]>> => {
-      const mine = ++requestId.current;
+      const wanted = beginRows();
       const result: ServiceResult<Row[]> =
         which === 0
           ? mapOk(await contractService.ofStation(stationId), (contract): Row => ({ tab: 0, contract }))
           : mapOk(await contractService.independent(), (contract): Row => ({ tab: 1, contract }));
-      if (!alive.current || mine !== requestId.current) return result;
+      if (!wanted()) return result;
       setFailed(result.kind !== 'ok');
       if (result.kind === 'ok') setRows(result.data);
       return result;
     },
-    [stationId],
+    [stationId, beginRows],
   );
 
   const reload = useCallback((which: Tab) => void withLoadingOverlay('加载中...', () => fetchRows(which)), [fetchRows]);
@@ -69,19 +69,12 @@ export function StationRecordScreen({ navigation, route }: RootScreenProps<'Stat
   const opened = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      alive.current = true;
       if (!opened.current) {
         opened.current = true;
         void fetchRows(0);
       }
       return undefined;
     }, [fetchRows]),
-  );
-  React.useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
   );
 
   const chooseTab = (next: Tab) => {
@@ -208,7 +201,7 @@ const styles = StyleSheet.create({
     ...CommonStyles.flexR,
     justifyContent: 'space-between',
     paddingHorizontal: vPx(16),
-    height: vPx(52),
+    minHeight: vPx(52),
     backgroundColor: Colors.white,
     borderBottomWidth: 1,
     borderBottomColor: Colors.line,
@@ -220,7 +213,7 @@ const styles = StyleSheet.create({
   cardActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: vPx(10) },
   button: {
     paddingHorizontal: vPx(16),
-    height: vPx(30),
+    minHeight: vPx(30),
     borderRadius: vPx(15),
     alignItems: 'center',
     justifyContent: 'center',

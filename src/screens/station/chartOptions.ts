@@ -21,8 +21,11 @@ export interface ChartTab {
   unit: string;
 }
 
+/** The day curve's unit: power in kilowatts. */
+const DAY_UNIT = '千瓦';
+
 export const CHART_TABS: readonly ChartTab[] = [
-  { key: 'day', label: '日', unit: '千瓦' },
+  { key: 'day', label: '日', unit: DAY_UNIT },
   { key: 'month', label: '周', unit: '度' },
   { key: 'year', label: '年', unit: '度' },
   { key: 'all', label: '总', unit: '度' },
@@ -99,7 +102,20 @@ function dayOption(points: SeriesPoint[]): ChartOption {
         lineStyle: { width: 4, color: ORANGE },
         itemStyle: { color: ORANGE },
         label: { show: false, position: 'top', color: ORANGE, fontSize: 16 },
-        emphasis: { label: { show: true, fontWeight: 'bold' } },
+        // the touched point's value reads with its unit, in a white box lifted clear of the curve
+        emphasis: {
+          label: {
+            show: true,
+            fontWeight: 'bold',
+            formatter: `{c} ${DAY_UNIT}`,
+            distance: 14,
+            backgroundColor: Colors.white,
+            borderColor: ORANGE,
+            borderWidth: 1,
+            borderRadius: 4,
+            padding: [3, 6],
+          },
+        },
         areaStyle: {
           color: {
             type: 'linear',

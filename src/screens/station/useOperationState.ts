@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useRequestGuard } from '@/components/useRequestGuard';
 import { isRecord } from '@/services/envelope';
 import { stationApi } from '@/services/stationApi';
 import { toast } from '@/platform/toast';
@@ -32,38 +33,32 @@ export function useOperationState(): OperationState {
   const running = useRef(true);
   const armed = useRef(false);
   const hasClosed = useRef(false);
-  const turn = useRef(0);
-  const alive = useRef(true);
+  const beginLoad = useRequestGuard();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async (stationId: StationId) => {
-    const mine = ++turn.current;
-    const current = () => alive.current && mine === turn.current;
-    const feeAnswer = stationApi.operationsFee(stationId);
-    const period = await stationApi.maintainInfo(stationId);
-    if (!current()) return;
-    if (period.kind === 'ok') {
-      const endTime = isRecord(period.data) ? period.data.endTime : undefined;
-      running.current = maintenanceRunning(endTime, Date.now());
-      setOnOperation(running.current);
-    } else if (period.kind === 'refused') {
-      toastRefusal(period.message);
-    }
-    const fee = await feeAnswer;
-    if (!current() || fee.kind === 'failed') return;
-    if (fee.kind === 'refused') {
-      toastRefusal(fee.message);
-      return;
-    }
-    if (hasClosed.current) return;
-    armed.current = promptArmed(readOperationsFee(fee.data), running.current);
-  }, []);
+  const load = useCallback(
+    async (stationId: StationId) => {
+      const current = beginLoad();
+      const feeAnswer = stationApi.operationsFee(stationId);
+      const period = await stationApi.maintainInfo(stationId);
+      if (!current()) return;
+      if (period.kind === 'ok') {
+        const endTime = isRecord(period.data) ? period.data.endTime : undefined;
+        running.current = maintenanceRunning(endTime, Date.now());
+        setOnOperation(running.current);
+      } else if (period.kind === 'refused') {
+        toastRefusal(period.message);
+      }
+      const fee = await feeAnswer;
+      if (!current() || fee.kind === 'failed') return;
+      if (fee.kind === 'refused') {
+        toastRefusal(fee.message);
+        return;
+      }
+      if (hasClosed.current) return;
+      armed.current = promptArmed(readOperationsFee(fee.data), running.current);
+    },
+    [beginLoad],
+  );
 
   const popupsDone = useCallback(() => {
     setShowOperateModal(armed.current);

@@ -3,6 +3,7 @@ import { isRecord } from '@/services/envelope';
 import type { ServiceResult } from '@/services/serviceResult';
 import { paymentAlertDay, stationApi } from '@/services/stationApi';
 import { todayText } from '@/format/date';
+import { useRequestGuard } from '@/components/useRequestGuard';
 
 export interface PaymentDueChain {
   visible: boolean;
@@ -25,25 +26,19 @@ function hasOpenAccount(answer: ServiceResult): boolean {
 export function usePaymentDueChain(showPopups: () => void): PaymentDueChain {
   const [visible, setVisible] = useState(false);
   const [text, setText] = useState('');
-  const alive = useRef(true);
+  const beginRun = useRequestGuard();
   const popups = useRef(showPopups);
   useEffect(() => {
     popups.current = showPopups;
   }, [showPopups]);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const run = useCallback(async () => {
+    const wanted = beginRun();
     const cards = await stationApi.bankCards();
-    if (!alive.current) return;
+    if (!wanted()) return;
     if (hasOpenAccount(cards)) {
       const [lastDay, tip] = await Promise.all([paymentAlertDay.read(), stationApi.paymentDueTip()]);
-      if (!alive.current) return;
+      if (!wanted()) return;
       if (tip.kind === 'ok' && lastDay !== todayText()) {
         setText(typeof tip.data === 'string' ? tip.data : '');
         setVisible(true);
@@ -51,7 +46,7 @@ export function usePaymentDueChain(showPopups: () => void): PaymentDueChain {
       }
     }
     popups.current();
-  }, []);
+  }, [beginRun]);
 
   const confirmed = useCallback(() => {
     setVisible(false);

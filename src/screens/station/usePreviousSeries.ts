@@ -4,6 +4,7 @@ import { narrowSeries, type GenerationSeries, type SeriesKey } from './chartOpti
 import { isCompared, previousDate } from './periodComparison';
 import { token } from './useStationData';
 import type { StationId } from './stationData';
+import { useRequestGuard } from '@/components/useRequestGuard';
 
 /** The earlier period's curves for the tab in view: absent while asked, or when it cannot be compared. */
 export type PreviousSeries = { kind: 'none' } | { kind: 'loading' } | Ready;
@@ -29,11 +30,13 @@ export function usePreviousSeries(stationId: StationId | '', date: string, key: 
   const byDate = answered.stationId === stationId ? answered.byDate : NOTHING_ANSWERED;
   const cached = byDate.get(wanted);
 
+  // an answer for a station or date left since is dropped: the newer request supersedes it
+  const beginSeries = useRequestGuard();
   useEffect(() => {
     if (wanted === '' || cached !== undefined) return;
-    let live = true;
+    const stillWanted = beginSeries();
     void stationApi.series(stationId, token(), wanted).then((answer) => {
-      if (!live) return;
+      if (!stillWanted()) return;
       // a refusal or a dropped answer leaves nothing to compare with: shown as "--"
       const ready: Ready = { kind: 'ready', series: answer.kind === 'ok' ? narrowSeries(answer.data) : {} };
       setAnswered((prev) => {
@@ -41,10 +44,7 @@ export function usePreviousSeries(stationId: StationId | '', date: string, key: 
         return { stationId, byDate: new Map(kept).set(wanted, ready) };
       });
     });
-    return () => {
-      live = false;
-    };
-  }, [wanted, stationId, cached]);
+  }, [wanted, stationId, cached, beginSeries]);
 
   if (wanted === '') return NONE;
   return cached ?? LOADING;

@@ -5,6 +5,7 @@ import { toast } from '@/platform/toast';
 import { shiftDay, todayText } from '@/format/date';
 import { emptySeries, narrowSeries, type GenerationSeries } from './chartOptions';
 import { narrowStationDetail, narrowStationIds, type StationDetail, type StationId } from './stationData';
+import { useRequestGuard } from '@/components/useRequestGuard';
 
 /** "No data yet for the station": an ordinary state, never worth a toast. */
 const NO_DATA = '数据不存在';
@@ -70,12 +71,12 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
     if (redraw) setSeriesDrawTurn((n) => n + 1);
   }, []);
 
-  const alive = useRef(true);
+  const beginSeries = useRequestGuard();
+  const beginDetail = useRequestGuard();
+  const beginList = useRequestGuard();
   const idsRef = useRef<StationId[]>([]);
   const indexRef = useRef(0);
   const dateRef = useRef(chartDate);
-  const detailTurn = useRef(0);
-  const seriesTurn = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const changed = useRef(onStationChanged);
   useEffect(() => {
@@ -83,10 +84,8 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
   }, [onStationChanged]);
 
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     return () => {
-      alive.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -94,12 +93,12 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
 
   const loadSeries = useCallback(
     async (id: StationId) => {
-      const turn = ++seriesTurn.current;
+      const wanted = beginSeries();
       const day = dateRef.current;
       const answer = await stationApi.series(id, token(), day === todayText() ? undefined : day);
-      if (!alive.current) return;
+      if (!wanted()) return;
       figureIn('series');
-      if (turn !== seriesTurn.current || answer.kind === 'failed') return;
+      if (answer.kind === 'failed') return;
       if (answer.kind === 'ok') {
         setSeries(narrowSeries(answer.data), true);
         setSeriesAnswered(true);
@@ -109,20 +108,20 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       setSeriesAnswered(false);
       const timer = setTimeout(() => {
         timers.current.delete(timer);
-        if (alive.current) toastRefusal(answer.message);
+        if (wanted()) toastRefusal(answer.message);
       }, SERIES_TOAST_DELAY_MS);
       timers.current.add(timer);
     },
-    [setSeries, figureIn],
+    [setSeries, figureIn, beginSeries],
   );
 
   const loadDetail = useCallback(
     async (id: StationId) => {
-      const turn = ++detailTurn.current;
+      const wanted = beginDetail();
       const answer = await stationApi.detail(id, token());
-      if (!alive.current) return;
+      if (!wanted()) return;
       figureIn('detail');
-      if (turn !== detailTurn.current || answer.kind === 'failed') return;
+      if (answer.kind === 'failed') return;
       if (answer.kind === 'ok') {
         setDetail(narrowStationDetail(answer.data));
         setLoadedAt(Date.now());
@@ -132,7 +131,7 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       setLoadedAt(null);
       toastRefusal(answer.message);
     },
-    [figureIn],
+    [figureIn, beginDetail],
   );
 
   const loadStation = useCallback(
@@ -159,12 +158,13 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
 
   // the tab's own list decides: a refused or empty one asks nothing further about stations
   const loadStationList = useCallback(async () => {
+    const wanted = beginList();
     const answer = await stationApi.stationIds();
-    if (!alive.current) return;
+    if (!wanted()) return;
     const ids = answer.kind === 'ok' ? narrowStationIds(answer.data) : [];
     if (ids.length === 0) figureIn('both');
     if (answer.kind !== 'failed') show(ids, 0);
-  }, [show, figureIn]);
+  }, [show, figureIn, beginList]);
 
   const reloadStation = useCallback(() => {
     const id = idsRef.current[indexRef.current];

@@ -1,3 +1,4 @@
+import { outsideText } from '@/platform/outsideData';
 import type { DeviceRecord } from '@/core/AppContext';
 
 /** Host answers and events are outside input: each is narrowed once here, then trusted. */
@@ -8,11 +9,7 @@ export function asRecord(value: unknown): UnknownRecord | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as UnknownRecord) : null;
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+const text = outsideText;
 
 function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

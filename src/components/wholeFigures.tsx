@@ -1,0 +1,32 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { noWrap } from '@/platform/noWrap';
+
+// a figure: digits joined by - . , : (a date, a time, a phone number, an amount), an optional "¥ " before
+// it, and an optional " / n" after it ("365.0 / 0")
+const FIGURE = /(?:¥\s?)?\d(?:[\d.,:-]*\d)?(?:\s?\/\s?\d(?:[\d.,]*\d)?)?/g;
+
+/**
+ * The children of a text in which every figure stays on one line: a line may break between words, around
+ * a figure, never inside it. Goes inside the `<Text>` that holds the whole text.
+ */
+export function wholeFigures(text: string): React.ReactNode {
+  if (noWrap === null) return text;
+  const parts: React.ReactNode[] = [];
+  let last = 0;
+  for (const match of text.matchAll(FIGURE)) {
+    const start = match.index;
+    // a single digit cannot break
+    if (match[0].length < 2) continue;
+    if (start > last) parts.push(text.slice(last, start));
+    parts.push(
+      <Text key={start} style={noWrap}>
+        {match[0]}
+      </Text>,
+    );
+    last = start + match[0].length;
+  }
+  if (last === 0) return text;
+  if (last < text.length) parts.push(text.slice(last));
+  return parts;
+}

@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { fPx, vPx } from '@/components/ScreenUtil';
+import { Colors } from '@/components/theme';
+import { Decorative } from '@/components/Decorative';
+
+/** What the two series of a compared chart are: the shown period in the brand colour, the one before faint. */
+export function ChartLegend({ curve }: { curve: boolean }) {
+  return (
+    <View testID="station.chart.legend" style={styles.row}>
+      <Decorative>
+        <View style={[styles.swatch, curve ? styles.line : styles.block, styles.current]} />
+      </Decorative>
+      <Text style={styles.text}>本期</Text>
+      <Decorative>
+        <View style={[styles.swatch, curve ? styles.dashed : [styles.block, styles.previousBlock]]} />
+      </Decorative>
+      <Text style={styles.text}>上一周期</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: vPx(12),
+    paddingBottom: vPx(6),
+  },
+  swatch: { width: vPx(14), marginLeft: vPx(10), marginRight: vPx(4) },
+  line: { height: 3, borderRadius: 2 },
+  block: { height: vPx(8), borderRadius: 1 },
+  current: { backgroundColor: Colors.orange },
+  dashed: { height: 0, borderTopWidth: 2, borderStyle: 'dashed', borderColor: Colors.orange_30 },
+  previousBlock: { backgroundColor: Colors.orange_15 },
+  text: { fontSize: fPx(12), color: Colors.text_999 },
+});
