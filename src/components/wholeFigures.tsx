@@ -5,6 +5,8 @@ import { noWrap } from '@/platform/noWrap';
 // a figure: digits joined by - . , : (a date, a time, a phone number, an amount), an optional "¥ " before
 // it, and an optional " / n" after it ("365.0 / 0")
 const FIGURE = /(?:¥\s?)?\d(?:[\d.,:-]*\d)?(?:\s?\/\s?\d(?:[\d.,]*\d)?)?/g;
+/** Longer than any date, phone number or amount a person reads: such a run may break rather than run off the screen. */
+const LONGEST_WHOLE = 24;
 
 /**
  * The children of a text in which every figure stays on one line: a line may break between words, around
@@ -16,8 +18,8 @@ export function wholeFigures(text: string): React.ReactNode {
   let last = 0;
   for (const match of text.matchAll(FIGURE)) {
     const start = match.index;
-    // a single digit cannot break
-    if (match[0].length < 2) continue;
+    // a single digit cannot break; an absurdly long run must be able to
+    if (match[0].length < 2 || match[0].length > LONGEST_WHOLE) continue;
     if (start > last) parts.push(text.slice(last, start));
     parts.push(
       <Text key={start} style={noWrap}>
