@@ -146,7 +146,7 @@ describe('ProductInfo', () => {
     await open(0);
     await fireEvent.press(screen.getByTestId('productInfo.tab1'));
     expect(webProps?.uri).toBe(`${PAGE}2`);
-    expect(screen.getByTestId('productInfo.tab1').props['aria-selected']).toBe(true);
+    expect(screen.getByTestId('productInfo.tab1')).toBeSelected();
     await fireEvent.press(screen.getByTestId('productInfo.tab0'));
     expect(webProps?.uri).toBe(`${PAGE}1`);
   });
