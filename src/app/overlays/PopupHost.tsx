@@ -41,7 +41,12 @@ function TextDialog({ dialog, onClick, onClose }: DialogProps) {
   const linked = dialog.isDirect === 0;
   return (
     <View style={styles.card} testID="popup.text">
-      <Image source={headers[dialogHeaderImage(dialog)]} style={styles.header} resizeMode="stretch" />
+      <Image
+        source={headers[dialogHeaderImage(dialog)]}
+        style={styles.header}
+        resizeMode="cover"
+        testID="popup.header"
+      />
       <IconButton style={styles.close} onPress={onClose} hitSlop={12} testID="popup.close" accessibilityLabel="关闭">
         <Image source={icon_diglob_del} style={styles.closeIcon} testID="popup.close.icon" />
       </IconButton>
