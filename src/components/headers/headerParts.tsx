@@ -198,7 +198,8 @@ export const headerStyles = StyleSheet.create({
   },
   narrowSide: { flex: 0, width: NARROW_SIDE_WIDTH },
   bottomBorder: { borderBottomWidth: 1, borderBottomColor: Colors.line },
-  title: { flex: 2, textAlign: 'center', fontSize: fPx(18), lineHeight: fPx(40) },
+  // the title only reads: a press near the back control is never taken by it
+  title: { flex: 2, textAlign: 'center', fontSize: fPx(18), lineHeight: fPx(40), pointerEvents: 'none' },
 });
 
 const styles = StyleSheet.create({
