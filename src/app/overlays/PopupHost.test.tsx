@@ -29,6 +29,11 @@ const picture = (id: number): ServerDialog => ({
 
 let store: GlobalStoreClass;
 
+/** The text a node shows, whitespace as it stands. */
+type Node = ReturnType<typeof screen.getByTestId>;
+const textOf = (node: Node | string): string =>
+  typeof node === 'string' ? node : node.children.map((child) => textOf(child as Node | string)).join('');
+
 async function mount() {
   store = new GlobalStoreClass();
   return render(
@@ -49,7 +54,7 @@ describe('PopupHost', () => {
   it('shows the first dialog indented, then the next on close', async () => {
     await mount();
     await act(() => store.showDialog([text(1, 'A\nB'), picture(2)], 'LMAppHome'));
-    expect(screen.getByTestId('popup.content')).toHaveTextContent('    A\r\n    B', { normalizeWhitespace: false });
+    expect(textOf(screen.getByTestId('popup.content'))).toBe('    A\r\n    B');
     await fireEvent.press(screen.getByTestId('popup.close'));
     expect(screen.getByTestId('popup.picture')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('popup.close'));
@@ -76,7 +81,7 @@ describe('PopupHost', () => {
     await mount();
     await act(() => store.showDialog([text(1, 'A\n\nB', isDirect)], 'LMAppHome'));
     const content = screen.getByTestId('popup.content');
-    expect(content).toHaveTextContent('    A\r\n    \r\n    B', { normalizeWhitespace: false });
+    expect(textOf(content)).toBe('    A\r\n    \r\n    B');
     const underlinedRuns = within(content)
       .queryAllByText(/./)
       .filter((node) => node !== content && StyleSheet.flatten(node.props.style)?.textDecorationLine === 'underline');
