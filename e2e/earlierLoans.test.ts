@@ -4,6 +4,7 @@ import { test, expect } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { navigate, startEarlier, tableRows } from './pages/earlierHome';
 import { currentRoute, routeHistory, routeParams } from './pages/appHooks';
+import { openEarlierMine } from './pages/earlier';
 
 const { earlierStationOwner } = DEMO_USERS;
 
@@ -141,4 +142,11 @@ test('the O&M notice opens the payment screen with 200 yuan for the O&M fee', as
   const amount = page.getByTestId('payment.screen').getByTestId('payment.amount');
   await expect(amount).toHaveValue('200.00');
   await expect(amount).not.toBeEditable();
+});
+
+test('我的贷款 on the earlier mine tab opens the loan overview of the owner’s PV card', async ({ page }) => {
+  await openEarlierMine(page);
+  await visible(page, 'earlierMine.loan').click();
+  await expect(visible(page, 'myLoans.screen').getByTestId('myLoans.cardNumber')).toHaveText('6217 8800 5555 0305');
+  expect(await routeParams(page)).toMatchObject({ xyCard: '6217 8800 5555 0305' });
 });

@@ -42,6 +42,28 @@ async function chooseAnnualAndTopUp(page: import('@playwright/test').Page) {
   await expect(page.getByTestId('payment.screen')).toBeVisible();
   await expect(page.getByTestId('payment.amount')).toHaveValue('365.00');
   await expect(page.getByTestId('payment.amount')).not.toBeEditable();
+  await expectYuanOnAmountBaseline(page);
+}
+
+/** The sign and the figures: same font size and line height, their first lines starting at the same height. */
+async function expectYuanOnAmountBaseline(page: import('@playwright/test').Page) {
+  const lineOf = (locator: import('@playwright/test').Locator) =>
+    locator.evaluate((el) => {
+      const css = getComputedStyle(el);
+      return {
+        fontSize: css.fontSize,
+        lineHeight: css.lineHeight,
+        top: el.getBoundingClientRect().top + parseFloat(css.paddingTop) + parseFloat(css.borderTopWidth),
+      };
+    });
+  const yuan = await lineOf(page.getByTestId('payment.yuan'));
+  const amount = await lineOf(page.getByTestId('payment.amount'));
+  expect({ fontSize: yuan.fontSize, lineHeight: yuan.lineHeight }).toEqual({
+    fontSize: amount.fontSize,
+    lineHeight: amount.lineHeight,
+  });
+  expect(yuan.lineHeight).not.toBe('normal');
+  expect(Math.abs(yuan.top - amount.top)).toBeLessThan(0.5);
 }
 
 test('the lapsed owner pays the annual fee with WeChat Pay and the station tab shows the renewed O&M', async ({

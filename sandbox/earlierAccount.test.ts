@@ -50,6 +50,27 @@ describe('earlier registration', () => {
   });
 });
 
+describe('loan check', () => {
+  it.each<[string, DemoUser, Record<string, unknown>]>([
+    [
+      'the earlier station owner: his PV card with its plan',
+      DEMO_USERS.earlierStationOwner,
+      { checkLoan: 1, cardStatus: 2, loanStatus: 1, xyCard: '6217 8800 5555 0305' },
+    ],
+    [
+      'the owner: his PV card with its plan',
+      DEMO_USERS.owner,
+      { checkLoan: 1, cardStatus: 2, loanStatus: 1, xyCard: '6217 8800 1234 5678' },
+    ],
+    ['an owner without a card', DEMO_USERS.earlierOwner, { checkLoan: 0 }],
+  ])('%s', async (_name, user, data) => {
+    const { post } = await earlierClient(user);
+    const { body } = await post('/user/bank/check/bank');
+    expect(body.code).toBe(0);
+    expect(body.data).toEqual(data);
+  });
+});
+
 describe('earlier account services need the earlier token', () => {
   it.each([['/user/info'], ['/user/bank/check/bank']])('%s without "t" answers 1002', async (path) => {
     const c = new Client(sandbox.url, sandbox.adminHeaders);

@@ -43,12 +43,6 @@ CREATE TABLE IF NOT EXISTS earlier_card_applications (
   bound_ms INTEGER,
   created_ms INTEGER NOT NULL
 );
-CREATE TABLE IF NOT EXISTS earlier_loans (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id),
-  card_status INTEGER NOT NULL,
-  loan_status INTEGER NOT NULL,
-  xy_card TEXT NOT NULL
-);
 CREATE TABLE IF NOT EXISTS earlier_tasks (
   user_id INTEGER NOT NULL REFERENCES users(id),
   process_instance_id TEXT NOT NULL,
@@ -70,7 +64,7 @@ function idPicture(label: string, accent: string): Buffer {
 }
 
 function seed(db: Db, now: number): void {
-  const { earlierOwner, owner } = DEMO_USERS;
+  const { earlierOwner } = DEMO_USERS;
   db.prepare(
     `INSERT INTO users (id, phone, password, real_name, nickname, gender, avatar, auth_status, kind, login_count)
      VALUES (?, ?, ?, ?, '明远', 1, '', 9, 'owner', 2)`,
@@ -125,11 +119,6 @@ function seed(db: Db, now: number): void {
       refusal,
     );
   }
-
-  db.prepare('INSERT INTO earlier_loans (user_id, card_status, loan_status, xy_card) VALUES (?, 2, 1, ?)').run(
-    owner.id,
-    '6217 8800 1234 5678',
-  );
 }
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -235,11 +224,16 @@ function deregister(ctx: Ctx): Envelope {
   return ok(null, '注销申请已提交');
 }
 
+/** The loan of the user's first PV card: the card itself, and whether a repayment plan stands behind it. */
 function loanCheck(ctx: Ctx): Envelope {
-  const loan = ctx.db.prepare('SELECT * FROM earlier_loans WHERE user_id = ?').get(userId(ctx)) as
-    { card_status: number; loan_status: number; xy_card: string } | undefined;
-  if (!loan) return ok({ checkLoan: 0 }, '您的电站暂无贷款');
-  return ok({ checkLoan: 1, cardStatus: loan.card_status, loanStatus: loan.loan_status, xyCard: loan.xy_card });
+  const card = ctx.db
+    .prepare(
+      `SELECT a.card_status, a.medium_id, EXISTS (SELECT 1 FROM repayments r WHERE r.account_id = a.id) AS planned
+       FROM bank_accounts a WHERE a.user_id = ? ORDER BY a.id LIMIT 1`,
+    )
+    .get(userId(ctx)) as { card_status: number; medium_id: string; planned: number } | undefined;
+  if (!card) return ok({ checkLoan: 0 }, '您的电站暂无贷款');
+  return ok({ checkLoan: 1, cardStatus: card.card_status, loanStatus: card.planned ? 1 : 0, xyCard: card.medium_id });
 }
 
 interface IdentityRow {

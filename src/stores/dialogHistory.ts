@@ -179,9 +179,19 @@ export function recordDialog(
   return next;
 }
 
+export const DIALOG_INDENT = '    ';
+export const DIALOG_BREAK = '\r\n';
+
+/** Paragraphs of a text dialog, as its text breaks them. */
+export function dialogParagraphs(content: string): string[] {
+  return content.split(/\r\n|\r|\n/);
+}
+
 /** Text of a text dialog: every paragraph starts indented by four spaces. */
 export function indentDialogText(content: string): string {
-  return '    ' + content.replace(/\r\n|\r|\n/g, '\r\n    ');
+  return dialogParagraphs(content)
+    .map((paragraph) => DIALOG_INDENT + paragraph)
+    .join(DIALOG_BREAK);
 }
 
 /** Header picture of a text dialog. */

@@ -1,10 +1,12 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { getObserverTree } from 'mobx';
 import { FlowUserStoreClass } from '@/stores/FlowUserStore';
 import { GlobalStoreClass } from '@/stores/GlobalStore';
 import { StoreProvider } from '@/stores/StoreContext';
 import type { ServerDialog } from '@/stores/dialogHistory';
+import { StyleSheet } from 'react-native';
+import { Colors } from '@/components/Colors';
 import { vPx } from '@/components/ScreenUtil';
 import { PopupHost } from './PopupHost';
 
@@ -27,6 +29,11 @@ const picture = (id: number): ServerDialog => ({
 
 let store: GlobalStoreClass;
 
+/** The text a node shows, whitespace as it stands. */
+type Node = ReturnType<typeof screen.getByTestId>;
+const textOf = (node: Node | string): string =>
+  typeof node === 'string' ? node : node.children.map((child) => textOf(child as Node | string)).join('');
+
 async function mount() {
   store = new GlobalStoreClass();
   return render(
@@ -47,7 +54,7 @@ describe('PopupHost', () => {
   it('shows the first dialog indented, then the next on close', async () => {
     await mount();
     await act(() => store.showDialog([text(1, 'A\nB'), picture(2)], 'LMAppHome'));
-    expect(screen.getByTestId('popup.content').props.children).toBe('    A\r\n    B');
+    expect(textOf(screen.getByTestId('popup.content'))).toBe('    A\r\n    B');
     await fireEvent.press(screen.getByTestId('popup.close'));
     expect(screen.getByTestId('popup.picture')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('popup.close'));
@@ -65,6 +72,22 @@ describe('PopupHost', () => {
       url: expect.stringContaining('workflow/common/popurl.html?tit=&url=https%3A%2F%2Fx'),
     });
     expect(store.show).toBe(false);
+  });
+
+  it.each([
+    ['linked', 0, ['A', 'B']],
+    ['plain', 1, []],
+  ])('a %s dialog underlines its words only, never the indent', async (_name, isDirect, underlined) => {
+    await mount();
+    await act(() => store.showDialog([text(1, 'A\n\nB', isDirect)], 'LMAppHome'));
+    const content = screen.getByTestId('popup.content');
+    expect(textOf(content)).toBe('    A\r\n    \r\n    B');
+    const underlinedRuns = within(content)
+      .queryAllByText(/./)
+      .filter((node) => node !== content && StyleSheet.flatten(node.props.style)?.textDecorationLine === 'underline');
+    expect(underlinedRuns.map((node) => node.props.children)).toEqual(underlined);
+    expect(content).toHaveStyle({ color: isDirect === 0 ? Colors.blue_007AFF : Colors.text_333 });
+    expect(StyleSheet.flatten(content.props.style)?.textDecorationLine).toBeUndefined();
   });
 
   it('scales its text and close icon with the screen, and lets a wordless linked notice be followed', async () => {

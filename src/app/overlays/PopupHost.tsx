@@ -6,7 +6,13 @@ import { AppModal } from '@/platform/modal';
 import { Colors } from '@/components/Colors';
 import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useStores } from '@/stores/StoreContext';
-import { dialogHeaderImage, indentDialogText, type ServerDialog } from '@/stores/dialogHistory';
+import {
+  DIALOG_BREAK,
+  DIALOG_INDENT,
+  dialogHeaderImage,
+  dialogParagraphs,
+  type ServerDialog,
+} from '@/stores/dialogHistory';
 import img_dialog from '@/imgs/img_dialog.png';
 import img_dialog_y from '@/imgs/img_dialog_y.png';
 import icon_diglob_del from '@/imgs/icon_diglob_del.png';
@@ -20,17 +26,37 @@ interface DialogProps {
   onClose: () => void;
 }
 
+/** The indented paragraphs; on a linked dialog only the words are underlined, never the indent. */
+function DialogText({ content, linked }: { content: string; linked: boolean }) {
+  return dialogParagraphs(content).map((paragraph, index) => (
+    <React.Fragment key={index}>
+      {index > 0 ? DIALOG_BREAK : null}
+      {DIALOG_INDENT}
+      <Text style={linked && paragraph !== '' ? styles.linkWords : null}>{paragraph}</Text>
+    </React.Fragment>
+  ));
+}
+
 function TextDialog({ dialog, onClick, onClose }: DialogProps) {
   const linked = dialog.isDirect === 0;
   return (
     <View style={styles.card} testID="popup.text">
-      <Image source={headers[dialogHeaderImage(dialog)]} style={styles.header} resizeMode="stretch" />
+      <Image
+        source={headers[dialogHeaderImage(dialog)]}
+        style={styles.header}
+        resizeMode="cover"
+        testID="popup.header"
+      />
       <IconButton style={styles.close} onPress={onClose} hitSlop={12} testID="popup.close" accessibilityLabel="关闭">
         <Image source={icon_diglob_del} style={styles.closeIcon} testID="popup.close.icon" />
       </IconButton>
       <ScrollView style={styles.textArea} contentContainerStyle={styles.textContent} testID="popup.scroll">
-        <Text style={[styles.text, linked ? styles.link : null]} onPress={() => onClick(dialog)} testID="popup.content">
-          {indentDialogText(dialog.content)}
+        <Text
+          style={[styles.text, linked ? styles.linkText : null]}
+          onPress={() => onClick(dialog)}
+          testID="popup.content"
+        >
+          <DialogText content={dialog.content} linked={linked} />
         </Text>
       </ScrollView>
     </View>
@@ -93,7 +119,8 @@ const styles = StyleSheet.create({
   textContent: { paddingHorizontal: vPx(16), paddingVertical: vPx(12) },
   // a wordless linked notice still has the whole text area to tap
   text: { fontSize: fPx(14), lineHeight: fPx(24), color: Colors.text_333, minHeight: vPx(186 - 2 * 12) },
-  link: { color: Colors.blue_007AFF, textDecorationLine: 'underline' },
+  linkText: { color: Colors.blue_007AFF },
+  linkWords: { textDecorationLine: 'underline' },
   pictureWrap: { alignItems: 'center' },
   picture: { width: deviceWidth, height: vPx(410) },
   pictureClose: { width: vPx(48), height: vPx(48), marginTop: vPx(16) },

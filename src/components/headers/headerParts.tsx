@@ -92,15 +92,19 @@ export function HeaderFrame({
   ...nav
 }: HeaderFrameProps) {
   const hasRight = right != null && right !== false && right !== '';
-  const titleFont = fittedStyle(title, [headerStyles.title, titleStyle], TITLE_WIDTH);
+  // without a right area the sides need only the back control's room: a long title takes the rest
+  const sideStyle = hasRight ? null : headerStyles.narrowSide;
+  const titleFont = fittedStyle(title, [headerStyles.title, titleStyle], hasRight ? TITLE_WIDTH : WIDE_TITLE_WIDTH);
   return (
     <Animated.View style={[headerStyles.container, style]} onLayout={onLayout}>
       <View style={rowStyle}>
-        <SideArea align="left">{left === undefined ? <BackArrow onPress={goBackFor(nav)} /> : left}</SideArea>
-        <Animated.Text style={[headerStyles.title, titleStyle, titleFont]} numberOfLines={2}>
+        <SideArea align="left" style={sideStyle}>
+          {left === undefined ? <BackArrow onPress={goBackFor(nav)} /> : left}
+        </SideArea>
+        <Animated.Text testID="header.title" style={[headerStyles.title, titleStyle, titleFont]} numberOfLines={2}>
           {title}
         </Animated.Text>
-        <SideArea align="right">
+        <SideArea align="right" style={sideStyle}>
           <View ref={rightRef} onLayout={onRightLayout}>
             {/* an empty or idle right area is no control: the keyboard must not stop on it, nor a reader on nothing */}
             <Pressable
@@ -171,6 +175,8 @@ export function ToggledRightTextHeader({
 const ROW_WIDTH = deviceWidth - 2 * vPx(16);
 export const TITLE_WIDTH = ROW_WIDTH / 2;
 export const SIDE_WIDTH = ROW_WIDTH / 4;
+const NARROW_SIDE_WIDTH = Math.max(vPx(44), minTouch ?? 0);
+const WIDE_TITLE_WIDTH = ROW_WIDTH - 2 * NARROW_SIDE_WIDTH;
 
 /**
  * A header text at its style's size, or smaller where large text would not fit its area on one line; its
@@ -190,8 +196,10 @@ export const headerStyles = StyleSheet.create({
     marginHorizontal: vPx(16),
     minHeight: Math.max(vPx(44), minTouch ?? 0),
   },
+  narrowSide: { flex: 0, width: NARROW_SIDE_WIDTH },
   bottomBorder: { borderBottomWidth: 1, borderBottomColor: Colors.line },
-  title: { flex: 2, textAlign: 'center', fontSize: fPx(18), lineHeight: fPx(40) },
+  // the title only reads: a press near the back control is never taken by it
+  title: { flex: 2, textAlign: 'center', fontSize: fPx(18), lineHeight: fPx(40), pointerEvents: 'none' },
 });
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { fPx } from '../ScreenUtil';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DefaultHeader } from './DefaultHeader';
 import { FlowHeader } from './FlowHeader';
@@ -75,5 +76,21 @@ describe('headers whose right area always reacts', () => {
     expect(screen.queryByTestId('header.back')).toBeNull();
     expect(screen.getByText('自定义')).toBeTruthy();
     expect(screen.queryByText('不显示')).toBeNull();
+  });
+});
+
+describe('a long title', () => {
+  const TITLE = '《中国联通认证服务条款》';
+  const titleSize = () => StyleSheet.flatten(screen.getByTestId('header.title').props.style).fontSize;
+
+  it.each<[string, React.ComponentType<HeaderBaseProps & { rightText?: string }>]>([
+    ['DefaultHeader', DefaultHeader],
+    ['FlowHeader', FlowHeader],
+  ])('%s: takes the room of an empty right area instead of shrinking to half the row', async (_name, Header) => {
+    const { rerender } = await render(<Header title={TITLE} rightText="保存" />);
+    const besideRightText = titleSize();
+    await rerender(<Header title={TITLE} />);
+    expect(titleSize()).toBeGreaterThan(besideRightText);
+    expect(titleSize()).toBe(fPx(18));
   });
 });

@@ -88,7 +88,9 @@ export function PayMentScreen({ navigation, route }: RootScreenProps<'PayMentScr
         <View style={styles.card}>
           <Text style={CommonStyles.font13_999}>支付金额</Text>
           <View style={styles.amountRow}>
-            <Text style={styles.yuan}>￥</Text>
+            <Text testID="payment.yuan" style={styles.yuan}>
+              ￥
+            </Text>
             <TextInput
               testID="payment.amount"
               accessibilityLabel="支付金额（元）"
@@ -143,7 +145,16 @@ const styles = StyleSheet.create({
     paddingVertical: vPx(14),
   },
   submit: { marginTop: vPx(40) },
-  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(10), marginBottom: vPx(16) },
-  yuan: { fontSize: fPx(30), color: Colors.text_333, fontWeight: 'bold' },
-  amount: { flex: 1, fontSize: fPx(30), color: Colors.text_333, fontWeight: 'bold', marginLeft: vPx(6), padding: 0 },
+  // the sign and the figures share size and line height and start at the row's top, so they share the baseline
+  amountRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: vPx(10), marginBottom: vPx(16) },
+  yuan: { fontSize: fPx(30), lineHeight: fPx(40), color: Colors.text_333, fontWeight: 'bold' },
+  amount: {
+    flex: 1,
+    fontSize: fPx(30),
+    lineHeight: fPx(40),
+    color: Colors.text_333,
+    fontWeight: 'bold',
+    marginLeft: vPx(6),
+    padding: 0,
+  },
 });
