@@ -1,4 +1,4 @@
-import { outsideText } from '@/platform/outsideData';
+import { outsideNumber, outsideText } from '@/platform/outsideData';
 import { api } from './api';
 import { Config } from './Config';
 import { isRecord } from './envelope';
@@ -11,11 +11,7 @@ import { serviceCall, type ServiceResult } from './serviceResult';
  */
 
 const text = outsideText;
-const numberOr = (value: unknown, fallback: number | null): number | null => {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return fallback;
-};
+const numberOr = (value: unknown, fallback: number | null): number | null => outsideNumber(value) ?? fallback;
 
 /** A record answer read into the screen's shape; `read` answering null makes the answer unusable. */
 async function readRecord<T>(

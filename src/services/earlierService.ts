@@ -1,4 +1,4 @@
-import { outsideText } from '@/platform/outsideData';
+import { outsideNumber, outsideText } from '@/platform/outsideData';
 import { api } from './api';
 import { isRecord } from './envelope';
 import { HttpUtil } from './HttpUtil';
@@ -18,10 +18,7 @@ const read = serviceRead;
 
 const text = outsideText;
 
-const numberOrNull = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
-};
+const numberOrNull = outsideNumber;
 
 const listOf = <T>(value: unknown, item: (entry: unknown) => T | null): T[] =>
   Array.isArray(value) ? value.map(item).filter((e): e is T => e !== null) : [];

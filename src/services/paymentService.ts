@@ -1,4 +1,4 @@
-import { outsideText } from '@/platform/outsideData';
+import { outsideNumber, outsideText } from '@/platform/outsideData';
 import { parseLocalDateTime } from '@/format/date';
 import { fenToYuan, yuanToFen } from '@/format/money';
 import { isRecord, type ResponseEnvelope } from './envelope';
@@ -16,10 +16,7 @@ type Id = string | number;
 
 const text = outsideText;
 
-const numberOf = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
-};
+const numberOf = outsideNumber;
 
 export interface MaintainInfo {
   /** end of the O&M period in ms; null when the station has none */

@@ -1,4 +1,4 @@
-import { outsideText } from '@/platform/outsideData';
+import { outsideNumber, outsideText } from '@/platform/outsideData';
 import type { DeviceRecord } from '@/core/AppContext';
 
 /** Host answers and events are outside input: each is narrowed once here, then trusted. */
@@ -11,14 +11,7 @@ export function asRecord(value: unknown): UnknownRecord | null {
 
 const text = outsideText;
 
-function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
+const numberOf = outsideNumber;
 
 /** These values go into request headers: a line break there would split the header. */
 function headerSafe(value: string): string {
