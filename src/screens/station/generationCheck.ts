@@ -1,5 +1,5 @@
 import { shiftDay, shiftYear } from '@/format/date';
-import { isRecord } from '@/services/envelope';
+import { isRecord, outsideNumber } from '@/platform/outsideData';
 import type { SeriesPoint } from './chartOptions';
 
 /*
@@ -48,9 +48,8 @@ export function checkRequests(today: string): CheckRequests {
 
 /** A day's generation as the check trusts it: a finite kWh figure in range, else unknown. */
 export function dayValue(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isFinite(n) || n < 0 || n > MAX_DAY_KWH) return null;
-  return n;
+  const n = outsideNumber(value);
+  return n === null || n < 0 || n > MAX_DAY_KWH ? null : n;
 }
 
 const DAY_LABEL = /^(?:\d{4}-)?(\d{2})-(\d{2})$/;

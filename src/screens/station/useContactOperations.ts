@@ -1,15 +1,14 @@
 import { useCallback } from 'react';
 import { callHotline } from '@/components/callHotline';
 import { useOneAtATime } from '@/components/useOneAtATime';
-import { isRecord } from '@/services/envelope';
+import { isRecord, outsideNumber } from '@/platform/outsideData';
 import { stationApi } from '@/services/stationApi';
 import type { StationId } from './stationData';
 
 /** The O&M info names a plan when it gives the plan's end; without one there is no plan to open. */
 function hasPlan(data: unknown): boolean {
-  if (!isRecord(data)) return false;
-  const end = typeof data.endTime === 'string' ? Number(data.endTime) : data.endTime;
-  return typeof end === 'number' && Number.isFinite(end) && end > 0;
+  const end = isRecord(data) ? outsideNumber(data.endTime) : null;
+  return end !== null && end > 0;
 }
 
 /**
