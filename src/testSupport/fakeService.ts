@@ -70,6 +70,16 @@ async function respond(answer: FakeAnswer, request: SentRequest): Promise<Respon
   return new Response(JSON.stringify(envelope), { status: 200 });
 }
 
+/** An envelope the test hands over when it likes: give `{ pending }` as the answer, then call `answer`. */
+export function heldAnswer(): {
+  pending: Promise<Record<string, unknown>>;
+  answer: (value: Record<string, unknown>) => void;
+} {
+  let answer!: (value: Record<string, unknown>) => void;
+  const pending = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
+  return { pending, answer };
+}
+
 export function fakeService(options: FakeServiceOptions = {}): FakeService {
   const queues = new Map<string, FakeAnswer[]>();
   const sent: SentRequest[] = [];

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppContext, resetAppContext } from '@/core/AppContext';
 import { dial } from '@/platform/dialler';
 import { toast } from '@/platform/toast';
-import { fakeService, settle as settleQueued, type FakeService } from '@/testSupport/fakeService';
+import { fakeService, settle as settleQueued, type FakeService, heldAnswer } from '@/testSupport/fakeService';
 import { EarlierHomeTab } from './EarlierHomeTab';
 
 const mockNavigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
@@ -36,12 +36,6 @@ const RESULTS = {
 };
 const share = (list: unknown[]) => ({ code: 0, data: { list, ...RESULTS } });
 const station = (finish: boolean) => ({ stationId: 'S88', projectId: 'P77', finish });
-
-function held() {
-  let answer!: (value: Record<string, unknown>) => void;
-  const pending = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
-  return { pending, answer };
-}
 
 async function draw() {
   const view = await render(<EarlierHomeTab />);
@@ -114,7 +108,7 @@ describe('EarlierHomeTab', () => {
   });
 
   it('a pull while the list loads sends no second request', async () => {
-    const first = held();
+    const first = heldAnswer();
     service.answer(STATIONS, { pending: first.pending });
     await draw();
     await pull();
@@ -125,7 +119,7 @@ describe('EarlierHomeTab', () => {
   });
 
   it('an answer after the tab is gone says nothing and asks nothing further', async () => {
-    const first = held();
+    const first = heldAnswer();
     service.answer(STATIONS, { pending: first.pending });
     const view = await draw();
     await act(async () => view.unmount());

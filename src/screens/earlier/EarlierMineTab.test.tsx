@@ -2,7 +2,13 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppContext, resetAppContext } from '@/core/AppContext';
 import { toast } from '@/platform/toast';
-import { fakeService, settle as settleQueued, type FakeAnswer, type FakeService } from '@/testSupport/fakeService';
+import {
+  fakeService,
+  settle as settleQueued,
+  type FakeAnswer,
+  type FakeService,
+  heldAnswer,
+} from '@/testSupport/fakeService';
 import { EarlierMineTab } from './EarlierMineTab';
 
 const mockNavigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
@@ -17,12 +23,6 @@ const LOAN_CHECK = '/user/bank/check/bank';
 let service: FakeService;
 const settle = () => act(() => settleQueued());
 const toastText = () => toast.current()?.text;
-
-function held() {
-  let answer!: (value: Record<string, unknown>) => void;
-  const pending = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
-  return { pending, answer };
-}
 
 async function draw() {
   const view = await render(<EarlierMineTab />);
@@ -85,7 +85,7 @@ describe('EarlierMineTab', () => {
   });
 
   it('a loan check answered after the tab is gone opens nothing', async () => {
-    const late = held();
+    const late = heldAnswer();
     service.answer(LOAN_CHECK, { pending: late.pending });
     const view = await draw();
     await fireEvent.press(screen.getByTestId('earlierMine.loan'));

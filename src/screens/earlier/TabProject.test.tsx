@@ -5,7 +5,13 @@ import { dial } from '@/platform/dialler';
 import { toast } from '@/platform/toast';
 import { checkVersion } from '@/services/nativeHost';
 import { FlowUserStore } from '@/stores';
-import { fakeService, settle as settleQueued, type FakeAnswer, type FakeService } from '@/testSupport/fakeService';
+import {
+  fakeService,
+  settle as settleQueued,
+  type FakeAnswer,
+  type FakeService,
+  heldAnswer,
+} from '@/testSupport/fakeService';
 import { TabProject } from './TabProject';
 
 const mockNavigation = { navigate: jest.fn() };
@@ -53,12 +59,6 @@ function answers({ tasks = { code: 0, data: [TASK] }, projects = { code: 0, data
   service.answer(DETAIL, { code: 0, data: { authStatus: 3 } });
   service.answer(TASKS, tasks as FakeAnswer);
   service.answer(PROJECTS, projects as FakeAnswer);
-}
-
-function held() {
-  let answer!: (value: Record<string, unknown>) => void;
-  const pending = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
-  return { pending, answer };
 }
 
 async function draw() {
@@ -133,8 +133,8 @@ describe('TabProject', () => {
 
   it('a second pull while one runs asks nothing; the answer of an older load is dropped', async () => {
     answers();
-    const first = held();
-    const second = held();
+    const first = heldAnswer();
+    const second = heldAnswer();
     service.answer(TASKS, { pending: first.pending }, { pending: second.pending });
     await draw();
     await pull();
@@ -154,7 +154,7 @@ describe('TabProject', () => {
 
   it('an answer after the tab is gone says nothing', async () => {
     answers();
-    const slow = held();
+    const slow = heldAnswer();
     service.answer(TASKS, { pending: slow.pending });
     const view = await draw();
     await act(async () => view.unmount());

@@ -4,7 +4,13 @@ import { AppContext, resetAppContext } from '@/core/AppContext';
 import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
-import { fakeService, screenProps, settle as settleQueued, type FakeService } from '@/testSupport/fakeService';
+import {
+  fakeService,
+  screenProps,
+  settle as settleQueued,
+  type FakeService,
+  heldAnswer,
+} from '@/testSupport/fakeService';
 import { MyLoans } from './MyLoans';
 import { MyLoansList } from './MyLoansList';
 import { TransactionDetail } from './TransactionDetail';
@@ -40,12 +46,6 @@ const SCREENS = {
   TransactionDetail: () => <TransactionDetail {...screenProps(navigation)} />,
 };
 
-function held() {
-  let answer!: (value: Record<string, unknown>) => void;
-  const pending = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
-  return { pending, answer };
-}
-
 beforeEach(() => {
   resetAppContext();
   AppContext.user = { id: 4, phone: '13800000004', authorization: 'auth-4', token: 'tok-4' };
@@ -78,7 +78,7 @@ describe('the earlier loan screens', () => {
     ['MyLoansList', PLAN],
     ['TransactionDetail', MOVEMENTS],
   ] as const)('%s: an answer after the screen is gone says nothing', async (name, path) => {
-    const late = held();
+    const late = heldAnswer();
     service.answer(path, { pending: late.pending });
     const Screen = SCREENS[name];
     const view = await render(<Screen />);
@@ -106,7 +106,7 @@ describe('MyLoans', () => {
   });
 
   it('an older card answer after the newer one (two recharge results) is dropped', async () => {
-    const older = held();
+    const older = heldAnswer();
     service.answer(CARDS, cardList(CARD), { pending: older.pending }, cardList({ ...CARD, accountBalance: '964.70' }));
     service.answer(SUMMARY, SUMMARY_OK);
     await render(SCREENS.MyLoans());

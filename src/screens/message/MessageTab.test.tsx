@@ -4,7 +4,13 @@ import { AppContext, resetAppContext } from '@/core/AppContext';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
 import { GlobalStore } from '@/stores';
-import { fakeService, settle as settleQueued, type FakeAnswer, type FakeService } from '@/testSupport/fakeService';
+import {
+  fakeService,
+  settle as settleQueued,
+  type FakeAnswer,
+  type FakeService,
+  heldAnswer,
+} from '@/testSupport/fakeService';
 import { MessageTab } from './MessageTab';
 
 const mockNavigation = { navigate: jest.fn() };
@@ -26,12 +32,6 @@ const push = () => act(async () => eventBus.emit(AppEvents.jpushRefreshMessage))
 /** Unread counts by kind (no kind: the tab bar's total), each request answered by `answer`. */
 function counts(answer: (kind: string | undefined) => FakeAnswer) {
   service.answer(COUNT, (request) => answer(request.query.tagType));
-}
-
-function held() {
-  let answer!: (value: Record<string, unknown>) => void;
-  const pending = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
-  return { pending, answer };
 }
 
 beforeEach(() => {
@@ -96,7 +96,7 @@ describe('MessageTab', () => {
   });
 
   it('an older count answered after a newer one of its kind is dropped', async () => {
-    const older = held();
+    const older = heldAnswer();
     let alarm = 0;
     counts((kind) =>
       kind === '3' ? (++alarm === 2 ? { pending: older.pending } : { code: 0, data: 4 }) : { code: 0, data: 0 },

@@ -7,7 +7,7 @@ import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
 import { PAGE_FAILED_TEXT } from '@/stores/ProjectListStore';
-import { fakeService, settle as settleQueued, type FakeService } from '@/testSupport/fakeService';
+import { fakeService, settle as settleQueued, type FakeService, heldAnswer } from '@/testSupport/fakeService';
 import { ProjectTab } from './ProjectTab';
 
 const mockNavigation = { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn(), isFocused: () => true };
@@ -55,12 +55,6 @@ function colourOf(element: { props: { style?: unknown } }, key: 'color' | 'backg
   return String(style[key] ?? '')
     .toLowerCase()
     .replace(/ /g, '');
-}
-
-function held() {
-  let answer!: (value: Record<string, unknown>) => void;
-  const pending = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
-  return { pending, answer };
 }
 
 beforeEach(() => {
@@ -121,7 +115,7 @@ describe('ProjectTab', () => {
   });
 
   it('a pull while the first page loads sends no second request', async () => {
-    const first = held();
+    const first = heldAnswer();
     service.answer(PAGE, { pending: first.pending });
     await render(<ProjectTab />);
     await pull();
@@ -132,7 +126,7 @@ describe('ProjectTab', () => {
   });
 
   it('an answer after the tab is gone changes nothing and says nothing', async () => {
-    const first = held();
+    const first = heldAnswer();
     service.answer(PAGE, { pending: first.pending });
     const view = await render(<ProjectTab />);
     await act(async () => view.unmount());
@@ -141,7 +135,7 @@ describe('ProjectTab', () => {
   });
 
   it('a filter chosen while a page loads asks again with it; the older answer is dropped', async () => {
-    const unfiltered = held();
+    const unfiltered = heldAnswer();
     service.answer(PAGE, { pending: unfiltered.pending }, page([project('P2024009', { projectStatus: 2 })]));
     await render(<ProjectTab />);
     await act(async () =>
@@ -174,7 +168,7 @@ describe('ProjectTab prompts', () => {
   const POPUPS = '/middle/operation/prompt/rule/arg/noauth/LMAppHome';
 
   it('asks for the home popups only once the agreement check has nothing to show', async () => {
-    const agreements = held();
+    const agreements = heldAnswer();
     service.answer(PAGE, page([]));
     service.answer(AGREEMENTS, { pending: agreements.pending });
     await render(<ProjectTab />);

@@ -1,7 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppContext, resetAppContext } from '@/core/AppContext';
-import { fakeService, screenProps, settle as settleQueued, type FakeService } from '@/testSupport/fakeService';
+import {
+  fakeService,
+  screenProps,
+  settle as settleQueued,
+  type FakeService,
+  heldAnswer,
+} from '@/testSupport/fakeService';
 import { StationRecordScreen } from './StationRecordScreen';
 
 jest.mock('@react-navigation/native', () => {
@@ -40,12 +46,6 @@ const own = (...signed: unknown[]) => ({
     contractTemplateId: `T${i}`,
   })),
 });
-
-function held() {
-  let answer!: (value: Record<string, unknown>) => void;
-  const pending = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
-  return { pending, answer };
-}
 
 async function draw() {
   const view = await render(<StationRecordScreen {...screenProps(navigation, { stationId: 12 })} />);
@@ -103,7 +103,7 @@ describe('StationRecordScreen', () => {
   });
 
   it('the answer for a tab left behind is dropped: the rows are the newest tab’s', async () => {
-    const slow = held();
+    const slow = heldAnswer();
     service.answer(PROJECT, projects('建站合同'));
     service.answer(OWN, { pending: slow.pending });
     await draw();
