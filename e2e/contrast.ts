@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 
 export interface ContrastFinding {
   text: string;
@@ -108,4 +109,27 @@ export function lowContrastTexts(page: Page): Promise<ContrastFinding[]> {
     }
     return out;
   });
+}
+
+/**
+ * The screen as drawn now: a screenshot kept with the results, and every text of the app's own below AA
+ * contrast, as "name: text colour on ground = ratio". Both axe's colour-contrast rule and the computed
+ * colours decide: axe leaves texts on gradients and translucent grounds undecided.
+ */
+export async function unreadableTexts(page: Page, testInfo: TestInfo, name: string): Promise<string[]> {
+  // transitions and fades at rest: the colours are read as drawn
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+  const path = testInfo.outputPath(`dark-${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(`dark-${name}`, { path, contentType: 'image/png' });
+  const results = await new AxeBuilder({ page }).withRules(['color-contrast']).exclude('iframe').analyze();
+  const byAxe = results.violations.flatMap((v) =>
+    v.nodes.map((n) => `${name}: ${n.target.join(' ')} ${n.any[0]?.message ?? v.help}`.slice(0, 300)),
+  );
+  const computed = (await lowContrastTexts(page)).map(
+    (f) => `${name}: "${f.text}" ${f.color} on ${f.ground} = ${f.ratio}:1 (needs ${f.needed})`,
+  );
+  return [...byAxe, ...computed];
 }

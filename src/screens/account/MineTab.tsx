@@ -12,7 +12,6 @@ import { useLoginOutListener } from '@/flows/useLoginOutListener';
 import { AppImage } from '@/components/AppImage';
 import { GradientButton } from '@/components/buttons/GradientButton';
 import { deviceWidth, fPx, getMarginTop, vPx } from '@/components/ScreenUtil';
-import { Images } from '@/imgs';
 import { eventBus } from '@/platform/eventBus';
 import { clearPickerTemp } from '@/platform/imagePicker';
 import { LinearGradient } from '@/platform/linearGradient';
@@ -31,6 +30,7 @@ import { ColorModeRow } from './ColorModeRow';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { Decorative } from '@/components/Decorative';
 import { wholeFigures } from '@/components/wholeFigures';
+import { RowChevron } from '@/components/RowChevron';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -51,7 +51,7 @@ function EntryRow({
     <Pressable testID={testID} accessibilityRole="button" style={styles.entry} onPress={onPress}>
       <MineRowIcon name={icon} size={vPx(22)} />
       <Text style={styles.entryLabel}>{label}</Text>
-      <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+      <RowChevron style={styles.arrow} />
     </Pressable>
   );
 }
@@ -179,7 +179,7 @@ export const MineTab = observer(function MineTab() {
               <Text testID="mine.balance.value" style={styles.figureValue}>
                 {wholeFigures(`¥ ${card.accountBalance || 0}`)}
               </Text>
-              <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+              <RowChevron style={styles.arrow} />
             </Pressable>
           </>
         ) : null}
@@ -197,7 +197,7 @@ export const MineTab = observer(function MineTab() {
             <Text testID="mine.repayment.value" style={styles.figureValue}>
               {wholeFigures(`${card.monthDay}月待还 ¥ ${card.needPay || 0}`)}
             </Text>
-            <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+            <RowChevron style={styles.arrow} />
           </Pressable>
         ) : null}
         {panel.recharge ? (

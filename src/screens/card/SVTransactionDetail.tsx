@@ -106,7 +106,7 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
         end={{ x: 1, y: 1 }}
         style={styles.backdrop}
       >
-        <FlowHeader title="交易明细" navigation={navigation} hiddenBotLen style={styles.header} />
+        <FlowHeader title="交易明细" navigation={navigation} hiddenBotLen overFill style={styles.header} />
         <View style={styles.account}>
           <View>
             <Text style={styles.name}>{typeof realName === 'string' ? realName : ''}</Text>
@@ -176,7 +176,7 @@ const styles = themedStyleSheet(() => ({
   },
   name: { fontSize: fPx(22), fontWeight: 'bold', color: Colors.onAccent, marginBottom: vPx(6) },
   recharge: {
-    backgroundColor: Colors.moneyIn,
+    backgroundColor: Colors.moneyInFill,
     borderWidth: 1,
     borderColor: Colors.surface,
     borderRadius: vPx(14),

@@ -1,11 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppImage } from '@/components/AppImage';
 import { Decorative } from '@/components/Decorative';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { vPx } from '@/components/ScreenUtil';
-import { Images } from '@/imgs';
+import { RowChevron } from '@/components/RowChevron';
 
 /** A list row of the first-generation screens: an optional icon, the label, an optional value and an arrow. */
 export function EarlierRow(props: {
@@ -20,7 +19,7 @@ export function EarlierRow(props: {
       {props.icon ? <Decorative style={styles.icon}>{props.icon}</Decorative> : null}
       <Text style={[CommonStyles.font16, styles.label]}>{props.label}</Text>
       {props.value ? <Text style={CommonStyles.font14_muted}>{props.value}</Text> : null}
-      <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+      <RowChevron style={styles.arrow} />
     </Pressable>
   );
 }
