@@ -80,6 +80,7 @@ const ROLES = {
   secondaryAccent: ['#575CF1', '#9A9DFF'],
   /** the workflow pages' navy */
   flowAccent: ['#00478B', '#7DB6F0'],
+  flowAccentFill: ['#00478B', '#1F5C99'],
   link: ['#007AFF', '#5AA9FF'],
 
   // states
@@ -101,7 +102,7 @@ const ROLES = {
   statusOpenTint: ['rgba(255,115,87,0.1)', 'rgba(255,115,87,0.2)'],
   statusDone: ['#027AFF', '#5AA9FF'],
   statusDoneTint: ['rgba(229,241,255,1)', 'rgba(2,122,255,0.22)'],
-  statusClosed: ['#C9C9C9', '#9399A1'],
+  statusClosed: ['#C9C9C9', '#A4AAB2'],
   statusClosedTint: ['rgba(201,201,201,0.1)', 'rgba(201,201,201,0.14)'],
   countBadge: ['#D62831', '#D62831'],
   moneyIn: ['#FE9A22', '#FFAA45'],
@@ -163,6 +164,9 @@ const CARE: Partial<Record<ColorRole, readonly [string, string]>> = {
   textSubdued: ['#4D4D4D', '#D0D4D9'],
   textHint: ['#666666', '#B4B9C0'],
   textFaint: ['#767676', '#A4AAB2'],
+  // roles that took over a use of the greys above keep care mode's value for it in the light
+  hintOnFill: ['#666666', '#FFFFFF'],
+  disabledGradientEnd: ['#767676', '#4A5059'],
 };
 
 function build(scheme: ColorScheme, care: boolean): Palette {
