@@ -8,7 +8,7 @@ import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { ROUTE_GROUPS, startGroup, visit } from './pages/allRoutes';
 import { unreadableTexts } from './contrast';
 import { returningInstall } from './pages/returningInstall';
-import { shown } from './pages/earlier';
+import { openEarlierMine, shown } from './pages/earlier';
 import { StationTabPage } from './pages/StationTabPage';
 import { ProjectsPage } from './pages/ProjectsPage';
 
@@ -80,4 +80,10 @@ test('the project filter drawer drawn dark', async ({ page, loginAs }, testInfo)
   await page.getByTestId('projects.filter').click();
   await expect(page.getByTestId('projectFilter.confirm')).toBeVisible();
   expect(await unreadableTexts(page, testInfo, 'projectFilter')).toEqual([]);
+});
+
+test('the first generation\'s 我的 tab drawn dark', async ({ page, loginAs }, testInfo) => {
+  await loginAs(page, DEMO_USERS.partner.phone);
+  await openEarlierMine(page);
+  expect(await unreadableTexts(page, testInfo, 'earlierMine')).toEqual([]);
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { Images } from '@/imgs';
 import { AppImage } from './AppImage';
-import { Colors, themedStyleSheet } from './theme';
+import { Colors, activeScheme, themedStyleSheet } from './theme';
 
 /** The chevron at the end of a row that opens more: a grey picture, tinted so it keeps its weight on a dark ground. */
 export function RowChevron({ style }: { style: StyleProp<ImageStyle> }) {
@@ -10,5 +10,6 @@ export function RowChevron({ style }: { style: StyleProp<ImageStyle> }) {
 }
 
 const styles = themedStyleSheet(() => ({
-  tint: { tintColor: Colors.chevron },
+  // the picture is drawn in the light grey already: only the dark scheme tints it (a tint redraws its edges)
+  tint: activeScheme() === 'dark' ? { tintColor: Colors.chevron } : {},
 }));

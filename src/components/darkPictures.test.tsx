@@ -46,11 +46,13 @@ describe.each<Scheme>(['light', 'dark'])('drawn %s', (scheme) => {
 
   it('the dark back arrow takes the title ink, the white one stays white', async () => {
     await render(<FlowHeader title="标题" />);
-    expect(images().map(tint)).toEqual([palette(scheme).textStrong]);
+    // the light scheme shows the picture as drawn, in the title's ink
+    const arrowTint = scheme === 'dark' ? palette(scheme).textStrong : undefined;
+    expect(images().map(tint)).toEqual([arrowTint]);
     await render(<HeaderWithWhite title="标题" />);
     expect(images().map(tint)).toEqual([undefined]);
     await render(<HeaderWithWhite title="标题" darkBack />);
-    expect(images().map(tint)).toEqual([palette(scheme).textStrong]);
+    expect(images().map(tint)).toEqual([arrowTint]);
   });
 
   it('a header over an accent fill takes the ink for that fill; elsewhere its usual one', async () => {
@@ -75,7 +77,7 @@ describe.each<Scheme>(['light', 'dark'])('drawn %s', (scheme) => {
     );
     const [chevron, empty] = images();
     expect(chevron.source).toBe(Images.icon_arrow_right);
-    expect(tint(chevron)).toBe(palette(scheme).chevron);
+    expect(tint(chevron)).toBe(scheme === 'dark' ? palette(scheme).chevron : undefined);
     expect(empty.source).toBe(scheme === 'dark' ? Images.icon_empty_dark : Images.icon_empty);
   });
 });

@@ -32,7 +32,7 @@ const plain = palettes(false);
 const care = palettes(true);
 
 describe('roles added for the dark', () => {
-  // each took over a use another role had: the light scheme draws exactly what it drew before
+  // each took over a use of another role: the light scheme draws exactly what it drew before
   it.each<[ColorRole, ColorRole]>([
     ['chevron', 'placeholder'],
     ['titleOnFill', 'textStrong'],
@@ -45,6 +45,10 @@ describe('roles added for the dark', () => {
     ['viewerGround', 'textEmphasis'],
     ['noticeBadgeFill', 'onAccentSubtle'],
     ['flowAccentFill', 'flowAccent'],
+    // fills the marks and badges moved to
+    ['accentFill', 'accent'],
+    ['accentWarmFill', 'accentWarm'],
+    ['dangerFill', 'danger'],
   ])('%s is %s in the light', (added, before) => {
     expect(plain.light[added]).toBe(plain.light[before]);
     expect(care.light[added]).toBe(care.light[before]);

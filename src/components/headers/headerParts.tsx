@@ -15,7 +15,7 @@ import { AppImage } from '../AppImage';
 import { IconButton } from '../buttons/IconButton';
 import { deviceWidth, fPx, getMarginTop, minTouch, vPx } from '../ScreenUtil';
 import { fitFontSize } from '../fitText';
-import { Colors, themedStyleSheet } from '../theme';
+import { Colors, activeScheme, themedStyleSheet } from '../theme';
 
 /** What a header needs from the screen's navigator. */
 export interface HeaderNavigation {
@@ -205,7 +205,8 @@ export const headerStyles = themedStyleSheet(() => ({
   },
   narrowSide: { flex: 0, width: NARROW_SIDE_WIDTH },
   bottomBorder: { borderBottomWidth: 1, borderBottomColor: Colors.divider },
-  darkArrow: { tintColor: Colors.textStrong },
+  // the picture is drawn in the title's light ink: only the dark scheme tints it (a tint redraws its edges)
+  darkArrow: activeScheme() === 'dark' ? { tintColor: Colors.textStrong } : {},
   // the title only reads: a press near the back control is never taken by it
   title: { flex: 2, textAlign: 'center', fontSize: fPx(18), lineHeight: fPx(40), pointerEvents: 'none' },
 }));

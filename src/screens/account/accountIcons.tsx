@@ -68,7 +68,7 @@ export function TickBox({ size, ticked }: { size: number; ticked: boolean }) {
     <SvgIcon size={size} viewBox="0 0 20 20">
       {ticked ? (
         <>
-          <Circle cx={10} cy={10} r={9} fill={Colors.accent} />
+          <Circle cx={10} cy={10} r={9} fill={Colors.accentFill} />
           <Path
             d="M5.8 10.2l2.8 2.8 5.6-5.8"
             stroke={Colors.onAccent}
@@ -106,7 +106,7 @@ export function LumoraLogo({ size }: { size: number }) {
       <GradientDefs>
         <LinearGradient id="logoGround" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={Colors.rechargeStart} />
-          <Stop offset="1" stopColor={Colors.accent} />
+          <Stop offset="1" stopColor={Colors.accentFill} />
         </LinearGradient>
       </GradientDefs>
       <Rect width={72} height={72} rx={16} fill="url(#logoGround)" />
