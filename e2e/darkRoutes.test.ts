@@ -82,7 +82,7 @@ test('the project filter drawer drawn dark', async ({ page, loginAs }, testInfo)
   expect(await unreadableTexts(page, testInfo, 'projectFilter')).toEqual([]);
 });
 
-test('the first generation\'s 我的 tab drawn dark', async ({ page, loginAs }, testInfo) => {
+test("the first generation's 我的 tab drawn dark", async ({ page, loginAs }, testInfo) => {
   await loginAs(page, DEMO_USERS.partner.phone);
   await openEarlierMine(page);
   expect(await unreadableTexts(page, testInfo, 'earlierMine')).toEqual([]);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 jest.mock('@/platform/displayPreference', () => ({
@@ -37,7 +37,7 @@ function images(): Drawn['props'][] {
   (Array.isArray(tree) ? tree : [tree]).forEach(walk);
   return out;
 }
-const tint = (props: Drawn['props']) => StyleSheet.flatten(props.style as never)?.tintColor;
+const tint = (props: Drawn['props']) => StyleSheet.flatten(props.style as StyleProp<ImageStyle>)?.tintColor;
 
 describe.each<Scheme>(['light', 'dark'])('drawn %s', (scheme) => {
   beforeEach(async () => {

@@ -178,7 +178,8 @@ const styles = themedStyleSheet(() => ({
   recharge: {
     backgroundColor: Colors.moneyInFill,
     borderWidth: 1,
-    borderColor: Colors.surface,
+    // a white ring on the gradient, as its text
+    borderColor: Colors.onAccent,
     borderRadius: vPx(14),
     paddingHorizontal: vPx(16),
     minHeight: vPx(28),
