@@ -52,13 +52,39 @@ export function resultMessage(result: ServiceResult<unknown>, fallback: string):
   return fallback;
 }
 
-/** Like `serviceCall`, for data that is read into another shape (yuan texts into fen, …); null from `read` is a bad answer. */
+/** Sorts an envelope whose data is read into another shape (yuan texts into fen, …); null from `read` is a bad answer. */
+export function readEnvelope<T>(envelope: ResponseEnvelope, read: (value: unknown) => T | null): ServiceResult<T> {
+  const result = sortEnvelope(envelope);
+  if (result.kind !== 'ok') return result;
+  const data = read(result.data);
+  return data === null ? { kind: 'failed', reason: 'badAnswer' } : { kind: 'ok', data, envelope };
+}
+
+/** Like `serviceCall`, for data that is read into another shape; null from `read` is a bad answer. */
 export async function serviceRead<T>(
   call: () => Promise<ResponseEnvelope>,
   read: (value: unknown) => T | null,
 ): Promise<ServiceResult<T>> {
   const result = await serviceCall(call);
-  if (result.kind !== 'ok') return result;
-  const data = read(result.data);
-  return data === null ? { kind: 'failed', reason: 'badAnswer' } : { kind: 'ok', data, envelope: result.envelope };
+  return result.kind === 'ok' ? readEnvelope(result.envelope, read) : result;
+}
+
+/** Sorts an envelope whose data is read by a reading that takes every answer (null is a value of its own). */
+export function mapEnvelope<T>(envelope: ResponseEnvelope, read: (value: unknown) => T): ServiceResult<T> {
+  const result = sortEnvelope(envelope);
+  return result.kind === 'ok' ? { ...result, data: read(result.data) } : result;
+}
+
+/** Like `serviceRead`, for a reading that takes every answer. */
+export async function serviceMap<T>(
+  call: () => Promise<ResponseEnvelope>,
+  read: (value: unknown) => T,
+): Promise<ServiceResult<T>> {
+  const result = await serviceCall(call);
+  return result.kind === 'ok' ? mapEnvelope(result.envelope, read) : result;
+}
+
+/** For a call whose yes carries nothing the app reads: its data is dropped, so nothing comes to rely on it. */
+export function serviceDone(call: () => Promise<ResponseEnvelope>): Promise<ServiceResult<null>> {
+  return serviceMap(call, () => null);
 }

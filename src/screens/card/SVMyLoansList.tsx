@@ -27,7 +27,7 @@ const yuanOrZero = (fen: Fen | null) => (fen === null ? NO_AMOUNT : fenToYuan(fe
 
 type KeptPage = { page: number; answer: Awaited<ReturnType<typeof planPage>> };
 
-const EMPTY_SUMMARY: PlanSummary = { monthMoneyFen: 0, monthDay: '', needPayFen: 0, paidFen: null };
+const EMPTY_SUMMARY: PlanSummary = { monthMoney: '', monthMoneyFen: 0, monthDay: '', needPayFen: 0, paidFen: null };
 
 function ColumnTitles() {
   return (

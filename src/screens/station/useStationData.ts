@@ -3,8 +3,8 @@ import { AppContext } from '@/core/AppContext';
 import { stationApi } from '@/services/stationApi';
 import { toast } from '@/platform/toast';
 import { shiftDay, todayText } from '@/format/date';
-import { emptySeries, narrowSeries, type GenerationSeries } from './chartOptions';
-import { narrowStationDetail, narrowStationIds, type StationDetail, type StationId } from './stationData';
+import { emptySeries, type GenerationSeries } from './chartOptions';
+import type { StationDetail, StationId } from './stationData';
 import { useRequestGuard } from '@/components/useRequestGuard';
 
 /** "No data yet for the station": an ordinary state, never worth a toast. */
@@ -100,7 +100,7 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       figureIn('series');
       if (answer.kind === 'failed') return;
       if (answer.kind === 'ok') {
-        setSeries(narrowSeries(answer.data), true);
+        setSeries(answer.data, true);
         setSeriesAnswered(true);
         return;
       }
@@ -123,7 +123,7 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       figureIn('detail');
       if (answer.kind === 'failed') return;
       if (answer.kind === 'ok') {
-        setDetail(narrowStationDetail(answer.data));
+        setDetail(answer.data);
         setLoadedAt(Date.now());
         return;
       }
@@ -161,7 +161,7 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
     const wanted = beginList();
     const answer = await stationApi.stationIds();
     if (!wanted()) return;
-    const ids = answer.kind === 'ok' ? narrowStationIds(answer.data) : [];
+    const ids = answer.kind === 'ok' ? answer.data : [];
     if (ids.length === 0) figureIn('both');
     if (answer.kind !== 'failed') show(ids, 0);
   }, [show, figureIn, beginList]);
