@@ -15,10 +15,9 @@ import { toAgreement } from '@/services/consentService';
 import { isEnvelope, parseEnvelope } from '@/services/envelope';
 import { sortEnvelope } from '@/services/serviceResult';
 import { readUploadAnswer } from '@/services/uploadAnswer';
-import { toCardFields } from '@/flows/postLoginRouting';
-import { toLoginRecord } from '@/stores/session';
+import { toLoginRecord } from '@/services/loginRecord';
 import { toServerDialog, toServerDialogs } from '@/stores/dialogHistory';
-import { parseFrontPermits } from '@/stores/frontPermits';
+import { parseFrontPermits, readCardFields } from '@/services/accountAnswers';
 import { narrowBanners, narrowSeries, narrowStationDetail, narrowStationIds } from '@/services/stationAnswers';
 import { readMaintainInfo, readOperationsFee } from '@/services/paymentService';
 
@@ -119,16 +118,14 @@ const NARROWERS: Array<[string, (data: unknown) => unknown, Shape]> = [
   ['toServerDialog', toServerDialog, nullable(serviceDialog)],
   ['toServerDialogs', toServerDialogs, listOf(serviceDialog)],
   [
-    'toCardFields',
-    toCardFields,
-    nullable(
-      record({
-        hasSecCard: bool,
-        xyCard: text,
-        projectArray: listOf(record({ projectId: id }, true)),
-        financeType: nullable(finite),
-      }),
-    ),
+    'readCardFields',
+    readCardFields,
+    record({
+      hasSecCard: bool,
+      xyCard: text,
+      projectArray: listOf(record({ projectId: id }, true)),
+      financeType: nullable(finite),
+    }),
   ],
   [
     'readCardList',
@@ -145,7 +142,7 @@ const NARROWERS: Array<[string, (data: unknown) => unknown, Shape]> = [
     ),
   ],
   ['readBalance', readBalance, nullable((v) => text(v) && v !== '')],
-  ['narrowStationIds', narrowStationIds, listOf(id)],
+  ['narrowStationIds', narrowStationIds, nullable(listOf(id))],
   ['narrowStationDetail', narrowStationDetail, isObject],
   [
     'readMaintainInfo',

@@ -1,8 +1,9 @@
 import { isRecord, outsideText } from '@/platform/outsideData';
 
 /*
- * What the station tab's services answer, read once as it comes in. A yes whose data has another shape reads
- * as "nothing there" (no station, an empty detail, no curves, no pictures): the tab shows that, never a crash.
+ * What the station tab's services answer, read once as it comes in. Apart from the station list, a yes whose
+ * data has another shape reads as "nothing there" (an empty detail, no curves, no pictures): the tab shows
+ * that, never a crash.
  */
 
 /** A station id as the service sent it; passed back unchanged. */
@@ -29,8 +30,9 @@ export interface BannerRecord {
   link: string;
 }
 
-export function narrowStationIds(data: unknown): StationId[] {
-  if (!Array.isArray(data)) return [];
+/** The user's station ids; ids that are no text or number (or empty) are dropped, data that is no list is null. */
+export function narrowStationIds(data: unknown): StationId[] | null {
+  if (!Array.isArray(data)) return null;
   return data.filter((v): v is StationId => (typeof v === 'string' && v !== '') || typeof v === 'number');
 }
 

@@ -5,7 +5,7 @@ import { serviceRead, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
 import { LOW_PRIORITY } from './requestPriority';
-import { readGet, readPost } from './SVHttpUtil';
+import { readGet, readPost, type ReadOptions } from './SVHttpUtil';
 import {
   dueTipText,
   narrowBanners,
@@ -28,8 +28,12 @@ const BANNER_LOCATION = 3;
 const root = () => SVConfig.USER_BRL;
 
 export const stationApi = {
-  stationIds: (): Promise<ServiceResult<StationId[]>> =>
-    serviceRead(() => readPost(root() + SVapi.FLOW_STATION_LIST), narrowStationIds),
+  /**
+   * The user's station ids. After login the routing asks first (`handOver`) and the station tab it opens asks
+   * for the same list at once: the routing's answer serves that first ask.
+   */
+  stationIds: (options?: ReadOptions): Promise<ServiceResult<StationId[]>> =>
+    serviceRead(() => readPost(root() + SVapi.FLOW_STATION_LIST, undefined, options), narrowStationIds),
   detail: (stationId: StationId, t: string): Promise<ServiceResult<StationDetail>> =>
     serviceRead(() => readPost(root() + SVapi.FLOW_STATION_DETAIL, { stationId, t }), narrowStationDetail),
   /** `date` ("YYYY-MM-DD") asks for the curves up to another day than today. */

@@ -55,7 +55,7 @@ describe('station figures', () => {
 
   it('keeps ids as sent and drops what cannot be an id', () => {
     expect(narrowStationIds(['s1', 2, '', null, { id: 3 }])).toEqual(['s1', 2]);
-    expect(narrowStationIds({ list: [] })).toEqual([]);
+    expect(narrowStationIds({ list: [] })).toBeNull();
   });
 
   it.each([

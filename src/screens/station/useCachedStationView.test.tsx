@@ -15,7 +15,7 @@ jest.mock('@/services/stationApi', () => ({
 
 const api = stationApi as jest.Mocked<typeof stationApi>;
 /** Answers, read as each call reads them, that the test hands over when it likes. */
-function held<T>(read: (data: unknown) => T) {
+function held<T>(read: (data: unknown) => T | null) {
   const waiting: Array<(v: ServiceResult<T>) => void> = [];
   const call = () => new Promise<ServiceResult<T>>((resolve) => waiting.push(resolve));
   const answer = (v: ServiceResult<T>) => act(async () => waiting.splice(0).forEach((r) => r(v)));
