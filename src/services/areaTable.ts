@@ -1,6 +1,6 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 import { StorageKeys } from '@/core/storageKeys';
-import { serviceCall } from './serviceResult';
+import { serviceMap, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
 import { LOW_PRIORITY } from './requestPriority';
@@ -11,10 +11,17 @@ import { readGet } from './SVHttpUtil';
  * forms that offer areas read it from there. Nothing waits for it: it yields to a screen's figures.
  */
 
+/** The table as the JSON text it is stored as. */
+const askAreaTable = (): Promise<ServiceResult<string>> =>
+  serviceMap(
+    () => readGet(SVConfig.USER_BRL + SVapi.SYS_AREA, undefined, LOW_PRIORITY),
+    (data) => JSON.stringify(data ?? null),
+  );
+
 async function storeAreaTable(): Promise<void> {
-  const answer = await serviceCall(() => readGet(SVConfig.USER_BRL + SVapi.SYS_AREA, undefined, LOW_PRIORITY));
+  const answer = await askAreaTable();
   if (answer.kind !== 'ok') return;
-  await keyValueStore.setItem(StorageKeys.AREA_DATA, JSON.stringify(answer.data ?? null)).catch(() => undefined);
+  await keyValueStore.setItem(StorageKeys.AREA_DATA, answer.data).catch(() => undefined);
 }
 
 /** Stores the area table once; an existing copy is never refreshed here. */

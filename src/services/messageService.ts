@@ -1,6 +1,6 @@
 import { outsideText } from '@/platform/outsideData';
 import { isRecord } from './envelope';
-import { serviceCall, serviceRead, type ServiceResult } from './serviceResult';
+import { serviceDone, serviceRead, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
 import { requestPost } from './SVHttpUtil';
@@ -69,9 +69,9 @@ export const messageService = {
     serviceRead(() => requestPost(at(SVapi.SysMessageUnReadMessageList), { ...ALL, tagType }), toMessageList),
   read: (tagType: MessageKind): Promise<ServiceResult<MessageRecord[]>> =>
     serviceRead(() => requestPost(at(SVapi.SysMessageReadMessageList), { ...ALL, tagType }), toMessageList),
-  markRead: (ids: ReadonlyArray<string | number>): Promise<ServiceResult> => {
+  markRead: (ids: ReadonlyArray<string | number>): Promise<ServiceResult<null>> => {
     const joined = joinIds(ids);
     if (joined === null) return Promise.resolve(BAD_IDS);
-    return serviceCall(() => requestPost(at(SVapi.SysMessageeadMessage), { ids: joined }));
+    return serviceDone(() => requestPost(at(SVapi.SysMessageeadMessage), { ids: joined }));
   },
 };

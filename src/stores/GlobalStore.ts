@@ -7,7 +7,6 @@ import {
   parseDialogHistory,
   recordDialog,
   selectDialogs,
-  toServerDialogs,
   type DialogHistory,
   type ServerDialog,
 } from './dialogHistory';
@@ -84,7 +83,7 @@ export class GlobalStoreClass {
   async getDialogs(pageKey: string): Promise<void> {
     const answer = await pagePopups(pageKey);
     if (answer.kind === 'failed') return;
-    const dialogs = answer.kind === 'ok' ? toServerDialogs(answer.data) : [];
+    const dialogs = answer.kind === 'ok' ? answer.data : [];
     const shown = dialogs.length > 0 && (await this.showUnseenDialogs(dialogs, pageKey));
     if (!shown) eventBus.emit(AppEvents.onWindowsCloseOver);
   }
