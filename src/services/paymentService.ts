@@ -108,11 +108,13 @@ export interface OrderParams {
 
 /** The WeChat hand-over is passed to the host unchanged; only its trade number is read. */
 export interface WechatHandOver {
+  method: 'wechat';
   order: Readonly<Record<string, unknown>>;
   tradeNo: string;
 }
 
 export interface AlipayHandOver {
+  method: 'alipay';
   content: string;
   tradeNo: string;
 }
@@ -129,14 +131,14 @@ function readWechat(value: unknown): WechatHandOver | null {
   if (!isRecord(value)) return null;
   const tradeNo = text(value.tradeNo);
   if (tradeNo === '' || WECHAT_ORDER_FIELDS.some((field) => text(value[field]) === '')) return null;
-  return { order: value, tradeNo };
+  return { method: 'wechat', order: value, tradeNo };
 }
 
 function readAlipay(value: unknown): AlipayHandOver | null {
   if (!isRecord(value)) return null;
   const content = text(value.content);
   const tradeNo = text(value.tradeNo);
-  return content === '' || tradeNo === '' ? null : { content, tradeNo };
+  return content === '' || tradeNo === '' ? null : { method: 'alipay', content, tradeNo };
 }
 
 /** The figures of a record, narrowed once as they come in; null is "not given soundly": shown "--", never acted on. */
