@@ -23,7 +23,6 @@ export const CHART_TABS: readonly ChartTab[] = [
 
 export const NO_SERIES_TOAST = '未获取到电站数据';
 
-const ORANGE = Colors.orange;
 
 /** The record right after a station switch: every series present and empty. */
 export function emptySeries(): GenerationSeries {
@@ -52,7 +51,7 @@ function dayOption(points: SeriesPoint[]): ChartOption {
     tooltip: {
       trigger: 'axis',
       showContent: false,
-      axisPointer: { type: 'line', z: 1, lineStyle: { color: Colors.orange_FFCD9E, type: 'dashed' } },
+      axisPointer: { type: 'line', z: 1, lineStyle: { color: Colors.chartPointer, type: 'dashed' } },
     },
     xAxis: categoryAxis(dates),
     yAxis: {
@@ -70,9 +69,9 @@ function dayOption(points: SeriesPoint[]): ChartOption {
         showSymbol: false,
         symbolSize: 10,
         connectNulls: false,
-        lineStyle: { width: 4, color: ORANGE },
-        itemStyle: { color: ORANGE },
-        label: { show: false, position: 'top', color: ORANGE, fontSize: 16 },
+        lineStyle: { width: 4, color: Colors.accent },
+        itemStyle: { color: Colors.accent },
+        label: { show: false, position: 'top', color: Colors.accent, fontSize: 16 },
         // the touched point's value reads with its unit, in a white box lifted clear of the curve
         emphasis: {
           label: {
@@ -80,8 +79,8 @@ function dayOption(points: SeriesPoint[]): ChartOption {
             fontWeight: 'bold',
             formatter: `{c} ${DAY_UNIT}`,
             distance: 14,
-            backgroundColor: Colors.white,
-            borderColor: ORANGE,
+            backgroundColor: Colors.surface,
+            borderColor: Colors.accent,
             borderWidth: 1,
             borderRadius: 4,
             padding: [3, 6],
@@ -95,8 +94,8 @@ function dayOption(points: SeriesPoint[]): ChartOption {
             x2: 0,
             y2: 1,
             colorStops: [
-              { offset: 0, color: Colors.orange_FFA34D },
-              { offset: 1, color: Colors.orange_FFA34D_0 },
+              { offset: 0, color: Colors.chartAreaTop },
+              { offset: 1, color: Colors.chartAreaBottom },
             ],
           },
         },
@@ -142,8 +141,8 @@ function barOption(key: Exclude<SeriesKey, 'day'>, all: SeriesPoint[]): ChartOpt
         type: 'bar',
         barWidth: 25,
         barMinHeight: 2,
-        itemStyle: { color: ORANGE },
-        label: { show: true, position: 'top', color: ORANGE, fontSize: 16 },
+        itemStyle: { color: Colors.accent },
+        label: { show: true, position: 'top', color: Colors.accent, fontSize: 16 },
         emphasis: { label: { fontWeight: 'bold' } },
         data: points.map((p) => energyPoint(p.power) ?? '-'),
       },
