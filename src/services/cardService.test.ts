@@ -36,6 +36,16 @@ describe('card answers', () => {
     expect(readCardList(data)).toEqual(expected);
   });
 
+  it.each([
+    ['1', 1],
+    [0, 0],
+    ['1e400', null],
+    ['', null],
+    [true, null],
+  ])('reads the closing mark %p as %p', (closedAccount, expected) => {
+    expect(readCardList({ list: [{ closedAccount }] })?.first?.closedAccount).toBe(expected);
+  });
+
   it('reads odd fields of a card as empty rather than as text of objects', () => {
     expect(
       readCardList({ list: [{ mediumId: { x: 1 }, accountBalance: Number.NaN, closedAccount: 'x' }] })?.first,

@@ -1,4 +1,4 @@
-import { outsideText } from '@/platform/outsideData';
+import { outsideNumber, outsideText } from '@/platform/outsideData';
 import { readFen, yuanToFen, type Fen } from '@/format/money';
 import { isRecord } from './envelope';
 import { serviceDone, serviceRead, type ServiceResult } from './serviceResult';
@@ -110,15 +110,13 @@ export interface CardList {
 
 function readFirstCard(card: unknown): FirstCard | null {
   if (!isRecord(card)) return null;
-  const closed = Number(card.closedAccount);
   return {
     mediumId: text(card.mediumId),
     id: text(card.id),
     bindMedium: text(card.bindMedium),
     phone: text(card.phone),
     accountBalance: text(card.accountBalance),
-    closedAccount:
-      card.closedAccount === undefined || card.closedAccount === null || Number.isNaN(closed) ? null : closed,
+    closedAccount: outsideNumber(card.closedAccount),
   };
 }
 
