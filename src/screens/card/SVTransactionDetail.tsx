@@ -1,14 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { AppContext } from '@/core/AppContext';
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
-import { LoadFailed, RefreshList } from '@/components/lists';
-import { afterFirstPage, NOT_LOADED_FIGURE, type LoadStatus } from '@/components/loadState';
+import { LoadFailed, RefreshList, usePagedList } from '@/components/lists';
+import { NOT_LOADED_FIGURE } from '@/components/loadState';
 import { fPx, vPx } from '@/components/ScreenUtil';
-import { useRequestGuard } from '@/components/useRequestGuard';
 import { eventBus } from '@/platform/eventBus';
 import { LinearGradient } from '@/platform/linearGradient';
 import { toast } from '@/platform/toast';
@@ -32,59 +31,31 @@ function NoMovements() {
 /** The PV card account's movements, newest first, with the balance and a way to recharge. */
 export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTransactionDetail'>) {
   const account = readCardAccountParams(route.params);
-  const [list, setList] = useState<Movement[]>([]);
-  const [status, setStatus] = useState<LoadStatus>('loading');
-  const shown = useRef(0);
   const [showFooter, setShowFooter] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const page = useRef(1);
-  const total = useRef(0);
-  const loading = useRef(false);
-  const beginList = useRequestGuard();
   const accountId = account.id;
-
-  const load = useCallback(
-    (target: number) => {
-      const current = beginList();
-      loading.current = true;
-      return movements(accountId, target).then((result) => {
-        if (!current()) return;
-        loading.current = false;
-        setRefreshing(false);
-        if (result.kind === 'refused') toast.show(resultMessage(result, REFUSED), { position: 'center' });
-        if (target === 1) setStatus(afterFirstPage(result.kind === 'ok', shown.current));
-        if (result.kind !== 'ok') return;
-        page.current = target;
-        total.current = result.data.total;
-        const got = result.data.list;
-        shown.current = target === 1 ? got.length : shown.current + got.length;
-        setList((prev) => (target === 1 ? got : [...prev, ...got]));
-      });
+  const fetchPage = useCallback((page: number) => movements(accountId, page), [accountId]);
+  const paged = usePagedList(fetchPage, {
+    onAnswer: (_page, result) => {
+      if (result.kind === 'refused') toast.show(resultMessage(result, REFUSED), { position: 'center' });
     },
-    [accountId, beginList],
-  );
+  });
+  const { items: list, status, reload } = paged;
 
   const refresh = useCallback(() => {
     setShowFooter(false);
-    void load(1);
-  }, [load]);
+    reload();
+  }, [reload]);
 
   useEffect(() => {
-    void load(1);
     // a recharge booked elsewhere (the shortcut below) shows here at once
     const charged = eventBus.addListener(AppEvents.SVChargeResult, refresh);
     return () => charged.remove();
-  }, [load, refresh]);
+  }, [refresh]);
 
+  // "that is all" is said of an answered list only
   const onLoadMore = () => {
-    // "that is all" is said of an answered list only
-    if (loading.current || status !== 'loaded') return;
-    if (total.current > 0 && total.current > list.length) {
-      setShowFooter(false);
-      void load(page.current + 1);
-    } else {
-      setShowFooter(true);
-    }
+    const outcome = paged.loadMore();
+    if (outcome !== 'busy') setShowFooter(outcome === 'end');
   };
 
   const financeType = AppContext.financeType;
@@ -94,8 +65,8 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
   // a balance that did not arrive is no zero
   const balance = status === 'failed' ? NOT_LOADED_FIGURE : accountBalanceText(list);
   const retry = () => {
-    setStatus('loading');
-    refresh();
+    setShowFooter(false);
+    paged.retry();
   };
 
   return (
@@ -135,10 +106,10 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
           tabIndex={0}
           listData={list}
           renderItem={renderRow}
-          refreshing={refreshing}
+          refreshing={paged.refreshing}
           onRefresh={() => {
-            setRefreshing(true);
-            refresh();
+            setShowFooter(false);
+            paged.refresh();
           }}
           onLoadMore={onLoadMore}
           ListHeaderComponent={<View style={styles.spacer} />}
