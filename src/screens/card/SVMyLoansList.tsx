@@ -10,7 +10,6 @@ import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { fenToYuan, NO_AMOUNT, type Fen } from '@/format/money';
 import { copyText } from '@/platform/clipboard';
-import { LinearGradient } from '@/platform/linearGradient';
 import { toast } from '@/platform/toast';
 import { resultMessage } from '@/services/serviceResult';
 import { planPage, planSummary, type Instalment, type PlanSummary } from '@/services/cardService';
@@ -19,6 +18,7 @@ import { CopyIcon } from './cardIcons';
 import { instalmentDue, payOffText, planPageCount, planProjectId, PLAN_PAGE_SIZE, repaidShare } from './loanPlan';
 import { FittedText } from '@/components/FittedText';
 import { ReadAs } from '@/components/ReadAs';
+import { CardBackdrop } from './CardBackdrop';
 
 /** Loading more starts only once the owner has really scrolled. */
 const LOAD_MORE_MIN_OFFSET = 300;
@@ -161,12 +161,7 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
   return (
     <View style={styles.page} testID="loans.page">
       <FlowHeader title="还款计划" navigation={navigation} hiddenBotLen style={styles.header} />
-      <LinearGradient
-        colors={[Colors.rechargeStart, Colors.accentFill]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.summary}
-      >
+      <CardBackdrop style={styles.summary}>
         <Pressable
           accessibilityRole="button"
           testID="loans.copy"
@@ -190,7 +185,7 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
           >{`待还总额(元)：${yuanOrZero(summary.needPayFen)}`}</Text>
         </ReadAs>
         <PlanProgress summary={summary} lastRows={lastRows} />
-      </LinearGradient>
+      </CardBackdrop>
       <RefreshList
         testID="loans.list"
         // keyboard users reach the rows by scrolling the list itself

@@ -9,7 +9,6 @@ import { LoadFailed, RefreshList, usePagedList } from '@/components/lists';
 import { NOT_LOADED_FIGURE } from '@/components/loadState';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { eventBus } from '@/platform/eventBus';
-import { LinearGradient } from '@/platform/linearGradient';
 import { toast } from '@/platform/toast';
 import { resultMessage } from '@/services/serviceResult';
 import { AppEvents } from '@/services/appEvents';
@@ -17,8 +16,10 @@ import { movements, type Movement } from '@/services/cardService';
 import { REFUSED } from '../account/failureTexts';
 import { readCardAccountParams } from './cardParams';
 import { accountBalanceText } from './movementView';
+import { statementStyles } from './statementStyles';
 import { MovementRow } from './MovementRow';
 import { ReadAs } from '@/components/ReadAs';
+import { CardBackdrop } from './CardBackdrop';
 
 function NoMovements() {
   return (
@@ -71,16 +72,11 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
 
   return (
     <View style={styles.page} testID="transactions.page">
-      <LinearGradient
-        colors={[Colors.rechargeStart, Colors.accentFill]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.backdrop}
-      >
+      <CardBackdrop style={styles.backdrop}>
         <FlowHeader title="交易明细" navigation={navigation} hiddenBotLen style={styles.header} />
         <View style={styles.account}>
           <View>
-            <Text style={styles.name}>{typeof realName === 'string' ? realName : ''}</Text>
+            <Text style={[statementStyles.name, styles.name]}>{typeof realName === 'string' ? realName : ''}</Text>
             <ReadAs sentence={status === 'failed' ? '账户余额未能加载' : `账户余额 ${balance} 元`}>
               <Text testID="transactions.accountBalance" style={CommonStyles.font14_onAccent}>
                 {`账户余额(元)：${balance}`}
@@ -98,8 +94,8 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
             </Pressable>
           ) : null}
         </View>
-      </LinearGradient>
-      <View style={styles.panel}>
+      </CardBackdrop>
+      <View style={[statementStyles.sheet, styles.sheet]}>
         <RefreshList
           testID="transactions.list"
           // keyboard users reach the rows by scrolling the list itself
@@ -112,7 +108,7 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
             paged.refresh();
           }}
           onLoadMore={onLoadMore}
-          ListHeaderComponent={<View style={styles.spacer} />}
+          ListHeaderComponent={<View style={statementStyles.spacer} />}
           ListEmptyComponent={
             status === 'failed' ? (
               <LoadFailed testID="transactions.failed" onRetry={retry} />
@@ -145,7 +141,7 @@ const styles = themedStyleSheet(() => ({
     paddingHorizontal: vPx(20),
     paddingBottom: vPx(30) + vPx(16),
   },
-  name: { fontSize: fPx(22), fontWeight: 'bold', color: Colors.onAccent, marginBottom: vPx(6) },
+  name: { marginBottom: vPx(6) },
   recharge: {
     backgroundColor: Colors.moneyIn,
     borderWidth: 1,
@@ -156,15 +152,7 @@ const styles = themedStyleSheet(() => ({
     justifyContent: 'center',
   },
   rechargeText: { fontSize: fPx(14), color: Colors.onAccent, fontWeight: 'bold' },
-  panel: {
-    flex: 1,
-    marginTop: -vPx(30),
-    backgroundColor: Colors.surface,
-    borderTopLeftRadius: vPx(12),
-    borderTopRightRadius: vPx(12),
-    overflow: 'hidden',
-  },
-  spacer: { height: vPx(10) },
+  sheet: { overflow: 'hidden' },
   empty: { height: vPx(400), alignItems: 'center', justifyContent: 'center' },
   footer: { textAlign: 'center', paddingVertical: vPx(16) },
 }));
