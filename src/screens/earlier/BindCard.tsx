@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { IconButton } from '@/components/buttons';
 import type { RootScreenProps } from '@/core/navigation';
 import { CodeButton } from '@/components/buttons/CodeButton';
@@ -28,6 +28,7 @@ import { TickBox } from '@/screens/account/accountIcons';
 import { BANK_CODE_COUNTDOWN } from './bankCodeCountdown';
 import { InfoIcon } from './earlierIcons';
 import { paramText, SCREEN_TITLE_CARD } from './earlierTexts';
+import { cardFormStyles } from './cardFormStyles';
 
 type DigitsRowProps = Omit<AppTextInputProps, 'onChangeText' | 'maxLength'> & {
   /** full-width digits and separators normalised; anything else, or too many digits, refused with a word */
@@ -38,7 +39,7 @@ type DigitsRowProps = Omit<AppTextInputProps, 'onChangeText' | 'maxLength'> & {
 
 function DigitsRow({ after, onChangeText, read, ...input }: DigitsRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={[cardFormStyles.row, styles.row]}>
       <AppTextInput
         {...input}
         style={styles.input}
@@ -119,7 +120,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
 
   const ready = cardNo !== '' && phone !== '' && code !== '' && agreed && codeRequested;
   return (
-    <View style={styles.page}>
+    <View style={cardFormStyles.page}>
       <DefaultHeader title={SCREEN_TITLE_CARD} navigation={navigation} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <DigitsRow
@@ -206,15 +207,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
 }
 
 const styles = themedStyleSheet(() => ({
-  page: { flex: 1, backgroundColor: Colors.surface },
-  row: {
-    minHeight: vPx(55),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: vPx(16),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.dividerSoft,
-  },
+  row: { paddingRight: vPx(16) },
   input: { fontSize: fPx(16) },
   tip: { marginHorizontal: vPx(16), padding: vPx(10), backgroundColor: Colors.background, borderRadius: vPx(4) },
   divider: { width: 1, height: vPx(16), backgroundColor: Colors.divider },
