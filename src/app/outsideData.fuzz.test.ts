@@ -20,6 +20,7 @@ import { toServerDialog, toServerDialogs } from '@/stores/dialogHistory';
 import { parseFrontPermits, readCardFields } from '@/services/accountAnswers';
 import { narrowBanners, narrowSeries, narrowStationDetail, narrowStationIds } from '@/services/stationAnswers';
 import { readMaintainInfo, readOperationsFee } from '@/services/paymentService';
+import { readUnreadCount } from '@/services/messageService';
 
 /** A check of one value; true when it has the declared type. */
 type Shape = (value: unknown) => boolean;
@@ -141,6 +142,7 @@ const NARROWERS: Array<[string, (data: unknown) => unknown, Shape]> = [
       }),
     ),
   ],
+  ['readUnreadCount', readUnreadCount, nullable((v) => integer(v) && (v as number) >= 0)],
   ['readBalance', readBalance, nullable((v) => text(v) && v !== '')],
   ['narrowStationIds', narrowStationIds, nullable(listOf(id))],
   ['narrowStationDetail', narrowStationDetail, isObject],

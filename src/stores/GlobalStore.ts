@@ -2,7 +2,8 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { eventBus } from '@/platform/eventBus';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { AppEvents } from '@/services/appEvents';
-import { pagePopups, popupLinkUrl, unreadTotal } from '@/services/globalService';
+import { pagePopups, popupLinkUrl } from '@/services/globalService';
+import { messageService } from '@/services/messageService';
 import {
   parseDialogHistory,
   recordDialog,
@@ -54,7 +55,7 @@ export class GlobalStoreClass {
 
   /** Reloads the unread total; anything but a successful integer leaves the count as it was. */
   async getNoReadMsg(): Promise<void> {
-    const total = await unreadTotal();
+    const total = await messageService.unreadCount();
     if (total.kind === 'ok') this.setNoReadCount(total.data);
   }
 
