@@ -58,7 +58,7 @@ export function toMessageList(data: unknown): MessageRecord[] | null {
 /** A count of unread messages: a whole number of 0 or more (also as text); anything else is a bad answer. */
 export function readUnreadCount(data: unknown): number | null {
   const n = outsideNumber(data);
-  return n !== null && Number.isInteger(n) && n >= 0 ? n : null;
+  return n !== null && Number.isSafeInteger(n) && n >= 0 ? n : null;
 }
 
 const ALL = { pageNo: 1, pageSize: 1000 };
