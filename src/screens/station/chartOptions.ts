@@ -23,7 +23,6 @@ export const CHART_TABS: readonly ChartTab[] = [
 
 export const NO_SERIES_TOAST = '未获取到电站数据';
 
-
 /** The record right after a station switch: every series present and empty. */
 export function emptySeries(): GenerationSeries {
   return { day: [], month: [], year: [], all: [] };
