@@ -1,4 +1,5 @@
-import { CHART_TABS, drawTab, emptySeries, initialOption, narrowSeries, type GenerationSeries } from './chartOptions';
+import { narrowSeries } from '@/services/stationAnswers';
+import { CHART_TABS, drawTab, emptySeries, initialOption, type GenerationSeries } from './chartOptions';
 import type { ChartOption } from '@/platform/chartTypes';
 
 const points = (n: number, power = 10) => Array.from({ length: n }, (_, i) => ({ date: `d${i + 1}`, power }));
