@@ -131,6 +131,12 @@ const ROLES = {
   /** the O&M plan's gold card and its brown ink: the same art on either ground */
   operationGold: ['#FFE9C7', '#FFE9C7'],
   operationBrown: ['#5F2E00', '#5F2E00'],
+  // surfaces the platform layer draws
+  /** around and between a PDF's pages */
+  documentGround: ['#EEEEEE', '#2C3037'],
+  /** behind the camera's picture: black in either scheme */
+  cameraGround: ['#000000', '#000000'],
+
   /** the payment clients' marks, deeper in the dark under their white glyph */
   wechat: ['#09BB07', '#068805'],
   alipay: ['#1677FF', '#146FEF'],

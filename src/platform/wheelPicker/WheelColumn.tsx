@@ -33,12 +33,13 @@ export interface WheelColumnProps {
   rowHeight: number;
   fontSize: number;
   color: string;
+  bandColor: string;
   onChange: (column: number, index: number) => void;
 }
 
 /** One snapping wheel; the row in the middle band is the chosen one. A tap on a row chooses it too. */
 export function WheelColumn(props: WheelColumnProps) {
-  const { column, labels, unit, title, index, rowHeight, fontSize, color, onChange } = props;
+  const { column, labels, unit, title, index, rowHeight, fontSize, color, bandColor, onChange } = props;
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(index * rowHeight);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -116,7 +117,7 @@ export function WheelColumn(props: WheelColumnProps) {
           </Pressable>
         ))}
       </ScrollView>
-      <View pointerEvents="none" style={[styles.band, { top: pad, height: rowHeight }]} />
+      <View pointerEvents="none" style={[styles.band, { top: pad, height: rowHeight, borderColor: bandColor }]} />
     </View>
   );
 }
@@ -131,6 +132,5 @@ const styles = StyleSheet.create({
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
   },
 });
