@@ -14,9 +14,10 @@ export const toastLook = themedValue((): ToastLook => ({ fill: Colors.toastFill,
 export const wheelPickerLook = themedValue((): WheelPickerLook => ({
   ground: Colors.surfaceRaised,
   text: Colors.textEmphasis,
+  faded: Colors.textSecondary,
   title: Colors.text,
   buttons: Colors.secondaryAccent,
-  line: Colors.divider,
+  line: Colors.dividerRaised,
   band: Colors.dividerStrong,
 }));
 

@@ -7,8 +7,10 @@ import { indexesOf, resolveColumns, valuesAt, type PickerData, type PickerValue 
 export interface WheelPickerLook {
   /** the sheet's ground */
   ground: string;
-  /** the wheels' values */
+  /** the chosen value of each wheel */
   text: string;
+  /** the other values: readable, a step back from the chosen one */
+  faded: string;
   title: string;
   /** cancel and confirm */
   buttons: string;
@@ -98,6 +100,7 @@ export function WheelPicker({
             rowHeight={pickerRowHeight}
             fontSize={pickerFontSize}
             color={look.text}
+            fadedColor={look.faded}
             bandColor={look.band}
             onChange={onChange}
           />
