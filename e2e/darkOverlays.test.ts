@@ -85,6 +85,32 @@ test.describe('drawn dark', () => {
     expect(await lowContrast(page, testInfo, 'picker')).toEqual([]);
   });
 
+  test('a contract in the PDF viewer: the pages stay paper on the dark viewer ground', async ({
+    page,
+    loginAs,
+  }, testInfo) => {
+    const tab = new StationTabPage(page);
+    await loginAs(page, owner.phone);
+    await page.goto('/');
+    await expect(tab.byId('station.updated')).toContainText('数据更新于', { timeout: 15_000 });
+    await tab.closePopups();
+    await tab.byId('station.records').click();
+    await page.getByTestId('records.project.0').click();
+    const firstPage = page.getByTestId('pdf.page.1');
+    await expect(firstPage).toBeVisible();
+    // the corner of the first page: white paper, as the document is
+    await expect
+      .poll(() =>
+        firstPage.evaluate((canvas) => [
+          ...((canvas as HTMLCanvasElement).getContext('2d')?.getImageData(1, 1, 1, 1).data ?? []),
+        ]),
+      )
+      .toEqual([255, 255, 255, 255]);
+    const ground = await firstPage.evaluate((canvas) => getComputedStyle(canvas.parentElement!).backgroundColor);
+    expect(ground).toBe('rgb(44, 48, 55)');
+    expect(await lowContrast(page, testInfo, 'pdf')).toEqual([]);
+  });
+
   test('the chart: axes, grid and the touched value of a full day', async ({ page, loginAs }, testInfo) => {
     const tab = new StationTabPage(page);
     await loginAs(page, owner.phone);
