@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, closeServedPopups } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { MineTabPage } from './pages/mineTab';
 import { openTab, toast } from './pages/payment';
@@ -43,6 +43,24 @@ test.describe('drawn dark', () => {
     await expect(page.getByTestId('mine.colorMode.sheet.option.2')).toBeVisible();
     found.push(...(await lowContrast(page, testInfo, 'option-sheet')));
     expect(found).toEqual([]);
+  });
+
+  test.describe('with the operator popups', () => {
+    test.use({ prompts: { popups: true } });
+
+    test('the text popup: its header art over a raised card, its text readable', async ({
+      page,
+      loginAs,
+    }, testInfo) => {
+      await loginAs(page, owner.phone);
+      await page.goto('/');
+      const popup = page.getByTestId('popup.text');
+      await expect(popup).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('popup.header')).toBeVisible();
+      expect(await popup.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(38, 42, 49)');
+      expect(await lowContrast(page, testInfo, 'popup')).toEqual([]);
+      await closeServedPopups(page);
+    });
   });
 
   test('the toast and the simulated WeChat Pay sheet on the payment screen', async ({ page, loginAs }, testInfo) => {
