@@ -4,18 +4,11 @@ import { fPx, vPx } from '@/components/ScreenUtil';
 import { AppModal } from '@/platform/modal';
 import { agreementPageUrl, type AgreementRecord } from '@/services/consentService';
 import { updateDialogTitle } from './agreements';
-import { DialogButtons, DimLayer, openAgreementPage, type AgreementNavigation } from './consentParts';
+import { DialogButtons, DimLayer, openAgreementPage, type ConsentDialogProps } from './consentParts';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { unbroken } from '@/components/unbroken';
 
-export interface AgreementUpdateDialogProps {
-  visible: boolean;
-  /** the records to announce, at least one */
-  agreedContent: readonly AgreementRecord[];
-  navigation: AgreementNavigation;
-  exitApp: () => void;
-  onClose: () => void;
-}
+export type AgreementUpdateDialogProps = ConsentDialogProps;
 
 /** Announces new versions of the agreements after login. */
 export function AgreementUpdateDialog({

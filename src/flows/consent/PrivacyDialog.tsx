@@ -3,20 +3,13 @@ import { ScrollView, Text } from 'react-native';
 import { CommonStyles } from '@/components/CommonStyles';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { settings } from '@/services/settings';
-import type { AgreementRecord } from '@/services/consentService';
 import { agreementLink } from './agreements';
-import { DialogButtons, DimLayer, openAgreementPage, type AgreementNavigation } from './consentParts';
+import { DialogButtons, DimLayer, openAgreementPage, type ConsentDialogProps } from './consentParts';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { unbroken } from '@/components/unbroken';
 import { DialogLayer } from '@/components/dialogs';
 
-export interface PrivacyDialogProps {
-  visible: boolean;
-  agreedContent: readonly AgreementRecord[];
-  navigation: AgreementNavigation;
-  exitApp: () => void;
-  onClose: () => void;
-}
+export type PrivacyDialogProps = ConsentDialogProps;
 
 const CARRIERS = ['《中国移动认证服务条款》', '《中国联通认证服务条款》', '《中国电信认证服务条款》'] as const;
 

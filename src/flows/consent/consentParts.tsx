@@ -1,3 +1,4 @@
+import type { AgreementRecord } from '@/services/consentService';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fPx, vPx } from '@/components/ScreenUtil';
@@ -6,6 +7,16 @@ import { Colors, themedStyleSheet } from '@/components/theme';
 /** What the dialogs need of navigation: opening a page in the web page screen. */
 export interface AgreementNavigation {
   navigate(name: 'H5Screen', params: { showHead: true; title: string; url: string }): void;
+}
+
+/** What both agreement dialogs take: the records to show, where their pages open, and the two ways out. */
+export interface ConsentDialogProps {
+  visible: boolean;
+  /** the records to announce, at least one */
+  agreedContent: readonly AgreementRecord[];
+  navigation: AgreementNavigation;
+  exitApp: () => void;
+  onClose: () => void;
 }
 
 export function openAgreementPage(navigation: AgreementNavigation, title: string, url: string): void {

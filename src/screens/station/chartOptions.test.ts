@@ -1,4 +1,5 @@
-import { CHART_TABS, drawTab, emptySeries, initialOption, narrowSeries, type GenerationSeries } from './chartOptions';
+import { narrowSeries } from '@/services/stationAnswers';
+import { CHART_TABS, drawTab, emptySeries, initialOption, type GenerationSeries } from './chartOptions';
 import type { ChartOption } from '@/platform/chartTypes';
 import { chooseColorMode, paletteOf, type ColorScheme } from '@/components/theme';
 import { contrastRatio } from '@/components/contrast.testutil';

@@ -1,19 +1,9 @@
 import { energyPoint, wattsToKilowattText } from '@/format/energy';
 import type { ChartOption } from '@/platform/chartTypes';
 import { Colors } from '@/components/theme';
+import type { GenerationSeries, SeriesKey, SeriesPoint } from '@/services/stationAnswers';
 
-/** One point of a generation series as the service sends it. */
-export interface SeriesPoint {
-  date: string;
-  power: unknown;
-}
-
-export type SeriesKey = 'day' | 'month' | 'year' | 'all';
-
-/** The series record of the generation-series service; a key is absent when the service did not send it. */
-export type GenerationSeries = Partial<Record<SeriesKey, SeriesPoint[]>>;
-
-export const SERIES_KEYS: readonly SeriesKey[] = ['day', 'month', 'year', 'all'];
+export type { GenerationSeries, SeriesKey, SeriesPoint } from '@/services/stationAnswers';
 
 export interface ChartTab {
   key: SeriesKey;
@@ -32,25 +22,6 @@ export const CHART_TABS: readonly ChartTab[] = [
 ];
 
 export const NO_SERIES_TOAST = '未获取到电站数据';
-
-function narrowPoint(raw: unknown): SeriesPoint {
-  if (typeof raw !== 'object' || raw === null) return { date: '', power: null };
-  const { date, power } = raw as { date?: unknown; power?: unknown };
-  const label = typeof date === 'string' ? date : typeof date === 'number' ? String(date) : '';
-  return { date: label, power };
-}
-
-/** Narrows the service's `data`: lists are kept point by point, anything else leaves its key absent. */
-export function narrowSeries(data: unknown): GenerationSeries {
-  const out: GenerationSeries = {};
-  if (typeof data !== 'object' || data === null) return out;
-  const record = data as Record<string, unknown>;
-  for (const key of SERIES_KEYS) {
-    const list = record[key];
-    if (Array.isArray(list)) out[key] = list.map(narrowPoint);
-  }
-  return out;
-}
 
 /** The record right after a station switch: every series present and empty. */
 export function emptySeries(): GenerationSeries {
