@@ -5,7 +5,7 @@ import { MineTabPage } from './pages/mineTab';
 import { openTab } from './pages/payment';
 import { ProjectsPage } from './pages/ProjectsPage';
 import { currentRoute } from './pages/appHooks';
-import { unreadableTexts } from './contrast';
+import { lowContrast } from './contrast';
 import { returningInstall } from './pages/returningInstall';
 
 // 深色模式: the owner's choice on 我的, the system's setting followed live, and the app's own text readable
@@ -73,7 +73,7 @@ test.describe('drawn dark', () => {
     await returningInstall(page);
     await page.goto('/');
     await expect(page.getByTestId('login.password.page')).toBeVisible({ timeout: 15_000 });
-    expect(await unreadableTexts(page, testInfo, 'login')).toEqual([]);
+    expect(await lowContrast(page, testInfo, 'login')).toEqual([]);
   });
 
   test('the station tab, 我的 and 消息 of an owner', async ({ page, loginAs }, testInfo) => {
@@ -82,13 +82,13 @@ test.describe('drawn dark', () => {
     await expect(page.getByTestId('station.tab')).toBeVisible({ timeout: 15_000 });
     await closeServedPopups(page);
     await expect(page.getByTestId('station.status.text')).not.toHaveText('--');
-    const found = await unreadableTexts(page, testInfo, 'station');
+    const found = await lowContrast(page, testInfo, 'station');
     await page.getByTestId('tabBar.tab.我的').click();
     await expect(page.getByTestId('mine.name')).toBeVisible();
-    found.push(...(await unreadableTexts(page, testInfo, 'mine')));
+    found.push(...(await lowContrast(page, testInfo, 'mine')));
     await page.getByTestId('tabBar.tab.消息').click();
     await expect(page.getByTestId('messages.list.3').locator('[data-testid^="messages.row."]').first()).toBeVisible();
-    found.push(...(await unreadableTexts(page, testInfo, 'messages')));
+    found.push(...(await lowContrast(page, testInfo, 'messages')));
     expect(found).toEqual([]);
   });
 
@@ -97,11 +97,11 @@ test.describe('drawn dark', () => {
     await tab.byId('station.expired.handle').click();
     await expect(page.getByTestId('operations.screen')).toBeVisible();
     await page.getByTestId('operations.annual').click();
-    const found = await unreadableTexts(page, testInfo, 'operations');
+    const found = await lowContrast(page, testInfo, 'operations');
     await page.getByTestId('operations.action').click();
     await expect(page.getByTestId('payment.screen')).toBeVisible();
     await page.getByTestId('payment.method.wechat').click();
-    found.push(...(await unreadableTexts(page, testInfo, 'payment')));
+    found.push(...(await lowContrast(page, testInfo, 'payment')));
     expect(found).toEqual([]);
   });
 
@@ -110,6 +110,6 @@ test.describe('drawn dark', () => {
     const projects = new ProjectsPage(page);
     await projects.open();
     await expect(projects.cards().first()).toBeVisible();
-    expect(await unreadableTexts(page, testInfo, 'projects')).toEqual([]);
+    expect(await lowContrast(page, testInfo, 'projects')).toEqual([]);
   });
 });

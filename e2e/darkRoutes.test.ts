@@ -6,7 +6,7 @@
 import { test, expect, closeServedPopups } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { ROUTE_GROUPS, startGroup, visit } from './pages/allRoutes';
-import { unreadableTexts } from './contrast';
+import { lowContrast } from './contrast';
 import { returningInstall } from './pages/returningInstall';
 import { openEarlierMine, shown } from './pages/earlier';
 import { StationTabPage } from './pages/StationTabPage';
@@ -28,7 +28,7 @@ for (const group of ROUTE_GROUPS) {
     for (const v of group.visits(baseURL!)) {
       if (!v.mark) continue;
       await visit(page, v);
-      expect.soft(await unreadableTexts(page, testInfo, v.route), `texts of ${v.route} below AA`).toEqual([]);
+      expect.soft(await lowContrast(page, testInfo, v.route), `texts of ${v.route} below AA`).toEqual([]);
     }
   });
 }
@@ -43,17 +43,17 @@ test('care mode drawn dark: the login screen, the station tab and 我的 read we
   await expect(page.getByTestId('login.password.page')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('html')).toHaveAttribute('data-care-mode', 'on');
   await expect(page.locator('html')).toHaveAttribute('data-color-scheme', 'dark');
-  const found = await unreadableTexts(page, testInfo, 'care-login');
+  const found = await lowContrast(page, testInfo, 'care-login');
 
   await loginAs(page, DEMO_USERS.owner.phone);
   await page.goto('/');
   await expect(shown(page, 'station.tab')).toBeVisible({ timeout: 15_000 });
   await closeServedPopups(page);
   await expect(page.getByTestId('station.status.text')).not.toHaveText('--');
-  found.push(...(await unreadableTexts(page, testInfo, 'care-station')));
+  found.push(...(await lowContrast(page, testInfo, 'care-station')));
   await page.getByTestId('tabBar.tab.我的').click();
   await expect(page.getByTestId('mine.name')).toBeVisible();
-  found.push(...(await unreadableTexts(page, testInfo, 'care-mine')));
+  found.push(...(await lowContrast(page, testInfo, 'care-mine')));
   expect(found).toEqual([]);
 });
 
@@ -66,10 +66,10 @@ test("the station tab's notices drawn dark: payment due, then the expired O&M pr
   await loginAs(page, DEMO_USERS.lapsedOwner.phone);
   await page.goto('/');
   await expect(tab.byId('station.payDue')).toBeVisible({ timeout: 15_000 });
-  const found = await unreadableTexts(page, testInfo, 'notice-payDue');
+  const found = await lowContrast(page, testInfo, 'notice-payDue');
   await tab.byId('station.payDue.confirm').click();
   await expect(tab.byId('station.expired')).toBeVisible();
-  found.push(...(await unreadableTexts(page, testInfo, 'notice-expired')));
+  found.push(...(await lowContrast(page, testInfo, 'notice-expired')));
   expect(found).toEqual([]);
 });
 
@@ -79,11 +79,11 @@ test('the project filter drawer drawn dark', async ({ page, loginAs }, testInfo)
   await projects.open();
   await page.getByTestId('projects.filter').click();
   await expect(page.getByTestId('projectFilter.confirm')).toBeVisible();
-  expect(await unreadableTexts(page, testInfo, 'projectFilter')).toEqual([]);
+  expect(await lowContrast(page, testInfo, 'projectFilter')).toEqual([]);
 });
 
 test("the first generation's 我的 tab drawn dark", async ({ page, loginAs }, testInfo) => {
   await loginAs(page, DEMO_USERS.partner.phone);
   await openEarlierMine(page);
-  expect(await unreadableTexts(page, testInfo, 'earlierMine')).toEqual([]);
+  expect(await lowContrast(page, testInfo, 'earlierMine')).toEqual([]);
 });

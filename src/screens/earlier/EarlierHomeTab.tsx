@@ -193,6 +193,7 @@ function FinishedStation(props: {
           testID="earlierHome.monitor"
           uri={earlierPages.stationMonitor(props.station.stationId)}
           style={styles.monitor}
+          loadingGround={Colors.surface}
           scrollEnabled={false}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}
