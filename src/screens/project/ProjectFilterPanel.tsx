@@ -132,8 +132,7 @@ export function ProjectFilterPanel({ filter, onChange: setFilter, closeDrawer }:
 }
 
 const styles = themedStyleSheet(() => ({
-  // the panel sits in a drawer over the tab: the raised surface
-  page: { flex: 1, backgroundColor: Colors.surfaceRaised },
+  page: { flex: 1, backgroundColor: Colors.surface },
   scroll: { padding: vPx(16) },
   title: { ...CommonStyles.font14B, marginTop: vPx(16), marginBottom: vPx(10) },
   day: {
