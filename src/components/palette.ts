@@ -153,8 +153,8 @@ const ROLES = {
   welcomeSkyEnd: ['#2F6BFF', '#1E46A8'],
   welcomeLeafStart: ['#7ED6A7', '#2F8A5E'],
   welcomeLeafEnd: ['#1E9E6A', '#166B48'],
-  /** the O&M plan's gold card and its brown ink: the same art on either ground */
-  operationGold: ['#FFE9C7', '#FFE9C7'],
+  /** the O&M plan's gold card and its brown ink; the card is dimmed in the dark so it does not glare */
+  operationGold: ['#FFE9C7', '#D2BA92'],
   operationBrown: ['#5F2E00', '#5F2E00'],
   // surfaces the platform layer draws
   /** around and between a PDF's pages */
