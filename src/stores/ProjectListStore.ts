@@ -83,7 +83,7 @@ export class ProjectListStore {
     this.pager.subscribe(() => this.showView(this.pager.view));
   }
 
-  /** Any load under way (a next page too) shows the indicator and makes a pull wait for nothing. */
+  /** A pull while any page loads (a next one too) asks nothing: the indicator already shows. */
   onRefresh(): void {
     this.pager.reloadIfIdle();
   }
