@@ -29,6 +29,7 @@ import { useCardSummary } from './useCardSummary';
 import { CareModeRow } from './CareModeRow';
 import { SettingRow } from '@/components/SettingRow';
 import { ColorModeRow } from './ColorModeRow';
+import { refreshLook } from '@/components/platformLooks';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { Decorative } from '@/components/Decorative';
 import { wholeFigures } from '@/components/wholeFigures';
@@ -109,7 +110,10 @@ export const MineTab = observer(function MineTab() {
   ];
 
   return (
-    <ScrollView style={styles.page} refreshControl={<RefreshControl refreshing={false} onRefresh={loadAll} />}>
+    <ScrollView
+      style={styles.page}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={loadAll} {...refreshLook()} />}
+    >
       <LinearGradient
         colors={[Colors.mineHeaderStart, Colors.mineHeaderEnd]}
         start={{ x: 0, y: 0 }}

@@ -131,6 +131,7 @@ export function H5Screen({ navigation, route }: RootScreenProps<'H5Screen'>) {
             testID="h5.web"
             uri={url}
             style={styles.web}
+            loadingGround={Colors.surface}
             domStorageEnabled
             allowsInlineMediaPlayback
             mixedContentAlways

@@ -28,10 +28,12 @@ export function emptySeries(): GenerationSeries {
   return { day: [], month: [], year: [], all: [] };
 }
 
+// axes, labels and grid lines in the scheme's colours (the library's own greys are drawn for white)
 const categoryAxis = (dates: string[]) => ({
   type: 'category' as const,
   data: dates,
-  axisLine: { show: true },
+  axisLine: { show: true, lineStyle: { color: Colors.chartAxis } },
+  axisLabel: { color: Colors.chartAxisLabel },
   splitLine: { show: false },
   axisTick: { show: false },
 });
@@ -56,9 +58,9 @@ function dayOption(points: SeriesPoint[]): ChartOption {
     yAxis: {
       type: 'value',
       show: true,
-      axisLine: { show: true },
-      splitLine: { show: true },
-      axisLabel: { show: true },
+      axisLine: { show: true, lineStyle: { color: Colors.chartAxis } },
+      splitLine: { show: true, lineStyle: { color: Colors.chartGrid } },
+      axisLabel: { show: true, color: Colors.chartAxisLabel },
     },
     dataZoom: insideZoom(0, Math.max(points.length - 1, 0)),
     series: [
@@ -71,14 +73,14 @@ function dayOption(points: SeriesPoint[]): ChartOption {
         lineStyle: { width: 4, color: Colors.accent },
         itemStyle: { color: Colors.accent },
         label: { show: false, position: 'top', color: Colors.accent, fontSize: 16 },
-        // the touched point's value reads with its unit, in a white box lifted clear of the curve
+        // the touched point's value reads with its unit, in a raised box lifted clear of the curve
         emphasis: {
           label: {
             show: true,
             fontWeight: 'bold',
             formatter: `{c} ${DAY_UNIT}`,
             distance: 14,
-            backgroundColor: Colors.surface,
+            backgroundColor: Colors.surfaceRaised,
             borderColor: Colors.accent,
             borderWidth: 1,
             borderRadius: 4,
