@@ -95,7 +95,7 @@ export function MyLoansList({ navigation, route }: RootScreenProps<'MyLoansList'
 
   return (
     <View style={styles.page} testID="myLoansList.screen">
-      <DefaultHeader title="还款计划" navigation={navigation} style={styles.transparent} hiddenBotLen />
+      <DefaultHeader title="还款计划" navigation={navigation} style={styles.transparent} hiddenBotLen overFill />
       <RefreshList
         listData={rows}
         refreshing={paged.refreshing}
@@ -125,7 +125,7 @@ const styles = themedStyleSheet(() => ({
   page: { flex: 1, backgroundColor: Colors.earlierAccentFill },
   transparent: { backgroundColor: Colors.transparent },
   summary: { marginHorizontal: vPx(12), height: vPx(193), justifyContent: 'center', paddingHorizontal: vPx(20) },
-  cardNo: { position: 'absolute', right: vPx(16), top: vPx(14), color: Colors.textHint, fontSize: fPx(12) },
+  cardNo: { position: 'absolute', right: vPx(16), top: vPx(14), color: Colors.hintOnFill, fontSize: fPx(12) },
   white: { color: Colors.onAccent, fontSize: fPx(14) },
   big: { color: Colors.onAccent, fontSize: fPx(36), fontWeight: 'bold', marginVertical: vPx(8) },
   listHead: {
