@@ -53,6 +53,18 @@ describe('roles added for the dark', () => {
     expect(plain.light[added]).toBe(plain.light[before]);
     expect(care.light[added]).toBe(care.light[before]);
   });
+
+  // the verdict inks are the hues they took over except in care mode's light, where they reach AA
+  it.each<[ColorRole, ColorRole, ColorRole]>([
+    ['successInk', 'success', 'successTint'],
+    ['accentInk', 'accent', 'accentTint'],
+    ['accentInk', 'accent', 'surface'],
+  ])('%s is %s, and reads at AA on %s in care mode', (ink, hue, ground) => {
+    expect(plain.light[ink]).toBe(plain.light[hue]);
+    expect(plain.dark[ink]).toBe(plain.dark[hue]);
+    expect(care.dark[ink]).toBe(care.dark[hue]);
+    for (const scheme of [care.light, care.dark]) expect(contrast(scheme, ink, ground)).toBeGreaterThanOrEqual(4.5);
+  });
 });
 
 describe('in the dark, text reads at AA on the ground it is drawn on', () => {

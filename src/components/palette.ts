@@ -94,6 +94,9 @@ const ROLES = {
   successStrong: ['#19B955', '#2FCB69'],
   successTint: ['#EDF7EE', '#1B3320'],
   successFill: ['#4FAE59', '#2E7D36'],
+  /** the success and accent hues as the text of a verdict on its tint (care mode deepens them in the light) */
+  successInk: ['#4FAE59', '#6BC874'],
+  accentInk: ['#FF6F00', '#FF8A33'],
   infoTint: ['rgba(2,122,255,0.1)', 'rgba(2,122,255,0.22)'],
   statusNormal: ['#A6E563', '#A6E563'],
   /** the station state's text inside its circle; the callout is the one that opens the fault notice */
@@ -181,6 +184,9 @@ const CARE: Partial<Record<ColorRole, readonly [string, string]>> = {
   // roles that took over a use of the greys above keep care mode's value for it in the light
   hintOnFill: ['#666666', '#FFFFFF'],
   disabledGradientEnd: ['#767676', '#4A5059'],
+  // the generation check's verdicts and its button read at AA on their tints and the card
+  successInk: ['#2B7A33', '#6BC874'],
+  accentInk: ['#B34E00', '#FF8A33'],
 };
 
 function build(scheme: ColorScheme, care: boolean): Palette {

@@ -12,8 +12,8 @@ export interface GenerationCheckCardProps {
 }
 
 const verdictColors = themedValue((): Record<Verdict, { text: string; background: string }> => ({
-  normal: { text: Colors.success, background: Colors.successTint },
-  low: { text: Colors.accent, background: Colors.accentTint },
+  normal: { text: Colors.successInk, background: Colors.successTint },
+  low: { text: Colors.accentInk, background: Colors.accentTint },
   insufficient: { text: Colors.textSecondary, background: Colors.placeholderFill },
 }));
 
@@ -89,8 +89,8 @@ const styles = themedStyleSheet(() => ({
     paddingVertical: vPx(6),
     borderRadius: vPx(16),
     borderWidth: 1,
-    borderColor: Colors.accent,
+    borderColor: Colors.accentInk,
   },
   pressed: { backgroundColor: Colors.accentTint },
-  contactText: { fontSize: fPx(14), color: Colors.accent },
+  contactText: { fontSize: fPx(14), color: Colors.accentInk },
 }));

@@ -121,7 +121,8 @@ export function StationTab() {
   const drawTurn = shownStation.series === data.series ? data.seriesDrawTurn : -1;
   const freshDrawn = data.firstFiguresIn && data.seriesAnswered && !shownStation.cached;
   const check = useGenerationCheck(data.stationId, freshDrawn, data.today);
-  const contactOperations = useContactOperations(data.stationId, openOperations);
+  const inFront = useCallback(() => focused.current, []);
+  const contactOperations = useContactOperations(data.stationId, openOperations, inFront);
 
   const header = (
     <View>

@@ -28,7 +28,7 @@ describe('联系运维', () => {
   ])('%s → %s', async (_case, answer, where) => {
     api.maintainInfo.mockResolvedValue(answer);
     const open = jest.fn();
-    const { result } = await renderHook(() => useContactOperations(1002, open));
+    const { result } = await renderHook(() => useContactOperations(1002, open, () => true));
     await act(async () => result.current());
     expect(open).toHaveBeenCalledTimes(where === 'operations' ? 1 : 0);
     expect(callHotline).toHaveBeenCalledTimes(where === 'hotline' ? 1 : 0);
@@ -38,12 +38,32 @@ describe('联系运维', () => {
     let answer!: (r: Answer) => void;
     api.maintainInfo.mockReturnValue(new Promise((r) => (answer = r)));
     const open = jest.fn();
-    const { result, unmount } = await renderHook(() => useContactOperations(1002, open));
+    const { result, unmount } = await renderHook(() => useContactOperations(1002, open, () => true));
     result.current();
     result.current();
     expect(api.maintainInfo).toHaveBeenCalledTimes(1);
     await unmount();
     await act(async () => answer(ok({ endTime: 1_900_000_000_000 })));
+    expect(open).not.toHaveBeenCalled();
+    expect(callHotline).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (set: { station: (id: number) => void; leave: () => void }) => void]>([
+    ['another station came into view', ({ station }) => station(1001)],
+    ['the tab went out of front', ({ leave }) => leave()],
+  ])('an answer after %s opens nothing', async (_case, change) => {
+    let answer!: (r: Answer) => void;
+    api.maintainInfo.mockReturnValue(new Promise((r) => (answer = r)));
+    const open = jest.fn();
+    let front = true;
+    const { result, rerender } = await renderHook(
+      ({ id }: { id: number }) => useContactOperations(id, open, () => front),
+      { initialProps: { id: 1002 } },
+    );
+    result.current();
+    await act(async () => change({ station: (id) => void rerender({ id }), leave: () => void (front = false) }));
+    await act(async () => answer(ok({ endTime: 1_900_000_000_000 })));
+    expect(api.maintainInfo).toHaveBeenCalledWith(1002);
     expect(open).not.toHaveBeenCalled();
     expect(callHotline).not.toHaveBeenCalled();
   });

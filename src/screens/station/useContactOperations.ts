@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { callHotline } from '@/components/callHotline';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { paymentService } from '@/services/paymentService';
@@ -6,18 +6,27 @@ import type { StationId } from './stationData';
 
 /**
  * "联系运维": the station's O&M screen when it has an O&M plan, the hotline otherwise (also when the
- * O&M info cannot be had: the hotline always answers). One look-up at a time.
+ * O&M info cannot be had: the hotline always answers). One look-up at a time; its answer acts on nothing
+ * once another station is in view or the tab is no longer in front.
  */
-export function useContactOperations(stationId: StationId | '', openOperations: () => void): () => void {
+export function useContactOperations(
+  stationId: StationId | '',
+  openOperations: () => void,
+  inFront: () => boolean,
+): () => void {
   const once = useOneAtATime();
+  const inView = useRef(stationId);
+  useEffect(() => {
+    inView.current = stationId;
+  }, [stationId]);
   return useCallback(() => {
     if (stationId === '') return;
     void once(async (isCurrent) => {
       const info = await paymentService.maintainInfo(stationId);
-      if (!isCurrent()) return;
+      if (!isCurrent() || inView.current !== stationId || !inFront()) return;
       // the O&M info names a plan when it gives the plan's end; without one there is no plan to open
       if (info.kind === 'ok' && info.data.endTime !== null && info.data.endTime > 0) openOperations();
       else await callHotline();
     });
-  }, [stationId, openOperations, once]);
+  }, [stationId, openOperations, once, inFront]);
 }
