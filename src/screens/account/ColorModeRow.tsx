@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast } from '@/platform/toast';
 import { OptionSheet } from '@/components/dialogs/OptionSheet';
+import { Decorative } from '@/components/Decorative';
+import { RowChevron } from '@/components/RowChevron';
 import {
   chooseColorMode,
   colorMode,
@@ -19,8 +21,11 @@ const CHOICES: readonly { mode: ColorMode; text: string }[] = [
   { mode: 'dark', text: '深色' },
 ];
 
-/** 显示模式: follow the phone (the default), or always light or dark. Applies at once and is remembered. */
-export function ColorModeRow({ testID = 'mine.colorMode' }: { testID?: string }) {
+/**
+ * 显示模式: follow the phone (the default), or always light or dark. Applies at once and is remembered.
+ * With an `icon` it is drawn as its neighbours on the earlier 我的 tab (icon, label, then the value).
+ */
+export function ColorModeRow({ testID = 'mine.colorMode', icon }: { testID?: string; icon?: ReactNode }) {
   const [open, setOpen] = useState(false);
   const chosen = CHOICES.find((c) => c.mode === colorMode()) ?? CHOICES[0];
   const choose = async (index: number) => {
@@ -37,15 +42,17 @@ export function ColorModeRow({ testID = 'mine.colorMode' }: { testID?: string })
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={`显示模式，${chosen.text}`}
-        style={styles.row}
+        style={icon ? [styles.row, styles.withIcon] : styles.row}
         onPress={() => setOpen(true)}
       >
-        <View style={styles.texts}>
+        {icon ? <Decorative style={styles.icon}>{icon}</Decorative> : null}
+        <View style={icon ? styles.textsBesideIcon : styles.texts}>
           <Text style={CommonStyles.font16}>显示模式</Text>
         </View>
         <Text testID={`${testID}.value`} style={CommonStyles.font14_muted}>
           {chosen.text}
         </Text>
+        {icon ? <RowChevron style={styles.arrow} /> : null}
       </Pressable>
       <OptionSheet
         visible={open}
@@ -69,4 +76,13 @@ const styles = themedStyleSheet(() => ({
     backgroundColor: Colors.surface,
   },
   texts: { flex: 1, marginLeft: vPx(34) },
+  withIcon: {
+    minHeight: Math.max(vPx(54), minTouch ?? 0),
+    paddingVertical: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.divider,
+  },
+  icon: { marginRight: vPx(10) },
+  textsBesideIcon: { flex: 1 },
+  arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(6) },
 }));

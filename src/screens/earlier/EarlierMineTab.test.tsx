@@ -47,6 +47,15 @@ describe('EarlierMineTab', () => {
     expect(screen.getByTestId('earlierMine.nickName')).toHaveTextContent('阳光小李');
   });
 
+  it.each(['earlierMine.faq', 'earlierMine.setting', 'earlierMine.colorMode'])(
+    '%s leads with its icon, as every row of the list does',
+    async (row) => {
+      await draw();
+      const first = screen.getByTestId(row).children[0];
+      expect(typeof first === 'object' && first.props['aria-hidden']).toBe(true);
+    },
+  );
+
   it.each([
     ['earlierMine.projects', 'H5Screen', { url: expect.stringMatching(/early-8\|88$/) }],
     ['earlierMine.applyLog', 'ApplyLog', undefined],

@@ -145,7 +145,7 @@ export function EarlierMineTab() {
             onPress={row.onPress}
           />
         ))}
-        <ColorModeRow testID="earlierMine.colorMode" />
+        <ColorModeRow testID="earlierMine.colorMode" icon={<EarlierMineIcon name="display" size={vPx(20)} />} />
       </View>
     </ScrollView>
   );

@@ -105,7 +105,7 @@ export function ScrollTopIcon({ size }: { size: number }) {
 }
 
 /** Bar icons of the earlier mine tab. */
-export type EarlierMineIconName = 'loan' | 'project' | 'log' | 'recommend' | 'faq' | 'service' | 'setting';
+export type EarlierMineIconName = 'loan' | 'project' | 'log' | 'recommend' | 'faq' | 'service' | 'setting' | 'display';
 
 const MINE_PATHS: Record<EarlierMineIconName, string> = {
   loan: 'M4 7h16v11H4zM4 11h16M8 15h3',
@@ -114,6 +114,8 @@ const MINE_PATHS: Record<EarlierMineIconName, string> = {
   recommend: 'M12 4l2.4 5 5.4.6-4 3.7 1.1 5.4L12 16l-4.9 2.7 1.1-5.4-4-3.7 5.4-.6z',
   faq: 'M12 20.5a8.5 8.5 0 110-17 8.5 8.5 0 010 17zM9.6 9.5a2.4 2.4 0 114.2 1.6c-.8.8-1.8 1.2-1.8 2.6M12 16.5v.3',
   service: 'M5 13v-1a7 7 0 0114 0v1M5 13h2.5v5H5zM16.5 13H19v5h-2.5z',
+  // 显示模式: a crescent moon
+  display: 'M19.5 14.6A8 8 0 119.4 4.5a6.3 6.3 0 0010.1 10.1z',
   setting:
     'M12 15a3 3 0 100-6 3 3 0 000 6zM12 3v2.5M12 18.5V21M3 12h2.5M18.5 12H21M5.6 5.6l1.8 1.8M16.6 16.6l1.8 1.8M5.6 18.4l1.8-1.8M16.6 7.4l1.8-1.8',
 };
