@@ -15,8 +15,8 @@ export interface ContrastFinding {
  * through their transparency, and a gradient counts with its worst stop. axe leaves texts on gradients
  * "incomplete"; this reads them too.
  */
-export function lowContrastTexts(page: Page): Promise<ContrastFinding[]> {
-  return page.evaluate(() => {
+export function lowContrastTexts(page: Page, within?: string): Promise<ContrastFinding[]> {
+  return page.evaluate((within) => {
     type Rgba = [number, number, number, number];
     const parse = (c: string): Rgba | null => {
       const m = c.match(/rgba?\(([^)]+)\)/);
@@ -73,7 +73,9 @@ export function lowContrastTexts(page: Page): Promise<ContrastFinding[]> {
       color: string;
       ground: string;
     }[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const root = within ? document.querySelector(within) : document.body;
+    if (!root) throw new Error(`nothing on the page matches ${within}`);
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const seen = new Set<Element>();
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const el = n.parentElement;
@@ -109,15 +111,18 @@ export function lowContrastTexts(page: Page): Promise<ContrastFinding[]> {
       }
     }
     return out;
-  });
+  }, within);
 }
 
-/** A screenshot kept with the results, and every text of the app's own below AA contrast, as "text: ratio". */
+/**
+ * A screenshot kept with the results, and every text of the app's own below AA contrast, as "text: ratio";
+ * `within` (a selector) limits the check to one part of the screen.
+ */
 export async function lowContrast(
   page: Page,
   testInfo: TestInfo,
   name: string,
-  { axe = true }: { axe?: boolean } = {},
+  { axe = true, within }: { axe?: boolean; within?: string } = {},
 ): Promise<string[]> {
   // transitions and fades at rest: axe reads the colours as drawn
   await expect
@@ -126,14 +131,13 @@ export async function lowContrast(
   const path = testInfo.outputPath(`dark-${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(`dark-${name}`, { path, contentType: 'image/png' });
-  const results = axe
-    ? await new AxeBuilder({ page }).withRules(['color-contrast']).exclude('iframe').analyze()
-    : { violations: [] };
+  const builder = new AxeBuilder({ page }).withRules(['color-contrast']).exclude('iframe');
+  const results = axe ? await (within ? builder.include(within) : builder).analyze() : { violations: [] };
   const byAxe = results.violations.flatMap((v) =>
     v.nodes.map((n) => `${name}: ${n.target.join(' ')} ${n.any[0]?.message ?? v.help}`.slice(0, 300)),
   );
   // axe leaves texts on gradients and translucent grounds undecided: the computed colours decide them
-  const computed = (await lowContrastTexts(page)).map(
+  const computed = (await lowContrastTexts(page, within)).map(
     (f) => `${name}: "${f.text}" ${f.color} on ${f.ground} = ${f.ratio}:1 (needs ${f.needed})`,
   );
   return [...byAxe, ...computed];
