@@ -66,6 +66,80 @@ test.describe('chosen on 我的', () => {
   });
 });
 
+test.describe('turning dark meanwhile', () => {
+  test('the system turning dark waits while the 显示模式 sheet is open, and comes once it has closed', async ({
+    page,
+    loginAs,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await loginAs(page, owner.phone);
+    await new MineTabPage(page).open({ hasStations: true });
+    await page.getByTestId('mine.colorMode').click();
+    const cancel = page.getByTestId('mine.colorMode.sheet.cancel');
+    await expect(cancel).toBeVisible();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    // the page's own media query has answered; the app keeps the sheet and its scheme
+    await expect.poll(() => page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches)).toBe(true);
+    await expect(cancel).toBeVisible();
+    expect(await scheme(page)).toBe('light');
+    await cancel.click();
+    await expect(page.locator('html')).toHaveAttribute('data-color-scheme', 'dark');
+    expect(await currentRoute(page)).toBe('我的');
+  });
+
+  test('a kept start drawn dark shows no light ground from the first paint to the built tabs', async ({
+    page,
+    loginAs,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await loginAs(page, owner.phone);
+    await page.goto('/');
+    await expect(page.getByTestId('station.check.verdict')).toBeVisible();
+    // every frame of the next start: the grounds under three points of the screen
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __grounds: string[] }).__grounds = seen;
+      const groundAt = (y: number) => {
+        for (let el = document.elementFromPoint(187, y); el; el = el.parentElement) {
+          const c = getComputedStyle(el).backgroundColor;
+          if (c !== 'rgba(0, 0, 0, 0)') return c;
+        }
+        return getComputedStyle(document.documentElement).backgroundColor;
+      };
+      const frame = () => {
+        if (document.documentElement) seen.push(...[60, 300, 600].map(groundAt));
+        if (!document.querySelector('[data-testid="tabBar"]')) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.reload();
+    await expect(page.getByTestId('tabBar')).toBeVisible();
+    const grounds = await page.evaluate(() => (window as unknown as { __grounds: string[] }).__grounds);
+    expect(grounds.length).toBeGreaterThan(0);
+    const light = grounds.filter((g) => {
+      const [r, gr, b] = (g.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
+      return (r + gr + b) / 3 > 128;
+    });
+    expect(light).toEqual([]);
+  });
+
+  test('care mode switched on while dark comes back dark', async ({ page, loginAs }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await loginAs(page, owner.phone);
+    await new MineTabPage(page).open({ hasStations: true });
+    await page.getByTestId('mine.colorMode').click();
+    await page.getByTestId('mine.colorMode.sheet.option.2').click();
+    await expect(page.locator('html')).toHaveAttribute('data-color-scheme', 'dark');
+    const restarted = page.waitForEvent('load');
+    await page.getByTestId('mine.careMode').click();
+    await restarted;
+    await expect(page.locator('html')).toHaveAttribute('data-care-mode', 'on');
+    await expect(page.getByTestId('station.tab')).toBeVisible();
+    expect(await scheme(page)).toBe('dark');
+    expect(await pageGround(page)).toBe(DARK_GROUND);
+  });
+});
+
 test.describe('drawn dark', () => {
   test.use({ colorScheme: 'dark' });
 

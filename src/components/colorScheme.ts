@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Appearance, StyleSheet } from 'react-native';
 import { readColorMode, saveColorMode, showColorScheme, type ColorMode } from '@/platform/displayPreference';
 import { toast } from '@/platform/toast';
@@ -66,6 +67,14 @@ export function holdColorScheme(): () => void {
     holds -= 1;
     apply();
   };
+}
+
+/**
+ * Holds the scheme while `on` (a dialog, sheet or drawer is open): redrawn, it would close under the
+ * owner's hand with whatever was picked or typed in it; the new scheme comes once it has closed.
+ */
+export function useColorSchemeHeldWhile(on: boolean): void {
+  useEffect(() => (on ? holdColorScheme() : undefined), [on]);
 }
 
 export function subscribeColorScheme(listener: () => void): () => void {

@@ -13,6 +13,7 @@ export {
   subscribeColorScheme,
   themedStyleSheet,
   themedValue,
+  useColorSchemeHeldWhile,
   type ColorMode,
   type ColorScheme,
 } from './colorScheme';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { AppModal } from '@/platform/modal';
-import { Colors, themedStyleSheet } from '../theme';
+import { Colors, themedStyleSheet, useColorSchemeHeldWhile } from '../theme';
 
 export interface BaseModalProps {
   visible: boolean;
@@ -30,6 +30,7 @@ export function BaseModal({
   children,
   accessibilityLabel,
 }: BaseModalProps) {
+  useColorSchemeHeldWhile(visible);
   return (
     <AppModal
       transparent

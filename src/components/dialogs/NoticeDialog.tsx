@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { AppModal } from '@/platform/modal';
-import { Colors, themedStyleSheet } from '../theme';
+import { Colors, themedStyleSheet, useColorSchemeHeldWhile } from '../theme';
 import { CommonStyles } from '../CommonStyles';
 import { deviceWidth, fPx, vPx } from '../ScreenUtil';
 import { DialogButton } from './DialogButton';
@@ -28,6 +28,7 @@ export function NoticeDialog({
   okText = '确认',
   onTop = false,
 }: NoticeDialogProps) {
+  useColorSchemeHeldWhile(visible);
   const ok = () => {
     onResults();
     onClose();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { AppModal } from '@/platform/modal';
-import { Colors, themedStyleSheet } from '../theme';
+import { Colors, themedStyleSheet, useColorSchemeHeldWhile } from '../theme';
 import { fPx, getMarginSafeBoottom, vPx } from '../ScreenUtil';
 
 export interface OptionSheetProps {
@@ -25,6 +25,7 @@ export function OptionSheet({
   onClose,
   testID = 'optionSheet',
 }: OptionSheetProps) {
+  useColorSchemeHeldWhile(visible);
   return (
     <AppModal
       transparent

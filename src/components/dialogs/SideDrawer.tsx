@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { AppModal } from '@/platform/modal';
-import { Colors, themedStyleSheet } from '../theme';
+import { Colors, themedStyleSheet, useColorSchemeHeldWhile } from '../theme';
 import { deviceWidth, getMarginTop, vPx } from '../ScreenUtil';
 
 export interface SideDrawerProps {
@@ -17,6 +17,7 @@ export interface SideDrawerProps {
 
 /** A panel that slides in from the right over a dimmed screen; a tap on the dim part or the back key closes it. */
 export function SideDrawer({ visible, onClose, gap = 75, testID, children, accessibilityLabel }: SideDrawerProps) {
+  useColorSchemeHeldWhile(visible);
   return (
     <AppModal
       transparent

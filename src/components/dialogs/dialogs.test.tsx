@@ -4,6 +4,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BaseModal } from './BaseModal';
 import { ConfirmDialog } from './ConfirmDialog';
 import { NoticeDialog } from './NoticeDialog';
+import { OptionSheet } from './OptionSheet';
+import { SideDrawer } from './SideDrawer';
+import { activeScheme, chooseColorMode } from '../theme';
 
 function recorder() {
   const calls: string[] = [];
@@ -91,4 +94,38 @@ describe('NoticeDialog', () => {
     await fireEvent.press(screen.getByText('知道了'));
     expect(r.calls).toEqual(['results', 'close']);
   });
+});
+
+describe('a new colour scheme waits while a dialog, sheet or drawer is open', () => {
+  afterEach(() => chooseColorMode('light'));
+
+  const drawn = (visible: boolean): Record<string, React.ReactElement> => ({
+    BaseModal: <BaseModal visible={visible} onClose={() => undefined} />,
+    NoticeDialog: (
+      <NoticeDialog
+        visible={visible}
+        title="提示"
+        content="正文"
+        onResults={() => undefined}
+        onClose={() => undefined}
+      />
+    ),
+    OptionSheet: (
+      <OptionSheet visible={visible} contentTitles={['浅色']} onResults={() => undefined} onClose={() => undefined} />
+    ),
+    SideDrawer: <SideDrawer visible={visible} onClose={() => undefined} accessibilityLabel="筛选" />,
+  });
+
+  it.each(['BaseModal', 'NoticeDialog', 'OptionSheet', 'SideDrawer'])(
+    '%s: redrawn, it would close under the hand; the scheme comes once it has closed',
+    async (which) => {
+      await chooseColorMode('light');
+      const { rerender, unmount } = await render(drawn(true)[which]);
+      await chooseColorMode('dark');
+      expect(activeScheme()).toBe('light');
+      await rerender(drawn(false)[which]);
+      expect(activeScheme()).toBe('dark');
+      await unmount();
+    },
+  );
 });
