@@ -46,15 +46,21 @@ function measure(): TextFinding[] {
     return r.width > 0 && r.height > 0;
   });
 
-  /** The boxes of the text's lines: one rect per line fragment of every text node inside. */
+  /**
+   * The boxes of the text's lines: one rect per line fragment of each run of visible characters. Blanks
+   * are left out: the space a line breaks at hangs past the line's end unseen (right-aligned text).
+   */
   function lineRects(el: HTMLElement): DOMRect[] {
     const out: DOMRect[] = [];
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      if (!(n.textContent || '').trim()) continue;
-      const range = document.createRange();
-      range.selectNodeContents(n);
-      for (const r of Array.from(range.getClientRects())) if (r.width > 0.5 && r.height > 0.5) out.push(r);
+      const s = n.textContent || '';
+      for (const m of s.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(n, m.index ?? 0);
+        range.setEnd(n, (m.index ?? 0) + m[0].length);
+        for (const r of Array.from(range.getClientRects())) if (r.width > 0.5 && r.height > 0.5) out.push(r);
+      }
     }
     return out;
   }
