@@ -4,3 +4,4 @@ export { EmptyWithTextAndImage, type EmptyWithTextAndImageProps } from './EmptyW
 export { AppImageBackground } from './AppImageBackground';
 export { usePagedList, type FetchPage, type PageAnswer, type PagedList } from './usePagedList';
 export { LoadFailed, LOAD_FAILED_TEXT, RETRY_TEXT, type LoadFailedProps } from './LoadFailed';
+export { FittedColumns, type FittedColumnsProps } from './FittedColumns';

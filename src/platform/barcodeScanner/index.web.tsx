@@ -112,8 +112,9 @@ export function BarcodeScanner({ active, onScanned, style }: BarcodeScannerProps
   };
   return (
     <View style={[styles.fill, style]} testID="scanner.view">
-      <BrowserCamera onScanned={once} />
+      {/* at the top: the screen may lay its own hint over the camera's lower edge */}
       {SimulatedScan ? <SimulatedScan onScanned={once} /> : null}
+      <BrowserCamera onScanned={once} />
     </View>
   );
 }

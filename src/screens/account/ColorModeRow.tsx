@@ -43,7 +43,7 @@ export function ColorModeRow({ testID = 'mine.colorMode' }: { testID?: string })
         <View style={styles.texts}>
           <Text style={CommonStyles.font16}>显示模式</Text>
         </View>
-        <Text testID={`${testID}.value`} style={CommonStyles.font14_muted}>
+        <Text testID={`${testID}.value`} style={[CommonStyles.font14_muted, styles.value]}>
           {chosen.text}
         </Text>
       </Pressable>
@@ -60,13 +60,16 @@ export function ColorModeRow({ testID = 'mine.colorMode' }: { testID?: string })
 }
 
 const styles = themedStyleSheet(() => ({
+  // at large text the choice takes the line below its label rather than break either
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: Math.max(vPx(60), minTouch ?? 0),
     paddingHorizontal: vPx(16),
     paddingVertical: vPx(8),
     backgroundColor: Colors.surface,
   },
-  texts: { flex: 1, marginLeft: vPx(34) },
+  texts: { flexGrow: 1, flexShrink: 1, marginLeft: vPx(34) },
+  value: { marginLeft: 'auto' },
 }));

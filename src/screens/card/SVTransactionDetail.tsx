@@ -108,7 +108,7 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
       >
         <FlowHeader title="交易明细" navigation={navigation} hiddenBotLen style={styles.header} />
         <View style={styles.account}>
-          <View>
+          <View style={styles.owner}>
             <Text style={styles.name}>{typeof realName === 'string' ? realName : ''}</Text>
             <ReadAs sentence={status === 'failed' ? '账户余额未能加载' : `账户余额 ${balance} 元`}>
               <Text testID="transactions.accountBalance" style={CommonStyles.font14_onAccent}>
@@ -164,7 +164,8 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
 
 const styles = themedStyleSheet(() => ({
   page: { flex: 1, backgroundColor: Colors.surface },
-  backdrop: { height: vPx(223) },
+  // grows with large text: the name and balance stand below the header, above the white panel
+  backdrop: { minHeight: vPx(223) },
   header: { backgroundColor: Colors.transparent },
   account: {
     flex: 1,
@@ -174,8 +175,10 @@ const styles = themedStyleSheet(() => ({
     paddingHorizontal: vPx(20),
     paddingBottom: vPx(30) + vPx(16),
   },
+  owner: { flexShrink: 1, marginRight: vPx(12) },
   name: { fontSize: fPx(22), fontWeight: 'bold', color: Colors.onAccent, marginBottom: vPx(6) },
   recharge: {
+    flexShrink: 0,
     backgroundColor: Colors.moneyIn,
     borderWidth: 1,
     borderColor: Colors.surface,

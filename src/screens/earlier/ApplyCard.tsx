@@ -9,7 +9,7 @@ import { DefaultHeader } from '@/components/headers';
 import { AppTextInput } from '@/components/inputs/AppTextInput';
 import { Validators } from '@/components/inputs/Validators';
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
-import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { OUTCOME_UNKNOWN_TEXT, sendStateChange } from '@/components/stateChange';
@@ -252,14 +252,16 @@ const styles = themedStyleSheet(() => ({
   row: {
     minHeight: vPx(55),
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: vPx(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.dividerSoft,
   },
-  // labels line up, a longer one at large text keeps its line and the value gives way
+  // labels line up and keep their line; a value with less room beside its label than about six characters
+  // (large text) takes the whole line below it
   label: { minWidth: (deviceWidth * 2) / 5, flexShrink: 0, marginRight: vPx(8) },
-  value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  value: { flexGrow: 1, flexShrink: 1, flexBasis: fPx(16) * 6, alignItems: 'flex-end', justifyContent: 'center' },
   select: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center', minHeight: vPx(55) },
   placeholder: { color: Colors.placeholderFill },
   input: { textAlign: 'right', marginLeft: 0, alignSelf: 'stretch' },

@@ -57,11 +57,9 @@ export function QrCodeScreen({ navigation }: RootScreenProps<'QrCodeScreen'>) {
       <DefaultHeader title="绑定设备" navigation={navigation} style={styles.header} hiddenBotLen />
       <View style={styles.scanArea}>
         <BarcodeScanner active={!sheetOpen && !sending && !bound} onScanned={(code) => void bind(code)} />
-        {/* over the camera's lower edge: it must not take a touch meant for what lies under it */}
-        <View style={styles.hintBox} pointerEvents="none">
-          <Text style={styles.hint}>将设备上的SN条码放入框内，即可自动扫描</Text>
-        </View>
       </View>
+      {/* under the frame, not over the picture: large text would cover what the camera shows */}
+      <Text style={styles.hint}>将设备上的SN条码放入框内，即可自动扫描</Text>
       <View style={styles.middle}>
         <Pressable
           accessibilityRole="button"
@@ -117,8 +115,9 @@ const styles = themedStyleSheet(() => ({
     borderColor: Colors.accent,
     overflow: 'hidden',
   },
-  hintBox: { position: 'absolute', bottom: vPx(6), width: '100%' },
   hint: {
+    marginTop: vPx(10),
+    marginHorizontal: vPx(50),
     textAlign: 'center',
     color: Colors.onAccentMuted,
     fontSize: fPx(12),

@@ -30,6 +30,7 @@ import {
 } from './operationPlan';
 import { idParam } from './idParam';
 import { wholeFigures } from '@/components/wholeFigures';
+import { cornerLabelPlacement } from '@/components/cornerLabel';
 
 const LOADING_MS = 200_000;
 const TOAST = { position: 'center', duration: 2000 } as const;
@@ -185,13 +186,15 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
               <View style={styles.recommend}>
                 <Text style={styles.recommendText}>推荐</Text>
               </View>
-              <View style={styles.optionMain}>
-                <Text style={styles.fee} testID="operations.fee">
-                  {feeMissing ? NOT_LOADED_FIGURE : fee !== null ? Math.abs(fee) : feeGiven === false ? NO_AMOUNT : 0}
-                </Text>
-                <Text style={CommonStyles.font13_secondary}>元/每年</Text>
+              <View style={styles.optionRow}>
+                <View style={styles.optionMain}>
+                  <Text style={styles.fee} testID="operations.fee">
+                    {feeMissing ? NOT_LOADED_FIGURE : fee !== null ? Math.abs(fee) : feeGiven === false ? NO_AMOUNT : 0}
+                  </Text>
+                  <Text style={CommonStyles.font13_secondary}>元/每年</Text>
+                </View>
+                <Text style={styles.note}>{'到期不自动续费\r\n请自主操作'}</Text>
               </View>
-              <Text style={styles.note}>{'到期不自动续费\r\n请自主操作'}</Text>
             </Pressable>
             {!running ? (
               <Pressable
@@ -201,15 +204,17 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
                 onPress={() => setSelectedItem(1)}
                 style={[styles.option, perCall ? styles.optionOn : null]}
               >
-                <View style={styles.optionMain}>
-                  <Text style={CommonStyles.font16B}>按次购买</Text>
+                <View style={styles.optionRow}>
+                  <View style={styles.optionMain}>
+                    <Text style={CommonStyles.font16B}>按次购买</Text>
+                  </View>
+                  <Text style={styles.note}>{'需自行联系运维\r\n企业或平台'}</Text>
+                  {fee !== null && fee < 0 ? (
+                    <Text style={styles.check} testID="operations.perCall.current">
+                      ✓
+                    </Text>
+                  ) : null}
                 </View>
-                <Text style={styles.note}>{'需自行联系运维\r\n企业或平台'}</Text>
-                {fee !== null && fee < 0 ? (
-                  <Text style={styles.check} testID="operations.perCall.current">
-                    ✓
-                  </Text>
-                ) : null}
               </Pressable>
             ) : null}
             {/* no 充值 against a fee that never arrived; the per-call switch needs no figure */}
@@ -271,15 +276,16 @@ function ContactLine({ text, onDial, testID }: { text: string; onDial: () => voi
   );
 }
 
+const CARD_PADDING = vPx(18);
+const OPTION_PADDING = vPx(14);
+
 const styles = themedStyleSheet(() => ({
   page: { flex: 1, backgroundColor: Colors.surface },
-  card: { margin: vPx(16), borderRadius: vPx(8), padding: vPx(18), overflow: 'hidden' },
+  card: { margin: vPx(16), borderRadius: vPx(8), padding: CARD_PADDING, overflow: 'hidden' },
   cardRunning: { backgroundColor: Colors.operationGold },
   cardExpired: { backgroundColor: Colors.disabled },
   badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
+    ...cornerLabelPlacement('right', { top: CARD_PADDING, side: CARD_PADDING }, vPx(4)),
     backgroundColor: Colors.operationBrown,
     borderBottomLeftRadius: vPx(8),
     paddingHorizontal: vPx(10),
@@ -291,30 +297,40 @@ const styles = themedStyleSheet(() => ({
   expired: { color: Colors.textEmphasis },
   plans: { paddingHorizontal: vPx(16) },
   option: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginTop: vPx(12),
-    minHeight: vPx(72),
     borderRadius: vPx(8),
     borderWidth: 1,
     borderColor: Colors.divider,
-    paddingHorizontal: vPx(14),
+    paddingHorizontal: OPTION_PADDING,
     backgroundColor: Colors.background,
+  },
+  // at large text the figure, its unit and the note wrap onto lines of their own instead of running together
+  optionRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    minHeight: vPx(72),
+    paddingVertical: vPx(8),
   },
   optionOn: { borderColor: Colors.accent, backgroundColor: Colors.accentTint },
   recommend: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
+    ...cornerLabelPlacement('left', { top: 0, side: OPTION_PADDING }, 0),
     backgroundColor: Colors.accentFill,
     borderTopLeftRadius: vPx(8),
     borderBottomRightRadius: vPx(8),
     paddingHorizontal: vPx(6),
   },
   recommendText: { color: Colors.onAccent, fontSize: fPx(11) },
-  optionMain: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
+  optionMain: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    marginRight: vPx(8),
+  },
   fee: { fontSize: fPx(28), fontWeight: 'bold', color: Colors.text, marginRight: vPx(4) },
-  note: { fontSize: fPx(12), color: Colors.textMuted, textAlign: 'right', lineHeight: fPx(18) },
+  note: { marginLeft: 'auto', fontSize: fPx(12), color: Colors.textMuted, textAlign: 'right', lineHeight: fPx(18) },
   check: { marginLeft: vPx(10), color: Colors.accent, fontSize: fPx(18), fontWeight: 'bold' },
   action: { marginTop: vPx(24), minHeight: vPx(44) },
   actionText: { color: Colors.onAccent, fontSize: fPx(16) },

@@ -20,6 +20,7 @@ import { contractService, type IndependentContract, type ProjectContract } from 
 import { isRecord } from '@/services/envelope';
 import type { ServiceResult } from '@/services/serviceResult';
 import { contractPage } from '@/services/workflowPages';
+import { FittedText } from '@/components/FittedText';
 
 type Tab = 0 | 1;
 type Row = { tab: 0; contract: ProjectContract } | { tab: 1; contract: IndependentContract };
@@ -124,7 +125,7 @@ export function StationRecordScreen({ navigation, route }: RootScreenProps<'Stat
             style={styles.tab}
             onPress={() => chooseTab(t.tab)}
           >
-            <Text style={tab === t.tab ? styles.tabOn : styles.tabOff}>{t.title}</Text>
+            <FittedText style={tab === t.tab ? styles.tabOn : styles.tabOff}>{t.title}</FittedText>
             <View style={[styles.tabBar, tab === t.tab ? null : styles.tabBarOff]} />
           </Pressable>
         ))}

@@ -4,6 +4,7 @@ import { LinearGradient } from '@/platform/linearGradient';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { formatAge, formatDateTime } from '@/format/date';
 import { useNow } from '@/components/useNow';
+import { FittedText } from '@/components/FittedText';
 import { dataUpdateTime, type StationDetail, type StationFigures } from './stationData';
 import { Colors, themedStyleSheet } from '@/components/theme';
 
@@ -63,9 +64,9 @@ export function StationSummary(props: StationSummaryProps) {
         >
           <Text style={styles.label}>今日发电</Text>
           <View style={styles.todayRow}>
-            <Text testID="station.today" style={styles.today} numberOfLines={1} adjustsFontSizeToFit>
+            <FittedText testID="station.today" style={styles.today}>
               {figures.dayEnergy}
-            </Text>
+            </FittedText>
             <Text style={styles.todayUnit}>度</Text>
           </View>
           <Text style={styles.total}>
@@ -156,8 +157,9 @@ const styles = themedStyleSheet(() => ({
   energy: { flex: 1 },
   label: { fontSize: fPx(14), color: Colors.textSecondary },
   todayRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: vPx(2) },
-  today: { fontSize: fPx(40), fontWeight: 'bold', color: Colors.accent, maxWidth: vPx(220) },
-  todayUnit: { fontSize: fPx(14), color: Colors.accent, marginLeft: vPx(4) },
+  // the figure shrinks to the room its unit and the status circle leave it
+  today: { flexShrink: 1, fontSize: fPx(40), fontWeight: 'bold', color: Colors.accent, maxWidth: vPx(220) },
+  todayUnit: { flexShrink: 0, fontSize: fPx(14), color: Colors.accent, marginLeft: vPx(4) },
   total: { fontSize: fPx(13), color: Colors.textSecondary, marginTop: vPx(4) },
   totalValue: { color: Colors.text, fontWeight: 'bold' },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
