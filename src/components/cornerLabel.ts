@@ -13,7 +13,8 @@ export function cornerLabelPlacement(
   inset: { top: number; side: number },
   gapBelow: number,
 ): ViewStyle {
-  if (!CORNER_LABEL_IN_FLOW) return { position: 'absolute', top: 0, [corner]: 0 };
+  // drawn over the content laid out after it
+  if (!CORNER_LABEL_IN_FLOW) return { position: 'absolute', top: 0, [corner]: 0, zIndex: 1 };
   return corner === 'left'
     ? { alignSelf: 'flex-start', marginTop: -inset.top, marginLeft: -inset.side, marginBottom: gapBelow }
     : { alignSelf: 'flex-end', marginTop: -inset.top, marginRight: -inset.side, marginBottom: gapBelow };

@@ -65,6 +65,7 @@ const styles = themedStyleSheet(() => ({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     minHeight: Math.max(vPx(60), minTouch ?? 0),
     paddingHorizontal: vPx(16),
     paddingVertical: vPx(8),

@@ -254,6 +254,7 @@ const styles = themedStyleSheet(() => ({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     paddingHorizontal: vPx(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.dividerSoft,

@@ -309,6 +309,7 @@ const styles = themedStyleSheet(() => ({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     minHeight: vPx(72),
     paddingVertical: vPx(8),
   },
