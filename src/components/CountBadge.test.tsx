@@ -29,13 +29,13 @@ describe('CountBadge', () => {
     [
       'a message kind',
       { size: 16, textSize: 10 },
-      { minWidth: vPx(16), minHeight: vPx(16), borderRadius: vPx(8), backgroundColor: Colors.danger },
+      { minWidth: vPx(16), minHeight: vPx(16), borderRadius: vPx(8), backgroundColor: Colors.dangerFill },
       vPx(10),
     ],
     [
       'an earlier home tile',
       { size: 18, textSize: 11 },
-      { minWidth: vPx(18), minHeight: vPx(18), borderRadius: vPx(9), backgroundColor: Colors.danger },
+      { minWidth: vPx(18), minHeight: vPx(18), borderRadius: vPx(9), backgroundColor: Colors.dangerFill },
       vPx(11),
     ],
   ])('%s', async (_label, look, box, textSize) => {

@@ -33,7 +33,7 @@ function ShownBadge({
   textSize,
   scalesText = false,
   ringed = false,
-  color = Colors.danger,
+  color = Colors.dangerFill,
   bounceIn = false,
   style,
   testID,

@@ -11,7 +11,7 @@ import { Colors, themedStyleSheet } from '@/components/theme';
 
 /** The label's tint: the accent on the tab in front. */
 export function tabTint(focused: boolean): string {
-  return focused ? Colors.accent : Colors.disabled;
+  return focused ? Colors.accent : Colors.tabLabelIdle;
 }
 
 /** The slice of the bottom-tab navigator's bar props that the bar uses. */

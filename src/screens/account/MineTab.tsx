@@ -118,7 +118,7 @@ export const MineTab = observer(function MineTab() {
   return (
     <ScrollView style={styles.page} refreshControl={<RefreshControl refreshing={false} onRefresh={loadAll} />}>
       <LinearGradient
-        colors={[Colors.mineHeaderStart, Colors.buttonGradientEnd]}
+        colors={[Colors.mineHeaderStart, Colors.mineHeaderEnd]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.head}

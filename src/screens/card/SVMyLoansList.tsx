@@ -180,7 +180,7 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
     <View style={styles.page} testID="loans.page">
       <FlowHeader title="还款计划" navigation={navigation} hiddenBotLen style={styles.header} />
       <LinearGradient
-        colors={[Colors.rechargeStart, Colors.accent]}
+        colors={[Colors.rechargeStart, Colors.accentFill]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.summary}

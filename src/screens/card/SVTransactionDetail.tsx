@@ -101,7 +101,7 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
   return (
     <View style={styles.page} testID="transactions.page">
       <LinearGradient
-        colors={[Colors.rechargeStart, Colors.accent]}
+        colors={[Colors.rechargeStart, Colors.accentFill]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.backdrop}

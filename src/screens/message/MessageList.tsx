@@ -212,7 +212,7 @@ const styles = themedStyleSheet(() => ({
     borderRadius: vPx(8),
     backgroundColor: Colors.surface,
   },
-  rowRead: { backgroundColor: Colors.onAccentMuted },
+  rowRead: { backgroundColor: Colors.readRowFill },
   faded: { opacity: 0.6 },
   dot: { marginRight: vPx(6) },
   title: { flex: 1, fontSize: fPx(15), fontWeight: 'bold', color: Colors.text },

@@ -19,7 +19,7 @@ export function NoticeHeader({
   glyph: string;
 }) {
   const colors: [string, string] =
-    tone === 'fault' ? [Colors.fault, Colors.faultNoticeEnd] : [Colors.accentWarm, Colors.noticeEnd];
+    tone === 'fault' ? [Colors.faultFill, Colors.faultNoticeEnd] : [Colors.noticeStart, Colors.noticeEnd];
   return (
     <LinearGradient
       colors={colors}

@@ -42,7 +42,7 @@ export function StationSummary(props: StationSummaryProps) {
   const name = stationName(detail);
   return (
     <LinearGradient
-      colors={[Colors.summaryGlow, Colors.onAccent]}
+      colors={[Colors.summaryGlow, Colors.surface]}
       style={[styles.block, compact ? styles.compact : null]}
     >
       <View style={styles.nameRow}>

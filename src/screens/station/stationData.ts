@@ -29,12 +29,12 @@ export interface StationStatusView {
 export function stationStatus(status: unknown): StationStatusView {
   const code =
     typeof status === 'number' ? status : typeof status === 'string' && status.trim() !== '' ? Number(status) : NaN;
-  if (code === 0) return { text: '离线', circleRole: 'statusOffline', textRole: 'text', opensFault: false };
-  if (code === 1) return { text: '正常', circleRole: 'statusNormal', textRole: 'text', opensFault: false };
-  if (code === 3) return { text: '故障', circleRole: 'fault', textRole: 'onAccent', opensFault: true };
+  if (code === 0) return { text: '离线', circleRole: 'statusOffline', textRole: 'statusInk', opensFault: false };
+  if (code === 1) return { text: '正常', circleRole: 'statusNormal', textRole: 'statusInk', opensFault: false };
+  if (code === 3) return { text: '故障', circleRole: 'fault', textRole: 'statusCalloutInk', opensFault: true };
   if (Number.isInteger(code) && code >= 4)
-    return { text: '故障', circleRole: 'fault', textRole: 'text', opensFault: true };
-  return { text: '故障', circleRole: 'fault', textRole: 'text', opensFault: false };
+    return { text: '故障', circleRole: 'fault', textRole: 'statusInk', opensFault: true };
+  return { text: '故障', circleRole: 'fault', textRole: 'statusInk', opensFault: false };
 }
 
 export interface StationFigures {
