@@ -7,4 +7,8 @@ export function Line({ style }: { style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.line, style]} />;
 }
 
-const styles = themedStyleSheet(() => ({ line: { width: '100%', height: 0.5, backgroundColor: Colors.divider } }));
+// a border, not a filled box: a browser draws a border of half a point at least one pixel wide wherever it
+// falls, a box that thin at a fractional position not at all
+const styles = themedStyleSheet(() => ({
+  line: { width: '100%', height: 0, borderBottomWidth: 0.5, borderBottomColor: Colors.divider },
+}));
