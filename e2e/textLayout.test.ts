@@ -27,6 +27,16 @@ const CASES: ReadonlyArray<[string, string, RegExp[]]> = [
     `${text('第一行文字', 'position: absolute; top: 10px')}${text('第二行文字', 'position: absolute; top: 14px')}`,
     [/^overlaps: "第一行文字" under the text "第二行文字"/, /^overlaps: "第一行文字" crosses "第二行文字"/],
   ],
+  [
+    'a page text under a dialog in front of the page',
+    `${text('页面上的文字', 'position: absolute; top: 10px')}<div role="dialog" style="position: absolute; top: 0; left: 0; right: 0; background: #fff">${text('对话框里的文字', 'margin-top: 14px')}</div>`,
+    [],
+  ],
+  [
+    'two texts crossing inside the same dialog',
+    `<div role="dialog" style="position: relative; height: 100px">${text('第一行文字', 'position: absolute; top: 10px')}${text('第二行文字', 'position: absolute; top: 14px')}</div>`,
+    [/^overlaps: "第一行文字" under the text "第二行文字"/, /^overlaps: "第一行文字" crosses "第二行文字"/],
+  ],
 ];
 
 test.describe('the text layout measurement', () => {

@@ -244,13 +244,17 @@ function measure(): TextFinding[] {
     if (reported) continue;
   }
 
-  // texts whose lines cross each other (a line height smaller than its text, a row that did not grow)
+  // texts whose lines cross each other (a line height smaller than its text, a row that did not grow); a
+  // dialog's texts stand in front of the page's on purpose
+  const DIALOG = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';
+  const layerOf = (el: HTMLElement) => el.closest(DIALOG);
   const reportedOverlap = new Set<HTMLElement>();
   for (let i = 0; i < texts.length; i++) {
     for (let j = i + 1; j < texts.length; j++) {
       const a = texts[i]!;
       const b = texts[j]!;
       if (reportedOverlap.has(a) && reportedOverlap.has(b)) continue;
+      if (layerOf(a) !== layerOf(b)) continue;
       const hit = lines.get(a)!.some((ra) =>
         lines.get(b)!.some((rb) => {
           const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
