@@ -78,7 +78,7 @@ export function AgreementUpdateDialog({
 const mustChoose = () => undefined;
 
 const styles = themedStyleSheet(() => ({
-  card: { marginHorizontal: 40, height: 406, backgroundColor: Colors.surface, borderRadius: 8, overflow: 'hidden' },
+  card: { marginHorizontal: 40, minHeight: 406, backgroundColor: Colors.surface, borderRadius: 8, overflow: 'hidden' },
   banner: { height: 140, backgroundColor: Colors.accentWarmFill, alignItems: 'center', justifyContent: 'center' },
   bannerText: { color: Colors.onAccent, fontSize: fPx(22), fontWeight: 'bold', letterSpacing: 4 },
   body: { flex: 1, paddingHorizontal: vPx(14), paddingVertical: vPx(10) },
