@@ -4,7 +4,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { BaseModal } from '@/components/dialogs';
-import { DefaultHeader } from '@/components/headers';
+import { HeaderWithWhite } from '@/components/headers';
 import { fPx, getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
 import { useLaterTimer } from '@/components/useLaterTimer';
 import { useOneAtATime } from '@/components/useOneAtATime';
@@ -54,7 +54,8 @@ export function QrCodeScreen({ navigation }: RootScreenProps<'QrCodeScreen'>) {
 
   return (
     <View style={styles.page} testID="qrCode.screen">
-      <DefaultHeader title="绑定设备" navigation={navigation} style={styles.header} hiddenBotLen />
+      {/* white over the dark page: the default header's dark title and arrow did not show on it */}
+      <HeaderWithWhite title="绑定设备" navigation={navigation} style={styles.header} />
       <View style={styles.scanArea}>
         <BarcodeScanner active={!sheetOpen && !sending && !bound} onScanned={(code) => void bind(code)} />
       </View>
