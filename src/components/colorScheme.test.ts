@@ -6,6 +6,7 @@ type PaletteModule = typeof import('./palette');
 interface Loaded {
   scheme: SchemeModule;
   palette: PaletteModule;
+  toast: typeof import('@/platform/toast').toast;
   /** the system switching between light and dark */
   systemTurns: (to: 'light' | 'dark') => void;
   saved: ColorMode[];
@@ -27,7 +28,7 @@ function start({
   const savedModes: ColorMode[] = [];
   const shown: Array<[string, string]> = [];
   let heard: ((p: { colorScheme: 'light' | 'dark' }) => void) | undefined;
-  let loaded!: Pick<Loaded, 'scheme' | 'palette'>;
+  let loaded!: Pick<Loaded, 'scheme' | 'palette' | 'toast'>;
   jest.isolateModules(() => {
     jest.doMock('@/platform/displayPreference', () => ({
       readCareMode: () => care,
@@ -45,7 +46,11 @@ function start({
       heard = listener as typeof heard;
       return { remove: () => undefined };
     });
-    loaded = { scheme: require('./colorScheme') as SchemeModule, palette: require('./palette') as PaletteModule };
+    loaded = {
+      scheme: require('./colorScheme') as SchemeModule,
+      palette: require('./palette') as PaletteModule,
+      toast: (require('@/platform/toast') as typeof import('@/platform/toast')).toast,
+    };
   });
   return {
     ...loaded,
@@ -92,6 +97,34 @@ describe('which scheme is drawn', () => {
   it('a choice the phone could not keep still applies now, and says so', async () => {
     const app = start({ saveWorks: false });
     await expect(app.scheme.chooseColorMode('dark')).resolves.toBe(false);
+    expect(app.scheme.activeScheme()).toBe('dark');
+  });
+});
+
+describe('a new scheme waits for what a redraw would cut off', () => {
+  it('held (a payment, a change under the overlay): applied once the last hold is released, then heard once', async () => {
+    const app = start({ system: 'light' });
+    const heard = jest.fn();
+    app.scheme.subscribeColorScheme(heard);
+    const payment = app.scheme.holdColorScheme();
+    const overlay = app.scheme.holdColorScheme();
+    app.systemTurns('dark');
+    await app.scheme.chooseColorMode('system');
+    expect(app.scheme.activeScheme()).toBe('light');
+    overlay();
+    overlay();
+    expect(app.scheme.activeScheme()).toBe('light');
+    payment();
+    expect(app.scheme.activeScheme()).toBe('dark');
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('while a loading toast is open, and not after it was hidden', () => {
+    const app = start({ system: 'light' });
+    const id = app.toast.showLoading('正在提交');
+    app.systemTurns('dark');
+    expect(app.scheme.activeScheme()).toBe('light');
+    app.toast.hide(id);
     expect(app.scheme.activeScheme()).toBe('dark');
   });
 });

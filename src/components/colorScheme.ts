@@ -1,5 +1,6 @@
 import { Appearance, StyleSheet } from 'react-native';
 import { readColorMode, saveColorMode, showColorScheme, type ColorMode } from '@/platform/displayPreference';
+import { toast } from '@/platform/toast';
 import { careMode } from './careMode';
 import { COLOR_ROLES, palettes, type ColorRole, type ColorScheme, type Palette } from './palette';
 
@@ -13,12 +14,15 @@ let active: ColorScheme = resolveScheme(mode, systemScheme);
 /** Set while a sheet for a scheme other than the active one is built. */
 let building: ColorScheme | null = null;
 const listeners = new Set<() => void>();
+/** Waits that a redraw would cut off (a payment, a change under the overlay): a new scheme waits for them. */
+let holds = 0;
 
 export function resolveScheme(chosen: ColorMode, system: ColorScheme): ColorScheme {
   return chosen === 'system' ? system : chosen;
 }
 
 function apply(): void {
+  if (holds > 0 || toast.waiting()) return;
   const next = resolveScheme(mode, systemScheme);
   if (next === active) return;
   active = next;
@@ -27,6 +31,8 @@ function apply(): void {
 }
 
 showColorScheme(active, PALETTES[active].background);
+// a loading toast marks a wait too; its end may let a held scheme through
+toast.watch(() => apply());
 Appearance.addChangeListener(({ colorScheme }) => {
   systemScheme = colorScheme === 'dark' ? 'dark' : 'light';
   apply();
@@ -45,6 +51,21 @@ export async function chooseColorMode(next: ColorMode): Promise<boolean> {
   mode = next;
   apply();
   return saveColorMode(next);
+}
+
+/**
+ * Keeps the scheme drawn now until released: a new scheme redraws every screen, and a screen drawn again
+ * no longer hears the answer its old self was waiting for.
+ */
+export function holdColorScheme(): () => void {
+  holds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    apply();
+  };
 }
 
 export function subscribeColorScheme(listener: () => void): () => void {

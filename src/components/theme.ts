@@ -8,6 +8,7 @@ export {
   activeScheme,
   chooseColorMode,
   colorMode,
+  holdColorScheme,
   paletteOf,
   subscribeColorScheme,
   themedStyleSheet,
