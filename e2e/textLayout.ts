@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Texts of the screen in front that a reader cannot read whole, measured from the laid-out page:
@@ -278,4 +278,26 @@ function measure(): TextFinding[] {
 
 export function textFindings(page: Page): Promise<TextFinding[]> {
   return page.evaluate(measure);
+}
+
+/** Waits until nothing on the screen moves any more (a transition or a list coming in has ended). */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const snap = () =>
+          Array.from(document.querySelectorAll('[dir="auto"]'))
+            .map((el) => {
+              const r = el.getBoundingClientRect();
+              return `${r.left},${r.top},${r.width},${r.height}`;
+            })
+            .join(';');
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const before = snap();
+        await frame();
+        await frame();
+        return before === snap();
+      }),
+    )
+    .toBe(true);
 }
