@@ -65,6 +65,11 @@ for (const [label, setting] of SETTINGS) {
     await skipPaymentDueNotice(page);
     await page.goto('/');
     await expect(page.getByTestId('station.today')).not.toHaveText('');
+    // a short figure keeps the size it is drawn at: it shrinks only where it has no room
+    const todaySize = await page
+      .getByTestId('station.today')
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    if (label === 'light mode') expect(todaySize).toBeGreaterThanOrEqual(40);
     await stop('station');
 
     await page.getByTestId('tabBar.tab.我的').click();

@@ -147,7 +147,7 @@ export const MineTab = observer(function MineTab() {
             <Text testID="mine.name" style={styles.name} numberOfLines={1}>
               {mineDisplayName(detail, phone)}
             </Text>
-            <FittedText testID="mine.phone" style={styles.phone}>
+            <FittedText testID="mine.phone" style={styles.phone} width={NAMES_WIDTH}>
               {phone}
             </FittedText>
           </View>
@@ -242,6 +242,9 @@ export const MineTab = observer(function MineTab() {
   );
 });
 
+const AVATAR_RING = vPx(68) + 8;
+// the room beside the avatar ring
+const NAMES_WIDTH = deviceWidth - vPx(40) - vPx(16) - AVATAR_RING - vPx(14);
 // the name starts below 修改 however large its text is
 const WHO_TOP = getMarginTop() + Math.max(vPx(52), vPx(16) + fPx(14) * 1.4 + vPx(8));
 
@@ -259,9 +262,9 @@ const styles = themedStyleSheet(() => ({
   editText: { color: Colors.onAccent, fontSize: fPx(14), marginLeft: vPx(4) },
   who: { marginLeft: vPx(40), marginRight: vPx(16), flexDirection: 'row', alignItems: 'center' },
   avatarRing: {
-    width: vPx(68) + 8,
-    height: vPx(68) + 8,
-    borderRadius: (vPx(68) + 8) / 2,
+    width: AVATAR_RING,
+    height: AVATAR_RING,
+    borderRadius: AVATAR_RING / 2,
     borderWidth: 4,
     borderColor: Colors.onAccentMuted,
     overflow: 'hidden',

@@ -10,7 +10,7 @@ import { Line } from '@/components/inputs/Line';
 import { EmptyLog } from '@/components/lists/EmptyLog';
 import { LoadFailed } from '@/components/lists/LoadFailed';
 import { RefreshList } from '@/components/lists/RefreshList';
-import { fPx, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { StateCard } from '@/components/StateCard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { useRequestGuard } from '@/components/useRequestGuard';
@@ -30,6 +30,8 @@ const TABS: ReadonlyArray<{ tab: Tab; title: string }> = [
   { tab: 1, title: '独立合同' },
 ];
 const noMore = () => undefined;
+// each tab title has half the row, less a little room on either side
+const TAB_ROOM = deviceWidth / TABS.length - 2 * vPx(8);
 
 function mapOk<A, B>(result: ServiceResult<A[]>, to: (a: A) => B): ServiceResult<B[]> {
   return result.kind === 'ok' ? { ...result, data: result.data.map(to) } : result;
@@ -125,7 +127,9 @@ export function StationRecordScreen({ navigation, route }: RootScreenProps<'Stat
             style={styles.tab}
             onPress={() => chooseTab(t.tab)}
           >
-            <FittedText style={tab === t.tab ? styles.tabOn : styles.tabOff}>{t.title}</FittedText>
+            <FittedText style={tab === t.tab ? styles.tabOn : styles.tabOff} width={TAB_ROOM}>
+              {t.title}
+            </FittedText>
             <View style={[styles.tabBar, tab === t.tab ? null : styles.tabBarOff]} />
           </Pressable>
         ))}
