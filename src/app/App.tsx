@@ -25,6 +25,7 @@ import { useStartupWork } from './overlays/useStartupWork';
 import { keptStartState } from './keptStartState';
 import { KeptStartPreview } from './tabs/KeptStartPreview';
 import { activeScheme, subscribeColorScheme } from '@/components/theme';
+import { simHostLook, toastLook } from '@/components/platformLooks';
 
 installTestHooks();
 installPageStyle();
@@ -85,9 +86,9 @@ export function App() {
               <KeptStartPreview />
             )}
             {SimulatedHostOverlay ? (
-              <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} consented={hasAgreed} />
+              <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} consented={hasAgreed} look={simHostLook()} />
             ) : null}
-            <ToastHost />
+            <ToastHost look={toastLook()} />
           </View>
         </StoreProvider>
       </SafeAreaProvider>

@@ -1,6 +1,7 @@
 import { launchScreen } from '@/platform/launchScreen';
 import { toast } from '@/platform/toast';
-import { bankCheck, stationList } from '@/services/accountService';
+import { bankCheck } from '@/services/accountService';
+import { stationApi } from '@/services/stationApi';
 import { checkVersion } from '@/services/nativeHost';
 import { AppContext } from '@/core/AppContext';
 import { cacheOwner, stationViewCache } from '@/stores/stationViewCache';
@@ -31,7 +32,7 @@ function scheduleVersionCheck(mode: RoutingMode): void {
  */
 async function askChecks(mode: RoutingMode): Promise<RoutingOutcome> {
   const owner = cacheOwner(AppContext.user);
-  const stationAnswer = stationList();
+  const stationAnswer = stationApi.stationIds({ handOver: true });
   const bankAnswer = bankCheck();
   const stations = await stationAnswer;
   if (mode === 'startup') launchScreen.hide();

@@ -3,6 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons';
 import { Colors, themedStyleSheet } from '@/components/theme';
+import { scannerLook } from '@/components/platformLooks';
 import { BaseModal } from '@/components/dialogs';
 import { HeaderWithWhite } from '@/components/headers';
 import { fPx, getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
@@ -57,7 +58,11 @@ export function QrCodeScreen({ navigation }: RootScreenProps<'QrCodeScreen'>) {
       {/* white over the dark page: the default header's dark title and arrow did not show on it */}
       <HeaderWithWhite title="绑定设备" navigation={navigation} style={styles.header} />
       <View style={styles.scanArea}>
-        <BarcodeScanner active={!sheetOpen && !sending && !bound} onScanned={(code) => void bind(code)} />
+        <BarcodeScanner
+          active={!sheetOpen && !sending && !bound}
+          onScanned={(code) => void bind(code)}
+          look={scannerLook()}
+        />
       </View>
       {/* under the frame, not over the picture: large text would cover what the camera shows */}
       <Text style={styles.hint}>将设备上的SN条码放入框内，即可自动扫描</Text>
