@@ -12,7 +12,6 @@ import { useLoginOutListener } from '@/flows/useLoginOutListener';
 import { AppImage } from '@/components/AppImage';
 import { GradientButton } from '@/components/buttons/GradientButton';
 import { deviceWidth, fPx, getMarginTop, vPx } from '@/components/ScreenUtil';
-import { Images } from '@/imgs';
 import { eventBus } from '@/platform/eventBus';
 import { clearPickerTemp } from '@/platform/imagePicker';
 import { LinearGradient } from '@/platform/linearGradient';
@@ -34,6 +33,7 @@ import { Colors, themedStyleSheet } from '@/components/theme';
 import { Decorative } from '@/components/Decorative';
 import { LabelAndFigure } from '@/components/LabelAndFigure';
 import { FittedText } from '@/components/FittedText';
+import { RowChevron } from '@/components/RowChevron';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -180,7 +180,7 @@ export const MineTab = observer(function MineTab() {
                 labelTestID="mine.balance.label"
                 figureTestID="mine.balance.value"
               />
-              <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+              <RowChevron style={styles.arrow} />
             </Pressable>
           </>
         ) : null}
@@ -200,7 +200,7 @@ export const MineTab = observer(function MineTab() {
               labelTestID="mine.repayment.label"
               figureTestID="mine.repayment.value"
             />
-            <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+            <RowChevron style={styles.arrow} />
           </Pressable>
         ) : null}
         {panel.recharge ? (

@@ -4,11 +4,9 @@ import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
-import { AppImage } from '@/components/AppImage';
 import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { figureOf, isLoaded, LOAD_FAILED, LOADING, loaded, type LoadState } from '@/components/loadState';
-import { Images } from '@/imgs';
 import { eventBus } from '@/platform/eventBus';
 import { LinearGradient } from '@/platform/linearGradient';
 import { toast } from '@/platform/toast';
@@ -18,6 +16,7 @@ import type { ServiceResult } from '@/services/serviceResult';
 import { paramText } from './loanParams';
 import { LabelAndFigure } from '@/components/LabelAndFigure';
 import { FittedText } from '@/components/FittedText';
+import { RowChevron } from '@/components/RowChevron';
 
 /** The earlier loan overview: the PV card, its balance, this month's instalment, and recharge. */
 export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
@@ -125,7 +124,7 @@ function Row(props: { title: string; value: string; sentence: string; onPress: (
       onPress={onPress}
     >
       <LabelAndFigure label={title} figure={value} labelStyle={styles.rowTitle} figureStyle={styles.rowValue} />
-      <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+      <RowChevron style={styles.arrow} />
     </Pressable>
   );
 }

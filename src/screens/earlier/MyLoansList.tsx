@@ -111,7 +111,7 @@ export function MyLoansList({ navigation, route }: RootScreenProps<'MyLoansList'
 
   return (
     <View style={styles.page} testID="myLoansList.screen">
-      <DefaultHeader title="还款计划" navigation={navigation} style={styles.transparent} hiddenBotLen />
+      <DefaultHeader title="还款计划" navigation={navigation} style={styles.transparent} hiddenBotLen overFill />
       <RefreshList
         listData={rows}
         refreshing={isRefreshing}
@@ -150,7 +150,7 @@ const styles = themedStyleSheet(() => ({
   // in the corner; at large text on a line of its own above the figures it would cover
   cardNo: {
     ...(CORNER_LABEL_IN_FLOW ? { alignSelf: 'flex-end' } : { position: 'absolute', right: vPx(16), top: vPx(14) }),
-    color: Colors.textHint,
+    color: Colors.hintOnFill,
     fontSize: fPx(12),
   },
   white: { color: Colors.onAccent, fontSize: fPx(14) },
