@@ -4,10 +4,13 @@
 //
 //   node bench/lighthouse/audit.mjs <browser ws endpoint> navigation <url>
 //   node bench/lighthouse/audit.mjs <browser ws endpoint> messages <url>
+//   … [save path prefix]: also writes <prefix>.lhr.json and, for a page load, <prefix>.trace.json (the
+//   Chrome trace Lighthouse took, for the performance panel or a profile of the long tasks)
+import { writeFileSync } from 'node:fs';
 import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
-const [wsEndpoint, mode, url] = process.argv.slice(2);
+const [wsEndpoint, mode, url, savePrefix] = process.argv.slice(2);
 const MESSAGES_TAB = '[data-testid="tabBar.tab.消息"]';
 
 const flags = {
@@ -53,7 +56,15 @@ const browser = await puppeteer.connect({
 });
 try {
   const [page] = await browser.pages();
-  const lhr = mode === 'messages' ? await messagesTimespan(page) : (await lighthouse(url, flags, undefined, page)).lhr;
+  let lhr;
+  if (mode === 'messages') lhr = await messagesTimespan(page);
+  else {
+    const result = await lighthouse(url, flags, undefined, page);
+    lhr = result.lhr;
+    const trace = result.artifacts?.Trace ?? result.artifacts?.traces?.defaultPass;
+    if (savePrefix && trace) writeFileSync(`${savePrefix}.trace.json`, JSON.stringify(trace));
+  }
+  if (savePrefix) writeFileSync(`${savePrefix}.lhr.json`, JSON.stringify(lhr));
   const audits = Object.fromEntries(
     Object.entries(lhr.audits).map(([id, a]) => [id, { numericValue: a.numericValue }]),
   );
