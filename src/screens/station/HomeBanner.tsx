@@ -4,7 +4,7 @@ import { Carousel } from '@/platform/carousel';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
 import { stationApi } from '@/services/stationApi';
 import { Colors } from '@/components/theme';
-import { AppImage } from '@/components/AppImage';
+import { AppImage, prefetchPicture } from '@/components/AppImage';
 import { useRequestGuard } from '@/components/useRequestGuard';
 
 export interface BannerRecord {
@@ -61,6 +61,9 @@ export const HomeBanner = forwardRef<HomeBannerHandle, HomeBannerProps>(function
     if (!wanted()) return;
     // a failed load keeps the pictures already shown; with none shown, it gives the room back
     const list = answer.kind === 'ok' ? narrowBanners(answer.data) : null;
+    // the pictures start loading now, not once the carousel is drawn and its images mounted: on a busy
+    // start that is a good while later, and they are the largest thing the tab shows
+    for (const b of list ?? []) prefetchPicture(b.imgPath);
     setBannerData((shown) => list ?? shown ?? []);
     if (list === null) return;
     report.current(list.length > 0);
