@@ -8,8 +8,8 @@ import { LOW_PRIORITY } from './requestPriority';
 import { readGet, readPost } from './SVHttpUtil';
 
 /**
- * The station tab's calls. None rejects; the tab's hooks narrow the data. The station's figures go first;
- * the payment-due notice, banner and area table yield to them.
+ * The station tab's calls. None rejects; the tab's hooks narrow the data. The station's figures and the
+ * banner go first; the payment-due notice and area table yield to them.
  */
 export type Answer = Promise<ServiceResult>;
 
@@ -35,8 +35,24 @@ export const stationApi = {
   bankCards: (): Answer => cardList(LOW_PRIORITY),
   paymentDueTip: (): Answer =>
     serviceCall(() => readGet(root() + SVapi.FLOW_BANK_WITHINFIVEDAYSTIP, undefined, LOW_PRIORITY)),
-  banners: (): Answer =>
-    serviceCall(() => readGet(root() + SVapi.FLOW_HOME_BANNER + BANNER_LOCATION, undefined, LOW_PRIORITY)),
+  // not held back with the requests that can wait: its pictures are the largest thing the station tab
+  // draws, so the tab counts as drawn only once they are; one small answer beside the station list
+  banners: (): Answer => serviceCall(() => readGet(root() + SVapi.FLOW_HOME_BANNER + BANNER_LOCATION)),
+  /**
+   * Start-up's early ask for what the station tab shows first (the first station's detail, its curves of
+   * today, the banner), sent once the station list is in while the tabs are still being built: the tab's
+   * own identical reads join these or are handed their answers, so nothing is asked twice.
+   */
+  askFirstView: (stationId: StationIdParam, t: string): void => {
+    const early = { handOver: true };
+    const reads = [
+      readPost(root() + SVapi.FLOW_STATION_DETAIL, { stationId, t }, early),
+      readPost(root() + SVapi.FLOW_STATION_DATALIST_LOCAL, { stationId, t }, early),
+      readGet(root() + SVapi.FLOW_HOME_BANNER + BANNER_LOCATION, undefined, early),
+    ];
+    // the tab reads each answer itself (a failed one is not handed on)
+    for (const read of reads) read.catch(() => undefined);
+  },
   areaTable: (): Answer => serviceCall(() => readGet(root() + SVapi.SYS_AREA, undefined, LOW_PRIORITY)),
 };
 
