@@ -4,7 +4,8 @@ import { Carousel } from '@/platform/carousel';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
 import { stationApi } from '@/services/stationApi';
 import { Colors } from '@/components/theme';
-import { AppImage, prefetchPicture } from '@/components/AppImage';
+import { AppImage } from '@/components/AppImage';
+import { prefetchPicture } from '@/platform/picturePrefetch';
 import { useRequestGuard } from '@/components/useRequestGuard';
 
 export interface BannerRecord {
