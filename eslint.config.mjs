@@ -151,13 +151,13 @@ export default tseslint.config(
       'src/flows/**/*.{ts,tsx}',
       'src/app/**/*.{ts,tsx}',
     ],
-    ignores: ['src/components/Colors.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/components/palette.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         ...colourLiteralSelectors.map((selector) => ({
           selector,
-          message: 'Name the colour in Colors (src/components/Colors.ts) and use it from the theme.',
+          message: 'Give the colour a role in src/components/palette.ts and read it through Colors from the theme.',
         })),
       ],
     },

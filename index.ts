@@ -6,6 +6,8 @@ import { App } from '@/app/App';
 import { primeStartupReads } from '@/flows/startupReads';
 // modules run at their first use; this one must hold the launch image from the very start
 import '@/platform/launchScreen';
+// and this one shows the colour scheme's ground and follows the system's scheme from the start
+import '@/components/colorScheme';
 
 export const APP_NAME = 'Lumora';
 

@@ -3,6 +3,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import Module from 'node:module';
 import path from 'node:path';
+import { firstPaintScript, scriptHash } from './firstPaint';
 
 const SELF = 'http://self.csp.invalid';
 
@@ -32,13 +33,22 @@ async function main(): Promise<void> {
   const { contentSecurityPolicy } = await import('../src/services/webOrigins');
   const { settings } = await import('../src/services/settings');
   const { servedHeadersFile } = await import('../src/services/framingPolicy');
-  const policy = contentSecurityPolicy(settings, SELF);
+  const script = firstPaintScript();
+  // the first-paint script is the one inline script, allowed by its hash alone
+  const policy = contentSecurityPolicy(settings, SELF).replace(
+    "script-src 'self'",
+    `script-src 'self' ${scriptHash(script)}`,
+  );
 
   const file = path.resolve(process.argv[2] ?? 'dist', 'index.html');
-  const html = readFileSync(file, 'utf8').replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i, '');
+  const html = readFileSync(file, 'utf8')
+    .replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i, '')
+    .replace(/\s*<meta name="color-scheme"[^>]*>/i, '')
+    .replace(/\s*<script id="first-paint">[^<]*<\/script>/i, '');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
   if (!/<meta charset="utf-8" \/>/i.test(html)) throw new Error(`${file}: no charset meta to place the policy after`);
-  writeFileSync(file, html.replace(/(<meta charset="utf-8" \/>)/i, `$1\n    ${meta}`));
+  const head = `${meta}\n    <meta name="color-scheme" content="light dark" />\n    <script id="first-paint">${script}</script>`;
+  writeFileSync(file, html.replace(/(<meta charset="utf-8" \/>)/i, `$1\n    ${head}`));
   // what only served headers can carry (framing): for the static host that serves the folder
   const headersFile = path.resolve(path.dirname(file), '_headers');
   writeFileSync(headersFile, servedHeadersFile(policy));

@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppContext } from '@/core/AppContext';
 import { RootNavigator } from './RootNavigator';
@@ -20,8 +20,10 @@ import { keepHiddenScreensOutOfReach } from '@/platform/hiddenScreens';
 import { alipay } from '@/platform/alipay';
 import { RootOverlays } from './overlays/RootOverlays';
 import { useAppEvents } from './overlays/useAppEvents';
+import { useStartupWork } from './overlays/useStartupWork';
 import { keptStartState } from './keptStartState';
 import { KeptStartPreview } from './tabs/KeptStartPreview';
+import { activeScheme, subscribeColorScheme } from '@/components/theme';
 
 installTestHooks();
 installPageStyle();
@@ -42,6 +44,8 @@ export function App() {
   const [keptStart] = useState(keptStartState);
   // heard from the first drawing on: a kept start's checks may answer before the overlays are drawn
   const appEvents = useAppEvents(storeValue.FlowUserStore);
+  // once per run, above what a new colour scheme draws again
+  useStartupWork();
   // On a kept start the first drawing is the kept view alone, built from the tab's parts; the navigation
   // and its tabs, several times that work, are built once it is on screen, in one go, and replace it.
   const [tabsBuilt, setTabsBuilt] = useState(keptStart === null);
@@ -54,17 +58,19 @@ export function App() {
       clearTimeout(timer);
     };
   }, [tabsBuilt]);
+  const scheme = useColorSchemeRedraw();
 
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={safeAreaStart}>
         <StoreProvider value={storeValue}>
-          <View style={styles.fill}>
+          {/* a new colour scheme draws everything again, on the screens the owner had open */}
+          <View key={scheme.name} style={styles.fill}>
             {tabsBuilt ? (
               <NavigationContainer
                 ref={navigationRef}
                 linking={linking}
-                initialState={keptStart ?? undefined}
+                initialState={scheme.openScreens ?? keptStart ?? undefined}
                 onReady={navigationReady}
               >
                 <RootNavigator />
@@ -85,3 +91,18 @@ export function App() {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+interface DrawnScheme {
+  name: ReturnType<typeof activeScheme>;
+  /** the navigation as it stood when the scheme changed, to draw the same screens again */
+  openScreens?: InitialState;
+}
+
+function useColorSchemeRedraw(): DrawnScheme {
+  const name = useSyncExternalStore(subscribeColorScheme, activeScheme);
+  const [drawn, setDrawn] = useState<DrawnScheme>({ name });
+  if (drawn.name !== name) {
+    setDrawn({ name, openScreens: navigationRef.isReady() ? navigationRef.getRootState() : undefined });
+  }
+  return drawn.name === name ? drawn : { name, openScreens: undefined };
+}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, Text, View } from 'react-native';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { launchScreen } from '@/platform/launchScreen';
 import { initLaterSdk } from '@/services/nativeHost';
@@ -10,7 +10,7 @@ import { retryStartupRouting, runPostLoginRouting } from '@/flows/runPostLoginRo
 import { NETWORK_ERROR } from '@/flows/postLoginRouting';
 import { beginKeptStart, keptStartOf } from '@/flows/keptStart';
 import { takeStartupReads, type StartupReads } from '@/flows/startupReads';
-import { Colors, fPx, vPx } from '@/components/theme';
+import { Colors, fPx, vPx, themedStyleSheet } from '@/components/theme';
 import { useRequestGuard } from '@/components/useRequestGuard';
 
 const ROUTING_DELAY_MS = 200;
@@ -95,25 +95,25 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
           </Pressable>
         </View>
       ) : (
-        <ActivityIndicator testID="splash.progress" style={styles.progress} color={Colors.orange} />
+        <ActivityIndicator testID="splash.progress" style={styles.progress} color={Colors.accent} />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
-  brand: { fontSize: fPx(34), fontWeight: 'bold', color: Colors.orange, letterSpacing: 2 },
-  name: { fontSize: fPx(16), color: Colors.text_666, marginTop: vPx(6), letterSpacing: 4 },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface, alignItems: 'center', justifyContent: 'center' },
+  brand: { fontSize: fPx(34), fontWeight: 'bold', color: Colors.accent, letterSpacing: 2 },
+  name: { fontSize: fPx(16), color: Colors.textSecondary, marginTop: vPx(6), letterSpacing: 4 },
   progress: { marginTop: vPx(28), alignItems: 'center' },
-  failed: { fontSize: fPx(14), color: Colors.text_666 },
+  failed: { fontSize: fPx(14), color: Colors.textSecondary },
   retry: {
     marginTop: vPx(14),
     minHeight: vPx(36),
     paddingHorizontal: vPx(28),
     borderRadius: vPx(18),
-    backgroundColor: Colors.orange,
+    backgroundColor: Colors.accentFill,
     justifyContent: 'center',
   },
-  retryText: { fontSize: fPx(15), color: Colors.white },
-});
+  retryText: { fontSize: fPx(15), color: Colors.onAccent },
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, Pressable, View } from 'react-native';
 import { deviceHeight, deviceWidth, vPx } from '@/components/ScreenUtil';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { launchScreen } from '@/platform/launchScreen';
@@ -8,7 +8,7 @@ import { StorageKeys } from '@/core/storageKeys';
 import type { RootScreenProps } from '@/core/navigation';
 import { welcomeLayout } from './welcomeLayout';
 import { EnterButtonArt, WelcomeArt } from './WelcomeArt';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
 /** The welcome pages of a new installation; they end only through the enter button on the last page. */
 export function SplashSwiper({ navigation }: RootScreenProps<'SplashSwiper'>) {
@@ -51,7 +51,7 @@ export function SplashSwiper({ navigation }: RootScreenProps<'SplashSwiper'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   enter: { position: 'absolute', width: vPx(176), height: vPx(46) },
-});
+}));

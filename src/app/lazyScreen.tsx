@@ -5,7 +5,7 @@ import { Colors } from '@/components/theme';
 function Loading() {
   return (
     <View style={styles.fill}>
-      <ActivityIndicator color={Colors.sv_blue} />
+      <ActivityIndicator color={Colors.secondaryAccent} />
     </View>
   );
 }

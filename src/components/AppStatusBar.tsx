@@ -1,8 +1,16 @@
 import React from 'react';
 import { StatusBar } from 'react-native';
-import { Colors } from './theme';
+import { activeScheme, Colors } from './theme';
 
-/** Transparent, translucent status bar with dark content: full-screen pages draw beneath it. */
+/** Transparent, translucent status bar whose text suits the scheme: full-screen pages draw beneath it. */
 export function AppStatusBar() {
-  return <StatusBar hidden={false} animated translucent backgroundColor={Colors.transparent} barStyle="dark-content" />;
+  return (
+    <StatusBar
+      hidden={false}
+      animated
+      translucent
+      backgroundColor={Colors.transparent}
+      barStyle={activeScheme() === 'dark' ? 'light-content' : 'dark-content'}
+    />
+  );
 }

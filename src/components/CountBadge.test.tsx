@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { Colors } from './Colors';
+import { Colors } from './theme';
 import { CountBadge, type CountBadgeProps } from './CountBadge';
 import { fPx, vPx } from './ScreenUtil';
 
@@ -22,20 +22,20 @@ describe('CountBadge', () => {
   it.each<[string, Omit<CountBadgeProps, 'count'>, object, number]>([
     [
       'the tab bar: ringed, its own red, text that follows the text size',
-      { size: 16, textSize: 13, scalesText: true, ringed: true, color: Colors.red_D62831 },
+      { size: 16, textSize: 13, scalesText: true, ringed: true, color: Colors.countBadge },
       { minWidth: vPx(16), minHeight: vPx(16), borderRadius: vPx(8), borderWidth: 1, backgroundColor: '#D62831' },
       fPx(13),
     ],
     [
       'a message kind',
       { size: 16, textSize: 10 },
-      { minWidth: vPx(16), minHeight: vPx(16), borderRadius: vPx(8), backgroundColor: Colors.red },
+      { minWidth: vPx(16), minHeight: vPx(16), borderRadius: vPx(8), backgroundColor: Colors.dangerFill },
       vPx(10),
     ],
     [
       'an earlier home tile',
       { size: 18, textSize: 11 },
-      { minWidth: vPx(18), minHeight: vPx(18), borderRadius: vPx(9), backgroundColor: Colors.red },
+      { minWidth: vPx(18), minHeight: vPx(18), borderRadius: vPx(9), backgroundColor: Colors.dangerFill },
       vPx(11),
     ],
   ])('%s', async (_label, look, box, textSize) => {
@@ -43,7 +43,7 @@ describe('CountBadge', () => {
     const badge = screen.getByTestId('badge');
     expect(badge).toHaveStyle({ position: 'absolute', paddingHorizontal: vPx(4), ...box });
     if (!look.ringed) expect(badge).not.toHaveStyle({ borderWidth: 1 });
-    expect(screen.getByText('3')).toHaveStyle({ color: Colors.white, fontSize: textSize });
+    expect(screen.getByText('3')).toHaveStyle({ color: Colors.onAccent, fontSize: textSize });
   });
 
   it('the caller places it', async () => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from './Colors';
+import { Animated, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors, themedStyleSheet } from './theme';
 import { fPx, vPx } from './ScreenUtil';
 
 export interface CountBadgeProps {
@@ -33,7 +33,7 @@ function ShownBadge({
   textSize,
   scalesText = false,
   ringed = false,
-  color = Colors.red,
+  color = Colors.dangerFill,
   bounceIn = false,
   style,
   testID,
@@ -63,8 +63,8 @@ function ShownBadge({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   badge: { position: 'absolute', paddingHorizontal: vPx(4), alignItems: 'center', justifyContent: 'center' },
-  ring: { borderWidth: 1, borderColor: Colors.white },
-  text: { color: Colors.white },
-});
+  ring: { borderWidth: 1, borderColor: Colors.surface },
+  text: { color: Colors.onAccent },
+}));

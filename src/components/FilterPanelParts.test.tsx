@@ -1,13 +1,13 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Colors } from './Colors';
+import { Colors } from './theme';
 import { FilterButtons, FilterChoices, type FilterLook } from './FilterPanelParts';
 import { vPx } from './ScreenUtil';
 
 const LOOK: FilterLook = {
-  accent: Colors.flow_blue,
-  idleBorder: Colors.grey_D8D8D8,
-  idleText: { fontSize: 13, color: Colors.text_666 },
+  accent: Colors.flowAccent,
+  idleBorder: Colors.disabled,
+  idleText: { fontSize: 13, color: Colors.textSecondary },
   buttonGap: 10,
 };
 const STATES = ['全部', '进行中', '已完成', '已关闭'];
@@ -24,7 +24,7 @@ describe('FilterChoices', () => {
       expect(choice).toHaveStyle({ borderColor: i === chosen ? LOOK.accent : LOOK.idleBorder });
       expect(screen.getByText(label)).toHaveStyle({
         fontSize: 13,
-        color: i === chosen ? LOOK.accent : Colors.text_666,
+        color: i === chosen ? LOOK.accent : Colors.textSecondary,
       });
     });
   });
@@ -50,7 +50,7 @@ describe('FilterButtons', () => {
     });
     expect(screen.getByText('重置')).toHaveStyle({ color: LOOK.accent });
     expect(screen.getByTestId('f.confirm')).toHaveStyle({ backgroundColor: LOOK.accent });
-    expect(screen.getByText('确认')).toHaveStyle({ color: Colors.white });
+    expect(screen.getByText('确认')).toHaveStyle({ color: Colors.onAccent });
 
     await fireEvent.press(screen.getByTestId('f.reset'));
     expect(onReset).toHaveBeenCalledTimes(1);

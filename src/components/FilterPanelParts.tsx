@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { Colors } from './Colors';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
+import { Colors, themedStyleSheet } from './theme';
 import { fPx, vPx } from './ScreenUtil';
 
 /** What sets one drawer filter apart from another: its accent and its idle choices. */
@@ -83,7 +83,7 @@ export function FilterButtons({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   choices: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   choice: {
     width: '48%',
@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: vPx(40), borderRadius: vPx(20), alignItems: 'center', justifyContent: 'center' },
   reset: { borderWidth: 1 },
   buttonText: { fontSize: fPx(15) },
-  confirmText: { color: Colors.white },
-});
+  confirmText: { color: Colors.onAccent },
+}));

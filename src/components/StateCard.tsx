@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from './Colors';
+import { Pressable, Text, View } from 'react-native';
+import { Colors, themedStyleSheet } from './theme';
 import { fPx, textScale, vPx } from './ScreenUtil';
 
 export interface CornerLabel {
@@ -51,13 +51,13 @@ export function StateCard({ label, children, onPress, testID, labelTestID }: Sta
 const LABEL_IN_FLOW = textScale > 1;
 const PADDING = vPx(14);
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   card: {
     marginHorizontal: vPx(12),
     marginTop: vPx(12),
     padding: PADDING,
     borderRadius: vPx(8),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     overflow: 'hidden',
   },
   labelInCorner: { position: 'absolute', top: 0, right: 0 },
@@ -68,4 +68,4 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: vPx(8),
   },
   labelText: { fontSize: fPx(12) },
-});
+}));

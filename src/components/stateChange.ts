@@ -1,5 +1,5 @@
-import { AppContext } from '@/core/AppContext';
 import { toast } from '@/platform/toast';
+import { underLoadingOverlay } from './underLoadingOverlay';
 import type { ServiceResult } from '@/services/serviceResult';
 import type { AbandonableWork } from './abandonable';
 
@@ -72,12 +72,7 @@ export async function sendStateChange<T>(
   work: AbandonableWork<T>,
   options?: StateChangeOptions,
 ): Promise<ChangeOutcome<T>> {
-  AppContext.loading.current?.showLoading(text, 'keepWaiting');
-  try {
-    return changeOutcome(await work(NEVER_ABORTED), options);
-  } finally {
-    AppContext.loading.current?.hideLoading();
-  }
+  return underLoadingOverlay(text, 'keepWaiting', async () => changeOutcome(await work(NEVER_ABORTED), options));
 }
 
 /**
@@ -85,12 +80,7 @@ export async function sendStateChange<T>(
  * resolves what it found; a check that itself fails resolves `null` (still unknown).
  */
 export async function confirmWithService<R>(check: () => Promise<R | null>): Promise<R | null> {
-  AppContext.loading.current?.showLoading(CONFIRMING_TEXT, 'keepWaiting');
-  try {
-    return await check();
-  } finally {
-    AppContext.loading.current?.hideLoading();
-  }
+  return underLoadingOverlay(CONFIRMING_TEXT, 'keepWaiting', check);
 }
 
 /**

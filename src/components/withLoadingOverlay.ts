@@ -1,4 +1,4 @@
-import { AppContext } from '@/core/AppContext';
+import { underLoadingOverlay } from './underLoadingOverlay';
 import type { ServiceResult } from '@/services/serviceResult';
 import { abandonable, type AbandonableWork } from './abandonable';
 
@@ -8,10 +8,5 @@ import { abandonable, type AbandonableWork } from './abandonable';
  */
 export async function withLoadingOverlay<T>(text: string, work: AbandonableWork<T>): Promise<ServiceResult<T>> {
   const run = abandonable(work);
-  AppContext.loading.current?.showLoading(text, run.giveUp);
-  try {
-    return await run.result;
-  } finally {
-    AppContext.loading.current?.hideLoading();
-  }
+  return underLoadingOverlay(text, run.giveUp, () => run.result);
 }

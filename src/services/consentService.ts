@@ -1,3 +1,4 @@
+import { outsideNumber } from '@/platform/outsideData';
 import { api } from './api';
 import { isRecord } from './envelope';
 import { serviceCall, type ServiceResult } from './serviceResult';
@@ -20,15 +21,16 @@ export function toAgreement(value: unknown): AgreementRecord | null {
   if (!isRecord(value)) return null;
   const { id } = value;
   if (typeof id !== 'string' && typeof id !== 'number') return null;
-  const protocolType = Number(value.protocolType);
+  // a record without a primitive value (no prototype, a nested object) reads as no number instead of throwing
+  const protocolType = outsideNumber(value.protocolType);
   return {
     id,
-    protocolType: Number.isFinite(protocolType) ? protocolType : -1,
+    protocolType: protocolType ?? -1,
     title: typeof value.title === 'string' ? value.title : '',
     illustration: typeof value.illustration === 'string' ? value.illustration : '',
     confirmed:
       value.confirmed === true || value.confirmed === 1 || value.confirmed === '1' || value.confirmed === 'true',
-    notified: Number(value.notified) === 1 ? 1 : 0,
+    notified: outsideNumber(value.notified) === 1 ? 1 : 0,
   };
 }
 

@@ -1,4 +1,4 @@
-import { outsideText } from '@/platform/outsideData';
+import { outsideNumber, outsideText } from '@/platform/outsideData';
 import { isRecord } from './envelope';
 import { serviceCall, serviceRead, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
@@ -31,7 +31,7 @@ export function toMessageRecord(value: unknown): MessageRecord | null {
   if (!isRecord(value)) return null;
   const id = value.id;
   if (!(typeof id === 'number' && Number.isFinite(id)) && !(typeof id === 'string' && /^\d+$/.test(id))) return null;
-  const msgType = typeof value.msgType === 'number' ? value.msgType : Number(value.msgType);
+  const msgType = outsideNumber(value.msgType) ?? NaN;
   const cut = (s: string, n: number) => (s.length > n ? `${s.slice(0, n)}…` : s);
   return {
     id,

@@ -6,7 +6,7 @@ import { GlobalStoreClass } from '@/stores/GlobalStore';
 import { StoreProvider } from '@/stores/StoreContext';
 import type { ServerDialog } from '@/stores/dialogHistory';
 import { StyleSheet } from 'react-native';
-import { Colors } from '@/components/Colors';
+import { Colors } from '@/components/theme';
 import { vPx } from '@/components/ScreenUtil';
 import { PopupHost } from './PopupHost';
 
@@ -86,7 +86,7 @@ describe('PopupHost', () => {
       .queryAllByText(/./)
       .filter((node) => node !== content && StyleSheet.flatten(node.props.style)?.textDecorationLine === 'underline');
     expect(underlinedRuns.map((node) => node.props.children)).toEqual(underlined);
-    expect(content).toHaveStyle({ color: isDirect === 0 ? Colors.blue_007AFF : Colors.text_333 });
+    expect(content).toHaveStyle({ color: isDirect === 0 ? Colors.link : Colors.text });
     expect(StyleSheet.flatten(content.props.style)?.textDecorationLine).toBeUndefined();
   });
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { IconButton } from '@/components/buttons';
 import { observer } from 'mobx-react-lite';
 import { AppModal } from '@/platform/modal';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useStores } from '@/stores/StoreContext';
 import {
@@ -109,19 +109,19 @@ export const PopupHost = observer(function PopupHost() {
   );
 });
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.transparent_b_60, justifyContent: 'center', alignItems: 'center' },
-  card: { width: deviceWidth - 2 * vPx(68), borderRadius: vPx(8), overflow: 'hidden', backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  backdrop: { flex: 1, backgroundColor: Colors.scrim, justifyContent: 'center', alignItems: 'center' },
+  card: { width: deviceWidth - 2 * vPx(68), borderRadius: vPx(8), overflow: 'hidden', backgroundColor: Colors.surface },
   header: { width: '100%', height: vPx(126) },
   close: { position: 'absolute', top: vPx(10), right: vPx(10), padding: vPx(4) },
   closeIcon: { width: vPx(14), height: vPx(14) },
-  textArea: { height: vPx(186), backgroundColor: Colors.white },
+  textArea: { height: vPx(186), backgroundColor: Colors.surface },
   textContent: { paddingHorizontal: vPx(16), paddingVertical: vPx(12) },
   // a wordless linked notice still has the whole text area to tap
-  text: { fontSize: fPx(14), lineHeight: fPx(24), color: Colors.text_333, minHeight: vPx(186 - 2 * 12) },
-  linkText: { color: Colors.blue_007AFF },
+  text: { fontSize: fPx(14), lineHeight: fPx(24), color: Colors.text, minHeight: vPx(186 - 2 * 12) },
+  linkText: { color: Colors.link },
   linkWords: { textDecorationLine: 'underline' },
   pictureWrap: { alignItems: 'center' },
   picture: { width: deviceWidth, height: vPx(410) },
   pictureClose: { width: vPx(48), height: vPx(48), marginTop: vPx(16) },
-});
+}));

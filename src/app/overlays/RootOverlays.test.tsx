@@ -12,6 +12,7 @@ import { StoreProvider } from '@/stores/StoreContext';
 import { fakeService, settle, type FakeService } from '@/testSupport/fakeService';
 import { RootOverlays } from './RootOverlays';
 import { useAppEvents } from './useAppEvents';
+import { useStartupWork } from './useStartupWork';
 
 const modules = NativeModules as Record<string, unknown>;
 const RELOGIN_TEXT = '用户权限已更改，请重新登录';
@@ -20,9 +21,10 @@ let service: FakeService;
 let userStore: FlowUserStoreClass;
 let globalStore: GlobalStoreClass;
 
-/** The root's part: the events heard from its first drawing, the overlays drawn when `drawn`. */
+/** The root's part: the events heard from its first drawing, its start-up work, the overlays drawn when `drawn`. */
 function Root({ drawn }: { drawn: boolean }) {
   const events = useAppEvents(userStore);
+  useStartupWork();
   return drawn ? <RootOverlays events={events} /> : null;
 }
 

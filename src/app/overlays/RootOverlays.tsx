@@ -3,7 +3,6 @@ import { AppContext } from '@/core/AppContext';
 import { LoadingOverlay, NoticeDialog, type LoadingOverlayHandle } from '@/components/dialogs';
 import { PopupHost } from './PopupHost';
 import type { AppEventState } from './useAppEvents';
-import { useStartupWork } from './useStartupWork';
 
 // the back key leaves the re-login dialog where it is
 const keepOpen = () => undefined;
@@ -14,7 +13,6 @@ const keepOpen = () => undefined;
  */
 export function RootOverlays({ events }: { events: AppEventState }) {
   const { loginOutVisible, confirmLoginOut } = events;
-  useStartupWork();
   // screens reach the one overlay through AppContext.loading.current
   const registerLoading = useCallback((handle: LoadingOverlayHandle | null) => {
     AppContext.loading.current = handle;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppContext, resetAppContext } from '@/core/AppContext';
 import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { GlobalStore } from '@/stores';
-import { TabBar, TAB_TINT, TAB_TINT_FOCUSED, badgeRightOffset, type TabBarProps } from './TabBar';
+import { TabBar, tabTint, badgeRightOffset, type TabBarProps } from './TabBar';
 import { USER_TABS_2, USER_TABS_3 } from './tabItems';
 
 async function setup(opts: { index?: number; prevent?: boolean; options?: object; items?: TabBarProps['items'] } = {}) {
@@ -64,8 +64,8 @@ describe('TabBar presses', () => {
 describe('TabBar drawing', () => {
   it('tints the focused label', async () => {
     await setup({ index: 2 });
-    expect(screen.getByText('消息')).toHaveStyle({ color: TAB_TINT_FOCUSED });
-    expect(screen.getByText('产品')).toHaveStyle({ color: TAB_TINT });
+    expect(screen.getByText('消息')).toHaveStyle({ color: tabTint(true) });
+    expect(screen.getByText('产品')).toHaveStyle({ color: tabTint(false) });
   });
 
   it.each([[{ tabBarVisible: false }], [{ tabBarStyle: { display: 'none' } }]])(

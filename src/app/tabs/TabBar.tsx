@@ -7,10 +7,12 @@ import { deviceWidth, fPx, isIosBangsPhone, vPx } from '@/components/ScreenUtil'
 import { useStores } from '@/stores/StoreContext';
 import type { TabItem } from './tabItems';
 import { TabIcon } from './TabIcon';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
-export const TAB_TINT_FOCUSED = Colors.orange;
-export const TAB_TINT = Colors.grey_D8D8D8;
+/** The label's tint: the accent on the tab in front. */
+export function tabTint(focused: boolean): string {
+  return focused ? Colors.accent : Colors.tabLabelIdle;
+}
 
 /** The slice of the bottom-tab navigator's bar props that the bar uses. */
 export interface TabBarRoute {
@@ -51,7 +53,7 @@ const Badge = observer(function Badge({ right }: { right: number }) {
       textSize={13}
       scalesText
       ringed
-      color={Colors.red_D62831}
+      color={Colors.countBadge}
       bounceIn
       style={[styles.badge, { right }]}
     />
@@ -74,7 +76,7 @@ export function TabBar({ state, descriptors, navigation, items }: TabBarProps) {
         const item = items[i];
         if (!item) return null;
         const isFocused = i === state.index;
-        const tint = isFocused ? TAB_TINT_FOCUSED : TAB_TINT;
+        const tint = tabTint(isFocused);
         const onPress = () => {
           if (AppContext.disableTabPress) return;
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -99,14 +101,14 @@ export function TabBar({ state, descriptors, navigation, items }: TabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.line,
+    borderTopColor: Colors.divider,
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: vPx(6), marginBottom: vPx(4) },
   label: { fontSize: fPx(10), marginTop: 2 },
   badge: { top: -5 },
-});
+}));

@@ -4,14 +4,11 @@ import { SvgIcon } from '@/components/SvgIcon';
 import type { TabIconName } from './tabItems';
 import { Colors } from '@/components/theme';
 
-const SELECTED = Colors.orange;
-const NORMAL = Colors.grey_B5B5B5;
-
 /** The tab icons, drawn as vectors: one shape per kind, orange when it is the selected variant. */
 export function TabIcon({ name, size = 25 }: { name: TabIconName; size?: number }) {
   const selected = name.endsWith('_s');
-  const c = selected ? SELECTED : NORMAL;
-  const fill = selected ? Colors.orange_15 : 'none';
+  const c = selected ? Colors.accent : Colors.tabIconIdle;
+  const fill = selected ? Colors.accentFaint : 'none';
   const kind = name.replace(/_(s|t)$/, '');
   let body: React.ReactNode;
   switch (kind) {

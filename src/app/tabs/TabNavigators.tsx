@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { RootScreenProps } from '@/core/navigation';
 import { AppContext } from '@/core/AppContext';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { prefetchFlashList } from '@/platform/flashList';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { loadEarlierUser } from '@/services/earlierLogin';
@@ -72,7 +72,7 @@ export function HomeNavigator() {
   if (!ready) {
     return (
       <View style={styles.wait} testID="homeNavigator.wait">
-        <ActivityIndicator size="large" color={Colors.orange} accessibilityLabel="加载中" />
+        <ActivityIndicator size="large" color={Colors.accent} accessibilityLabel="加载中" />
       </View>
     );
   }
@@ -90,6 +90,6 @@ export function LMUserTabNavigator3({ route }: RootScreenProps<'LMUserTabNavigat
   return <User3 stationArray={Array.isArray(list) ? list : undefined} />;
 }
 
-const styles = StyleSheet.create({
-  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.page_bg },
-});
+const styles = themedStyleSheet(() => ({
+  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
 import { fPx, minTouch, vPx } from '../ScreenUtil';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 export interface GradientButtonProps {
   title?: string;
@@ -16,12 +16,10 @@ export interface GradientButtonProps {
   children?: React.ReactNode;
 }
 
-const DISABLED = [Colors.grey_D8D8D8, Colors.grey_D8D8D8] as const;
-
 /** Left-to-right gradient button; flat grey and inert while `unClickable`. */
 export function GradientButton({
   title = '',
-  colors = [Colors.yellow_FAB757, Colors.orange_FF7A39],
+  colors = [Colors.buttonGradientStart, Colors.buttonGradientEnd],
   onClick,
   unClickable = false,
   borderRadius = vPx(3),
@@ -40,7 +38,7 @@ export function GradientButton({
       style={[styles.touch, { borderRadius }, style]}
     >
       <LinearGradient
-        colors={unClickable ? DISABLED : colors}
+        colors={unClickable ? [Colors.disabled, Colors.disabled] : colors}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={[styles.fill, { borderRadius }]}
@@ -51,8 +49,8 @@ export function GradientButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   touch: { minHeight: Math.max(vPx(36), minTouch ?? 0), overflow: 'hidden' },
   fill: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: vPx(4) },
-  title: { color: Colors.white, fontSize: fPx(16), textAlign: 'center' },
-});
+  title: { color: Colors.onAccent, fontSize: fPx(16), textAlign: 'center' },
+}));

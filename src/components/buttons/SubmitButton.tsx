@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { fPx, minTouch, vPx } from '../ScreenUtil';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet, type ColorRole } from '../theme';
 
 export interface SubmitButtonProps {
   title: string;
@@ -13,13 +13,13 @@ export interface SubmitButtonProps {
   testID?: string;
 }
 
-interface Palette {
-  clickable: string;
-  pressed: string;
-  disabled: string;
+interface ButtonRoles {
+  clickable: ColorRole;
+  pressed: ColorRole;
+  disabled: ColorRole;
 }
 
-function makeSubmitButton(palette: Palette) {
+function makeSubmitButton(roles: ButtonRoles) {
   return function Button({ title, onPress, isClickable = true, onDisabledPress, style, testID }: SubmitButtonProps) {
     return (
       <Pressable
@@ -32,7 +32,7 @@ function makeSubmitButton(palette: Palette) {
         }}
         style={({ pressed }) => [
           styles.bar,
-          { backgroundColor: !isClickable ? palette.disabled : pressed ? palette.pressed : palette.clickable },
+          { backgroundColor: Colors[!isClickable ? roles.disabled : pressed ? roles.pressed : roles.clickable] },
           style,
         ]}
       >
@@ -44,18 +44,18 @@ function makeSubmitButton(palette: Palette) {
 
 /** Submit bar of the earlier login and password screens. */
 export const SubmitButton = makeSubmitButton({
-  clickable: Colors.orange_FF9F47,
-  pressed: Colors.orange_FF9F47,
-  disabled: Colors.grey_D8D8D8,
+  clickable: 'accentWarmFill',
+  pressed: 'accentWarmFill',
+  disabled: 'disabled',
 });
 /** Submit bar of the workflow-era screens. */
 export const FlowSubmitButton = makeSubmitButton({
-  clickable: Colors.orange,
-  pressed: Colors.brown_AA5500,
-  disabled: Colors.orange_FFBB88,
+  clickable: 'accentFill',
+  pressed: 'accentPressed',
+  disabled: 'accentWarmDisabled',
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   bar: {
     marginHorizontal: vPx(16),
     // grows with large text: the design's 46 is its least height
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { color: Colors.white, fontSize: fPx(16), textAlign: 'center' },
-});
+  title: { color: Colors.onAccent, fontSize: fPx(16), textAlign: 'center' },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { AppModal } from '@/platform/modal';
-import { Colors } from '../Colors';
+import { Colors, themedStyleSheet } from '../theme';
 
 export interface BaseModalProps {
   visible: boolean;
@@ -54,6 +54,6 @@ export function BaseModal({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.transparent_b_60, justifyContent: 'center', alignItems: 'center' },
-});
+const styles = themedStyleSheet(() => ({
+  backdrop: { flex: 1, backgroundColor: Colors.scrim, justifyContent: 'center', alignItems: 'center' },
+}));

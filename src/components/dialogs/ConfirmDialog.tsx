@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { deviceWidth, fPx, vPx } from '../ScreenUtil';
 import { BaseModal } from './BaseModal';
 import { DialogButton } from './DialogButton';
 import { DialogCard } from './DialogCard';
 import type { NoticeDialogProps } from './NoticeDialog';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 /** A notice with a second, cancelling button. */
 export interface ConfirmDialogProps extends NoticeDialogProps {
@@ -51,7 +51,7 @@ export function ConfirmDialog({
               testID="confirm.cancel"
               label={cancelText}
               style={styles.button}
-              textStyle={[styles.cancelText, { color: flowPop ? Colors.flow_blue : Colors.sv_blue }]}
+              textStyle={[styles.cancelText, { color: flowPop ? Colors.flowAccent : Colors.secondaryAccent }]}
               onPress={onClose}
             />
           </View>
@@ -61,9 +61,9 @@ export function ConfirmDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { width: deviceWidth - 32, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
-  title: { margin: vPx(16), textAlign: 'center', fontWeight: 'bold', fontSize: fPx(17), color: Colors.text_333 },
+const styles = themedStyleSheet(() => ({
+  card: { width: deviceWidth - 32, backgroundColor: Colors.surface, borderRadius: 8, overflow: 'hidden' },
+  title: { margin: vPx(16), textAlign: 'center', fontWeight: 'bold', fontSize: fPx(17), color: Colors.text },
   noTitle: { height: vPx(16) },
   content: {
     minHeight: vPx(60),
@@ -73,11 +73,11 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
     fontSize: fPx(17),
     lineHeight: fPx(20),
-    color: Colors.text_666,
+    color: Colors.textSecondary,
   },
   buttons: { flexDirection: 'row', height: vPx(50) },
   button: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  divider: { width: 0.5, backgroundColor: Colors.line },
-  okText: { fontWeight: 'bold', fontSize: fPx(17), color: Colors.text_333 },
+  divider: { width: 0.5, backgroundColor: Colors.divider },
+  okText: { fontWeight: 'bold', fontSize: fPx(17), color: Colors.text },
   cancelText: { fontWeight: 'bold', fontSize: fPx(17) },
-});
+}));

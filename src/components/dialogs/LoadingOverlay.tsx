@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import type { LoadingHandle, OverlayTimeout } from '@/core/AppContext';
 import { AppModal } from '@/platform/modal';
 import { toast } from '@/platform/toast';
 import { fPx, vPx } from '../ScreenUtil';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 export const LOADING_DEFAULT_TITLE = '加载中...';
 export const LOADING_TIMEOUT_TEXT = '请求超时，请稍后再试';
@@ -92,7 +92,7 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
     >
       <View style={styles.layer} testID="loading.overlay">
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={Colors.white} accessibilityLabel="加载中" />
+          <ActivityIndicator size="large" color={Colors.onAccent} accessibilityLabel="加载中" />
           <Text style={styles.title} testID="loading.title">
             {title}
           </Text>
@@ -105,15 +105,15 @@ export function LoadingOverlay({ ref }: LoadingOverlayProps) {
 // the back key must not dismiss a running request's overlay
 const ignoreBack = () => undefined;
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: Colors.transparent },
   box: {
     width: vPx(117),
     height: vPx(117),
     borderRadius: vPx(4),
-    backgroundColor: Colors.transparent_b_74,
+    backgroundColor: Colors.toastFill,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { marginTop: vPx(20), color: Colors.white, fontSize: fPx(15) },
-});
+  title: { marginTop: vPx(20), color: Colors.onAccent, fontSize: fPx(15) },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { AppModal } from '@/platform/modal';
-import { Colors } from '../Colors';
+import { Colors, themedStyleSheet } from '../theme';
 import { CommonStyles } from '../CommonStyles';
 import { deviceWidth, fPx, vPx } from '../ScreenUtil';
 import { DialogButton } from './DialogButton';
@@ -66,13 +66,13 @@ export function NoticeDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.transparent_b_60, justifyContent: 'center', alignItems: 'center' },
-  card: { width: deviceWidth - 64, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
+const styles = themedStyleSheet(() => ({
+  backdrop: { flex: 1, backgroundColor: Colors.scrim, justifyContent: 'center', alignItems: 'center' },
+  card: { width: deviceWidth - 64, backgroundColor: Colors.surface, borderRadius: 8, overflow: 'hidden' },
   body: { paddingHorizontal: vPx(20), paddingVertical: vPx(16) },
   title: { textAlign: 'center', fontWeight: 'bold' },
-  content: { fontSize: fPx(15), color: Colors.text_333, lineHeight: fPx(22), textAlign: 'left' },
+  content: { fontSize: fPx(15), color: Colors.text, lineHeight: fPx(22), textAlign: 'left' },
   contentBelowTitle: { marginTop: vPx(16) },
   button: { height: vPx(48), justifyContent: 'center', alignItems: 'center' },
-  okText: { fontSize: fPx(16), color: Colors.flow_blue },
-});
+  okText: { fontSize: fPx(16), color: Colors.flowAccent },
+}));

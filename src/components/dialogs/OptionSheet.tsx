@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { AppModal } from '@/platform/modal';
-import { Colors } from '../Colors';
+import { Colors, themedStyleSheet } from '../theme';
 import { fPx, getMarginSafeBoottom, vPx } from '../ScreenUtil';
 
 export interface OptionSheetProps {
@@ -57,24 +57,24 @@ export function OptionSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: Colors.transparent_b_50,
+    backgroundColor: Colors.scrimLight,
     paddingHorizontal: 32,
     paddingBottom: getMarginSafeBoottom() + vPx(16),
   },
-  panel: { backgroundColor: Colors.white, borderRadius: vPx(10), overflow: 'hidden' },
-  title: { color: Colors.text_333 },
-  line: { borderTopWidth: 1, borderTopColor: Colors.line },
+  panel: { backgroundColor: Colors.surface, borderRadius: vPx(10), overflow: 'hidden' },
+  title: { color: Colors.text },
+  line: { borderTopWidth: 1, borderTopColor: Colors.divider },
   row: {
     height: 46,
     lineHeight: 46,
     textAlign: 'center',
     fontSize: fPx(16),
     fontWeight: 'bold',
-    color: Colors.text_333,
+    color: Colors.text,
   },
-  cancel: { marginTop: 16, backgroundColor: Colors.white, borderRadius: vPx(10) },
-});
+  cancel: { marginTop: 16, backgroundColor: Colors.surface, borderRadius: vPx(10) },
+}));

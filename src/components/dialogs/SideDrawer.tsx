@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { AppModal } from '@/platform/modal';
-import { Colors } from '../Colors';
+import { Colors, themedStyleSheet } from '../theme';
 import { deviceWidth, getMarginTop, vPx } from '../ScreenUtil';
 
 export interface SideDrawerProps {
@@ -43,8 +43,8 @@ export function SideDrawer({ visible, onClose, gap = 75, testID, children, acces
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   row: { flex: 1, flexDirection: 'row' },
-  dim: { flex: 1, backgroundColor: Colors.transparent_b_60 },
-  panel: { backgroundColor: Colors.white, paddingTop: getMarginTop() },
-});
+  dim: { flex: 1, backgroundColor: Colors.scrim },
+  panel: { backgroundColor: Colors.surface, paddingTop: getMarginTop() },
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+
 import { fPx } from '../ScreenUtil';
 import { ToggledRightTextHeader, type ToggledRightTextProps } from './headerParts';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 export interface DefaultHeaderProps extends ToggledRightTextProps {
   hiddenBack?: boolean;
@@ -16,12 +16,12 @@ export function DefaultHeader({ hiddenBack = false, ...props }: DefaultHeaderPro
       left={hiddenBack ? null : undefined}
       titleStyle={styles.title}
       rightStyle={styles.right}
-      enabledColor={Colors.sv_blue}
+      enabledColor={Colors.secondaryAccent}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  title: { color: Colors.text_333 },
+const styles = themedStyleSheet(() => ({
+  title: { color: Colors.text },
   right: { fontSize: fPx(15), lineHeight: fPx(17), textAlign: 'right' },
-});
+}));

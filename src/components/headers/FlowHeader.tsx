@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+
 import { fPx } from '../ScreenUtil';
 import { ToggledRightTextHeader, type ToggledRightTextProps } from './headerParts';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 export type FlowHeaderProps = ToggledRightTextProps;
 
@@ -13,12 +13,12 @@ export function FlowHeader(props: FlowHeaderProps) {
       {...props}
       titleStyle={styles.title}
       rightStyle={styles.right}
-      enabledColor={Colors.flow_blue}
+      enabledColor={Colors.flowAccent}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', color: Colors.text_151A26 },
+const styles = themedStyleSheet(() => ({
+  title: { fontWeight: 'bold', color: Colors.textStrong },
   right: { fontSize: fPx(14), lineHeight: fPx(18), fontWeight: 'bold', textAlign: 'right' },
-});
+}));

@@ -1,15 +1,9 @@
 import React from 'react';
-import {
-  StyleSheet,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { type ImageSourcePropType, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { AppImage } from '../AppImage';
 import { vPx } from '../ScreenUtil';
 import { HeaderFrame, type HeaderBaseProps } from './headerParts';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 export interface HeaderWithRightIconNullProps extends HeaderBaseProps {
   icon?: ImageSourcePropType;
@@ -40,7 +34,7 @@ export function HeaderWithRightIconNull({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -49,6 +43,6 @@ const styles = StyleSheet.create({
     paddingRight: vPx(16),
     paddingBottom: vPx(13),
   },
-  title: { color: Colors.text_333 },
+  title: { color: Colors.text },
   icon: { width: vPx(20), height: vPx(20) },
-});
+}));

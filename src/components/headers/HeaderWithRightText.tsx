@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+import { Text, type LayoutChangeEvent } from 'react-native';
 import { fPx, vPx } from '../ScreenUtil';
 import { HeaderFrame, type HeaderBaseProps } from './headerParts';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 export interface HeaderWithRightTextProps extends HeaderBaseProps {
   rightText?: string;
@@ -23,7 +23,7 @@ export function HeaderWithRightText({ rightText = '', onRightTextClick, ...frame
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     paddingRight: vPx(10),
     paddingBottom: vPx(13),
   },
-  title: { color: Colors.text_333 },
-  right: { fontSize: fPx(15), marginLeft: vPx(6), color: Colors.sv_blue },
-});
+  title: { color: Colors.text },
+  right: { fontSize: fPx(15), marginLeft: vPx(6), color: Colors.secondaryAccent },
+}));

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Animated,
-  StyleSheet,
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
@@ -20,7 +19,7 @@ import {
   headerStyles,
   type HeaderBaseProps,
 } from './headerParts';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 export interface HeaderWithWhiteProps extends HeaderBaseProps {
   color?: string;
@@ -40,7 +39,7 @@ export interface HeaderWithWhiteProps extends HeaderBaseProps {
 
 /** Header over a coloured or custom background: white arrow and texts unless told otherwise. */
 export function HeaderWithWhite({
-  color = Colors.white,
+  color = Colors.onAccent,
   titleStyle,
   backIcon,
   hideBack = false,
@@ -82,8 +81,8 @@ export function HeaderWithWhite({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   centred: { justifyContent: 'center' },
   icon: { width: vPx(20), height: vPx(20) },
-  right: { fontSize: fPx(15), lineHeight: fPx(17), textAlign: 'right', color: Colors.white },
-});
+  right: { fontSize: fPx(15), lineHeight: fPx(17), textAlign: 'right', color: Colors.onAccent },
+}));

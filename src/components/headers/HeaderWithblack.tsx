@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { fPx } from '../ScreenUtil';
 import { HeaderFrame, type HeaderBaseProps } from './headerParts';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 export interface HeaderWithblackProps extends HeaderBaseProps {
   rightText?: string;
@@ -32,7 +32,7 @@ export function HeaderWithblack({
   );
 }
 
-const styles = StyleSheet.create({
-  title: { color: Colors.text_333 },
-  right: { fontSize: fPx(15), lineHeight: fPx(17), textAlign: 'right', color: Colors.text_333 },
-});
+const styles = themedStyleSheet(() => ({
+  title: { color: Colors.text },
+  right: { fontSize: fPx(15), lineHeight: fPx(17), textAlign: 'right', color: Colors.text },
+}));

@@ -15,7 +15,7 @@ import { AppImage } from '../AppImage';
 import { IconButton } from '../buttons/IconButton';
 import { deviceWidth, fPx, getMarginTop, minTouch, vPx } from '../ScreenUtil';
 import { fitFontSize } from '../fitText';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 /** What a header needs from the screen's navigator. */
 export interface HeaderNavigation {
@@ -159,7 +159,7 @@ export function ToggledRightTextHeader({
           <Text
             style={[
               rightStyle,
-              { color: onRightEnable ? enabledColor : Colors.text_999 },
+              { color: onRightEnable ? enabledColor : Colors.textMuted },
               fittedStyle(rightText, rightStyle, SIDE_WIDTH),
             ]}
           >
@@ -188,8 +188,8 @@ export function fittedStyle(text: string, style: StyleProp<TextStyle>, width: nu
   return { fontSize: fitted, lineHeight: Math.round(fitted * 1.35) };
 }
 
-export const headerStyles = StyleSheet.create({
-  container: { width: '100%', backgroundColor: Colors.white, paddingTop: getMarginTop() },
+export const headerStyles = themedStyleSheet(() => ({
+  container: { width: '100%', backgroundColor: Colors.surface, paddingTop: getMarginTop() },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -197,10 +197,10 @@ export const headerStyles = StyleSheet.create({
     minHeight: Math.max(vPx(44), minTouch ?? 0),
   },
   narrowSide: { flex: 0, width: NARROW_SIDE_WIDTH },
-  bottomBorder: { borderBottomWidth: 1, borderBottomColor: Colors.line },
+  bottomBorder: { borderBottomWidth: 1, borderBottomColor: Colors.divider },
   // the title only reads: a press near the back control is never taken by it
   title: { flex: 2, textAlign: 'center', fontSize: fPx(18), lineHeight: fPx(40), pointerEvents: 'none' },
-});
+}));
 
 const styles = StyleSheet.create({
   arrow: { width: vPx(20), height: vPx(20) },

@@ -23,7 +23,7 @@ export function AppTextInput({ style, ref, onChangeText, ...props }: AppTextInpu
       multiline={false}
       maxLength={120}
       placeholder=""
-      placeholderTextColor={Colors.text_666}
+      placeholderTextColor={Colors.textSecondary}
       autoFocus={false}
       textContentType="password"
       autoComplete="current-password"

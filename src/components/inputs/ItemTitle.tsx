@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { fPx, vPx } from '../ScreenUtil';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 /** Label of a form row, with a red star before and/or after it when the field is required. */
 export function ItemTitle({
@@ -23,18 +23,18 @@ export function ItemTitle({
 }
 
 /** The white label-left, value-right row both form rows are laid out in. */
-export const itemRowStyles = StyleSheet.create({
+export const itemRowStyles = themedStyleSheet(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: vPx(16),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
-});
+}));
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   // a label is a few words: it keeps its line and the value beside it gives way
-  title: { flexShrink: 0, fontSize: fPx(16), color: Colors.text_333 },
-  star: { color: Colors.red },
-});
+  title: { flexShrink: 0, fontSize: fPx(16), color: Colors.text },
+  star: { color: Colors.danger },
+}));

@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Pressable, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { wellFormedText } from '@/format/wellFormed';
 import { fPx, vPx } from '../ScreenUtil';
 import { ItemTitle, itemRowStyles } from './ItemTitle';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 export interface ItemWithInputLineProps {
   title: string;
@@ -51,14 +51,14 @@ export function ItemWithInputLine({
         keyboardType={keyboardType}
         {...inputProps}
         placeholder={placeholder}
-        placeholderTextColor={Colors.text_999}
+        placeholderTextColor={Colors.textMuted}
         onChangeText={onChangeText && ((text) => onChangeText(wellFormedText(text)))}
       />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { paddingVertical: vPx(17), borderBottomWidth: 0.5, borderBottomColor: Colors.line },
-  input: { flex: 1, marginLeft: vPx(12), padding: 0, textAlign: 'right', fontSize: fPx(16), color: Colors.text_333 },
-});
+const styles = themedStyleSheet(() => ({
+  row: { paddingVertical: vPx(17), borderBottomWidth: 0.5, borderBottomColor: Colors.divider },
+  input: { flex: 1, marginLeft: vPx(12), padding: 0, textAlign: 'right', fontSize: fPx(16), color: Colors.text },
+}));

@@ -33,7 +33,7 @@ export function ItemWithSelect({
       <ItemTitle title={title} starBefore={isRequiredFront} starAfter={isRequired} />
       <View style={styles.right}>
         <Text
-          style={[styles.value, { color: filled ? Colors.text_333 : Colors.text_999 }]}
+          style={[styles.value, { color: filled ? Colors.text : Colors.textMuted }]}
           numberOfLines={4}
           ellipsizeMode="tail"
         >

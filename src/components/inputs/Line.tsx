@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../theme';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors, themedStyleSheet } from '../theme';
 
 /** Full-width hairline between rows. */
 export function Line({ style }: { style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.line, style]} />;
 }
 
-const styles = StyleSheet.create({ line: { width: '100%', height: 0.5, backgroundColor: Colors.line } });
+const styles = themedStyleSheet(() => ({ line: { width: '100%', height: 0.5, backgroundColor: Colors.divider } }));

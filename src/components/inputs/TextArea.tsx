@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import { Text, TextInput, type TextInputProps } from 'react-native';
 import { wellFormedText } from '@/format/wellFormed';
 import { fPx } from '../ScreenUtil';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 export type TextAreaProps = Omit<TextInputProps, 'multiline' | 'value' | 'onChangeText' | 'maxLength'> & {
   /** what a screen reader calls the field; a placeholder vanishes on typing and is no name */
@@ -34,6 +34,6 @@ export function TextArea({ counted = false, onChangeText, ...props }: TextAreaPr
   );
 }
 
-const styles = StyleSheet.create({
-  count: { alignSelf: 'flex-end', fontSize: fPx(12), color: Colors.grey_BDBDBD },
-});
+const styles = themedStyleSheet(() => ({
+  count: { alignSelf: 'flex-end', fontSize: fPx(12), color: Colors.textFaint },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { fPx, vPx } from '../ScreenUtil';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 /** Empty block under a section title. */
 export function EmptyLog({ text = '暂无数据', style }: { text?: string; style?: StyleProp<ViewStyle> }) {
@@ -12,13 +12,13 @@ export function EmptyLog({ text = '暂无数据', style }: { text?: string; styl
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   block: {
     height: vPx(180),
     marginBottom: vPx(27),
-    backgroundColor: Colors.page_bg,
+    backgroundColor: Colors.background,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  text: { color: Colors.text_999, fontSize: fPx(14) },
-});
+  text: { color: Colors.textMuted, fontSize: fPx(14) },
+}));

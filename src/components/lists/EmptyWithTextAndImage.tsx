@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Images } from '@/imgs';
 import { AppImage } from '../AppImage';
 import { fPx, vPx } from '../ScreenUtil';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 export interface EmptyWithTextAndImageProps {
   text?: string;
@@ -25,8 +25,8 @@ export function EmptyWithTextAndImage({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.page_bg, alignItems: 'center', paddingTop: vPx(150) },
+const styles = themedStyleSheet(() => ({
+  fill: { flex: 1, backgroundColor: Colors.background, alignItems: 'center', paddingTop: vPx(150) },
   image: { width: vPx(120), height: vPx(120) },
-  text: { marginTop: vPx(16), color: Colors.text_999, fontSize: fPx(14) },
-});
+  text: { marginTop: vPx(16), color: Colors.textMuted, fontSize: fPx(14) },
+}));

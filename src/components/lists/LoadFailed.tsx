@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { fPx, minTouch, vPx } from '../ScreenUtil';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 export const LOAD_FAILED_TEXT = '加载失败';
 export const RETRY_TEXT = '重新加载';
@@ -25,17 +25,17 @@ export function LoadFailed({ onRetry, testID = 'load.failed', style }: LoadFaile
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   block: { paddingVertical: vPx(48), alignItems: 'center', justifyContent: 'center' },
-  text: { color: Colors.text_999, fontSize: fPx(14) },
+  text: { color: Colors.textMuted, fontSize: fPx(14) },
   retry: {
     marginTop: vPx(14),
     minHeight: minTouch ?? vPx(36),
     paddingHorizontal: vPx(20),
     borderRadius: vPx(18),
     borderWidth: 1,
-    borderColor: Colors.orange,
+    borderColor: Colors.accent,
     justifyContent: 'center',
   },
-  retryText: { color: Colors.orange, fontSize: fPx(14) },
-});
+  retryText: { color: Colors.accent, fontSize: fPx(14) },
+}));

@@ -6,7 +6,7 @@ import { FlashList } from '@/platform/flashList';
 import { listEngine } from '@/platform/listEngine';
 import { RefreshControl } from '@/platform/refreshControl';
 import { deviceHeight, isIosBangsPhone, vPx } from '../ScreenUtil';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 type Own = 'data' | 'renderItem' | 'onRefresh' | 'onEndReached' | 'refreshing' | 'style' | 'ref';
 type PassedOn<T> = Omit<FlashListProps<T>, Own>;
@@ -85,8 +85,8 @@ export function RefreshList<T>({
       <RefreshControl
         refreshing={refreshing}
         onRefresh={onRefresh}
-        colors={[Colors.sv_blue]}
-        tintColor={Colors.sv_blue}
+        colors={[Colors.secondaryAccent]}
+        tintColor={Colors.secondaryAccent}
       />
     ),
     // the recycling list checks its end before it passes the scroll on to the screen: the screen's load-more
@@ -124,8 +124,8 @@ export function RefreshList<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   list: { flex: 1 },
   bottom: { paddingBottom: isIosBangsPhone() ? vPx(31) : vPx(10) },
-  separator: { height: 1, backgroundColor: Colors.line },
-});
+  separator: { height: 1, backgroundColor: Colors.divider },
+}));

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { WheelPicker, type PickerData, type PickerValue } from '@/platform/wheelPicker';
 import { toast } from '@/platform/toast';
 import { PICKER_DIMS_SCREEN } from '@/platform/pickerDimming';
 import { BaseModal } from '../dialogs/BaseModal';
 import { getMarginSafeBoottom, vPx } from '../ScreenUtil';
-import { Colors } from '../theme';
+import { Colors, themedStyleSheet } from '../theme';
 
 export interface PickOptions {
   pickerData?: PickerData | null;
@@ -33,7 +33,6 @@ export interface PickerModalProps {
 
 export const PICKER_NO_DATA_TEXT = '暂无数据，请稍后再试';
 const SHOW_DELAY_MS = 100;
-const BRAND = Colors.sv_blue;
 
 interface Session {
   options: PickOptions & { pickerData: PickerData };
@@ -42,7 +41,7 @@ interface Session {
 }
 
 /** Dims the screen and offers wheels at the bottom; tells the owner which field was picked by its tag. */
-export function PickerModal({ onPickerConfirm, buttonColor = BRAND, ref }: PickerModalProps) {
+export function PickerModal({ onPickerConfirm, buttonColor = Colors.secondaryAccent, ref }: PickerModalProps) {
   const [session, setSession] = useState<Session | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
   const open = useRef(false);
@@ -104,10 +103,10 @@ export function PickerModal({ onPickerConfirm, buttonColor = BRAND, ref }: Picke
             columnUnits={current.options.columnUnits}
             pickerConfirmBtnText={current.options.pickerConfirmBtnText ?? '确认'}
             pickerCancelBtnText={current.options.pickerCancelBtnText ?? '取消'}
-            pickerFontColor={Colors.black}
+            pickerFontColor={Colors.textEmphasis}
             pickerConfirmBtnColor={buttonColor}
             pickerCancelBtnColor={buttonColor}
-            pickerBg={Colors.white}
+            pickerBg={Colors.onAccent}
             pickerToolBarFontSize={vPx(15)}
             pickerRowHeight={vPx(46)}
             onPickerConfirm={(values, indexes) => {
@@ -122,14 +121,14 @@ export function PickerModal({ onPickerConfirm, buttonColor = BRAND, ref }: Picke
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
   undimmed: { backgroundColor: Colors.transparent },
   sheet: {
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     paddingBottom: getMarginSafeBoottom(),
     borderTopLeftRadius: vPx(10),
     borderTopRightRadius: vPx(10),
     overflow: 'hidden',
   },
-});
+}));

@@ -1,11 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { AppModal } from '@/platform/modal';
 import { agreementPageUrl, type AgreementRecord } from '@/services/consentService';
 import { updateDialogTitle } from './agreements';
-import { DialogButtons, DimLayer, LINK_COLOR, openAgreementPage, type AgreementNavigation } from './consentParts';
-import { Colors } from '@/components/theme';
+import { DialogButtons, DimLayer, openAgreementPage, type AgreementNavigation } from './consentParts';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { unbroken } from '@/components/unbroken';
 
 export interface AgreementUpdateDialogProps {
@@ -77,13 +77,13 @@ export function AgreementUpdateDialog({
 
 const mustChoose = () => undefined;
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 40, height: 406, backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
-  banner: { height: 140, backgroundColor: Colors.orange_FF9F47, alignItems: 'center', justifyContent: 'center' },
-  bannerText: { color: Colors.white, fontSize: fPx(22), fontWeight: 'bold', letterSpacing: 4 },
+const styles = themedStyleSheet(() => ({
+  card: { marginHorizontal: 40, height: 406, backgroundColor: Colors.surface, borderRadius: 8, overflow: 'hidden' },
+  banner: { height: 140, backgroundColor: Colors.accentWarmFill, alignItems: 'center', justifyContent: 'center' },
+  bannerText: { color: Colors.onAccent, fontSize: fPx(22), fontWeight: 'bold', letterSpacing: 4 },
   body: { flex: 1, paddingHorizontal: vPx(14), paddingVertical: vPx(10) },
-  title: { fontSize: fPx(16), fontWeight: 'bold', color: Colors.text_333, textAlign: 'center' },
+  title: { fontSize: fPx(16), fontWeight: 'bold', color: Colors.text, textAlign: 'center' },
   scroll: { height: 133, flexGrow: 0, marginVertical: vPx(6) },
-  text: { fontSize: fPx(13), color: Colors.text_666, lineHeight: fPx(19) },
-  link: { color: LINK_COLOR },
-});
+  text: { fontSize: fPx(13), color: Colors.textSecondary, lineHeight: fPx(19) },
+  link: { color: Colors.accentWarm },
+}));

@@ -1,12 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { CommonStyles } from '@/components/CommonStyles';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { settings } from '@/services/settings';
 import type { AgreementRecord } from '@/services/consentService';
 import { agreementLink } from './agreements';
-import { DialogButtons, DimLayer, LINK_COLOR, openAgreementPage, type AgreementNavigation } from './consentParts';
-import { Colors } from '@/components/theme';
+import { DialogButtons, DimLayer, openAgreementPage, type AgreementNavigation } from './consentParts';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { unbroken } from '@/components/unbroken';
 import { DialogLayer } from '@/components/dialogs';
 
@@ -52,14 +52,14 @@ export function PrivacyDialog({ visible, agreedContent, navigation, exitApp, onC
       <DialogLayer label="用户协议及隐私政策" onBack={exitApp} style={styles.card}>
         <Text style={styles.title}>亲爱的麓光用户</Text>
         <ScrollView style={styles.scroll}>
-          <Text style={[CommonStyles.font13_666, styles.paragraph]}>欢迎使用明岚麓光!</Text>
-          <Text style={[CommonStyles.font13_666, styles.paragraph]}>
+          <Text style={[CommonStyles.font13_secondary, styles.paragraph]}>欢迎使用明岚麓光!</Text>
+          <Text style={[CommonStyles.font13_secondary, styles.paragraph]}>
             我们非常重视您的个人信息和隐私保护。在您使用麓光服务之前，请您务必仔细阅读
             <Link id="service" text="《麓光用户服务协议》" onPress={agreement(0)} />和
             <Link id="privacy" text="《隐私政策》" onPress={agreement(1)} />
             的全部内容，充分理解各条款后再开始使用。
           </Text>
-          <Text style={[CommonStyles.font13_666, styles.paragraph]}>
+          <Text style={[CommonStyles.font13_secondary, styles.paragraph]}>
             我们将通过
             <Link id="privacy2" text="《隐私政策》" onPress={agreement(1)} />
             向您说明：{'\n'}
@@ -72,7 +72,7 @@ export function PrivacyDialog({ visible, agreedContent, navigation, exitApp, onC
             <Link id="cucc" text={CARRIERS[1]} onPress={carrier(1)} />和
             <Link id="ctcc" text={CARRIERS[2]} onPress={carrier(2)} />。
           </Text>
-          <Text style={[CommonStyles.font13_666, styles.paragraph]}>
+          <Text style={[CommonStyles.font13_secondary, styles.paragraph]}>
             您接受以上全部条款后，即可开始使用我们的服务。
           </Text>
         </ScrollView>
@@ -88,10 +88,10 @@ export function PrivacyDialog({ visible, agreedContent, navigation, exitApp, onC
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 40, backgroundColor: Colors.white, borderRadius: 20, padding: vPx(16) },
-  title: { fontSize: fPx(17), fontWeight: 'bold', color: Colors.text_333, textAlign: 'center', marginBottom: vPx(10) },
+const styles = themedStyleSheet(() => ({
+  card: { marginHorizontal: 40, backgroundColor: Colors.surface, borderRadius: 20, padding: vPx(16) },
+  title: { fontSize: fPx(17), fontWeight: 'bold', color: Colors.text, textAlign: 'center', marginBottom: vPx(10) },
   scroll: { height: 300, flexGrow: 0 },
   paragraph: { lineHeight: fPx(20), marginBottom: vPx(8) },
-  link: { color: LINK_COLOR },
-});
+  link: { color: Colors.accentWarm },
+}));

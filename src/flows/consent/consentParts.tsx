@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fPx, vPx } from '@/components/ScreenUtil';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
 /** What the dialogs need of navigation: opening a page in the web page screen. */
 export interface AgreementNavigation {
@@ -53,9 +53,7 @@ export function DialogButtons(props: {
   );
 }
 
-export const LINK_COLOR = Colors.orange_FF9F47;
-
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   layer: { zIndex: 1000, elevation: 1000, alignItems: 'stretch', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: vPx(16) },
   button: {
@@ -66,8 +64,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: vPx(6),
   },
-  outlined: { borderWidth: 1, borderColor: Colors.orange_FF9F47, backgroundColor: Colors.white },
-  filled: { backgroundColor: Colors.orange_FF9F47 },
-  outlinedText: { color: Colors.orange_FF9F47, fontSize: fPx(15) },
-  filledText: { color: Colors.white, fontSize: fPx(15) },
-});
+  outlined: { borderWidth: 1, borderColor: Colors.accentWarm, backgroundColor: Colors.surface },
+  filled: { backgroundColor: Colors.accentWarmFill },
+  outlinedText: { color: Colors.accentWarm, fontSize: fPx(15) },
+  filledText: { color: Colors.onAccent, fontSize: fPx(15) },
+}));

@@ -66,6 +66,10 @@ export const toast = {
   current(): ToastMessage | null {
     return current;
   },
+  /** Whether some wait still holds a loading toast open. */
+  waiting(): boolean {
+    return loadings.length > 0;
+  },
   watch(watcher: Watcher): () => void {
     watchers.add(watcher);
     return () => void watchers.delete(watcher);

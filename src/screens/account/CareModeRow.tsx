@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 import { restartApp, saveCareMode } from '@/platform/displayPreference';
 import { toast } from '@/platform/toast';
 import { careMode } from '@/components/careMode';
-import { CommonStyles, Colors, minTouch, vPx } from '@/components/theme';
+import { CommonStyles, Colors, minTouch, vPx, themedStyleSheet } from '@/components/theme';
 
 /** 关怀模式: larger text, larger touch targets, darker greys. The styles are built at start, so it restarts. */
 export function CareModeRow() {
@@ -21,7 +21,7 @@ export function CareModeRow() {
     <View style={styles.row}>
       <View style={styles.texts}>
         <Text style={CommonStyles.font16}>关怀模式</Text>
-        <Text style={CommonStyles.font12_999}>更大的字和按钮，更清晰的颜色</Text>
+        <Text style={CommonStyles.font12_muted}>更大的字和按钮，更清晰的颜色</Text>
       </View>
       <Switch
         testID="mine.careMode"
@@ -29,22 +29,22 @@ export function CareModeRow() {
         accessibilityHint="更大的字和按钮，切换后应用重新打开"
         value={on}
         onValueChange={(next) => void change(next)}
-        trackColor={{ false: Colors.grey_D8D8D8, true: Colors.orange }}
+        trackColor={{ false: Colors.disabled, true: Colors.accent }}
         style={styles.switch}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: vPx(60),
     paddingHorizontal: vPx(16),
     paddingVertical: vPx(8),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
   texts: { flex: 1, marginLeft: vPx(34) },
   switch: { minHeight: minTouch, minWidth: minTouch },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { TextArea } from '@/components/inputs';
 import { AppContext } from '@/core/AppContext';
 import type { RootScreenProps } from '@/core/navigation';
@@ -15,7 +15,7 @@ import { closeAccount } from '@/services/accountService';
 import { logOutEndedLogin } from '@/flows/logout';
 import { TickBox } from './accountIcons';
 import { REFUSED } from './failureTexts';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
 const REMINDERS = [
   '注销后，您的身份信息、账户信息及相关权益将被永久清除，无法恢复。',
@@ -68,7 +68,7 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
             value={cancellationRemark}
             onChangeText={setRemark}
             placeholder="请填写您注销账号的原因"
-            placeholderTextColor={Colors.text_999}
+            placeholderTextColor={Colors.textMuted}
             maxLength={200}
             counted
           />
@@ -89,7 +89,7 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
           aria-checked={select}
         >
           <TickBox size={vPx(16)} ticked={select} />
-          <Text style={[CommonStyles.font12_999, styles.ackText]}>
+          <Text style={[CommonStyles.font12_muted, styles.ackText]}>
             我已阅读《注销提醒》并知晓注销账号可能产生的后果
           </Text>
         </Pressable>
@@ -106,15 +106,15 @@ export function CloseAccount({ navigation }: RootScreenProps<'CloseAccount'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
   content: { flexGrow: 1, paddingBottom: getMarginSafeBoottom() || vPx(16) },
-  block: { backgroundColor: Colors.white, marginTop: vPx(10), padding: vPx(16) },
-  blockTitle: { fontSize: fPx(16), fontWeight: 'bold', color: Colors.text_333, marginBottom: vPx(8) },
-  reminder: { fontSize: fPx(14), color: Colors.text_666, lineHeight: fPx(22), marginTop: vPx(4) },
-  reason: { minHeight: vPx(100), fontSize: fPx(14), color: Colors.text_333, padding: 0 },
+  block: { backgroundColor: Colors.surface, marginTop: vPx(10), padding: vPx(16) },
+  blockTitle: { fontSize: fPx(16), fontWeight: 'bold', color: Colors.text, marginBottom: vPx(8) },
+  reminder: { fontSize: fPx(14), color: Colors.textSecondary, lineHeight: fPx(22), marginTop: vPx(4) },
+  reason: { minHeight: vPx(100), fontSize: fPx(14), color: Colors.text, padding: 0 },
   submit: { marginTop: vPx(47) },
   spacer: { flexGrow: 1, minHeight: vPx(24) },
   ack: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: vPx(16) },
   ackText: { marginLeft: vPx(6), flexShrink: 1 },
-});
+}));

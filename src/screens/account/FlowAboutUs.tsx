@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { agreementLink } from '@/flows/consent/agreements';
 import { APP_VERSION } from '@/services/accountService';
 import { agreements as fetchAgreements, type AgreementRecord } from '@/services/consentService';
@@ -14,7 +14,7 @@ import { toast } from '@/platform/toast';
 import { analyticsEvent } from '@/services/nativeHost';
 import { settings } from '@/services/settings';
 import { LumoraLogo, WeChatIcon } from './accountIcons';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { Decorative, Figure } from '@/components/Decorative';
 import { wholeFigures } from '@/components/wholeFigures';
 import { useRequestGuard } from '@/components/useRequestGuard';
@@ -106,11 +106,11 @@ export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   content: { flexGrow: 1 },
   head: { height: vPx(198), alignItems: 'center', justifyContent: 'center' },
-  version: { fontSize: fPx(14), color: Colors.text_333, marginTop: vPx(12) },
+  version: { fontSize: fPx(14), color: Colors.text, marginTop: vPx(12) },
   // at large text a value that cannot share the label's line goes under it, at the right
   row: {
     minHeight: vPx(56),
@@ -120,21 +120,21 @@ const styles = StyleSheet.create({
     paddingVertical: vPx(6),
     marginHorizontal: vPx(16),
     borderBottomWidth: 0.5,
-    borderBottomColor: Colors.line,
+    borderBottomColor: Colors.divider,
   },
   // the label keeps its line; the value beside it gives way
-  rowLabel: { flexGrow: 1, flexShrink: 0, marginRight: vPx(12), fontSize: fPx(16), color: Colors.text_333 },
+  rowLabel: { flexGrow: 1, flexShrink: 0, marginRight: vPx(12), fontSize: fPx(16), color: Colors.text },
   rowValue: {
     flexShrink: 1,
     marginLeft: 'auto',
     textAlign: 'right',
     fontSize: fPx(14),
-    color: Colors.text_666,
+    color: Colors.textSecondary,
     marginRight: vPx(6),
   },
-  hotline: { flexShrink: 1, marginLeft: 'auto', textAlign: 'right', fontSize: fPx(16), color: Colors.orange },
+  hotline: { flexShrink: 1, marginLeft: 'auto', textAlign: 'right', fontSize: fPx(16), color: Colors.accent },
   arrow: { width: vPx(14), height: vPx(14) },
   grow: { flexGrow: 1, minHeight: vPx(40) },
   foot: { alignItems: 'center' },
-  footLine: { fontSize: fPx(8), color: Colors.text_999, lineHeight: fPx(14) },
-});
+  footLine: { fontSize: fPx(8), color: Colors.textMuted, lineHeight: fPx(14) },
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { FlowSubmitButton } from '@/components/buttons/SubmitButton';
@@ -11,7 +11,7 @@ import { AppEvents } from '@/services/appEvents';
 import { sendPasswordChangeCode } from '@/services/accountService';
 import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPasswordFields';
 import { useNewPasswordForm } from './useNewPasswordForm';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet, themedValue } from '@/components/theme';
 
 const LOGOUT_DELAY_MS = 2000;
 
@@ -51,9 +51,9 @@ export function FlowUpdatePwd({ navigation }: RootScreenProps<'FlowUpdatePwd'>) 
           <NewPasswordFields
             form={form}
             idPrefix="updatePwd"
-            leads={LEADS}
+            leads={leads()}
             phonePlaceholder="请输入手机号"
-            codeColor={Colors.flow_blue}
+            codeColor={Colors.flowAccent}
             onSendCode={() => void form.requestCode(sendPasswordChangeCode, '正在获取验证码')}
           />
         </View>
@@ -70,15 +70,15 @@ export function FlowUpdatePwd({ navigation }: RootScreenProps<'FlowUpdatePwd'>) 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
-  block: { backgroundColor: Colors.white, marginTop: vPx(10) },
-  label: { width: vPx(56), fontSize: fPx(16), color: Colors.text_333 },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  block: { backgroundColor: Colors.surface, marginTop: vPx(10) },
+  label: { width: vPx(56), fontSize: fPx(16), color: Colors.text },
   submit: { marginTop: vPx(24) },
-});
+}));
 
-const LEADS: NewPasswordLeads = {
+const leads = themedValue((): NewPasswordLeads => ({
   phone: <Text style={styles.label}>手机号</Text>,
   code: <Text style={styles.label}>验证码</Text>,
   password: <Text style={styles.label}>密码</Text>,
-};
+}));

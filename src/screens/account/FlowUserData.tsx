@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { AppImage } from '@/components/AppImage';
 import { FlowHeader } from '@/components/headers';
@@ -28,7 +28,7 @@ import {
   type ProfileForm,
 } from './profileForm';
 import { useAvatarChange } from './useAvatarChange';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
 const GENDER_TAG = 'gender';
 const BIRTHDAY_TAG = 'birthday';
@@ -159,19 +159,19 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
   avatarRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: vPx(12),
     paddingHorizontal: vPx(16),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     marginTop: vPx(10),
   },
-  label: { fontSize: fPx(16), color: Colors.text_333 },
+  label: { fontSize: fPx(16), color: Colors.text },
   avatarRight: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: vPx(56), height: vPx(56), borderRadius: vPx(28), backgroundColor: Colors.grey_E4E8EF },
+  avatar: { width: vPx(56), height: vPx(56), borderRadius: vPx(28), backgroundColor: Colors.avatarFill },
   arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(4) },
-});
+}));

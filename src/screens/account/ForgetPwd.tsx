@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { DefaultHeader } from '@/components/headers';
@@ -10,7 +10,7 @@ import { sendPasswordResetCode } from '@/services/accountService';
 import { CodeIcon, LockIcon, PhoneIcon } from './accountIcons';
 import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPasswordFields';
 import { useNewPasswordForm } from './useNewPasswordForm';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
 const ICON = vPx(20);
 const LEADS: NewPasswordLeads = {
@@ -41,7 +41,7 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
           idPrefix="forgetPwd"
           leads={LEADS}
           phonePlaceholder="手机号"
-          codeColor={Colors.orange_FF9F47}
+          codeColor={Colors.accentWarm}
           codeDivider
           onSendCode={() => void form.requestCode(sendPasswordResetCode, '正在获取验证码')}
         />
@@ -59,7 +59,7 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   submit: { marginTop: vPx(60) },
-});
+}));

@@ -8,7 +8,7 @@ import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTex
 import { fPx, getMarginTop, vPx } from '@/components/ScreenUtil';
 import { LoginIcon, LoginLogo, type LoginIconName } from './loginIcons';
 import type { useLoginForm } from './useLoginForm';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { unbroken } from '@/components/unbroken';
 import type { RootScreenProps } from '@/core/navigation';
 import { Decorative, Figure } from '@/components/Decorative';
@@ -21,8 +21,6 @@ export function switchLoginScreen(navigation: RootScreenProps<LoginRoute>['navig
   if (navigation.getState().routes.some((r) => r.name === target)) navigation.popTo(target);
   else navigation.navigate(target);
 }
-
-export const LINK_COLOR = Colors.orange_FF9F47;
 
 /** Page of both login screens: status-bar spacer, logo, then the form; the keyboard never hides the button. */
 export function LoginFrame({
@@ -61,7 +59,7 @@ export function LoginRow({ icon, right, ...input }: AppTextInputProps & { icon: 
         <Decorative style={styles.icon}>
           <LoginIcon name={icon} size={vPx(20)} />
         </Decorative>
-        <AppTextInput placeholderTextColor={Colors.grey_BBBBBB} {...input} style={styles.input} />
+        <AppTextInput placeholderTextColor={Colors.placeholder} {...input} style={styles.input} />
         {right ? <View style={styles.right}>{right}</View> : null}
       </View>
       <View style={styles.divider} />
@@ -149,21 +147,21 @@ export function TextLink({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   fill: { flex: 1 },
   content: { paddingHorizontal: vPx(32), paddingBottom: vPx(40) },
   logo: { alignItems: 'center', marginTop: vPx(40), marginBottom: vPx(44) },
   row: { flexDirection: 'row', alignItems: 'center', height: vPx(52) },
   icon: { flexShrink: 0 },
   // minWidth 0 lets the input give way to the code button instead of pushing it off the row
-  input: { marginLeft: vPx(12), fontSize: fPx(16), color: Colors.text_333, minWidth: 0 },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.line },
+  input: { marginLeft: vPx(12), fontSize: fPx(16), color: Colors.text, minWidth: 0 },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.divider },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: vPx(18) },
-  agreementText: { flex: 1, marginLeft: vPx(6), fontSize: fPx(12), color: Colors.text_999, lineHeight: fPx(17) },
-  link: { color: LINK_COLOR },
-  textLink: { fontSize: fPx(14), color: Colors.text_666, paddingVertical: vPx(14) },
+  agreementText: { flex: 1, marginLeft: vPx(6), fontSize: fPx(12), color: Colors.textMuted, lineHeight: fPx(17) },
+  link: { color: Colors.accentWarm },
+  textLink: { fontSize: fPx(14), color: Colors.textSecondary, paddingVertical: vPx(14) },
   right: { flexShrink: 0, marginLeft: vPx(8) },
   alignRight: { textAlign: 'right' },
   submit: { marginHorizontal: 0, marginTop: vPx(12) },
-});
+}));

@@ -2,7 +2,7 @@ import { CodeButton } from '@/components/buttons/CodeButton';
 import { smsCodeInput } from '@/format/phoneInput';
 import { takeInput } from '@/components/inputs/takeInput';
 import React from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { Validators } from '@/components/inputs/Validators';
 import { fPx, vPx } from '@/components/ScreenUtil';
@@ -13,10 +13,10 @@ import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { toast } from '@/platform/toast';
 import { loginWithCode, sendLoginCode } from '@/services/accountService';
 import { NETWORK_ERROR } from '@/flows/postLoginRouting';
-import { LINK_COLOR, LoginActions, switchLoginScreen, LoginFrame, LoginRow, PhoneRow, TextLink } from './LoginParts';
+import { LoginActions, switchLoginScreen, LoginFrame, LoginRow, PhoneRow, TextLink } from './LoginParts';
 import { TEXT_CHECK_PHONE } from './loginValidation';
 import { useLoginForm } from './useLoginForm';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
 export const SMS_LOADING_TEXT = '正在获取验证码';
 
@@ -85,8 +85,8 @@ export function LoginWithSms({ navigation }: RootScreenProps<'LoginWithSms'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   codeArea: { flexDirection: 'row', alignItems: 'center' },
-  separator: { width: 1, height: vPx(16), backgroundColor: Colors.grey_DDDDDD, marginRight: vPx(12) },
-  codeLabel: { color: LINK_COLOR, fontSize: fPx(14), minWidth: vPx(90), textAlign: 'right' },
-});
+  separator: { width: 1, height: vPx(16), backgroundColor: Colors.dividerStrong, marginRight: vPx(12) },
+  codeLabel: { color: Colors.accentWarm, fontSize: fPx(14), minWidth: vPx(90), textAlign: 'right' },
+}));

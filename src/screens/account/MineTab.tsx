@@ -1,6 +1,6 @@
 import { outsideText } from '@/platform/outsideData';
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { IconButton } from '@/components/buttons';
 import { RefreshControl } from '@/platform/refreshControl';
 import { observer } from 'mobx-react-lite';
@@ -27,7 +27,8 @@ import { buildChatAddress } from './chatAddress';
 import { mineDisplayName } from './displayName';
 import { useCardSummary } from './useCardSummary';
 import { CareModeRow } from './CareModeRow';
-import { Colors } from '@/components/theme';
+import { ColorModeRow } from './ColorModeRow';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { Decorative } from '@/components/Decorative';
 import { wholeFigures } from '@/components/wholeFigures';
 
@@ -116,7 +117,7 @@ export const MineTab = observer(function MineTab() {
   return (
     <ScrollView style={styles.page} refreshControl={<RefreshControl refreshing={false} onRefresh={loadAll} />}>
       <LinearGradient
-        colors={[Colors.orange_FFB259, Colors.orange_FF7A39]}
+        colors={[Colors.mineHeaderStart, Colors.mineHeaderEnd]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.head}
@@ -156,7 +157,7 @@ export const MineTab = observer(function MineTab() {
           <>
             <LinearGradient
               testID="mine.card"
-              colors={[Colors.navy_3A4A6B, Colors.navy_1E2740]}
+              colors={[Colors.mineCardStart, Colors.mineCardEnd]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
               style={styles.card}
@@ -203,7 +204,7 @@ export const MineTab = observer(function MineTab() {
           <GradientButton
             testID="mine.recharge"
             title="充值"
-            colors={[Colors.recharge_from, Colors.recharge_to]}
+            colors={[Colors.rechargeStart, Colors.rechargeEnd]}
             style={styles.recharge}
             onClick={() => navigation.navigate('SVChargeScreen', { ...cardParams, callBack: () => void loadBalance() })}
           />
@@ -230,13 +231,14 @@ export const MineTab = observer(function MineTab() {
         />
         <EntryRow testID="mine.service" icon="service" label="在线客服" onPress={openChat} />
         <CareModeRow />
+        <ColorModeRow />
       </View>
     </ScrollView>
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
   head: { height: vPx(198) },
   edit: {
     position: 'absolute',
@@ -245,7 +247,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  editText: { color: Colors.white, fontSize: fPx(14), marginLeft: vPx(4) },
+  editText: { color: Colors.onAccent, fontSize: fPx(14), marginLeft: vPx(4) },
   who: {
     position: 'absolute',
     left: vPx(40),
@@ -259,18 +261,18 @@ const styles = StyleSheet.create({
     height: vPx(68) + 8,
     borderRadius: (vPx(68) + 8) / 2,
     borderWidth: 4,
-    borderColor: Colors.transparent_w_60,
+    borderColor: Colors.onAccentMuted,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatar: { width: vPx(68), height: vPx(68), borderRadius: vPx(34) },
   names: { marginLeft: vPx(14), flex: 1 },
-  name: { color: Colors.white, fontWeight: 'bold', fontSize: fPx(22) },
-  phone: { color: Colors.white, fontSize: fPx(14), marginTop: vPx(6) },
+  name: { color: Colors.onAccent, fontWeight: 'bold', fontSize: fPx(22) },
+  phone: { color: Colors.onAccent, fontSize: fPx(14), marginTop: vPx(6) },
   panel: {
     marginTop: vPx(190) - vPx(198),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: vPx(12),
     borderTopRightRadius: vPx(12),
     paddingTop: vPx(12),
@@ -284,9 +286,9 @@ const styles = StyleSheet.create({
     padding: vPx(20),
     justifyContent: 'space-between',
   },
-  cardTitle: { color: Colors.transparent_w_80, fontSize: fPx(16) },
+  cardTitle: { color: Colors.onAccentSoft, fontSize: fPx(16) },
   // printed on the card's picture: it keeps the picture's size in care mode
-  cardNumber: { color: Colors.white, fontSize: vPx(26), letterSpacing: 1, marginBottom: vPx(40) },
+  cardNumber: { color: Colors.onAccent, fontSize: vPx(26), letterSpacing: 1, marginBottom: vPx(40) },
   // a figure of any length wraps in the room its label leaves; the label keeps its one line
   figureRow: {
     flexDirection: 'row',
@@ -295,25 +297,25 @@ const styles = StyleSheet.create({
     paddingVertical: vPx(8),
     paddingHorizontal: vPx(16),
   },
-  figureLabel: { fontSize: fPx(16), color: Colors.text_333, flexShrink: 0, marginRight: vPx(12) },
+  figureLabel: { fontSize: fPx(16), color: Colors.text, flexShrink: 0, marginRight: vPx(12) },
   figureValue: {
     fontSize: fPx(16),
-    color: Colors.orange,
+    color: Colors.accent,
     fontWeight: 'bold',
     flex: 1,
     minWidth: 0,
     textAlign: 'right',
   },
   recharge: { marginHorizontal: vPx(16), marginVertical: vPx(8) },
-  spacer: { height: vPx(10), backgroundColor: Colors.page_bg, marginTop: vPx(8) },
+  spacer: { height: vPx(10), backgroundColor: Colors.background, marginTop: vPx(8) },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: vPx(60),
     paddingHorizontal: vPx(16),
     borderBottomWidth: 0.5,
-    borderBottomColor: Colors.line,
+    borderBottomColor: Colors.divider,
   },
-  entryLabel: { flex: 1, fontSize: fPx(16), color: Colors.text_333, marginLeft: vPx(12) },
+  entryLabel: { flex: 1, fontSize: fPx(16), color: Colors.text, marginLeft: vPx(12) },
   arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(6) },
-});
+}));

@@ -1,6 +1,6 @@
 import { phoneInput, smsCodeInput } from '@/format/phoneInput';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { IconButton } from '@/components/buttons';
 import { CommonStyles } from '@/components/CommonStyles';
 import { CodeButton } from '@/components/buttons/CodeButton';
@@ -11,7 +11,7 @@ import { fPx, vPx } from '@/components/ScreenUtil';
 import { EyeIcon } from './accountIcons';
 import { PASSWORD_HINT } from './passwordRule';
 import type { useNewPasswordForm } from './useNewPasswordForm';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { Decorative } from '@/components/Decorative';
 
 type NewPasswordForm = ReturnType<typeof useNewPasswordForm>;
@@ -24,7 +24,7 @@ function FieldRow({ lead, after, ...input }: AppTextInputProps & { lead: ReactNo
     <View style={styles.row}>
       {/* the input carries the row's name; an icon or text lead would only repeat it */}
       <Decorative style={styles.fixed}>{lead}</Decorative>
-      <AppTextInput placeholderTextColor={Colors.grey_959595} {...input} />
+      <AppTextInput placeholderTextColor={Colors.textHint} {...input} />
       {after ? <View style={[styles.fixed, styles.after]}>{after}</View> : null}
     </View>
   );
@@ -104,15 +104,15 @@ export function NewPasswordFields(props: {
 
 /** The password rule, shown under the fields. */
 export function PasswordHint() {
-  return <Text style={[CommonStyles.font13_999, styles.hint]}>{PASSWORD_HINT}</Text>;
+  return <Text style={[CommonStyles.font13_muted, styles.hint]}>{PASSWORD_HINT}</Text>;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: vPx(56), paddingHorizontal: vPx(16) },
   // labels, icons and the code button keep their size; only the input gives way
   fixed: { flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
   after: { marginLeft: vPx(8) },
-  divider: { width: 1, height: vPx(16), backgroundColor: Colors.grey_DDDDDD, marginHorizontal: vPx(12) },
+  divider: { width: 1, height: vPx(16), backgroundColor: Colors.dividerStrong, marginHorizontal: vPx(12) },
   codeLabel: { fontSize: fPx(16) },
   hint: { marginTop: vPx(12), marginHorizontal: vPx(16), lineHeight: fPx(18) },
-});
+}));

@@ -8,7 +8,7 @@ const GradientDefs = Defs as React.ComponentType<React.PropsWithChildren>;
 
 // Line icons of the account screens, drawn at any size in one stroke colour.
 
-export function PhoneIcon({ size, color = Colors.grey_959595 }: IconProps) {
+export function PhoneIcon({ size, color = Colors.textHint }: IconProps) {
   return (
     <LineIcon size={size} color={color} strokeWidth={1.6}>
       <Rect x={6} y={2.5} width={12} height={19} rx={2.5} />
@@ -17,7 +17,7 @@ export function PhoneIcon({ size, color = Colors.grey_959595 }: IconProps) {
   );
 }
 
-export function CodeIcon({ size, color = Colors.grey_959595 }: IconProps) {
+export function CodeIcon({ size, color = Colors.textHint }: IconProps) {
   return (
     <LineIcon size={size} color={color} strokeWidth={1.6}>
       <Path d="M12 2.8l7.5 3v5.6c0 4.6-3.1 8.3-7.5 9.8-4.4-1.5-7.5-5.2-7.5-9.8V5.8z" strokeLinejoin="round" />
@@ -26,7 +26,7 @@ export function CodeIcon({ size, color = Colors.grey_959595 }: IconProps) {
   );
 }
 
-export function LockIcon({ size, color = Colors.grey_959595 }: IconProps) {
+export function LockIcon({ size, color = Colors.textHint }: IconProps) {
   return (
     <LineIcon size={size} color={color} strokeWidth={1.6}>
       <Rect x={4.5} y={10} width={15} height={11} rx={2} />
@@ -36,7 +36,7 @@ export function LockIcon({ size, color = Colors.grey_959595 }: IconProps) {
   );
 }
 
-export function EyeIcon({ size, open, color = Colors.grey_959595 }: IconProps & { open: boolean }) {
+export function EyeIcon({ size, open, color = Colors.textHint }: IconProps & { open: boolean }) {
   return (
     <LineIcon size={size} color={color} strokeWidth={1.6}>
       {open ? (
@@ -54,7 +54,7 @@ export function EyeIcon({ size, open, color = Colors.grey_959595 }: IconProps & 
   );
 }
 
-export function PencilIcon({ size, color = Colors.white }: IconProps) {
+export function PencilIcon({ size, color = Colors.onAccent }: IconProps) {
   return (
     <LineIcon size={size} color={color} strokeWidth={1.8}>
       <Path d="M4 20l1-4.2L15.8 5a2 2 0 012.8 0l.4.4a2 2 0 010 2.8L8.2 19 4 20z" strokeLinejoin="round" />
@@ -68,10 +68,10 @@ export function TickBox({ size, ticked }: { size: number; ticked: boolean }) {
     <SvgIcon size={size} viewBox="0 0 20 20">
       {ticked ? (
         <>
-          <Circle cx={10} cy={10} r={9} fill={Colors.orange} />
+          <Circle cx={10} cy={10} r={9} fill={Colors.accent} />
           <Path
             d="M5.8 10.2l2.8 2.8 5.6-5.8"
-            stroke={Colors.white}
+            stroke={Colors.onAccent}
             strokeWidth={1.8}
             fill="none"
             strokeLinecap="round"
@@ -79,7 +79,7 @@ export function TickBox({ size, ticked }: { size: number; ticked: boolean }) {
           />
         </>
       ) : (
-        <Circle cx={10} cy={10} r={8.6} stroke={Colors.grey_BDBDBD} strokeWidth={1.4} fill="none" />
+        <Circle cx={10} cy={10} r={8.6} stroke={Colors.textFaint} strokeWidth={1.4} fill="none" />
       )}
     </SvgIcon>
   );
@@ -89,11 +89,11 @@ export function TickBox({ size, ticked }: { size: number; ticked: boolean }) {
 export function DefaultAvatar({ size }: { size: number }) {
   return (
     <SvgIcon size={size} viewBox="0 0 40 40">
-      <Circle cx={20} cy={20} r={20} fill={Colors.grey_E4E8EF} />
-      <Circle cx={20} cy={16} r={7} fill={Colors.grey_B4BCC9} />
+      <Circle cx={20} cy={20} r={20} fill={Colors.avatarFill} />
+      <Circle cx={20} cy={16} r={7} fill={Colors.avatarFigure} />
       <Path
         d="M7.5 33.5c2.2-6 7-9 12.5-9s10.3 3 12.5 9A19.9 19.9 0 0120 40a19.9 19.9 0 01-12.5-6.5z"
-        fill={Colors.grey_B4BCC9}
+        fill={Colors.avatarFigure}
       />
     </SvgIcon>
   );
@@ -105,14 +105,14 @@ export function LumoraLogo({ size }: { size: number }) {
     <SvgIcon size={size} viewBox="0 0 72 72">
       <GradientDefs>
         <LinearGradient id="logoGround" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={Colors.recharge_from} />
-          <Stop offset="1" stopColor={Colors.orange} />
+          <Stop offset="0" stopColor={Colors.rechargeStart} />
+          <Stop offset="1" stopColor={Colors.accent} />
         </LinearGradient>
       </GradientDefs>
       <Rect width={72} height={72} rx={16} fill="url(#logoGround)" />
-      <Circle cx={36} cy={27} r={9} fill={Colors.white} />
-      <Path d="M16 52l8-13h24l8 13z" fill={Colors.white} opacity={0.92} />
-      <Path d="M30 39l-3 13M42 39l3 13M20 45.5h32" stroke={Colors.recharge_to} strokeWidth={1.6} />
+      <Circle cx={36} cy={27} r={9} fill={Colors.onAccent} />
+      <Path d="M16 52l8-13h24l8 13z" fill={Colors.onAccent} opacity={0.92} />
+      <Path d="M30 39l-3 13M42 39l3 13M20 45.5h32" stroke={Colors.rechargeEnd} strokeWidth={1.6} />
     </SvgIcon>
   );
 }
@@ -122,11 +122,11 @@ export function WeChatIcon({ size }: { size: number }) {
     <SvgIcon size={size}>
       <Path
         d="M9.5 4C5.4 4 2 6.8 2 10.2c0 1.9 1 3.6 2.7 4.7L4 17.4l2.8-1.5c.9.3 1.8.4 2.7.4h.5a5.6 5.6 0 01-.2-1.5c0-3.5 3.4-6.3 7.6-6.3h.4C17 5.8 13.6 4 9.5 4z"
-        fill={Colors.green_19B955}
+        fill={Colors.successStrong}
       />
       <Path
         d="M22 14.8c0-2.8-2.8-5-6.2-5s-6.2 2.2-6.2 5 2.8 5 6.2 5c.7 0 1.4-.1 2-.3l2.3 1.2-.6-2c1.5-1 2.5-2.3 2.5-3.9z"
-        fill={Colors.green_19B955}
+        fill={Colors.successStrong}
       />
     </SvgIcon>
   );
@@ -144,7 +144,7 @@ const MINE_ROW_PATHS: Record<MineRowIconName, string[]> = {
 
 export function MineRowIcon({ name, size }: { name: MineRowIconName; size: number }) {
   return (
-    <LineIcon size={size} color={Colors.recharge_to} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round">
+    <LineIcon size={size} color={Colors.rechargeEnd} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round">
       {MINE_ROW_PATHS[name].map((d) => (
         <Path key={d} d={d} />
       ))}

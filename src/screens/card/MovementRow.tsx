@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '@/components/Colors';
+import { Text, View } from 'react-native';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import type { Movement } from '@/services/cardService';
@@ -27,19 +27,19 @@ export function MovementRow({ movement }: { movement: Movement }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   row: {
     height: vPx(86),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: vPx(16),
     borderBottomWidth: 1,
-    borderBottomColor: Colors.line_F2F2F2,
+    borderBottomColor: Colors.dividerSoft,
   },
   rowLeft: { flex: 1, marginRight: vPx(12) },
   rowRight: { alignItems: 'flex-end' },
-  when: { fontSize: fPx(13), color: Colors.text_6B6B6B, marginTop: vPx(8) },
+  when: { fontSize: fPx(13), color: Colors.textSubdued, marginTop: vPx(8) },
   amount: { fontSize: fPx(17), fontWeight: 'bold' },
-  out: { color: Colors.text_151A26 },
-  in: { color: Colors.money_in },
-});
+  out: { color: Colors.textStrong },
+  in: { color: Colors.moneyIn },
+}));

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { Line } from '@/components/inputs/Line';
@@ -71,10 +71,10 @@ export function SVChargeResult({ navigation, route }: RootScreenProps<'SVChargeR
           {OUTCOME_TEXT[outcome]}
         </Text>
         {outcome === 'failse' ? (
-          <Text testID="chargeResult.reason" style={CommonStyles.font14_666}>{`失败原因：${failReason}`}</Text>
+          <Text testID="chargeResult.reason" style={CommonStyles.font14_secondary}>{`失败原因：${failReason}`}</Text>
         ) : null}
         {outcome === 'isWait' ? (
-          <Text testID="chargeResult.hint" style={[CommonStyles.font13_999, styles.hint]}>
+          <Text testID="chargeResult.hint" style={[CommonStyles.font13_muted, styles.hint]}>
             {STILL_PROCESSING_HINT}
           </Text>
         ) : null}
@@ -96,14 +96,12 @@ export function SVChargeResult({ navigation, route }: RootScreenProps<'SVChargeR
           style={styles.refreshWrap}
         >
           <LinearGradient
-            colors={
-              wait.pressable ? [Colors.recharge_from, Colors.recharge_to] : [Colors.grey_D8D8D8, Colors.grey_BDBDBD]
-            }
+            colors={wait.pressable ? [Colors.rechargeStart, Colors.rechargeEnd] : [Colors.disabled, Colors.textFaint]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={styles.refresh}
           >
-            <Text style={CommonStyles.font15_fff}>{wait.label}</Text>
+            <Text style={CommonStyles.font15_onAccent}>{wait.label}</Text>
           </LinearGradient>
         </Pressable>
       ) : null}
@@ -111,22 +109,22 @@ export function SVChargeResult({ navigation, route }: RootScreenProps<'SVChargeR
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   head: { alignItems: 'center', paddingVertical: vPx(30), paddingHorizontal: vPx(24) },
   outcome: {
     fontSize: fPx(20),
     fontWeight: 'bold',
-    color: Colors.text_151A26,
+    color: Colors.textStrong,
     marginTop: vPx(14),
     marginBottom: vPx(8),
   },
   hint: { marginTop: vPx(6), textAlign: 'center' },
-  gap: { height: vPx(10), backgroundColor: Colors.page_bg },
+  gap: { height: vPx(10), backgroundColor: Colors.background },
   details: { paddingHorizontal: vPx(16) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: vPx(48) },
-  label: { fontSize: fPx(15), color: Colors.text_6B6B6B },
-  value: { fontSize: fPx(15), color: Colors.text_151A26, flexShrink: 1, marginLeft: vPx(16), textAlign: 'right' },
+  label: { fontSize: fPx(15), color: Colors.textSubdued },
+  value: { fontSize: fPx(15), color: Colors.textStrong, flexShrink: 1, marginLeft: vPx(16), textAlign: 'right' },
   refreshWrap: { alignSelf: 'center', marginTop: vPx(40) },
   refresh: { width: vPx(168), height: vPx(44), borderRadius: vPx(22), alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,10 +1,10 @@
 import { smsCodeInput } from '@/format/phoneInput';
 import { takeInput } from '@/components/inputs/takeInput';
 import React, { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { CodeButton, FlowSubmitButton, IconButton } from '@/components/buttons';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet, themedValue } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { BaseModal, ConfirmDialog } from '@/components/dialogs';
 import { FlowHeader } from '@/components/headers';
@@ -111,7 +111,7 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
     <View style={styles.page} testID="charge.page">
       <FlowHeader title="充值" navigation={navigation} />
       <RechargeAmountEntry
-        look={amountLook}
+        look={amountLook()}
         input={
           <AppTextInput
             testID="charge.amount"
@@ -155,7 +155,7 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
             </IconButton>
             <Text style={CommonStyles.font16B}>请使用手机验证码认证</Text>
           </View>
-          <Text style={[CommonStyles.font14_666, styles.sentTo]}>{`验证码已发送至：${account.phone}`}</Text>
+          <Text style={[CommonStyles.font14_secondary, styles.sentTo]}>{`验证码已发送至：${account.phone}`}</Text>
           <View style={styles.codeRow}>
             <AppTextInput
               testID="charge.code"
@@ -164,7 +164,7 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
               textContentType="oneTimeCode"
               autoComplete="one-time-code"
               placeholder="请输入验证码"
-              placeholderTextColor={Colors.text_999}
+              placeholderTextColor={Colors.textMuted}
               value={code}
               onChangeText={(text) => takeInput(smsCodeInput(text, 8), setCode)}
               style={styles.codeInput}
@@ -204,21 +204,21 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   amountCard: { paddingHorizontal: vPx(16), paddingTop: vPx(20), paddingBottom: vPx(16) },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: vPx(16),
     borderBottomWidth: 1,
-    borderBottomColor: Colors.line,
+    borderBottomColor: Colors.divider,
   },
-  yuanSign: { fontSize: fPx(32), fontWeight: 'bold', color: Colors.text_151A26 },
-  amountInput: { fontSize: fPx(28), height: vPx(52), marginLeft: vPx(10), color: Colors.text_151A26 },
+  yuanSign: { fontSize: fPx(32), fontWeight: 'bold', color: Colors.textStrong },
+  amountInput: { fontSize: fPx(28), height: vPx(52), marginLeft: vPx(10), color: Colors.textStrong },
   placeholder: { flex: 1, minHeight: vPx(52), justifyContent: 'center', marginLeft: vPx(10) },
-  placeholderText: { fontSize: fPx(20), color: Colors.text_999 },
-  gap: { height: vPx(10), backgroundColor: Colors.page_bg },
+  placeholderText: { fontSize: fPx(20), color: Colors.textMuted },
+  gap: { height: vPx(10), backgroundColor: Colors.background },
   transferCard: { paddingHorizontal: vPx(16), paddingTop: vPx(16) },
   cardRow: {
     flexDirection: 'row',
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   submit: { position: 'absolute', left: 0, right: 0, bottom: vPx(40) + getMarginSafeBoottom() },
   dialog: {
     width: deviceWidth - vPx(48),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     borderRadius: vPx(8),
     paddingVertical: vPx(16),
   },
@@ -243,19 +243,19 @@ const styles = StyleSheet.create({
     marginTop: vPx(12),
     height: vPx(48),
     borderBottomWidth: 1,
-    borderBottomColor: Colors.line,
+    borderBottomColor: Colors.divider,
   },
   codeInput: { marginLeft: 0, height: vPx(44) },
-  resendFree: { fontSize: fPx(14), color: Colors.orange },
-  resendBusy: { fontSize: fPx(14), color: Colors.text_999 },
+  resendFree: { fontSize: fPx(14), color: Colors.accent },
+  resendBusy: { fontSize: fPx(14), color: Colors.textMuted },
   dialogSubmit: { marginTop: vPx(24) },
-});
+}));
 
-const amountLook: RechargeAmountLook = {
+const amountLook = themedValue((): RechargeAmountLook => ({
   card: styles.amountCard,
   label: CommonStyles.font16,
   row: styles.amountRow,
   sign: styles.yuanSign,
   prompt: styles.placeholder,
   promptText: styles.placeholderText,
-};
+}));

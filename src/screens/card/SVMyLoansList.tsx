@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppContext } from '@/core/AppContext';
 import type { RootScreenProps } from '@/core/navigation';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
 import { RefreshList } from '@/components/lists';
@@ -69,11 +69,11 @@ function PlanProgress({ summary, lastRows }: { summary: PlanSummary; lastRows: r
           <View style={styles.bar}>
             <View style={[styles.barDone, { width: `${share.ratio * 100}%` }]} />
           </View>
-          <Text testID="loans.share" style={CommonStyles.font12_fff}>{`已还 ${share.percent}`}</Text>
+          <Text testID="loans.share" style={CommonStyles.font12_onAccent}>{`已还 ${share.percent}`}</Text>
         </View>
       ) : null}
       {payOff ? (
-        <Text testID="loans.payOff" style={[CommonStyles.font12_fff, styles.payOff]}>
+        <Text testID="loans.payOff" style={[CommonStyles.font12_onAccent, styles.payOff]}>
           {payOff}
         </Text>
       ) : null}
@@ -186,7 +186,7 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
     <View style={styles.page} testID="loans.page">
       <FlowHeader title="还款计划" navigation={navigation} hiddenBotLen style={styles.header} />
       <LinearGradient
-        colors={[Colors.recharge_from, Colors.orange]}
+        colors={[Colors.rechargeStart, Colors.accentFill]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.summary}
@@ -202,7 +202,7 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
           <CopyIcon size={vPx(14)} />
         </Pressable>
         <ReadAs sentence={`${summary.monthDay}月待还 ${yuanOrZero(summary.monthMoneyFen)} 元`}>
-          <Text style={CommonStyles.font14_fff}>{`${summary.monthDay}月待还(元)`}</Text>
+          <Text style={CommonStyles.font14_onAccent}>{`${summary.monthDay}月待还(元)`}</Text>
           <Text testID="loans.month" style={styles.monthFigure}>
             {yuanOrZero(summary.monthMoneyFen)}
           </Text>
@@ -210,7 +210,7 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
         <ReadAs sentence={`待还总额 ${yuanOrZero(summary.needPayFen)} 元`}>
           <Text
             testID="loans.sum"
-            style={CommonStyles.font14_fff}
+            style={CommonStyles.font14_onAccent}
           >{`待还总额(元)：${yuanOrZero(summary.needPayFen)}`}</Text>
         </ReadAs>
         <PlanProgress summary={summary} lastRows={lastRows} />
@@ -240,8 +240,8 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
 const CELL_PADDING = vPx(4);
 const CELL_WIDTH = deviceWidth / 4 - 2 * CELL_PADDING;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.orange },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.accentFill },
   header: { backgroundColor: Colors.transparent },
   summary: {
     width: deviceWidth,
@@ -252,32 +252,32 @@ const styles = StyleSheet.create({
     paddingBottom: vPx(20),
   },
   cardNumber: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginBottom: vPx(8) },
-  cardNumberText: { fontSize: fPx(12), color: Colors.grey_959595, marginRight: vPx(4) },
-  monthFigure: { fontSize: fPx(34), fontWeight: 'bold', color: Colors.white, marginVertical: vPx(6) },
+  cardNumberText: { fontSize: fPx(12), color: Colors.textHint, marginRight: vPx(4) },
+  monthFigure: { fontSize: fPx(34), fontWeight: 'bold', color: Colors.onAccent, marginVertical: vPx(6) },
   progress: { marginTop: vPx(10) },
   progressLine: { flexDirection: 'row', alignItems: 'center' },
   bar: {
     flex: 1,
     height: vPx(6),
     borderRadius: vPx(3),
-    backgroundColor: Colors.transparent_w_30,
+    backgroundColor: Colors.onAccentSubtle,
     marginRight: vPx(8),
     overflow: 'hidden',
   },
-  barDone: { height: '100%', backgroundColor: Colors.white },
+  barDone: { height: '100%', backgroundColor: Colors.surface },
   payOff: { marginTop: vPx(4) },
   list: {
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: vPx(12),
     borderTopRightRadius: vPx(12),
     marginTop: -vPx(12),
   },
   listHead: { paddingTop: vPx(16) },
   listTitle: { paddingHorizontal: vPx(16) },
-  headLine: { height: 1, backgroundColor: Colors.line, marginTop: vPx(12) },
+  headLine: { height: 1, backgroundColor: Colors.divider, marginTop: vPx(12) },
   columns: { flexDirection: 'row', alignItems: 'center' },
-  columnTitle: { fontSize: fPx(13), color: Colors.text_999, paddingVertical: vPx(12) },
+  columnTitle: { fontSize: fPx(13), color: Colors.textMuted, paddingVertical: vPx(12) },
   cell: { flex: 1, textAlign: 'center', paddingHorizontal: CELL_PADDING },
   row: { minHeight: vPx(50), paddingVertical: vPx(6) },
-  rowShaded: { backgroundColor: Colors.row_F9F9F9 },
-});
+  rowShaded: { backgroundColor: Colors.rowShade },
+}));

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { AppContext } from '@/core/AppContext';
 import type { RootScreenProps } from '@/core/navigation';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
 import { LoadFailed, RefreshList } from '@/components/lists';
@@ -24,7 +24,7 @@ import { ReadAs } from '@/components/ReadAs';
 function NoMovements() {
   return (
     <View style={styles.empty}>
-      <Text style={CommonStyles.font14_999}>当前没有交易明细</Text>
+      <Text style={CommonStyles.font14_muted}>当前没有交易明细</Text>
     </View>
   );
 }
@@ -101,7 +101,7 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
   return (
     <View style={styles.page} testID="transactions.page">
       <LinearGradient
-        colors={[Colors.recharge_from, Colors.orange]}
+        colors={[Colors.rechargeStart, Colors.accentFill]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.backdrop}
@@ -111,7 +111,7 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
           <View>
             <Text style={styles.name}>{typeof realName === 'string' ? realName : ''}</Text>
             <ReadAs sentence={status === 'failed' ? '账户余额未能加载' : `账户余额 ${balance} 元`}>
-              <Text testID="transactions.accountBalance" style={CommonStyles.font14_fff}>
+              <Text testID="transactions.accountBalance" style={CommonStyles.font14_onAccent}>
                 {`账户余额(元)：${balance}`}
               </Text>
             </ReadAs>
@@ -151,7 +151,7 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
           }
           ListFooterComponent={
             showFooter ? (
-              <Text testID="transactions.footer" style={[CommonStyles.font13_999, styles.footer]}>
+              <Text testID="transactions.footer" style={[CommonStyles.font13_muted, styles.footer]}>
                 我是有底线的
               </Text>
             ) : null
@@ -162,8 +162,8 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   backdrop: { height: vPx(223) },
   header: { backgroundColor: Colors.transparent },
   account: {
@@ -174,21 +174,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(20),
     paddingBottom: vPx(30) + vPx(16),
   },
-  name: { fontSize: fPx(22), fontWeight: 'bold', color: Colors.white, marginBottom: vPx(6) },
+  name: { fontSize: fPx(22), fontWeight: 'bold', color: Colors.onAccent, marginBottom: vPx(6) },
   recharge: {
-    backgroundColor: Colors.money_in,
+    backgroundColor: Colors.moneyIn,
     borderWidth: 1,
-    borderColor: Colors.white,
+    borderColor: Colors.surface,
     borderRadius: vPx(14),
     paddingHorizontal: vPx(16),
     minHeight: vPx(28),
     justifyContent: 'center',
   },
-  rechargeText: { fontSize: fPx(14), color: Colors.white, fontWeight: 'bold' },
+  rechargeText: { fontSize: fPx(14), color: Colors.onAccent, fontWeight: 'bold' },
   panel: {
     flex: 1,
     marginTop: -vPx(30),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: vPx(12),
     borderTopRightRadius: vPx(12),
     overflow: 'hidden',
@@ -196,4 +196,4 @@ const styles = StyleSheet.create({
   spacer: { height: vPx(10) },
   empty: { height: vPx(400), alignItems: 'center', justifyContent: 'center' },
   footer: { textAlign: 'center', paddingVertical: vPx(16) },
-});
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { isIosBangsPhone, vPx } from '@/components/ScreenUtil';
@@ -22,7 +22,7 @@ export function AboutUsScreen({ navigation }: RootScreenProps<'AboutUsScreen'>) 
         <Figure label="麓光标志">
           <LumoraLogo size={vPx(72)} />
         </Figure>
-        <Text testID="aboutUs.version" style={[CommonStyles.font18_6B, styles.version]}>
+        <Text testID="aboutUs.version" style={[CommonStyles.font18_subdued, styles.version]}>
           {EARLIER_VERSION}
         </Text>
       </View>
@@ -33,7 +33,7 @@ export function AboutUsScreen({ navigation }: RootScreenProps<'AboutUsScreen'>) 
       />
       <EarlierRow testID="aboutUs.rate" label="去评价" onPress={() => void gotoEvaluate()} />
       <View style={styles.foot}>
-        <Text testID="aboutUs.hotline" style={CommonStyles.font14_999}>
+        <Text testID="aboutUs.hotline" style={CommonStyles.font14_muted}>
           {wholeFigures(`客服热线：${settings.hotline}`)}
         </Text>
       </View>
@@ -41,9 +41,9 @@ export function AboutUsScreen({ navigation }: RootScreenProps<'AboutUsScreen'>) 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
-  head: { alignItems: 'center', paddingVertical: vPx(40), backgroundColor: Colors.white, marginBottom: vPx(10) },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  head: { alignItems: 'center', paddingVertical: vPx(40), backgroundColor: Colors.surface, marginBottom: vPx(10) },
   version: { marginTop: vPx(12) },
   foot: {
     flex: 1,
@@ -51,4 +51,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingBottom: isIosBangsPhone() ? vPx(50) : vPx(16),
   },
-});
+}));

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } fr
 import type { RootScreenProps } from '@/core/navigation';
 import { AppImage } from '@/components/AppImage';
 import { GradientButton } from '@/components/buttons/GradientButton';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { AppTextInput } from '@/components/inputs/AppTextInput';
@@ -101,7 +101,7 @@ function IdPicture({ uri, caption }: { uri: string; caption: string }) {
           />
         ) : null}
       </View>
-      <Text style={[CommonStyles.font14_666, styles.caption]}>{caption}</Text>
+      <Text style={[CommonStyles.font14_secondary, styles.caption]}>{caption}</Text>
     </View>
   );
 }
@@ -242,31 +242,31 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
           style={styles.button}
         />
       </ScrollView>
-      <PickerModal ref={picker} onPickerConfirm={onPicked} buttonColor={Colors.black} />
+      <PickerModal ref={picker} onPickerConfirm={onPicked} buttonColor={Colors.textEmphasis} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   row: {
     minHeight: vPx(55),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: vPx(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.line_F2F2F2,
+    borderBottomColor: Colors.dividerSoft,
   },
   // labels line up, a longer one at large text keeps its line and the value gives way
   label: { minWidth: (deviceWidth * 2) / 5, flexShrink: 0, marginRight: vPx(8) },
   value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   select: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center', minHeight: vPx(55) },
-  placeholder: { color: Colors.pale_EEEEEE },
+  placeholder: { color: Colors.placeholderFill },
   input: { textAlign: 'right', marginLeft: 0, alignSelf: 'stretch' },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: vPx(20) },
   picture: { alignItems: 'center' },
-  pictureFrame: { width: vPx(114), height: vPx(114), backgroundColor: Colors.page_bg, overflow: 'hidden' },
+  pictureFrame: { width: vPx(114), height: vPx(114), backgroundColor: Colors.background, overflow: 'hidden' },
   pictureImage: { width: vPx(114), height: vPx(114) },
   caption: { marginTop: vPx(8) },
   button: { marginHorizontal: vPx(16), marginTop: vPx(40), marginBottom: vPx(30), minHeight: vPx(44) },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons/GradientButton';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { vPx } from '@/components/ScreenUtil';
@@ -21,7 +21,7 @@ export function ApplyCardError({ navigation }: RootScreenProps<'ApplyCardError'>
         <Decorative>
           <CardRefusedPicture width={vPx(142)} height={vPx(103)} />
         </Decorative>
-        <Text testID="applyCardError.text" style={[CommonStyles.font16_666, styles.text]}>
+        <Text testID="applyCardError.text" style={[CommonStyles.font16_secondary, styles.text]}>
           无法开卡，请联系客服
         </Text>
         <GradientButton
@@ -35,9 +35,9 @@ export function ApplyCardError({ navigation }: RootScreenProps<'ApplyCardError'>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   body: { alignItems: 'center', paddingTop: vPx(80) },
   text: { marginTop: vPx(24) },
   button: { alignSelf: 'stretch', marginHorizontal: vPx(16), marginTop: vPx(40), minHeight: vPx(44) },
-});
+}));

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import type { InstallType } from './installTypes';
@@ -49,31 +49,31 @@ export function ApplyInstall({ navigation }: RootScreenProps<'ApplyInstall'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  prompt: { margin: vPx(16), color: Colors.text_333, fontSize: fPx(16) },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
+  prompt: { margin: vPx(16), color: Colors.text, fontSize: fPx(16) },
   choices: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: vPx(8) },
   choice: {
     width: vPx(160),
     minHeight: vPx(100),
     borderRadius: vPx(8),
     borderWidth: 1,
-    borderColor: Colors.line,
+    borderColor: Colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
     // room above and below the title for the corner tick, which grows with the text
     paddingVertical: fPx(22),
   },
-  chosen: { borderColor: Colors.orange, backgroundColor: Colors.light_orange },
+  chosen: { borderColor: Colors.accent, backgroundColor: Colors.accentTint },
   // the box's width is the text's room: it shrinks to it
   choiceText: {
     alignSelf: 'stretch',
     textAlign: 'center',
     paddingHorizontal: vPx(4),
-    color: Colors.text_666,
+    color: Colors.textSecondary,
     fontSize: fPx(15),
   },
-  chosenText: { color: Colors.orange },
-  tick: { position: 'absolute', right: vPx(6), bottom: vPx(4), color: Colors.orange, fontSize: fPx(16) },
+  chosenText: { color: Colors.accent },
+  tick: { position: 'absolute', right: vPx(6), bottom: vPx(4), color: Colors.accent, fontSize: fPx(16) },
   confirm: { marginHorizontal: vPx(16), marginTop: vPx(40), minHeight: vPx(44) },
-});
+}));

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors } from '@/components/Colors';
+import { Pressable, Text } from 'react-native';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { fPx, vPx } from '@/components/ScreenUtil';
 
 /** "申请安装": opens the request form for a home PV station, wherever a customer has none yet. */
@@ -14,14 +14,14 @@ export function ApplyInstallButton({ onOpenForm, testID }: { onOpenForm: () => v
 
 export const HOME_PV_FORM = { type: 5, hiddenBar: true } as const;
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   button: {
     marginTop: vPx(12),
     paddingHorizontal: vPx(40),
     minHeight: vPx(40),
     borderRadius: vPx(20),
-    backgroundColor: Colors.orange,
+    backgroundColor: Colors.accentFill,
     justifyContent: 'center',
   },
-  text: { color: Colors.white, fontSize: fPx(16) },
-});
+  text: { color: Colors.onAccent, fontSize: fPx(16) },
+}));

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
 import { ItemWithInputLine, ItemWithSelect, TextArea, Validators } from '@/components/inputs';
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
@@ -159,7 +159,7 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
             maxLength={100}
             value={form.addressDetail}
             placeholder="如街道、门牌号、小区、楼栋号、单元室等"
-            placeholderTextColor={Colors.text_999}
+            placeholderTextColor={Colors.textMuted}
             onFocus={closeWheels}
             onChangeText={(text) => change({ addressDetail: text.trim() === '' ? '' : text })}
           />
@@ -167,17 +167,17 @@ export function ApplyInstallForm({ navigation, route }: RootScreenProps<'ApplyIn
       </ScrollView>
       <PickerModal
         ref={picker}
-        buttonColor={Colors.black}
+        buttonColor={Colors.textEmphasis}
         onPickerConfirm={(_tag, _values, indexes) => change({ region: regions.current?.at(indexes) ?? null })}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
-  kind: { paddingHorizontal: vPx(16), paddingVertical: vPx(10), color: Colors.text_999, fontSize: fPx(13) },
-  detailRow: { backgroundColor: Colors.white, paddingHorizontal: vPx(16), paddingVertical: vPx(12) },
-  detailTitle: { color: Colors.text_333, fontSize: fPx(15), marginBottom: vPx(8) },
-  detail: { minHeight: vPx(48), fontSize: fPx(14), color: Colors.text_333, textAlignVertical: 'top' },
-});
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  kind: { paddingHorizontal: vPx(16), paddingVertical: vPx(10), color: Colors.textMuted, fontSize: fPx(13) },
+  detailRow: { backgroundColor: Colors.surface, paddingHorizontal: vPx(16), paddingVertical: vPx(12) },
+  detailTitle: { color: Colors.text, fontSize: fPx(15), marginBottom: vPx(8) },
+  detail: { minHeight: vPx(48), fontSize: fPx(14), color: Colors.text, textAlignVertical: 'top' },
+}));

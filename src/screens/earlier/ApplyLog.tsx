@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
 import { RefreshList } from '@/components/lists';
 import { AppImage } from '@/components/AppImage';
@@ -51,7 +51,7 @@ export function ApplyLog({ navigation, route }: RootScreenProps<'ApplyLog'>) {
     <View style={styles.page} testID="applyLog.screen">
       <DefaultHeader title="申请记录" navigation={navigation} />
       {!loaded ? (
-        <ActivityIndicator size="large" color={Colors.orange} style={styles.spinner} />
+        <ActivityIndicator size="large" color={Colors.accent} style={styles.spinner} />
       ) : (
         <RefreshList
           listData={records}
@@ -105,21 +105,21 @@ function ApplicationCard({ record }: { record: ApplicationRecord }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
   spinner: { flex: 1 },
-  count: { marginHorizontal: vPx(16), marginTop: vPx(12), color: Colors.text_666, fontSize: fPx(14) },
+  count: { marginHorizontal: vPx(16), marginTop: vPx(12), color: Colors.textSecondary, fontSize: fPx(14) },
   card: {
     marginHorizontal: vPx(16),
     marginTop: vPx(12),
     padding: vPx(14),
     borderRadius: vPx(8),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
   row: { flexDirection: 'row', paddingVertical: vPx(4) },
-  label: { minWidth: vPx(80), flexShrink: 0, color: Colors.text_999, fontSize: fPx(14) },
-  value: { flex: 1, color: Colors.text_333, fontSize: fPx(14) },
+  label: { minWidth: vPx(80), flexShrink: 0, color: Colors.textMuted, fontSize: fPx(14) },
+  value: { flex: 1, color: Colors.text, fontSize: fPx(14) },
   empty: { alignItems: 'center', paddingTop: vPx(120) },
   emptyImage: { width: vPx(120), height: vPx(120) },
-  emptyText: { marginTop: vPx(16), color: Colors.text_999, fontSize: fPx(14) },
-});
+  emptyText: { marginTop: vPx(16), color: Colors.textMuted, fontSize: fPx(14) },
+}));

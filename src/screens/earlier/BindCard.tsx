@@ -4,7 +4,7 @@ import { IconButton } from '@/components/buttons';
 import type { RootScreenProps } from '@/core/navigation';
 import { CodeButton } from '@/components/buttons/CodeButton';
 import { GradientButton } from '@/components/buttons/GradientButton';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { NoticeDialog } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
@@ -42,7 +42,7 @@ function DigitsRow({ after, onChangeText, read, ...input }: DigitsRowProps) {
       <AppTextInput
         {...input}
         style={styles.input}
-        placeholderTextColor={Colors.grey_959595}
+        placeholderTextColor={Colors.textHint}
         keyboardType="numeric"
         // no length limit of the field's own: a pasted number too long is refused whole, never cut short
         onChangeText={(value) => takeInput(read(value), onChangeText)}
@@ -141,7 +141,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
         />
         {tipShown ? (
           <View style={styles.tip} testID="bindCard.tip">
-            <Text style={CommonStyles.font13_666}>
+            <Text style={CommonStyles.font13_secondary}>
               请填写可正常使用的一类卡，用于收益卡的充值，如有疑问，请联系客服
             </Text>
           </View>
@@ -191,7 +191,7 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
           onPress={() => setAgreed((value) => !value)}
         >
           <TickBox size={vPx(16)} ticked={agreed} />
-          <Text style={[CommonStyles.font12_999, styles.agreementText]}>同意《委托代扣协议》、《自动还款协议》</Text>
+          <Text style={[CommonStyles.font12_muted, styles.agreementText]}>同意《委托代扣协议》、《自动还款协议》</Text>
         </Pressable>
       </ScrollView>
       <NoticeDialog
@@ -205,22 +205,22 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   row: {
     minHeight: vPx(55),
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: vPx(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.line_F2F2F2,
+    borderBottomColor: Colors.dividerSoft,
   },
   input: { fontSize: fPx(16) },
-  tip: { marginHorizontal: vPx(16), padding: vPx(10), backgroundColor: Colors.page_bg, borderRadius: vPx(4) },
-  divider: { width: 1, height: vPx(16), backgroundColor: Colors.line },
+  tip: { marginHorizontal: vPx(16), padding: vPx(10), backgroundColor: Colors.background, borderRadius: vPx(4) },
+  divider: { width: 1, height: vPx(16), backgroundColor: Colors.divider },
   codeButton: { minWidth: vPx(110), flexShrink: 0, alignItems: 'center', paddingHorizontal: vPx(8) },
-  codeText: { fontSize: fPx(15), color: Colors.orange_FF9F47 },
+  codeText: { fontSize: fPx(15), color: Colors.accentWarm },
   submit: { marginHorizontal: vPx(16), marginTop: vPx(120), minHeight: vPx(44) },
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: vPx(16) },
   agreementText: { marginLeft: vPx(6) },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
@@ -91,30 +91,30 @@ export function ChargeResult({ navigation, route }: RootScreenProps<'ChargeResul
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   top: { alignItems: 'center', paddingVertical: vPx(30) },
-  icon: { fontSize: fPx(48), color: Colors.money_in },
-  iconFail: { color: Colors.red },
-  outcome: { marginTop: vPx(10), fontSize: fPx(18), color: Colors.text_151A26 },
-  reason: { marginTop: vPx(8), fontSize: fPx(14), color: Colors.text_6B6B6B },
-  gap: { height: vPx(10), backgroundColor: Colors.page_bg },
+  icon: { fontSize: fPx(48), color: Colors.moneyIn },
+  iconFail: { color: Colors.danger },
+  outcome: { marginTop: vPx(10), fontSize: fPx(18), color: Colors.textStrong },
+  reason: { marginTop: vPx(8), fontSize: fPx(14), color: Colors.textSubdued },
+  gap: { height: vPx(10), backgroundColor: Colors.background },
   details: { paddingHorizontal: vPx(16) },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: vPx(12) },
-  label: { fontSize: fPx(14), color: Colors.text_6B6B6B },
-  value: { fontSize: fPx(14), color: Colors.text_151A26 },
+  label: { fontSize: fPx(14), color: Colors.textSubdued },
+  value: { fontSize: fPx(14), color: Colors.textStrong },
   bold: { fontWeight: 'bold' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider },
   refresh: {
     alignSelf: 'center',
     marginTop: vPx(30),
     width: vPx(168),
     minHeight: vPx(44),
     borderRadius: vPx(22),
-    backgroundColor: Colors.grey_D8D8D8,
+    backgroundColor: Colors.disabled,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  refreshOn: { backgroundColor: Colors.orange },
-  refreshText: { color: Colors.white, fontSize: fPx(15) },
-});
+  refreshOn: { backgroundColor: Colors.accentFill },
+  refreshText: { color: Colors.onAccent, fontSize: fPx(15) },
+}));

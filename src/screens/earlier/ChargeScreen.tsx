@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet, themedValue } from '@/components/theme';
 import { BaseModal } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
 import { fPx, vPx } from '@/components/ScreenUtil';
@@ -125,7 +125,7 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
       </View>
       <View style={styles.gap} />
       <RechargeAmountEntry
-        look={amountLook}
+        look={amountLook()}
         input={
           <TextInput
             testID="charge.amount"
@@ -161,7 +161,7 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
               accessibilityLabel="验证码"
               keyboardType="number-pad"
               placeholder="请输入验证码"
-              placeholderTextColor={Colors.text_999}
+              placeholderTextColor={Colors.textMuted}
               value={code}
               onChangeText={setCode}
               style={styles.codeInput}
@@ -183,8 +183,8 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   cardRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -193,37 +193,37 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(16),
   },
   // the label keeps its line; the card beside it gives way
-  label: { flexShrink: 0, marginRight: vPx(12), fontSize: fPx(15), color: Colors.text_333 },
-  value: { flexShrink: 1, textAlign: 'right', fontSize: fPx(15), color: Colors.text_666 },
-  gap: { height: vPx(10), backgroundColor: Colors.page_bg },
+  label: { flexShrink: 0, marginRight: vPx(12), fontSize: fPx(15), color: Colors.text },
+  value: { flexShrink: 1, textAlign: 'right', fontSize: fPx(15), color: Colors.textSecondary },
+  gap: { height: vPx(10), backgroundColor: Colors.background },
   amountCard: { padding: vPx(16) },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(16) },
-  yuan: { fontSize: fPx(36), color: Colors.text_333, marginRight: vPx(8) },
+  yuan: { fontSize: fPx(36), color: Colors.text, marginRight: vPx(8) },
   amountInput: { flex: 1, height: vPx(50), fontSize: fPx(30), justifyContent: 'center' },
-  placeholder: { fontSize: fPx(18), color: Colors.text_999 },
+  placeholder: { fontSize: fPx(18), color: Colors.textMuted },
   send: { marginHorizontal: vPx(16), marginTop: vPx(80), minHeight: vPx(44) },
-  dialog: { width: vPx(315), borderRadius: vPx(8), backgroundColor: Colors.white, padding: vPx(16) },
+  dialog: { width: vPx(315), borderRadius: vPx(8), backgroundColor: Colors.surface, padding: vPx(16) },
   dialogTop: { flexDirection: 'row', alignItems: 'center' },
-  close: { fontSize: fPx(14), width: vPx(14), height: vPx(14), color: Colors.text_999, lineHeight: fPx(14) },
-  dialogTitle: { flex: 1, textAlign: 'center', fontSize: fPx(16), color: Colors.text_333 },
-  sentTo: { marginTop: vPx(16), fontSize: fPx(13), color: Colors.text_666 },
+  close: { fontSize: fPx(14), width: vPx(14), height: vPx(14), color: Colors.textMuted, lineHeight: fPx(14) },
+  dialogTitle: { flex: 1, textAlign: 'center', fontSize: fPx(16), color: Colors.text },
+  sentTo: { marginTop: vPx(16), fontSize: fPx(13), color: Colors.textSecondary },
   codeRow: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: vPx(12),
     borderBottomWidth: 1,
-    borderBottomColor: Colors.line,
+    borderBottomColor: Colors.divider,
   },
   codeInput: { flex: 1, height: vPx(40), fontSize: fPx(15) },
-  resend: { color: Colors.orange, fontSize: fPx(14) },
+  resend: { color: Colors.accent, fontSize: fPx(14) },
   submit: { marginTop: vPx(20), minHeight: vPx(40) },
-});
+}));
 
-const amountLook: RechargeAmountLook = {
+const amountLook = themedValue((): RechargeAmountLook => ({
   card: styles.amountCard,
   label: styles.label,
   row: styles.amountRow,
   sign: styles.yuan,
   prompt: styles.amountInput,
   promptText: styles.placeholder,
-};
+}));

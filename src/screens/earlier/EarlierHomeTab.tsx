@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -7,7 +7,7 @@ import { AppContext } from '@/core/AppContext';
 import { AgreementUpdateCheck } from '@/flows/consent/AgreementUpdateCheck';
 import type { RootStackParamList } from '@/core/navigation';
 import { AppStatusBar } from '@/components/AppStatusBar';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CountBadge } from '@/components/CountBadge';
 import { LoadFailed } from '@/components/lists/LoadFailed';
 import { NOT_LOADED_FIGURE } from '@/components/loadState';
@@ -99,7 +99,7 @@ export const EarlierHomeTab = observer(function EarlierHomeTab() {
   return (
     <View style={styles.page} testID="earlierHome.tab">
       <AppStatusBar />
-      <View style={{ height: getMarginTop(), backgroundColor: Colors.orange }} />
+      <View style={{ height: getMarginTop(), backgroundColor: Colors.accentFill }} />
       <View style={styles.title}>
         <Text style={styles.titleText}>明岚光伏</Text>
       </View>
@@ -197,7 +197,7 @@ function FinishedStation(props: {
             if (e.nativeEvent.data.includes('OperationsNotice')) props.onOperations();
           }}
         />
-        {loading ? <ActivityIndicator style={styles.monitorSpinner} size="large" color={Colors.orange} /> : null}
+        {loading ? <ActivityIndicator style={styles.monitorSpinner} size="large" color={Colors.accent} /> : null}
       </View>
       <View style={styles.buttonRow}>
         <TileButton testID="earlierHome.archive" title="建站档案" onPress={props.onArchive} />
@@ -249,19 +249,19 @@ function Results({ share, failed }: { share: DeviceStore['shareData']; failed: b
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
-  title: { minHeight: vPx(44), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.orange },
-  titleText: { fontSize: fPx(18), fontWeight: 'bold', color: Colors.white, letterSpacing: 2 },
-  block: { backgroundColor: Colors.white, paddingBottom: vPx(16) },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  title: { minHeight: vPx(44), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.accentFill },
+  titleText: { fontSize: fPx(18), fontWeight: 'bold', color: Colors.onAccent, letterSpacing: 2 },
+  block: { backgroundColor: Colors.surface, paddingBottom: vPx(16) },
   logLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', padding: vPx(12) },
-  logIcon: { color: Colors.orange, fontSize: fPx(14), marginRight: vPx(4) },
-  logText: { color: Colors.text_666, fontSize: fPx(14) },
+  logIcon: { color: Colors.accent, fontSize: fPx(14), marginRight: vPx(4) },
+  logText: { color: Colors.textSecondary, fontSize: fPx(14) },
   placeholder: { height: vPx(160), alignItems: 'center', justifyContent: 'center' },
   // a picture, not text: it keeps its size at large text
-  placeholderText: { fontSize: vPx(80), lineHeight: vPx(100), color: Colors.light_orange },
+  placeholderText: { fontSize: vPx(80), lineHeight: vPx(100), color: Colors.accentTint },
   center: { alignItems: 'center' },
-  noDevice: { color: Colors.text_999, fontSize: fPx(14) },
+  noDevice: { color: Colors.textMuted, fontSize: fPx(14) },
   monitor: { height: vPx(700), width: '100%' },
   monitorSpinner: { position: 'absolute', top: vPx(80), alignSelf: 'center' },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: vPx(12) },
@@ -270,16 +270,16 @@ const styles = StyleSheet.create({
     minHeight: vPx(44),
     borderRadius: vPx(6),
     borderWidth: 1,
-    borderColor: Colors.orange,
+    borderColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileText: { color: Colors.orange, fontSize: fPx(15) },
+  tileText: { color: Colors.accent, fontSize: fPx(15) },
   badge: { top: -vPx(8), right: -vPx(8) },
-  results: { marginTop: vPx(10), backgroundColor: Colors.white, padding: vPx(16) },
-  resultsTitle: { fontSize: fPx(16), fontWeight: 'bold', color: Colors.text_333, marginBottom: vPx(8) },
-  resultsLine: { fontSize: fPx(14), color: Colors.text_666, lineHeight: fPx(22) },
-  green: { color: Colors.green },
+  results: { marginTop: vPx(10), backgroundColor: Colors.surface, padding: vPx(16) },
+  resultsTitle: { fontSize: fPx(16), fontWeight: 'bold', color: Colors.text, marginBottom: vPx(8) },
+  resultsLine: { fontSize: fPx(14), color: Colors.textSecondary, lineHeight: fPx(22) },
+  green: { color: Colors.success },
   resultsPicture: { alignItems: 'center', paddingVertical: vPx(8) },
   hotline: {
     flexDirection: 'row',
@@ -287,6 +287,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: vPx(20),
   },
-  hotlineText: { color: Colors.text_666, fontSize: fPx(14) },
-  phoneIcon: { color: Colors.orange, fontSize: fPx(16), marginLeft: vPx(6) },
-});
+  hotlineText: { color: Colors.textSecondary, fontSize: fPx(14) },
+  phoneIcon: { color: Colors.accent, fontSize: fPx(16), marginLeft: vPx(6) },
+}));

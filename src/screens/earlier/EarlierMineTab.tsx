@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { IconButton } from '@/components/buttons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '@/core/navigation';
 import { useLoginOutListener } from '@/flows/useLoginOutListener';
 import { AppImage } from '@/components/AppImage';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { fPx, isIosBangsPhone, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
@@ -16,6 +16,7 @@ import { earlierAccountService, earlierPages } from '@/services/earlierAccountSe
 import { earlierUser, updateEarlierUser, type EarlierUser } from '@/services/earlierUser';
 import { shareRecommend } from '@/services/nativeHost';
 import { DefaultAvatar, PencilIcon } from '@/screens/account/accountIcons';
+import { ColorModeRow } from '@/screens/account/ColorModeRow';
 import { EarlierMineIcon, type EarlierMineIconName } from './earlierIcons';
 import { EarlierRow } from './EarlierRow';
 import { loanCheckOutcome } from './loanCheck';
@@ -29,7 +30,7 @@ function BarItem(props: { icon: EarlierMineIconName; label: string; onPress: () 
   return (
     <Pressable accessibilityRole="button" testID={props.testID} style={styles.barItem} onPress={props.onPress}>
       <EarlierMineIcon name={props.icon} size={vPx(26)} />
-      <Text style={[CommonStyles.font13_666, styles.barLabel]}>{props.label}</Text>
+      <Text style={[CommonStyles.font13_secondary, styles.barLabel]}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -74,7 +75,7 @@ export function EarlierMineTab() {
           style={styles.edit}
           onPress={() => navigation.navigate('EditUserInfo', { callBack: loadProfile })}
         >
-          <PencilIcon size={vPx(18)} color={Colors.text_999} />
+          <PencilIcon size={vPx(18)} color={Colors.textMuted} />
         </IconButton>
         {user?.avatar ? (
           <AppImage
@@ -92,7 +93,7 @@ export function EarlierMineTab() {
           <Text testID="earlierMine.nickName" style={styles.nickName}>
             {user?.nickName || '未设置昵称'}
           </Text>
-          <Text style={CommonStyles.font14_999}>{user?.phone ?? ''}</Text>
+          <Text style={CommonStyles.font14_muted}>{user?.phone ?? ''}</Text>
         </View>
       </View>
       <View style={styles.bar}>
@@ -141,36 +142,37 @@ export function EarlierMineTab() {
           label="设置"
           onPress={() => navigation.navigate('Setting')}
         />
+        <ColorModeRow testID="earlierMine.colorMode" />
       </View>
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
-  band: { height: BAND, backgroundColor: Colors.orange },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  band: { height: BAND, backgroundColor: Colors.accentFill },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: vPx(16),
     marginTop: -vPx(70),
     padding: vPx(16),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     borderRadius: vPx(8),
   },
   edit: { position: 'absolute', top: vPx(12), right: vPx(12) },
-  avatar: { width: vPx(68), height: vPx(68), borderRadius: vPx(34), backgroundColor: Colors.pale_EEEEEE },
+  avatar: { width: vPx(68), height: vPx(68), borderRadius: vPx(34), backgroundColor: Colors.placeholderFill },
   who: { marginLeft: vPx(14) },
-  nickName: { fontSize: fPx(20), fontWeight: 'bold', color: Colors.text_333, marginBottom: vPx(6) },
+  nickName: { fontSize: fPx(20), fontWeight: 'bold', color: Colors.text, marginBottom: vPx(6) },
   bar: {
     flexDirection: 'row',
     marginHorizontal: vPx(16),
     marginTop: vPx(12),
     paddingVertical: vPx(14),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     borderRadius: vPx(8),
   },
   barItem: { flex: 1, alignItems: 'center' },
   barLabel: { marginTop: vPx(6) },
   list: { marginTop: vPx(12) },
-});
+}));

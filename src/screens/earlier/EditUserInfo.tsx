@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { AppImage } from '@/components/AppImage';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { AppTextInput } from '@/components/inputs/AppTextInput';
@@ -115,7 +115,7 @@ export function EditUserInfo({ navigation, route }: RootScreenProps<'EditUserInf
           value={nickName}
           onChangeText={setNickName}
           placeholder="设置一个昵称吧"
-          placeholderTextColor={Colors.grey_959595}
+          placeholderTextColor={Colors.textHint}
           maxLength={20}
         />
       </View>
@@ -123,18 +123,18 @@ export function EditUserInfo({ navigation, route }: RootScreenProps<'EditUserInf
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: vPx(60),
     paddingHorizontal: vPx(16),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.line,
+    borderBottomColor: Colors.divider,
   },
   label: { flex: 1 },
-  avatar: { width: vPx(48), height: vPx(48), borderRadius: vPx(24), backgroundColor: Colors.pale_EEEEEE },
+  avatar: { width: vPx(48), height: vPx(48), borderRadius: vPx(24), backgroundColor: Colors.placeholderFill },
   input: { textAlign: 'right' },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { fPx, vPx } from '@/components/ScreenUtil';
@@ -41,7 +41,7 @@ export function FAQScreen({ navigation }: RootScreenProps<'FAQScreen'>) {
                 <ChevronIcon size={vPx(16)} up={isOpen} />
               </Pressable>
               {isOpen ? (
-                <Text testID={`faq.answer${index}`} style={[CommonStyles.font16_666, styles.answer]}>
+                <Text testID={`faq.answer${index}`} style={[CommonStyles.font16_secondary, styles.answer]}>
                   {entry.answer}
                 </Text>
               ) : null}
@@ -53,11 +53,11 @@ export function FAQScreen({ navigation }: RootScreenProps<'FAQScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.line },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
+  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
   question: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: vPx(16), paddingVertical: vPx(16) },
-  questionOpen: { backgroundColor: Colors.grey_E5E5E5 },
+  questionOpen: { backgroundColor: Colors.pressedFill },
   questionText: { flex: 1, marginRight: vPx(8) },
   answer: { paddingHorizontal: vPx(16), paddingVertical: vPx(12), lineHeight: fPx(24) },
-});
+}));

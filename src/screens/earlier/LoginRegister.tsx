@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { CodeButton } from '@/components/buttons/CodeButton';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
 import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
 import { Line } from '@/components/inputs/Line';
@@ -21,7 +21,7 @@ function Field(props: AppTextInputProps & { after?: React.ReactNode }) {
   return (
     <>
       <View style={styles.row}>
-        <AppTextInput placeholderTextColor={Colors.grey_959595} {...input} style={styles.input} />
+        <AppTextInput placeholderTextColor={Colors.textHint} {...input} style={styles.input} />
         {after}
       </View>
       <Line />
@@ -109,10 +109,10 @@ export function LoginRegister({ navigation }: RootScreenProps<'LoginRegister'>) 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   row: { flexDirection: 'row', alignItems: 'center', height: vPx(56), paddingRight: vPx(16) },
   input: { fontSize: fPx(16) },
-  codeLabel: { fontSize: fPx(16), color: Colors.orange_FF9F47 },
+  codeLabel: { fontSize: fPx(16), color: Colors.accentWarm },
   submit: { marginTop: vPx(60) },
-});
+}));

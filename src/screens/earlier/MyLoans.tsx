@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
 import { AppImage } from '@/components/AppImage';
 import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
@@ -65,7 +65,7 @@ export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
         onPress={() => navigation.navigate('OperationsNotice', undefined)}
       >
         <LinearGradient
-          colors={[Colors.earlier_banner_start, Colors.earlier_banner_end]}
+          colors={[Colors.loanBannerStart, Colors.loanBannerEnd]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.banner}
@@ -73,7 +73,7 @@ export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
           <Text style={styles.bannerText}>电站运维费缴纳通知</Text>
         </LinearGradient>
       </Pressable>
-      <LinearGradient colors={[Colors.card_start, Colors.card_end]} style={styles.card}>
+      <LinearGradient colors={[Colors.loanCardStart, Colors.loanCardEnd]} style={styles.card}>
         <Text style={styles.cardName}>光伏卡</Text>
         <Text style={styles.cardNumber} testID="myLoans.cardNumber">
           {cardNumber}
@@ -127,11 +127,11 @@ function Row(props: { title: string; value: string; sentence: string; onPress: (
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  header: { borderBottomWidth: 0.5, borderBottomColor: Colors.line_ddd },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
+  header: { borderBottomWidth: 0.5, borderBottomColor: Colors.dividerStrong },
   banner: { width: deviceWidth, minHeight: vPx(64), justifyContent: 'center', paddingLeft: vPx(20) },
-  bannerText: { color: Colors.white, fontSize: fPx(16), fontWeight: 'bold' },
+  bannerText: { color: Colors.onAccent, fontSize: fPx(16), fontWeight: 'bold' },
   card: {
     width: deviceWidth - vPx(24),
     height: vPx(227),
@@ -139,21 +139,21 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderRadius: vPx(12),
   },
-  cardName: { position: 'absolute', left: vPx(50), top: vPx(40), color: Colors.transparent_w_60, fontSize: fPx(16) },
-  cardNumber: { position: 'absolute', left: vPx(50), top: vPx(141), color: Colors.white, fontSize: fPx(26) },
-  gap: { height: vPx(10), backgroundColor: Colors.page_bg },
+  cardName: { position: 'absolute', left: vPx(50), top: vPx(40), color: Colors.onAccentMuted, fontSize: fPx(16) },
+  cardNumber: { position: 'absolute', left: vPx(50), top: vPx(141), color: Colors.onAccent, fontSize: fPx(26) },
+  gap: { height: vPx(10), backgroundColor: Colors.background },
   row: {
     minHeight: vPx(60),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: vPx(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.line_F2F2F2,
+    borderBottomColor: Colors.dividerSoft,
   },
   // the label keeps its line; the figure beside it wraps between words if it must
-  rowTitle: { flexGrow: 1, flexShrink: 0, marginRight: vPx(12), fontSize: fPx(16), color: Colors.text_333 },
-  rowValue: { flexShrink: 1, textAlign: 'right', fontSize: fPx(15), color: Colors.text_666 },
+  rowTitle: { flexGrow: 1, flexShrink: 0, marginRight: vPx(12), fontSize: fPx(16), color: Colors.text },
+  rowValue: { flexShrink: 1, textAlign: 'right', fontSize: fPx(15), color: Colors.textSecondary },
   arrow: { width: vPx(16), height: vPx(16), marginLeft: vPx(6) },
   fill: { flex: 1 },
   charge: { marginHorizontal: vPx(16), marginBottom: vPx(50), minHeight: vPx(44) },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
 import { AppImageBackground, RefreshList } from '@/components/lists';
 import { fPx, vPx } from '@/components/ScreenUtil';
@@ -140,24 +140,24 @@ export function MyLoansList({ navigation, route }: RootScreenProps<'MyLoansList'
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.earlier_orange },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.earlierAccentFill },
   transparent: { backgroundColor: Colors.transparent },
   summary: { marginHorizontal: vPx(12), height: vPx(193), justifyContent: 'center', paddingHorizontal: vPx(20) },
-  cardNo: { position: 'absolute', right: vPx(16), top: vPx(14), color: Colors.grey_959595, fontSize: fPx(12) },
-  white: { color: Colors.white, fontSize: fPx(14) },
-  big: { color: Colors.white, fontSize: fPx(36), fontWeight: 'bold', marginVertical: vPx(8) },
+  cardNo: { position: 'absolute', right: vPx(16), top: vPx(14), color: Colors.textHint, fontSize: fPx(12) },
+  white: { color: Colors.onAccent, fontSize: fPx(14) },
+  big: { color: Colors.onAccent, fontSize: fPx(36), fontWeight: 'bold', marginVertical: vPx(8) },
   listHead: {
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: vPx(12),
     borderTopRightRadius: vPx(12),
     paddingTop: vPx(14),
   },
-  listTitle: { marginLeft: vPx(16), fontSize: fPx(16), fontWeight: 'bold', color: Colors.text_333 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginTop: vPx(12) },
-  columns: { flexDirection: 'row', alignItems: 'center', minHeight: vPx(40), backgroundColor: Colors.white },
+  listTitle: { marginLeft: vPx(16), fontSize: fPx(16), fontWeight: 'bold', color: Colors.text },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginTop: vPx(12) },
+  columns: { flexDirection: 'row', alignItems: 'center', minHeight: vPx(40), backgroundColor: Colors.surface },
   row: { minHeight: vPx(50) },
-  odd: { backgroundColor: Colors.row_F9F9F9 },
-  cell: { flex: 1, textAlign: 'center', fontSize: fPx(13), color: Colors.text_333 },
-  grey: { color: Colors.text_999 },
-});
+  odd: { backgroundColor: Colors.rowShade },
+  cell: { flex: 1, textAlign: 'center', fontSize: fPx(13), color: Colors.text },
+  grey: { color: Colors.textMuted },
+}));

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { SubmitButton } from '@/components/buttons';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
 import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { settings } from '@/services/settings';
@@ -49,15 +49,15 @@ export function OperationsNotice({ navigation }: RootScreenProps<'OperationsNoti
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
   scroll: { padding: vPx(20) },
-  card: { backgroundColor: Colors.white, borderRadius: vPx(8), padding: vPx(16) },
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: fPx(16), color: Colors.text_333, lineHeight: fPx(24) },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginVertical: vPx(12) },
-  body: { color: Colors.text_666, fontSize: fPx(14), lineHeight: fPx(22), marginBottom: vPx(8) },
+  card: { backgroundColor: Colors.surface, borderRadius: vPx(8), padding: vPx(16) },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: fPx(16), color: Colors.text, lineHeight: fPx(24) },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginVertical: vPx(12) },
+  body: { color: Colors.textSecondary, fontSize: fPx(14), lineHeight: fPx(22), marginBottom: vPx(8) },
   strong: { fontWeight: 'bold' },
   company: { textAlign: 'right' },
   // below the notice, not over it: at large text the button grows and would cover its last lines
   pay: { width: deviceWidth - vPx(40), marginHorizontal: vPx(20), marginTop: vPx(12), marginBottom: vPx(40) },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { AppWebView } from '@/platform/webView';
@@ -61,25 +61,25 @@ export function ProductInfo({ navigation, route }: RootScreenProps<'ProductInfo'
           onLoadEnd={() => setLoading(false)}
           onMessage={(e) => onMessage(e.nativeEvent.data)}
         />
-        {loading ? <ActivityIndicator size="large" color={Colors.orange} style={styles.spinner} /> : null}
+        {loading ? <ActivityIndicator size="large" color={Colors.accent} style={styles.spinner} /> : null}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  tabs: { flexDirection: 'row', minHeight: vPx(44), borderBottomWidth: 1, borderBottomColor: Colors.line },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
+  tabs: { flexDirection: 'row', minHeight: vPx(44), borderBottomWidth: 1, borderBottomColor: Colors.divider },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: {
     alignSelf: 'stretch',
     textAlign: 'center',
     paddingHorizontal: vPx(4),
     fontSize: fPx(15),
-    color: Colors.text_666,
+    color: Colors.textSecondary,
   },
-  current: { fontWeight: 'bold', color: Colors.text_333 },
-  underline: { position: 'absolute', bottom: 0, width: vPx(40), height: vPx(2), backgroundColor: Colors.orange },
+  current: { fontWeight: 'bold', color: Colors.text },
+  underline: { position: 'absolute', bottom: 0, width: vPx(40), height: vPx(2), backgroundColor: Colors.accentFill },
   web: { flex: 1 },
   spinner: { position: 'absolute', top: vPx(120), alignSelf: 'center' },
-});
+}));

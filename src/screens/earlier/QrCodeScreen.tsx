@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { BaseModal } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
 import { fPx, getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
@@ -16,7 +16,6 @@ import { earlierService } from '@/services/earlierService';
 
 export const SN_MAX_LENGTH = 30;
 const CLOSE_DELAY_MS = 500;
-const GREY = [Colors.grey_D8D8D8, Colors.grey_D8D8D8] as const;
 
 /** Binding a device to the earlier account by its serial number, scanned or typed. */
 export function QrCodeScreen({ navigation }: RootScreenProps<'QrCodeScreen'>) {
@@ -86,14 +85,14 @@ export function QrCodeScreen({ navigation }: RootScreenProps<'QrCodeScreen'>) {
             onChangeText={setSn}
             maxLength={SN_MAX_LENGTH}
             placeholder="请输入SN码"
-            placeholderTextColor={Colors.grey_BDBDBD}
+            placeholderTextColor={Colors.textFaint}
             autoCapitalize="characters"
             style={styles.input}
           />
           <GradientButton
             testID="qrCode.confirm"
             title="确认"
-            colors={typed ? undefined : GREY}
+            colors={typed ? undefined : [Colors.disabled, Colors.disabled]}
             unClickable={typed === ''}
             onClick={() => {
               setSheetOpen(false);
@@ -107,21 +106,21 @@ export function QrCodeScreen({ navigation }: RootScreenProps<'QrCodeScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.transparent_b_90 },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.scrimDeep },
   header: { backgroundColor: Colors.transparent },
   scanArea: {
     marginTop: vPx(30),
     marginHorizontal: vPx(50),
     height: vPx(275),
     borderWidth: 2,
-    borderColor: Colors.orange,
+    borderColor: Colors.accent,
     overflow: 'hidden',
   },
   hintBox: { position: 'absolute', bottom: vPx(6), width: '100%' },
   hint: {
     textAlign: 'center',
-    color: Colors.transparent_w_60,
+    color: Colors.onAccentMuted,
     fontSize: fPx(12),
   },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -130,26 +129,26 @@ const styles = StyleSheet.create({
     minHeight: vPx(40),
     borderRadius: vPx(20),
     borderWidth: 1,
-    borderColor: Colors.white,
+    borderColor: Colors.surface,
     justifyContent: 'center',
   },
-  manualText: { color: Colors.white, fontSize: fPx(15) },
+  manualText: { color: Colors.onAccent, fontSize: fPx(15) },
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
   sheet: {
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     paddingHorizontal: vPx(20),
     paddingBottom: vPx(20) + getMarginSafeBoottom(),
     borderTopLeftRadius: vPx(10),
     borderTopRightRadius: vPx(10),
   },
   cancel: { alignSelf: 'flex-end', paddingVertical: vPx(12) },
-  cancelText: { color: Colors.text_666, fontSize: fPx(15) },
+  cancelText: { color: Colors.textSecondary, fontSize: fPx(15) },
   input: {
     minHeight: vPx(44),
     borderBottomWidth: 1,
-    borderBottomColor: Colors.line,
+    borderBottomColor: Colors.divider,
     fontSize: fPx(16),
-    color: Colors.text_333,
+    color: Colors.text,
   },
   confirm: { marginTop: vPx(24), minHeight: vPx(44) },
-});
+}));

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { AppTextInput } from '@/components/inputs/AppTextInput';
@@ -40,7 +40,7 @@ function PasswordRow(props: {
         value={props.value}
         onChangeText={props.onChange}
         placeholder={props.placeholder}
-        placeholderTextColor={Colors.grey_959595}
+        placeholderTextColor={Colors.textHint}
         keyboardType="numeric"
         secureTextEntry
         maxLength={20}
@@ -104,16 +104,16 @@ export function RevisePassword({ navigation }: RootScreenProps<'RevisePassword'>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
-  rows: { marginTop: vPx(10), marginBottom: vPx(40), backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  rows: { marginTop: vPx(10), marginBottom: vPx(40), backgroundColor: Colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: vPx(56),
     paddingHorizontal: vPx(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.line,
+    borderBottomColor: Colors.divider,
   },
   label: { minWidth: vPx(80), flexShrink: 0 },
-});
+}));

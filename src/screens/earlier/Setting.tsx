@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons/GradientButton';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
 import { isIosBangsPhone, vPx } from '@/components/ScreenUtil';
 import { eventBus } from '@/platform/eventBus';
@@ -22,7 +22,7 @@ export function Setting({ navigation }: RootScreenProps<'Setting'>) {
       <GradientButton
         testID="setting.logout"
         title="退出登录"
-        colors={[Colors.recharge_from, Colors.recharge_to]}
+        colors={[Colors.rechargeStart, Colors.rechargeEnd]}
         borderRadius={vPx(22)}
         onClick={() => eventBus.emit(AppEvents.onLoginOut)}
         style={styles.logout}
@@ -31,8 +31,8 @@ export function Setting({ navigation }: RootScreenProps<'Setting'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
   rows: { flex: 1, marginTop: vPx(10) },
   logout: { marginHorizontal: vPx(16), minHeight: vPx(44), marginBottom: isIosBangsPhone() ? vPx(40) : vPx(20) },
-});
+}));

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { IconButton } from '@/components/buttons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { AppContext } from '@/core/AppContext';
 import type { RootStackParamList } from '@/core/navigation';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { EmptyWithTextAndImage, RefreshList, type RefreshListHandle } from '@/components/lists';
 import { deviceHeight, fPx, getMarginTop, vPx } from '@/components/ScreenUtil';
@@ -34,7 +34,7 @@ function ProjectCard({ project, onOpen }: { project: ProjectRow; onOpen: () => v
   return (
     <Pressable accessibilityRole="link" testID={`tabProject.card.${project.id}`} style={styles.card} onPress={onOpen}>
       <View style={styles.cardHead}>
-        <Text style={[CommonStyles.font13_999, styles.created]}>
+        <Text style={[CommonStyles.font13_muted, styles.created]}>
           {wholeFigures(formatDateTime(project.gmtCreate) ?? '')}
         </Text>
         {badge ? (
@@ -46,9 +46,9 @@ function ProjectCard({ project, onOpen }: { project: ProjectRow; onOpen: () => v
           </Text>
         ) : null}
       </View>
-      <Text style={[CommonStyles.font14_666, styles.line]}>{`项目编号：${project.projectNo}`}</Text>
+      <Text style={[CommonStyles.font14_secondary, styles.line]}>{`项目编号：${project.projectNo}`}</Text>
       <View style={[styles.managerRow, styles.line]}>
-        <Text style={CommonStyles.font14_666}>{`项目经理：${manager.name}`}</Text>
+        <Text style={CommonStyles.font14_secondary}>{`项目经理：${manager.name}`}</Text>
         {manager.phone !== '' ? (
           <IconButton
             testID={`tabProject.phone.${project.id}`}
@@ -78,7 +78,7 @@ function ProjectCard({ project, onOpen }: { project: ProjectRow; onOpen: () => v
       {stepNames(project.flowName).map((step) => (
         <View key={step} style={styles.step}>
           <View style={styles.dot} />
-          <Text style={CommonStyles.font14_666}>{step}</Text>
+          <Text style={CommonStyles.font14_secondary}>{step}</Text>
         </View>
       ))}
     </Pressable>
@@ -203,32 +203,32 @@ export function TabProject() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
   titleBar: {
     paddingTop: getMarginTop(),
     height: getMarginTop() + vPx(44),
-    backgroundColor: Colors.orange,
+    backgroundColor: Colors.accentFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: Colors.white, fontSize: fPx(18) },
+  title: { color: Colors.onAccent, fontSize: fPx(18) },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: vPx(48),
     paddingHorizontal: vPx(16),
-    backgroundColor: Colors.orange,
+    backgroundColor: Colors.accentFill,
   },
-  bandTitle: { flex: 1, marginLeft: vPx(8), color: Colors.white, fontSize: fPx(16) },
+  bandTitle: { flex: 1, marginLeft: vPx(8), color: Colors.onAccent, fontSize: fPx(16) },
   all: { flexDirection: 'row', alignItems: 'center' },
-  allText: { color: Colors.white, fontSize: fPx(14), marginRight: vPx(2) },
+  allText: { color: Colors.onAccent, fontSize: fPx(14), marginRight: vPx(2) },
   empty: { paddingTop: vPx(60) },
   card: {
     marginHorizontal: vPx(12),
     marginTop: vPx(10),
     padding: vPx(12),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     borderRadius: vPx(6),
   },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -246,8 +246,8 @@ const styles = StyleSheet.create({
   line: { marginTop: vPx(8) },
   managerRow: { flexDirection: 'row', alignItems: 'center' },
   phone: { flexDirection: 'row', alignItems: 'center', marginLeft: vPx(10) },
-  phoneText: { marginLeft: vPx(4), fontSize: fPx(14), color: Colors.orange },
+  phoneText: { marginLeft: vPx(4), fontSize: fPx(14), color: Colors.accent },
   step: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(6) },
-  dot: { width: vPx(6), height: vPx(6), borderRadius: vPx(3), backgroundColor: Colors.step_dot, marginRight: vPx(8) },
+  dot: { width: vPx(6), height: vPx(6), borderRadius: vPx(3), backgroundColor: Colors.stepDot, marginRight: vPx(8) },
   top: { position: 'absolute', right: vPx(16), bottom: vPx(30) },
-});
+}));

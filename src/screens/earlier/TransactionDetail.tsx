@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
 import { AppImageBackground } from '@/components/lists';
 import { fPx, vPx } from '@/components/ScreenUtil';
@@ -55,19 +55,19 @@ export function TransactionDetail({ navigation }: RootScreenProps<'TransactionDe
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
-  top: { height: vPx(223), backgroundColor: Colors.earlier_orange },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  top: { height: vPx(223), backgroundColor: Colors.earlierAccentFill },
   transparent: { backgroundColor: Colors.transparent },
   owner: { position: 'absolute', left: vPx(20), bottom: vPx(46) },
-  name: { color: Colors.white, fontSize: fPx(22), fontWeight: 'bold' },
-  balance: { color: Colors.white, fontSize: fPx(14), marginTop: vPx(6) },
+  name: { color: Colors.onAccent, fontSize: fPx(22), fontWeight: 'bold' },
+  balance: { color: Colors.onAccent, fontSize: fPx(14), marginTop: vPx(6) },
   panel: {
     flex: 1,
     marginTop: -vPx(30),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: vPx(12),
     borderTopRightRadius: vPx(12),
   },
   spacer: { height: vPx(10) },
-});
+}));

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { TextArea } from '@/components/inputs';
 import type { RootScreenProps } from '@/core/navigation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { fPx, vPx } from '@/components/ScreenUtil';
@@ -33,7 +33,7 @@ function Points({ items }: { items: readonly string[] }) {
   return items.map((item) => (
     <View key={item} style={styles.point}>
       <View style={styles.dot} />
-      <Text style={CommonStyles.font14_666}>{item}</Text>
+      <Text style={CommonStyles.font14_secondary}>{item}</Text>
     </View>
   ));
 }
@@ -67,10 +67,10 @@ export function UnRegScreen({ navigation }: RootScreenProps<'UnRegScreen'>) {
           value={reason}
           onChangeText={setReason}
           placeholder="请输入账号注销的原因"
-          placeholderTextColor={Colors.grey_959595}
+          placeholderTextColor={Colors.textHint}
           maxLength={50}
         />
-        <Text style={[CommonStyles.font14_666, styles.notice]}>
+        <Text style={[CommonStyles.font14_secondary, styles.notice]}>
           注销账号前，我们需要对以下信息进行审核，以保证您账号的安全。
         </Text>
         <Points items={CHECKED_BEFORE} />
@@ -90,20 +90,20 @@ export function UnRegScreen({ navigation }: RootScreenProps<'UnRegScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   content: { padding: vPx(16) },
   reason: {
     height: vPx(100),
     padding: vPx(10),
     fontSize: fPx(15),
-    backgroundColor: Colors.page_bg,
+    backgroundColor: Colors.background,
     borderRadius: vPx(4),
   },
   notice: { marginTop: vPx(20), marginBottom: vPx(8), lineHeight: fPx(20) },
   heading: { marginTop: vPx(16), marginBottom: vPx(8), fontWeight: 'bold' },
   point: { flexDirection: 'row', alignItems: 'center', marginVertical: vPx(4) },
-  dot: { width: vPx(4), height: vPx(4), borderRadius: vPx(2), backgroundColor: Colors.text_999, marginRight: vPx(8) },
+  dot: { width: vPx(4), height: vPx(4), borderRadius: vPx(2), backgroundColor: Colors.textMuted, marginRight: vPx(8) },
   // below the list, not over it: at large text the button grows and would cover its last lines
   submit: { marginTop: vPx(8), marginBottom: vPx(20) },
-});
+}));

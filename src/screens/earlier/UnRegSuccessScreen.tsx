@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { vPx } from '@/components/ScreenUtil';
@@ -38,7 +38,7 @@ export function UnRegSuccessScreen({ navigation }: RootScreenProps<'UnRegSuccess
           您的账号已注销，如有疑问请联系客服
         </Text>
         <Pressable accessibilityRole="button" testID="unRegSuccess.hotline" onPress={() => void callHotline()}>
-          <Text style={CommonStyles.font14_666}>
+          <Text style={CommonStyles.font14_secondary}>
             客服电话：<Text style={styles.hotline}>{wholeFigures(settings.hotline)}</Text>
           </Text>
         </Pressable>
@@ -48,10 +48,10 @@ export function UnRegSuccessScreen({ navigation }: RootScreenProps<'UnRegSuccess
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   body: { alignItems: 'center', paddingTop: vPx(60) },
   text: { marginTop: vPx(24), marginBottom: vPx(12) },
-  hotline: { color: Colors.orange },
+  hotline: { color: Colors.accent },
   exit: { marginTop: vPx(60) },
-});
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from '@/platform/svg';
 import { LineIcon, SvgIcon, type IconProps } from '@/components/SvgIcon';
-import { Colors } from '@/components/Colors';
+import { Colors } from '@/components/theme';
 
 // Icons and pictures of the first-generation screens, drawn at any size.
 
@@ -9,15 +9,15 @@ import { Colors } from '@/components/Colors';
 export function TreePicture({ size }: { size: number }) {
   return (
     <SvgIcon size={size} viewBox="0 0 48 48" testID="earlierHome.tree">
-      <Path d="M22 30h4v14h-4z" fill={Colors.brown_AA5500} />
-      <Circle cx={24} cy={16} r={11} fill={Colors.green} />
-      <Circle cx={15} cy={25} r={8} fill={Colors.green} />
-      <Circle cx={33} cy={25} r={8} fill={Colors.green} />
+      <Path d="M22 30h4v14h-4z" fill={Colors.accentPressed} />
+      <Circle cx={24} cy={16} r={11} fill={Colors.success} />
+      <Circle cx={15} cy={25} r={8} fill={Colors.success} />
+      <Circle cx={33} cy={25} r={8} fill={Colors.success} />
     </SvgIcon>
   );
 }
 
-export function InfoIcon({ size, color = Colors.text_999 }: IconProps) {
+export function InfoIcon({ size, color = Colors.textMuted }: IconProps) {
   return (
     <LineIcon size={size} color={color} strokeWidth={1.6}>
       <Circle cx={12} cy={12} r={9} />
@@ -26,7 +26,7 @@ export function InfoIcon({ size, color = Colors.text_999 }: IconProps) {
   );
 }
 
-export function ChevronIcon({ size, up, color = Colors.text_999 }: IconProps & { up: boolean }) {
+export function ChevronIcon({ size, up, color = Colors.textMuted }: IconProps & { up: boolean }) {
   return (
     <LineIcon size={size} color={color} strokeWidth={1.8}>
       <Path d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} strokeLinecap="round" strokeLinejoin="round" />
@@ -44,13 +44,13 @@ export function CardRefusedPicture({ width, height }: { width: number; height: n
         width={110}
         height={72}
         rx={8}
-        fill={Colors.light_orange}
-        stroke={Colors.orange}
+        fill={Colors.accentTint}
+        stroke={Colors.accent}
         strokeWidth={2}
       />
-      <Rect x={8} y={30} width={110} height={12} fill={Colors.orange} opacity={0.5} />
-      <Circle cx={112} cy={76} r={20} fill={Colors.white} stroke={Colors.red} strokeWidth={3} />
-      <Path d="M104 68l16 16M120 68l-16 16" stroke={Colors.red} strokeWidth={3} strokeLinecap="round" />
+      <Rect x={8} y={30} width={110} height={12} fill={Colors.accent} opacity={0.5} />
+      <Circle cx={112} cy={76} r={20} fill={Colors.onAccent} stroke={Colors.danger} strokeWidth={3} />
+      <Path d="M104 68l16 16M120 68l-16 16" stroke={Colors.danger} strokeWidth={3} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -59,15 +59,15 @@ export function CardRefusedPicture({ width, height }: { width: number; height: n
 export function AccountClosedPicture({ size }: { size: number }) {
   return (
     <SvgIcon size={size} viewBox="0 0 96 96" fill="none">
-      <Circle cx={48} cy={48} r={44} fill={Colors.light_orange} />
-      <Circle cx={44} cy={38} r={13} stroke={Colors.orange} strokeWidth={3} />
-      <Path d="M22 72c3-12 12-18 22-18s19 6 22 18" stroke={Colors.orange} strokeWidth={3} strokeLinecap="round" />
-      <Path d="M62 60l6 6 12-13" stroke={Colors.green} strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" />
+      <Circle cx={48} cy={48} r={44} fill={Colors.accentTint} />
+      <Circle cx={44} cy={38} r={13} stroke={Colors.accent} strokeWidth={3} />
+      <Path d="M22 72c3-12 12-18 22-18s19 6 22 18" stroke={Colors.accent} strokeWidth={3} strokeLinecap="round" />
+      <Path d="M62 60l6 6 12-13" stroke={Colors.success} strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" />
     </SvgIcon>
   );
 }
 
-export function PhoneSmallIcon({ size, color = Colors.orange }: IconProps) {
+export function PhoneSmallIcon({ size, color = Colors.accent }: IconProps) {
   return (
     <LineIcon size={size} color={color} strokeWidth={1.8}>
       <Path
@@ -78,7 +78,7 @@ export function PhoneSmallIcon({ size, color = Colors.orange }: IconProps) {
   );
 }
 
-export function ListIcon({ size, color = Colors.white }: IconProps) {
+export function ListIcon({ size, color = Colors.onAccent }: IconProps) {
   return (
     <LineIcon size={size} color={color} strokeWidth={1.8}>
       <Rect x={4} y={3.5} width={16} height={17} rx={2} />
@@ -87,7 +87,7 @@ export function ListIcon({ size, color = Colors.white }: IconProps) {
   );
 }
 
-export function ArrowRightIcon({ size, color = Colors.white }: IconProps) {
+export function ArrowRightIcon({ size, color = Colors.onAccent }: IconProps) {
   return (
     <LineIcon size={size} color={color} strokeWidth={2}>
       <Path d="M9 5l7 7-7 7" strokeLinecap="round" strokeLinejoin="round" />
@@ -98,8 +98,8 @@ export function ArrowRightIcon({ size, color = Colors.white }: IconProps) {
 export function ScrollTopIcon({ size }: { size: number }) {
   return (
     <SvgIcon size={size} viewBox="0 0 40 40" fill="none">
-      <Circle cx={20} cy={20} r={19} fill={Colors.white} stroke={Colors.line} />
-      <Path d="M13 15h14M20 29V19M15 23l5-5 5 5" stroke={Colors.orange} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={20} cy={20} r={19} fill={Colors.onAccent} stroke={Colors.divider} />
+      <Path d="M13 15h14M20 29V19M15 23l5-5 5 5" stroke={Colors.accent} strokeWidth={2} strokeLinecap="round" />
     </SvgIcon>
   );
 }
@@ -118,7 +118,7 @@ const MINE_PATHS: Record<EarlierMineIconName, string> = {
     'M12 15a3 3 0 100-6 3 3 0 000 6zM12 3v2.5M12 18.5V21M3 12h2.5M18.5 12H21M5.6 5.6l1.8 1.8M16.6 16.6l1.8 1.8M5.6 18.4l1.8-1.8M16.6 7.4l1.8-1.8',
 };
 
-export function EarlierMineIcon({ name, size, color = Colors.orange }: IconProps & { name: EarlierMineIconName }) {
+export function EarlierMineIcon({ name, size, color = Colors.accent }: IconProps & { name: EarlierMineIconName }) {
   return (
     <LineIcon size={size} color={color} strokeWidth={1.6}>
       <Path d={MINE_PATHS[name]} strokeLinecap="round" strokeLinejoin="round" />

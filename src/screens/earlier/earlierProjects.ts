@@ -1,4 +1,4 @@
-import { Colors } from '@/components/Colors';
+import { Colors } from '@/components/theme';
 import type { EarlierProject, OpenTask } from '@/services/earlierProjectService';
 
 export type ProjectRow = EarlierProject & { flowName: string };
@@ -23,9 +23,9 @@ export interface ShippingBadge {
 /** Only ordered projects ("101000") carry a badge; delivered wins over shipped. */
 export function shippingBadge(projectCodes: string): ShippingBadge | null {
   if (!projectCodes.includes('101000')) return null;
-  if (projectCodes.includes('100630')) return { text: '已送达', color: Colors.text_999 };
-  if (projectCodes.includes('100629')) return { text: '运输中', color: Colors.flow_blue };
-  return { text: '未发货', color: Colors.orange };
+  if (projectCodes.includes('100630')) return { text: '已送达', color: Colors.textMuted };
+  if (projectCodes.includes('100629')) return { text: '运输中', color: Colors.flowAccent };
+  return { text: '未发货', color: Colors.accent };
 }
 
 /** "name#phone"; a text without "#" is all name and no phone. */

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { AppContext } from '@/core/AppContext';
 import { beforeSessionEnd, isSessionCurrent, sessionGeneration } from '@/core/sessionLife';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { EmptyWithTextAndImage } from '@/components/lists/EmptyWithTextAndImage';
 import { LoadFailed } from '@/components/lists/LoadFailed';
@@ -202,7 +202,7 @@ export function MessageList({ tagType, navigation, callBack }: MessageListProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   page: { width: deviceWidth, flex: 1 },
   grow: { flexGrow: 1 },
   row: {
@@ -210,17 +210,17 @@ const styles = StyleSheet.create({
     marginTop: vPx(10),
     padding: vPx(14),
     borderRadius: vPx(8),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
-  rowRead: { backgroundColor: Colors.transparent_w_60 },
+  rowRead: { backgroundColor: Colors.readRowFill },
   faded: { opacity: 0.6 },
   dot: { marginRight: vPx(6) },
-  title: { flex: 1, fontSize: fPx(15), fontWeight: 'bold', color: Colors.text_333 },
-  body: { marginTop: vPx(6), fontSize: fPx(13), lineHeight: fPx(19), color: Colors.text_666 },
-  time: { marginTop: vPx(8), fontSize: fPx(12), color: Colors.text_999 },
+  title: { flex: 1, fontSize: fPx(15), fontWeight: 'bold', color: Colors.text },
+  body: { marginTop: vPx(6), fontSize: fPx(13), lineHeight: fPx(19), color: Colors.textSecondary },
+  time: { marginTop: vPx(8), fontSize: fPx(12), color: Colors.textMuted },
   divider: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(16), marginHorizontal: vPx(24) },
-  dividerLine: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.grey_D8D8D8 },
-  dividerText: { marginHorizontal: vPx(10), fontSize: fPx(12), color: Colors.text_999 },
+  dividerLine: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.disabled },
+  dividerText: { marginHorizontal: vPx(10), fontSize: fPx(12), color: Colors.textMuted },
   toTop: {
     position: 'absolute',
     right: vPx(12),
@@ -228,8 +228,8 @@ const styles = StyleSheet.create({
     width: vPx(40),
     height: vPx(40),
     borderRadius: vPx(20),
-    backgroundColor: Colors.transparent_b_30,
+    backgroundColor: Colors.scrimFaint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

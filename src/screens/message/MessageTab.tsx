@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '@/core/navigation';
 import { AppStatusBar } from '@/components/AppStatusBar';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CountBadge } from '@/components/CountBadge';
 import { HeaderWithWhite } from '@/components/headers';
 import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
@@ -116,28 +116,28 @@ export function MessageTab() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
-  header: { backgroundColor: Colors.orange },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  header: { backgroundColor: Colors.accentFill },
   card: {
     flexDirection: 'row',
     marginHorizontal: vPx(12),
     marginTop: vPx(10),
     paddingTop: vPx(14),
     borderRadius: vPx(8),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
   entry: { flex: 1, alignItems: 'center' },
-  entryOn: { marginTop: vPx(6), fontSize: fPx(14), fontWeight: 'bold', color: Colors.text_333 },
-  entryOff: { marginTop: vPx(6), fontSize: fPx(14), color: Colors.text_999 },
+  entryOn: { marginTop: vPx(6), fontSize: fPx(14), fontWeight: 'bold', color: Colors.text },
+  entryOff: { marginTop: vPx(6), fontSize: fPx(14), color: Colors.textMuted },
   bar: {
     width: vPx(20),
     height: vPx(3),
     marginTop: vPx(6),
     marginBottom: vPx(8),
     borderRadius: vPx(2),
-    backgroundColor: Colors.orange_soft,
+    backgroundColor: Colors.accentSoft,
   },
   barOff: { backgroundColor: Colors.transparent },
   badge: { top: -vPx(6), right: -vPx(10) },
-});
+}));

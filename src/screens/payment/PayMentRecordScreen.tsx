@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import type { RootScreenProps } from '@/core/navigation';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { SideDrawer } from '@/components/dialogs';
 import { FILTER_ACTION_LABEL, HeaderFilterAction } from '@/components/headers';
 import { EmptyLog, RefreshList } from '@/components/lists';
@@ -93,7 +93,7 @@ export const PayMentRecordScreen = observer(function PayMentRecordScreen({
       <PaymentHeader
         title="支付记录"
         navigation={navigation}
-        rightView={<HeaderFilterAction color={Colors.text_333} />}
+        rightView={<HeaderFilterAction color={Colors.text} />}
         rightLabel={FILTER_ACTION_LABEL}
         onRight={() => setDrawerOpen(true)}
       />
@@ -130,7 +130,7 @@ export const PayMentRecordScreen = observer(function PayMentRecordScreen({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
   spacer: { height: vPx(16) },
-});
+}));

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { FlowSubmitButton } from '@/components/buttons';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet, themedValue } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { HeaderWithblack } from '@/components/headers';
 import { vPx } from '@/components/ScreenUtil';
@@ -66,7 +66,7 @@ export function PayMentResultScreen({ navigation, route }: RootScreenProps<'PayM
     <View style={styles.page} testID="paymentResult.screen">
       <HeaderWithblack title="支付结果" navigation={navigation} />
       <View style={styles.body}>
-        <View style={[styles.icon, ICON_STYLES[shown]]}>
+        <View style={[styles.icon, iconStyles()[shown]]}>
           <Text style={styles.glyph}>{GLYPHS[shown]}</Text>
         </View>
         <Text testID="paymentResult.title" style={[CommonStyles.font18B, styles.title]}>
@@ -74,13 +74,13 @@ export function PayMentResultScreen({ navigation, route }: RootScreenProps<'PayM
         </Text>
         {outcome.amount !== '' ? (
           <ReadAs sentence={`${outcome.payType} ${outcome.amount} 元`}>
-            <Text testID="paymentResult.amount" style={CommonStyles.font14_999}>
+            <Text testID="paymentResult.amount" style={CommonStyles.font14_muted}>
               {outcome.payType} ￥{outcome.amount}
             </Text>
           </ReadAs>
         ) : null}
         {shown === 'unconfirmed' ? (
-          <Text testID="paymentResult.hint" style={[CommonStyles.font14_999, styles.hint]}>
+          <Text testID="paymentResult.hint" style={[CommonStyles.font14_muted, styles.hint]}>
             {UNCONFIRMED_HINT}
           </Text>
         ) : null}
@@ -111,23 +111,23 @@ export function PayMentResultScreen({ navigation, route }: RootScreenProps<'PayM
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   body: { alignItems: 'center', marginTop: 84 },
   icon: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
-  iconPaid: { backgroundColor: Colors.green },
-  iconFailed: { backgroundColor: Colors.red },
-  iconPending: { backgroundColor: Colors.orange },
-  glyph: { color: Colors.white, fontSize: 36, fontWeight: 'bold' },
+  iconPaid: { backgroundColor: Colors.success },
+  iconFailed: { backgroundColor: Colors.danger },
+  iconPending: { backgroundColor: Colors.accentFill },
+  glyph: { color: Colors.onAccent, fontSize: 36, fontWeight: 'bold' },
   title: { marginTop: vPx(16), marginBottom: vPx(8) },
   hint: { marginTop: vPx(12), marginHorizontal: vPx(32), textAlign: 'center' },
   button: { marginTop: 60 },
   secondButton: { marginTop: vPx(16) },
-});
+}));
 
-const ICON_STYLES: Record<Shown, object> = {
+const iconStyles = themedValue((): Record<Shown, object> => ({
   paid: styles.iconPaid,
   failed: styles.iconFailed,
   confirming: styles.iconPending,
   unconfirmed: styles.iconPending,
-};
+}));

@@ -1,8 +1,8 @@
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { FlowSubmitButton } from '@/components/buttons';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { filterAmountInput, orderAmountText, payableAmount, toHalfWidth } from '@/format/money';
@@ -86,7 +86,7 @@ export function PayMentScreen({ navigation, route }: RootScreenProps<'PayMentScr
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <Text style={CommonStyles.font13_999}>支付金额</Text>
+          <Text style={CommonStyles.font13_muted}>支付金额</Text>
           <View style={styles.amountRow}>
             <Text testID="payment.yuan" style={styles.yuan}>
               ￥
@@ -99,7 +99,7 @@ export function PayMentScreen({ navigation, route }: RootScreenProps<'PayMentScr
               editable={order === null}
               onChangeText={onAmountChange}
               placeholder="请输入支付金额"
-              placeholderTextColor={Colors.grey_BDBDBD}
+              placeholderTextColor={Colors.textFaint}
               keyboardType="decimal-pad"
               multiline
             />
@@ -134,10 +134,10 @@ export function PayMentScreen({ navigation, route }: RootScreenProps<'PayMentScr
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
   card: {
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     marginHorizontal: vPx(16),
     marginTop: vPx(12),
     borderRadius: vPx(8),
@@ -147,14 +147,14 @@ const styles = StyleSheet.create({
   submit: { marginTop: vPx(40) },
   // the sign and the figures share size and line height and start at the row's top, so they share the baseline
   amountRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: vPx(10), marginBottom: vPx(16) },
-  yuan: { fontSize: fPx(30), lineHeight: fPx(40), color: Colors.text_333, fontWeight: 'bold' },
+  yuan: { fontSize: fPx(30), lineHeight: fPx(40), color: Colors.text, fontWeight: 'bold' },
   amount: {
     flex: 1,
     fontSize: fPx(30),
     lineHeight: fPx(40),
-    color: Colors.text_333,
+    color: Colors.text,
     fontWeight: 'bold',
     marginLeft: vPx(6),
     padding: 0,
   },
-});
+}));

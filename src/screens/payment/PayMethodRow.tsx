@@ -1,16 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '@/components/Colors';
+import { Pressable, Text, View } from 'react-native';
+import { Colors, themedStyleSheet, type ColorRole } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { FittedText } from '@/components/FittedText';
 
 export type MethodIcon = 'wechat' | 'alipay' | 'offline';
 
-const ICONS: Record<MethodIcon, { glyph: string; color: string }> = {
-  wechat: { glyph: '微', color: Colors.wechat_green },
-  alipay: { glyph: '支', color: Colors.alipay_blue },
-  offline: { glyph: '汇', color: Colors.orange },
+const ICONS: Record<MethodIcon, { glyph: string; role: ColorRole }> = {
+  wechat: { glyph: '微', role: 'wechat' },
+  alipay: { glyph: '支', role: 'alipay' },
+  offline: { glyph: '汇', role: 'accent' },
 };
 
 export interface PayMethodRowProps {
@@ -25,7 +25,8 @@ export interface PayMethodRowProps {
 
 /** One payment method: its icon, its label and a selection mark at the right. */
 export function PayMethodRow({ icon, label, selected, onPress, boldWhenSelected = false, testID }: PayMethodRowProps) {
-  const { glyph, color } = ICONS[icon];
+  const { glyph, role } = ICONS[icon];
+  const color = Colors[role];
   return (
     <Pressable testID={testID} accessibilityRole="radio" aria-checked={selected} onPress={onPress} style={styles.row}>
       <View style={[styles.icon, { backgroundColor: color }]}>
@@ -43,21 +44,21 @@ export function PayMethodRow({ icon, label, selected, onPress, boldWhenSelected 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: vPx(52) },
   // the circles hold a character each: they grow with the text
   icon: { width: fPx(24), height: fPx(24), borderRadius: fPx(12), alignItems: 'center', justifyContent: 'center' },
-  glyph: { color: Colors.white, fontSize: fPx(12), fontWeight: 'bold' },
+  glyph: { color: Colors.onAccent, fontSize: fPx(12), fontWeight: 'bold' },
   label: { flex: 1, marginLeft: vPx(12) },
   mark: {
     width: fPx(18),
     height: fPx(18),
     borderRadius: fPx(9),
     borderWidth: 1,
-    borderColor: Colors.grey_BDBDBD,
+    borderColor: Colors.textFaint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markOn: { backgroundColor: Colors.orange, borderColor: Colors.orange },
-  tick: { color: Colors.white, fontSize: fPx(11), fontWeight: 'bold' },
-});
+  markOn: { backgroundColor: Colors.accentFill, borderColor: Colors.accent },
+  tick: { color: Colors.onAccent, fontSize: fPx(11), fontWeight: 'bold' },
+}));

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { IconButton } from '@/components/buttons';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet, themedValue } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FilterButtons, FilterChoices, type FilterLook } from '@/components/FilterPanelParts';
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
@@ -14,12 +14,12 @@ import { EMPTY_FILTER, METHOD_CHIPS, STATUS_CHIPS, type RecordFilter } from '@/s
 /** No part of the app sends it; the panel still listens, so a caller can clear it from outside. */
 export const RESET_ORDER_SEARCH = 'onResetOrderSearch';
 
-const LOOK: FilterLook = {
-  accent: Colors.orange,
-  idleBorder: Colors.line,
-  idleText: { fontSize: fPx(13), color: Colors.text_999 },
+const look = themedValue((): FilterLook => ({
+  accent: Colors.accent,
+  idleBorder: Colors.divider,
+  idleText: { fontSize: fPx(13), color: Colors.textMuted },
   buttonGap: 12,
-};
+}));
 const STATUS_TEXTS = STATUS_CHIPS.map((chip) => chip.text);
 const METHOD_TEXTS = METHOD_CHIPS.map((chip) => chip.text);
 
@@ -70,7 +70,7 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
           style={CommonStyles.flex1}
           onPress={() => pickDay(tag)}
         >
-          <Text style={value ? CommonStyles.font13 : CommonStyles.font13_999} numberOfLines={1}>
+          <Text style={value ? CommonStyles.font13 : CommonStyles.font13_muted} numberOfLines={1}>
             {value || name}
           </Text>
         </Pressable>
@@ -81,10 +81,10 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
             hitSlop={vPx(8)}
             onPress={clear}
           >
-            <Text style={CommonStyles.font13_999}>✕</Text>
+            <Text style={CommonStyles.font13_muted}>✕</Text>
           </IconButton>
         ) : (
-          <Text style={CommonStyles.font12_999}>▾</Text>
+          <Text style={CommonStyles.font12_muted}>▾</Text>
         )}
       </View>
     );
@@ -105,7 +105,7 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
           options={STATUS_TEXTS}
           chosen={filter.statusIndex}
           onChoose={(statusIndex) => setFilter((f) => ({ ...f, statusIndex }))}
-          look={LOOK}
+          look={look()}
         />
         <Text style={styles.heading}>支付方式</Text>
         <FilterChoices
@@ -113,7 +113,7 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
           options={METHOD_TEXTS}
           chosen={filter.payTypeIndex}
           onChoose={(payTypeIndex) => setFilter((f) => ({ ...f, payTypeIndex }))}
-          look={LOOK}
+          look={look()}
         />
       </ScrollView>
       <FilterButtons
@@ -123,7 +123,7 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
           eventBus.emit(AppEvents.onPayMentOrderSearch, filter);
           onDone();
         }}
-        look={LOOK}
+        look={look()}
       />
       <PickerModal
         ref={picker}
@@ -136,10 +136,10 @@ export function PaymentFilterPanel({ initial, onDone }: { initial: RecordFilter;
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   panel: { flex: 1 },
   body: { padding: vPx(16) },
-  heading: { fontSize: fPx(15), color: Colors.text_333, fontWeight: 'bold', marginTop: vPx(16), marginBottom: vPx(12) },
+  heading: { fontSize: fPx(15), color: Colors.text, fontWeight: 'bold', marginTop: vPx(16), marginBottom: vPx(12) },
   dates: { flexDirection: 'row', alignItems: 'center' },
   cell: {
     flex: 1,
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     height: vPx(34),
     paddingHorizontal: vPx(8),
     borderRadius: vPx(4),
-    backgroundColor: Colors.page_bg,
+    backgroundColor: Colors.background,
   },
-  dash: { width: vPx(10), height: 1, backgroundColor: Colors.text_999, marginHorizontal: vPx(6) },
-});
+  dash: { width: vPx(10), height: 1, backgroundColor: Colors.textMuted, marginHorizontal: vPx(6) },
+}));

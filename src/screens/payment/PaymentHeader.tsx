@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { Colors } from '@/components/Colors';
+
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { HeaderWithWhite, type HeaderNavigation } from '@/components/headers';
 import { fPx } from '@/components/ScreenUtil';
 import { Images } from '@/imgs';
@@ -26,7 +26,7 @@ export function PaymentHeader({
   return (
     <HeaderWithWhite
       title={title}
-      color={Colors.text_333}
+      color={Colors.text}
       backIcon={Images.icon_goback_black}
       navigation={navigation}
       // as text, so it shrinks to its side of the header at large text
@@ -40,7 +40,7 @@ export function PaymentHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: Colors.white },
-  right: { fontSize: fPx(15), color: Colors.text_333 },
-});
+const styles = themedStyleSheet(() => ({
+  header: { backgroundColor: Colors.surface },
+  right: { fontSize: fPx(15), color: Colors.text },
+}));

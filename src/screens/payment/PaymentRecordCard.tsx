@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '@/components/Colors';
+import { Pressable, Text, View } from 'react-native';
+import { Colors, themedStyleSheet, themedValue } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { formatCountdown } from '@/format/date';
@@ -9,11 +9,11 @@ import type { PaymentRecord } from '@/services/paymentService';
 import { continueOpen, methodText, secondsLeft, statusBadge, type StatusBadge } from './paymentDeadline';
 import { wholeFigures } from '@/components/wholeFigures';
 
-const BADGE_STYLES: Record<StatusBadge['tone'], { color: string; backgroundColor: string }> = {
-  open: { color: Colors.badge_red, backgroundColor: Colors.badge_red_bg },
-  paid: { color: Colors.badge_blue, backgroundColor: Colors.badge_blue_bg },
-  cancelled: { color: Colors.badge_grey, backgroundColor: Colors.badge_grey_bg },
-};
+const badgeStyles = themedValue((): Record<StatusBadge['tone'], { color: string; backgroundColor: string }> => ({
+  open: { color: Colors.statusOpen, backgroundColor: Colors.statusOpenTint },
+  paid: { color: Colors.statusDone, backgroundColor: Colors.statusDoneTint },
+  cancelled: { color: Colors.statusClosed, backgroundColor: Colors.statusClosedTint },
+}));
 
 export interface PaymentRecordCardProps {
   record: PaymentRecord;
@@ -36,7 +36,7 @@ export function PaymentRecordCard({
   testID,
 }: PaymentRecordCardProps) {
   const badge = statusBadge(record.payStatus);
-  const { color, backgroundColor } = BADGE_STYLES[badge.tone];
+  const { color, backgroundColor } = badgeStyles()[badge.tone];
   // an amount that is no sound figure is shown as "--" and never paid
   const open = continueOpen(record, now) && !settledElsewhere && record.amount !== null;
   return (
@@ -61,7 +61,7 @@ export function PaymentRecordCard({
       </Text>
       {open ? (
         <View style={styles.bar} testID={`${testID}.bar`}>
-          <Text style={CommonStyles.font13_666}>
+          <Text style={CommonStyles.font13_secondary}>
             剩余支付时间:{' '}
             <Text style={styles.remaining} testID={`${testID}.remaining`}>
               {formatCountdown(secondsLeft(record, now))}
@@ -82,9 +82,9 @@ export function PaymentRecordCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   card: {
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     marginHorizontal: vPx(16),
     marginBottom: vPx(12),
     borderRadius: vPx(8),
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: fPx(12) },
   // the corner badge (three characters) reaches into the first line at large text: the line keeps clear of it
   besideBadge: { marginRight: Math.max(vPx(56), fPx(12) * 3 + vPx(16)) - vPx(12) },
-  line: { fontSize: fPx(14), color: Colors.text_666, lineHeight: fPx(24) },
+  line: { fontSize: fPx(14), color: Colors.textSecondary, lineHeight: fPx(24) },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -113,15 +113,15 @@ const styles = StyleSheet.create({
     paddingTop: vPx(10),
     borderTopWidth: 1,
     borderStyle: 'dashed',
-    borderTopColor: Colors.orange_30,
+    borderTopColor: Colors.accentMuted,
   },
-  remaining: { color: Colors.orange },
+  remaining: { color: Colors.accent },
   continue: {
     borderWidth: 1,
-    borderColor: Colors.orange,
+    borderColor: Colors.accent,
     borderRadius: vPx(14),
     paddingHorizontal: vPx(14),
     paddingVertical: vPx(4),
   },
-  continueText: { color: Colors.orange, fontSize: fPx(13) },
-});
+  continueText: { color: Colors.accent, fontSize: fPx(13) },
+}));

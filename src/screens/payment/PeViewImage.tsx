@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { HeaderWithWhite } from '@/components/headers';
 import { ZoomableImage } from '@/components/zoom/ZoomableImage';
 import { deviceHeight, deviceWidth } from '@/components/ScreenUtil';
@@ -73,10 +73,10 @@ export function PeViewImage({ navigation, route }: RootScreenProps<'PeViewImage'
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.black },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.textEmphasis },
   slide: { width: deviceWidth, height: deviceHeight },
   centred: { alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   headerBg: { backgroundColor: Colors.transparent },
-});
+}));

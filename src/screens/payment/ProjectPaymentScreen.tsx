@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { TextArea } from '@/components/inputs';
 import { observer } from 'mobx-react-lite';
 import type { RootScreenProps } from '@/core/navigation';
 import { FlowSubmitButton, IconButton } from '@/components/buttons';
 import { CopyIcon } from '@/components/CopyIcon';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { OptionSheet } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
@@ -206,7 +206,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
                 )
               }
             >
-              <CopyIcon size={vPx(16)} color={Colors.orange} />
+              <CopyIcon size={vPx(16)} color={Colors.accent} />
             </IconButton>
           </View>
           <Text style={styles.line}>支付类型：扣款单支付</Text>
@@ -247,7 +247,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
 
         {open && isOfflinePay ? (
           <View style={styles.card} testID="projectPayment.receipts">
-            <Text style={CommonStyles.font13_666}>
+            <Text style={CommonStyles.font13_secondary}>
               请转账至：{settings.payeeCompany}　{settings.payeeBank}　{settings.payeeAccount}
             </Text>
             <Text style={[CommonStyles.font14, styles.receiptTitle]}>
@@ -299,7 +299,7 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
               value={text}
               onChangeText={setText}
               placeholder="请说明……"
-              placeholderTextColor={Colors.grey_BDBDBD}
+              placeholderTextColor={Colors.textFaint}
               maxLength={200}
             />
           </View>
@@ -333,20 +333,20 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
   scroll: { paddingBottom: vPx(24) },
   card: {
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     marginHorizontal: vPx(16),
     marginTop: vPx(12),
     borderRadius: vPx(8),
     padding: vPx(16),
   },
-  line: { fontSize: fPx(14), color: Colors.text_333, lineHeight: fPx(26) },
-  divided: { borderTopWidth: 1, borderTopColor: Colors.line },
+  line: { fontSize: fPx(14), color: Colors.text, lineHeight: fPx(26) },
+  divided: { borderTopWidth: 1, borderTopColor: Colors.divider },
   receiptTitle: { marginTop: vPx(12), marginBottom: vPx(10) },
-  required: { color: Colors.red },
+  required: { color: Colors.danger },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: vPx(12) },
   thumb: { width: THUMB, height: THUMB, marginRight: 10, marginBottom: 10 },
   thumbImage: { width: THUMB, height: THUMB, borderRadius: vPx(4) },
@@ -357,26 +357,26 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: Colors.transparent_b_60,
+    backgroundColor: Colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: Colors.white, fontSize: 13, lineHeight: 16 },
+  deleteText: { color: Colors.onAccent, fontSize: 13, lineHeight: 16 },
   add: {
     borderWidth: 1,
-    borderColor: Colors.line,
+    borderColor: Colors.divider,
     borderRadius: vPx(4),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { fontSize: fPx(28), color: Colors.text_999 },
+  plus: { fontSize: fPx(28), color: Colors.textMuted },
   remarkLabel: { marginTop: vPx(12) },
   remark: {
     minHeight: vPx(72),
     fontSize: fPx(14),
-    color: Colors.text_333,
+    color: Colors.text,
     textAlignVertical: 'top',
     marginTop: vPx(8),
   },
   submit: { marginBottom: vPx(16), marginTop: vPx(8) },
-});
+}));

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
 import { fPx, vPx } from '@/components/ScreenUtil';
@@ -189,7 +189,7 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
                 <Text style={styles.fee} testID="operations.fee">
                   {feeMissing ? NOT_LOADED_FIGURE : fee !== null ? Math.abs(fee) : feeGiven === false ? NO_AMOUNT : 0}
                 </Text>
-                <Text style={CommonStyles.font13_666}>元/每年</Text>
+                <Text style={CommonStyles.font13_secondary}>元/每年</Text>
               </View>
               <Text style={styles.note}>{'到期不自动续费\r\n请自主操作'}</Text>
             </Pressable>
@@ -216,7 +216,7 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
             {!(feeMissing && !perCall) && !actionHidden(selectedItem, fee) ? (
               <GradientButton
                 testID="operations.action"
-                colors={[Colors.recharge_from, Colors.recharge_to]}
+                colors={[Colors.rechargeStart, Colors.rechargeEnd]}
                 unClickable={selectedItem === -1 || busy}
                 onClick={() => void act()}
                 borderRadius={vPx(22)}
@@ -238,7 +238,7 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
         <View style={styles.contacts}>
           {running ? (
             <>
-              <Text style={CommonStyles.font13_999}>若电站存在问题，请联系</Text>
+              <Text style={CommonStyles.font13_muted}>若电站存在问题，请联系</Text>
               <ContactLine
                 testID="operations.dial.director"
                 text={`运维企业：${directorLine(info?.director ?? '', info?.directorPhone ?? '')}`}
@@ -246,7 +246,7 @@ export function SVOperationsNotice({ navigation, route }: RootScreenProps<'SVOpe
               />
             </>
           ) : null}
-          <Text style={CommonStyles.font13_999}>若沟通中存在问题，请联系</Text>
+          <Text style={CommonStyles.font13_muted}>若沟通中存在问题，请联系</Text>
           <ContactLine
             testID="operations.dial.hotline"
             text={`明岚：${settings.hotline}`}
@@ -271,24 +271,24 @@ function ContactLine({ text, onDial, testID }: { text: string; onDial: () => voi
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   card: { margin: vPx(16), borderRadius: vPx(8), padding: vPx(18), overflow: 'hidden' },
-  cardRunning: { backgroundColor: Colors.operation_gold },
-  cardExpired: { backgroundColor: Colors.grey_D8D8D8 },
+  cardRunning: { backgroundColor: Colors.operationGold },
+  cardExpired: { backgroundColor: Colors.disabled },
   badge: {
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: Colors.operation_brown,
+    backgroundColor: Colors.operationBrown,
     borderBottomLeftRadius: vPx(8),
     paddingHorizontal: vPx(10),
     paddingVertical: vPx(3),
   },
-  badgeText: { color: Colors.operation_gold, fontSize: fPx(12) },
+  badgeText: { color: Colors.operationGold, fontSize: fPx(12) },
   line: { fontSize: fPx(14), lineHeight: fPx(26) },
-  running: { color: Colors.operation_brown },
-  expired: { color: Colors.black },
+  running: { color: Colors.operationBrown },
+  expired: { color: Colors.textEmphasis },
   plans: { paddingHorizontal: vPx(16) },
   option: {
     flexDirection: 'row',
@@ -297,30 +297,30 @@ const styles = StyleSheet.create({
     minHeight: vPx(72),
     borderRadius: vPx(8),
     borderWidth: 1,
-    borderColor: Colors.line,
+    borderColor: Colors.divider,
     paddingHorizontal: vPx(14),
-    backgroundColor: Colors.page_bg,
+    backgroundColor: Colors.background,
   },
-  optionOn: { borderColor: Colors.orange, backgroundColor: Colors.light_orange },
+  optionOn: { borderColor: Colors.accent, backgroundColor: Colors.accentTint },
   recommend: {
     position: 'absolute',
     top: 0,
     left: 0,
-    backgroundColor: Colors.orange,
+    backgroundColor: Colors.accentFill,
     borderTopLeftRadius: vPx(8),
     borderBottomRightRadius: vPx(8),
     paddingHorizontal: vPx(6),
   },
-  recommendText: { color: Colors.white, fontSize: fPx(11) },
+  recommendText: { color: Colors.onAccent, fontSize: fPx(11) },
   optionMain: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
-  fee: { fontSize: fPx(28), fontWeight: 'bold', color: Colors.text_333, marginRight: vPx(4) },
-  note: { fontSize: fPx(12), color: Colors.text_999, textAlign: 'right', lineHeight: fPx(18) },
-  check: { marginLeft: vPx(10), color: Colors.orange, fontSize: fPx(18), fontWeight: 'bold' },
+  fee: { fontSize: fPx(28), fontWeight: 'bold', color: Colors.text, marginRight: vPx(4) },
+  note: { fontSize: fPx(12), color: Colors.textMuted, textAlign: 'right', lineHeight: fPx(18) },
+  check: { marginLeft: vPx(10), color: Colors.accent, fontSize: fPx(18), fontWeight: 'bold' },
   action: { marginTop: vPx(24), minHeight: vPx(44) },
-  actionText: { color: Colors.white, fontSize: fPx(16) },
+  actionText: { color: Colors.onAccent, fontSize: fPx(16) },
   actionSmall: { fontSize: fPx(12) },
-  separator: { height: vPx(10), backgroundColor: Colors.page_bg, marginTop: vPx(24) },
+  separator: { height: vPx(10), backgroundColor: Colors.background, marginTop: vPx(24) },
   contacts: { padding: vPx(16) },
   contact: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(8), marginBottom: vPx(16) },
-  phone: { fontSize: fPx(18), color: Colors.orange },
-});
+  phone: { fontSize: fPx(18), color: Colors.accent },
+}));

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { toast } from '@/platform/toast';
 import type { AlipayHandOver, WechatHandOver } from '@/services/paymentService';
 import type { ServiceResult } from '@/services/serviceResult';
+import { activeScheme, chooseColorMode } from '@/components/theme';
 import { PAY_ANSWER_UNREADABLE, PAY_REQUEST_FAILED, usePaymentClient } from './usePaymentClient';
 
 const mockListeners = new Set<(payload: unknown) => void>();
@@ -38,6 +39,18 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('running a payment', () => {
+  it('a new colour scheme waits from the hand-over until the client answers: redrawn, the screen would not hear it', async () => {
+    const onOutcome = jest.fn();
+    const { result } = await renderHook(() => usePaymentClient(onOutcome));
+    await act(() => result.current.pay({ method: 'wechat', request: async () => wechat('T1') }));
+    await act(() => chooseColorMode('dark'));
+    expect(activeScheme()).toBe('light');
+    await payResult({ code: 0 });
+    expect(onOutcome).toHaveBeenCalledWith(0, { method: 'wechat', tradeNo: 'T1' });
+    expect(activeScheme()).toBe('dark');
+    await act(() => chooseColorMode('light'));
+  });
+
   it('a WeChat outcome goes only to the screen that handed the payment over, once', async () => {
     const below = jest.fn();
     const above = jest.fn();

@@ -13,6 +13,7 @@ import {
 } from '@/services/paymentService';
 import type { ServiceResult } from '@/services/serviceResult';
 import { useRequestGuard } from '@/components/useRequestGuard';
+import { holdColorScheme } from '@/components/theme';
 
 export interface StartedPayment {
   method: PayMethod;
@@ -65,6 +66,10 @@ export function usePaymentClient(onOutcome: (code: number, started: StartedPayme
     // after the screen has gone this changes nothing: its timer and listener are gone with it
     setBusy(false);
   }, []);
+
+  // from the hand-over until the client answers, a new colour scheme waits: drawn again, this screen
+  // would no longer hear the result
+  useEffect(() => (busy ? holdColorScheme() : undefined), [busy]);
 
   useEffect(() => {
     const sub = addRawPayResultListener((payload) => {

@@ -19,7 +19,10 @@ jest.mock('@/platform/album', () => ({
   saveImage: jest.fn(async () => true),
   saveBase64Png: jest.fn(async () => true),
 }));
-jest.mock('@/platform/toast', () => ({ toast: { show: jest.fn() } }));
+jest.mock('@/platform/toast', () => {
+  const { toast } = jest.requireActual<typeof import('@/platform/toast')>('@/platform/toast');
+  return { toast: { ...toast, show: jest.fn() } };
+});
 jest.mock('@/services/settings', () => ({
   settings: { operatorDomains: ['lumora.example'], roots: { flowWeb: 'http://127.0.0.1:9/pages/flowweb/' } },
 }));

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { AppContext } from '@/core/AppContext';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { deviceWidth } from '@/components/ScreenUtil';
 import { WebViewBox } from '@/components/WebViewBox';
 import { useRequestGuard } from '@/components/useRequestGuard';
@@ -248,13 +248,13 @@ export function FlowH5({ navigation, route }: RootScreenProps<'FlowH5'>) {
           toast.show(WEB_LOAD_ERROR, { position: 'center' });
         }}
       />
-      {loading ? <ActivityIndicator style={styles.spinner} color={Colors.text_999} testID="flowH5.loading" /> : null}
+      {loading ? <ActivityIndicator style={styles.spinner} color={Colors.textMuted} testID="flowH5.loading" /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  web: { flex: 1, width: deviceWidth, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
+  web: { flex: 1, width: deviceWidth, backgroundColor: Colors.surface },
   spinner: { position: 'absolute', top: '50%', alignSelf: 'center' },
-});
+}));

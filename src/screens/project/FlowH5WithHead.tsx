@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { FlowHeader } from '@/components/headers';
 import { deviceWidth } from '@/components/ScreenUtil';
@@ -9,7 +9,7 @@ import { AppWebView, type WebViewMessageEvent } from '@/platform/webView';
 import { isWebPageAddress } from '@/platform/webAddress';
 import { isOwnPage } from '@/services/webOrigins';
 import { readFlowH5WithHeadMessage } from './h5Message';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
 export const WEB_LOAD_ERROR = 'webView加载异常';
 
@@ -67,7 +67,7 @@ export function FlowH5WithHead({ navigation, route }: RootScreenProps<'FlowH5Wit
       {loadable && loading ? (
         <ActivityIndicator
           style={styles.spinner}
-          color={Colors.text_999}
+          color={Colors.textMuted}
           testID="flowH5WithHead.loading"
           accessibilityLabel="加载中"
         />
@@ -76,8 +76,8 @@ export function FlowH5WithHead({ navigation, route }: RootScreenProps<'FlowH5Wit
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   web: { flex: 1, width: deviceWidth },
   spinner: { position: 'absolute', top: '50%', alignSelf: 'center' },
-});
+}));

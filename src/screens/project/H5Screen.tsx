@@ -15,7 +15,7 @@ import { webPageAddress } from '@/platform/webAddress';
 import { readH5Message, showsLoadingView, type H5Action } from './h5Message';
 import { PAGE_BACK_SCRIPT, POST_MESSAGE_PATCH } from './h5Scripts';
 import { useWebPageBack } from './useWebPageBack';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
 export const NO_LINK_TEXT = '请检查你的链接';
 export const PAGE_ERROR_TEXT = '页面错误啦';
@@ -171,7 +171,7 @@ export function H5Screen({ navigation, route }: RootScreenProps<'H5Screen'>) {
         )}
         {loading && !failed && showsLoadingView(url) ? (
           <View style={[StyleSheet.absoluteFill, styles.center]} testID="h5.loading" pointerEvents="none">
-            <ActivityIndicator size="large" color={Colors.black} accessibilityLabel="加载中" />
+            <ActivityIndicator size="large" color={Colors.textEmphasis} accessibilityLabel="加载中" />
           </View>
         ) : null}
       </View>
@@ -179,10 +179,10 @@ export function H5Screen({ navigation, route }: RootScreenProps<'H5Screen'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   body: { flex: 1 },
   web: { flex: 1, width: deviceWidth },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { fontSize: 16, color: Colors.text_999 },
-});
+  errorText: { fontSize: 16, color: Colors.textMuted },
+}));

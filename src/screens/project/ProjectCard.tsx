@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from '@/components/buttons';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '@/core/navigation';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { StateCard } from '@/components/StateCard';
@@ -108,13 +108,13 @@ export function ProjectCard({ project, navigation }: ProjectCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  line: { ...CommonStyles.font13_666, lineHeight: fPx(24), flexShrink: 1 },
+const styles = themedStyleSheet(() => ({
+  line: { ...CommonStyles.font13_secondary, lineHeight: fPx(24), flexShrink: 1 },
   // with large text the icon or the phone number goes to the next line rather than past the card's edge
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   icon: { marginLeft: vPx(6) },
-  phone: { fontSize: fPx(13), color: Colors.orange },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.orange_30, marginVertical: vPx(8) },
+  phone: { fontSize: fPx(13), color: Colors.accent },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.accentMuted, marginVertical: vPx(8) },
   badge: {
     alignSelf: 'flex-start',
     marginTop: vPx(6),
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     paddingVertical: vPx(6),
     borderRadius: vPx(14),
     borderWidth: 1,
-    borderColor: Colors.orange,
+    borderColor: Colors.accent,
   },
-  cashText: { fontSize: fPx(13), color: Colors.orange },
-});
+  cashText: { fontSize: fPx(13), color: Colors.accent },
+}));

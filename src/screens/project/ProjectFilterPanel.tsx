@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '@/components/Colors';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Colors, themedStyleSheet, themedValue } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FilterButtons, FilterChoices, type FilterLook } from '@/components/FilterPanelParts';
 import { DATE_UNITS, PickerModal, joinPickedDate, timeArr_2019, type PickerModalHandle } from '@/components/picker';
@@ -16,12 +16,12 @@ const BEGIN_TAG = '开始时间';
 const END_TAG = '结束时间';
 const PRESET_DAY = [2020, 1, 1];
 
-const LOOK: FilterLook = {
-  accent: Colors.flow_blue,
-  idleBorder: Colors.grey_D8D8D8,
-  idleText: CommonStyles.font13_666,
+const look = themedValue((): FilterLook => ({
+  accent: Colors.flowAccent,
+  idleBorder: Colors.disabled,
+  idleText: CommonStyles.font13_secondary,
   buttonGap: 10,
-};
+}));
 
 export const EMPTY_FILTER: ProjectFilter = { filterIndex: 0, deliverStatus: 0, beginTime: '', endTime: '' };
 
@@ -108,7 +108,7 @@ export function ProjectFilterPanel({ filter, onChange: setFilter, closeDrawer }:
           options={PROJECT_STATES}
           chosen={filter.filterIndex}
           onChoose={(i) => setFilter((f) => ({ ...f, filterIndex: i }))}
-          look={LOOK}
+          look={look()}
         />
         <Text style={styles.title}>发货状态</Text>
         <FilterChoices
@@ -116,22 +116,22 @@ export function ProjectFilterPanel({ filter, onChange: setFilter, closeDrawer }:
           options={DELIVERY_STATES}
           chosen={filter.deliverStatus}
           onChoose={(i) => setFilter((f) => ({ ...f, deliverStatus: i }))}
-          look={LOOK}
+          look={look()}
         />
       </ScrollView>
       <FilterButtons
         testIDPrefix="projectFilter"
         onReset={() => setFilter(() => EMPTY_FILTER)}
         onConfirm={confirm}
-        look={LOOK}
+        look={look()}
       />
       <PickerModal ref={picker} onPickerConfirm={onPicked} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   scroll: { padding: vPx(16) },
   title: { ...CommonStyles.font14B, marginTop: vPx(16), marginBottom: vPx(10) },
   day: {
@@ -139,12 +139,12 @@ const styles = StyleSheet.create({
     height: vPx(34),
     paddingHorizontal: vPx(8),
     borderRadius: vPx(4),
-    backgroundColor: Colors.page_bg,
+    backgroundColor: Colors.background,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   dayText: CommonStyles.font13,
-  dayPlaceholder: CommonStyles.font13_999,
-  dash: { width: vPx(10), height: 1, marginHorizontal: vPx(6), backgroundColor: Colors.grey_BDBDBD },
-});
+  dayPlaceholder: CommonStyles.font13_muted,
+  dash: { width: vPx(10), height: 1, marginHorizontal: vPx(6), backgroundColor: Colors.textFaint },
+}));

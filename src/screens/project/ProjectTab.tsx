@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { AgreementUpdateCheck } from '@/flows/consent/AgreementUpdateCheck';
 import type { RootStackParamList } from '@/core/navigation';
 import { AppStatusBar } from '@/components/AppStatusBar';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { FILTER_ACTION_LABEL, HeaderFilterAction, HeaderWithWhite } from '@/components/headers';
 import { EmptyLog } from '@/components/lists/EmptyLog';
 import { RefreshList } from '@/components/lists/RefreshList';
@@ -100,7 +100,7 @@ export const ProjectTab = observer(function ProjectTab() {
           title="全部项目"
           hideBack
           style={styles.header}
-          rightView={<HeaderFilterAction testID="projects.filter" color={Colors.white} />}
+          rightView={<HeaderFilterAction testID="projects.filter" color={Colors.onAccent} />}
           rightLabel={FILTER_ACTION_LABEL}
           onRightTextClick={() => setDrawerOpen(true)}
         />
@@ -132,10 +132,10 @@ export const ProjectTab = observer(function ProjectTab() {
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
-  header: { backgroundColor: Colors.orange },
-  band: { position: 'absolute', left: 0, right: 0, top: vPx(60), height: vPx(90), backgroundColor: Colors.orange },
-  empty: { marginTop: vPx(12), marginHorizontal: vPx(12), backgroundColor: Colors.white, borderRadius: vPx(8) },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  header: { backgroundColor: Colors.accentFill },
+  band: { position: 'absolute', left: 0, right: 0, top: vPx(60), height: vPx(90), backgroundColor: Colors.accentFill },
+  empty: { marginTop: vPx(12), marginHorizontal: vPx(12), backgroundColor: Colors.surface, borderRadius: vPx(8) },
   footer: { height: vPx(16) },
-});
+}));

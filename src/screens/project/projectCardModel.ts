@@ -1,7 +1,7 @@
 /**
  * What a project card shows and opens, from the server's project record. Pure.
  */
-import { Colors } from '@/components/Colors';
+import { Colors } from '@/components/theme';
 import { formatDateTime } from '@/format/date';
 import type { ProjectRecord } from '@/services/projectService';
 import { workflowIdText } from '@/services/workflowPages';
@@ -13,9 +13,9 @@ export interface StateLabel {
 }
 
 export function stateLabel(projectStatus: unknown): StateLabel {
-  if (projectStatus === -1) return { text: '已关闭', color: Colors.badge_grey, background: Colors.badge_grey_bg };
-  if (projectStatus === 2) return { text: '已完成', color: Colors.badge_blue, background: Colors.state_done_bg };
-  return { text: '进行中', color: Colors.badge_red, background: Colors.badge_red_bg };
+  if (projectStatus === -1) return { text: '已关闭', color: Colors.statusClosed, background: Colors.statusClosedTint };
+  if (projectStatus === 2) return { text: '已完成', color: Colors.statusDone, background: Colors.infoTint };
+  return { text: '进行中', color: Colors.statusOpen, background: Colors.statusOpenTint };
 }
 
 export interface Manager {
@@ -38,9 +38,9 @@ const DELIVERED = '100630';
 /** The delivery badge, shown once the payment is in. */
 export function deliveryBadge(projectCodes: unknown): { text: string; color: string } | null {
   if (typeof projectCodes !== 'string' || !projectCodes.includes(PAID)) return null;
-  if (projectCodes.includes(DELIVERED)) return { text: '已送达', color: Colors.text_999 };
-  if (projectCodes.includes(AWAITING_RECEIPT)) return { text: '运输中', color: Colors.flow_blue };
-  return { text: '未发货', color: Colors.badge_red };
+  if (projectCodes.includes(DELIVERED)) return { text: '已送达', color: Colors.textMuted };
+  if (projectCodes.includes(AWAITING_RECEIPT)) return { text: '运输中', color: Colors.flowAccent };
+  return { text: '未发货', color: Colors.statusOpen };
 }
 
 export function hasCashFlow(project: ProjectRecord): boolean {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Circle, Path, Rect } from '@/platform/svg';
 import { LineIcon, SvgIcon, type IconProps } from '@/components/SvgIcon';
-import { Colors } from '@/components/Colors';
+import { Colors } from '@/components/theme';
 
 // Line icons of the project and message screens.
 
-export function CopyIcon({ size, color = Colors.text_999 }: IconProps) {
+export function CopyIcon({ size, color = Colors.textMuted }: IconProps) {
   return (
     <LineIcon size={size} color={color} strokeWidth={1.6}>
       <Rect x={8} y={8} width={12} height={12} rx={2} />
@@ -14,7 +14,7 @@ export function CopyIcon({ size, color = Colors.text_999 }: IconProps) {
   );
 }
 
-export function PhoneIcon({ size, color = Colors.orange }: IconProps) {
+export function PhoneIcon({ size, color = Colors.accent }: IconProps) {
   return (
     <LineIcon size={size} color={color} strokeWidth={1.7}>
       <Path
@@ -25,7 +25,7 @@ export function PhoneIcon({ size, color = Colors.orange }: IconProps) {
   );
 }
 
-export function ChevronDownIcon({ size, color = Colors.text_999 }: IconProps) {
+export function ChevronDownIcon({ size, color = Colors.textMuted }: IconProps) {
   return (
     <LineIcon size={size} color={color} strokeWidth={1.8}>
       <Path d="M6 9l6 6 6-6" strokeLinecap="round" strokeLinejoin="round" />
@@ -33,7 +33,7 @@ export function ChevronDownIcon({ size, color = Colors.text_999 }: IconProps) {
   );
 }
 
-export function ArrowUpIcon({ size, color = Colors.white }: IconProps) {
+export function ArrowUpIcon({ size, color = Colors.onAccent }: IconProps) {
   return (
     <LineIcon size={size} color={color} strokeWidth={2}>
       <Path d="M12 19V5M6 11l6-6 6 6" strokeLinecap="round" strokeLinejoin="round" />
@@ -41,7 +41,7 @@ export function ArrowUpIcon({ size, color = Colors.white }: IconProps) {
   );
 }
 
-export function AlarmIcon({ size, color = Colors.orange }: IconProps) {
+export function AlarmIcon({ size, color = Colors.accent }: IconProps) {
   return (
     <LineIcon size={size} color={color} strokeWidth={1.7}>
       <Path d="M6 17V11a6 6 0 0112 0v6M4 17h16M10 20h4" strokeLinecap="round" strokeLinejoin="round" />
@@ -49,7 +49,7 @@ export function AlarmIcon({ size, color = Colors.orange }: IconProps) {
   );
 }
 
-export function NoticeIcon({ size, color = Colors.flow_blue }: IconProps) {
+export function NoticeIcon({ size, color = Colors.flowAccent }: IconProps) {
   return (
     <LineIcon size={size} color={color} strokeWidth={1.7}>
       <Rect x={3.5} y={5} width={17} height={13} rx={2} />
@@ -58,7 +58,7 @@ export function NoticeIcon({ size, color = Colors.flow_blue }: IconProps) {
   );
 }
 
-export function DotIcon({ size, color = Colors.orange_soft }: IconProps) {
+export function DotIcon({ size, color = Colors.accentSoft }: IconProps) {
   return (
     <SvgIcon size={size} viewBox="0 0 10 10">
       <Circle cx={5} cy={5} r={4} fill={color} />

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { shareFile } from '@/platform/share';
 import { toast } from '@/platform/toast';
 import { fPx, vPx } from '@/components/ScreenUtil';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import type { SeriesKey, SeriesPoint } from './chartOptions';
 import { comparisonLabel, comparisonText, isCompared } from './periodComparison';
@@ -69,7 +69,7 @@ export function ChartFooter({ tabKey, points, previous, stationName, date }: Cha
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -77,13 +77,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(12),
     paddingBottom: vPx(8),
   },
-  compare: { fontSize: fPx(13), color: Colors.text_666 },
+  compare: { fontSize: fPx(13), color: Colors.textSecondary },
   export: {
     paddingHorizontal: vPx(10),
     paddingVertical: vPx(4),
     borderRadius: vPx(12),
     borderWidth: 1,
-    borderColor: Colors.orange_FF9F47,
+    borderColor: Colors.accentWarm,
   },
-  exportText: { fontSize: fPx(13), color: Colors.orange },
-});
+  exportText: { fontSize: fPx(13), color: Colors.accent },
+}));

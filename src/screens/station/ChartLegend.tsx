@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { fPx, vPx } from '@/components/ScreenUtil';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { Decorative } from '@/components/Decorative';
 
 /** What the two series of a compared chart are: the shown period in the brand colour, the one before faint. */
@@ -20,7 +20,7 @@ export function ChartLegend({ curve }: { curve: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -32,8 +32,8 @@ const styles = StyleSheet.create({
   swatch: { width: vPx(14), marginLeft: vPx(10), marginRight: vPx(4) },
   line: { height: 3, borderRadius: 2 },
   block: { height: vPx(8), borderRadius: 1 },
-  current: { backgroundColor: Colors.orange },
-  dashed: { height: 0, borderTopWidth: 2, borderStyle: 'dashed', borderColor: Colors.orange_30 },
-  previousBlock: { backgroundColor: Colors.orange_15 },
-  text: { fontSize: fPx(12), color: Colors.text_999 },
-});
+  current: { backgroundColor: Colors.accentFill },
+  dashed: { height: 0, borderTopWidth: 2, borderStyle: 'dashed', borderColor: Colors.accentMuted },
+  previousBlock: { backgroundColor: Colors.accentFaint },
+  text: { fontSize: fPx(12), color: Colors.textMuted },
+}));

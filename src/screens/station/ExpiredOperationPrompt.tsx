@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { NoticeButton, NoticeFrame } from './NoticeFrame';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
 export interface ExpiredOperationPromptProps {
   visible: boolean;
@@ -30,7 +30,7 @@ export function ExpiredOperationPrompt({ visible, onHandle, onDismiss }: Expired
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   panel: { padding: vPx(20), alignItems: 'center' },
-  text: { fontSize: fPx(15), color: Colors.text_333, textAlign: 'center', lineHeight: fPx(24) },
-});
+  text: { fontSize: fPx(15), color: Colors.text, textAlign: 'center', lineHeight: fPx(24) },
+}));

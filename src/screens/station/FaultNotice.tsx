@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { DialogScroll } from '@/components/dialogs/DialogScroll';
 import { NoticeFrame } from './NoticeFrame';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
 export interface FaultNoticeProps {
   visible: boolean;
@@ -43,9 +43,9 @@ export function FaultNotice({ visible, errorTime, errorReason, solution, onClose
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   panel: { paddingHorizontal: vPx(20), paddingVertical: vPx(16) },
   row: { marginBottom: vPx(12) },
-  label: { fontSize: fPx(15), color: Colors.text_333, fontWeight: 'bold' },
-  value: { fontSize: fPx(14), color: Colors.text_999, marginTop: vPx(4), lineHeight: fPx(20) },
-});
+  label: { fontSize: fPx(15), color: Colors.text, fontWeight: 'bold' },
+  value: { fontSize: fPx(14), color: Colors.textMuted, marginTop: vPx(4), lineHeight: fPx(20) },
+}));

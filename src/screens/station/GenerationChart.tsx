@@ -1,5 +1,5 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { IconButton } from '@/components/buttons';
 import { ChartView, type ChartViewHandle } from '@/platform/chart';
 import { toast } from '@/platform/toast';
@@ -12,7 +12,7 @@ import {
   type GenerationSeries,
   type SeriesKey,
 } from './chartOptions';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { ChartFooter } from './ChartFooter';
 import { isCompared, withPreviousSeries } from './periodComparison';
 import { usePreviousSeries } from './usePreviousSeries';
@@ -212,11 +212,11 @@ export const GenerationChart = forwardRef<GenerationChartHandle, GenerationChart
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   card: {
     marginHorizontal: CARD_MARGIN,
     marginTop: vPx(12),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     borderRadius: vPx(8),
     paddingTop: vPx(8),
   },
@@ -231,14 +231,14 @@ const styles = StyleSheet.create({
     right: -CARD_MARGIN - CHART_INSET,
   },
   tab: { alignItems: 'center', paddingHorizontal: vPx(16), paddingVertical: vPx(6) },
-  tabOn: { fontSize: fPx(16), color: Colors.text_333, fontWeight: 'bold' },
-  tabOff: { fontSize: fPx(16), color: Colors.text_999, fontWeight: '300' },
+  tabOn: { fontSize: fPx(16), color: Colors.text, fontWeight: 'bold' },
+  tabOff: { fontSize: fPx(16), color: Colors.textMuted, fontWeight: '300' },
   tabBar: {
     marginTop: vPx(4),
     width: vPx(16),
     height: vPx(3),
     borderRadius: vPx(2),
-    backgroundColor: Colors.orange_FF9F47,
+    backgroundColor: Colors.accentWarmFill,
   },
   hidden: { opacity: 0 },
   subRow: {
@@ -251,11 +251,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: vPx(12),
     marginTop: vPx(4),
   },
-  unit: { flexShrink: 0, fontSize: fPx(12), color: Colors.text_999 },
+  unit: { flexShrink: 0, fontSize: fPx(12), color: Colors.textMuted },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  dateArrow: { fontSize: fPx(20), color: Colors.orange_FF9F47, paddingHorizontal: vPx(8) },
-  dateArrowOff: { color: Colors.grey_DDDDDD },
-  date: { fontSize: fPx(13), color: Colors.text_333 },
+  dateArrow: { fontSize: fPx(20), color: Colors.accentWarm, paddingHorizontal: vPx(8) },
+  dateArrowOff: { color: Colors.dividerStrong },
+  date: { fontSize: fPx(13), color: Colors.text },
   empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: fPx(13), color: Colors.grey_BDBDBD },
-});
+  emptyText: { fontSize: fPx(13), color: Colors.textFaint },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { fPx, minTouch, vPx } from '@/components/ScreenUtil';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet, themedValue } from '@/components/theme';
 import { checkFiguresText, VERDICT_TEXT, type Verdict } from './generationCheck';
 import type { GenerationCheckState } from './useGenerationCheck';
 
@@ -11,11 +11,11 @@ export interface GenerationCheckCardProps {
   onContact: () => void;
 }
 
-const VERDICT_COLORS: Record<Verdict, { text: string; background: string }> = {
-  normal: { text: Colors.green, background: Colors.light_green },
-  low: { text: Colors.orange, background: Colors.light_orange },
-  insufficient: { text: Colors.text_666, background: Colors.pale_EEEEEE },
-};
+const verdictColors = themedValue((): Record<Verdict, { text: string; background: string }> => ({
+  normal: { text: Colors.success, background: Colors.successTint },
+  low: { text: Colors.accent, background: Colors.accentTint },
+  insufficient: { text: Colors.textSecondary, background: Colors.placeholderFill },
+}));
 
 const LOW_CAUSES =
   '近几天发电比平时少。常见原因有连续阴雨、组件被遮挡或积灰、设备故障等；如果天气晴好仍然偏低，建议联系运维人员上门检查。';
@@ -24,7 +24,7 @@ const LOW_CAUSES =
 export function GenerationCheckCard({ check, onContact }: GenerationCheckCardProps) {
   if (check.kind === 'none') return null;
   const result = check.kind === 'done' ? check.result : null;
-  const colors = result ? VERDICT_COLORS[result.verdict] : null;
+  const colors = result ? verdictColors()[result.verdict] : null;
   return (
     <View testID="station.check" style={styles.card}>
       <View style={styles.head}>
@@ -60,17 +60,17 @@ export function GenerationCheckCard({ check, onContact }: GenerationCheckCardPro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   card: {
     marginHorizontal: vPx(16),
     marginTop: vPx(12),
     marginBottom: vPx(16),
     padding: vPx(14),
     borderRadius: vPx(8),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' },
-  title: { fontSize: fPx(16), fontWeight: 'bold', color: Colors.text_333 },
+  title: { fontSize: fPx(16), fontWeight: 'bold', color: Colors.text },
   verdict: {
     fontSize: fPx(13),
     paddingHorizontal: vPx(10),
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     borderRadius: vPx(10),
     overflow: 'hidden',
   },
-  figures: { marginTop: vPx(8), fontSize: fPx(14), lineHeight: fPx(21), color: Colors.text_333 },
-  causes: { marginTop: vPx(8), fontSize: fPx(13), lineHeight: fPx(20), color: Colors.text_666 },
+  figures: { marginTop: vPx(8), fontSize: fPx(14), lineHeight: fPx(21), color: Colors.text },
+  causes: { marginTop: vPx(8), fontSize: fPx(13), lineHeight: fPx(20), color: Colors.textSecondary },
   contact: {
     alignSelf: 'flex-start',
     marginTop: vPx(10),
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
     paddingVertical: vPx(6),
     borderRadius: vPx(16),
     borderWidth: 1,
-    borderColor: Colors.orange,
+    borderColor: Colors.accent,
   },
-  pressed: { backgroundColor: Colors.light_orange },
-  contactText: { fontSize: fPx(14), color: Colors.orange },
-});
+  pressed: { backgroundColor: Colors.accentTint },
+  contactText: { fontSize: fPx(14), color: Colors.accent },
+}));

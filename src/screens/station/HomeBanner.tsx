@@ -85,8 +85,8 @@ export const HomeBanner = forwardRef<HomeBannerHandle, HomeBannerProps>(function
       items={bannerData}
       width={deviceWidth}
       height={BANNER_HEIGHT}
-      activeDotColor={Colors.orange_FE9629}
-      dotColor={Colors.orange_FE9629_50}
+      activeDotColor={Colors.bannerDot}
+      dotColor={Colors.bannerDotIdle}
       keyOf={(b, i) => `${i}:${b.imgPath}`}
       renderItem={(b, i) => (
         <Pressable

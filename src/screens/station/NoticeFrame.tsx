@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseModal } from '@/components/dialogs/BaseModal';
 import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { NoticeHeader } from './NoticeHeader';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
 export interface NoticeFrameProps {
   visible: boolean;
@@ -53,16 +53,16 @@ export function NoticeButton({ testID, label, onPress }: { testID: string; label
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.white, borderBottomLeftRadius: vPx(8), borderBottomRightRadius: vPx(8) },
+const styles = themedStyleSheet(() => ({
+  panel: { backgroundColor: Colors.surface, borderBottomLeftRadius: vPx(8), borderBottomRightRadius: vPx(8) },
   button: {
     marginTop: vPx(20),
     alignSelf: 'stretch',
     height: vPx(40),
     borderRadius: vPx(20),
-    backgroundColor: Colors.orange_FF9F47,
+    backgroundColor: Colors.accentWarmFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: Colors.white, fontSize: fPx(16) },
-});
+  buttonText: { color: Colors.onAccent, fontSize: fPx(16) },
+}));

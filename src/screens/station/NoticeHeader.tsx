@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
 import { fPx, vPx } from '@/components/ScreenUtil';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
 /** The drawn header of the station notices: a warm band with a title, at the aspect the dialog gives. */
 export function NoticeHeader({
@@ -19,7 +19,7 @@ export function NoticeHeader({
   glyph: string;
 }) {
   const colors: [string, string] =
-    tone === 'fault' ? [Colors.red_BD3B13, Colors.orange_FF8A4C] : [Colors.orange_FF9F47, Colors.orange_FFD29E];
+    tone === 'fault' ? [Colors.faultFill, Colors.faultNoticeEnd] : [Colors.noticeStart, Colors.noticeEnd];
   return (
     <LinearGradient
       colors={colors}
@@ -37,17 +37,17 @@ export function NoticeHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   inner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: vPx(20) },
   badge: {
     width: vPx(40),
     height: vPx(40),
     borderRadius: vPx(20),
-    backgroundColor: Colors.transparent_w_30,
+    backgroundColor: Colors.onAccentSubtle,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: vPx(12),
   },
-  badgeText: { color: Colors.white, fontSize: fPx(22), fontWeight: 'bold' },
-  title: { color: Colors.white, fontSize: fPx(18), fontWeight: 'bold' },
-});
+  badgeText: { color: Colors.onAccent, fontSize: fPx(22), fontWeight: 'bold' },
+  title: { color: Colors.onAccent, fontSize: fPx(18), fontWeight: 'bold' },
+}));

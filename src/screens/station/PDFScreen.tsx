@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { LoadFailed } from '@/components/lists/LoadFailed';
@@ -95,17 +95,17 @@ function Progress({ received }: { received: number | null }) {
       accessibilityRole="progressbar"
       aria-valuenow={percent ?? undefined}
     >
-      <ActivityIndicator color={Colors.orange} />
-      <Text style={[CommonStyles.font13_999, styles.progressText]}>
+      <ActivityIndicator color={Colors.accent} />
+      <Text style={[CommonStyles.font13_muted, styles.progressText]}>
         {percent === null ? '加载中...' : `加载中 ${percent}%`}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.surface },
   pdf: { flex: 1 },
   progress: { position: 'absolute', top: vPx(120), left: 0, right: 0, alignItems: 'center' },
   progressText: { marginTop: vPx(10) },
-});
+}));

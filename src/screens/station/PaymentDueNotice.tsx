@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { dial } from '@/platform/dialler';
 import { paymentAlertDay } from '@/services/stationApi';
@@ -7,7 +7,7 @@ import { todayText } from '@/format/date';
 import { DialogScroll } from '@/components/dialogs/DialogScroll';
 import { NoticeButton, NoticeFrame } from './NoticeFrame';
 import { splitPaymentReminder } from './paymentReminder';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
 export interface PaymentDueNoticeProps {
   visible: boolean;
@@ -50,8 +50,8 @@ export function PaymentDueNotice({ visible, contentText, onClose }: PaymentDueNo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   panel: { padding: vPx(20) },
-  text: { fontSize: fPx(14), color: Colors.text_333, lineHeight: fPx(24) },
-  phone: { color: Colors.orange_FF9F47, textDecorationLine: 'underline' },
-});
+  text: { fontSize: fPx(14), color: Colors.text, lineHeight: fPx(24) },
+  phone: { color: Colors.accentWarm, textDecorationLine: 'underline' },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { fPx, vPx } from '@/components/ScreenUtil';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
 /**
  * Arrows on the left and right edge beside the chart's plot, with two stations or more; no wrap-around.
@@ -49,7 +49,7 @@ export function StationArrows({
 
 const ARROW_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   // the arrows sit in the margin beside the chart card, clear of its axis labels
   arrow: {
     position: 'absolute',
@@ -59,10 +59,10 @@ const styles = StyleSheet.create({
     height: vPx(48),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.orange_FF9F47_85,
+    backgroundColor: Colors.arrowFill,
   },
   left: { left: 0, borderTopRightRadius: vPx(8), borderBottomRightRadius: vPx(8) },
   right: { right: 0, borderTopLeftRadius: vPx(8), borderBottomLeftRadius: vPx(8) },
-  glyph: { fontSize: fPx(20), color: Colors.white, fontWeight: 'bold', lineHeight: fPx(24) },
+  glyph: { fontSize: fPx(20), color: Colors.onAccent, fontWeight: 'bold', lineHeight: fPx(24) },
   off: { opacity: 0.35 },
-});
+}));

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { AppStatusBar } from '@/components/AppStatusBar';
 import { RefreshList } from '@/components/lists/RefreshList';
 import { fPx, getMarginTop, vPx } from '@/components/ScreenUtil';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
 const noRows: never[] = [];
 const noMore = () => undefined;
@@ -40,8 +40,8 @@ export function StationPage({ testID, header, onRefresh, children }: StationPage
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
-  title: { minHeight: vPx(44), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  titleText: { fontSize: fPx(18), fontWeight: 'bold', color: Colors.orange, letterSpacing: 2 },
-});
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  title: { minHeight: vPx(44), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.surface },
+  titleText: { fontSize: fPx(18), fontWeight: 'bold', color: Colors.accent, letterSpacing: 2 },
+}));

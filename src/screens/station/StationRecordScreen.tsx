@@ -1,9 +1,9 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { RootScreenProps } from '@/core/navigation';
 import { AppImage } from '@/components/AppImage';
-import { Colors } from '@/components/Colors';
+import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
 import { Line } from '@/components/inputs/Line';
@@ -158,8 +158,8 @@ function IndependentCard({
 }) {
   const created = formatSlashDate(contract.gmtCreate) ?? '';
   const label = contract.signed
-    ? { text: '已签署', color: Colors.badge_blue, background: Colors.state_done_bg }
-    : { text: '待签署', color: Colors.orange, background: Colors.orange_pale };
+    ? { text: '已签署', color: Colors.statusDone, background: Colors.infoTint }
+    : { text: '待签署', color: Colors.accent, background: Colors.accentPale };
   return (
     <StateCard testID={`records.independent.${index}`} label={label} labelTestID="records.independent.state">
       <Text style={styles.cardTitle}>{contract.contractName}</Text>
@@ -189,27 +189,33 @@ function IndependentCard({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page_bg },
-  tabs: { flexDirection: 'row', backgroundColor: Colors.white },
+const styles = themedStyleSheet(() => ({
+  page: { flex: 1, backgroundColor: Colors.background },
+  tabs: { flexDirection: 'row', backgroundColor: Colors.surface },
   tab: { flex: 1, alignItems: 'center', paddingTop: vPx(12) },
-  tabOn: { fontSize: fPx(15), color: Colors.orange },
-  tabOff: { fontSize: fPx(15), color: Colors.text_999 },
-  tabBar: { width: vPx(24), height: vPx(3), marginTop: vPx(8), borderRadius: vPx(2), backgroundColor: Colors.orange },
+  tabOn: { fontSize: fPx(15), color: Colors.accent },
+  tabOff: { fontSize: fPx(15), color: Colors.textMuted },
+  tabBar: {
+    width: vPx(24),
+    height: vPx(3),
+    marginTop: vPx(8),
+    borderRadius: vPx(2),
+    backgroundColor: Colors.accentFill,
+  },
   tabBarOff: { backgroundColor: Colors.transparent },
   projectRow: {
     ...CommonStyles.flexR,
     justifyContent: 'space-between',
     paddingHorizontal: vPx(16),
     minHeight: vPx(52),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.line,
+    borderBottomColor: Colors.divider,
   },
   projectName: { flex: 1, ...CommonStyles.font15 },
   arrow: { width: vPx(14), height: vPx(14) },
   cardTitle: { ...CommonStyles.font16B, marginRight: vPx(60) },
-  cardTime: { ...CommonStyles.font13_999, marginTop: vPx(8) },
+  cardTime: { ...CommonStyles.font13_muted, marginTop: vPx(8) },
   cardActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: vPx(10) },
   button: {
     paddingHorizontal: vPx(16),
@@ -218,8 +224,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  viewButton: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.orange },
-  viewText: { fontSize: fPx(13), color: Colors.orange },
-  signButton: { backgroundColor: Colors.orange },
-  signText: { fontSize: fPx(13), color: Colors.white },
-});
+  viewButton: { backgroundColor: Colors.surface, borderWidth: 1, borderColor: Colors.accent },
+  viewText: { fontSize: fPx(13), color: Colors.accent },
+  signButton: { backgroundColor: Colors.accentFill },
+  signText: { fontSize: fPx(13), color: Colors.onAccent },
+}));

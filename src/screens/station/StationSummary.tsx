@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { formatAge, formatDateTime } from '@/format/date';
 import { useNow } from '@/components/useNow';
 import { dataUpdateTime, type StationDetail, type StationFigures } from './stationData';
-import { Colors } from '@/components/theme';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
 export interface StationSummaryProps {
   figures: StationFigures;
@@ -41,7 +41,7 @@ export function StationSummary(props: StationSummaryProps) {
   const name = stationName(detail);
   return (
     <LinearGradient
-      colors={[Colors.orange_FFE9D2, Colors.white]}
+      colors={[Colors.summaryGlow, Colors.surface]}
       style={[styles.block, compact ? styles.compact : null]}
     >
       <View style={styles.nameRow}>
@@ -80,9 +80,9 @@ export function StationSummary(props: StationSummaryProps) {
           accessibilityRole="button"
           accessibilityLabel={`电站状态 ${status.text}`}
           onPress={props.onStatusPress}
-          style={[styles.circle, { backgroundColor: status.circleColor }]}
+          style={[styles.circle, { backgroundColor: Colors[status.circleRole] }]}
         >
-          <Text testID="station.status.text" style={[styles.circleText, { color: status.textColor }]}>
+          <Text testID="station.status.text" style={[styles.circleText, { color: Colors[status.textRole] }]}>
             {status.text}
           </Text>
         </Pressable>
@@ -146,56 +146,56 @@ export function StationSummary(props: StationSummaryProps) {
 const CIRCLE = Math.max(vPx(76), fPx(16) * 2 + vPx(20));
 const AGE_TICK_MS = 30_000;
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   block: { paddingHorizontal: vPx(16), paddingTop: vPx(12), paddingBottom: vPx(8) },
   compact: { paddingTop: vPx(16) },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: vPx(18) },
-  name: { flex: 1, fontSize: fPx(13), color: Colors.text_666 },
-  position: { fontSize: fPx(12), color: Colors.orange_FF9F47, marginLeft: vPx(8) },
+  name: { flex: 1, fontSize: fPx(13), color: Colors.textSecondary },
+  position: { fontSize: fPx(12), color: Colors.accentWarm, marginLeft: vPx(8) },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: vPx(4) },
   energy: { flex: 1 },
-  label: { fontSize: fPx(14), color: Colors.text_666 },
+  label: { fontSize: fPx(14), color: Colors.textSecondary },
   todayRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: vPx(2) },
-  today: { fontSize: fPx(40), fontWeight: 'bold', color: Colors.orange, maxWidth: vPx(220) },
-  todayUnit: { fontSize: fPx(14), color: Colors.orange, marginLeft: vPx(4) },
-  total: { fontSize: fPx(13), color: Colors.text_666, marginTop: vPx(4) },
-  totalValue: { color: Colors.text_333, fontWeight: 'bold' },
+  today: { fontSize: fPx(40), fontWeight: 'bold', color: Colors.accent, maxWidth: vPx(220) },
+  todayUnit: { fontSize: fPx(14), color: Colors.accent, marginLeft: vPx(4) },
+  total: { fontSize: fPx(13), color: Colors.textSecondary, marginTop: vPx(4) },
+  totalValue: { color: Colors.text, fontWeight: 'bold' },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
   circleText: { fontSize: fPx(16), fontWeight: 'bold', textAlign: 'center' },
-  updated: { fontSize: fPx(11), color: Colors.text_999, marginTop: vPx(6) },
-  cached: { color: Colors.orange_FF9F47 },
+  updated: { fontSize: fPx(11), color: Colors.textMuted, marginTop: vPx(6) },
+  cached: { color: Colors.accentWarm },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: vPx(12) },
   button: {
     width: '48%',
     minHeight: vPx(40),
     paddingVertical: vPx(4),
     borderRadius: vPx(6),
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: Colors.orange_FFD3AA,
+    borderColor: Colors.summaryBorder,
   },
-  buttonText: { fontSize: fPx(15), color: Colors.orange },
+  buttonText: { fontSize: fPx(15), color: Colors.accent },
   badge: {
     position: 'absolute',
     top: -vPx(8),
     right: -vPx(2),
-    backgroundColor: Colors.red,
+    backgroundColor: Colors.danger,
     borderRadius: vPx(8),
     paddingHorizontal: vPx(6),
     paddingVertical: vPx(1),
   },
-  badgeText: { fontSize: fPx(10), color: Colors.white },
+  badgeText: { fontSize: fPx(10), color: Colors.onAccent },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginTop: vPx(12),
     paddingVertical: vPx(8),
     paddingHorizontal: vPx(10),
-    backgroundColor: Colors.orange_FF9F47_12,
+    backgroundColor: Colors.accentWarmTint,
     borderRadius: vPx(6),
   },
-  stripText: { fontSize: fPx(12), color: Colors.text_666 },
-  stripValue: { color: Colors.orange, fontWeight: 'bold' },
-});
+  stripText: { fontSize: fPx(12), color: Colors.textSecondary },
+  stripValue: { color: Colors.accent, fontWeight: 'bold' },
+}));

@@ -33,8 +33,6 @@ export const CHART_TABS: readonly ChartTab[] = [
 
 export const NO_SERIES_TOAST = '未获取到电站数据';
 
-const ORANGE = Colors.orange;
-
 function narrowPoint(raw: unknown): SeriesPoint {
   if (typeof raw !== 'object' || raw === null) return { date: '', power: null };
   const { date, power } = raw as { date?: unknown; power?: unknown };
@@ -81,7 +79,7 @@ function dayOption(points: SeriesPoint[]): ChartOption {
     tooltip: {
       trigger: 'axis',
       showContent: false,
-      axisPointer: { type: 'line', z: 1, lineStyle: { color: Colors.orange_FFCD9E, type: 'dashed' } },
+      axisPointer: { type: 'line', z: 1, lineStyle: { color: Colors.chartPointer, type: 'dashed' } },
     },
     xAxis: categoryAxis(dates),
     yAxis: {
@@ -99,9 +97,9 @@ function dayOption(points: SeriesPoint[]): ChartOption {
         showSymbol: false,
         symbolSize: 10,
         connectNulls: false,
-        lineStyle: { width: 4, color: ORANGE },
-        itemStyle: { color: ORANGE },
-        label: { show: false, position: 'top', color: ORANGE, fontSize: 16 },
+        lineStyle: { width: 4, color: Colors.accent },
+        itemStyle: { color: Colors.accent },
+        label: { show: false, position: 'top', color: Colors.accent, fontSize: 16 },
         // the touched point's value reads with its unit, in a white box lifted clear of the curve
         emphasis: {
           label: {
@@ -109,8 +107,8 @@ function dayOption(points: SeriesPoint[]): ChartOption {
             fontWeight: 'bold',
             formatter: `{c} ${DAY_UNIT}`,
             distance: 14,
-            backgroundColor: Colors.white,
-            borderColor: ORANGE,
+            backgroundColor: Colors.surface,
+            borderColor: Colors.accent,
             borderWidth: 1,
             borderRadius: 4,
             padding: [3, 6],
@@ -124,8 +122,8 @@ function dayOption(points: SeriesPoint[]): ChartOption {
             x2: 0,
             y2: 1,
             colorStops: [
-              { offset: 0, color: Colors.orange_FFA34D },
-              { offset: 1, color: Colors.orange_FFA34D_0 },
+              { offset: 0, color: Colors.chartAreaTop },
+              { offset: 1, color: Colors.chartAreaBottom },
             ],
           },
         },
@@ -171,8 +169,8 @@ function barOption(key: Exclude<SeriesKey, 'day'>, all: SeriesPoint[]): ChartOpt
         type: 'bar',
         barWidth: 25,
         barMinHeight: 2,
-        itemStyle: { color: ORANGE },
-        label: { show: true, position: 'top', color: ORANGE, fontSize: 16 },
+        itemStyle: { color: Colors.accent },
+        label: { show: true, position: 'top', color: Colors.accent, fontSize: 16 },
         emphasis: { label: { fontWeight: 'bold' } },
         data: points.map((p) => energyPoint(p.power) ?? '-'),
       },

@@ -96,8 +96,8 @@ export function withPreviousSeries(
           showSymbol: false,
           silent: true,
           z: 1,
-          lineStyle: { width: 2, color: Colors.orange_30, type: 'dashed' as const },
-          itemStyle: { color: Colors.orange_30 },
+          lineStyle: { width: 2, color: Colors.accentMuted, type: 'dashed' as const },
+          itemStyle: { color: Colors.accentMuted },
           data: aligned.map((p) => (p ? (wattsToKilowattText(p.power) ?? '-') : '-')),
         }
       : {
@@ -107,7 +107,7 @@ export function withPreviousSeries(
           barGap: '-100%',
           silent: true,
           z: 1,
-          itemStyle: { color: Colors.orange_15 },
+          itemStyle: { color: Colors.accentFaint },
           label: { show: false },
           data: aligned.map((p) => (p ? (energyPoint(p.power) ?? '-') : '-')),
         };

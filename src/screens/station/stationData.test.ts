@@ -2,6 +2,7 @@ import { faultNoticeText, narrowStationIds, stationFigures, stationStatus } from
 import { splitPaymentReminder } from './paymentReminder';
 import { readOperationsFee } from '@/services/paymentService';
 import { maintenanceRunning, promptArmed } from './maintenanceState';
+import { paletteOf } from '@/components/theme';
 
 describe('station status circle', () => {
   it.each([
@@ -16,8 +17,15 @@ describe('station status circle', () => {
     [-1, '故障', '#BD3B13', '#333333', false],
     [4.5, '故障', '#BD3B13', '#333333', false],
     ['bad', '故障', '#BD3B13', '#333333', false],
-  ])('status %p: %s in %s, text %s, opens fault %p', (status, text, circleColor, textColor, opensFault) => {
-    expect(stationStatus(status)).toEqual({ text, circleColor, textColor, opensFault });
+  ])('status %p: %s in %s, text %s, opens fault %p', (status, text, circleRole, textRole, opensFault) => {
+    const shown = stationStatus(status);
+    const light = paletteOf('light');
+    expect({ ...shown, circleRole: light[shown.circleRole], textRole: light[shown.textRole] }).toEqual({
+      text,
+      circleRole,
+      textRole,
+      opensFault,
+    });
   });
 });
 
@@ -48,7 +56,7 @@ describe('station figures', () => {
     expect([unknown.dayEnergy, unknown.allEnergy, unknown.co2Tonnes, unknown.trees, unknown.status.text]).toEqual(
       Array(5).fill('--'),
     );
-    expect(unknown.status.circleColor).not.toBe(stationStatus(undefined).circleColor);
+    expect(unknown.status.circleRole).not.toBe(stationStatus(undefined).circleRole);
     expect(unknown.status.opensFault).toBe(false);
   });
 

@@ -1,7 +1,7 @@
 import { NO_FIGURE, formatCo2Tonnes, formatEnergy, formatTreeCount } from '@/format/energy';
 import { formatDateTime } from '@/format/date';
 import { isRecord } from '@/services/envelope';
-import { Colors } from '@/components/theme';
+import type { ColorRole } from '@/components/theme';
 
 /** A station id as the service sent it; passed back unchanged. */
 export type StationId = string | number;
@@ -20,24 +20,21 @@ export function narrowStationDetail(data: unknown): StationDetail {
 
 export interface StationStatusView {
   text: string;
-  circleColor: string;
-  textColor: string;
+  circleRole: ColorRole;
+  textRole: ColorRole;
   /** A tap on the circle opens the fault notice. */
   opensFault: boolean;
 }
 
-const FAULT_RED = Colors.red_BD3B13;
-const DARK = Colors.text_333;
-
 export function stationStatus(status: unknown): StationStatusView {
   const code =
     typeof status === 'number' ? status : typeof status === 'string' && status.trim() !== '' ? Number(status) : NaN;
-  if (code === 0) return { text: '离线', circleColor: Colors.grey_D6D6D6, textColor: DARK, opensFault: false };
-  if (code === 1) return { text: '正常', circleColor: Colors.green_A6E563, textColor: DARK, opensFault: false };
-  if (code === 3) return { text: '故障', circleColor: FAULT_RED, textColor: Colors.white, opensFault: true };
+  if (code === 0) return { text: '离线', circleRole: 'statusOffline', textRole: 'statusInk', opensFault: false };
+  if (code === 1) return { text: '正常', circleRole: 'statusNormal', textRole: 'statusInk', opensFault: false };
+  if (code === 3) return { text: '故障', circleRole: 'fault', textRole: 'statusCalloutInk', opensFault: true };
   if (Number.isInteger(code) && code >= 4)
-    return { text: '故障', circleColor: FAULT_RED, textColor: DARK, opensFault: true };
-  return { text: '故障', circleColor: FAULT_RED, textColor: DARK, opensFault: false };
+    return { text: '故障', circleRole: 'fault', textRole: 'statusInk', opensFault: true };
+  return { text: '故障', circleRole: 'fault', textRole: 'statusInk', opensFault: false };
 }
 
 export interface StationFigures {
@@ -54,7 +51,7 @@ const UNKNOWN: StationFigures = {
   allEnergy: NO_FIGURE,
   co2Tonnes: NO_FIGURE,
   trees: NO_FIGURE,
-  status: { text: NO_FIGURE, circleColor: Colors.grey_E4E8EF, textColor: Colors.text_999, opensFault: false },
+  status: { text: NO_FIGURE, circleRole: 'avatarFill', textRole: 'textMuted', opensFault: false },
 };
 
 /** The figures of an answered detail, or dashes while none has been answered (loading, failed, refused). */
