@@ -49,6 +49,21 @@ async function messagesTimespan(page) {
   return (await flow.createFlowResult()).steps[0].lhr;
 }
 
+/**
+ * The largest paint as the trace names it: this Lighthouse's element audit fails on this Chromium's traces
+ * (its root-causes step), the trace's own candidate events still say what it was.
+ */
+function lcpFromTrace(trace) {
+  const candidates = (trace?.traceEvents ?? []).filter((e) => e.name === 'largestContentfulPaint::Candidate');
+  const last = candidates.at(-1)?.args?.data;
+  if (!last) return '';
+  const image = (trace.traceEvents ?? []).find(
+    (e) => e.name === 'LargestImagePaint::Candidate' && e.args?.data?.DOMNodeId === last.nodeId,
+  );
+  const url = image?.args?.data?.imageUrl;
+  return `${last.type} of ${last.size} px² ${url ? url.split('/').pop() : String(last.nodeName ?? '').slice(0, 80)}`;
+}
+
 const browser = await puppeteer.connect({
   browserWSEndpoint: wsEndpoint,
   defaultViewport: null,
@@ -57,11 +72,12 @@ const browser = await puppeteer.connect({
 try {
   const [page] = await browser.pages();
   let lhr;
+  let trace;
   if (mode === 'messages') lhr = await messagesTimespan(page);
   else {
     const result = await lighthouse(url, flags, undefined, page);
     lhr = result.lhr;
-    const trace = result.artifacts?.Trace ?? result.artifacts?.traces?.defaultPass;
+    trace = result.artifacts?.Trace ?? result.artifacts?.traces?.defaultPass;
     if (savePrefix && trace) writeFileSync(`${savePrefix}.trace.json`, JSON.stringify(trace));
   }
   if (savePrefix) writeFileSync(`${savePrefix}.lhr.json`, JSON.stringify(lhr));
@@ -81,7 +97,7 @@ try {
     ms: Math.round(t.duration ?? 0),
   }));
   const why = {
-    lcp: lcpNode ? `${lcpNode.selector ?? ''} ${String(lcpNode.snippet ?? '').slice(0, 120)}` : '',
+    lcp: lcpNode ? `${lcpNode.selector ?? ''} ${String(lcpNode.snippet ?? '').slice(0, 120)}` : lcpFromTrace(trace),
     longTasks,
   };
   const score = lhr.categories.performance?.score ?? null;
