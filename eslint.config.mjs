@@ -150,6 +150,8 @@ export default tseslint.config(
       'src/components/**/*.{ts,tsx}',
       'src/flows/**/*.{ts,tsx}',
       'src/app/**/*.{ts,tsx}',
+      // the platform layer is handed its colours by the app
+      'src/platform/**/*.{ts,tsx}',
     ],
     ignores: ['src/components/palette.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {

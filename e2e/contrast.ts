@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 
 export interface ContrastFinding {
   text: string;
@@ -85,7 +86,8 @@ export function lowContrastTexts(page: Page): Promise<ContrastFinding[]> {
       const rect = el.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0 || rect.bottom < 0 || rect.top > innerHeight) continue;
       const style = getComputedStyle(el);
-      const color = parse(style.color);
+      // a chart's SVG text is painted with its fill, not the inherited text colour
+      const color = parse(el instanceof SVGElement ? style.fill : style.color);
       if (!color) continue;
       const size = parseFloat(style.fontSize);
       const bold = Number(style.fontWeight) >= 700 || style.fontWeight === 'bold';
@@ -101,11 +103,38 @@ export function lowContrastTexts(page: Page): Promise<ContrastFinding[]> {
           text: text.slice(0, 40),
           ratio: Math.round(worst * 100) / 100,
           needed,
-          color: style.color,
+          color: el instanceof SVGElement ? style.fill : style.color,
           ground: `rgb(${worstGround.slice(0, 3).map(Math.round).join(', ')})`,
         });
       }
     }
     return out;
   });
+}
+
+/** A screenshot kept with the results, and every text of the app's own below AA contrast, as "text: ratio". */
+export async function lowContrast(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  { axe = true }: { axe?: boolean } = {},
+): Promise<string[]> {
+  // transitions and fades at rest: axe reads the colours as drawn
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+  const path = testInfo.outputPath(`dark-${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(`dark-${name}`, { path, contentType: 'image/png' });
+  const results = axe
+    ? await new AxeBuilder({ page }).withRules(['color-contrast']).exclude('iframe').analyze()
+    : { violations: [] };
+  const byAxe = results.violations.flatMap((v) =>
+    v.nodes.map((n) => `${name}: ${n.target.join(' ')} ${n.any[0]?.message ?? v.help}`.slice(0, 300)),
+  );
+  // axe leaves texts on gradients and translucent grounds undecided: the computed colours decide them
+  const computed = (await lowContrastTexts(page)).map(
+    (f) => `${name}: "${f.text}" ${f.color} on ${f.ground} = ${f.ratio}:1 (needs ${f.needed})`,
+  );
+  return [...byAxe, ...computed];
 }

@@ -1,12 +1,11 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, closeServedPopups } from './fixtures';
 import { DEMO_USERS } from '../sandbox/seed/demoUsers';
 import { MineTabPage } from './pages/mineTab';
 import { openTab } from './pages/payment';
 import { ProjectsPage } from './pages/ProjectsPage';
 import { currentRoute } from './pages/appHooks';
-import { lowContrastTexts } from './contrast';
+import { lowContrast } from './contrast';
 import { returningInstall } from './pages/returningInstall';
 
 // 深色模式: the owner's choice on 我的, the system's setting followed live, and the app's own text readable
@@ -18,26 +17,6 @@ const LIGHT_GROUND = 'rgb(246, 247, 249)';
 
 const scheme = (page: Page) => page.locator('html').getAttribute('data-color-scheme');
 const pageGround = (page: Page) => page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
-
-/** A screenshot kept with the results, and every text of the app's own below AA contrast, as "text: ratio". */
-async function lowContrast(page: Page, testInfo: TestInfo, name: string): Promise<string[]> {
-  // transitions and fades at rest: axe reads the colours as drawn
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-  const path = testInfo.outputPath(`dark-${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(`dark-${name}`, { path, contentType: 'image/png' });
-  const results = await new AxeBuilder({ page }).withRules(['color-contrast']).exclude('iframe').analyze();
-  const byAxe = results.violations.flatMap((v) =>
-    v.nodes.map((n) => `${name}: ${n.target.join(' ')} ${n.any[0]?.message ?? v.help}`.slice(0, 300)),
-  );
-  // axe leaves texts on gradients and translucent grounds undecided: the computed colours decide them
-  const computed = (await lowContrastTexts(page)).map(
-    (f) => `${name}: "${f.text}" ${f.color} on ${f.ground} = ${f.ratio}:1 (needs ${f.needed})`,
-  );
-  return [...byAxe, ...computed];
-}
 
 test.describe('chosen on 我的', () => {
   test('深色 applies at once on the same screen, is remembered across a reload, and 跟随系统 follows the system live', async ({

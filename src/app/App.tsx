@@ -24,6 +24,7 @@ import { useStartupWork } from './overlays/useStartupWork';
 import { keptStartState } from './keptStartState';
 import { KeptStartPreview } from './tabs/KeptStartPreview';
 import { activeScheme, subscribeColorScheme } from '@/components/theme';
+import { simHostLook, toastLook } from '@/components/platformLooks';
 
 installTestHooks();
 installPageStyle();
@@ -80,9 +81,9 @@ export function App() {
               <KeptStartPreview />
             )}
             {SimulatedHostOverlay ? (
-              <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} consented={hasAgreed} />
+              <SimulatedHostOverlay serviceOrigin={settings.serviceOrigin} consented={hasAgreed} look={simHostLook()} />
             ) : null}
-            <ToastHost />
+            <ToastHost look={toastLook()} />
           </View>
         </StoreProvider>
       </SafeAreaProvider>

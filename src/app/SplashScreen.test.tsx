@@ -120,9 +120,9 @@ describe('SplashScreen', () => {
     const navigation = await start();
     await act(async () => net.release());
     await waitFor(() =>
-      expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator3', { stationArray: ['', 3, 5] }),
+      expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator3', { stationArray: [3, 5] }),
     );
-    // the first station the tab shows (it skips the empty id): detail, today's curves, and the banner
+    // the first station the tab shows (the list as read skips the empty id): detail, today's curves, the banner
     expect(net.sent).toEqual(['/haveStation', '/bank', '/detail', '/dataListLocal', '/3']);
     expect(jest.mocked(requestPost).mock.calls[2][1]).toEqual({ stationId: 3, t: 'tok' });
   });

@@ -3,19 +3,24 @@
  * each gives either its "nothing usable" value or a record whose every field has its declared type.
  */
 import fc from 'fast-check';
-import { readInstalmentPage, readMovementPage, readPlanSummary, readRechargeReceipt } from '@/services/cardService';
+import {
+  readBalance,
+  readCardList,
+  readInstalmentPage,
+  readMovementPage,
+  readPlanSummary,
+  readRechargeReceipt,
+} from '@/services/cardService';
 import { toAgreement } from '@/services/consentService';
 import { isEnvelope, parseEnvelope } from '@/services/envelope';
 import { sortEnvelope } from '@/services/serviceResult';
 import { readUploadAnswer } from '@/services/uploadAnswer';
-import { toCardFields } from '@/flows/postLoginRouting';
-import { toLoginRecord } from '@/stores/session';
+import { toLoginRecord } from '@/services/loginRecord';
 import { toServerDialog, toServerDialogs } from '@/stores/dialogHistory';
-import { parseFrontPermits } from '@/stores/frontPermits';
-import { balanceOf, firstCard, repaymentSummary } from '@/screens/account/cardSummary';
-import { narrowBanners } from '@/screens/station/HomeBanner';
-import { narrowSeries } from '@/screens/station/chartOptions';
-import { readOperationsFee } from '@/services/paymentService';
+import { parseFrontPermits, readCardFields } from '@/services/accountAnswers';
+import { narrowBanners, narrowSeries, narrowStationDetail, narrowStationIds } from '@/services/stationAnswers';
+import { readMaintainInfo, readOperationsFee } from '@/services/paymentService';
+import { readUnreadCount } from '@/services/messageService';
 
 /** A check of one value; true when it has the declared type. */
 type Shape = (value: unknown) => boolean;
@@ -63,7 +68,7 @@ const NARROWERS: Array<[string, (data: unknown) => unknown, Shape]> = [
   [
     'readPlanSummary',
     readPlanSummary,
-    nullable(record({ monthMoneyFen: fen, monthDay: text, needPayFen: fen, paidFen: fen })),
+    nullable(record({ monthMoney: text, monthMoneyFen: fen, monthDay: text, needPayFen: fen, paidFen: fen })),
   ],
   [
     'readInstalmentPage',
@@ -114,20 +119,18 @@ const NARROWERS: Array<[string, (data: unknown) => unknown, Shape]> = [
   ['toServerDialog', toServerDialog, nullable(serviceDialog)],
   ['toServerDialogs', toServerDialogs, listOf(serviceDialog)],
   [
-    'toCardFields',
-    toCardFields,
-    nullable(
-      record({
-        hasSecCard: bool,
-        xyCard: text,
-        projectArray: listOf(record({ projectId: id }, true)),
-        financeType: nullable(finite),
-      }),
-    ),
+    'readCardFields',
+    readCardFields,
+    record({
+      hasSecCard: bool,
+      xyCard: text,
+      projectArray: listOf(record({ projectId: id }, true)),
+      financeType: nullable(finite),
+    }),
   ],
   [
-    'firstCard',
-    firstCard,
+    'readCardList',
+    (data: unknown) => readCardList(data)?.first ?? null,
     nullable(
       record({
         mediumId: text,
@@ -139,8 +142,15 @@ const NARROWERS: Array<[string, (data: unknown) => unknown, Shape]> = [
       }),
     ),
   ],
-  ['balanceOf', balanceOf, nullable((v) => text(v) && v !== '')],
-  ['repaymentSummary', repaymentSummary, nullable(record({ monthMoney: text, monthDay: text }))],
+  ['readUnreadCount', readUnreadCount, nullable((v) => integer(v) && (v as number) >= 0)],
+  ['readBalance', readBalance, nullable((v) => text(v) && v !== '')],
+  ['narrowStationIds', narrowStationIds, nullable(listOf(id))],
+  ['narrowStationDetail', narrowStationDetail, isObject],
+  [
+    'readMaintainInfo',
+    readMaintainInfo,
+    nullable(record({ endTime: nullable(finite), maintainName: text, director: text, directorPhone: text })),
+  ],
   ['narrowBanners', narrowBanners, listOf(record({ imgPath: (v) => text(v) && v !== '', link: text }))],
   [
     'narrowSeries',

@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg from '@/platform/svg';
+import Svg, { Circle, Path } from '@/platform/svg';
+import { Colors } from './theme';
 
 /** What every icon of one colour takes. */
 export interface IconProps {
@@ -36,4 +37,21 @@ export function SvgIcon({ size, viewBox = '0 0 24 24', children, ...paint }: Svg
 /** A line icon: unfilled shapes stroked in one colour. */
 export function LineIcon({ color, ...rest }: Omit<SvgIconProps, 'fill' | 'stroke'> & { color: string }) {
   return <SvgIcon fill="none" stroke={color} {...rest} />;
+}
+
+/** A tick drawn in the accent's text colour over a filled disc: a chosen, done or ticked mark. */
+export function TickedDisc(props: { cx: number; r: number; fill: string; tick: string; strokeWidth: number }) {
+  return (
+    <>
+      <Circle cx={props.cx} cy={props.cx} r={props.r} fill={props.fill} />
+      <Path
+        d={props.tick}
+        stroke={Colors.onAccent}
+        strokeWidth={props.strokeWidth}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>
+  );
 }

@@ -43,6 +43,8 @@ const ROLES = {
   divider: ['#ECECEC', '#2E3239'],
   dividerSoft: ['#F2F2F2', '#272B31'],
   dividerStrong: ['#DDDDDD', '#3B4048'],
+  /** a line on a dialog, sheet or picker: lifted with the raised surface so it still shows */
+  dividerRaised: ['#ECECEC', '#3A3F47'],
   iconIdle: ['#C8C8C8', '#6A707A'],
   tabIconIdle: ['#B5B5B5', '#858B94'],
   tabLabelIdle: ['#D8D8D8', '#8A9099'],
@@ -97,6 +99,8 @@ const ROLES = {
   scrim: ['rgba(0,0,0,0.6)', 'rgba(0,0,0,0.7)'],
   scrimLight: ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0.6)'],
   scrimFaint: ['rgba(0,0,0,0.3)', 'rgba(0,0,0,0.45)'],
+  /** the consent dialog's light dimming: deeper in the dark, where 0.2 would not set the dialog apart */
+  scrimSoft: ['rgba(0,0,0,0.2)', 'rgba(0,0,0,0.45)'],
   scrimDeep: ['rgba(0,0,0,0.9)', 'rgba(0,0,0,0.9)'],
   toastFill: ['rgba(0,0,0,0.74)', 'rgba(60,64,72,0.96)'],
 
@@ -121,6 +125,10 @@ const ROLES = {
   bannerDot: ['#FE9629', '#FF9F47'],
   bannerDotIdle: ['rgba(254,150,41,0.5)', 'rgba(254,150,41,0.45)'],
   chartPointer: ['#FFCD9E', '#8A5A2E'],
+  /** the chart's axis lines, axis labels and split lines (the chart library's own greys in the light) */
+  chartAxis: ['#6E7079', '#7C828B'],
+  chartAxisLabel: ['#6E7079', '#A4AAB2'],
+  chartGrid: ['#E0E6F1', '#30343B'],
   chartAreaTop: ['#FFA34D', '#C26A1F'],
   chartAreaBottom: ['rgba(255,163,77,0)', 'rgba(194,106,31,0)'],
   welcomeSunStart: ['#FFB36B', '#996B40'],
@@ -131,6 +139,12 @@ const ROLES = {
   /** the O&M plan's gold card and its brown ink: the same art on either ground */
   operationGold: ['#FFE9C7', '#FFE9C7'],
   operationBrown: ['#5F2E00', '#5F2E00'],
+  // surfaces the platform layer draws
+  /** around and between a PDF's pages */
+  documentGround: ['#EEEEEE', '#2C3037'],
+  /** behind the camera's picture: black in either scheme */
+  cameraGround: ['#000000', '#000000'],
+
   /** the payment clients' marks, deeper in the dark under their white glyph */
   wechat: ['#09BB07', '#068805'],
   alipay: ['#1677FF', '#146FEF'],

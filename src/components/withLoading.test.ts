@@ -6,18 +6,18 @@ import { withLoadingToast } from './withLoadingToast';
 
 /** A request that answers only when told to, and records whether its signal was aborted. */
 function pendingRequest() {
-  let answer: (result: ServiceResult) => void = () => undefined;
+  let answer: (result: ServiceResult<number>) => void = () => undefined;
   let signal: AbortSignal | null = null;
   const work = (s: AbortSignal) => {
     signal = s;
-    return new Promise<ServiceResult>((resolve) => {
+    return new Promise<ServiceResult<number>>((resolve) => {
       answer = resolve;
     });
   };
-  return { work, answer: (r: ServiceResult) => answer(r), aborted: () => signal?.aborted === true };
+  return { work, answer: (r: ServiceResult<number>) => answer(r), aborted: () => signal?.aborted === true };
 }
 
-const OK: ServiceResult = { kind: 'ok', data: 1, envelope: { code: 0 } };
+const OK: ServiceResult<number> = { kind: 'ok', data: 1, envelope: { code: 0 } };
 
 /** The overlay as the root mounts it, reduced to its give-up: `timeOut` plays its ten seconds running out. */
 function fakeOverlay() {
@@ -33,7 +33,7 @@ function fakeOverlay() {
   return { timeOut: () => giveUp?.() };
 }
 
-type Helper = (work: (signal: AbortSignal) => Promise<ServiceResult>) => Promise<ServiceResult>;
+type Helper = (work: (signal: AbortSignal) => Promise<ServiceResult<number>>) => Promise<ServiceResult<number>>;
 
 const cases: Array<[string, Helper]> = [
   ['the loading overlay', (work) => withLoadingOverlay('登录中', work)],
@@ -78,7 +78,7 @@ it('the loading toast that gives up says so', async () => {
   jest.useFakeTimers();
   try {
     toast.hide();
-    const waiting = withLoadingToast('正在提交', 20_000, () => new Promise<ServiceResult>(() => undefined));
+    const waiting = withLoadingToast('正在提交', 20_000, () => new Promise<ServiceResult<number>>(() => undefined));
     expect(toast.current()).toMatchObject({ text: '正在提交', loading: true });
     jest.advanceTimersByTime(20_000);
     await waiting;

@@ -5,9 +5,15 @@ import {
   type RoutingMode,
   type RoutingOutcome,
 } from './postLoginRouting';
-import type { ServiceResult } from '@/services/serviceResult';
+import { readCardFields } from '@/services/accountAnswers';
+import { readEnvelope, type ServiceResult } from '@/services/serviceResult';
+import { narrowStationIds } from '@/services/stationAnswers';
 
-type Answer = ServiceResult;
+type Answer = ServiceResult<unknown>;
+
+/** An answer as its service reads it. */
+const asRead = <T>(answer: Answer, read: (data: unknown) => T | null): ServiceResult<T> =>
+  answer.kind === 'ok' ? readEnvelope(answer.envelope, read) : answer;
 
 const ok = (data: unknown): Answer => ({ kind: 'ok', data, envelope: { code: 0, data } });
 const refused = (message: string): Answer => ({
@@ -29,9 +35,9 @@ const stations = [11, 12];
 
 /** Runs both steps as the screens do: the bank check is asked only when the first step says so. */
 function route(mode: RoutingMode, stationAnswer: Answer, bankAnswer: Answer): RoutingOutcome & { askedBank: boolean } {
-  const step = afterStationList(mode, stationAnswer);
+  const step = afterStationList(mode, asRead(stationAnswer, narrowStationIds));
   if (step.next === 'done') return { ...step.outcome, askedBank: false };
-  return { ...afterBankCheck(mode, step.stations, bankAnswer), askedBank: true };
+  return { ...afterBankCheck(mode, step.stations, asRead(bankAnswer, readCardFields)), askedBank: true };
 }
 
 describe('post-login and start-up routing', () => {
@@ -208,7 +214,7 @@ describe('post-login and start-up routing', () => {
       { hasSecCard: true, xyCard: '1234', projectArray: [], financeType: null },
     ],
   ])('card fields are narrowed from %j', (data, fields) => {
-    expect(afterBankCheck('sms', [], ok(data)).card).toEqual(fields);
+    expect(afterBankCheck('sms', [], asRead(ok(data), readCardFields)).card).toEqual(fields);
   });
 });
 

@@ -1,6 +1,7 @@
-import type { ProjectRef } from '@/core/AppContext';
-import { isRecord, LOGIN_EXPIRED, PERMISSIONS_CHANGED } from '@/services/envelope';
+import type { CardFields } from '@/services/accountAnswers';
+import { LOGIN_EXPIRED, PERMISSIONS_CHANGED } from '@/services/envelope';
 import type { ServiceResult } from '@/services/serviceResult';
+import type { StationId } from '@/services/stationAnswers';
 
 /**
  * Where a user goes after a login, or at start-up with a saved login: the answers of the station list
@@ -11,16 +12,10 @@ import type { ServiceResult } from '@/services/serviceResult';
 /** Start-up runs silently; the two login screens differ in what they do to `stationArray` on failure. */
 export type RoutingMode = 'startup' | 'password' | 'sms';
 
-export type StationId = string | number;
+export type { CardFields } from '@/services/accountAnswers';
+export type { StationId } from '@/services/stationAnswers';
 
 export const NETWORK_ERROR = '网络异常，请稍后再试';
-
-export interface CardFields {
-  hasSecCard: boolean;
-  xyCard: string;
-  projectArray: ProjectRef[];
-  financeType: number | null;
-}
 
 export interface RoutingOutcome {
   /**
@@ -38,10 +33,6 @@ export interface RoutingOutcome {
 
 export type StationStep = { next: 'bankCheck'; stations: StationId[] } | { next: 'done'; outcome: RoutingOutcome };
 
-function isStationId(value: unknown): value is StationId {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-}
-
 /** Start-up never empties the list, and a password login keeps it after a station-list failure. */
 function keepsStationsOnFailure(mode: RoutingMode): boolean {
   return mode !== 'sms';
@@ -52,14 +43,12 @@ function toast(mode: RoutingMode, text: string): string | null {
 }
 
 /** An ended or changed login: the re-login dialog takes over, and the tabs under it handle the logout. */
-const loginEnded = (answer: ServiceResult): boolean =>
+const loginEnded = (answer: ServiceResult<unknown>): boolean =>
   answer.kind === 'refused' && (answer.code === LOGIN_EXPIRED || answer.code === PERMISSIONS_CHANGED);
 
-/** First step: the station list answer. A list that is not a list counts as a refusal, never a crash. */
-export function afterStationList(mode: RoutingMode, answer: ServiceResult): StationStep {
-  if (answer.kind === 'ok' && Array.isArray(answer.data)) {
-    return { next: 'bankCheck', stations: answer.data.filter(isStationId) };
-  }
+/** First step: the station list answer. A list that is not a list is a bad answer, never a crash. */
+export function afterStationList(mode: RoutingMode, answer: ServiceResult<StationId[]>): StationStep {
+  if (answer.kind === 'ok') return { next: 'bankCheck', stations: answer.data };
   if (mode === 'startup' && !loginEnded(answer)) {
     return { next: 'done', outcome: { route: 'undecided', stationArray: undefined, toast: null } };
   }
@@ -74,27 +63,12 @@ export function afterStationList(mode: RoutingMode, answer: ServiceResult): Stat
   };
 }
 
-function toProjects(value: unknown): ProjectRef[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (p): p is ProjectRef => isRecord(p) && (typeof p.projectId === 'string' || typeof p.projectId === 'number'),
-  );
-}
-
-export function toCardFields(data: unknown): CardFields | null {
-  if (!isRecord(data)) return null;
-  return {
-    hasSecCard: data.cardStatus === 2 || data.cardStatus === '2',
-    xyCard: typeof data.xyCard === 'string' ? data.xyCard : typeof data.xyCard === 'number' ? String(data.xyCard) : '',
-    projectArray: toProjects(data.projectArray),
-    financeType: typeof data.financeType === 'number' ? data.financeType : null,
-  };
-}
-
-const noCard = (): CardFields => ({ hasSecCard: false, xyCard: '', projectArray: [], financeType: null });
-
 /** Second step: the bank check, with the station list of the first. */
-export function afterBankCheck(mode: RoutingMode, stations: StationId[], answer: ServiceResult): RoutingOutcome {
+export function afterBankCheck(
+  mode: RoutingMode,
+  stations: StationId[],
+  answer: ServiceResult<CardFields>,
+): RoutingOutcome {
   // start-up routes by the station list it has; the card fields wait for a later answer
   if (mode === 'startup' && answer.kind !== 'ok') return byStations(stations, undefined);
   const emptied = mode === 'startup' ? undefined : [];
@@ -103,7 +77,7 @@ export function afterBankCheck(mode: RoutingMode, stations: StationId[], answer:
   }
   if (answer.kind === 'refused') return { route: 'LMUserTabNavigator2', stationArray: emptied, toast: null };
   // a yes without a card record says only that he holds no card: his stations still decide his tabs
-  const card = toCardFields(answer.data) ?? noCard();
+  const card = answer.data;
   return stations.length > 0 ? byStations(stations, card) : { ...byStations(stations, card), stationArray: emptied };
 }
 

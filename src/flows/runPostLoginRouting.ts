@@ -1,10 +1,9 @@
 import { launchScreen } from '@/platform/launchScreen';
 import { toast } from '@/platform/toast';
-import { bankCheck, stationList } from '@/services/accountService';
+import { bankCheck } from '@/services/accountService';
 import { stationApi } from '@/services/stationApi';
 import { checkVersion } from '@/services/nativeHost';
 import { AppContext, type LoginRecord } from '@/core/AppContext';
-import type { ServiceResult } from '@/services/serviceResult';
 import { cacheOwner, stationViewCache } from '@/stores/stationViewCache';
 import {
   afterBankCheck,
@@ -39,23 +38,26 @@ function scheduleVersionCheck(mode: RoutingMode): void {
 async function askChecks(mode: RoutingMode, askFirstView = false): Promise<RoutingOutcome> {
   const owner = cacheOwner(AppContext.user);
   const early = mode === 'startup' ? takeEarlyChecks() : null;
-  const stationAnswer = early?.stations ?? stationList();
+  const stationAnswer = early?.stations ?? stationIds();
   const bankAnswer = early?.bank ?? bankCheck();
   const stations = await stationAnswer;
   if (mode === 'startup') launchScreen.hide();
   const step = afterStationList(mode, stations);
   if (step.next === 'done') return step.outcome;
   stationViewCache.rememberStations(owner, step.stations);
-  // the tab shows the list's first station (it skips empty ids)
-  const first = step.stations.find((id) => id !== '');
+  // the tab shows the first station of the same list, read the same way
+  const [first] = step.stations;
   if (askFirstView && first !== undefined) stationApi.askFirstView(first, userToken());
   return afterBankCheck(mode, step.stations, await bankAnswer);
 }
 
+/** The routing's station list: the station tab it opens asks for the same list at once, and is handed this answer. */
+const stationIds = () => stationApi.stationIds({ handOver: true });
+
 interface EarlyChecks {
   user: LoginRecord;
-  stations: Promise<ServiceResult>;
-  bank: Promise<ServiceResult>;
+  stations: ReturnType<typeof stationIds>;
+  bank: ReturnType<typeof bankCheck>;
 }
 let earlyChecks: EarlyChecks | null = null;
 
@@ -66,7 +68,7 @@ let earlyChecks: EarlyChecks | null = null;
  */
 export function askStartupChecksEarly(saved: LoginRecord): void {
   AppContext.user = saved;
-  earlyChecks = { user: saved, stations: stationList(), bank: bankCheck() };
+  earlyChecks = { user: saved, stations: stationIds(), bank: bankCheck() };
 }
 
 /** The early checks, taken once; none when they were asked for another login than the one in now. */

@@ -2,7 +2,7 @@ import React, { Children, forwardRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 import type { CardPager as CardPagerShape } from './cardPager';
 import type { PagerProps } from './pager';
-import { pageVisibility, usePagerState, type PagerHandle } from './pagerState';
+import { PAGED_SCROLL, pageVisibility, usePagerState, type PagerHandle } from './pagerState';
 
 export type { PagerHandle } from './pagerState';
 export type { PagerProps } from './pager';
@@ -27,13 +27,9 @@ export const CardPager: typeof CardPagerShape = forwardRef<PagerHandle, PagerPro
     <Animated.ScrollView
       ref={scroll}
       testID={testID}
-      horizontal
-      pagingEnabled
-      bounces={false}
-      showsHorizontalScrollIndicator={false}
+      {...PAGED_SCROLL}
       onMomentumScrollEnd={onScrollEnd}
       onScrollEndDrag={onScrollEnd}
-      scrollEventThrottle={16}
       onScroll={onScroll}
       style={styles.fill}
     >

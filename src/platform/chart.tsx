@@ -19,11 +19,7 @@ export const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function Ch
   useChartInstance(echarts, host, ref, { option, width, height });
 
   return (
-    <View
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      style={{ width, height, backgroundColor: 'transparent' }}
-    >
+    <View testID={testID} accessibilityLabel={accessibilityLabel} style={{ width, height }}>
       <SvgChart ref={host} />
     </View>
   );

@@ -20,6 +20,9 @@ export function useChartInstance(
     const node = host.current as HTMLElement | null;
     if (!node) return undefined;
     const instance = echarts.init(node, undefined, { renderer: 'svg', width, height });
+    // nothing on a chart is clicked (touching shows a value): no hand cursor over its shapes
+    const surface = instance.getZr();
+    surface.on('mousemove', () => surface.setCursorStyle('default'));
     instance.setOption(first.current);
     chart.current = instance;
     return () => {

@@ -21,7 +21,7 @@ export const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function Ch
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       role={accessibilityLabel ? 'img' : undefined}
-      style={{ width, height, backgroundColor: 'transparent' }}
+      style={{ width, height }}
     />
   );
 });

@@ -1,6 +1,6 @@
 import React, { Children, forwardRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { pageVisibility, usePagerState, type PagerHandle } from './pagerState';
+import { PAGED_SCROLL, pageVisibility, usePagerState, type PagerHandle } from './pagerState';
 
 export type { PagerHandle } from './pagerState';
 
@@ -27,13 +27,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       ref={scroll}
       testID={testID}
       tabIndex={0}
-      horizontal
-      pagingEnabled
-      bounces={false}
-      showsHorizontalScrollIndicator={false}
+      {...PAGED_SCROLL}
       onMomentumScrollEnd={onScrollEnd}
       onScrollEndDrag={onScrollEnd}
-      scrollEventThrottle={16}
       onScroll={onScrollEnd}
       style={styles.fill}
     >

@@ -10,6 +10,15 @@ interface PageScroller {
   scrollTo(options: { x: number; y: number; animated: boolean }): void;
 }
 
+/** How every pager scrolls: a page at a time, sideways, without overshoot or a scroll bar. */
+export const PAGED_SCROLL = {
+  horizontal: true,
+  pagingEnabled: true,
+  bounces: false,
+  showsHorizontalScrollIndicator: false,
+  scrollEventThrottle: 16,
+} as const;
+
 /**
  * The state every pager shares, whatever it draws: the handle its owner turns pages with, and the page
  * in view, which alone the screen reader (and on web the keyboard) may enter.

@@ -70,7 +70,7 @@ async function drawPage(doc: PdfJs.PDFDocumentProxy, n: number, host: HTMLElemen
 }
 
 /** Browsers: pdf.js draws each page into a canvas of the page's width, first page first. */
-export function PdfView({ url, style, testID, onLoad, onProgress, onError }: PdfViewProps) {
+export function PdfView({ url, style, ground, testID, onLoad, onProgress, onError }: PdfViewProps) {
   const host = useRef<HTMLDivElement | null>(null);
   const latest = useRef({ onLoad, onProgress, onError });
   useEffect(() => {
@@ -108,7 +108,7 @@ export function PdfView({ url, style, testID, onLoad, onProgress, onError }: Pdf
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <div ref={host} style={{ overflowY: 'auto', height: '100%', background: '#eee' }} />
+      <div ref={host} style={{ overflowY: 'auto', height: '100%', background: ground }} />
     </View>
   );
 }

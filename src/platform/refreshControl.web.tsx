@@ -29,8 +29,18 @@ function atTop(target: EventTarget | null, frame: HTMLElement): boolean {
 /**
  * The browser's lists have no pull-to-refresh: the scroll view places this frame around itself, and a
  * pull down from the top (finger or mouse) past the threshold calls the same `onRefresh` as the phone.
+ * The spinner takes the phone's colour props; its round mark is drawn on `progressBackgroundColor`.
  */
-export function RefreshControl({ refreshing, onRefresh, enabled = true, children, style, colors, tintColor }: Props) {
+export function RefreshControl({
+  refreshing,
+  onRefresh,
+  enabled = true,
+  children,
+  style,
+  colors,
+  tintColor,
+  progressBackgroundColor,
+}: Props) {
   const frame = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const [settling, setSettling] = useState(false);
@@ -121,7 +131,11 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, children
         <View
           testID="pullRefresh.mark"
           pointerEvents="none"
-          style={[styles.mark, { opacity: Math.min(1, shown / PULL_THRESHOLD), top: shown - MARK }]}
+          style={[
+            styles.mark,
+            { opacity: Math.min(1, shown / PULL_THRESHOLD), top: shown - MARK },
+            progressBackgroundColor === undefined ? null : { backgroundColor: progressBackgroundColor },
+          ]}
         >
           <ActivityIndicator color={color} animating={busy || pull >= PULL_THRESHOLD} />
         </View>
@@ -140,7 +154,6 @@ const styles = StyleSheet.create({
     borderRadius: MARK / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
     boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
   },
 });

@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewHandle, AppWebViewProps } from './webViewTypes';
@@ -13,12 +13,15 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
   useImperativeHandle(ref, () => ({ injectJavaScript: (script) => inner.current?.injectJavaScript(script) }), []);
   const cookies = Boolean(props.cookiesAndCache) && Platform.OS === 'ios';
   const fixed = props.scrollEnabled === false;
+  // the web view's own ground is white: the screen's shows through until the page has drawn
+  const [loading, setLoading] = useState(true);
+  const ground = loading && props.loadingGround ? { backgroundColor: props.loadingGround } : null;
   return (
     <WebView
       ref={inner}
       testID={props.testID}
       source={props.headers ? { uri: props.uri, headers: props.headers } : { uri: props.uri }}
-      style={props.style}
+      style={[props.style, ground]}
       javaScriptEnabled
       domStorageEnabled={props.domStorageEnabled ?? true}
       allowsInlineMediaPlayback={props.allowsInlineMediaPlayback}
@@ -31,8 +34,14 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
       injectedJavaScript={fixed && Platform.OS === 'android' ? NO_SCROLL_SCRIPT : undefined}
       overScrollMode={fixed ? 'never' : undefined}
       onMessage={(e) => props.onMessage?.({ nativeEvent: { data: e.nativeEvent.data, url: e.nativeEvent.url } })}
-      onLoadStart={() => props.onLoadStart?.()}
-      onLoadEnd={() => props.onLoadEnd?.()}
+      onLoadStart={() => {
+        setLoading(true);
+        props.onLoadStart?.();
+      }}
+      onLoadEnd={() => {
+        setLoading(false);
+        props.onLoadEnd?.();
+      }}
       onError={() => props.onError?.()}
       onHttpError={(e) => props.onHttpError?.(e.nativeEvent.statusCode)}
     />

@@ -106,7 +106,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
   }, [uri, loadable]);
 
   return (
-    <View style={[styles.fill, props.style]} testID={props.testID}>
+    <View style={[styles.fill, { backgroundColor: props.loadingGround }, props.style]} testID={props.testID}>
       {loadable ? (
         <iframe
           ref={frame}

@@ -15,6 +15,11 @@ export interface AppWebViewProps {
   /** request headers of the page load (phone only; a browser frame cannot send its own) */
   headers?: Record<string, string>;
   style?: StyleProp<ViewStyle>;
+  /**
+   * What shows until the page has drawn itself (the screen's ground, so a dark screen does not flash
+   * white); the page, once loaded, is shown on its own ground as it is.
+   */
+  loadingGround?: string;
   testID?: string;
   domStorageEnabled?: boolean;
   allowsInlineMediaPlayback?: boolean;

@@ -1,6 +1,9 @@
+import type { LoginRecord } from '@/core/AppContext';
+import { parseFrontPermits, readCardFields, type CardFields, type FrontPermitGroup } from './accountAnswers';
 import { isRecord } from './envelope';
 import { HttpUtil } from './HttpUtil';
-import { serviceCall, type ServiceResult } from './serviceResult';
+import { readLogin } from './loginRecord';
+import { serviceCall, serviceDone, serviceMap, serviceRead, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
 import { LOW_PRIORITY } from './requestPriority';
@@ -12,32 +15,38 @@ import type { ProgressHandler } from './uploadTask';
 
 const user = (path: string) => SVConfig.USER_BRL + path;
 
-/** The login record comes back as data; the login screens decide whether it is usable. */
-export function loginWithPassword(phone: string, password: string, signal?: AbortSignal): Promise<ServiceResult> {
-  return serviceCall(() =>
-    requestPostByFormData(user(SVapi.FLOW_LOGIN), { password, account: phone, platform: 3 }, { signal }),
+/** The login record comes back as data; a yes without a usable one (no credential) is a bad answer. */
+export function loginWithPassword(
+  phone: string,
+  password: string,
+  signal?: AbortSignal,
+): Promise<ServiceResult<LoginRecord>> {
+  return serviceRead(
+    () => requestPostByFormData(user(SVapi.FLOW_LOGIN), { password, account: phone, platform: 3 }, { signal }),
+    readLogin,
   );
 }
 
-export function loginWithCode(phone: string, code: string, signal?: AbortSignal): Promise<ServiceResult> {
-  return serviceCall(() =>
-    requestPostByFormData(user(SVapi.FLOW_LOGIN_PHONE), { code, phone, platform: 3 }, { signal }),
+export function loginWithCode(phone: string, code: string, signal?: AbortSignal): Promise<ServiceResult<LoginRecord>> {
+  return serviceRead(
+    () => requestPostByFormData(user(SVapi.FLOW_LOGIN_PHONE), { code, phone, platform: 3 }, { signal }),
+    readLogin,
   );
 }
 
 /** The SMS code for the code login. */
-export function sendLoginCode(phone: string, signal?: AbortSignal): Promise<ServiceResult> {
-  return serviceCall(() => requestPost(user(SVapi.FLOW_GET_CODE), { phone }, { signal }));
+export function sendLoginCode(phone: string, signal?: AbortSignal): Promise<ServiceResult<null>> {
+  return serviceDone(() => requestPost(user(SVapi.FLOW_GET_CODE), { phone }, { signal }));
 }
 
 /** The SMS code for a logged-in user's password change. */
-export function sendPasswordChangeCode(phone: string, signal?: AbortSignal): Promise<ServiceResult> {
-  return serviceCall(() => requestPost(user(SVapi.FLOW_GET_CODE), { phone, codeType: 2 }, { signal }));
+export function sendPasswordChangeCode(phone: string, signal?: AbortSignal): Promise<ServiceResult<null>> {
+  return serviceDone(() => requestPost(user(SVapi.FLOW_GET_CODE), { phone, codeType: 2 }, { signal }));
 }
 
 /** The reset code goes through the earlier layer: plain form fields, no credentials (the user is not logged in). */
-export function sendPasswordResetCode(phone: string, signal?: AbortSignal): Promise<ServiceResult> {
-  return serviceCall(() => HttpUtil.requestPost(user(SVapi.FLOW_GET_CODE), { phone, codeType: 2 }, { signal }));
+export function sendPasswordResetCode(phone: string, signal?: AbortSignal): Promise<ServiceResult<null>> {
+  return serviceDone(() => HttpUtil.requestPost(user(SVapi.FLOW_GET_CODE), { phone, codeType: 2 }, { signal }));
 }
 
 export interface NewPassword {
@@ -46,12 +55,15 @@ export interface NewPassword {
   password: string;
 }
 
-export function setNewPassword({ phone, code, password }: NewPassword, signal?: AbortSignal): Promise<ServiceResult> {
-  return serviceCall(() => requestPostByFormData(user(SVapi.FLOW_FORGOT_PWD), { code, password, phone }, { signal }));
+export function setNewPassword(
+  { phone, code, password }: NewPassword,
+  signal?: AbortSignal,
+): Promise<ServiceResult<null>> {
+  return serviceDone(() => requestPostByFormData(user(SVapi.FLOW_FORGOT_PWD), { code, password, phone }, { signal }));
 }
 
-export function saveProfile(params: Record<string, unknown>, signal?: AbortSignal): Promise<ServiceResult> {
-  return serviceCall(() => requestPost(user(SVapi.FLOW_UPDATE_USERDATA), params, { signal }));
+export function saveProfile(params: Record<string, unknown>, signal?: AbortSignal): Promise<ServiceResult<null>> {
+  return serviceDone(() => requestPost(user(SVapi.FLOW_UPDATE_USERDATA), params, { signal }));
 }
 
 /** Uploads a picture on the device; ok carries the stored picture's address. */
@@ -69,13 +81,13 @@ export function closeAccount(
   id: string | number | '',
   cancellationRemark: string,
   signal?: AbortSignal,
-): Promise<ServiceResult> {
-  return serviceCall(() => requestPost(user(SVapi.USER_CANCEL), { cancellationRemark, id }, { signal }));
+): Promise<ServiceResult<null>> {
+  return serviceDone(() => requestPost(user(SVapi.USER_CANCEL), { cancellationRemark, id }, { signal }));
 }
 
 /** An ended login answered here is the logout's own business: it raises no re-login dialog. */
-export function logout(): Promise<ServiceResult> {
-  return serviceCall(() => requestGet(user(SVapi.FLOW_LOGOUT), undefined, { loginEvents: false }));
+export function logout(): Promise<ServiceResult<null>> {
+  return serviceDone(() => requestGet(user(SVapi.FLOW_LOGOUT), undefined, { loginEvents: false }));
 }
 
 export type UserDetailRecord = Record<string, unknown>;
@@ -91,25 +103,21 @@ export function userDetail(refresh: boolean): Promise<ServiceResult<UserDetailRe
   );
 }
 
-/** Permissions in one company; the store narrows the groups. */
-export function frontPermits(companyId: string | number | ''): Promise<ServiceResult> {
-  return serviceCall(() => readGet(user(SVapi.FLOW_USER_PERMITS), { platform: 2, companyId }, LOW_PRIORITY));
+/** Permissions in one company; data that is no list is a bad answer. */
+export function frontPermits(companyId: string | number | ''): Promise<ServiceResult<FrontPermitGroup[]>> {
+  return serviceRead(
+    () => readGet(user(SVapi.FLOW_USER_PERMITS), { platform: 2, companyId }, LOW_PRIORITY),
+    parseFrontPermits,
+  );
 }
 
 export function companyData(): Promise<ServiceResult<Record<string, unknown>>> {
   return serviceCall(() => readGet(user(SVapi.FLOW_LUMORA_COMPANY_DATA)), isRecord);
 }
 
-/**
- * After login: the user's station ids, then the bank check (PV card, projects, finance type). The station
- * tab that the routing opens asks for the same list at once: this answer serves that first ask.
- */
-export function stationList(): Promise<ServiceResult> {
-  return serviceCall(() => readPost(user(SVapi.FLOW_STATION_LIST), undefined, { handOver: true }));
-}
-
-export function bankCheck(): Promise<ServiceResult> {
-  return serviceCall(() => readPost(user(SVapi.FLOW_LM_CHECK_BANK)));
+/** After login, beside the user's station ids: the bank check (PV card, projects, finance type). */
+export function bankCheck(): Promise<ServiceResult<CardFields>> {
+  return serviceMap(() => readPost(user(SVapi.FLOW_LM_CHECK_BANK)), readCardFields);
 }
 
 /** The customer-service chat page, before the visitor's values are added. */

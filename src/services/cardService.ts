@@ -1,13 +1,12 @@
-import { outsideText } from '@/platform/outsideData';
+import { outsideNumber, outsideText } from '@/platform/outsideData';
 import { readFen, yuanToFen, type Fen } from '@/format/money';
 import { isRecord } from './envelope';
-import { serviceCall, serviceRead, type ServiceResult } from './serviceResult';
+import { serviceDone, serviceRead, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
 import type { RequestOptions } from './SVHttpUtil';
 import { requestGet, requestPost } from './SVHttpUtil';
 
-/** Texts and finite numbers as text; anything else as empty. */
 /** Card and bank fields are identifiers and figures: the blanks around them mean nothing. */
 const text = (value: unknown): string => outsideText(value).trim();
 
@@ -27,6 +26,8 @@ const yuanFen = (value: unknown): Fen | null =>
   yuanToFen(typeof value === 'number' ? Math.round(value * 100) / 100 : value);
 
 export interface PlanSummary {
+  /** this month's amount as the service wrote it ('' when it gave none), for the mine tab */
+  monthMoney: string;
   monthMoneyFen: Fen | null;
   monthDay: string;
   needPayFen: Fen | null;
@@ -66,6 +67,7 @@ export interface RechargeReceipt {
 export function readPlanSummary(data: unknown): PlanSummary | null {
   if (!isRecord(data)) return null;
   return {
+    monthMoney: text(data.monthMoney),
     monthMoneyFen: yuanFen(data.monthMoney),
     monthDay: text(data.monthDay),
     needPayFen: yuanFen(data.needPay),
@@ -89,6 +91,47 @@ export const readMovementPage = (data: unknown): MovementPage | null =>
     balanceFen: readFen(row.balance),
     drcrf: text(row.drcrf),
   }));
+
+/** The mine tab's first card of the card list. */
+export interface FirstCard {
+  mediumId: string;
+  id: string;
+  bindMedium: string;
+  phone: string;
+  accountBalance: string;
+  closedAccount: number | null;
+}
+
+/** How many cards the first page lists, and the first of them; `first` is null when it is no record. */
+export interface CardList {
+  count: number;
+  first: FirstCard | null;
+}
+
+function readFirstCard(card: unknown): FirstCard | null {
+  if (!isRecord(card)) return null;
+  return {
+    mediumId: text(card.mediumId),
+    id: text(card.id),
+    bindMedium: text(card.bindMedium),
+    phone: text(card.phone),
+    accountBalance: text(card.accountBalance),
+    closedAccount: outsideNumber(card.closedAccount),
+  };
+}
+
+/** Null (a bad answer) without `data.list`. */
+export function readCardList(data: unknown): CardList | null {
+  if (!isRecord(data) || !Array.isArray(data.list)) return null;
+  const list: unknown[] = data.list;
+  return { count: list.length, first: readFirstCard(list[0]) };
+}
+
+/** The balance call answers the amount itself as `data`; null (a bad answer) when it gives none. */
+export function readBalance(data: unknown): string | null {
+  const value = text(data);
+  return value === '' ? null : value;
+}
 
 /** Never fails: a refusal without `data` (or with unreadable data) still tells its outcome. */
 export function readRechargeReceipt(data: unknown): RechargeReceipt {
@@ -114,19 +157,18 @@ export function readRechargeAnswer(data: unknown): RechargeReceipt | null {
 const user = (path: string) => SVConfig.USER_BRL + path;
 
 /** The first page of the user's cards (ten), newest first. */
-export function cardList(options?: RequestOptions): Promise<ServiceResult> {
-  return serviceCall(() => requestPost(user(SVapi.FLOW_LM_BANK_CARD_LIST), { page: 1, pageSize: 10 }, options));
+export function cardList(options?: RequestOptions): Promise<ServiceResult<CardList>> {
+  return serviceRead(
+    () => requestPost(user(SVapi.FLOW_LM_BANK_CARD_LIST), { page: 1, pageSize: 10 }, options),
+    readCardList,
+  );
 }
 
-export function cardBalance(id: string): Promise<ServiceResult> {
-  return serviceCall(() => requestPost(user(SVapi.FLOW_LM_BANK_USER_MONEY), { id }));
+export function cardBalance(id: string): Promise<ServiceResult<string>> {
+  return serviceRead(() => requestPost(user(SVapi.FLOW_LM_BANK_USER_MONEY), { id }), readBalance);
 }
 
-export function repaymentSummary(): Promise<ServiceResult> {
-  return serviceCall(() => requestGet(user(SVapi.FLOW_LM_PAY_SUM)));
-}
-
-/** The repayment summary with its amounts in fen. */
+/** The repayment summary: this month's amount as written, and the amounts in fen. */
 export function planSummary(): Promise<ServiceResult<PlanSummary>> {
   return serviceRead(() => requestGet(user(SVapi.FLOW_LM_PAY_SUM)), readPlanSummary);
 }
@@ -147,8 +189,8 @@ export interface RechargeRequest {
   money: string;
 }
 
-export function rechargeCode(request: RechargeRequest): Promise<ServiceResult> {
-  return serviceCall(() => requestPost(user(SVapi.FLOW_LM_BANK_CARD_RECHARGE_CODE), { ...request }));
+export function rechargeCode(request: RechargeRequest): Promise<ServiceResult<null>> {
+  return serviceDone(() => requestPost(user(SVapi.FLOW_LM_BANK_CARD_RECHARGE_CODE), { ...request }));
 }
 
 /** Code 0 done, 4101 still processing (its receipt in the refusal's envelope), any other refused. */
@@ -159,8 +201,9 @@ export function recharge(request: RechargeRequest, code: string): Promise<Servic
   );
 }
 
-export function rechargeRefresh(rechargeId: string): Promise<ServiceResult> {
-  return serviceCall(() => requestPost(user(SVapi.FLOW_LM_BANK_CARD_REFRESH), { rechargeId }));
+/** On the current request layer for the earlier recharge result too. */
+export function rechargeRefresh(rechargeId: string): Promise<ServiceResult<RechargeReceipt>> {
+  return serviceRead(() => requestPost(user(SVapi.FLOW_LM_BANK_CARD_REFRESH), { rechargeId }), readRechargeReceipt);
 }
 
 /** The service's code for a recharge the bank is still processing. */

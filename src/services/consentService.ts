@@ -1,7 +1,7 @@
 import { outsideNumber } from '@/platform/outsideData';
 import { api } from './api';
 import { isRecord } from './envelope';
-import { serviceCall, type ServiceResult } from './serviceResult';
+import { serviceCall, serviceDone, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
 import { LOW_PRIORITY } from './requestPriority';
 import { readPost, requestPost } from './SVHttpUtil';
@@ -43,8 +43,8 @@ export async function agreements(): Promise<ServiceResult<AgreementRecord[]>> {
   return { ...result, data: result.data.map(toAgreement).filter((a): a is AgreementRecord => a !== null) };
 }
 
-export function confirmAgreement(record: AgreementRecord): Promise<ServiceResult> {
-  return serviceCall(() => requestPost(SVConfig.USER_BRL + api.FLOW_AGREE_CONFIRM + String(record.id)));
+export function confirmAgreement(record: AgreementRecord): Promise<ServiceResult<null>> {
+  return serviceDone(() => requestPost(SVConfig.USER_BRL + api.FLOW_AGREE_CONFIRM + String(record.id)));
 }
 
 export function agreementPageUrl(record: AgreementRecord): string {

@@ -3,7 +3,7 @@ import { api } from './api';
 import { Config } from './Config';
 import { isRecord } from './envelope';
 import { HttpUtil, type EarlierImage } from './HttpUtil';
-import { serviceCall, type ServiceResult } from './serviceResult';
+import { serviceCall, serviceDone, type ServiceResult } from './serviceResult';
 
 /*
  * The first generation's account and income-card calls, through the earlier request layer
@@ -35,7 +35,7 @@ const postPlain = (
   path: string,
   params?: Record<string, unknown>,
   signal?: AbortSignal,
-): Promise<ServiceResult<unknown>> => serviceCall(() => HttpUtil.requestPost(path, params, { signal }));
+): Promise<ServiceResult<null>> => serviceDone(() => HttpUtil.requestPost(path, params, { signal }));
 
 export interface EarlierAccount {
   userId: string;

@@ -2,12 +2,12 @@ import { outsideNumber, outsideText } from '@/platform/outsideData';
 import { api } from './api';
 import { isRecord } from './envelope';
 import { HttpUtil } from './HttpUtil';
-import { serviceCall, serviceRead } from './serviceResult';
+import { serviceDone, serviceMap, serviceRead } from './serviceResult';
+import { toServerDialogs } from './serverDialogs';
 import { readFen } from '@/format/money';
-import { readRechargeAnswer, type Movement } from './cardService';
+import { readRechargeAnswer, rechargeRefresh, type Movement } from './cardService';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
-import { requestPost as currentPost } from './SVHttpUtil';
 
 /**
  * The first generation's calls: the earlier request layer, which carries the earlier token `t`,
@@ -179,16 +179,16 @@ export interface RechargeRequest {
 export const earlierService = {
   stationShare: () => read(() => HttpUtil.requestPost(api.STATION_LIST), toStationShare),
   todoCount: () => read(() => HttpUtil.requestGet(api.COUNT_AGENCY), toCount),
-  /** popup rules of a page; the caller narrows the records */
-  pagePopups: (pageKey: string) => serviceCall(() => HttpUtil.requestSvGet(api.PROMPT_ARG + pageKey)),
+  /** popup rules of a page */
+  pagePopups: (pageKey: string) => serviceMap(() => HttpUtil.requestSvGet(api.PROMPT_ARG + pageKey), toServerDialogs),
 
-  bindDevice: (sn: string) => serviceCall(() => HttpUtil.requestPost(api.STATION_CREAT, { sn })),
+  bindDevice: (sn: string) => serviceDone(() => HttpUtil.requestPost(api.STATION_CREAT, { sn })),
   applications: () =>
     read(
       () => HttpUtil.requestPost(api.APPLY_INSTALL_LOG),
       (data) => (Array.isArray(data) ? listOf(data, toApplication) : null),
     ),
-  applyInstall: (request: InstallRequest) => serviceCall(() => HttpUtil.requestPost(api.APPLY_INSTALL, { ...request })),
+  applyInstall: (request: InstallRequest) => serviceDone(() => HttpUtil.requestPost(api.APPLY_INSTALL, { ...request })),
 
   firstCard: () => read(() => HttpUtil.requestPost(api.BANK_CARD_LIST, { page: 1, pageSize: 10 }), toFirstCard),
   paySummary: () => read(() => HttpUtil.requestGet(api.PAY_SUM), toPaySummary),
@@ -197,14 +197,13 @@ export const earlierService = {
   movements: (beginDate: string, endDate: string) =>
     read(() => HttpUtil.requestPost(api.MONEY_DETAIL, { beginDate, endDate, page: 1 }), toMovements),
   rechargeCode: (request: RechargeRequest) =>
-    serviceCall(() => HttpUtil.requestPost(api.BANK_CARD_RECHARGE_CODE, { ...request })),
+    serviceDone(() => HttpUtil.requestPost(api.BANK_CARD_RECHARGE_CODE, { ...request })),
   /** through the earlier layer, to the current service's full address */
   recharge: (request: RechargeRequest & { code: string }) =>
     serviceRead(
       () => HttpUtil.requestPost(SVConfig.USER_BRL + SVapi.FLOW_LM_BANK_CARD_RECHARGE, { ...request }),
       readRechargeAnswer,
     ),
-  /** the only call here on the current request layer */
-  rechargeRefresh: (rechargeId: string) =>
-    serviceCall(() => currentPost(SVConfig.USER_BRL + SVapi.FLOW_LM_BANK_CARD_REFRESH, { rechargeId })),
+  /** the current request layer's call: one client for the refresh */
+  rechargeRefresh,
 };

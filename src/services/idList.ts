@@ -13,4 +13,4 @@ export function joinIds(ids: ReadonlyArray<string | number>): string | null {
 }
 
 /** What a call answers when its ids came unusable from an earlier answer: it is never sent. */
-export const BAD_IDS: Extract<ServiceResult, { kind: 'failed' }> = { kind: 'failed', reason: 'badAnswer' };
+export const BAD_IDS: Extract<ServiceResult<never>, { kind: 'failed' }> = { kind: 'failed', reason: 'badAnswer' };

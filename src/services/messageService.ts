@@ -1,9 +1,10 @@
 import { outsideNumber, outsideText } from '@/platform/outsideData';
 import { isRecord } from './envelope';
-import { serviceCall, serviceRead, type ServiceResult } from './serviceResult';
+import { serviceDone, serviceRead, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
-import { requestPost } from './SVHttpUtil';
+import { LOW_PRIORITY } from './requestPriority';
+import { readPost, requestPost } from './SVHttpUtil';
 import { BAD_IDS, joinIds } from './idList';
 
 /** 3 alarm notices, 2 in-app notices. */
@@ -54,24 +55,35 @@ export function toMessageList(data: unknown): MessageRecord[] | null {
   return data.list.map(toMessageRecord).filter((m): m is MessageRecord => m !== null);
 }
 
-function toCount(data: unknown): number | null {
-  const n = typeof data === 'number' ? data : Number(data);
-  return Number.isInteger(n) && n >= 0 ? n : null;
+/** A count of unread messages: a whole number of 0 or more (also as text); anything else is a bad answer. */
+export function readUnreadCount(data: unknown): number | null {
+  const n = outsideNumber(data);
+  return n !== null && Number.isSafeInteger(n) && n >= 0 ? n : null;
 }
 
 const ALL = { pageNo: 1, pageSize: 1000 };
 const at = (path: string) => SVConfig.USER_BRL + path;
 
 export const messageService = {
-  unreadCount: (tagType: MessageKind): Promise<ServiceResult<number>> =>
-    serviceRead(() => requestPost(at(SVapi.SYS_ALL_MSG_TOTAL), { tagType }), toCount),
+  /**
+   * Unread messages of one kind, or of all (the tab bar's badge, which yields to a screen's figures) when no
+   * kind is named.
+   */
+  unreadCount: (tagType?: MessageKind): Promise<ServiceResult<number>> =>
+    serviceRead(
+      () =>
+        tagType === undefined
+          ? readPost(at(SVapi.SYS_ALL_MSG_TOTAL), undefined, LOW_PRIORITY)
+          : requestPost(at(SVapi.SYS_ALL_MSG_TOTAL), { tagType }),
+      readUnreadCount,
+    ),
   unread: (tagType: MessageKind): Promise<ServiceResult<MessageRecord[]>> =>
     serviceRead(() => requestPost(at(SVapi.SysMessageUnReadMessageList), { ...ALL, tagType }), toMessageList),
   read: (tagType: MessageKind): Promise<ServiceResult<MessageRecord[]>> =>
     serviceRead(() => requestPost(at(SVapi.SysMessageReadMessageList), { ...ALL, tagType }), toMessageList),
-  markRead: (ids: ReadonlyArray<string | number>): Promise<ServiceResult> => {
+  markRead: (ids: ReadonlyArray<string | number>): Promise<ServiceResult<null>> => {
     const joined = joinIds(ids);
     if (joined === null) return Promise.resolve(BAD_IDS);
-    return serviceCall(() => requestPost(at(SVapi.SysMessageeadMessage), { ids: joined }));
+    return serviceDone(() => requestPost(at(SVapi.SysMessageeadMessage), { ids: joined }));
   },
 };

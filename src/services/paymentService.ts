@@ -1,12 +1,12 @@
 import { outsideNumber, outsideText } from '@/platform/outsideData';
 import { parseLocalDateTime } from '@/format/date';
 import { fenToYuan, yuanToFen } from '@/format/money';
-import { isRecord, type ResponseEnvelope } from './envelope';
+import { isRecord } from './envelope';
 import { localFile } from './formFlatten';
-import { serviceCall, type ServiceResult } from './serviceResult';
+import { serviceDone, serviceMap, serviceRead, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
-import { requestGet, requestPost, requestPostByFormData, uploadFileName } from './SVHttpUtil';
+import { readGet, readPost, requestGet, requestPost, requestPostByFormData, uploadFileName } from './SVHttpUtil';
 
 /** Calls of the O&M plan, the payments, the payment records and the project payment centre. */
 
@@ -26,7 +26,14 @@ export interface MaintainInfo {
   directorPhone: string;
 }
 
-function readMaintainInfo(value: unknown): MaintainInfo | null {
+/**
+ * The station tab, its "联系运维" and the plan screen read the O&M info alike. A yes with `data` null (or
+ * none) gives no end time: the station has no O&M period on record, which reads as running with no plan to
+ * choose — the answer for a station whose O&M was never set up. Data of any other shape is a bad answer.
+ */
+export function readMaintainInfo(value: unknown): MaintainInfo | null {
+  if (value === null || value === undefined)
+    return { endTime: null, maintainName: '', director: '', directorPhone: '' };
   if (!isRecord(value)) return null;
   const end = numberOf(value.endTime);
   return {
@@ -85,15 +92,6 @@ function readProjectOrder(value: unknown): ProjectOrder | null {
   };
 }
 
-/** Runs a call whose data is usable when `read` makes something of it, and hands back what it made. */
-async function callRead<T>(
-  call: () => Promise<ResponseEnvelope>,
-  read: (value: unknown) => T | null,
-): Promise<ServiceResult<T>> {
-  const result = await serviceCall(call, (value): value is unknown => read(value) !== null);
-  return result.kind === 'ok' ? { ...result, data: read(result.data) as T } : result;
-}
-
 /** What a payment is for, as the services number it: the O&M fee or a project's payment-centre order. */
 export const BIZ_TYPE = { operationsFee: 1, projectOrder: 2 } as const;
 
@@ -110,11 +108,13 @@ export interface OrderParams {
 
 /** The WeChat hand-over is passed to the host unchanged; only its trade number is read. */
 export interface WechatHandOver {
+  method: 'wechat';
   order: Readonly<Record<string, unknown>>;
   tradeNo: string;
 }
 
 export interface AlipayHandOver {
+  method: 'alipay';
   content: string;
   tradeNo: string;
 }
@@ -131,14 +131,14 @@ function readWechat(value: unknown): WechatHandOver | null {
   if (!isRecord(value)) return null;
   const tradeNo = text(value.tradeNo);
   if (tradeNo === '' || WECHAT_ORDER_FIELDS.some((field) => text(value[field]) === '')) return null;
-  return { order: value, tradeNo };
+  return { method: 'wechat', order: value, tradeNo };
 }
 
 function readAlipay(value: unknown): AlipayHandOver | null {
   if (!isRecord(value)) return null;
   const content = text(value.content);
   const tradeNo = text(value.tradeNo);
-  return content === '' || tradeNo === '' ? null : { content, tradeNo };
+  return content === '' || tradeNo === '' ? null : { method: 'alipay', content, tradeNo };
 }
 
 /** The figures of a record, narrowed once as they come in; null is "not given soundly": shown "--", never acted on. */
@@ -255,34 +255,38 @@ const CREATE = { wechat: SVapi.PayWechat, alipay: SVapi.PayAlipay } as const;
 const CONTINUE = { wechat: SVapi.PayWechatContinue, alipay: SVapi.PayAlipayContinue } as const;
 
 export const paymentService = {
-  maintainInfo: (stationId: Id) =>
-    callRead(() => requestPost(root() + SVapi.StationMaintainInfoByStationId, { stationId }), readMaintainInfo),
+  /** The station's O&M period and company; asked by the station tab and the plan screen alike. */
+  maintainInfo: (stationId: Id): Promise<ServiceResult<MaintainInfo>> =>
+    serviceRead(() => readPost(root() + SVapi.StationMaintainInfoByStationId, { stationId }), readMaintainInfo),
   /** The annual fee in yuan, negative while the station is on the per-call plan; null when the service gave none. */
-  operationsFee: async (stationId: Id): Promise<ServiceResult<number | null>> => {
-    const result = await serviceCall(() => requestGet(root() + SVapi.GetOperationsPayAmount, { stationId }));
-    return result.kind === 'ok' ? { ...result, data: readOperationsFee(result.data) } : result;
-  },
+  operationsFee: (stationId: Id): Promise<ServiceResult<number | null>> =>
+    serviceMap(() => readGet(root() + SVapi.GetOperationsPayAmount, { stationId }), readOperationsFee),
   /** 0 annual, 1 per call. */
-  updateMaintainStatus: (stationId: Id, status: 0 | 1) =>
-    serviceCall(() => requestPost(root() + SVapi.UpdateMaintainStatus, { stationId, status })),
+  updateMaintainStatus: (stationId: Id, status: 0 | 1): Promise<ServiceResult<null>> =>
+    serviceDone(() => requestPost(root() + SVapi.UpdateMaintainStatus, { stationId, status })),
   feeOrder: (stationId: Id) =>
-    callRead(() => requestPost(root() + SVapi.GetOperationsPayOrder, { bizNo: stationId, bizType: 1 }), readPayOrder),
+    serviceRead(
+      () => requestPost(root() + SVapi.GetOperationsPayOrder, { bizNo: stationId, bizType: 1 }),
+      readPayOrder,
+    ),
   projectOrder: (projectId: Id) =>
-    callRead(
+    serviceRead(
       () => requestPost(root() + SVapi.GetOperationsPayOrder, { bizNo: projectId, bizType: 2 }),
       readProjectOrder,
     ),
 
-  createWechat: (params: OrderParams) => callRead(() => requestPost(root() + CREATE.wechat, params), readWechat),
-  createAlipay: (params: OrderParams) => callRead(() => requestPost(root() + CREATE.alipay, params), readAlipay),
-  continueWechat: (tradeNo: string) => callRead(() => requestPost(root() + CONTINUE.wechat, { tradeNo }), readWechat),
-  continueAlipay: (tradeNo: string) => callRead(() => requestPost(root() + CONTINUE.alipay, { tradeNo }), readAlipay),
+  createWechat: (params: OrderParams) => serviceRead(() => requestPost(root() + CREATE.wechat, params), readWechat),
+  createAlipay: (params: OrderParams) => serviceRead(() => requestPost(root() + CREATE.alipay, params), readAlipay),
+  continueWechat: (tradeNo: string) =>
+    serviceRead(() => requestPost(root() + CONTINUE.wechat, { tradeNo }), readWechat),
+  continueAlipay: (tradeNo: string) =>
+    serviceRead(() => requestPost(root() + CONTINUE.alipay, { tradeNo }), readAlipay),
 
-  records: (query: RecordQuery) => callRead(() => requestGet(root() + SVapi.PayMentlistPage, query), readPage),
+  records: (query: RecordQuery) => serviceRead(() => requestGet(root() + SVapi.PayMentlistPage, query), readPage),
 
   /** One receipt picture (a local path or blob address) for the order; resolves its stored address. */
   uploadReceipt: (orderNo: string, picture: string) =>
-    callRead(
+    serviceRead(
       () =>
         requestPostByFormData(root() + SVapi.SAVE_PAY_RECEIPT, {
           orderNo,
@@ -292,7 +296,7 @@ export const paymentService = {
     ),
   /** The offline transfer goes to review with its receipts and remark; a yes must say the order's new state. */
   submitOffline: ({ orderNo, sign, receiptUrls, remark }: OfflineSubmission) =>
-    callRead(
+    serviceRead(
       () =>
         requestPost(root() + SVapi.FLOW_CREATE_PAYMENT_CENTER, {
           orderNo,

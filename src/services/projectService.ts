@@ -1,9 +1,7 @@
-import { keyValueStore } from '@/platform/keyValueStore';
-import { StorageKeys } from '@/core/storageKeys';
 import { isRecord } from './envelope';
 import { HttpUtil } from './HttpUtil';
 import { BAD_IDS, joinIds } from './idList';
-import { serviceCall, serviceRead, type ServiceResult } from './serviceResult';
+import { serviceRead, type ServiceResult } from './serviceResult';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
 import { requestGet, requestPost } from './SVHttpUtil';
@@ -76,11 +74,4 @@ export const projectService = {
       () => HttpUtil.requestPost(SVConfig.NO_BRL + SVapi.FIND_ASSURER_NO, { projectId }),
       (data) => (isRecord(data) && data.assurerNo != null ? String(data.assurerNo) : null),
     ),
-
-  /** Reloads the area table into "AREA_DATA"; a failed request leaves the stored table alone. */
-  async reloadAreaTable(): Promise<void> {
-    const result = await serviceCall(() => requestGet(SVConfig.USER_BRL + SVapi.SYS_AREA));
-    if (result.kind !== 'ok') return;
-    await keyValueStore.setItem(StorageKeys.AREA_DATA, JSON.stringify(result.data ?? null)).catch(() => undefined);
-  },
 };

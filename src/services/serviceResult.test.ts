@@ -25,7 +25,7 @@ describe('serviceCall', () => {
   it('hands the narrowed data and the service words through', async () => {
     const ok = await serviceCall(() => Promise.resolve({ code: 0, data: [3] }), isNumberList);
     expect(ok).toMatchObject({ kind: 'ok', data: [3] });
-    const refused = await serviceCall(() => Promise.resolve({ code: 7, message: '验证码错误' }));
+    const refused = await serviceCall(() => Promise.resolve({ code: 7, message: '验证码错误' }), isNumberList);
     expect(refused).toMatchObject({ kind: 'refused', code: 7, message: '验证码错误' });
   });
 });

@@ -1,8 +1,10 @@
-/** The station tab's calls, made by the app's own request layer against the sandbox over 127.0.0.1. */
+/** The station tab's calls (its O&M period and fee included), made by the app's own request layer against the sandbox over 127.0.0.1. */
 import { startSandbox } from '../../sandbox/server';
 import { DEMO_USERS, type DemoUser } from '../../sandbox/seed/demoUsers';
 import type * as AppContextModule from '@/core/AppContext';
 import type * as StationApiModule from './stationApi';
+import type * as PaymentServiceModule from './paymentService';
+import type * as AreaTableModule from './areaTable';
 import type * as SVapiModule from './SVapi';
 import type * as SVConfigModule from './SVConfig';
 import type * as SVHttpUtilModule from './SVHttpUtil';
@@ -24,6 +26,8 @@ Object.assign(globalThis, {
 let sandbox: Awaited<ReturnType<typeof startSandbox>>;
 let m: typeof AppContextModule &
   typeof StationApiModule &
+  typeof PaymentServiceModule &
+  typeof AreaTableModule &
   typeof SVapiModule &
   typeof SVConfigModule &
   typeof SVHttpUtilModule &
@@ -37,6 +41,8 @@ beforeAll(async () => {
   m = {
     ...(require('@/core/AppContext') as typeof AppContextModule),
     ...(require('./stationApi') as typeof StationApiModule),
+    ...(require('./paymentService') as typeof PaymentServiceModule),
+    ...(require('./areaTable') as typeof AreaTableModule),
     ...(require('./SVapi') as typeof SVapiModule),
     ...(require('./SVConfig') as typeof SVConfigModule),
     ...(require('./SVHttpUtil') as typeof SVHttpUtilModule),
@@ -75,7 +81,7 @@ type Point = { date: string; power: number };
 type Series = Record<'day' | 'month' | 'year' | 'all', Point[]>;
 
 /** The data of a call the service answered with success; anything else fails the test here. */
-async function dataOf(call: Promise<ServiceResult>): Promise<unknown> {
+async function dataOf<T>(call: Promise<ServiceResult<T>>): Promise<T> {
   const result = await call;
   if (result.kind !== 'ok') throw new Error(`expected an answer with data, got ${JSON.stringify(result)}`);
   return result.data;
@@ -138,13 +144,13 @@ describe('station tab calls against the sandbox', () => {
   it('tells the lapsed owner his O&M period ended, with a fee, and reminds him of a payment due', async () => {
     await logIn(DEMO_USERS.lapsedOwner);
     const [id] = (await dataOf(m.stationApi.stationIds())) as number[];
-    const period = (await dataOf(m.stationApi.maintainInfo(id))) as { endTime: number };
+    const period = await dataOf(m.paymentService.maintainInfo(id));
     expect(period.endTime).toBeLessThan(Date.now());
-    expect(typeof (await dataOf(m.stationApi.operationsFee(id)))).toBe('number');
+    expect(typeof (await dataOf(m.paymentService.operationsFee(id)))).toBe('number');
     const cards = await m.stationApi.bankCards();
     expect(cards).toMatchObject({
       kind: 'ok',
-      data: { list: [expect.objectContaining({ closedAccount: expect.anything() })] },
+      data: { count: expect.any(Number), first: { closedAccount: expect.any(Number) } },
     });
     const tip = await m.stationApi.paymentDueTip();
     expect(tip).toMatchObject({ kind: 'ok', data: expect.stringContaining('您好：') });

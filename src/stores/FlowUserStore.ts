@@ -5,7 +5,7 @@ import { companyData, frontPermits, userDetail } from '@/services/accountService
 import { isRecord } from '@/services/envelope';
 import type { ServiceResult } from '@/services/serviceResult';
 import { authStatusTextFor } from './companyStatus';
-import { defaultFrontPermits, parseFrontPermits, type FrontPermitGroup } from './frontPermits';
+import { defaultFrontPermits, type FrontPermitGroup } from './frontPermits';
 import { saveLogin } from './session';
 
 export type CompanyRecord = Record<string, unknown>;
@@ -109,8 +109,7 @@ export class FlowUserStoreClass {
       showRefusal(result.message);
       return;
     }
-    const groups = parseFrontPermits(result.data);
-    if (!groups) return;
+    const groups = result.data;
     this.setFrontPermits(groups);
     if (AppContext.user) {
       AppContext.user.frontPermits = groups;

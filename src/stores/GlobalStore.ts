@@ -2,12 +2,12 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { eventBus } from '@/platform/eventBus';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { AppEvents } from '@/services/appEvents';
-import { pagePopups, popupLinkUrl, unreadTotal } from '@/services/globalService';
+import { pagePopups, popupLinkUrl } from '@/services/globalService';
+import { messageService } from '@/services/messageService';
 import {
   parseDialogHistory,
   recordDialog,
   selectDialogs,
-  toServerDialogs,
   type DialogHistory,
   type ServerDialog,
 } from './dialogHistory';
@@ -55,7 +55,7 @@ export class GlobalStoreClass {
 
   /** Reloads the unread total; anything but a successful integer leaves the count as it was. */
   async getNoReadMsg(): Promise<void> {
-    const total = await unreadTotal();
+    const total = await messageService.unreadCount();
     if (total.kind === 'ok') this.setNoReadCount(total.data);
   }
 
@@ -84,7 +84,7 @@ export class GlobalStoreClass {
   async getDialogs(pageKey: string): Promise<void> {
     const answer = await pagePopups(pageKey);
     if (answer.kind === 'failed') return;
-    const dialogs = answer.kind === 'ok' ? toServerDialogs(answer.data) : [];
+    const dialogs = answer.kind === 'ok' ? answer.data : [];
     const shown = dialogs.length > 0 && (await this.showUnseenDialogs(dialogs, pageKey));
     if (!shown) eventBus.emit(AppEvents.onWindowsCloseOver);
   }

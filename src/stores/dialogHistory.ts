@@ -1,22 +1,9 @@
 import { isRecord } from '@/services/envelope';
+import { isDialogId, type DialogId, type ServerDialog } from '@/services/serverDialogs';
+
+export { toServerDialog, toServerDialogs, type DialogId, type ServerDialog } from '@/services/serverDialogs';
 
 /** Server popup records, the local "DIALOG_DATA" history, and the decisions made from them. */
-
-export type DialogId = string | number;
-
-/** One popup as the rule service defines it, narrowed. */
-export interface ServerDialog {
-  id?: DialogId;
-  /** 0 text dialog, anything else picture dialog */
-  contentType: number;
-  content: string;
-  /** 0 the dialog carries a link that a tap follows */
-  isDirect: number;
-  link: string;
-  /** hours before it may show again; 0 = once only */
-  intervalHour: number;
-  promptTemplate?: { id?: unknown };
-}
 
 export interface DialogHistoryEntry {
   id?: DialogId;
@@ -33,48 +20,10 @@ export type DialogHistory = DialogPageRecord[];
 
 export const HOUR_MS = 3_600_000;
 
-function isId(value: unknown): value is DialogId {
-  return typeof value === 'string' || typeof value === 'number';
-}
-
-function toNumber(value: unknown, fallback: number): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return fallback;
-}
-
-/**
- * One server record. A record with nothing to show is dropped: a picture without an address, a text
- * without words unless it carries a link to follow. Missing fields take the harmless reading: a text
- * dialog, no link, shown once.
- */
-export function toServerDialog(value: unknown): ServerDialog | null {
-  if (!isRecord(value)) return null;
-  const content = typeof value.content === 'string' ? value.content : '';
-  const dialog: ServerDialog = {
-    contentType: toNumber(value.contentType, 0),
-    content,
-    isDirect: toNumber(value.isDirect, 1),
-    link: typeof value.link === 'string' ? value.link : '',
-    intervalHour: Math.max(0, toNumber(value.intervalHour, 0)),
-  };
-  const linked = dialog.isDirect === 0 && dialog.link !== '';
-  if (content === '' && (dialog.contentType !== 0 || !linked)) return null;
-  if (isId(value.id)) dialog.id = value.id;
-  if (isRecord(value.promptTemplate)) dialog.promptTemplate = { id: value.promptTemplate.id };
-  return dialog;
-}
-
-/** The rule answer's list; non-lists give an empty list, unusable entries are skipped. */
-export function toServerDialogs(data: unknown): ServerDialog[] {
-  if (!Array.isArray(data)) return [];
-  return data.map(toServerDialog).filter((d): d is ServerDialog => d !== null);
-}
-
 function toEntry(value: unknown): DialogHistoryEntry | null {
   if (!isRecord(value)) return null;
   if (typeof value.showTime !== 'number' || typeof value.intervalHour !== 'number') return null;
-  if (value.id !== undefined && !isId(value.id)) return null;
+  if (value.id !== undefined && !isDialogId(value.id)) return null;
   const entry: DialogHistoryEntry = { showTime: value.showTime, intervalHour: value.intervalHour };
   if (value.id !== undefined) entry.id = value.id;
   return entry;

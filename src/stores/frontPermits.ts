@@ -1,12 +1,6 @@
-import { isRecord } from '@/services/envelope';
+import type { FrontPermitGroup } from '@/services/accountAnswers';
 
-/** Permission groups as the service sends them: one group per `frontType`, keys mapped to booleans. */
-export type FrontType = 'menu' | 'page' | 'element';
-
-export interface FrontPermitGroup {
-  frontType: string;
-  auths: Record<string, boolean>;
-}
+export type { FrontPermitGroup } from '@/services/accountAnswers';
 
 const menuKeys = ['tab_home', 'tab_form', 'tab_myConfig', 'tab_client'];
 const pageKeys = [
@@ -58,25 +52,4 @@ export function defaultFrontPermits(): FrontPermitGroup[] {
     { frontType: 'page', auths: allSet(pageKeys, false) },
     { frontType: 'element', auths: allSet(elementKeys, false) },
   ];
-}
-
-/**
- * Narrows the service's list. Groups without a text `frontType` are dropped, non-boolean
- * values are dropped from `auths`; unknown frontTypes are kept (they harm nobody).
- * Anything that is not a list at all gives null.
- */
-export function parseFrontPermits(data: unknown): FrontPermitGroup[] | null {
-  if (!Array.isArray(data)) return null;
-  const groups: FrontPermitGroup[] = [];
-  for (const item of data) {
-    if (!isRecord(item) || typeof item.frontType !== 'string') continue;
-    const auths: Record<string, boolean> = {};
-    if (isRecord(item.auths)) {
-      for (const [key, value] of Object.entries(item.auths)) {
-        if (typeof value === 'boolean') auths[key] = value;
-      }
-    }
-    groups.push({ frontType: item.frontType, auths });
-  }
-  return groups;
 }

@@ -2,26 +2,12 @@ import { secureStore } from '@/platform/secureStore';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { LoginRecord } from '@/core/AppContext';
 import { StorageKeys } from '@/core/storageKeys';
-import { isRecord } from '@/services/envelope';
+import { toLoginRecord } from '@/services/loginRecord';
 
 /*
  * The saved login ("UserInfo") carries the credentials, so it lives in the secure store
  * (Keychain / Keystore; local storage on web) under the same key and as the same JSON text.
  */
-
-const textFields = ['authorization', 'token', 'phone'] as const;
-
-/** Narrows a login answer or a stored record; anything that is not a sound record is null. */
-export function toLoginRecord(value: unknown): LoginRecord | null {
-  if (!isRecord(value)) return null;
-  for (const field of textFields) {
-    const v = value[field];
-    if (v !== undefined && v !== null && typeof v !== 'string') return null;
-  }
-  const id = value.id;
-  if (id !== undefined && id !== null && typeof id !== 'string' && typeof id !== 'number') return null;
-  return value as LoginRecord;
-}
 
 /**
  * A stored text that does not parse into a sound record counts as no saved login at all; so does a record

@@ -111,11 +111,16 @@ export const PopupHost = observer(function PopupHost() {
 
 const styles = themedStyleSheet(() => ({
   backdrop: { flex: 1, backgroundColor: Colors.scrim, justifyContent: 'center', alignItems: 'center' },
-  card: { width: deviceWidth - 2 * vPx(68), borderRadius: vPx(8), overflow: 'hidden', backgroundColor: Colors.surface },
+  card: {
+    width: deviceWidth - 2 * vPx(68),
+    borderRadius: vPx(8),
+    overflow: 'hidden',
+    backgroundColor: Colors.surfaceRaised,
+  },
   header: { width: '100%', height: vPx(126) },
   close: { position: 'absolute', top: vPx(10), right: vPx(10), padding: vPx(4) },
   closeIcon: { width: vPx(14), height: vPx(14) },
-  textArea: { height: vPx(186), backgroundColor: Colors.surface },
+  textArea: { height: vPx(186), backgroundColor: Colors.surfaceRaised },
   textContent: { paddingHorizontal: vPx(16), paddingVertical: vPx(12) },
   // a wordless linked notice still has the whole text area to tap
   text: { fontSize: fPx(14), lineHeight: fPx(24), color: Colors.text, minHeight: vPx(186 - 2 * 12) },

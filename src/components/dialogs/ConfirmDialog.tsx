@@ -62,7 +62,7 @@ export function ConfirmDialog({
 }
 
 const styles = themedStyleSheet(() => ({
-  card: { width: deviceWidth - 32, backgroundColor: Colors.surface, borderRadius: 8, overflow: 'hidden' },
+  card: { width: deviceWidth - 32, backgroundColor: Colors.surfaceRaised, borderRadius: 8, overflow: 'hidden' },
   title: { margin: vPx(16), textAlign: 'center', fontWeight: 'bold', fontSize: fPx(17), color: Colors.text },
   noTitle: { height: vPx(16) },
   content: {
@@ -77,7 +77,7 @@ const styles = themedStyleSheet(() => ({
   },
   buttons: { flexDirection: 'row', height: vPx(50) },
   button: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  divider: { width: 0.5, backgroundColor: Colors.divider },
+  divider: { width: 0.5, backgroundColor: Colors.dividerRaised },
   okText: { fontWeight: 'bold', fontSize: fPx(17), color: Colors.text },
   cancelText: { fontWeight: 'bold', fontSize: fPx(17) },
 }));

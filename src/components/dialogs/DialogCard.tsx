@@ -36,7 +36,7 @@ export function DialogCard({
           <Text style={contentStyle}>{content}</Text>
         </DialogScroll>
       </View>
-      <Line />
+      <Line raised />
       {buttons}
     </View>
   );

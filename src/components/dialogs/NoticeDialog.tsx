@@ -68,7 +68,7 @@ export function NoticeDialog({
 
 const styles = themedStyleSheet(() => ({
   backdrop: { flex: 1, backgroundColor: Colors.scrim, justifyContent: 'center', alignItems: 'center' },
-  card: { width: deviceWidth - 64, backgroundColor: Colors.surface, borderRadius: 8, overflow: 'hidden' },
+  card: { width: deviceWidth - 64, backgroundColor: Colors.surfaceRaised, borderRadius: 8, overflow: 'hidden' },
   body: { paddingHorizontal: vPx(20), paddingVertical: vPx(16) },
   title: { textAlign: 'center', fontWeight: 'bold' },
   content: { fontSize: fPx(15), color: Colors.text, lineHeight: fPx(22), textAlign: 'left' },

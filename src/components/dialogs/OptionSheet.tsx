@@ -65,9 +65,9 @@ const styles = themedStyleSheet(() => ({
     paddingHorizontal: 32,
     paddingBottom: getMarginSafeBoottom() + vPx(16),
   },
-  panel: { backgroundColor: Colors.surface, borderRadius: vPx(10), overflow: 'hidden' },
+  panel: { backgroundColor: Colors.surfaceRaised, borderRadius: vPx(10), overflow: 'hidden' },
   title: { color: Colors.text },
-  line: { borderTopWidth: 1, borderTopColor: Colors.divider },
+  line: { borderTopWidth: 1, borderTopColor: Colors.dividerRaised },
   row: {
     height: 46,
     lineHeight: 46,
@@ -76,5 +76,5 @@ const styles = themedStyleSheet(() => ({
     fontWeight: 'bold',
     color: Colors.text,
   },
-  cancel: { marginTop: 16, backgroundColor: Colors.surface, borderRadius: vPx(10) },
+  cancel: { marginTop: 16, backgroundColor: Colors.surfaceRaised, borderRadius: vPx(10) },
 }));

@@ -12,3 +12,4 @@ export {
 export { SideDrawer, type SideDrawerProps } from './SideDrawer';
 export { OptionSheet, type OptionSheetProps } from './OptionSheet';
 export { DialogLayer, type DialogLayerProps } from './DialogLayer';
+export { SmsCodeDialog, type SmsCodeDialogLook, type SmsCodeDialogProps } from './SmsCodeDialog';

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { RefreshList, refreshListKey } from './RefreshList';
 import { EmptyWithTextAndImage } from './EmptyWithTextAndImage';
-import { usePagedList, type FetchPage, type PageAnswer } from './usePagedList';
+import { usePagedList, type ListPage } from './usePagedList';
+import type { ServiceResult } from '@/services/serviceResult';
 import { listEngine } from '@/platform/listEngine';
 import type { ListEngine } from '@/platform/listEngineTypes';
 
@@ -15,29 +16,41 @@ interface Row {
 
 /** A fetch whose answers the test releases by hand, in any order. */
 function manualFetch() {
-  const pending: Array<{ page: number; resolve: (a: PageAnswer<Row> | null) => void }> = [];
-  const fetchPage: FetchPage<Row> = (page) => new Promise((resolve) => pending.push({ page, resolve }));
-  const answer = async (index: number, value: PageAnswer<Row> | null) => {
+  const pending: Array<{ page: number; resolve: (a: ServiceResult<ListPage<Row>>) => void }> = [];
+  const fetchPage = (page: number) =>
+    new Promise<ServiceResult<ListPage<Row>>>((resolve) => pending.push({ page, resolve }));
+  const settle = async (index: number, value: ServiceResult<ListPage<Row>>) => {
     await act(async () => pending[index].resolve(value));
   };
-  return { pending, fetchPage, answer };
+  const answer = (index: number, list: Row[], total: number) =>
+    settle(index, { kind: 'ok', data: { list, total }, envelope: { code: 0 } });
+  const fail = (index: number) => settle(index, { kind: 'failed', reason: 'network' });
+  return { pending, fetchPage, answer, fail };
 }
 
 const rows = (from: number, n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `项目${from + i}` }));
 
-function PagedScreen({ fetchPage }: { fetchPage: FetchPage<Row> }) {
+function PagedScreen({ fetchPage }: { fetchPage: (page: number) => Promise<ServiceResult<ListPage<Row>>> }) {
   const list = usePagedList(fetchPage);
+  const [end, setEnd] = React.useState(false);
   return (
     <RefreshList
       testID="list"
       listData={list.items}
       refreshing={list.refreshing}
       onRefresh={list.refresh}
-      onLoadMore={list.loadMore}
+      onLoadMore={() => setEnd(list.loadMore() === 'end')}
       showSeparator
       renderItem={(item) => <Text>{item.name}</Text>}
-      ListEmptyComponent={<EmptyWithTextAndImage text="暂无项目" />}
+      ListEmptyComponent={
+        list.status === 'failed' ? (
+          <Text onPress={list.retry}>加载失败</Text>
+        ) : list.status === 'loaded' ? (
+          <EmptyWithTextAndImage text="暂无项目" />
+        ) : null
+      }
+      ListFooterComponent={end ? <Text>没有更多</Text> : null}
     />
   );
 }
@@ -49,58 +62,77 @@ const reachEnd = () => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 })
 describe.each<ListEngine>(['flash', 'flat'])('RefreshList on the %s list with usePagedList', (engine) => {
   beforeEach(() => jest.mocked(listEngine).mockReturnValue(engine));
 
-  it('shows the empty state for an empty first page', async () => {
+  it('shows the empty state for an empty first page, and says it is the end', async () => {
     const f = manualFetch();
     await render(<PagedScreen fetchPage={f.fetchPage} />);
-    await f.answer(0, { items: [], hasMore: false });
+    await f.answer(0, [], 0);
     expect(screen.getByText('暂无项目')).toBeTruthy();
     await reachEnd();
     expect(f.pending).toHaveLength(1);
+    expect(screen.getByText('没有更多')).toBeTruthy();
   });
 
-  it('pages on reaching the end, once per end however often the list reports it, and stops at the last page', async () => {
+  it('a failed first page is no empty list: it offers to ask again, and pages nothing meanwhile', async () => {
     const f = manualFetch();
     await render(<PagedScreen fetchPage={f.fetchPage} />);
-    await f.answer(0, { items: rows(1, 3), hasMore: true });
+    await f.fail(0);
+    expect(screen.queryByText('暂无项目')).toBeNull();
+    await reachEnd();
+    expect(f.pending).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText('加载失败')));
+    expect(screen.queryByText('加载失败')).toBeNull();
+    await f.answer(1, rows(1, 2), 2);
+    expect(screen.getByText('项目2')).toBeTruthy();
+  });
+
+  it('pages on reaching the end, once per end however often the list reports it, and stops at the total', async () => {
+    const f = manualFetch();
+    await render(<PagedScreen fetchPage={f.fetchPage} />);
+    await f.answer(0, rows(1, 3), 5);
     expect(screen.getByText('项目3')).toBeTruthy();
 
     await reachEnd();
     await reachEnd();
     expect(f.pending.map((p) => p.page)).toEqual([1, 2]);
-    await f.answer(1, { items: rows(4, 2), hasMore: false });
+    await f.answer(1, rows(4, 2), 5);
     expect(screen.getByText('项目1')).toBeTruthy();
     expect(screen.getByText('项目5')).toBeTruthy();
 
     await reachEnd();
     expect(f.pending).toHaveLength(2);
+    expect(screen.getByText('没有更多')).toBeTruthy();
   });
 
   it('a pull refreshes from the first page, replaces the items, and drops a load-more answer it superseded', async () => {
     const f = manualFetch();
     await render(<PagedScreen fetchPage={f.fetchPage} />);
-    await f.answer(0, { items: rows(1, 2), hasMore: true });
+    await f.answer(0, rows(1, 2), 9);
     await reachEnd();
     await pull();
     expect(list().props.refreshControl.props.refreshing).toBe(true);
     expect(f.pending.map((p) => p.page)).toEqual([1, 2, 1]);
 
-    await f.answer(2, { items: rows(10, 1), hasMore: true });
-    await f.answer(1, { items: rows(3, 2), hasMore: true });
+    await f.answer(2, rows(10, 1), 9);
+    await f.answer(1, rows(3, 2), 9);
     expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getByText('项目10')).toBeTruthy();
     expect(screen.queryByText('项目1')).toBeNull();
     expect(screen.queryByText('项目3')).toBeNull();
   });
 
-  it('keeps what it shows when a page fails, and can page again afterwards', async () => {
+  it('keeps what it shows when a page or a refresh fails, and can page again afterwards', async () => {
     const f = manualFetch();
     await render(<PagedScreen fetchPage={f.fetchPage} />);
-    await f.answer(0, { items: rows(1, 2), hasMore: true });
+    await f.answer(0, rows(1, 2), 9);
     await reachEnd();
-    await f.answer(1, null);
+    await f.fail(1);
     expect(screen.getByText('项目2')).toBeTruthy();
+    await pull();
+    await f.fail(2);
+    expect(screen.getByText('项目2')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
     await reachEnd();
-    expect(f.pending.map((p) => p.page)).toEqual([1, 2, 2]);
+    expect(f.pending.map((p) => p.page)).toEqual([1, 2, 1, 2]);
   });
 
   it('drops an answer that arrives after the screen is gone', async () => {
@@ -108,7 +140,7 @@ describe.each<ListEngine>(['flash', 'flat'])('RefreshList on the %s list with us
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { unmount } = await render(<PagedScreen fetchPage={f.fetchPage} />);
     await unmount();
-    await f.answer(0, { items: rows(1, 2), hasMore: true });
+    await f.answer(0, rows(1, 2), 9);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

@@ -7,6 +7,7 @@ import { listEngine } from '@/platform/listEngine';
 import { RefreshControl } from '@/platform/refreshControl';
 import { deviceHeight, isIosBangsPhone, vPx } from '../ScreenUtil';
 import { Colors, themedStyleSheet } from '../theme';
+import { refreshLook } from '../platformLooks';
 
 type Own = 'data' | 'renderItem' | 'onRefresh' | 'onEndReached' | 'refreshing' | 'style' | 'ref';
 type PassedOn<T> = Omit<FlashListProps<T>, Own>;
@@ -81,14 +82,7 @@ export function RefreshList<T>({
     renderItem: draw,
     keyExtractor: refreshListKey,
     ItemSeparatorComponent: showSeparator ? Separator : undefined,
-    refreshControl: (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        colors={[Colors.secondaryAccent]}
-        tintColor={Colors.secondaryAccent}
-      />
-    ),
+    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} {...refreshLook()} />,
     // the recycling list checks its end before it passes the scroll on to the screen: the screen's load-more
     // runs after, so that it sees the offset of the scroll that reached the end
     onEndReached: () => queueMicrotask(loadMoreInFront),

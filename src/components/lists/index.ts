@@ -2,5 +2,5 @@ export { RefreshList, refreshListKey, type RefreshListHandle, type RefreshListPr
 export { EmptyLog } from './EmptyLog';
 export { EmptyWithTextAndImage, type EmptyWithTextAndImageProps } from './EmptyWithTextAndImage';
 export { AppImageBackground } from './AppImageBackground';
-export { usePagedList, type FetchPage, type PageAnswer, type PagedList } from './usePagedList';
+export { usePagedList, type ListPage, type LoadMoreOutcome, type PagedList } from './usePagedList';
 export { LoadFailed, LOAD_FAILED_TEXT, RETRY_TEXT, type LoadFailedProps } from './LoadFailed';

@@ -6,6 +6,7 @@ import { PICKER_DIMS_SCREEN } from '@/platform/pickerDimming';
 import { BaseModal } from '../dialogs/BaseModal';
 import { getMarginSafeBoottom, vPx } from '../ScreenUtil';
 import { Colors, themedStyleSheet } from '../theme';
+import { wheelPickerLook } from '../platformLooks';
 
 export interface PickOptions {
   pickerData?: PickerData | null;
@@ -26,7 +27,7 @@ export interface PickerModalHandle {
 export interface PickerModalProps {
   /** the tag (or the title when the tag is empty), the chosen values and their indexes */
   onPickerConfirm: (tag: string, values: string[], indexes: number[]) => void;
-  /** colour of the confirm and cancel texts */
+  /** colour of the confirm and cancel texts (the picker's own by default) */
   buttonColor?: string;
   ref?: Ref<PickerModalHandle>;
 }
@@ -41,7 +42,7 @@ interface Session {
 }
 
 /** Dims the screen and offers wheels at the bottom; tells the owner which field was picked by its tag. */
-export function PickerModal({ onPickerConfirm, buttonColor = Colors.secondaryAccent, ref }: PickerModalProps) {
+export function PickerModal({ onPickerConfirm, buttonColor, ref }: PickerModalProps) {
   const [session, setSession] = useState<Session | null>(null);
   const [sheetShown, setSheetShown] = useState(false);
   const open = useRef(false);
@@ -103,10 +104,7 @@ export function PickerModal({ onPickerConfirm, buttonColor = Colors.secondaryAcc
             columnUnits={current.options.columnUnits}
             pickerConfirmBtnText={current.options.pickerConfirmBtnText ?? '确认'}
             pickerCancelBtnText={current.options.pickerCancelBtnText ?? '取消'}
-            pickerFontColor={Colors.textEmphasis}
-            pickerConfirmBtnColor={buttonColor}
-            pickerCancelBtnColor={buttonColor}
-            pickerBg={Colors.onAccent}
+            look={buttonColor ? { ...wheelPickerLook(), buttons: buttonColor } : wheelPickerLook()}
             pickerToolBarFontSize={vPx(15)}
             pickerRowHeight={vPx(46)}
             onPickerConfirm={(values, indexes) => {
@@ -125,7 +123,7 @@ const styles = themedStyleSheet(() => ({
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
   undimmed: { backgroundColor: Colors.transparent },
   sheet: {
-    backgroundColor: Colors.surface,
+    backgroundColor: Colors.surfaceRaised,
     paddingBottom: getMarginSafeBoottom(),
     borderTopLeftRadius: vPx(10),
     borderTopRightRadius: vPx(10),

@@ -4,18 +4,11 @@ import { fPx, vPx } from '@/components/ScreenUtil';
 import { AppModal } from '@/platform/modal';
 import { agreementPageUrl, type AgreementRecord } from '@/services/consentService';
 import { updateDialogTitle } from './agreements';
-import { DialogButtons, DimLayer, openAgreementPage, type AgreementNavigation } from './consentParts';
+import { DialogButtons, DimLayer, openAgreementPage, type ConsentDialogProps } from './consentParts';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { unbroken } from '@/components/unbroken';
 
-export interface AgreementUpdateDialogProps {
-  visible: boolean;
-  /** the records to announce, at least one */
-  agreedContent: readonly AgreementRecord[];
-  navigation: AgreementNavigation;
-  exitApp: () => void;
-  onClose: () => void;
-}
+export type AgreementUpdateDialogProps = ConsentDialogProps;
 
 /** Announces new versions of the agreements after login. */
 export function AgreementUpdateDialog({
@@ -41,7 +34,7 @@ export function AgreementUpdateDialog({
   // a modal, so its dimming covers the tab bar too; the back key leaves the choice to the buttons
   return (
     <AppModal transparent visible animationType="fade" onRequestClose={mustChoose} accessibilityLabel="协议更新">
-      <DimLayer opacity={0.5} testID="agreementUpdate.dialog">
+      <DimLayer ground={Colors.scrimLight} testID="agreementUpdate.dialog">
         <View style={styles.card}>
           <View style={styles.banner}>
             <Text style={styles.bannerText}>协议更新</Text>
@@ -78,7 +71,13 @@ export function AgreementUpdateDialog({
 const mustChoose = () => undefined;
 
 const styles = themedStyleSheet(() => ({
-  card: { marginHorizontal: 40, height: 406, backgroundColor: Colors.surface, borderRadius: 8, overflow: 'hidden' },
+  card: {
+    marginHorizontal: 40,
+    height: 406,
+    backgroundColor: Colors.surfaceRaised,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   banner: { height: 140, backgroundColor: Colors.accentWarmFill, alignItems: 'center', justifyContent: 'center' },
   bannerText: { color: Colors.onAccent, fontSize: fPx(22), fontWeight: 'bold', letterSpacing: 4 },
   body: { flex: 1, paddingHorizontal: vPx(14), paddingVertical: vPx(10) },

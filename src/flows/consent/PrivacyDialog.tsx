@@ -3,20 +3,13 @@ import { ScrollView, Text } from 'react-native';
 import { CommonStyles } from '@/components/CommonStyles';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { settings } from '@/services/settings';
-import type { AgreementRecord } from '@/services/consentService';
 import { agreementLink } from './agreements';
-import { DialogButtons, DimLayer, openAgreementPage, type AgreementNavigation } from './consentParts';
+import { DialogButtons, DimLayer, openAgreementPage, type ConsentDialogProps } from './consentParts';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { unbroken } from '@/components/unbroken';
 import { DialogLayer } from '@/components/dialogs';
 
-export interface PrivacyDialogProps {
-  visible: boolean;
-  agreedContent: readonly AgreementRecord[];
-  navigation: AgreementNavigation;
-  exitApp: () => void;
-  onClose: () => void;
-}
+export type PrivacyDialogProps = ConsentDialogProps;
 
 const CARRIERS = ['《中国移动认证服务条款》', '《中国联通认证服务条款》', '《中国电信认证服务条款》'] as const;
 
@@ -47,7 +40,7 @@ export function PrivacyDialog({ visible, agreedContent, navigation, exitApp, onC
     if (url) openAgreementPage(navigation, CARRIERS[i], url);
   };
   return (
-    <DimLayer opacity={0.2} testID="privacy.dialog">
+    <DimLayer ground={Colors.scrimSoft} testID="privacy.dialog">
       {/* the back key refuses for now, as "不同意" does: the dialog comes back with the next keystroke */}
       <DialogLayer label="用户协议及隐私政策" onBack={exitApp} style={styles.card}>
         <Text style={styles.title}>亲爱的麓光用户</Text>
@@ -89,7 +82,7 @@ export function PrivacyDialog({ visible, agreedContent, navigation, exitApp, onC
 }
 
 const styles = themedStyleSheet(() => ({
-  card: { marginHorizontal: 40, backgroundColor: Colors.surface, borderRadius: 20, padding: vPx(16) },
+  card: { marginHorizontal: 40, backgroundColor: Colors.surfaceRaised, borderRadius: 20, padding: vPx(16) },
   title: { fontSize: fPx(17), fontWeight: 'bold', color: Colors.text, textAlign: 'center', marginBottom: vPx(10) },
   scroll: { height: 300, flexGrow: 0 },
   paragraph: { lineHeight: fPx(20), marginBottom: vPx(8) },

@@ -1,3 +1,4 @@
+import type { AgreementRecord } from '@/services/consentService';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fPx, vPx } from '@/components/ScreenUtil';
@@ -8,17 +9,24 @@ export interface AgreementNavigation {
   navigate(name: 'H5Screen', params: { showHead: true; title: string; url: string }): void;
 }
 
+/** What both agreement dialogs take: the records to show, where their pages open, and the two ways out. */
+export interface ConsentDialogProps {
+  visible: boolean;
+  /** the records to announce, at least one */
+  agreedContent: readonly AgreementRecord[];
+  navigation: AgreementNavigation;
+  exitApp: () => void;
+  onClose: () => void;
+}
+
 export function openAgreementPage(navigation: AgreementNavigation, title: string, url: string): void {
   navigation.navigate('H5Screen', { showHead: true, title, url });
 }
 
-/** A dimming layer over the whole screen; it stays under pages opened from it. */
-export function DimLayer({ opacity, children, testID }: { opacity: number; children: ReactNode; testID?: string }) {
+/** A dimming layer (a scrim colour) over the whole screen; it stays under pages opened from it. */
+export function DimLayer({ ground, children, testID }: { ground: string; children: ReactNode; testID?: string }) {
   return (
-    <View
-      testID={testID}
-      style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: `rgba(0,0,0,${opacity})` }]}
-    >
+    <View testID={testID} style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: ground }]}>
       {children}
     </View>
   );
@@ -64,7 +72,7 @@ const styles = themedStyleSheet(() => ({
     justifyContent: 'center',
     marginHorizontal: vPx(6),
   },
-  outlined: { borderWidth: 1, borderColor: Colors.accentWarm, backgroundColor: Colors.surface },
+  outlined: { borderWidth: 1, borderColor: Colors.accentWarm, backgroundColor: Colors.surfaceRaised },
   filled: { backgroundColor: Colors.accentWarmFill },
   outlinedText: { color: Colors.accentWarm, fontSize: fPx(15) },
   filledText: { color: Colors.onAccent, fontSize: fPx(15) },

@@ -3,12 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { CAMERA_DENIED_TEXT, scannedCode, type BarcodeScannerProps } from './types';
 
-export { CAMERA_DENIED_TEXT, CAMERA_MISSING_TEXT, scannedCode, type BarcodeScannerProps } from './types';
+export {
+  CAMERA_DENIED_TEXT,
+  CAMERA_MISSING_TEXT,
+  scannedCode,
+  type BarcodeScannerProps,
+  type ScannerLook,
+} from './types';
 
 const BARCODE_TYPES = ['qr', 'code128', 'code39', 'ean13', 'datamatrix'] as const;
 
 /** The phone's camera with the library's barcode reader; asks for the camera once when it becomes active. */
-export function BarcodeScanner({ active, onScanned, style }: BarcodeScannerProps) {
+export function BarcodeScanner({ active, onScanned, style, look }: BarcodeScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const reported = useRef(false);
   useEffect(() => {
@@ -19,8 +25,8 @@ export function BarcodeScanner({ active, onScanned, style }: BarcodeScannerProps
   if (!active) return null;
   if (permission && !permission.granted) {
     return (
-      <View style={[styles.fill, style]}>
-        <Text style={styles.text}>{CAMERA_DENIED_TEXT}</Text>
+      <View style={[styles.fill, { backgroundColor: look.ground }, style]}>
+        <Text style={[styles.text, { color: look.notice }]}>{CAMERA_DENIED_TEXT}</Text>
       </View>
     );
   }
@@ -32,7 +38,7 @@ export function BarcodeScanner({ active, onScanned, style }: BarcodeScannerProps
   };
   return (
     <CameraView
-      style={[styles.fill, style]}
+      style={[styles.fill, { backgroundColor: look.ground }, style]}
       facing="back"
       barcodeScannerSettings={{ barcodeTypes: [...BARCODE_TYPES] }}
       onBarcodeScanned={onBarcode}
@@ -41,6 +47,6 @@ export function BarcodeScanner({ active, onScanned, style }: BarcodeScannerProps
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
-  text: { color: '#fff', fontSize: 14 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 14 },
 });

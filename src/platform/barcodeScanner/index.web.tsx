@@ -3,7 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { simulator } from '../host/simulator.web';
 import { CAMERA_DENIED_TEXT, CAMERA_MISSING_TEXT, scannedCode, type BarcodeScannerProps } from './types';
 
-export { CAMERA_DENIED_TEXT, CAMERA_MISSING_TEXT, scannedCode, type BarcodeScannerProps } from './types';
+export {
+  CAMERA_DENIED_TEXT,
+  CAMERA_MISSING_TEXT,
+  scannedCode,
+  type BarcodeScannerProps,
+  type ScannerLook,
+} from './types';
 
 /** The browser's own barcode reader (Chromium on phones and Macs); absent elsewhere. */
 interface DetectorLike {
@@ -23,7 +29,7 @@ const cameraReadable = () => detectorClass() !== null && typeof navigator.mediaD
 type CameraState = 'starting' | 'running' | 'denied' | 'missing';
 
 /** The browser camera, read by `BarcodeDetector` where the browser has one. */
-function BrowserCamera({ onScanned }: { onScanned: (code: string) => void }) {
+function BrowserCamera({ onScanned, notice }: { onScanned: (code: string) => void; notice: string }) {
   const video = useRef<HTMLVideoElement | null>(null);
   const [state, setState] = useState<CameraState>(() => (cameraReadable() ? 'starting' : 'missing'));
   const report = useRef(onScanned);
@@ -83,7 +89,7 @@ function BrowserCamera({ onScanned }: { onScanned: (code: string) => void }) {
   if (state === 'missing' || state === 'denied') {
     return (
       <View style={styles.notice}>
-        <Text style={styles.noticeText} testID="scanner.notice">
+        <Text style={[styles.noticeText, { color: notice }]} testID="scanner.notice">
           {state === 'denied' ? CAMERA_DENIED_TEXT : CAMERA_MISSING_TEXT}
         </Text>
       </View>
@@ -99,7 +105,7 @@ function BrowserCamera({ onScanned }: { onScanned: (code: string) => void }) {
 // development and test builds only: the tester may hand over the code a camera would read
 const SimulatedScan = simulator?.simModuleOn('Scanner') ? simulator.simulatedScanPanel() : null;
 
-export function BarcodeScanner({ active, onScanned, style }: BarcodeScannerProps) {
+export function BarcodeScanner({ active, onScanned, style, look }: BarcodeScannerProps) {
   const reported = useRef(false);
   useEffect(() => {
     reported.current = false;
@@ -111,16 +117,16 @@ export function BarcodeScanner({ active, onScanned, style }: BarcodeScannerProps
     onScanned(code);
   };
   return (
-    <View style={[styles.fill, style]} testID="scanner.view">
-      <BrowserCamera onScanned={once} />
-      {SimulatedScan ? <SimulatedScan onScanned={once} /> : null}
+    <View style={[styles.fill, { backgroundColor: look.ground }, style]} testID="scanner.view">
+      <BrowserCamera onScanned={once} notice={look.notice} />
+      {SimulatedScan ? <SimulatedScan onScanned={once} look={look.sim} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000' },
+  fill: { flex: 1 },
   camera: { flex: 1 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noticeText: { color: '#fff', fontSize: 14 },
+  noticeText: { fontSize: 14 },
 });

@@ -1,6 +1,18 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { SimHostLook } from '../host/simulatedHostOverlayTypes';
+
+/** The scanner's colours for the scheme in use, handed over by the app. */
+export interface ScannerLook {
+  /** behind the camera picture (and instead of it) */
+  ground: string;
+  /** the notice when the camera cannot be used */
+  notice: string;
+  /** the scan panel of development and test builds */
+  sim: SimHostLook;
+}
 
 export interface BarcodeScannerProps {
+  look: ScannerLook;
   /** scanning runs only while true; a code is reported once per activation */
   active: boolean;
   onScanned(code: string): void;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SimHostSheets } from './SimHostSheets';
 import { SimulatedHostOverlay } from './SimulatedHostOverlay';
 import { createSimulatedHost, type SimImage } from './simulatedHost';
+import { simHostLook } from '@/components/platformLooks';
 
 const sample: SimImage = {
   url: 'blob:s/1',
@@ -25,7 +26,7 @@ async function setup() {
     schedule: (fn) => fn(),
     notifyProvider: async () => undefined,
   });
-  await render(<SimHostSheets host={host} />);
+  await render(<SimHostSheets host={host} look={simHostLook()} />);
   const call = (module: keyof typeof host.modules, method: string, ...args: unknown[]) =>
     act(async () => (host.modules[module][method] as (...a: unknown[]) => void)(...args));
   return { host, emit, call };
@@ -141,7 +142,9 @@ describe('simulated host overlay', () => {
   });
 
   it('draws nothing on the phone, where the real host is', async () => {
-    await render(<SimulatedHostOverlay serviceOrigin="http://127.0.0.1:1" consented={async () => true} />);
+    await render(
+      <SimulatedHostOverlay serviceOrigin="http://127.0.0.1:1" consented={async () => true} look={simHostLook()} />,
+    );
     expect(screen.toJSON()).toBeNull();
   });
 });

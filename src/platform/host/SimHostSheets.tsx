@@ -1,15 +1,52 @@
 import { recordOrEmpty } from '../outsideData';
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBackKey } from '../useBackKey';
 import { useFocusTrap } from '../useFocusTrap';
 import type { AlipayStatus, SimNotification, SimRequest, SimulatedHost, WxPayCode } from './simulatedHost';
+import type { SimHostLook } from './simulatedHostOverlayTypes';
+
+/** The colour half of the sheets' styles, built from the look the app hands over. */
+function tintsOf(look: SimHostLook) {
+  return StyleSheet.create({
+    mark: { backgroundColor: look.mark },
+    onMark: { color: look.onMark },
+    panel: { backgroundColor: look.raised, borderColor: look.edge },
+    banner: { backgroundColor: look.raised, borderColor: look.edge },
+    title: { color: look.text },
+    link: { color: look.link },
+    backdrop: { backgroundColor: look.scrim },
+    sheet: { backgroundColor: look.raised },
+    choice: { backgroundColor: look.choice },
+    small: { color: look.textSecondary },
+  });
+}
+
+type Tints = ReturnType<typeof tintsOf>;
+const TintContext = createContext<Tints | null>(null);
+
+function useTints(): Tints {
+  const tints = useContext(TintContext);
+  if (!tints) throw new Error('SimHostSheets draws its parts');
+  return tints;
+}
 
 /** The simulated host's own surfaces: its mark, push banners and the sheet of the oldest open request. */
-export function SimHostSheets({ host }: { host: SimulatedHost }) {
+export function SimHostSheets({ host, look }: { host: SimulatedHost; look: SimHostLook }) {
+  const tints = useMemo(() => tintsOf(look), [look]);
+  return (
+    <TintContext.Provider value={tints}>
+      <Surfaces host={host} />
+    </TintContext.Provider>
+  );
+}
+
+function Surfaces({ host }: { host: SimulatedHost }) {
   const state = useSyncExternalStore(host.subscribe, host.state, host.state);
   const [panelOpen, setPanelOpen] = useState(false);
   const request = state.requests[0];
+  const tint = useTints();
+  const small = [styles.small, tint.small];
 
   return (
     <View pointerEvents="box-none" style={styles.layer}>
@@ -17,21 +54,21 @@ export function SimHostSheets({ host }: { host: SimulatedHost }) {
         testID="simHost.mark"
         accessibilityRole="button"
         onPress={() => setPanelOpen((v) => !v)}
-        style={styles.mark}
+        style={[styles.mark, tint.mark]}
       >
-        <Text style={styles.markText}>模拟</Text>
-        {state.badge > 0 ? <Text style={styles.markBadge}>{state.badge}</Text> : null}
+        <Text style={[styles.markText, tint.onMark]}>模拟</Text>
+        {state.badge > 0 ? <Text style={[styles.markBadge, tint.onMark]}>{state.badge}</Text> : null}
       </Pressable>
       {panelOpen ? (
-        <View testID="simHost.panel" style={styles.panel}>
+        <View testID="simHost.panel" style={[styles.panel, tint.panel]}>
           <SimMark />
-          <Text style={styles.small}>推送注册ID：{host.push.registrationId()}</Text>
-          <Text style={styles.small} testID="simHost.panel.badge">
+          <Text style={small}>推送注册ID：{host.push.registrationId()}</Text>
+          <Text style={small} testID="simHost.panel.badge">
             角标：{state.badge}
           </Text>
-          <Text style={styles.small}>initSDK 次数：{state.initCount}</Text>
+          <Text style={small}>initSDK 次数：{state.initCount}</Text>
           {state.log.slice(-8).map((entry, i) => (
-            <Text key={i} style={styles.small}>
+            <Text key={i} style={small}>
               {entry.module}.{entry.method}
               {entry.detail ? ` ${entry.detail}` : ''}
             </Text>
@@ -51,9 +88,10 @@ export function SimHostSheets({ host }: { host: SimulatedHost }) {
 }
 
 function SimMark() {
+  const tint = useTints();
   return (
-    <View style={styles.sheetMark}>
-      <Text style={styles.sheetMarkText}>模拟</Text>
+    <View style={[styles.sheetMark, tint.mark]}>
+      <Text style={[styles.sheetMarkText, tint.onMark]}>模拟</Text>
     </View>
   );
 }
@@ -80,8 +118,9 @@ function preview(value: unknown, limit = 120): string {
 function PushBanner({ notification, host }: { notification: SimNotification; host: SimulatedHost }) {
   const title = pick(notification.payload, ['title']) || '推送通知';
   const body = pick(notification.payload, ['content', 'alert', 'body']) || preview(notification.payload, 80);
+  const tint = useTints();
   return (
-    <View testID="simHost.push.banner" style={styles.banner}>
+    <View testID="simHost.push.banner" style={[styles.banner, tint.banner]}>
       <Pressable
         testID="simHost.push.open"
         accessibilityRole="button"
@@ -90,11 +129,11 @@ function PushBanner({ notification, host }: { notification: SimNotification; hos
       >
         <View style={styles.row}>
           <SimMark />
-          <Text style={styles.bannerTitle} numberOfLines={1}>
+          <Text style={[styles.bannerTitle, tint.title]} numberOfLines={1}>
             {title}
           </Text>
         </View>
-        <Text style={styles.small} numberOfLines={2}>
+        <Text style={[styles.small, tint.small]} numberOfLines={2}>
           {body}
         </Text>
       </Pressable>
@@ -104,14 +143,14 @@ function PushBanner({ notification, host }: { notification: SimNotification; hos
           accessibilityRole="button"
           onPress={() => host.push.openViaClient(notification.id)}
         >
-          <Text style={styles.link}>客户端打开</Text>
+          <Text style={[styles.link, tint.link]}>客户端打开</Text>
         </Pressable>
         <Pressable
           testID="simHost.push.dismiss"
           accessibilityRole="button"
           onPress={() => host.push.dismiss(notification.id)}
         >
-          <Text style={styles.link}>忽略</Text>
+          <Text style={[styles.link, tint.link]}>忽略</Text>
         </Pressable>
       </View>
     </View>
@@ -144,12 +183,20 @@ function Sheet({
 }) {
   const node = useFocusTrap<View>(true);
   useBackKey(true, onBack);
+  const tint = useTints();
   return (
-    <View style={styles.backdrop}>
-      <View ref={node} testID={testID} role="dialog" aria-modal aria-label={`模拟：${title}`} style={styles.sheet}>
+    <View style={[styles.backdrop, tint.backdrop]}>
+      <View
+        ref={node}
+        testID={testID}
+        role="dialog"
+        aria-modal
+        aria-label={`模拟：${title}`}
+        style={[styles.sheet, tint.sheet]}
+      >
         <View style={styles.row}>
           <SimMark />
-          <Text style={styles.sheetTitle}>{title}</Text>
+          <Text style={[styles.sheetTitle, tint.title]}>{title}</Text>
         </View>
         {children}
         {choices.map((c) => (
@@ -159,9 +206,9 @@ function Sheet({
             accessibilityRole="button"
             disabled={c.disabled}
             onPress={c.onPress}
-            style={[styles.choice, c.disabled ? styles.choiceDisabled : null]}
+            style={[styles.choice, tint.choice, c.disabled ? styles.choiceDisabled : null]}
           >
-            <Text style={styles.choiceText}>{c.label}</Text>
+            <Text style={[styles.choiceText, tint.title]}>{c.label}</Text>
           </Pressable>
         ))}
       </View>
@@ -219,12 +266,13 @@ const SHARE_CHOICES: ReadonlyArray<Answer<boolean>> = [
 const HIDDEN_KEYS = /token|authorization|password|userInfo/i;
 
 function ParamList({ params }: { params: Readonly<Record<string, unknown>> }) {
+  const tint = useTints();
   const entries = Object.entries(params).filter(([k]) => k !== 'ActivityName');
   if (entries.length === 0) return null;
   return (
     <ScrollView style={styles.params}>
       {entries.map(([k, v]) => (
-        <Text key={k} style={styles.small}>
+        <Text key={k} style={[styles.small, tint.small]}>
           {k}：{HIDDEN_KEYS.test(k) ? '（已隐藏）' : preview(v, 60)}
         </Text>
       ))}
@@ -233,6 +281,8 @@ function ParamList({ params }: { params: Readonly<Record<string, unknown>> }) {
 }
 
 function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedHost }) {
+  const tint = useTints();
+  const small = [styles.small, tint.small];
   switch (request.kind) {
     case 'wxpay':
       return (
@@ -242,7 +292,7 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
           choices={answerChoices(WX_CHOICES, (code) => host.answerWxPay(request.id, code))}
           onBack={() => void host.answerWxPay(request.id, -2)}
         >
-          <Text style={styles.small}>订单：{preview(request.order)}</Text>
+          <Text style={small}>订单：{preview(request.order)}</Text>
         </Sheet>
       );
     case 'alipay':
@@ -253,7 +303,7 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
           choices={answerChoices(ALIPAY_CHOICES, (status) => host.answerAlipay(request.id, status))}
           onBack={() => void host.answerAlipay(request.id, '6001')}
         >
-          <Text style={styles.small}>订单：{preview(request.orderText, 80)}</Text>
+          <Text style={small}>订单：{preview(request.orderText, 80)}</Text>
         </Sheet>
       );
     case 'images':
@@ -264,7 +314,7 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
           choices={answerChoices(IMAGE_CHOICES, (how) => host.answerImages(request.id, how), request.busy)}
           onBack={() => (request.busy ? undefined : void host.answerImages(request.id, 'cancel'))}
         >
-          <Text style={styles.small}>
+          <Text style={small}>
             最多 {request.max} 张{request.size ? `，压缩至 ${request.size}` : ''}
             {request.busy ? '（处理中…）' : ''}
           </Text>
@@ -278,7 +328,7 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
           choices={answerChoices(SCREEN_CHOICES, (how) => host.answerScreen(request.id, how))}
           onBack={() => void host.answerScreen(request.id, 'cancel')}
         >
-          <Text style={styles.small}>{request.module}</Text>
+          <Text style={small}>{request.module}</Text>
           <ParamList params={request.params} />
         </Sheet>
       );
@@ -290,7 +340,7 @@ function RequestSheet({ request, host }: { request: SimRequest; host: SimulatedH
           choices={answerChoices(SHARE_CHOICES, (ok) => host.answerShare(request.id, ok))}
           onBack={() => void host.answerShare(request.id, false)}
         >
-          <Text style={styles.small}>{preview(request.url, 80)}</Text>
+          <Text style={small}>{preview(request.url, 80)}</Text>
         </Sheet>
       );
   }
@@ -308,11 +358,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
     borderRadius: 4,
-    // dark enough that its white text reads on any screen below
-    backgroundColor: 'rgba(191,54,12,0.92)',
   },
-  markText: { color: '#fff', fontSize: 10, lineHeight: 12 },
-  markBadge: { color: '#fff', fontSize: 10, lineHeight: 12, marginLeft: 2, fontWeight: 'bold' },
+  markText: { fontSize: 10, lineHeight: 12 },
+  markBadge: { fontSize: 10, lineHeight: 12, marginLeft: 2, fontWeight: 'bold' },
   panel: {
     position: 'absolute',
     left: 24,
@@ -320,32 +368,28 @@ const styles = StyleSheet.create({
     right: 24,
     padding: 10,
     borderRadius: 6,
-    backgroundColor: 'rgba(255,255,255,0.97)',
     borderWidth: 1,
-    borderColor: '#e65100',
   },
   banners: { position: 'absolute', top: 8, left: 8, right: 8 },
   banner: {
     marginBottom: 6,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#fff',
     borderWidth: 1,
-    borderColor: '#e65100',
   },
   bannerBody: {},
-  bannerTitle: { flex: 1, fontSize: 14, fontWeight: 'bold', color: '#333' },
+  bannerTitle: { flex: 1, fontSize: 14, fontWeight: 'bold' },
   bannerActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
-  link: { color: '#1565c0', fontSize: 12, marginLeft: 16 },
+  link: { fontSize: 12, marginLeft: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#fff', padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  sheetMark: { backgroundColor: '#e65100', borderRadius: 3, paddingHorizontal: 4, marginRight: 6 },
-  sheetMarkText: { color: '#fff', fontSize: 11 },
-  sheetTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  choice: { marginTop: 8, paddingVertical: 11, borderRadius: 6, backgroundColor: '#f2f2f2', alignItems: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  sheet: { padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheetMark: { borderRadius: 3, paddingHorizontal: 4, marginRight: 6 },
+  sheetMarkText: { fontSize: 11 },
+  sheetTitle: { fontSize: 16, fontWeight: 'bold' },
+  choice: { marginTop: 8, paddingVertical: 11, borderRadius: 6, alignItems: 'center' },
   choiceDisabled: { opacity: 0.4 },
-  choiceText: { fontSize: 15, color: '#333' },
+  choiceText: { fontSize: 15 },
   params: { maxHeight: 140, marginBottom: 4 },
-  small: { fontSize: 12, color: '#666' },
+  small: { fontSize: 12 },
 });

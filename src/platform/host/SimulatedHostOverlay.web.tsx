@@ -6,7 +6,7 @@ import { simHostSwitch, simModuleOn, webSimulatedHost } from './webSimulatedHost
 
 /** The simulated host's surfaces, mounted once above the app; it also listens for the sandbox's pushes
  * (the sandbox is the configured service origin). */
-export function SimulatedHostOverlay({ serviceOrigin, consented }: SimulatedHostOverlayProps) {
+export function SimulatedHostOverlay({ serviceOrigin, consented, look }: SimulatedHostOverlayProps) {
   const enabled = simHostSwitch().enabled;
   const host = webSimulatedHost();
   const consentedAtStart = useRef(consented);
@@ -25,5 +25,5 @@ export function SimulatedHostOverlay({ serviceOrigin, consented }: SimulatedHost
   }, [host, serviceOrigin]);
 
   if (!enabled) return null;
-  return <SimHostSheets host={host} />;
+  return <SimHostSheets host={host} look={look} />;
 }

@@ -87,6 +87,8 @@ async function drawSample(size: number | null): Promise<SimImage | null> {
     const hue = (sampleCount * 67) % 360;
     ctx.fillStyle = `hsl(${hue}, 60%, 55%)`;
     ctx.fillRect(0, 0, side, side);
+    // the sample photo's own pixels, not the app's look
+    // eslint-disable-next-line no-restricted-syntax
     ctx.fillStyle = '#fff';
     ctx.font = `${Math.round(side / 6)}px sans-serif`;
     ctx.textAlign = 'center';

@@ -2,8 +2,16 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { toast, type ToastMessage } from './toastState';
 
+/** The toast's colours for the scheme in use, handed over by the app. */
+export interface ToastLook {
+  /** the bubble's ground */
+  fill: string;
+  /** its text and spinner */
+  text: string;
+}
+
 /** Draws the current toast above everything; mounted once by the root. */
-export function ToastHost() {
+export function ToastHost({ look }: { look: ToastLook }) {
   const [message, setMessage] = useState<ToastMessage | null>(toast.current());
 
   useEffect(() => toast.watch(setMessage), []);
@@ -17,11 +25,16 @@ export function ToastHost() {
   if (!message) return null;
   return (
     <View pointerEvents="none" style={[styles.layer, placement[message.position]]}>
-      <View style={styles.bubble} testID="toast" accessibilityLiveRegion="polite">
+      <View style={[styles.bubble, { backgroundColor: look.fill }]} testID="toast" accessibilityLiveRegion="polite">
         {message.loading ? (
-          <ActivityIndicator testID="toast.spinner" accessibilityLabel="加载中" color="#fff" style={styles.spinner} />
+          <ActivityIndicator
+            testID="toast.spinner"
+            accessibilityLabel="加载中"
+            color={look.text}
+            style={styles.spinner}
+          />
         ) : null}
-        <Text style={styles.text}>{message.text}</Text>
+        <Text style={[styles.text, { color: look.text }]}>{message.text}</Text>
       </View>
     </View>
   );
@@ -40,9 +53,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.8)',
     alignItems: 'center',
   },
   spinner: { marginBottom: 8 },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { fontSize: 14, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { ToastHost, toast } from './index';
+import { toastLook } from '@/components/platformLooks';
 
 describe('toast', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -10,7 +11,7 @@ describe('toast', () => {
   });
 
   it('shows a text for its duration, then hides it', async () => {
-    await render(<ToastHost />);
+    await render(<ToastHost look={toastLook()} />);
     await act(async () => void toast.show('保存成功', { position: 'bottom', duration: 1500 }));
     expect(screen.getByText('保存成功')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1499));
@@ -20,7 +21,7 @@ describe('toast', () => {
   });
 
   it('a loading toast stays until hidden, and hiding a replaced toast leaves the newer one', async () => {
-    await render(<ToastHost />);
+    await render(<ToastHost look={toastLook()} />);
     let loadingId = 0;
     await act(async () => void (loadingId = toast.showLoading('加载中')));
     await act(async () => jest.advanceTimersByTime(60_000));
@@ -31,7 +32,7 @@ describe('toast', () => {
   });
 
   it('a newer toast restarts the timer instead of being cut short by the older one', async () => {
-    await render(<ToastHost />);
+    await render(<ToastHost look={toastLook()} />);
     await act(async () => void toast.show('一', { duration: 1000 }));
     await act(async () => jest.advanceTimersByTime(900));
     await act(async () => void toast.show('二', { duration: 1000 }));

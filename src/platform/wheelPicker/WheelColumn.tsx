@@ -33,12 +33,14 @@ export interface WheelColumnProps {
   rowHeight: number;
   fontSize: number;
   color: string;
+  fadedColor: string;
+  bandColor: string;
   onChange: (column: number, index: number) => void;
 }
 
 /** One snapping wheel; the row in the middle band is the chosen one. A tap on a row chooses it too. */
 export function WheelColumn(props: WheelColumnProps) {
-  const { column, labels, unit, title, index, rowHeight, fontSize, color, onChange } = props;
+  const { column, labels, unit, title, index, rowHeight, fontSize, color, fadedColor, bandColor, onChange } = props;
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(index * rowHeight);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -85,6 +87,9 @@ export function WheelColumn(props: WheelColumnProps) {
       <ScrollView
         ref={scroll}
         testID={`picker.col${column}`}
+        // one value of several, the chosen one checked (a button cannot be "selected")
+        role="radiogroup"
+        aria-label={unit ? `${title} ${unit}` : title}
         {...snap.scrollProps}
         style={[styles.fill, snap.scrollProps.style]}
         contentOffset={{ x: 0, y: index * rowHeight }}
@@ -97,9 +102,9 @@ export function WheelColumn(props: WheelColumnProps) {
       >
         {labels.map((label, i) => (
           <Pressable
-            accessibilityRole="button"
+            role="radio"
             accessibilityLabel={wheelRowName(label, unit, title)}
-            aria-selected={i === index}
+            aria-checked={i === index}
             key={`${i}-${label}`}
             testID={`picker.col${column}.row${i}`}
             style={[styles.row, { height: rowHeight }, snap.itemStyle]}
@@ -110,13 +115,13 @@ export function WheelColumn(props: WheelColumnProps) {
               onChange(column, i);
             }}
           >
-            <Text numberOfLines={1} style={{ fontSize, color, opacity: i === index ? 1 : 0.45 }}>
+            <Text numberOfLines={1} style={{ fontSize, color: i === index ? color : fadedColor }}>
               {label}
             </Text>
           </Pressable>
         ))}
       </ScrollView>
-      <View pointerEvents="none" style={[styles.band, { top: pad, height: rowHeight }]} />
+      <View pointerEvents="none" style={[styles.band, { top: pad, height: rowHeight, borderColor: bandColor }]} />
     </View>
   );
 }
@@ -131,6 +136,5 @@ const styles = StyleSheet.create({
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
   },
 });

@@ -3,6 +3,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WheelColumn } from './WheelColumn';
 import { indexesOf, resolveColumns, valuesAt, type PickerData, type PickerValue } from './pickerTree';
 
+/** The picker's colours for the scheme in use, handed over by the app. */
+export interface WheelPickerLook {
+  /** the sheet's ground */
+  ground: string;
+  /** the chosen value of each wheel */
+  text: string;
+  /** the other values: readable, a step back from the chosen one */
+  faded: string;
+  title: string;
+  /** cancel and confirm */
+  buttons: string;
+  /** the toolbar's lower edge */
+  line: string;
+  /** the lines above and below the chosen row */
+  band: string;
+}
+
 export interface WheelPickerProps {
   pickerData: PickerData;
   selectedValue?: readonly PickerValue[];
@@ -11,11 +28,7 @@ export interface WheelPickerProps {
   columnUnits?: readonly string[];
   pickerConfirmBtnText: string;
   pickerCancelBtnText: string;
-  pickerFontColor?: string;
-  pickerConfirmBtnColor?: string;
-  pickerCancelBtnColor?: string;
-  pickerTitleColor?: string;
-  pickerBg?: string;
+  look: WheelPickerLook;
   pickerToolBarFontSize?: number;
   pickerFontSize?: number;
   pickerRowHeight?: number;
@@ -31,11 +44,7 @@ export function WheelPicker({
   columnUnits,
   pickerConfirmBtnText,
   pickerCancelBtnText,
-  pickerFontColor = '#000',
-  pickerConfirmBtnColor = '#000',
-  pickerCancelBtnColor = '#000',
-  pickerTitleColor = '#333',
-  pickerBg = '#fff',
+  look,
   pickerToolBarFontSize = 15,
   pickerFontSize = 16,
   pickerRowHeight = 40,
@@ -57,17 +66,17 @@ export function WheelPicker({
 
   const toolText = { fontSize: pickerToolBarFontSize };
   return (
-    <View style={[styles.sheet, { backgroundColor: pickerBg }]} testID="picker.sheet">
-      <View style={styles.toolbar}>
+    <View style={[styles.sheet, { backgroundColor: look.ground }]} testID="picker.sheet">
+      <View style={[styles.toolbar, { borderBottomColor: look.line }]}>
         <Pressable
           accessibilityRole="button"
           testID="picker.cancel"
           hitSlop={8}
           onPress={() => onPickerCancel(valuesAt(wheels), wheels.indexes)}
         >
-          <Text style={[toolText, { color: pickerCancelBtnColor }]}>{pickerCancelBtnText}</Text>
+          <Text style={[toolText, { color: look.buttons }]}>{pickerCancelBtnText}</Text>
         </Pressable>
-        <Text style={[toolText, styles.title, { color: pickerTitleColor }]} numberOfLines={1}>
+        <Text style={[toolText, styles.title, { color: look.title }]} numberOfLines={1}>
           {pickerTitleText}
         </Text>
         <Pressable
@@ -76,7 +85,7 @@ export function WheelPicker({
           hitSlop={8}
           onPress={() => onPickerConfirm(valuesAt(wheels), wheels.indexes)}
         >
-          <Text style={[toolText, { color: pickerConfirmBtnColor }]}>{pickerConfirmBtnText}</Text>
+          <Text style={[toolText, { color: look.buttons }]}>{pickerConfirmBtnText}</Text>
         </Pressable>
       </View>
       <View style={styles.wheels}>
@@ -90,7 +99,9 @@ export function WheelPicker({
             index={wheels.indexes[column]}
             rowHeight={pickerRowHeight}
             fontSize={pickerFontSize}
-            color={pickerFontColor}
+            color={look.text}
+            fadedColor={look.faded}
+            bandColor={look.band}
             onChange={onChange}
           />
         ))}
@@ -108,7 +119,6 @@ const styles = StyleSheet.create({
     height: 46,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ECECEC',
   },
   title: { flex: 1, textAlign: 'center', marginHorizontal: 12 },
   wheels: { flexDirection: 'row', paddingHorizontal: 8 },

@@ -1,4 +1,4 @@
-export { WheelPicker, type WheelPickerProps } from './WheelPicker';
+export { WheelPicker, type WheelPickerLook, type WheelPickerProps } from './WheelPicker';
 export {
   indexesOf,
   resolveColumns,

@@ -9,7 +9,7 @@ import { eventBus } from '@/platform/eventBus';
 import { toast } from '@/platform/toast';
 import { AppEvents } from '@/services/appEvents';
 import { sendPasswordChangeCode } from '@/services/accountService';
-import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPasswordFields';
+import { NewPasswordFields, PasswordHintAndSubmit, type NewPasswordLeads } from './NewPasswordFields';
 import { useNewPasswordForm } from './useNewPasswordForm';
 import { Colors, themedStyleSheet, themedValue } from '@/components/theme';
 
@@ -54,15 +54,14 @@ export function FlowUpdatePwd({ navigation }: RootScreenProps<'FlowUpdatePwd'>) 
             leads={leads()}
             phonePlaceholder="请输入手机号"
             codeColor={Colors.flowAccent}
-            onSendCode={() => void form.requestCode(sendPasswordChangeCode, '正在获取验证码')}
+            sendCode={sendPasswordChangeCode}
           />
         </View>
-        <PasswordHint />
-        <FlowSubmitButton
-          testID="updatePwd.submit"
-          title="确认"
-          isClickable={clickable}
-          onPress={() => void confirm()}
+        <PasswordHintAndSubmit
+          idPrefix="updatePwd"
+          Button={FlowSubmitButton}
+          clickable={clickable}
+          onConfirm={() => void confirm()}
           style={styles.submit}
         />
       </ScrollView>

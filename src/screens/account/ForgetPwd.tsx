@@ -1,14 +1,13 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
-import { DefaultHeader } from '@/components/headers';
+import { FormPage } from '@/components/FormPage';
 import { Line } from '@/components/inputs/Line';
 import { vPx } from '@/components/ScreenUtil';
 import { toast } from '@/platform/toast';
 import { sendPasswordResetCode } from '@/services/accountService';
 import { CodeIcon, LockIcon, PhoneIcon } from './accountIcons';
-import { NewPasswordFields, PasswordHint, type NewPasswordLeads } from './NewPasswordFields';
+import { NewPasswordFields, PasswordHintAndSubmit, type NewPasswordLeads } from './NewPasswordFields';
 import { useNewPasswordForm } from './useNewPasswordForm';
 import { Colors, themedStyleSheet } from '@/components/theme';
 
@@ -32,34 +31,28 @@ export function ForgetPwd({ navigation }: RootScreenProps<'ForgetPwd'>) {
   };
 
   return (
-    <View style={styles.page}>
-      <DefaultHeader title="忘记密码" navigation={navigation} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <Line />
-        <NewPasswordFields
-          form={form}
-          idPrefix="forgetPwd"
-          leads={LEADS}
-          phonePlaceholder="手机号"
-          codeColor={Colors.accentWarm}
-          codeDivider
-          onSendCode={() => void form.requestCode(sendPasswordResetCode, '正在获取验证码')}
-        />
-        <Line />
-        <PasswordHint />
-        <SubmitButton
-          testID="forgetPwd.submit"
-          title="确认"
-          isClickable={clickable}
-          onPress={() => void confirm()}
-          style={styles.submit}
-        />
-      </ScrollView>
-    </View>
+    <FormPage title="忘记密码" navigation={navigation} topLine>
+      <NewPasswordFields
+        form={form}
+        idPrefix="forgetPwd"
+        leads={LEADS}
+        phonePlaceholder="手机号"
+        codeColor={Colors.accentWarm}
+        codeDivider
+        sendCode={sendPasswordResetCode}
+      />
+      <Line />
+      <PasswordHintAndSubmit
+        idPrefix="forgetPwd"
+        Button={SubmitButton}
+        clickable={clickable}
+        onConfirm={() => void confirm()}
+        style={styles.submit}
+      />
+    </FormPage>
   );
 }
 
 const styles = themedStyleSheet(() => ({
-  page: { flex: 1, backgroundColor: Colors.surface },
   submit: { marginTop: vPx(60) },
 }));

@@ -27,7 +27,9 @@ import { buildChatAddress } from './chatAddress';
 import { mineDisplayName } from './displayName';
 import { useCardSummary } from './useCardSummary';
 import { CareModeRow } from './CareModeRow';
+import { SettingRow } from '@/components/SettingRow';
 import { ColorModeRow } from './ColorModeRow';
+import { refreshLook } from '@/components/platformLooks';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { Decorative } from '@/components/Decorative';
 import { wholeFigures } from '@/components/wholeFigures';
@@ -35,26 +37,6 @@ import { wholeFigures } from '@/components/wholeFigures';
 type Navigation = StackNavigationProp<RootStackParamList>;
 
 const text = outsideText;
-
-function EntryRow({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: MineRowIconName;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.entry} onPress={onPress}>
-      <MineRowIcon name={icon} size={vPx(22)} />
-      <Text style={styles.entryLabel}>{label}</Text>
-      <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
-    </Pressable>
-  );
-}
 
 /** "我的": who the user is, his PV card for card holders, and the account entries. */
 export const MineTab = observer(function MineTab() {
@@ -114,8 +96,24 @@ export const MineTab = observer(function MineTab() {
       title: '在线客服',
     });
 
+  const entries: ReadonlyArray<{ testID: string; icon: MineRowIconName; label: string; onPress: () => void }> = [
+    {
+      testID: 'mine.changePwd',
+      icon: 'password',
+      label: '修改密码',
+      onPress: () => navigation.navigate('FlowUpdatePwd'),
+    },
+    { testID: 'mine.clearCache', icon: 'cache', label: '清理缓存', onPress: () => void clearCache() },
+    { testID: 'mine.about', icon: 'about', label: '关于我们', onPress: () => navigation.navigate('FlowAboutUs') },
+    { testID: 'mine.logout', icon: 'logout', label: '退出登录', onPress: () => eventBus.emit(AppEvents.onLoginOut) },
+    { testID: 'mine.service', icon: 'service', label: '在线客服', onPress: openChat },
+  ];
+
   return (
-    <ScrollView style={styles.page} refreshControl={<RefreshControl refreshing={false} onRefresh={loadAll} />}>
+    <ScrollView
+      style={styles.page}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={loadAll} {...refreshLook()} />}
+    >
       <LinearGradient
         colors={[Colors.mineHeaderStart, Colors.mineHeaderEnd]}
         start={{ x: 0, y: 0 }}
@@ -210,26 +208,16 @@ export const MineTab = observer(function MineTab() {
           />
         ) : null}
         {panel.spacer ? <View style={styles.spacer} /> : null}
-        <EntryRow
-          testID="mine.changePwd"
-          icon="password"
-          label="修改密码"
-          onPress={() => navigation.navigate('FlowUpdatePwd')}
-        />
-        <EntryRow testID="mine.clearCache" icon="cache" label="清理缓存" onPress={() => void clearCache()} />
-        <EntryRow
-          testID="mine.about"
-          icon="about"
-          label="关于我们"
-          onPress={() => navigation.navigate('FlowAboutUs')}
-        />
-        <EntryRow
-          testID="mine.logout"
-          icon="logout"
-          label="退出登录"
-          onPress={() => eventBus.emit(AppEvents.onLoginOut)}
-        />
-        <EntryRow testID="mine.service" icon="service" label="在线客服" onPress={openChat} />
+        {entries.map((entry) => (
+          <SettingRow
+            key={entry.testID}
+            look="tall"
+            testID={entry.testID}
+            icon={<MineRowIcon name={entry.icon} size={vPx(22)} />}
+            label={entry.label}
+            onPress={entry.onPress}
+          />
+        ))}
         <CareModeRow />
         <ColorModeRow />
       </View>
@@ -308,14 +296,5 @@ const styles = themedStyleSheet(() => ({
   },
   recharge: { marginHorizontal: vPx(16), marginVertical: vPx(8) },
   spacer: { height: vPx(10), backgroundColor: Colors.background, marginTop: vPx(8) },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: vPx(60),
-    paddingHorizontal: vPx(16),
-    borderBottomWidth: 0.5,
-    borderBottomColor: Colors.divider,
-  },
-  entryLabel: { flex: 1, fontSize: fPx(16), color: Colors.text, marginLeft: vPx(12) },
   arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(6) },
 }));

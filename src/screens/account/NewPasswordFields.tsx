@@ -1,6 +1,8 @@
 import { phoneInput, smsCodeInput } from '@/format/phoneInput';
 import React, { type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { SubmitButtonProps } from '@/components/buttons/SubmitButton';
+import type { SendCode } from './useSmsCodeRequest';
 import { IconButton } from '@/components/buttons';
 import { CommonStyles } from '@/components/CommonStyles';
 import { CodeButton } from '@/components/buttons/CodeButton';
@@ -42,7 +44,8 @@ export function NewPasswordFields(props: {
   codeColor: string;
   /** a short upright bar between the code input and its button */
   codeDivider?: boolean;
-  onSendCode: () => void;
+  /** the code request of this screen's kind (reset or change) */
+  sendCode: SendCode;
 }) {
   const { form, idPrefix, leads } = props;
   return (
@@ -72,7 +75,7 @@ export function NewPasswordFields(props: {
               testID={`${idPrefix}.sendCode`}
               label={form.codeLabel}
               seconds={form.codeSeconds}
-              onPress={props.onSendCode}
+              onPress={() => void form.requestCode(props.sendCode, '正在获取验证码')}
               textStyle={[styles.codeLabel, { color: props.codeColor }]}
             />
           </>
@@ -102,9 +105,27 @@ export function NewPasswordFields(props: {
   );
 }
 
-/** The password rule, shown under the fields. */
-export function PasswordHint() {
-  return <Text style={[CommonStyles.font13_muted, styles.hint]}>{PASSWORD_HINT}</Text>;
+/** The password rule under the fields, then the screen's "确认" (its own button kind and place). */
+export function PasswordHintAndSubmit(props: {
+  idPrefix: 'updatePwd' | 'forgetPwd';
+  Button: React.ComponentType<SubmitButtonProps>;
+  clickable: boolean;
+  onConfirm: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  const { Button } = props;
+  return (
+    <>
+      <Text style={[CommonStyles.font13_muted, styles.hint]}>{PASSWORD_HINT}</Text>
+      <Button
+        testID={`${props.idPrefix}.submit`}
+        title="确认"
+        isClickable={props.clickable}
+        onPress={props.onConfirm}
+        style={props.style}
+      />
+    </>
+  );
 }
 
 const styles = themedStyleSheet(() => ({

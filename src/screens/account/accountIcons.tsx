@@ -1,6 +1,6 @@
 import React from 'react';
 import { Circle, Defs, LinearGradient, Path, Rect, Stop } from '@/platform/svg';
-import { LineIcon, SvgIcon, type IconProps } from '@/components/SvgIcon';
+import { LineIcon, SvgIcon, TickedDisc, type IconProps } from '@/components/SvgIcon';
 import { Colors } from '@/components/theme';
 
 // react-native-svg's web typings leave `children` off Defs; the element takes them on both platforms
@@ -67,17 +67,7 @@ export function TickBox({ size, ticked }: { size: number; ticked: boolean }) {
   return (
     <SvgIcon size={size} viewBox="0 0 20 20">
       {ticked ? (
-        <>
-          <Circle cx={10} cy={10} r={9} fill={Colors.accent} />
-          <Path
-            d="M5.8 10.2l2.8 2.8 5.6-5.8"
-            stroke={Colors.onAccent}
-            strokeWidth={1.8}
-            fill="none"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </>
+        <TickedDisc cx={10} r={9} fill={Colors.accent} tick="M5.8 10.2l2.8 2.8 5.6-5.8" strokeWidth={1.8} />
       ) : (
         <Circle cx={10} cy={10} r={8.6} stroke={Colors.textFaint} strokeWidth={1.4} fill="none" />
       )}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Circle, Path, Rect, Text as SvgText } from '@/platform/svg';
-import { SvgIcon } from '@/components/SvgIcon';
+import { SvgIcon, TickedDisc } from '@/components/SvgIcon';
 import { Colors } from '@/components/theme';
 
 /** The login screens' pictures, drawn as vectors under their asset names. */
@@ -74,19 +74,7 @@ export function LoginIcon({ name, size = 20 }: { name: LoginIconName; size?: num
       );
       break;
     case 'icon_select_card':
-      body = (
-        <>
-          <Circle cx={12} cy={12} r={10} fill={Colors.accentWarm} />
-          <Path
-            d="M7 12 L10.5 15.5 L17 9"
-            stroke={Colors.onAccent}
-            strokeWidth={2}
-            fill="none"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </>
-      );
+      body = <TickedDisc cx={12} r={10} fill={Colors.accentWarm} tick="M7 12 L10.5 15.5 L17 9" strokeWidth={2} />;
       break;
     case 'icon_login_un':
       body = <Circle cx={12} cy={12} r={9.2} stroke={Colors.iconIdle} strokeWidth={1.6} fill="none" />;

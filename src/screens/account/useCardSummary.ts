@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { cardBalance, cardList, repaymentSummary as askRepayment } from '@/services/cardService';
-import { balanceOf, firstCard, repaymentSummary } from './cardSummary';
+import { cardBalance, cardList, planSummary } from '@/services/cardService';
 import { toastFailure } from './failureTexts';
 
 export interface CardState {
@@ -41,8 +40,8 @@ export function useCardSummary() {
       toastFailure(result);
       return;
     }
-    const balance = balanceOf(result.data);
-    if (balance !== null) setCard((c) => ({ ...c, accountBalance: balance }));
+    const balance = result.data;
+    setCard((c) => ({ ...c, accountBalance: balance }));
   }, []);
 
   /** Resolves the first card's record id ('' when there is none). */
@@ -53,7 +52,7 @@ export function useCardSummary() {
       toastFailure(result);
       return cardId.current;
     }
-    const first = firstCard(result.data);
+    const { first } = result.data;
     if (!first) return cardId.current;
     cardId.current = first.id;
     setCard((c) => ({
@@ -69,15 +68,14 @@ export function useCardSummary() {
   }, []);
 
   const loadRepayment = useCallback(async () => {
-    const result = await askRepayment();
+    const result = await planSummary();
     if (result.kind === 'failed') return;
     if (result.kind === 'refused') {
       toastFailure(result);
       return;
     }
-    const summary = repaymentSummary(result.data);
-    if (summary)
-      setCard((c) => ({ ...c, needPay: summary.monthMoney || '0', monthDay: summary.monthDay || c.monthDay }));
+    const summary = result.data;
+    setCard((c) => ({ ...c, needPay: summary.monthMoney || '0', monthDay: summary.monthDay || c.monthDay }));
   }, []);
 
   /** After a recharge: the card list again, then the new balance. */

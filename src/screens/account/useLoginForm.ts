@@ -15,7 +15,7 @@ import { toast } from '@/platform/toast';
 import type { ServiceResult } from '@/services/serviceResult';
 import { appSendJPUSHID } from '@/services/push';
 import { forgetUser } from '@/stores/forgetUser';
-import { saveLogin, toLoginRecord } from '@/stores/session';
+import { saveLogin } from '@/stores/session';
 import { canSubmit, loginProblem, type LoginKind } from './loginValidation';
 
 export const LOGIN_LOADING_TEXT = '登录中';
@@ -25,14 +25,6 @@ export const LOGIN_THROTTLE_MS = 1000;
 
 export type LoginNavigation = RoutingNavigation & AgreementNavigation;
 
-/** A login answer is usable only with a credential; anything else must not leave a half-logged-in app. */
-function usableLogin(data: unknown): LoginRecord | null {
-  const record = toLoginRecord(data);
-  if (!record) return null;
-  const credential = record.authorization ?? record.token;
-  return typeof credential === 'string' && credential !== '' ? record : null;
-}
-
 /**
  * State and login flow shared by both login screens: the fields, the agreement tick and links, the
  * agreement list asked once each time the screen shows, and one login at a time.
@@ -40,7 +32,7 @@ function usableLogin(data: unknown): LoginRecord | null {
 export function useLoginForm(
   kind: LoginKind,
   navigation: LoginNavigation,
-  request: (phone: string, secret: string, signal: AbortSignal) => Promise<ServiceResult>,
+  request: (phone: string, secret: string, signal: AbortSignal) => Promise<ServiceResult<LoginRecord>>,
   onCheck?: () => void,
 ) {
   const [phone, setPhone] = useState('');
@@ -98,19 +90,17 @@ export function useLoginForm(
       const result = await withLoadingOverlay(LOGIN_LOADING_TEXT, (signal) => request(phone, secret, signal));
       if (!isCurrent()) return;
       // given up (and dropped) when the overlay timed out: the overlay has said so
+      // a yes without a usable login record must not leave a half-logged-in app
       if (result.kind === 'failed') {
-        if (result.reason !== 'gaveUp') toast.show(NETWORK_ERROR, { position: 'center' });
+        if (result.reason !== 'gaveUp')
+          toast.show(result.reason === 'badAnswer' ? LOGIN_BAD_ANSWER : NETWORK_ERROR, { position: 'center' });
         return;
       }
       if (result.kind === 'refused') {
         if (result.message !== '') toast.show(result.message, { position: 'center' });
         return;
       }
-      const record = usableLogin(result.data);
-      if (!record) {
-        toast.show(LOGIN_BAD_ANSWER, { position: 'center' });
-        return;
-      }
+      const record = result.data;
       // a different user may log in on this phone: nothing of the previous one may travel with his requests
       forgetUser();
       AppContext.user = record;

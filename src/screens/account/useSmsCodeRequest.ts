@@ -8,7 +8,7 @@ import { toastFailure } from './failureTexts';
 import { codeRequestProblem } from './passwordRule';
 
 /** Sends the SMS code for a number; the signal drops the request. */
-export type SendCode = (phone: string, signal: AbortSignal) => Promise<ServiceResult>;
+export type SendCode = (phone: string, signal: AbortSignal) => Promise<ServiceResult<null>>;
 
 /**
  * The code control of a form whose countdown belongs to the screen: the number's check, one request at

@@ -6,7 +6,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import { CodeButton, FlowSubmitButton, IconButton } from '@/components/buttons';
 import { Colors, themedStyleSheet, themedValue } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
-import { BaseModal, ConfirmDialog } from '@/components/dialogs';
+import { ConfirmDialog, SmsCodeDialog, type SmsCodeDialogLook } from '@/components/dialogs';
 import { FlowHeader } from '@/components/headers';
 import { AppTextInput } from '@/components/inputs/AppTextInput';
 import { deviceWidth, fPx, getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
@@ -147,36 +147,43 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
         style={styles.submit}
       />
 
-      <BaseModal visible={showModal} onClose={() => undefined} testID="charge.dialog" accessibilityLabel="短信验证">
-        <View style={styles.dialog}>
-          <View style={styles.dialogTop}>
-            <IconButton testID="charge.close" accessibilityLabel="关闭" onPress={closeDialog} style={styles.close}>
-              <CloseIcon size={vPx(18)} />
-            </IconButton>
-            <Text style={CommonStyles.font16B}>请使用手机验证码认证</Text>
-          </View>
-          <Text style={[CommonStyles.font14_secondary, styles.sentTo]}>{`验证码已发送至：${account.phone}`}</Text>
-          <View style={styles.codeRow}>
-            <AppTextInput
-              testID="charge.code"
-              accessibilityLabel="短信验证码"
-              keyboardType="number-pad"
-              textContentType="oneTimeCode"
-              autoComplete="one-time-code"
-              placeholder="请输入验证码"
-              placeholderTextColor={Colors.textMuted}
-              value={code}
-              onChangeText={(text) => takeInput(smsCodeInput(text, 8), setCode)}
-              style={styles.codeInput}
-            />
-            <CodeButton
-              testID="charge.resend"
-              label={countdown.label}
-              seconds={countdown.seconds}
-              onPress={() => void sendCode()}
-              textStyle={countdown.canRequest ? styles.resendFree : styles.resendBusy}
-            />
-          </View>
+      <SmsCodeDialog
+        visible={showModal}
+        phone={account.phone}
+        // only the close control ends the step: a stray tap must not lose the code being typed
+        onBackdrop={() => undefined}
+        look={dialogLook()}
+        testID="charge.dialog"
+        accessibilityLabel="短信验证"
+        close={
+          <IconButton testID="charge.close" accessibilityLabel="关闭" onPress={closeDialog} style={styles.close}>
+            <CloseIcon size={vPx(18)} />
+          </IconButton>
+        }
+        input={
+          <AppTextInput
+            testID="charge.code"
+            accessibilityLabel="短信验证码"
+            keyboardType="number-pad"
+            textContentType="oneTimeCode"
+            autoComplete="one-time-code"
+            placeholder="请输入验证码"
+            placeholderTextColor={Colors.textMuted}
+            value={code}
+            onChangeText={(text) => takeInput(smsCodeInput(text, 8), setCode)}
+            style={styles.codeInput}
+          />
+        }
+        resend={
+          <CodeButton
+            testID="charge.resend"
+            label={countdown.label}
+            seconds={countdown.seconds}
+            onPress={() => void sendCode()}
+            textStyle={countdown.canRequest ? styles.resendFree : styles.resendBusy}
+          />
+        }
+        submit={
           <FlowSubmitButton
             testID="charge.confirm"
             title="提交"
@@ -184,8 +191,8 @@ export function SVChargeScreen({ navigation, route }: RootScreenProps<'SVChargeS
             onPress={() => void submit()}
             style={styles.dialogSubmit}
           />
-        </View>
-      </BaseModal>
+        }
+      />
 
       <ConfirmDialog
         visible={askAgain}
@@ -249,6 +256,14 @@ const styles = themedStyleSheet(() => ({
   resendFree: { fontSize: fPx(14), color: Colors.accent },
   resendBusy: { fontSize: fPx(14), color: Colors.textMuted },
   dialogSubmit: { marginTop: vPx(24) },
+}));
+
+const dialogLook = themedValue((): SmsCodeDialogLook => ({
+  dialog: styles.dialog,
+  top: styles.dialogTop,
+  title: CommonStyles.font16B,
+  sentTo: [CommonStyles.font14_secondary, styles.sentTo],
+  codeRow: styles.codeRow,
 }));
 
 const amountLook = themedValue((): RechargeAmountLook => ({

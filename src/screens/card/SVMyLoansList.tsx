@@ -5,12 +5,11 @@ import type { RootScreenProps } from '@/core/navigation';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
-import { RefreshList } from '@/components/lists';
+import { RefreshList, usePagedList } from '@/components/lists';
 import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { fenToYuan, NO_AMOUNT, type Fen } from '@/format/money';
 import { copyText } from '@/platform/clipboard';
-import { LinearGradient } from '@/platform/linearGradient';
 import { toast } from '@/platform/toast';
 import { resultMessage } from '@/services/serviceResult';
 import { planPage, planSummary, type Instalment, type PlanSummary } from '@/services/cardService';
@@ -19,6 +18,7 @@ import { CopyIcon } from './cardIcons';
 import { instalmentDue, payOffText, planPageCount, planProjectId, PLAN_PAGE_SIZE, repaidShare } from './loanPlan';
 import { FittedText } from '@/components/FittedText';
 import { ReadAs } from '@/components/ReadAs';
+import { CardBackdrop } from './CardBackdrop';
 
 /** Loading more starts only once the owner has really scrolled. */
 const LOAD_MORE_MIN_OFFSET = 300;
@@ -27,7 +27,7 @@ const yuanOrZero = (fen: Fen | null) => (fen === null ? NO_AMOUNT : fenToYuan(fe
 
 type KeptPage = { page: number; answer: Awaited<ReturnType<typeof planPage>> };
 
-const EMPTY_SUMMARY: PlanSummary = { monthMoneyFen: 0, monthDay: '', needPayFen: 0, paidFen: null };
+const EMPTY_SUMMARY: PlanSummary = { monthMoney: '', monthMoneyFen: 0, monthDay: '', needPayFen: 0, paidFen: null };
 
 function ColumnTitles() {
   return (
@@ -85,16 +85,9 @@ function PlanProgress({ summary, lastRows }: { summary: PlanSummary; lastRows: r
 export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) {
   const cardNumber = typeof AppContext.xyCard === 'string' ? AppContext.xyCard : '';
   const [projectId] = useState(() => planProjectId(AppContext.projectArray));
-  const [rows, setRows] = useState<Instalment[]>([]);
   const [summary, setSummary] = useState<PlanSummary>(EMPTY_SUMMARY);
   const [lastRows, setLastRows] = useState<Instalment[]>([]);
-  const [isRefreshing, setIsRefreshing] = useState(true);
-  const refreshing = useRef(true);
-  const loadingMore = useRef(false);
-  const page = useRef(1);
-  const pages = useRef(0);
   const offset = useRef(0);
-  const beginList = useRequestGuard();
   const beginSummary = useRequestGuard();
   const beginLastPage = useRequestGuard();
 
@@ -115,33 +108,26 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
     [beginLastPage, projectId],
   );
 
-  const loadPage = useCallback(
-    (target: number, replace: boolean) => {
-      const current = beginList();
+  const fetchPage = useCallback(
+    (page: number) => {
       const kept = keptLastPage.current;
-      const asked =
-        !replace && kept && kept.page === target
-          ? Promise.resolve(kept.answer)
-          : planPage(target, PLAN_PAGE_SIZE, projectId);
-      if (target === 1) keptLastPage.current = null;
-      return asked.then((result) => {
-        if (!current()) return;
-        refreshing.current = false;
-        loadingMore.current = false;
-        setIsRefreshing(false);
-        if (result.kind === 'refused') toast.show(resultMessage(result, REFUSED));
-        if (result.kind !== 'ok') return;
-        const { list, total } = result.data;
-        page.current = target;
-        pages.current = planPageCount(total);
-        setRows((prev) => (replace ? list : [...prev, ...list]));
-        if (target !== 1) return;
-        if (pages.current > 1) void loadLastPage(pages.current);
-        else setLastRows(list);
-      });
+      if (page === 1) keptLastPage.current = null;
+      return kept && kept.page === page ? Promise.resolve(kept.answer) : planPage(page, PLAN_PAGE_SIZE, projectId);
     },
-    [beginList, loadLastPage, projectId],
+    [projectId],
   );
+  const paged = usePagedList(fetchPage, {
+    firstLoadRefreshes: true,
+    hasMore: ({ page, total }) => page < planPageCount(total),
+    onAnswer: (page, result) => {
+      if (result.kind === 'refused') toast.show(resultMessage(result, REFUSED));
+      if (result.kind !== 'ok' || page !== 1) return;
+      const pages = planPageCount(result.data.total);
+      if (pages > 1) void loadLastPage(pages);
+      else setLastRows(result.data.list);
+    },
+  });
+  const rows = paged.items;
 
   const loadSummary = useCallback(() => {
     const current = beginSummary();
@@ -153,26 +139,16 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
   }, [beginSummary]);
 
   useEffect(() => {
-    void loadPage(1, false);
     void loadSummary();
-  }, [loadPage, loadSummary]);
+  }, [loadSummary]);
 
   const onRefresh = () => {
-    if (refreshing.current) return;
-    refreshing.current = true;
-    setIsRefreshing(true);
-    void loadPage(1, true);
+    if (!paged.refreshing) paged.refresh();
   };
 
   const onLoadMore = () => {
-    if (rows.length === 0 || refreshing.current || loadingMore.current) return;
-    if (offset.current < LOAD_MORE_MIN_OFFSET) return;
-    if (page.current >= pages.current) {
-      toast.show('没有更多');
-      return;
-    }
-    loadingMore.current = true;
-    void loadPage(page.current + 1, false);
+    if (rows.length === 0 || offset.current < LOAD_MORE_MIN_OFFSET) return;
+    if (paged.loadMore() === 'end') toast.show('没有更多');
   };
 
   const copyCardNumber = async () => {
@@ -185,12 +161,7 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
   return (
     <View style={styles.page} testID="loans.page">
       <FlowHeader title="还款计划" navigation={navigation} hiddenBotLen style={styles.header} />
-      <LinearGradient
-        colors={[Colors.rechargeStart, Colors.accentFill]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.summary}
-      >
+      <CardBackdrop style={styles.summary}>
         <Pressable
           accessibilityRole="button"
           testID="loans.copy"
@@ -214,14 +185,14 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
           >{`待还总额(元)：${yuanOrZero(summary.needPayFen)}`}</Text>
         </ReadAs>
         <PlanProgress summary={summary} lastRows={lastRows} />
-      </LinearGradient>
+      </CardBackdrop>
       <RefreshList
         testID="loans.list"
         // keyboard users reach the rows by scrolling the list itself
         tabIndex={0}
         listData={rows}
         renderItem={renderRow}
-        refreshing={isRefreshing}
+        refreshing={paged.refreshing}
         onRefresh={onRefresh}
         onLoadMore={onLoadMore}
         onEndReachedThreshold={0.1}

@@ -1,16 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { AppContext } from '@/core/AppContext';
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
-import { LoadFailed, RefreshList } from '@/components/lists';
-import { afterFirstPage, NOT_LOADED_FIGURE, type LoadStatus } from '@/components/loadState';
+import { LoadFailed, RefreshList, usePagedList } from '@/components/lists';
+import { NOT_LOADED_FIGURE } from '@/components/loadState';
 import { fPx, vPx } from '@/components/ScreenUtil';
-import { useRequestGuard } from '@/components/useRequestGuard';
 import { eventBus } from '@/platform/eventBus';
-import { LinearGradient } from '@/platform/linearGradient';
 import { toast } from '@/platform/toast';
 import { resultMessage } from '@/services/serviceResult';
 import { AppEvents } from '@/services/appEvents';
@@ -18,8 +16,10 @@ import { movements, type Movement } from '@/services/cardService';
 import { REFUSED } from '../account/failureTexts';
 import { readCardAccountParams } from './cardParams';
 import { accountBalanceText } from './movementView';
+import { statementStyles } from './statementStyles';
 import { MovementRow } from './MovementRow';
 import { ReadAs } from '@/components/ReadAs';
+import { CardBackdrop } from './CardBackdrop';
 
 function NoMovements() {
   return (
@@ -32,59 +32,31 @@ function NoMovements() {
 /** The PV card account's movements, newest first, with the balance and a way to recharge. */
 export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTransactionDetail'>) {
   const account = readCardAccountParams(route.params);
-  const [list, setList] = useState<Movement[]>([]);
-  const [status, setStatus] = useState<LoadStatus>('loading');
-  const shown = useRef(0);
   const [showFooter, setShowFooter] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const page = useRef(1);
-  const total = useRef(0);
-  const loading = useRef(false);
-  const beginList = useRequestGuard();
   const accountId = account.id;
-
-  const load = useCallback(
-    (target: number) => {
-      const current = beginList();
-      loading.current = true;
-      return movements(accountId, target).then((result) => {
-        if (!current()) return;
-        loading.current = false;
-        setRefreshing(false);
-        if (result.kind === 'refused') toast.show(resultMessage(result, REFUSED), { position: 'center' });
-        if (target === 1) setStatus(afterFirstPage(result.kind === 'ok', shown.current));
-        if (result.kind !== 'ok') return;
-        page.current = target;
-        total.current = result.data.total;
-        const got = result.data.list;
-        shown.current = target === 1 ? got.length : shown.current + got.length;
-        setList((prev) => (target === 1 ? got : [...prev, ...got]));
-      });
+  const fetchPage = useCallback((page: number) => movements(accountId, page), [accountId]);
+  const paged = usePagedList(fetchPage, {
+    onAnswer: (_page, result) => {
+      if (result.kind === 'refused') toast.show(resultMessage(result, REFUSED), { position: 'center' });
     },
-    [accountId, beginList],
-  );
+  });
+  const { items: list, status, reload } = paged;
 
   const refresh = useCallback(() => {
     setShowFooter(false);
-    void load(1);
-  }, [load]);
+    reload();
+  }, [reload]);
 
   useEffect(() => {
-    void load(1);
     // a recharge booked elsewhere (the shortcut below) shows here at once
     const charged = eventBus.addListener(AppEvents.SVChargeResult, refresh);
     return () => charged.remove();
-  }, [load, refresh]);
+  }, [refresh]);
 
+  // "that is all" is said of an answered list only
   const onLoadMore = () => {
-    // "that is all" is said of an answered list only
-    if (loading.current || status !== 'loaded') return;
-    if (total.current > 0 && total.current > list.length) {
-      setShowFooter(false);
-      void load(page.current + 1);
-    } else {
-      setShowFooter(true);
-    }
+    const outcome = paged.loadMore();
+    if (outcome !== 'busy') setShowFooter(outcome === 'end');
   };
 
   const financeType = AppContext.financeType;
@@ -94,22 +66,17 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
   // a balance that did not arrive is no zero
   const balance = status === 'failed' ? NOT_LOADED_FIGURE : accountBalanceText(list);
   const retry = () => {
-    setStatus('loading');
-    refresh();
+    setShowFooter(false);
+    paged.retry();
   };
 
   return (
     <View style={styles.page} testID="transactions.page">
-      <LinearGradient
-        colors={[Colors.rechargeStart, Colors.accentFill]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.backdrop}
-      >
+      <CardBackdrop style={styles.backdrop}>
         <FlowHeader title="交易明细" navigation={navigation} hiddenBotLen style={styles.header} />
         <View style={styles.account}>
           <View>
-            <Text style={styles.name}>{typeof realName === 'string' ? realName : ''}</Text>
+            <Text style={[statementStyles.name, styles.name]}>{typeof realName === 'string' ? realName : ''}</Text>
             <ReadAs sentence={status === 'failed' ? '账户余额未能加载' : `账户余额 ${balance} 元`}>
               <Text testID="transactions.accountBalance" style={CommonStyles.font14_onAccent}>
                 {`账户余额(元)：${balance}`}
@@ -127,21 +94,21 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
             </Pressable>
           ) : null}
         </View>
-      </LinearGradient>
-      <View style={styles.panel}>
+      </CardBackdrop>
+      <View style={[statementStyles.sheet, styles.sheet]}>
         <RefreshList
           testID="transactions.list"
           // keyboard users reach the rows by scrolling the list itself
           tabIndex={0}
           listData={list}
           renderItem={renderRow}
-          refreshing={refreshing}
+          refreshing={paged.refreshing}
           onRefresh={() => {
-            setRefreshing(true);
-            refresh();
+            setShowFooter(false);
+            paged.refresh();
           }}
           onLoadMore={onLoadMore}
-          ListHeaderComponent={<View style={styles.spacer} />}
+          ListHeaderComponent={<View style={statementStyles.spacer} />}
           ListEmptyComponent={
             status === 'failed' ? (
               <LoadFailed testID="transactions.failed" onRetry={retry} />
@@ -174,7 +141,7 @@ const styles = themedStyleSheet(() => ({
     paddingHorizontal: vPx(20),
     paddingBottom: vPx(30) + vPx(16),
   },
-  name: { fontSize: fPx(22), fontWeight: 'bold', color: Colors.onAccent, marginBottom: vPx(6) },
+  name: { marginBottom: vPx(6) },
   recharge: {
     backgroundColor: Colors.moneyIn,
     borderWidth: 1,
@@ -185,15 +152,7 @@ const styles = themedStyleSheet(() => ({
     justifyContent: 'center',
   },
   rechargeText: { fontSize: fPx(14), color: Colors.onAccent, fontWeight: 'bold' },
-  panel: {
-    flex: 1,
-    marginTop: -vPx(30),
-    backgroundColor: Colors.surface,
-    borderTopLeftRadius: vPx(12),
-    borderTopRightRadius: vPx(12),
-    overflow: 'hidden',
-  },
-  spacer: { height: vPx(10) },
+  sheet: { overflow: 'hidden' },
   empty: { height: vPx(400), alignItems: 'center', justifyContent: 'center' },
   footer: { textAlign: 'center', paddingVertical: vPx(16) },
 }));

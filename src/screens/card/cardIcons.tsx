@@ -1,6 +1,6 @@
 import React from 'react';
 import { Circle, Path } from '@/platform/svg';
-import { LineIcon, SvgIcon, type IconProps } from '@/components/SvgIcon';
+import { LineIcon, SvgIcon, TickedDisc, type IconProps } from '@/components/SvgIcon';
 import { Colors } from '@/components/theme';
 
 export function CloseIcon({ size, color = Colors.textMuted }: IconProps) {
@@ -15,15 +15,7 @@ export function CloseIcon({ size, color = Colors.textMuted }: IconProps) {
 export function CheckedIcon({ size, color = Colors.accent }: IconProps) {
   return (
     <SvgIcon size={size}>
-      <Circle cx={12} cy={12} r={11} fill={color} />
-      <Path
-        d="M7 12.5l3.2 3.2L17 9"
-        stroke={Colors.onAccent}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <TickedDisc cx={12} r={11} fill={color} tick="M7 12.5l3.2 3.2L17 9" strokeWidth={2} />
     </SvgIcon>
   );
 }

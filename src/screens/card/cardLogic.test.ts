@@ -1,4 +1,5 @@
-import type { Instalment, Movement } from '@/services/cardService';
+import { readRechargeAnswer, type Instalment, type Movement } from '@/services/cardService';
+import { readEnvelope } from '@/services/serviceResult';
 import { instalmentDue, payOffText, planPageCount, planProjectId, repaidShare } from './loanPlan';
 import { accountBalanceText, movementView } from './movementView';
 import { readRechargeAmount } from './rechargeAmount';
@@ -121,31 +122,18 @@ describe('recharge answers', () => {
   const envelope = (code: number, msg: string, data?: unknown) => ({ code, msg, data });
   const receipt = { chargeId: 'CZ1', mediumId: '6217', createTime: '2030-01-01 10:00:00', rechargeId: 7 };
 
+  // each answer as the recharge service reads it
   it.each([
-    ['done', { kind: 'ok' as const, data: receipt, envelope: envelope(0, '充值成功', receipt) }, 'success', '', '7'],
-    [
-      'processing',
-      { kind: 'refused' as const, code: 4101, message: '充值处理中', envelope: envelope(4101, '充值处理中', receipt) },
-      'isWait',
-      '',
-      '7',
-    ],
-    [
-      'refused without data',
-      { kind: 'refused' as const, code: 1, message: '验证码错误', envelope: envelope(1, '验证码错误') },
-      'failse',
-      '验证码错误',
-      '',
-    ],
-    [
-      'refused without words',
-      { kind: 'refused' as const, code: 1, message: '', envelope: envelope(1, '') },
-      'failse',
-      '充值失败',
-      '',
-    ],
-  ])('%s', (_name, result, outcome, failReason, rechargeId) => {
-    expect(settledRecharge(result)).toMatchObject({ outcome, failReason, receipt: { rechargeId } });
+    ['done', envelope(0, '充值成功', receipt), 'success', '', '7'],
+    ['processing', envelope(4101, '充值处理中', receipt), 'isWait', '', '7'],
+    ['refused without data', envelope(1, '验证码错误'), 'failse', '验证码错误', ''],
+    ['refused without words', envelope(1, ''), 'failse', '充值失败', ''],
+  ])('%s', (_name, answer, outcome, failReason, rechargeId) => {
+    expect(settledRecharge(readEnvelope(answer, readRechargeAnswer))).toMatchObject({
+      outcome,
+      failReason,
+      receipt: { rechargeId },
+    });
   });
 
   it('tells nothing when no answer came', () => {

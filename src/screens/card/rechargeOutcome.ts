@@ -21,17 +21,17 @@ export interface SettledRecharge {
   receipt: RechargeReceipt;
 }
 
-type AnsweredRecharge = Extract<ServiceResult<RechargeReceipt | unknown>, { kind: 'ok' | 'refused' }>;
+type AnsweredRecharge = Extract<ServiceResult<RechargeReceipt>, { kind: 'ok' | 'refused' }>;
 
 /** What a recharge or refresh answer means; null when no answer came (the caller decides what then). */
 export function settledRecharge(result: AnsweredRecharge): SettledRecharge;
-export function settledRecharge(result: ServiceResult<RechargeReceipt | unknown>): SettledRecharge | null;
-export function settledRecharge(result: ServiceResult<RechargeReceipt | unknown>): SettledRecharge | null {
+export function settledRecharge(result: ServiceResult<RechargeReceipt>): SettledRecharge | null;
+export function settledRecharge(result: ServiceResult<RechargeReceipt>): SettledRecharge | null {
   switch (result.kind) {
     case 'failed':
       return null;
     case 'ok':
-      return { outcome: 'success', failReason: '', receipt: readRechargeReceipt(result.data) };
+      return { outcome: 'success', failReason: '', receipt: result.data };
     case 'refused':
       return {
         outcome: result.code === RECHARGE_PROCESSING ? 'isWait' : 'failse',

@@ -9,7 +9,7 @@ import { EARLIER_VERSION } from '@/services/earlierAccountService';
 import { gotoEvaluate } from '@/services/nativeHost';
 import { settings } from '@/services/settings';
 import { LumoraLogo } from '@/screens/account/accountIcons';
-import { EarlierRow } from './EarlierRow';
+import { SettingRow } from '@/components/SettingRow';
 import { Figure } from '@/components/Decorative';
 import { wholeFigures } from '@/components/wholeFigures';
 
@@ -26,12 +26,12 @@ export function AboutUsScreen({ navigation }: RootScreenProps<'AboutUsScreen'>) 
           {EARLIER_VERSION}
         </Text>
       </View>
-      <EarlierRow
+      <SettingRow
         testID="aboutUs.website"
         label="明岚官网"
         onPress={() => navigation.navigate('H5Screen', { url: settings.website, showHead: true, title: '官网' })}
       />
-      <EarlierRow testID="aboutUs.rate" label="去评价" onPress={() => void gotoEvaluate()} />
+      <SettingRow testID="aboutUs.rate" label="去评价" onPress={() => void gotoEvaluate()} />
       <View style={styles.foot}>
         <Text testID="aboutUs.hotline" style={CommonStyles.font14_muted}>
           {wholeFigures(`客服热线：${settings.hotline}`)}

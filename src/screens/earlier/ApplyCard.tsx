@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { Pressable, ScrollView, Text, View, type TextInputProps } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { AppImage } from '@/components/AppImage';
 import { GradientButton } from '@/components/buttons/GradientButton';
@@ -35,6 +35,7 @@ import {
   type ApplyCardForm,
 } from './applyCardForm';
 import { NO_ANSWER_LOADING, paramText, SCREEN_TITLE_CARD } from './earlierTexts';
+import { cardFormStyles } from './cardFormStyles';
 
 type PickTag = 'gender' | 'occupation' | 'startDate' | 'endDate';
 
@@ -63,7 +64,7 @@ function todayLabels(): string[] {
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (
-    <View style={styles.row}>
+    <View style={[cardFormStyles.row, styles.row]}>
       <Text style={[CommonStyles.font16, styles.label]}>{label}</Text>
       <View style={styles.value}>{children}</View>
     </View>
@@ -216,7 +217,7 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
     </Row>
   );
   return (
-    <View style={styles.page}>
+    <View style={cardFormStyles.page}>
       <DefaultHeader title={SCREEN_TITLE_CARD} navigation={navigation} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Row label="姓名">
@@ -248,15 +249,7 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
 }
 
 const styles = themedStyleSheet(() => ({
-  page: { flex: 1, backgroundColor: Colors.surface },
-  row: {
-    minHeight: vPx(55),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: vPx(16),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.dividerSoft,
-  },
+  row: { paddingHorizontal: vPx(16) },
   // labels line up, a longer one at large text keeps its line and the value gives way
   label: { minWidth: (deviceWidth * 2) / 5, flexShrink: 0, marginRight: vPx(8) },
   value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },

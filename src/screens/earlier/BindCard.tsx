@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { IconButton } from '@/components/buttons';
 import type { RootScreenProps } from '@/core/navigation';
 import { CodeButton } from '@/components/buttons/CodeButton';
@@ -7,7 +7,7 @@ import { GradientButton } from '@/components/buttons/GradientButton';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { NoticeDialog } from '@/components/dialogs';
-import { DefaultHeader } from '@/components/headers';
+import { FormPage } from '@/components/FormPage';
 import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
 import { Validators } from '@/components/inputs/Validators';
 import { takeInput } from '@/components/inputs/takeInput';
@@ -28,6 +28,7 @@ import { TickBox } from '@/screens/account/accountIcons';
 import { BANK_CODE_COUNTDOWN } from './bankCodeCountdown';
 import { InfoIcon } from './earlierIcons';
 import { paramText, SCREEN_TITLE_CARD } from './earlierTexts';
+import { cardFormStyles } from './cardFormStyles';
 
 type DigitsRowProps = Omit<AppTextInputProps, 'onChangeText' | 'maxLength'> & {
   /** full-width digits and separators normalised; anything else, or too many digits, refused with a word */
@@ -38,7 +39,7 @@ type DigitsRowProps = Omit<AppTextInputProps, 'onChangeText' | 'maxLength'> & {
 
 function DigitsRow({ after, onChangeText, read, ...input }: DigitsRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={[cardFormStyles.row, styles.row]}>
       <AppTextInput
         {...input}
         style={styles.input}
@@ -119,102 +120,96 @@ export function BindCard({ navigation, route }: RootScreenProps<'BindCard'>) {
 
   const ready = cardNo !== '' && phone !== '' && code !== '' && agreed && codeRequested;
   return (
-    <View style={styles.page}>
-      <DefaultHeader title={SCREEN_TITLE_CARD} navigation={navigation} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <DigitsRow
-          testID="bindCard.cardNo"
-          accessibilityLabel="一类卡卡号"
-          value={cardNo}
-          onChangeText={setCardNo}
-          read={readCardNo}
-          placeholder="输入您的一类卡卡号"
-          after={
-            <IconButton
-              testID="bindCard.info"
-              accessibilityLabel="一类卡说明"
-              onPress={() => setTipShown((shown) => !shown)}
-            >
-              <InfoIcon size={vPx(18)} />
-            </IconButton>
-          }
+    <FormPage
+      title={SCREEN_TITLE_CARD}
+      navigation={navigation}
+      after={
+        <NoticeDialog
+          visible={bound}
+          title="绑定成功"
+          content="您的一类卡已绑定，收益卡申请已提交，请留意银行的开卡通知"
+          onResults={() => undefined}
+          onClose={leaveBound}
         />
-        {tipShown ? (
-          <View style={styles.tip} testID="bindCard.tip">
-            <Text style={CommonStyles.font13_secondary}>
-              请填写可正常使用的一类卡，用于收益卡的充值，如有疑问，请联系客服
-            </Text>
-          </View>
-        ) : null}
-        <DigitsRow
-          testID="bindCard.phone"
-          accessibilityLabel="银行预留手机号"
-          value={phone}
-          onChangeText={setPhone}
-          read={phoneInput}
-          placeholder="输入银行预留手机号"
-        />
-        <DigitsRow
-          testID="bindCard.code"
-          accessibilityLabel="验证码"
-          value={code}
-          onChangeText={setCode}
-          read={readCode}
-          placeholder="输入验证码"
-          after={
-            <>
-              <View style={styles.divider} />
-              <CodeButton
-                testID="bindCard.sendCode"
-                labelTestID="bindCard.codeLabel"
-                label={countdown.label}
-                seconds={countdown.seconds}
-                style={styles.codeButton}
-                textStyle={styles.codeText}
-                onPress={() => void requestCode()}
-              />
-            </>
-          }
-        />
-        <GradientButton
-          testID="bindCard.submit"
-          title="提交"
-          unClickable={!ready}
-          onClick={() => void submit()}
-          style={styles.submit}
-        />
-        <Pressable
-          accessibilityRole="checkbox"
-          testID="bindCard.agree"
-          aria-checked={agreed}
-          style={styles.agreement}
-          onPress={() => setAgreed((value) => !value)}
-        >
-          <TickBox size={vPx(16)} ticked={agreed} />
-          <Text style={[CommonStyles.font12_muted, styles.agreementText]}>同意《委托代扣协议》、《自动还款协议》</Text>
-        </Pressable>
-      </ScrollView>
-      <NoticeDialog
-        visible={bound}
-        title="绑定成功"
-        content="您的一类卡已绑定，收益卡申请已提交，请留意银行的开卡通知"
-        onResults={() => undefined}
-        onClose={leaveBound}
+      }
+    >
+      <DigitsRow
+        testID="bindCard.cardNo"
+        accessibilityLabel="一类卡卡号"
+        value={cardNo}
+        onChangeText={setCardNo}
+        read={readCardNo}
+        placeholder="输入您的一类卡卡号"
+        after={
+          <IconButton
+            testID="bindCard.info"
+            accessibilityLabel="一类卡说明"
+            onPress={() => setTipShown((shown) => !shown)}
+          >
+            <InfoIcon size={vPx(18)} />
+          </IconButton>
+        }
       />
-    </View>
+      {tipShown ? (
+        <View style={styles.tip} testID="bindCard.tip">
+          <Text style={CommonStyles.font13_secondary}>
+            请填写可正常使用的一类卡，用于收益卡的充值，如有疑问，请联系客服
+          </Text>
+        </View>
+      ) : null}
+      <DigitsRow
+        testID="bindCard.phone"
+        accessibilityLabel="银行预留手机号"
+        value={phone}
+        onChangeText={setPhone}
+        read={phoneInput}
+        placeholder="输入银行预留手机号"
+      />
+      <DigitsRow
+        testID="bindCard.code"
+        accessibilityLabel="验证码"
+        value={code}
+        onChangeText={setCode}
+        read={readCode}
+        placeholder="输入验证码"
+        after={
+          <>
+            <View style={styles.divider} />
+            <CodeButton
+              testID="bindCard.sendCode"
+              labelTestID="bindCard.codeLabel"
+              label={countdown.label}
+              seconds={countdown.seconds}
+              style={styles.codeButton}
+              textStyle={styles.codeText}
+              onPress={() => void requestCode()}
+            />
+          </>
+        }
+      />
+      <GradientButton
+        testID="bindCard.submit"
+        title="提交"
+        unClickable={!ready}
+        onClick={() => void submit()}
+        style={styles.submit}
+      />
+      <Pressable
+        accessibilityRole="checkbox"
+        testID="bindCard.agree"
+        aria-checked={agreed}
+        style={styles.agreement}
+        onPress={() => setAgreed((value) => !value)}
+      >
+        <TickBox size={vPx(16)} ticked={agreed} />
+        <Text style={[CommonStyles.font12_muted, styles.agreementText]}>同意《委托代扣协议》、《自动还款协议》</Text>
+      </Pressable>
+    </FormPage>
   );
 }
 
 const styles = themedStyleSheet(() => ({
-  page: { flex: 1, backgroundColor: Colors.surface },
-  row: {
-    minHeight: vPx(55),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: vPx(16),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.dividerSoft,
-  },
+  row: { paddingRight: vPx(16) },
   input: { fontSize: fPx(16) },
   tip: { marginHorizontal: vPx(16), padding: vPx(10), backgroundColor: Colors.background, borderRadius: vPx(4) },
   divider: { width: 1, height: vPx(16), backgroundColor: Colors.divider },

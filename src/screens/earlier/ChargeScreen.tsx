@@ -3,7 +3,7 @@ import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons';
 import { Colors, themedStyleSheet, themedValue } from '@/components/theme';
-import { BaseModal } from '@/components/dialogs';
+import { SmsCodeDialog, type SmsCodeDialogLook } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { CODE_MAYBE_SENT_TEXT, sendStateChange } from '@/components/stateChange';
@@ -146,30 +146,35 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
         onClick={() => void sendCode()}
         style={styles.send}
       />
-      <BaseModal visible={showModal} onClose={closeDialog}>
-        <View style={styles.dialog} onStartShouldSetResponder={() => true} testID="charge.dialog">
-          <View style={styles.dialogTop}>
-            <Pressable accessibilityRole="button" testID="charge.dialogClose" onPress={closeDialog} hitSlop={10}>
-              <Text style={styles.close}>✕</Text>
-            </Pressable>
-            <Text style={styles.dialogTitle}>请使用手机验证码认证</Text>
-          </View>
-          <Text style={styles.sentTo}>验证码已发送至：{shown.phone}</Text>
-          <View style={styles.codeRow}>
-            <TextInput
-              testID="charge.code"
-              accessibilityLabel="验证码"
-              keyboardType="number-pad"
-              placeholder="请输入验证码"
-              placeholderTextColor={Colors.textMuted}
-              value={code}
-              onChangeText={setCode}
-              style={styles.codeInput}
-            />
-            <Pressable testID="charge.resend" accessibilityRole="button" onPress={() => void sendCode()}>
-              <Text style={styles.resend}>{countdown.label}</Text>
-            </Pressable>
-          </View>
+      <SmsCodeDialog
+        visible={showModal}
+        phone={shown.phone}
+        onBackdrop={closeDialog}
+        look={dialogLook()}
+        testID="charge.dialog"
+        close={
+          <Pressable accessibilityRole="button" testID="charge.dialogClose" onPress={closeDialog} hitSlop={10}>
+            <Text style={styles.close}>✕</Text>
+          </Pressable>
+        }
+        input={
+          <TextInput
+            testID="charge.code"
+            accessibilityLabel="验证码"
+            keyboardType="number-pad"
+            placeholder="请输入验证码"
+            placeholderTextColor={Colors.textMuted}
+            value={code}
+            onChangeText={setCode}
+            style={styles.codeInput}
+          />
+        }
+        resend={
+          <Pressable testID="charge.resend" accessibilityRole="button" onPress={() => void sendCode()}>
+            <Text style={styles.resend}>{countdown.label}</Text>
+          </Pressable>
+        }
+        submit={
           <GradientButton
             testID="charge.submit"
             title="提交"
@@ -177,8 +182,8 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
             onClick={() => void submit()}
             style={styles.submit}
           />
-        </View>
-      </BaseModal>
+        }
+      />
     </View>
   );
 }
@@ -217,6 +222,14 @@ const styles = themedStyleSheet(() => ({
   codeInput: { flex: 1, height: vPx(40), fontSize: fPx(15) },
   resend: { color: Colors.accent, fontSize: fPx(14) },
   submit: { marginTop: vPx(20), minHeight: vPx(40) },
+}));
+
+const dialogLook = themedValue((): SmsCodeDialogLook => ({
+  dialog: styles.dialog,
+  top: styles.dialogTop,
+  title: styles.dialogTitle,
+  sentTo: styles.sentTo,
+  codeRow: styles.codeRow,
 }));
 
 const amountLook = themedValue((): RechargeAmountLook => ({

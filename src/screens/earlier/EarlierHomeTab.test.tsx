@@ -5,17 +5,14 @@ import { dial } from '@/platform/dialler';
 import { toast } from '@/platform/toast';
 import { fakeService, settle as settleQueued, type FakeService, heldAnswer } from '@/testSupport/fakeService';
 import { EarlierHomeTab } from './EarlierHomeTab';
+import type * as NavigationInFront from '@/testSupport/navigationInFront';
 
 const mockNavigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useIsFocused: () => true,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual<typeof NavigationInFront>('@/testSupport/navigationInFront')
+    .navigationInFront(() => mockNavigation),
+);
 jest.mock('@/platform/dialler', () => ({ dial: jest.fn(async () => true) }));
 jest.mock('@/platform/webView', () => ({ AppWebView: () => null }));
 

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { RefreshControl } from '@/platform/refreshControl';
+import { refreshLook } from '@/components/platformLooks';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -104,7 +106,9 @@ export const EarlierHomeTab = observer(function EarlierHomeTab() {
         <Text style={styles.titleText}>明岚光伏</Text>
       </View>
       <ScrollView
-        refreshControl={<RefreshControl refreshing={store.isRefreshing} onRefresh={() => void load()} />}
+        refreshControl={
+          <RefreshControl refreshing={store.isRefreshing} onRefresh={() => void load()} {...refreshLook()} />
+        }
         testID="earlierHome.scroll"
       >
         {failed ? (
@@ -190,6 +194,7 @@ function FinishedStation(props: {
           testID="earlierHome.monitor"
           uri={earlierPages.stationMonitor(props.station.stationId)}
           style={styles.monitor}
+          loadingGround={Colors.surface}
           scrollEnabled={false}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}

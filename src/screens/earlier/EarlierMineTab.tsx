@@ -18,7 +18,7 @@ import { shareRecommend } from '@/services/nativeHost';
 import { DefaultAvatar, PencilIcon } from '@/screens/account/accountIcons';
 import { ColorModeRow } from '@/screens/account/ColorModeRow';
 import { EarlierMineIcon, type EarlierMineIconName } from './earlierIcons';
-import { EarlierRow } from './EarlierRow';
+import { SettingRow } from '@/components/SettingRow';
 import { loanCheckOutcome } from './loanCheck';
 import { Decorative } from '@/components/Decorative';
 
@@ -26,7 +26,14 @@ type Navigation = StackNavigationProp<RootStackParamList>;
 
 const BAND = isIosBangsPhone() ? vPx(154) : vPx(154 - 31);
 
-function BarItem(props: { icon: EarlierMineIconName; label: string; onPress: () => void; testID: string }) {
+interface Entry {
+  testID: string;
+  icon: EarlierMineIconName;
+  label: string;
+  onPress: () => void;
+}
+
+function BarItem(props: Entry) {
   return (
     <Pressable accessibilityRole="button" testID={props.testID} style={styles.barItem} onPress={props.onPress}>
       <EarlierMineIcon name={props.icon} size={vPx(26)} />
@@ -65,6 +72,33 @@ export function EarlierMineTab() {
 
   const t = user?.t ?? '';
   const userId = user?.userId ?? '';
+  const bar: ReadonlyArray<Entry> = [
+    { testID: 'earlierMine.loan', icon: 'loan', label: '我的贷款', onPress: () => void checkLoan() },
+    {
+      testID: 'earlierMine.projects',
+      icon: 'project',
+      label: '我的项目',
+      onPress: () => navigation.navigate('H5Screen', { url: earlierPages.myProjects(t, userId) }),
+    },
+    { testID: 'earlierMine.applyLog', icon: 'log', label: '申请记录', onPress: () => navigation.navigate('ApplyLog') },
+    {
+      testID: 'earlierMine.recommend',
+      icon: 'recommend',
+      label: '我要推荐',
+      onPress: () => void shareRecommend(userId),
+    },
+  ];
+  const rows: ReadonlyArray<Entry> = [
+    { testID: 'earlierMine.faq', icon: 'faq', label: '常见问题', onPress: () => navigation.navigate('FAQScreen') },
+    {
+      testID: 'earlierMine.service',
+      icon: 'service',
+      label: '联系客服',
+      onPress: () =>
+        navigation.navigate('H5Screen', { url: earlierPages.customerService(), title: '在线客服', showHead: true }),
+    },
+    { testID: 'earlierMine.setting', icon: 'setting', label: '设置', onPress: () => navigation.navigate('Setting') },
+  ];
   return (
     <ScrollView style={styles.page}>
       <View style={styles.band} />
@@ -97,51 +131,20 @@ export function EarlierMineTab() {
         </View>
       </View>
       <View style={styles.bar}>
-        <BarItem testID="earlierMine.loan" icon="loan" label="我的贷款" onPress={() => void checkLoan()} />
-        <BarItem
-          testID="earlierMine.projects"
-          icon="project"
-          label="我的项目"
-          onPress={() => navigation.navigate('H5Screen', { url: earlierPages.myProjects(t, userId) })}
-        />
-        <BarItem
-          testID="earlierMine.applyLog"
-          icon="log"
-          label="申请记录"
-          onPress={() => navigation.navigate('ApplyLog')}
-        />
-        <BarItem
-          testID="earlierMine.recommend"
-          icon="recommend"
-          label="我要推荐"
-          onPress={() => void shareRecommend(userId)}
-        />
+        {bar.map((item) => (
+          <BarItem key={item.testID} {...item} />
+        ))}
       </View>
       <View style={styles.list}>
-        <EarlierRow
-          testID="earlierMine.faq"
-          icon={<EarlierMineIcon name="faq" size={vPx(20)} />}
-          label="常见问题"
-          onPress={() => navigation.navigate('FAQScreen')}
-        />
-        <EarlierRow
-          testID="earlierMine.service"
-          icon={<EarlierMineIcon name="service" size={vPx(20)} />}
-          label="联系客服"
-          onPress={() =>
-            navigation.navigate('H5Screen', {
-              url: earlierPages.customerService(),
-              title: '在线客服',
-              showHead: true,
-            })
-          }
-        />
-        <EarlierRow
-          testID="earlierMine.setting"
-          icon={<EarlierMineIcon name="setting" size={vPx(20)} />}
-          label="设置"
-          onPress={() => navigation.navigate('Setting')}
-        />
+        {rows.map((row) => (
+          <SettingRow
+            key={row.testID}
+            testID={row.testID}
+            icon={<EarlierMineIcon name={row.icon} size={vPx(20)} />}
+            label={row.label}
+            onPress={row.onPress}
+          />
+        ))}
         <ColorModeRow testID="earlierMine.colorMode" />
       </View>
     </ScrollView>

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { CodeButton } from '@/components/buttons/CodeButton';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { Colors, themedStyleSheet } from '@/components/theme';
-import { DefaultHeader } from '@/components/headers';
+import { FormPage } from '@/components/FormPage';
 import { AppTextInput, type AppTextInputProps } from '@/components/inputs/AppTextInput';
 import { Line } from '@/components/inputs/Line';
 import { fPx, vPx } from '@/components/ScreenUtil';
@@ -57,60 +57,55 @@ export function LoginRegister({ navigation }: RootScreenProps<'LoginRegister'>) 
   };
 
   return (
-    <View style={styles.page}>
-      <DefaultHeader title="注册" navigation={navigation} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <Line />
-        <Field
-          testID="register.phone"
-          accessibilityLabel="手机号"
-          value={phone}
-          onChangeText={setPhone}
-          placeholder="手机号"
-          keyboardType="numeric"
-          maxLength={11}
-        />
-        <Field
-          testID="register.code"
-          accessibilityLabel="验证码"
-          value={code}
-          onChangeText={setCode}
-          placeholder="请输入验证码"
-          keyboardType="numeric"
-          maxLength={6}
-          after={
-            <CodeButton
-              testID="register.sendCode"
-              label={codeRequest.label}
-              seconds={codeRequest.seconds}
-              onPress={() => void requestCode()}
-              textStyle={styles.codeLabel}
-            />
-          }
-        />
-        <Field
-          testID="register.password"
-          accessibilityLabel="密码"
-          value={password}
-          onChangeText={setPassword}
-          placeholder="密码（至少6位字符）"
-          maxLength={20}
-          secureTextEntry
-        />
-        <SubmitButton
-          testID="register.submit"
-          title="确认"
-          isClickable={phone !== '' && password !== ''}
-          onPress={() => void confirm()}
-          style={styles.submit}
-        />
-      </ScrollView>
-    </View>
+    <FormPage title="注册" navigation={navigation} topLine>
+      <Field
+        testID="register.phone"
+        accessibilityLabel="手机号"
+        value={phone}
+        onChangeText={setPhone}
+        placeholder="手机号"
+        keyboardType="numeric"
+        maxLength={11}
+      />
+      <Field
+        testID="register.code"
+        accessibilityLabel="验证码"
+        value={code}
+        onChangeText={setCode}
+        placeholder="请输入验证码"
+        keyboardType="numeric"
+        maxLength={6}
+        after={
+          <CodeButton
+            testID="register.sendCode"
+            label={codeRequest.label}
+            seconds={codeRequest.seconds}
+            onPress={() => void requestCode()}
+            textStyle={styles.codeLabel}
+          />
+        }
+      />
+      <Field
+        testID="register.password"
+        accessibilityLabel="密码"
+        value={password}
+        onChangeText={setPassword}
+        placeholder="密码（至少6位字符）"
+        maxLength={20}
+        secureTextEntry
+      />
+      <SubmitButton
+        testID="register.submit"
+        title="确认"
+        isClickable={phone !== '' && password !== ''}
+        onPress={() => void confirm()}
+        style={styles.submit}
+      />
+    </FormPage>
   );
 }
 
 const styles = themedStyleSheet(() => ({
-  page: { flex: 1, backgroundColor: Colors.surface },
   row: { flexDirection: 'row', alignItems: 'center', height: vPx(56), paddingRight: vPx(16) },
   input: { fontSize: fPx(16) },
   codeLabel: { fontSize: fPx(16), color: Colors.accentWarm },

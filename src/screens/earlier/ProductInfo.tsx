@@ -57,6 +57,7 @@ export function ProductInfo({ navigation, route }: RootScreenProps<'ProductInfo'
           testID="productInfo.web"
           uri={uri}
           headers={NO_CACHE}
+          loadingGround={Colors.surface}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}
           onMessage={(e) => onMessage(e.nativeEvent.data)}

@@ -3,6 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons';
 import { Colors, themedStyleSheet } from '@/components/theme';
+import { scannerLook } from '@/components/platformLooks';
 import { BaseModal } from '@/components/dialogs';
 import { DefaultHeader } from '@/components/headers';
 import { fPx, getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
@@ -56,7 +57,11 @@ export function QrCodeScreen({ navigation }: RootScreenProps<'QrCodeScreen'>) {
     <View style={styles.page} testID="qrCode.screen">
       <DefaultHeader title="绑定设备" navigation={navigation} style={styles.header} hiddenBotLen />
       <View style={styles.scanArea}>
-        <BarcodeScanner active={!sheetOpen && !sending && !bound} onScanned={(code) => void bind(code)} />
+        <BarcodeScanner
+          active={!sheetOpen && !sending && !bound}
+          onScanned={(code) => void bind(code)}
+          look={scannerLook()}
+        />
         {/* over the camera's lower edge: it must not take a touch meant for what lies under it */}
         <View style={styles.hintBox} pointerEvents="none">
           <Text style={styles.hint}>将设备上的SN条码放入框内，即可自动扫描</Text>

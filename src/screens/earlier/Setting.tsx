@@ -7,7 +7,7 @@ import { DefaultHeader } from '@/components/headers';
 import { isIosBangsPhone, vPx } from '@/components/ScreenUtil';
 import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
-import { EarlierRow } from './EarlierRow';
+import { SettingRow } from '@/components/SettingRow';
 
 /** "设置": password, about page, account deregistration, and logging out. */
 export function Setting({ navigation }: RootScreenProps<'Setting'>) {
@@ -15,9 +15,9 @@ export function Setting({ navigation }: RootScreenProps<'Setting'>) {
     <View style={styles.page}>
       <DefaultHeader title="设置" navigation={navigation} />
       <View style={styles.rows}>
-        <EarlierRow testID="setting.password" label="修改密码" onPress={() => navigation.navigate('RevisePassword')} />
-        <EarlierRow testID="setting.about" label="关于我们" onPress={() => navigation.navigate('AboutUsScreen')} />
-        <EarlierRow testID="setting.unregister" label="账号注销" onPress={() => navigation.navigate('UnRegScreen')} />
+        <SettingRow testID="setting.password" label="修改密码" onPress={() => navigation.navigate('RevisePassword')} />
+        <SettingRow testID="setting.about" label="关于我们" onPress={() => navigation.navigate('AboutUsScreen')} />
+        <SettingRow testID="setting.unregister" label="账号注销" onPress={() => navigation.navigate('UnRegScreen')} />
       </View>
       <GradientButton
         testID="setting.logout"

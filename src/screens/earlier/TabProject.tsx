@@ -16,7 +16,7 @@ import { launchScreen } from '@/platform/launchScreen';
 import { toast, TOAST_LONG } from '@/platform/toast';
 import { earlierProjectService } from '@/services/earlierProjectService';
 import { checkVersion } from '@/services/nativeHost';
-import { cacheAreaTable } from '@/services/stationApi';
+import { cacheAreaTable } from '@/services/areaTable';
 import { useStores } from '@/stores/StoreContext';
 import { ArrowRightIcon, ListIcon, PhoneSmallIcon, ScrollTopIcon } from './earlierIcons';
 import { managerParts, projectsWithOpenSteps, shippingBadge, stepNames, type ProjectRow } from './earlierProjects';

@@ -13,6 +13,7 @@ import { earlierService } from '@/services/earlierService';
 import { earlierUser } from '@/services/earlierUser';
 import { MovementRow } from '../card/MovementRow';
 import { accountBalanceText } from '../card/movementView';
+import { statementStyles } from '../card/statementStyles';
 import { ReadAs } from '@/components/ReadAs';
 
 /** The earlier statement: the card's movements of the last year and the balance after the newest. */
@@ -37,7 +38,7 @@ export function TransactionDetail({ navigation }: RootScreenProps<'TransactionDe
       <AppImageBackground source={{}} style={styles.top}>
         <DefaultHeader title="交易明细" navigation={navigation} style={styles.transparent} hiddenBotLen />
         <View style={styles.owner}>
-          <Text style={styles.name}>{earlierUser()?.realName ?? ''}</Text>
+          <Text style={statementStyles.name}>{earlierUser()?.realName ?? ''}</Text>
           <ReadAs sentence={`账户余额 ${balance} 元`}>
             <Text style={styles.balance} testID="transactionDetail.balance">
               账户余额(元)：{balance}
@@ -45,8 +46,8 @@ export function TransactionDetail({ navigation }: RootScreenProps<'TransactionDe
           </ReadAs>
         </View>
       </AppImageBackground>
-      <ScrollView style={styles.panel} testID="transactionDetail.list">
-        <View style={styles.spacer} />
+      <ScrollView style={statementStyles.sheet} testID="transactionDetail.list">
+        <View style={statementStyles.spacer} />
         {movements.map((m, i) => (
           <MovementRow key={i} movement={m} />
         ))}
@@ -60,14 +61,5 @@ const styles = themedStyleSheet(() => ({
   top: { height: vPx(223), backgroundColor: Colors.earlierAccentFill },
   transparent: { backgroundColor: Colors.transparent },
   owner: { position: 'absolute', left: vPx(20), bottom: vPx(46) },
-  name: { color: Colors.onAccent, fontSize: fPx(22), fontWeight: 'bold' },
   balance: { color: Colors.onAccent, fontSize: fPx(14), marginTop: vPx(6) },
-  panel: {
-    flex: 1,
-    marginTop: -vPx(30),
-    backgroundColor: Colors.surface,
-    borderTopLeftRadius: vPx(12),
-    borderTopRightRadius: vPx(12),
-  },
-  spacer: { height: vPx(10) },
 }));

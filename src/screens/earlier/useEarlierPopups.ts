@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { earlierService } from '@/services/earlierService';
-import { toServerDialogs } from '@/stores/dialogHistory';
 import { useStores } from '@/stores/StoreContext';
 
 /**
@@ -15,7 +14,7 @@ export function useEarlierPopups(pageKey: string): () => Promise<void> {
     const wanted = beginFetch();
     const result = await earlierService.pagePopups(pageKey);
     if (!wanted() || result.kind !== 'ok') return;
-    const dialogs = toServerDialogs(result.data);
+    const dialogs = result.data;
     if (dialogs.length > 0) await GlobalStore.showUnseenDialogs(dialogs, pageKey);
   }, [GlobalStore, pageKey, beginFetch]);
 }

@@ -25,6 +25,9 @@ import { showPaymentOutcome } from './showPaymentOutcome';
 import { idParam } from './idParam';
 import { createHandOver, usePaymentClient } from './usePaymentClient';
 import { addReceipts, orderStatusText, RECEIPT_LIMIT, type Receipt } from './receipts';
+import { heldStateOf, uploadReceipts } from './offlineSubmission';
+
+export { CHECKING_SUBMISSION, UPLOAD_FAILED } from './offlineSubmission';
 
 const OFFLINE = '线下打款支付';
 type Choice = PayMethod | 'offline';
@@ -33,10 +36,8 @@ const TOAST = { position: 'center', duration: 2000 } as const;
 const PICK_DELAY_MS = 600;
 export const NEED_RECEIPT = '请上传至少一张支付凭证';
 export const SUBMIT_FAILED = '网络异常，提交失败，请稍后再试';
-export const UPLOAD_FAILED = '支付凭证上传失败，请稍后再试';
 export const SUBMITTED = '已提交审核，请等待审核结果';
 export const ORDER_NOT_READY = '订单未加载，请稍后再试';
-export const CHECKING_SUBMISSION = '结果确认中';
 export const SUBMISSION_UNKNOWN = '未收到服务答复，提交结果未确认，请稍后查看订单状态';
 /** Order states of the payment centre: 1 to submit, 2 awaiting review, 3 paid. */
 const TO_SUBMIT = 1;
@@ -128,26 +129,18 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
       const loadingId = toast.showLoading('正在提交');
       let message = '';
       try {
-        const urls: string[] = [];
-        for (const receipt of imageList) {
-          if (receipt.uploadedUrl) {
-            urls.push(receipt.uploadedUrl);
-            continue;
-          }
-          const uploaded = await paymentService.uploadReceipt(order.orderNo, receipt.url);
-          if (!isCurrent()) return;
-          if (uploaded.kind !== 'ok') {
-            message = uploaded.kind === 'refused' && uploaded.message ? uploaded.message : UPLOAD_FAILED;
-            return;
-          }
-          urls.push(uploaded.data);
-          const done = { ...receipt, uploadedUrl: uploaded.data };
-          setImageList((list) => list.map((r) => (r.id === receipt.id ? done : r)));
+        const uploads = await uploadReceipts(order.orderNo, imageList, isCurrent, (receipt, uploadedUrl) =>
+          setImageList((list) => list.map((r) => (r.id === receipt.id ? { ...receipt, uploadedUrl } : r))),
+        );
+        if (uploads.kind === 'left') return;
+        if (uploads.kind === 'failed') {
+          message = uploads.message;
+          return;
         }
         const result = await paymentService.submitOffline({
           orderNo: order.orderNo,
           sign: order.sign,
-          receiptUrls: urls,
+          receiptUrls: uploads.urls,
           remark: text,
         });
         if (!isCurrent()) return;
@@ -157,14 +150,10 @@ export const ProjectPaymentScreen = observer(function ProjectPaymentScreen({
         }
         let held: number | null = result.kind === 'ok' ? result.data.payStatus : null;
         if (held === null) {
-          // no answer that tells (none, a 500 after it went through, an unreadable yes, "请勿重复提交"): the
-          // order itself says whether the submission was taken, before anything is sent again
+          // the order itself says whether the submission was taken, before anything is sent again
           toast.hide(loadingId);
-          const checking = toast.showLoading(CHECKING_SUBMISSION);
-          const now = await paymentService.projectOrder(projectId);
-          toast.hide(checking);
+          held = await heldStateOf(projectId);
           if (!isCurrent()) return;
-          held = now.kind === 'ok' ? now.data.payStatus : null;
           if (held === null) {
             message = SUBMISSION_UNKNOWN;
             return;

@@ -647,6 +647,19 @@ describe('SVOperationsNotice', () => {
     },
   );
 
+  it('O&M data answered as null: no period on record, as the station tab reads it, not a bad answer', async () => {
+    service.answer('/profession/station/maintainInfoByStationId', { code: 0, data: null });
+    service.answer('/profession/station/getMainFeeByStationId', { code: 0, data: 365 });
+    await render(
+      <SVOperationsNotice {...screenProps<RootScreenProps<'SVOperationsNotice'>>(navigation, { stationId: 1003 })} />,
+    );
+    await settle();
+    expect(screen.getByTestId('operations.state')).toHaveTextContent('运维状态：进行中');
+    expect(screen.getByTestId('operations.deadline')).toHaveTextContent('运维截止日期：暂无');
+    expect(screen.queryByTestId('operations.plans')).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
   it('a refused O&M data load shows the service’s words', async () => {
     service.answer('/profession/station/maintainInfoByStationId', { code: 1, msg: '电站不存在' });
     service.answer('/profession/station/getMainFeeByStationId', { code: 0, data: 365 });

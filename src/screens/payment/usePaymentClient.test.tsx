@@ -21,12 +21,12 @@ jest.mock('@/platform/alipay', () => ({ alipay: { pay: (text: string) => mockAli
 const payResult = (payload: unknown) => act(() => [...mockListeners].forEach((l) => l(payload)));
 const wechat = (tradeNo: string): ServiceResult<WechatHandOver> => ({
   kind: 'ok',
-  data: { order: { prepayid: 'p', tradeNo }, tradeNo },
+  data: { method: 'wechat', order: { prepayid: 'p', tradeNo }, tradeNo },
   envelope: { code: 0 },
 });
 const alipayAnswer: ServiceResult<AlipayHandOver> = {
   kind: 'ok',
-  data: { content: 'out_trade_no=A1', tradeNo: 'A1' },
+  data: { method: 'alipay', content: 'out_trade_no=A1', tradeNo: 'A1' },
   envelope: { code: 0 },
 };
 

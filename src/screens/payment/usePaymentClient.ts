@@ -107,8 +107,8 @@ export function usePaymentClient(onOutcome: (code: number, started: StartedPayme
           toast.show(answer.reason === 'badAnswer' ? PAY_ANSWER_UNREADABLE : PAY_REQUEST_FAILED, TOAST);
           return;
         }
-        if (handOver.method === 'wechat') {
-          const data = answer.data as WechatHandOver;
+        const data = answer.data;
+        if (data.method === 'wechat') {
           pendingWechat.current = { method: 'wechat', tradeNo: data.tradeNo };
           wechatOwner = owner;
           if (!wxPay(data.order)) {
@@ -121,7 +121,6 @@ export function usePaymentClient(onOutcome: (code: number, started: StartedPayme
           waitLimit.current = setTimeout(release, WECHAT_WAIT_MS);
           return;
         }
-        const data = answer.data as AlipayHandOver;
         const result = await alipay.pay(data.content);
         if (!wanted()) return;
         const reaction = alipayReaction(result.resultStatus);

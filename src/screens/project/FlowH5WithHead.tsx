@@ -53,6 +53,7 @@ export function FlowH5WithHead({ navigation, route }: RootScreenProps<'FlowH5Wit
           testID="flowH5WithHead.web"
           uri={params.url}
           style={styles.web}
+          loadingGround={Colors.surface}
           domStorageEnabled
           ownPage={isOwnPage(params.url)}
           onMessage={onMessage}

@@ -6,7 +6,7 @@ import { deviceWidth } from '@/components/ScreenUtil';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { toast } from '@/platform/toast';
 import { AppWebView, type WebViewHandle, type WebViewMessageEvent } from '@/platform/webView';
-import { article, earlierWebPage } from '@/services/contentService';
+import { article, earlierWebPage, type ShareRecord } from '@/services/contentService';
 import { analyticsEvent, shareBoard } from '@/services/nativeHost';
 import { isRecord } from '@/services/envelope';
 import { isOperatorPage } from '@/services/operatorHost';
@@ -40,25 +40,6 @@ export function narrowH5Params(params: unknown): H5ScreenParams {
   };
 }
 
-interface ShareRecord {
-  shareDesc: string;
-  sharePic: string;
-  shareUrl: string;
-  shareTitle: string;
-}
-
-function toShareRecord(data: unknown): ShareRecord | null {
-  const share = isRecord(data) ? data.shareData : null;
-  if (!isRecord(share)) return null;
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  return {
-    shareDesc: text(share.shareDesc),
-    sharePic: text(share.sharePic),
-    shareUrl: text(share.shareUrl),
-    shareTitle: text(share.shareTitle),
-  };
-}
-
 async function shareArticle(articleId: string, keep: (record: ShareRecord) => void): Promise<void> {
   const result = await article(articleId);
   if (result.kind === 'failed') return;
@@ -66,8 +47,7 @@ async function shareArticle(articleId: string, keep: (record: ShareRecord) => vo
     if (result.message !== '') toast.show(result.message);
     return;
   }
-  const record = toShareRecord(result.data);
-  if (!record) return;
+  const record = result.data;
   analyticsEvent(`share:${articleId}`);
   keep(record);
   shareBoard(
@@ -151,6 +131,7 @@ export function H5Screen({ navigation, route }: RootScreenProps<'H5Screen'>) {
             testID="h5.web"
             uri={url}
             style={styles.web}
+            loadingGround={Colors.surface}
             domStorageEnabled
             allowsInlineMediaPlayback
             mixedContentAlways

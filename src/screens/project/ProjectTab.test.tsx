@@ -9,18 +9,15 @@ import { AppEvents } from '@/services/appEvents';
 import { PAGE_FAILED_TEXT } from '@/stores/ProjectListStore';
 import { fakeService, settle as settleQueued, type FakeService, heldAnswer } from '@/testSupport/fakeService';
 import { ProjectTab } from './ProjectTab';
+import type * as NavigationInFront from '@/testSupport/navigationInFront';
 
 const mockNavigation = { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn(), isFocused: () => true };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useIsFocused: () => true,
-    // the tab is in front from the start
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+// the tab is in front from the start
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual<typeof NavigationInFront>('@/testSupport/navigationInFront')
+    .navigationInFront(() => mockNavigation),
+);
 jest.mock('@/platform/dialler', () => ({ dial: jest.fn(async () => true) }));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 

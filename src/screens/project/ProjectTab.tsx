@@ -16,7 +16,8 @@ import { eventBus } from '@/platform/eventBus';
 import { AppEvents } from '@/services/appEvents';
 import { isRecord } from '@/services/envelope';
 import { FlowOnLoginOut } from '@/flows/logout';
-import { projectService, type ProjectRecord } from '@/services/projectService';
+import { reloadAreaTable } from '@/services/areaTable';
+import type { ProjectRecord } from '@/services/projectService';
 import { LMAppHome } from '@/stores/GlobalStore';
 import { ProjectListStore, type ProjectFilter } from '@/stores/ProjectListStore';
 import { useStores } from '@/stores/StoreContext';
@@ -62,7 +63,7 @@ export const ProjectTab = observer(function ProjectTab() {
     const loginOut = eventBus.addListener(AppEvents.onLoginOut, () => void FlowOnLoginOut(loginOut, navigation));
     store.onRefresh();
     // the filter's area table, refreshed shortly after the list (with its drawer) is created
-    const areas = setTimeout(() => void projectService.reloadAreaTable(), AREA_RELOAD_MS);
+    const areas = setTimeout(() => void reloadAreaTable(), AREA_RELOAD_MS);
     const search = eventBus.addListener(AppEvents.onCustomerSearch, (payload: unknown) => {
       const filter = narrowProjectFilter(payload);
       if (filter) store.applyFilter(filter);

@@ -32,7 +32,8 @@ const styles = themedStyleSheet(() => ({
   swatch: { width: vPx(14), marginLeft: vPx(10), marginRight: vPx(4) },
   line: { height: 3, borderRadius: 2 },
   block: { height: vPx(8), borderRadius: 1 },
-  current: { backgroundColor: Colors.accentFill },
+  // the series' own colour: the swatch matches the line and bars it names
+  current: { backgroundColor: Colors.accent },
   dashed: { height: 0, borderTopWidth: 2, borderStyle: 'dashed', borderColor: Colors.accentMuted },
   previousBlock: { backgroundColor: Colors.accentFaint },
   text: { fontSize: fPx(12), color: Colors.textMuted },

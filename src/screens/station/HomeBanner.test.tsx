@@ -1,19 +1,22 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { sortEnvelope, type ServiceResult } from '@/services/serviceResult';
+import { readEnvelope, type ServiceResult } from '@/services/serviceResult';
+import { narrowBanners, type BannerRecord } from '@/services/stationAnswers';
 import { stationApi } from '@/services/stationApi';
 import { HomeBanner, type HomeBannerHandle } from './HomeBanner';
 
 jest.mock('@/services/stationApi', () => ({ stationApi: { banners: jest.fn() } }));
 
 const api = stationApi as jest.Mocked<typeof stationApi>;
-const pictures = sortEnvelope({ code: 0, data: [{ imgPath: 'https://img.example/1.png', link: '' }], msg: '' });
-const none = sortEnvelope({ code: 0, data: [], msg: '' });
-const noAnswer: ServiceResult = { kind: 'failed', reason: 'network' };
+type Answer = ServiceResult<BannerRecord[]>;
+const banners = (data: unknown): Answer => readEnvelope({ code: 0, data, msg: '' }, narrowBanners);
+const pictures = banners([{ imgPath: 'https://img.example/1.png', link: '' }]);
+const none = banners([]);
+const noAnswer: Answer = { kind: 'failed', reason: 'network' };
 
 function deferred() {
-  let resolve!: (v: ServiceResult) => void;
-  const promise = new Promise<ServiceResult>((r) => (resolve = r));
+  let resolve!: (v: Answer) => void;
+  const promise = new Promise<Answer>((r) => (resolve = r));
   return { promise, resolve };
 }
 
@@ -27,7 +30,7 @@ async function banner() {
 beforeEach(() => jest.resetAllMocks());
 
 describe('the station banner', () => {
-  it.each<[string, ServiceResult, boolean, boolean | null]>([
+  it.each<[string, Answer, boolean, boolean | null]>([
     ['pictures', pictures, true, true],
     ['an answer without pictures', none, false, false],
     ['no answer', noAnswer, false, null],

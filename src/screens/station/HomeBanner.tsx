@@ -3,25 +3,11 @@ import { Pressable, View } from 'react-native';
 import { Carousel } from '@/platform/carousel';
 import { deviceWidth, vPx } from '@/components/ScreenUtil';
 import { stationApi } from '@/services/stationApi';
+import type { BannerRecord } from '@/services/stationAnswers';
 import { Colors } from '@/components/theme';
 import { AppImage } from '@/components/AppImage';
 import { prefetchPicture } from '@/platform/picturePrefetch';
 import { useRequestGuard } from '@/components/useRequestGuard';
-
-export interface BannerRecord {
-  imgPath: string;
-  link: string;
-}
-
-export function narrowBanners(data: unknown): BannerRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((raw): BannerRecord[] => {
-    if (typeof raw !== 'object' || raw === null) return [];
-    const { imgPath, link } = raw as { imgPath?: unknown; link?: unknown };
-    if (typeof imgPath !== 'string' || imgPath === '') return [];
-    return [{ imgPath, link: typeof link === 'string' ? link : '' }];
-  });
-}
 
 export interface HomeBannerHandle {
   getData(): void;
@@ -61,7 +47,7 @@ export const HomeBanner = forwardRef<HomeBannerHandle, HomeBannerProps>(function
     const answer = await stationApi.banners();
     if (!wanted()) return;
     // a failed load keeps the pictures already shown; with none shown, it gives the room back
-    const list = answer.kind === 'ok' ? narrowBanners(answer.data) : null;
+    const list = answer.kind === 'ok' ? answer.data : null;
     // the pictures start loading now, not once the carousel is drawn and its images mounted: on a busy
     // start that is a good while later, and they are the largest thing the tab shows
     for (const b of list ?? []) prefetchPicture(b.imgPath);

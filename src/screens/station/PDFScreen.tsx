@@ -74,6 +74,7 @@ export function PDFScreen({ navigation, route }: RootScreenProps<'PDFScreen'>) {
             key={attempt}
             url={url}
             testID="pdf.view"
+            ground={Colors.documentGround}
             style={styles.pdf}
             onLoad={() => setDoc({ state: 'shown' })}
             onProgress={(received) => setDoc((now) => (now.state === 'loading' ? { ...now, received } : now))}

@@ -4,17 +4,14 @@ import { AppContext, resetAppContext } from '@/core/AppContext';
 import { toast } from '@/platform/toast';
 import { fakeService, settle as settleQueued, type FakeService } from '@/testSupport/fakeService';
 import { StationTab } from './StationTab';
+import type * as NavigationInFront from '@/testSupport/navigationInFront';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useIsFocused: () => true,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual<typeof NavigationInFront>('@/testSupport/navigationInFront')
+    .navigationInFront(() => mockNavigation),
+);
 jest.mock('@/platform/chart', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {

@@ -11,7 +11,7 @@ import { AppEvents } from '@/services/appEvents';
 import { FlowOnLoginOut } from '@/flows/logout';
 import { addUpdateFinishedListener } from '@/services/nativeHost';
 import { openJPUSHMessage } from '@/services/push';
-import { cacheAreaTable } from '@/services/stationApi';
+import { cacheAreaTable } from '@/services/areaTable';
 import { useStores } from '@/stores/StoreContext';
 import { LMAppHome } from '@/stores/GlobalStore';
 import { ExpiredOperationPrompt } from './ExpiredOperationPrompt';

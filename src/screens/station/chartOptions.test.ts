@@ -1,5 +1,9 @@
-import { CHART_TABS, drawTab, emptySeries, initialOption, narrowSeries, type GenerationSeries } from './chartOptions';
+import { narrowSeries } from '@/services/stationAnswers';
+import { CHART_TABS, drawTab, emptySeries, initialOption, type GenerationSeries } from './chartOptions';
 import type { ChartOption } from '@/platform/chartTypes';
+import { chooseColorMode, paletteOf, type ColorScheme } from '@/components/theme';
+import { contrastRatio } from '@/components/contrast.testutil';
+import { withPreviousSeries } from './periodComparison';
 
 const points = (n: number, power = 10) => Array.from({ length: n }, (_, i) => ({ date: `d${i + 1}`, power }));
 
@@ -144,5 +148,91 @@ describe('series record from the service', () => {
     ],
   ])('%s', (_, data, expected) => {
     expect(narrowSeries(data)).toEqual(expected);
+  });
+});
+
+/** Every colour an option set names, by where it sits. */
+function coloursOf(option: ChartOption) {
+  const one = <T>(v: T | T[] | undefined): T => (Array.isArray(v) ? v[0] : (v as T));
+  type Axis = {
+    axisLine?: { lineStyle?: { color?: string } };
+    axisLabel?: { color?: string };
+    splitLine?: { lineStyle?: { color?: string } };
+  };
+  const x = one(option.xAxis) as Axis;
+  const y = one(option.yAxis) as Axis;
+  const series = (Array.isArray(option.series) ? option.series : [option.series]) as Array<{
+    name?: string;
+    itemStyle?: { color?: string };
+    label?: { color?: string };
+    emphasis?: { label?: { backgroundColor?: string } };
+  }>;
+  const drawn = series.find((s) => s.name === undefined);
+  return {
+    axisLine: x.axisLine?.lineStyle?.color,
+    axisLabel: x.axisLabel?.color,
+    valueLabel: y.axisLabel?.color,
+    grid: y.splitLine?.lineStyle?.color,
+    series: drawn?.itemStyle?.color,
+    seriesLabel: drawn?.label?.color,
+    touchedGround: drawn?.emphasis?.label?.backgroundColor,
+    previous: series.find((s) => s.name === '上一周期')?.itemStyle?.color,
+  };
+}
+
+describe.each<ColorScheme>(['light', 'dark'])('chart colours in the %s scheme', (scheme) => {
+  const palette = paletteOf(scheme);
+  beforeAll(async () => {
+    await chooseColorMode(scheme);
+  });
+  afterAll(async () => {
+    await chooseColorMode('system');
+  });
+
+  it("the day curve and its touched value: axes, grid, series and the earlier day in the scheme's roles", () => {
+    const today = points(5);
+    const day = drawTab(0, { day: today }, 'reload');
+    if (day.kind !== 'draw') throw new Error('no day curve');
+    expect(coloursOf(withPreviousSeries(day.option, 'day', today, points(5, 8)))).toEqual({
+      axisLine: palette.chartAxis,
+      axisLabel: palette.chartAxisLabel,
+      valueLabel: palette.chartAxisLabel,
+      grid: palette.chartGrid,
+      series: palette.accent,
+      seriesLabel: palette.accent,
+      touchedGround: palette.surfaceRaised,
+      previous: palette.accentMuted,
+    });
+  });
+
+  it('the bars: their figures in the accent, the axis labels readable on the card', () => {
+    const week = drawTab(1, { month: points(7) }, 'press');
+    if (week.kind !== 'draw') throw new Error('no bars');
+    const colours = coloursOf(week.option);
+    expect([colours.series, colours.seriesLabel, colours.axisLabel]).toEqual([
+      palette.accent,
+      palette.accent,
+      palette.chartAxisLabel,
+    ]);
+    expect(contrastRatio(palette.chartAxisLabel, palette.surface)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('chart colours drawn dark', () => {
+  beforeAll(async () => {
+    await chooseColorMode('dark');
+  });
+  afterAll(async () => {
+    await chooseColorMode('system');
+  });
+
+  it('the touched value reads at AA in its raised box, and the bar figures on the card', () => {
+    const { surface } = paletteOf('dark');
+    const day = drawTab(0, { day: points(3) }, 'reload');
+    const week = drawTab(1, { month: points(7) }, 'press');
+    if (day.kind !== 'draw' || week.kind !== 'draw') throw new Error('not drawn');
+    const touched = coloursOf(day.option);
+    expect(contrastRatio(touched.seriesLabel!, touched.touchedGround!)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(coloursOf(week.option).seriesLabel!, surface)).toBeGreaterThanOrEqual(4.5);
   });
 });

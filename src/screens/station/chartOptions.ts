@@ -1,19 +1,9 @@
 import { energyPoint, wattsToKilowattText } from '@/format/energy';
 import type { ChartOption } from '@/platform/chartTypes';
 import { Colors } from '@/components/theme';
+import type { GenerationSeries, SeriesKey, SeriesPoint } from '@/services/stationAnswers';
 
-/** One point of a generation series as the service sends it. */
-export interface SeriesPoint {
-  date: string;
-  power: unknown;
-}
-
-export type SeriesKey = 'day' | 'month' | 'year' | 'all';
-
-/** The series record of the generation-series service; a key is absent when the service did not send it. */
-export type GenerationSeries = Partial<Record<SeriesKey, SeriesPoint[]>>;
-
-export const SERIES_KEYS: readonly SeriesKey[] = ['day', 'month', 'year', 'all'];
+export type { GenerationSeries, SeriesKey, SeriesPoint } from '@/services/stationAnswers';
 
 export interface ChartTab {
   key: SeriesKey;
@@ -33,34 +23,17 @@ export const CHART_TABS: readonly ChartTab[] = [
 
 export const NO_SERIES_TOAST = '未获取到电站数据';
 
-function narrowPoint(raw: unknown): SeriesPoint {
-  if (typeof raw !== 'object' || raw === null) return { date: '', power: null };
-  const { date, power } = raw as { date?: unknown; power?: unknown };
-  const label = typeof date === 'string' ? date : typeof date === 'number' ? String(date) : '';
-  return { date: label, power };
-}
-
-/** Narrows the service's `data`: lists are kept point by point, anything else leaves its key absent. */
-export function narrowSeries(data: unknown): GenerationSeries {
-  const out: GenerationSeries = {};
-  if (typeof data !== 'object' || data === null) return out;
-  const record = data as Record<string, unknown>;
-  for (const key of SERIES_KEYS) {
-    const list = record[key];
-    if (Array.isArray(list)) out[key] = list.map(narrowPoint);
-  }
-  return out;
-}
-
 /** The record right after a station switch: every series present and empty. */
 export function emptySeries(): GenerationSeries {
   return { day: [], month: [], year: [], all: [] };
 }
 
+// axes, labels and grid lines in the scheme's colours (the library's own greys are drawn for white)
 const categoryAxis = (dates: string[]) => ({
   type: 'category' as const,
   data: dates,
-  axisLine: { show: true },
+  axisLine: { show: true, lineStyle: { color: Colors.chartAxis } },
+  axisLabel: { color: Colors.chartAxisLabel },
   splitLine: { show: false },
   axisTick: { show: false },
 });
@@ -85,9 +58,9 @@ function dayOption(points: SeriesPoint[]): ChartOption {
     yAxis: {
       type: 'value',
       show: true,
-      axisLine: { show: true },
-      splitLine: { show: true },
-      axisLabel: { show: true },
+      axisLine: { show: true, lineStyle: { color: Colors.chartAxis } },
+      splitLine: { show: true, lineStyle: { color: Colors.chartGrid } },
+      axisLabel: { show: true, color: Colors.chartAxisLabel },
     },
     dataZoom: insideZoom(0, Math.max(points.length - 1, 0)),
     series: [
@@ -100,14 +73,14 @@ function dayOption(points: SeriesPoint[]): ChartOption {
         lineStyle: { width: 4, color: Colors.accent },
         itemStyle: { color: Colors.accent },
         label: { show: false, position: 'top', color: Colors.accent, fontSize: 16 },
-        // the touched point's value reads with its unit, in a white box lifted clear of the curve
+        // the touched point's value reads with its unit, in a raised box lifted clear of the curve
         emphasis: {
           label: {
             show: true,
             fontWeight: 'bold',
             formatter: `{c} ${DAY_UNIT}`,
             distance: 14,
-            backgroundColor: Colors.surface,
+            backgroundColor: Colors.surfaceRaised,
             borderColor: Colors.accent,
             borderWidth: 1,
             borderRadius: 4,

@@ -1,6 +1,7 @@
-import { faultNoticeText, narrowStationIds, stationFigures, stationStatus } from './stationData';
+import { faultNoticeText, stationFigures, stationStatus } from './stationData';
+import { narrowStationIds } from '@/services/stationAnswers';
 import { splitPaymentReminder } from './paymentReminder';
-import { readOperationsFee } from '@/services/paymentService';
+import { readMaintainInfo, readOperationsFee } from '@/services/paymentService';
 import { maintenanceRunning, promptArmed } from './maintenanceState';
 import { paletteOf } from '@/components/theme';
 
@@ -62,7 +63,7 @@ describe('station figures', () => {
 
   it('keeps ids as sent and drops what cannot be an id', () => {
     expect(narrowStationIds(['s1', 2, '', null, { id: 3 }])).toEqual(['s1', 2]);
-    expect(narrowStationIds({ list: [] })).toEqual([]);
+    expect(narrowStationIds({ list: [] })).toBeNull();
   });
 
   it.each([
@@ -96,15 +97,20 @@ describe('payment-due reminder text', () => {
 describe('O&M state', () => {
   const now = 1_700_000_000_000;
   it.each([
-    [undefined, true],
+    [{}, true],
+    [{ endTime: null }, true],
+    [{ endTime: 0 }, true],
+    [{ endTime: '' }, true],
+    [{ endTime: 'abc' }, true],
+    [{ endTime: now }, true],
+    [{ endTime: now + 1 }, true],
+    [{ endTime: now - 1 }, false],
+    [{ endTime: String(now - 1000) }, false],
+    // a yes without data: no O&M period on record, as on the plan screen
     [null, true],
-    [0, true],
-    [now, true],
-    [now + 1, true],
-    [now - 1, false],
-    [String(now - 1000), false],
-  ])('end %p: running %p', (end, running) => {
-    expect(maintenanceRunning(end, now)).toBe(running);
+  ])('O&M info %p: running %p', (data, running) => {
+    const info = readMaintainInfo(data);
+    expect(info && maintenanceRunning(info.endTime, now)).toBe(running);
   });
 
   it.each([

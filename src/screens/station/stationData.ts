@@ -1,22 +1,9 @@
 import { NO_FIGURE, formatCo2Tonnes, formatEnergy, formatTreeCount } from '@/format/energy';
 import { formatDateTime } from '@/format/date';
-import { isRecord } from '@/services/envelope';
+import type { StationDetail } from '@/services/stationAnswers';
 import type { ColorRole } from '@/components/theme';
 
-/** A station id as the service sent it; passed back unchanged. */
-export type StationId = string | number;
-
-/** The `data` of the station detail service, or an empty record. Values stay unknown until formatted. */
-export type StationDetail = Record<string, unknown>;
-
-export function narrowStationIds(data: unknown): StationId[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((v): v is StationId => (typeof v === 'string' && v !== '') || typeof v === 'number');
-}
-
-export function narrowStationDetail(data: unknown): StationDetail {
-  return isRecord(data) ? (data as StationDetail) : {};
-}
+export type { StationDetail, StationId } from '@/services/stationAnswers';
 
 export interface StationStatusView {
   text: string;

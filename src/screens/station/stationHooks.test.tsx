@@ -3,8 +3,19 @@ import { AppContext, resetAppContext } from '@/core/AppContext';
 import { toast } from '@/platform/toast';
 import { resetAndroidNative, systemToasts, TOAST } from '@/testSupport/androidNative';
 import { byPhone } from '@/testSupport/byPhone';
-import { sortEnvelope, type ServiceResult } from '@/services/serviceResult';
+import { readCardList } from '@/services/cardService';
+import { paymentService, readMaintainInfo, readOperationsFee } from '@/services/paymentService';
+import { mapEnvelope, readEnvelope, type ServiceResult } from '@/services/serviceResult';
 import { paymentAlertDay, stationApi } from '@/services/stationApi';
+import {
+  dueTipText,
+  narrowSeries,
+  narrowStationDetail,
+  narrowStationIds,
+  type GenerationSeries,
+  type StationDetail,
+  type StationId,
+} from '@/services/stationAnswers';
 import { todayText } from '@/format/date';
 import { useDoubleBackExit, EXIT_HINT } from './useDoubleBackExit';
 import { useOperationState } from './useOperationState';
@@ -19,15 +30,15 @@ jest.mock('@/services/stationApi', () => ({
     stationIds: jest.fn(),
     detail: jest.fn(),
     series: jest.fn(),
-    maintainInfo: jest.fn(),
-    operationsFee: jest.fn(),
     bankCards: jest.fn(),
     paymentDueTip: jest.fn(),
     banners: jest.fn(),
-    areaTable: jest.fn(),
   },
   paymentAlertDay: { read: jest.fn(), save: jest.fn() },
-  cacheAreaTable: jest.fn(),
+}));
+jest.mock('@/services/paymentService', () => ({
+  ...jest.requireActual<object>('@/services/paymentService'),
+  paymentService: { maintainInfo: jest.fn(), operationsFee: jest.fn() },
 }));
 
 const mockBackHandlers: Array<() => boolean> = [];
@@ -42,15 +53,26 @@ jest.mock('@/platform/appLifecycle', () => ({
   },
 }));
 
-const api = stationApi as jest.Mocked<typeof stationApi>;
+const api = { ...jest.mocked(stationApi), ...jest.mocked(paymentService) };
 const alertDay = paymentAlertDay as jest.Mocked<typeof paymentAlertDay>;
-const envelope = (code: number, data?: unknown, msg = ''): ServiceResult => sortEnvelope({ code, data, msg });
-const noAnswer: ServiceResult = { kind: 'failed', reason: 'network' };
+/** The service's answer as each call's own reading makes it. */
+const reading =
+  <T,>(read: (data: unknown) => T | null) =>
+  (code: number, data?: unknown, msg = ''): ServiceResult<T> =>
+    readEnvelope({ code, data, msg }, read);
+const idsAnswer = reading(narrowStationIds);
+const detailAnswer = reading(narrowStationDetail);
+const seriesAnswer = reading(narrowSeries);
+const infoAnswer = reading(readMaintainInfo);
+const feeAnswer = (code: number, data?: unknown, msg = '') => mapEnvelope({ code, data, msg }, readOperationsFee);
+const cardsAnswer = reading(readCardList);
+const tipAnswer = reading(dueTipText);
+const noAnswer = { kind: 'failed', reason: 'network' } as const;
 
 /** A call whose answer the test hands over when it likes. */
-function deferred() {
-  let resolve!: (v: ServiceResult) => void;
-  const promise = new Promise<ServiceResult>((r) => (resolve = r));
+function deferred<T>() {
+  let resolve!: (v: ServiceResult<T>) => void;
+  const promise = new Promise<ServiceResult<T>>((r) => (resolve = r));
   return { promise, resolve };
 }
 
@@ -65,12 +87,12 @@ beforeEach(() => {
 
 describe('station data', () => {
   it('loads the first station, switches without wrap-around and drops answers of a station left behind', async () => {
-    api.stationIds.mockResolvedValue(envelope(0, ['A', 'B', 'C']));
-    const slowA = deferred();
+    api.stationIds.mockResolvedValue(idsAnswer(0, ['A', 'B', 'C']));
+    const slowA = deferred<StationDetail>();
     api.detail.mockImplementation((id) =>
-      id === 'A' ? slowA.promise : Promise.resolve(envelope(0, { dayEnergy: `${id}-day` })),
+      id === 'A' ? slowA.promise : Promise.resolve(detailAnswer(0, { dayEnergy: `${id}-day` })),
     );
-    api.series.mockResolvedValue(envelope(0, { day: [] }));
+    api.series.mockResolvedValue(seriesAnswer(0, { day: [] }));
     const changed = jest.fn();
     const { result } = await renderHook(() => useStationData(changed));
     await act(() => result.current.loadStationList());
@@ -84,7 +106,7 @@ describe('station data', () => {
     expect(result.current.stationId).toBe('B');
     expect(result.current.detail).toEqual({ dayEnergy: 'B-day' });
     // A's detail arrives late: it must not overwrite B's figures
-    await act(async () => slowA.resolve(envelope(0, { dayEnergy: 'A-day' })));
+    await act(async () => slowA.resolve(detailAnswer(0, { dayEnergy: 'A-day' })));
     expect(result.current.detail).toEqual({ dayEnergy: 'B-day' });
 
     await act(async () => result.current.goTo(1));
@@ -95,12 +117,12 @@ describe('station data', () => {
   });
 
   it('empties the previous station at once on a switch, so a slow answer never shows old figures', async () => {
-    api.stationIds.mockResolvedValue(envelope(0, [1, 2]));
+    api.stationIds.mockResolvedValue(idsAnswer(0, [1, 2]));
     api.detail.mockImplementation((id) =>
-      id === 1 ? Promise.resolve(envelope(0, { dayEnergy: 9 })) : new Promise(() => undefined),
+      id === 1 ? Promise.resolve(detailAnswer(0, { dayEnergy: 9 })) : new Promise(() => undefined),
     );
     api.series.mockImplementation((id) =>
-      id === 1 ? Promise.resolve(envelope(0, { day: [{ date: 'a', power: 1 }] })) : new Promise(() => undefined),
+      id === 1 ? Promise.resolve(seriesAnswer(0, { day: [{ date: 'a', power: 1 }] })) : new Promise(() => undefined),
     );
     const { result } = await renderHook(() => useStationData(jest.fn()));
     await act(() => result.current.loadStationList());
@@ -110,13 +132,13 @@ describe('station data', () => {
   });
 
   it.each([
-    ['"数据不存在" empties the figures without a toast', envelope(1, null, '数据不存在'), {}, null],
-    ['another failure empties them and says why', envelope(1, null, '电站已停用'), {}, '电站已停用'],
+    ['"数据不存在" empties the figures without a toast', detailAnswer(1, null, '数据不存在'), {}, null],
+    ['another failure empties them and says why', detailAnswer(1, null, '电站已停用'), {}, '电站已停用'],
     ['no answer keeps what was shown', noAnswer, { dayEnergy: 5 }, null],
   ])('detail: %s', async (_, second, detailAfter, toastText) => {
-    api.stationIds.mockResolvedValue(envelope(0, ['S']));
-    api.series.mockResolvedValue(envelope(0, {}));
-    api.detail.mockResolvedValueOnce(envelope(0, { dayEnergy: 5 })).mockResolvedValueOnce(second);
+    api.stationIds.mockResolvedValue(idsAnswer(0, ['S']));
+    api.series.mockResolvedValue(seriesAnswer(0, {}));
+    api.detail.mockResolvedValueOnce(detailAnswer(0, { dayEnergy: 5 })).mockResolvedValueOnce(second);
     const { result } = await renderHook(() => useStationData(jest.fn()));
     await act(() => result.current.loadStationList());
     toast.hide();
@@ -127,7 +149,7 @@ describe('station data', () => {
   });
 
   it('asks nothing more for an empty or failed list', async () => {
-    api.stationIds.mockResolvedValue(envelope(1, null, 'x'));
+    api.stationIds.mockResolvedValue(idsAnswer(1, null, 'x'));
     const { result } = await renderHook(() => useStationData(jest.fn()));
     await act(() => result.current.loadStationList());
     expect(result.current.stationId).toBe('');
@@ -135,11 +157,11 @@ describe('station data', () => {
   });
 
   it.each([
-    ['refused', envelope(1, null, '无权限')],
-    ['empty', envelope(0, [])],
+    ['refused', idsAnswer(1, null, '无权限')],
+    ['empty', idsAnswer(0, [])],
   ])('waits for its own list, not the start-up one: a %s list asks nothing about any station', async (_, list) => {
     AppContext.stationArray = [7, 8];
-    const answer = deferred();
+    const answer = deferred<StationId[]>();
     api.stationIds.mockReturnValue(answer.promise);
     const changed = jest.fn();
     const { result } = await renderHook(() => useStationData(changed));
@@ -157,10 +179,10 @@ describe('station data', () => {
   });
 
   it('empties the curves of a refused series load without asking the chart to redraw; a good one redraws', async () => {
-    api.stationIds.mockResolvedValue(envelope(0, ['S']));
-    api.detail.mockResolvedValue(envelope(0, {}));
-    api.series.mockResolvedValueOnce(envelope(0, { day: [{ date: 'a', power: 1 }] }));
-    api.series.mockResolvedValueOnce(envelope(1, null, '数据不存在'));
+    api.stationIds.mockResolvedValue(idsAnswer(0, ['S']));
+    api.detail.mockResolvedValue(detailAnswer(0, {}));
+    api.series.mockResolvedValueOnce(seriesAnswer(0, { day: [{ date: 'a', power: 1 }] }));
+    api.series.mockResolvedValueOnce(seriesAnswer(1, null, '数据不存在'));
     const { result } = await renderHook(() => useStationData(jest.fn()));
     await act(() => result.current.loadStationList());
     await flush();
@@ -173,9 +195,9 @@ describe('station data', () => {
   });
 
   it('asks the curves of an earlier day, and never of a day after today', async () => {
-    api.stationIds.mockResolvedValue(envelope(0, ['S']));
-    api.detail.mockResolvedValue(envelope(0, {}));
-    api.series.mockResolvedValue(envelope(0, {}));
+    api.stationIds.mockResolvedValue(idsAnswer(0, ['S']));
+    api.detail.mockResolvedValue(detailAnswer(0, {}));
+    api.series.mockResolvedValue(seriesAnswer(0, {}));
     const { result } = await renderHook(() => useStationData(jest.fn()));
     await act(() => result.current.loadStationList());
     expect(api.series).toHaveBeenLastCalledWith('S', 'tok', undefined);
@@ -199,23 +221,23 @@ describe('figures first', () => {
   }
 
   it('holds the requests that can wait from mount until both the first detail and curves are in, whatever they say', async () => {
-    api.stationIds.mockResolvedValue(envelope(0, ['S', 'T']));
-    const detail = deferred();
-    const series = deferred();
+    api.stationIds.mockResolvedValue(idsAnswer(0, ['S', 'T']));
+    const detail = deferred<StationDetail>();
+    const series = deferred<GenerationSeries>();
     api.detail.mockReturnValue(detail.promise);
     api.series.mockReturnValue(series.promise);
     const { result } = await tabData();
     expect(requestGate.isFree()).toBe(false);
     await act(() => result.current.loadStationList());
-    await act(async () => detail.resolve(envelope(1, null, '数据不存在')));
+    await act(async () => detail.resolve(detailAnswer(1, null, '数据不存在')));
     expect(requestGate.isFree()).toBe(false);
     await act(async () => series.resolve(noAnswer));
     expect(requestGate.isFree()).toBe(true);
   });
 
   it.each([
-    ['an empty list', envelope(0, [])],
-    ['a refused list', envelope(1, null, 'x')],
+    ['an empty list', idsAnswer(0, [])],
+    ['a refused list', idsAnswer(1, null, 'x')],
     ['no answer to the list', noAnswer],
   ])('lets go at once after %s, with no figures to wait for', async (_label, list) => {
     api.stationIds.mockResolvedValue(list);
@@ -225,23 +247,23 @@ describe('figures first', () => {
   });
 
   it('lets the later parts start once the first figures are in, not before', async () => {
-    api.stationIds.mockResolvedValue(envelope(0, ['S']));
-    const detail = deferred();
-    const series = deferred();
+    api.stationIds.mockResolvedValue(idsAnswer(0, ['S']));
+    const detail = deferred<StationDetail>();
+    const series = deferred<GenerationSeries>();
     api.detail.mockReturnValue(detail.promise);
     api.series.mockReturnValue(series.promise);
     const { result } = await tabData();
     await act(() => result.current.loadStationList());
-    await act(async () => detail.resolve(envelope(0, { stationName: 'A' })));
+    await act(async () => detail.resolve(detailAnswer(0, { stationName: 'A' })));
     expect(result.current.laterParts).toBe(false);
-    await act(async () => series.resolve(envelope(0, {})));
+    await act(async () => series.resolve(seriesAnswer(0, {})));
     expect(result.current.laterParts).toBe(true);
   });
 
   it('lets the later parts start after two seconds when the figures do not come', async () => {
     jest.useFakeTimers();
     try {
-      api.stationIds.mockReturnValue(deferred().promise);
+      api.stationIds.mockReturnValue(deferred<StationId[]>().promise);
       const { result } = await tabData();
       await act(async () => {
         void result.current.loadStationList();
@@ -256,7 +278,7 @@ describe('figures first', () => {
   });
 
   it('lets go when the tab goes before its figures came', async () => {
-    api.stationIds.mockReturnValue(deferred().promise);
+    api.stationIds.mockReturnValue(deferred<StationId[]>().promise);
     const { result, unmount } = await tabData();
     await act(async () => {
       void result.current.loadStationList();
@@ -277,9 +299,11 @@ describe('expired O&M prompt', () => {
     ['expired, no fee given', { endTime: 1 }, null, false],
     ['running', { endTime: Date.now() + 86_400_000 }, 0, false],
     ['no end time', {}, 0, false],
+    // a yes without data: no O&M period on record, which runs
+    ['no O&M info on record', null, 0, false],
   ])('%s: shown after the popups %p', async (_, period, fee, shown) => {
-    api.maintainInfo.mockResolvedValue(envelope(0, period));
-    api.operationsFee.mockResolvedValue(envelope(0, fee));
+    api.maintainInfo.mockResolvedValue(infoAnswer(0, period));
+    api.operationsFee.mockResolvedValue(feeAnswer(0, fee));
     const { result } = await renderHook(() => useOperationState());
     await act(() => result.current.load('S'));
     expect(result.current.showOperateModal).toBe(false);
@@ -288,8 +312,8 @@ describe('expired O&M prompt', () => {
   });
 
   it('shows only when the popups end, not when a later fee lands, and never again once closed', async () => {
-    const fee = deferred();
-    api.maintainInfo.mockResolvedValue(envelope(0, { endTime: past() }));
+    const fee = deferred<number | null>();
+    api.maintainInfo.mockResolvedValue(infoAnswer(0, { endTime: past() }));
     api.operationsFee.mockReturnValue(fee.promise);
     const { result } = await renderHook(() => useOperationState());
     let loading!: Promise<void>;
@@ -299,7 +323,7 @@ describe('expired O&M prompt', () => {
     await act(async () => result.current.popupsDone());
     expect(result.current.showOperateModal).toBe(false);
     await act(async () => {
-      fee.resolve(envelope(0, 0));
+      fee.resolve(feeAnswer(0, 0));
       await loading;
     });
     expect(result.current.showOperateModal).toBe(false);
@@ -308,15 +332,15 @@ describe('expired O&M prompt', () => {
     expect(result.current.showOperateModal).toBe(true);
 
     await act(async () => result.current.closePrompt());
-    api.operationsFee.mockResolvedValue(envelope(0, 0));
+    api.operationsFee.mockResolvedValue(feeAnswer(0, 0));
     await act(() => result.current.load('S'));
     await act(async () => result.current.popupsDone());
     expect(result.current.showOperateModal).toBe(false);
   });
 
   it('keeps the flags and says why when the service refuses', async () => {
-    api.maintainInfo.mockResolvedValue(envelope(1, null, '运维信息不存在'));
-    api.operationsFee.mockResolvedValue(envelope(1, null, '费用不存在'));
+    api.maintainInfo.mockResolvedValue(infoAnswer(1, null, '运维信息不存在'));
+    api.operationsFee.mockResolvedValue(feeAnswer(1, null, '费用不存在'));
     const { result } = await renderHook(() => useOperationState());
     await act(() => result.current.load('S'));
     expect(result.current.onOperation).toBe(true);
@@ -325,15 +349,15 @@ describe('expired O&M prompt', () => {
 });
 
 describe('payment-due chain', () => {
-  const openCard = envelope(0, { list: [{ closedAccount: 0 }] });
+  const openCard = cardsAnswer(0, { list: [{ closedAccount: 0 }] });
 
   it.each([
-    ['an open account, not yet confirmed today', openCard, envelope(0, 'X您好：Y客服：1'), 'yesterday', true],
-    ['confirmed today already', openCard, envelope(0, 'X'), 'today', false],
-    ['a closed account', envelope(0, { list: [{ closedAccount: 1 }] }), envelope(0, 'X'), null, false],
-    ['no account', envelope(0, { list: [] }), envelope(0, 'X'), null, false],
-    ['accounts not loaded', noAnswer, envelope(0, 'X'), null, false],
-    ['no tip', openCard, envelope(1, null, '暂无'), null, false],
+    ['an open account, not yet confirmed today', openCard, tipAnswer(0, 'X您好：Y客服：1'), 'yesterday', true],
+    ['confirmed today already', openCard, tipAnswer(0, 'X'), 'today', false],
+    ['a closed account', cardsAnswer(0, { list: [{ closedAccount: 1 }] }), tipAnswer(0, 'X'), null, false],
+    ['no account', cardsAnswer(0, { list: [] }), tipAnswer(0, 'X'), null, false],
+    ['accounts not loaded', noAnswer, tipAnswer(0, 'X'), null, false],
+    ['no tip', openCard, tipAnswer(1, null, '暂无'), null, false],
   ])('%s: notice shown %p', async (_, cards, tip, stored, shown) => {
     api.bankCards.mockResolvedValue(cards);
     api.paymentDueTip.mockResolvedValue(tip);

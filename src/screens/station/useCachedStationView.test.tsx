@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppContext, resetAppContext } from '@/core/AppContext';
-import { sortEnvelope, type ServiceResult } from '@/services/serviceResult';
+import { readEnvelope, type ServiceResult } from '@/services/serviceResult';
+import { narrowSeries, narrowStationDetail, narrowStationIds } from '@/services/stationAnswers';
 import { stationApi } from '@/services/stationApi';
 import { stationViewCache } from '@/stores/stationViewCache';
 import { keptForUserOne } from '@/testSupport/keptStationView';
@@ -13,13 +14,13 @@ jest.mock('@/services/stationApi', () => ({
 }));
 
 const api = stationApi as jest.Mocked<typeof stationApi>;
-const ok = (data: unknown): ServiceResult => sortEnvelope({ code: 0, data });
-
-/** Answers the test hands over when it likes. */
-function held() {
-  const waiting: Array<(v: ServiceResult) => void> = [];
-  const call = () => new Promise<ServiceResult>((resolve) => waiting.push(resolve));
-  return { call, answer: (v: ServiceResult) => act(async () => waiting.splice(0).forEach((r) => r(v))) };
+/** Answers, read as each call reads them, that the test hands over when it likes. */
+function held<T>(read: (data: unknown) => T | null) {
+  const waiting: Array<(v: ServiceResult<T>) => void> = [];
+  const call = () => new Promise<ServiceResult<T>>((resolve) => waiting.push(resolve));
+  const answer = (v: ServiceResult<T>) => act(async () => waiting.splice(0).forEach((r) => r(v)));
+  const ok = (data: unknown) => answer(readEnvelope({ code: 0, data }, read));
+  return { call, answer, ok };
 }
 
 const keptDetail = { dayEnergy: 4, status: 1 };
@@ -30,9 +31,9 @@ const freshSeries = { day: [{ date: '09:00', power: 2000 }], month: [], year: []
 async function openTab(userId: number) {
   AppContext.user = { id: userId, authorization: 'tok' };
   await stationViewCache.load(AppContext.user);
-  const list = held();
-  const detail = held();
-  const series = held();
+  const list = held(narrowStationIds);
+  const detail = held(narrowStationDetail);
+  const series = held(narrowSeries);
   api.stationIds.mockImplementation(list.call);
   api.detail.mockImplementation(detail.call);
   api.series.mockImplementation(series.call);
@@ -62,11 +63,11 @@ describe('kept station view', () => {
       loadedAt: 500,
       cached: true,
     });
-    await tab.list.answer(ok(['S']));
-    await tab.detail.answer(ok(freshDetail));
+    await tab.list.ok(['S']);
+    await tab.detail.ok(freshDetail);
     // the curves are still the kept ones: the view stays marked
     expect(tab.result.current.shown).toMatchObject({ detail: freshDetail, series: keptSeries, cached: true });
-    await tab.series.answer(ok(freshSeries));
+    await tab.series.ok(freshSeries);
     expect(tab.result.current.shown).toMatchObject({ detail: freshDetail, series: freshSeries, cached: false });
     await stationViewCache.settled();
     expect(stationViewCache.view('S')).toMatchObject({ detail: freshDetail, series: freshSeries });
@@ -75,7 +76,7 @@ describe('kept station view', () => {
   it('stays, still marked, when no fresh answer comes', async () => {
     await keptForUserOne(keptDetail, keptSeries);
     const tab = await openTab(1);
-    await tab.list.answer(ok(['S']));
+    await tab.list.ok(['S']);
     await tab.detail.answer({ kind: 'failed', reason: 'network' });
     await tab.series.answer({ kind: 'failed', reason: 'network' });
     expect(tab.result.current.shown).toMatchObject({ detail: keptDetail, loadedAt: 500, cached: true });
@@ -85,7 +86,7 @@ describe('kept station view', () => {
     await keptForUserOne(keptDetail, keptSeries);
     const tab = await openTab(2);
     expect(tab.result.current.shown).toMatchObject({ stationId: '', detail: {}, loadedAt: null, cached: false });
-    await tab.list.answer(ok(['S']));
+    await tab.list.ok(['S']);
     expect(tab.result.current.shown).toMatchObject({ stationId: 'S', detail: {}, cached: false });
   });
 });

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AppContext } from '@/core/AppContext';
 import { cacheOwner, stationViewCache } from '@/stores/stationViewCache';
-import { narrowSeries, type GenerationSeries } from './chartOptions';
+import { narrowSeries } from '@/services/stationAnswers';
+import type { GenerationSeries } from './chartOptions';
 import type { StationDetail, StationId } from './stationData';
 import type { StationData } from './useStationData';
 

@@ -1,15 +1,8 @@
 import { useCallback } from 'react';
 import { callHotline } from '@/components/callHotline';
 import { useOneAtATime } from '@/components/useOneAtATime';
-import { isRecord, outsideNumber } from '@/platform/outsideData';
-import { stationApi } from '@/services/stationApi';
+import { paymentService } from '@/services/paymentService';
 import type { StationId } from './stationData';
-
-/** The O&M info names a plan when it gives the plan's end; without one there is no plan to open. */
-function hasPlan(data: unknown): boolean {
-  const end = isRecord(data) ? outsideNumber(data.endTime) : null;
-  return end !== null && end > 0;
-}
 
 /**
  * "联系运维": the station's O&M screen when it has an O&M plan, the hotline otherwise (also when the
@@ -20,9 +13,10 @@ export function useContactOperations(stationId: StationId | '', openOperations: 
   return useCallback(() => {
     if (stationId === '') return;
     void once(async (isCurrent) => {
-      const info = await stationApi.maintainInfo(stationId);
+      const info = await paymentService.maintainInfo(stationId);
       if (!isCurrent()) return;
-      if (info.kind === 'ok' && hasPlan(info.data)) openOperations();
+      // the O&M info names a plan when it gives the plan's end; without one there is no plan to open
+      if (info.kind === 'ok' && info.data.endTime !== null && info.data.endTime > 0) openOperations();
       else await callHotline();
     });
   }, [stationId, openOperations, once]);

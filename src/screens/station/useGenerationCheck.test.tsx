@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppContext, resetAppContext } from '@/core/AppContext';
 import { shiftDay } from '@/format/date';
-import { sortEnvelope, type ServiceResult } from '@/services/serviceResult';
+import { readEnvelope, type ServiceResult } from '@/services/serviceResult';
+import { narrowSeries, type GenerationSeries } from '@/services/stationAnswers';
 import { stationApi } from '@/services/stationApi';
 import { stationViewCache } from '@/stores/stationViewCache';
 import { useGenerationCheck } from './useGenerationCheck';
@@ -12,17 +13,17 @@ const api = stationApi as jest.Mocked<typeof stationApi>;
 const TODAY = '2027-01-01';
 
 /** 30 daily points up to `end`, `kwh` each, the newest `lowDays` of them at `low`. */
-function month(end: string, kwh: number, lowDays = 0, low = 0): ServiceResult {
+function month(end: string, kwh: number, lowDays = 0, low = 0): ServiceResult<GenerationSeries> {
   const points = Array.from({ length: 30 }, (_, i) => ({
     date: shiftDay(end, i - 29).slice(5),
     power: i >= 30 - lowDays ? low : kwh,
   }));
-  return sortEnvelope({ code: 0, data: { day: [], month: points, year: [], all: [] } });
+  return readEnvelope({ code: 0, data: { day: [], month: points, year: [], all: [] } }, narrowSeries);
 }
 
 function deferred() {
-  let resolve!: (v: ServiceResult) => void;
-  const promise = new Promise<ServiceResult>((r) => (resolve = r));
+  let resolve!: (v: ServiceResult<GenerationSeries>) => void;
+  const promise = new Promise<ServiceResult<GenerationSeries>>((r) => (resolve = r));
   return { promise, resolve };
 }
 

@@ -3,7 +3,6 @@ import { AppContext } from '@/core/AppContext';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { stationApi } from '@/services/stationApi';
 import { cacheOwner, stationViewCache } from '@/stores/stationViewCache';
-import { narrowSeries } from './chartOptions';
 import {
   checkRequests,
   judgeGeneration,
@@ -26,7 +25,7 @@ const OF_LATEST = 30 - RECENT_DAYS;
 /** The daily values of one curve answer, or nothing when it was refused or did not come. */
 async function dailyPoints(stationId: StationId, date: string) {
   const answer = await stationApi.series(stationId, token(), date);
-  return answer.kind === 'ok' ? (narrowSeries(answer.data).month ?? []) : [];
+  return answer.kind === 'ok' ? (answer.data.month ?? []) : [];
 }
 
 interface Made {

@@ -1,9 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useRequestGuard } from '@/components/useRequestGuard';
-import { isRecord } from '@/services/envelope';
-import { stationApi } from '@/services/stationApi';
 import { toast } from '@/platform/toast';
-import { readOperationsFee } from '@/services/paymentService';
+import { paymentService } from '@/services/paymentService';
 import { maintenanceRunning, promptArmed } from './maintenanceState';
 import type { StationId } from './stationData';
 
@@ -38,12 +36,11 @@ export function useOperationState(): OperationState {
   const load = useCallback(
     async (stationId: StationId) => {
       const current = beginLoad();
-      const feeAnswer = stationApi.operationsFee(stationId);
-      const period = await stationApi.maintainInfo(stationId);
+      const feeAnswer = paymentService.operationsFee(stationId);
+      const period = await paymentService.maintainInfo(stationId);
       if (!current()) return;
       if (period.kind === 'ok') {
-        const endTime = isRecord(period.data) ? period.data.endTime : undefined;
-        running.current = maintenanceRunning(endTime, Date.now());
+        running.current = maintenanceRunning(period.data.endTime, Date.now());
         setOnOperation(running.current);
       } else if (period.kind === 'refused') {
         toastRefusal(period.message);
@@ -55,7 +52,7 @@ export function useOperationState(): OperationState {
         return;
       }
       if (hasClosed.current) return;
-      armed.current = promptArmed(readOperationsFee(fee.data), running.current);
+      armed.current = promptArmed(fee.data, running.current);
     },
     [beginLoad],
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isRecord } from '@/services/envelope';
+import type { CardList } from '@/services/cardService';
 import type { ServiceResult } from '@/services/serviceResult';
 import { paymentAlertDay, stationApi } from '@/services/stationApi';
 import { todayText } from '@/format/date';
@@ -15,12 +15,8 @@ export interface PaymentDueChain {
 }
 
 /** An open bank account gets the five-day reminder once per day, then the page's server popups follow. */
-function hasOpenAccount(answer: ServiceResult): boolean {
-  if (answer.kind !== 'ok' || !isRecord(answer.data)) return false;
-  const list = answer.data.list;
-  if (!Array.isArray(list) || list.length === 0) return false;
-  const first: unknown = list[0];
-  return !(isRecord(first) && (first.closedAccount === 1 || first.closedAccount === '1'));
+function hasOpenAccount(answer: ServiceResult<CardList>): boolean {
+  return answer.kind === 'ok' && answer.data.count > 0 && answer.data.first?.closedAccount !== 1;
 }
 
 export function usePaymentDueChain(showPopups: () => void): PaymentDueChain {
@@ -40,7 +36,7 @@ export function usePaymentDueChain(showPopups: () => void): PaymentDueChain {
       const [lastDay, tip] = await Promise.all([paymentAlertDay.read(), stationApi.paymentDueTip()]);
       if (!wanted()) return;
       if (tip.kind === 'ok' && lastDay !== todayText()) {
-        setText(typeof tip.data === 'string' ? tip.data : '');
+        setText(tip.data);
         setVisible(true);
         return;
       }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { stationApi } from '@/services/stationApi';
-import { narrowSeries, type GenerationSeries, type SeriesKey } from './chartOptions';
+import type { GenerationSeries, SeriesKey } from './chartOptions';
 import { isCompared, previousDate } from './periodComparison';
 import { token } from './useStationData';
 import type { StationId } from './stationData';
@@ -38,7 +38,7 @@ export function usePreviousSeries(stationId: StationId | '', date: string, key: 
     void stationApi.series(stationId, token(), wanted).then((answer) => {
       if (!stillWanted()) return;
       // a refusal or a dropped answer leaves nothing to compare with: shown as "--"
-      const ready: Ready = { kind: 'ready', series: answer.kind === 'ok' ? narrowSeries(answer.data) : {} };
+      const ready: Ready = { kind: 'ready', series: answer.kind === 'ok' ? answer.data : {} };
       setAnswered((prev) => {
         const kept = prev.stationId === stationId ? prev.byDate : NOTHING_ANSWERED;
         return { stationId, byDate: new Map(kept).set(wanted, ready) };

@@ -3,8 +3,8 @@ import { AppContext } from '@/core/AppContext';
 import { stationApi } from '@/services/stationApi';
 import { toast } from '@/platform/toast';
 import { shiftDay, todayText } from '@/format/date';
-import { emptySeries, narrowSeries, type GenerationSeries } from './chartOptions';
-import { narrowStationDetail, narrowStationIds, type StationDetail, type StationId } from './stationData';
+import { emptySeries, type GenerationSeries } from './chartOptions';
+import type { StationDetail, StationId } from './stationData';
 import { useRequestGuard } from '@/components/useRequestGuard';
 
 /** "No data yet for the station": an ordinary state, never worth a toast. */
@@ -43,45 +43,62 @@ export interface StationData {
   pickDate(step: -1 | 1): void;
 }
 
-/**
- * The tab's stations: the id list, the current one, its detail and curves. Detail and curves go out
- * together and land independently; an answer for a station or day no longer in view is dropped.
- */
-export function useStationData(onStationChanged: (id: StationId) => void): StationData {
-  const [stationIds, setStationIds] = useState<StationId[]>([]);
-  const [index, setIndex] = useState(0);
-  const [detail, setDetail] = useState<StationDetail>({});
-  const [series, setSeriesRecord] = useState<GenerationSeries>({});
-  const [seriesDrawTurn, setSeriesDrawTurn] = useState(0);
-  const [loadedAt, setLoadedAt] = useState<number | null>(null);
-  const [seriesAnswered, setSeriesAnswered] = useState(false);
+/** Whether the first figures are in: both the detail and the curves answered (or failed), or nothing to ask. */
+function useFirstFigures() {
   const [firstFiguresIn, setFirstFiguresIn] = useState(false);
-  const firstFigures = useRef({ detail: false, series: false });
+  const parts = useRef({ detail: false, series: false });
   const figureIn = useCallback((part: 'detail' | 'series' | 'both') => {
-    const first = firstFigures.current;
+    const first = parts.current;
     if (part !== 'series') first.detail = true;
     if (part !== 'detail') first.series = true;
     if (first.detail && first.series) setFirstFiguresIn(true);
   }, []);
-  const [today, setToday] = useState(todayText);
-  const [chartDate, setChartDate] = useState(today);
+  return { firstFiguresIn, figureIn };
+}
 
-  const setSeries = useCallback((next: GenerationSeries, redraw: boolean) => {
-    setSeriesRecord(next);
-    if (redraw) setSeriesDrawTurn((n) => n + 1);
+/** The station detail in view; a refusal empties it and says why, no answer keeps what is shown. */
+function useStationDetail(figureIn: (part: 'detail') => void) {
+  const [detail, setDetail] = useState<StationDetail>({});
+  const [loadedAt, setLoadedAt] = useState<number | null>(null);
+  const beginDetail = useRequestGuard();
+
+  const loadDetail = useCallback(
+    async (id: StationId) => {
+      const wanted = beginDetail();
+      const answer = await stationApi.detail(id, token());
+      if (!wanted()) return;
+      figureIn('detail');
+      if (answer.kind === 'failed') return;
+      if (answer.kind === 'ok') {
+        setDetail(answer.data);
+        setLoadedAt(Date.now());
+        return;
+      }
+      setDetail({});
+      setLoadedAt(null);
+      toastRefusal(answer.message);
+    },
+    [figureIn, beginDetail],
+  );
+
+  const clearDetail = useCallback(() => {
+    setDetail({});
+    setLoadedAt(null);
   }, []);
 
+  return { detail, loadedAt, loadDetail, clearDetail };
+}
+
+/**
+ * The curves of the station and day in view. A refusal empties them without a redraw and says why a little
+ * later (once the chart has settled), unless the station or day has changed meanwhile.
+ */
+function useStationSeries(figureIn: (part: 'series') => void, dayWanted: () => string) {
+  const [series, setSeriesRecord] = useState<GenerationSeries>({});
+  const [seriesDrawTurn, setSeriesDrawTurn] = useState(0);
+  const [seriesAnswered, setSeriesAnswered] = useState(false);
   const beginSeries = useRequestGuard();
-  const beginDetail = useRequestGuard();
-  const beginList = useRequestGuard();
-  const idsRef = useRef<StationId[]>([]);
-  const indexRef = useRef(0);
-  const dateRef = useRef(chartDate);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const changed = useRef(onStationChanged);
-  useEffect(() => {
-    changed.current = onStationChanged;
-  }, [onStationChanged]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -91,16 +108,27 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
     };
   }, []);
 
+  const setSeries = useCallback((next: GenerationSeries, redraw: boolean) => {
+    setSeriesRecord(next);
+    if (redraw) setSeriesDrawTurn((n) => n + 1);
+  }, []);
+
+  /** The previous station's or day's curves must not stand while the next ones load. */
+  const clearSeries = useCallback(() => {
+    setSeries(emptySeries(), true);
+    setSeriesAnswered(false);
+  }, [setSeries]);
+
   const loadSeries = useCallback(
     async (id: StationId) => {
       const wanted = beginSeries();
-      const day = dateRef.current;
+      const day = dayWanted();
       const answer = await stationApi.series(id, token(), day === todayText() ? undefined : day);
       if (!wanted()) return;
       figureIn('series');
       if (answer.kind === 'failed') return;
       if (answer.kind === 'ok') {
-        setSeries(narrowSeries(answer.data), true);
+        setSeries(answer.data, true);
         setSeriesAnswered(true);
         return;
       }
@@ -112,27 +140,34 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       }, SERIES_TOAST_DELAY_MS);
       timers.current.add(timer);
     },
-    [setSeries, figureIn, beginSeries],
+    [setSeries, figureIn, beginSeries, dayWanted],
   );
 
-  const loadDetail = useCallback(
-    async (id: StationId) => {
-      const wanted = beginDetail();
-      const answer = await stationApi.detail(id, token());
-      if (!wanted()) return;
-      figureIn('detail');
-      if (answer.kind === 'failed') return;
-      if (answer.kind === 'ok') {
-        setDetail(narrowStationDetail(answer.data));
-        setLoadedAt(Date.now());
-        return;
-      }
-      setDetail({});
-      setLoadedAt(null);
-      toastRefusal(answer.message);
-    },
-    [figureIn, beginDetail],
-  );
+  return { series, seriesDrawTurn, seriesAnswered, loadSeries, clearSeries };
+}
+
+/**
+ * The tab's stations: the id list, the current one, its detail and curves. Detail and curves go out
+ * together and land independently; an answer for a station or day no longer in view is dropped.
+ */
+export function useStationData(onStationChanged: (id: StationId) => void): StationData {
+  const [stationIds, setStationIds] = useState<StationId[]>([]);
+  const [index, setIndex] = useState(0);
+  const [today, setToday] = useState(todayText);
+  const [chartDate, setChartDate] = useState(today);
+  const dateRef = useRef(chartDate);
+  const dayWanted = useCallback(() => dateRef.current, []);
+  const { firstFiguresIn, figureIn } = useFirstFigures();
+  const { detail, loadedAt, loadDetail, clearDetail } = useStationDetail(figureIn);
+  const { series, seriesDrawTurn, seriesAnswered, loadSeries, clearSeries } = useStationSeries(figureIn, dayWanted);
+
+  const beginList = useRequestGuard();
+  const idsRef = useRef<StationId[]>([]);
+  const indexRef = useRef(0);
+  const changed = useRef(onStationChanged);
+  useEffect(() => {
+    changed.current = onStationChanged;
+  }, [onStationChanged]);
 
   const loadStation = useCallback(
     (id: StationId) => {
@@ -161,7 +196,7 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
     const wanted = beginList();
     const answer = await stationApi.stationIds();
     if (!wanted()) return;
-    const ids = answer.kind === 'ok' ? narrowStationIds(answer.data) : [];
+    const ids = answer.kind === 'ok' ? answer.data : [];
     if (ids.length === 0) figureIn('both');
     if (answer.kind !== 'failed') show(ids, 0);
   }, [show, figureIn, beginList]);
@@ -180,13 +215,11 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       const id = idsRef.current[next];
       if (id === undefined) return;
       // the previous station's figures must not stand under the next one while it loads
-      setSeries(emptySeries(), true);
-      setSeriesAnswered(false);
-      setDetail({});
-      setLoadedAt(null);
+      clearSeries();
+      clearDetail();
       show(idsRef.current, next);
     },
-    [show, setSeries],
+    [show, clearSeries, clearDetail],
   );
 
   const pickDate = useCallback(
@@ -199,11 +232,10 @@ export function useStationData(onStationChanged: (id: StationId) => void): Stati
       setChartDate(next);
       const id = idsRef.current[indexRef.current];
       if (id === undefined) return;
-      setSeries(emptySeries(), true);
-      setSeriesAnswered(false);
+      clearSeries();
       void loadSeries(id);
     },
-    [loadSeries, setSeries],
+    [loadSeries, clearSeries],
   );
 
   return {
