@@ -4,6 +4,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppContext } from '@/core/AppContext';
 import { RootNavigator } from './RootNavigator';
+import { navigationTheme } from './navigationTheme';
 import { linking } from './linking';
 import { navigationReady, navigationRef } from '@/core/navigationRef';
 import { StoreProvider } from '@/stores/StoreContext';
@@ -73,6 +74,7 @@ export function App() {
                 linking={linking}
                 initialState={scheme.openScreens ?? keptStart ?? undefined}
                 onReady={navigationReady}
+                theme={navigationTheme(scheme.name)}
               >
                 <RootNavigator />
                 <RootOverlays events={appEvents} />

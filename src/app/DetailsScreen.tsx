@@ -1,15 +1,17 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Colors, themedStyleSheet } from '@/components/theme';
 
 /** Registered placeholder route: the text centred on an empty page. */
 export function DetailsScreen() {
   return (
     <View style={styles.page} testID="details.page">
-      <Text>Details Screen</Text>
+      <Text style={styles.text}>Details Screen</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyleSheet(() => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+  text: { color: Colors.textEmphasis },
+}));

@@ -6,6 +6,8 @@ import { vPx } from './ScreenUtil';
 
 const LOOK: FilterLook = {
   accent: Colors.flowAccent,
+  // another hue than the accent, so that the test tells the fill from the ring
+  accentFill: Colors.accentFill,
   idleBorder: Colors.disabled,
   idleText: { fontSize: 13, color: Colors.textSecondary },
   buttonGap: 10,
@@ -39,7 +41,7 @@ describe('FilterChoices', () => {
 });
 
 describe('FilterButtons', () => {
-  it('"重置" is outlined and "确认" filled in the accent, set apart by the gap, each calling its own', async () => {
+  it('"重置" is outlined in the accent and "确认" filled with the look’s fill, set apart by the gap, each calling its own', async () => {
     const onReset = jest.fn();
     const onConfirm = jest.fn();
     await render(<FilterButtons testIDPrefix="f" onReset={onReset} onConfirm={onConfirm} look={LOOK} />);
@@ -49,7 +51,7 @@ describe('FilterButtons', () => {
       marginRight: vPx(10),
     });
     expect(screen.getByText('重置')).toHaveStyle({ color: LOOK.accent });
-    expect(screen.getByTestId('f.confirm')).toHaveStyle({ backgroundColor: LOOK.accent });
+    expect(screen.getByTestId('f.confirm')).toHaveStyle({ backgroundColor: LOOK.accentFill });
     expect(screen.getByText('确认')).toHaveStyle({ color: Colors.onAccent });
 
     await fireEvent.press(screen.getByTestId('f.reset'));

@@ -5,8 +5,10 @@ import { fPx, vPx } from './ScreenUtil';
 
 /** What sets one drawer filter apart from another: its accent and its idle choices. */
 export interface FilterLook {
-  /** the chosen choice's ring and text, "重置"'s outline and "确认"'s fill */
+  /** the chosen choice's ring and text, "重置"'s outline and text */
   accent: string;
+  /** "确认"'s fill, under its white text: the accent, deeper in the dark */
+  accentFill: string;
   idleBorder: string;
   idleText: TextStyle;
   /** between "重置" and "确认", in design units */
@@ -74,7 +76,7 @@ export function FilterButtons({
       <Pressable
         accessibilityRole="button"
         testID={`${testIDPrefix}.confirm`}
-        style={[styles.button, { backgroundColor: look.accent }]}
+        style={[styles.button, { backgroundColor: look.accentFill }]}
         onPress={onConfirm}
       >
         <Text style={[styles.buttonText, styles.confirmText]}>确认</Text>

@@ -1,11 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppImage } from '@/components/AppImage';
 import { Decorative } from '@/components/Decorative';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { fPx, vPx } from '@/components/ScreenUtil';
-import { Images } from '@/imgs';
+import { RowChevron } from '@/components/RowChevron';
 
 /**
  * A row of a settings list: an optional icon, the label, an optional value and an arrow. `compact` is the
@@ -26,7 +25,7 @@ export function SettingRow(props: {
       {props.icon ? <Decorative style={look.icon}>{props.icon}</Decorative> : null}
       <Text style={label}>{props.label}</Text>
       {props.value ? <Text style={CommonStyles.font14_muted}>{props.value}</Text> : null}
-      <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+      <RowChevron style={styles.arrow} />
     </Pressable>
   );
 }

@@ -19,6 +19,8 @@ const ROLES = {
   avatarFigure: ['#B4BCC9', '#646C79'],
   disabled: ['#D8D8D8', '#3B4048'],
   shadow: ['#E1E1E1', '#000000'],
+  /** the photo viewer's ground: black on either scheme, as a picture is best seen */
+  viewerGround: ['#000000', '#000000'],
   transparent: ['transparent', 'transparent'],
 
   // text
@@ -31,13 +33,19 @@ const ROLES = {
   textHint: ['#959595', '#9096A0'],
   textFaint: ['#BDBDBD', '#878D96'],
   placeholder: ['#BBBBBB', '#7C828B'],
+  /** the earlier card form's pick rows before a choice (a pale grey on white, kept in the light) */
+  selectPlaceholder: ['#EEEEEE', '#9399A1'],
   /** text and marks drawn on an accent, a photo or a dark fill */
   onAccent: ['#FFFFFF', '#FFFFFF'],
-  onAccentStrong: ['rgba(255,255,255,0.9)', 'rgba(255,255,255,0.9)'],
+  onAccentStrong: ['rgba(255,255,255,0.9)', '#FFFFFF'],
   onAccentSoft: ['rgba(255,255,255,0.8)', 'rgba(255,255,255,0.85)'],
   onAccentMuted: ['rgba(255,255,255,0.6)', 'rgba(255,255,255,0.7)'],
   onAccentSubtle: ['rgba(255,255,255,0.3)', 'rgba(255,255,255,0.3)'],
   onAccentFaint: ['rgba(255,255,255,0.2)', 'rgba(255,255,255,0.2)'],
+  /** a header's title and a hint over an accent fill: the design's dark ink in the light, white on the deeper dark fill */
+  titleOnFill: ['#151A26', '#FFFFFF'],
+  textOnFill: ['#333333', '#FFFFFF'],
+  hintOnFill: ['#959595', '#FFFFFF'],
 
   // lines
   divider: ['#ECECEC', '#2E3239'],
@@ -48,6 +56,10 @@ const ROLES = {
   iconIdle: ['#C8C8C8', '#6A707A'],
   tabIconIdle: ['#B5B5B5', '#858B94'],
   tabLabelIdle: ['#D8D8D8', '#8A9099'],
+  /** the right-pointing chevron picture, tinted */
+  chevron: ['#BBBBBB', '#7C828B'],
+  /** the end of a spent button's gradient under its white label */
+  disabledGradientEnd: ['#BDBDBD', '#4A5059'],
 
   // the brand
   accent: ['#FF6F00', '#FF8A33'],
@@ -70,6 +82,7 @@ const ROLES = {
   secondaryAccent: ['#575CF1', '#9A9DFF'],
   /** the workflow pages' navy */
   flowAccent: ['#00478B', '#7DB6F0'],
+  flowAccentFill: ['#00478B', '#1F5C99'],
   link: ['#007AFF', '#5AA9FF'],
 
   // states
@@ -80,6 +93,7 @@ const ROLES = {
   success: ['#4FAE59', '#6BC874'],
   successStrong: ['#19B955', '#2FCB69'],
   successTint: ['#EDF7EE', '#1B3320'],
+  successFill: ['#4FAE59', '#2E7D36'],
   infoTint: ['rgba(2,122,255,0.1)', 'rgba(2,122,255,0.22)'],
   statusNormal: ['#A6E563', '#A6E563'],
   /** the station state's text inside its circle; the callout is the one that opens the fault notice */
@@ -90,10 +104,11 @@ const ROLES = {
   statusOpenTint: ['rgba(255,115,87,0.1)', 'rgba(255,115,87,0.2)'],
   statusDone: ['#027AFF', '#5AA9FF'],
   statusDoneTint: ['rgba(229,241,255,1)', 'rgba(2,122,255,0.22)'],
-  statusClosed: ['#C9C9C9', '#9399A1'],
+  statusClosed: ['#C9C9C9', '#A4AAB2'],
   statusClosedTint: ['rgba(201,201,201,0.1)', 'rgba(201,201,201,0.14)'],
   countBadge: ['#D62831', '#D62831'],
   moneyIn: ['#FE9A22', '#FFAA45'],
+  moneyInFill: ['#FE9A22', '#A35E0E'],
 
   // scrims and overlays (black in both)
   scrim: ['rgba(0,0,0,0.6)', 'rgba(0,0,0,0.7)'],
@@ -120,6 +135,8 @@ const ROLES = {
   noticeStart: ['#FF9F47', '#A3652D'],
   noticeEnd: ['#FFD29E', '#897155'],
   faultNoticeEnd: ['#FF8A4C', '#AF5F34'],
+  /** the glyph's disc in a notice's header: a white veil in the light, a shade in the dark, where white would wash the white glyph out */
+  noticeBadgeFill: ['rgba(255,255,255,0.3)', 'rgba(0,0,0,0.22)'],
   summaryGlow: ['#FFE9D2', '#3A2716'],
   summaryBorder: ['#FFD3AA', '#5C3B1E'],
   bannerDot: ['#FE9629', '#FF9F47'],
@@ -136,8 +153,8 @@ const ROLES = {
   welcomeSkyEnd: ['#2F6BFF', '#1E46A8'],
   welcomeLeafStart: ['#7ED6A7', '#2F8A5E'],
   welcomeLeafEnd: ['#1E9E6A', '#166B48'],
-  /** the O&M plan's gold card and its brown ink: the same art on either ground */
-  operationGold: ['#FFE9C7', '#FFE9C7'],
+  /** the O&M plan's gold card and its brown ink; the card is dimmed in the dark so it does not glare */
+  operationGold: ['#FFE9C7', '#D2BA92'],
   operationBrown: ['#5F2E00', '#5F2E00'],
   // surfaces the platform layer draws
   /** around and between a PDF's pages */
@@ -161,6 +178,9 @@ const CARE: Partial<Record<ColorRole, readonly [string, string]>> = {
   textSubdued: ['#4D4D4D', '#D0D4D9'],
   textHint: ['#666666', '#B4B9C0'],
   textFaint: ['#767676', '#A4AAB2'],
+  // roles that took over a use of the greys above keep care mode's value for it in the light
+  hintOnFill: ['#666666', '#FFFFFF'],
+  disabledGradientEnd: ['#767676', '#4A5059'],
 };
 
 function build(scheme: ColorScheme, care: boolean): Palette {

@@ -14,7 +14,7 @@ export function DefaultHeader({ hiddenBack = false, ...props }: DefaultHeaderPro
     <ToggledRightTextHeader
       {...props}
       left={hiddenBack ? null : undefined}
-      titleStyle={styles.title}
+      titleStyle={[styles.title, props.overFill ? styles.titleOverFill : null]}
       rightStyle={styles.right}
       enabledColor={Colors.secondaryAccent}
     />
@@ -23,5 +23,6 @@ export function DefaultHeader({ hiddenBack = false, ...props }: DefaultHeaderPro
 
 const styles = themedStyleSheet(() => ({
   title: { color: Colors.text },
+  titleOverFill: { color: Colors.textOnFill },
   right: { fontSize: fPx(15), lineHeight: fPx(17), textAlign: 'right' },
 }));

@@ -11,7 +11,7 @@ export function FlowHeader(props: FlowHeaderProps) {
   return (
     <ToggledRightTextHeader
       {...props}
-      titleStyle={styles.title}
+      titleStyle={[styles.title, props.overFill ? styles.titleOverFill : null]}
       rightStyle={styles.right}
       enabledColor={Colors.flowAccent}
     />
@@ -20,5 +20,6 @@ export function FlowHeader(props: FlowHeaderProps) {
 
 const styles = themedStyleSheet(() => ({
   title: { fontWeight: 'bold', color: Colors.textStrong },
+  titleOverFill: { color: Colors.titleOnFill },
   right: { fontSize: fPx(14), lineHeight: fPx(18), fontWeight: 'bold', textAlign: 'right' },
 }));

@@ -1,15 +1,6 @@
 import React from 'react';
-import {
-  Animated,
-  View,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
-import { AppImage } from '../AppImage';
-import { IconButton } from '../buttons/IconButton';
-import { fPx, vPx } from '../ScreenUtil';
+import { Animated, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { fPx } from '../ScreenUtil';
 import {
   BackArrow,
   HeaderFrame,
@@ -24,7 +15,8 @@ import { Colors, themedStyleSheet } from '../theme';
 export interface HeaderWithWhiteProps extends HeaderBaseProps {
   color?: string;
   titleStyle?: StyleProp<TextStyle>;
-  backIcon?: ImageSourcePropType;
+  /** the dark back arrow, for a header drawn on the screen's surface */
+  darkBack?: boolean;
   hideBack?: boolean;
   rightView?: React.ReactNode;
   /** what the right area is read as, where its content is an icon */
@@ -41,7 +33,7 @@ export interface HeaderWithWhiteProps extends HeaderBaseProps {
 export function HeaderWithWhite({
   color = Colors.onAccent,
   titleStyle,
-  backIcon,
+  darkBack = false,
   hideBack = false,
   rightView,
   rightText = '',
@@ -54,15 +46,7 @@ export function HeaderWithWhite({
   return (
     <HeaderFrame
       {...frame}
-      left={
-        hideBack ? null : backIcon ? (
-          <IconButton testID="header.back" accessibilityLabel="返回" onPress={back}>
-            <AppImage source={backIcon} style={styles.icon} />
-          </IconButton>
-        ) : (
-          <BackArrow white onPress={back} />
-        )
-      }
+      left={hideBack ? null : <BackArrow white={!darkBack} onPress={back} />}
       rowStyle={[headerStyles.row, styles.centred]}
       titleStyle={[{ color }, titleStyle]}
       rightRef={thatRef}
@@ -83,6 +67,5 @@ export function HeaderWithWhite({
 
 const styles = themedStyleSheet(() => ({
   centred: { justifyContent: 'center' },
-  icon: { width: vPx(20), height: vPx(20) },
   right: { fontSize: fPx(15), lineHeight: fPx(17), textAlign: 'right', color: Colors.onAccent },
 }));

@@ -15,7 +15,7 @@ import { AppImage } from '../AppImage';
 import { IconButton } from '../buttons/IconButton';
 import { deviceWidth, fPx, getMarginTop, minTouch, vPx } from '../ScreenUtil';
 import { fitFontSize } from '../fitText';
-import { Colors, themedStyleSheet } from '../theme';
+import { Colors, activeScheme, themedStyleSheet } from '../theme';
 
 /** What a header needs from the screen's navigator. */
 export interface HeaderNavigation {
@@ -40,7 +40,11 @@ export function goBackFor({ onBack, navigation }: Pick<HeaderBaseProps, 'onBack'
 export function BackArrow({ white = false, onPress }: { white?: boolean; onPress: () => void }) {
   return (
     <IconButton testID="header.back" accessibilityLabel="返回" onPress={onPress}>
-      <AppImage source={white ? Images.go_back_white : Images.icon_goback_black} style={styles.arrow} />
+      {/* the dark arrow is tinted with the title's ink, so that it turns light on a dark header */}
+      <AppImage
+        source={white ? Images.go_back_white : Images.icon_goback_black}
+        style={[styles.arrow, white ? null : headerStyles.darkArrow]}
+      />
     </IconButton>
   );
 }
@@ -133,6 +137,8 @@ export interface ToggledRightTextProps extends HeaderBaseProps {
   hiddenBotLen?: boolean;
   thatRef?: React.Ref<View>;
   onLayout?: (e: LayoutChangeEvent) => void;
+  /** the header is drawn over an accent fill: its title takes the ink that reads on that fill */
+  overFill?: boolean;
 }
 
 /** Frame with a bottom line (unless `hiddenBotLen`) and a right text, grey and inert until enabled. */
@@ -142,6 +148,7 @@ export function ToggledRightTextHeader({
   onRightTextClick,
   hiddenBotLen = false,
   thatRef,
+  overFill: _overFill,
   enabledColor,
   rightStyle,
   ...frame
@@ -198,6 +205,8 @@ export const headerStyles = themedStyleSheet(() => ({
   },
   narrowSide: { flex: 0, width: NARROW_SIDE_WIDTH },
   bottomBorder: { borderBottomWidth: 1, borderBottomColor: Colors.divider },
+  // the picture is drawn in the title's light ink: only the dark scheme tints it (a tint redraws its edges)
+  darkArrow: activeScheme() === 'dark' ? { tintColor: Colors.textStrong } : {},
   // the title only reads: a press near the back control is never taken by it
   title: { flex: 2, textAlign: 'center', fontSize: fPx(18), lineHeight: fPx(40), pointerEvents: 'none' },
 }));

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Images } from '@/imgs';
-import { AppImage } from '../AppImage';
 import { deviceWidth, fPx, vPx } from '../ScreenUtil';
 import { ItemTitle, itemRowStyles } from './ItemTitle';
 import { Colors } from '../theme';
+import { RowChevron } from '../RowChevron';
 
 export interface ItemWithSelectProps {
   title: string;
@@ -39,7 +38,7 @@ export function ItemWithSelect({
         >
           {filled ? text : selectText}
         </Text>
-        <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+        <RowChevron style={styles.arrow} />
       </View>
     </Pressable>
   );

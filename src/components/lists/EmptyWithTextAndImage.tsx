@@ -1,9 +1,9 @@
 import React from 'react';
-import { Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { Images } from '@/imgs';
 import { AppImage } from '../AppImage';
 import { fPx, vPx } from '../ScreenUtil';
-import { Colors, themedStyleSheet } from '../theme';
+import { Colors, activeScheme, themedStyleSheet } from '../theme';
 
 export interface EmptyWithTextAndImageProps {
   text?: string;
@@ -11,15 +11,19 @@ export interface EmptyWithTextAndImageProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * The empty-list picture: a pale lavender tray drawn for a white ground, and its counterpart in deep
+ * indigo for a dark one (the same drawing, its tones mapped onto the dark surfaces).
+ */
+export function EmptyPicture({ style }: { style: StyleProp<ImageStyle> }) {
+  return <AppImage source={activeScheme() === 'dark' ? Images.icon_empty_dark : Images.icon_empty} style={style} />;
+}
+
 /** Whole content of an empty list screen. */
-export function EmptyWithTextAndImage({
-  text = '暂无数据',
-  imageSource = Images.icon_empty,
-  style,
-}: EmptyWithTextAndImageProps) {
+export function EmptyWithTextAndImage({ text = '暂无数据', imageSource, style }: EmptyWithTextAndImageProps) {
   return (
     <View style={[styles.fill, style]} testID="empty.screen">
-      <AppImage source={imageSource} style={styles.image} />
+      {imageSource ? <AppImage source={imageSource} style={styles.image} /> : <EmptyPicture style={styles.image} />}
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -4,10 +4,8 @@ import { agreementLink } from '@/flows/consent/agreements';
 import { APP_VERSION } from '@/services/accountService';
 import { agreements as fetchAgreements, type AgreementRecord } from '@/services/consentService';
 import type { RootScreenProps } from '@/core/navigation';
-import { AppImage } from '@/components/AppImage';
 import { FlowHeader } from '@/components/headers';
 import { fPx, isIosBangsPhone, vPx } from '@/components/ScreenUtil';
-import { Images } from '@/imgs';
 import { copyText } from '@/platform/clipboard';
 import { dial } from '@/platform/dialler';
 import { toast } from '@/platform/toast';
@@ -18,6 +16,7 @@ import { Colors, themedStyleSheet } from '@/components/theme';
 import { Decorative, Figure } from '@/components/Decorative';
 import { wholeFigures } from '@/components/wholeFigures';
 import { useRequestGuard } from '@/components/useRequestGuard';
+import { RowChevron } from '@/components/RowChevron';
 
 /** "关于我们": version, agreements, the public account to follow and the hotline. */
 export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
@@ -64,7 +63,7 @@ export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
           onPress={() => openAgreement(0)}
         >
           <Text style={styles.rowLabel}>麓光用户服务协议</Text>
-          <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+          <RowChevron style={styles.arrow} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -73,7 +72,7 @@ export function FlowAboutUs({ navigation }: RootScreenProps<'FlowAboutUs'>) {
           onPress={() => openAgreement(1)}
         >
           <Text style={styles.rowLabel}>隐私政策</Text>
-          <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+          <RowChevron style={styles.arrow} />
         </Pressable>
         <Pressable
           accessibilityRole="button"

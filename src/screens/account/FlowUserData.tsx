@@ -10,7 +10,6 @@ import { DATE_UNITS, PickerModal, type PickerModalHandle } from '@/components/pi
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { OUTCOME_UNKNOWN_TEXT, sendCheckedChange } from '@/components/stateChange';
-import { Images } from '@/imgs';
 import { toast } from '@/platform/toast';
 import { AVATAR_THUMB_SUFFIX, saveProfile, userDetail } from '@/services/accountService';
 import { DefaultAvatar } from './accountIcons';
@@ -29,6 +28,7 @@ import {
 } from './profileForm';
 import { useAvatarChange } from './useAvatarChange';
 import { Colors, themedStyleSheet } from '@/components/theme';
+import { RowChevron } from '@/components/RowChevron';
 
 const GENDER_TAG = 'gender';
 const BIRTHDAY_TAG = 'birthday';
@@ -103,7 +103,7 @@ export function FlowUserData({ navigation, route }: RootScreenProps<'FlowUserDat
             ) : (
               <DefaultAvatar size={vPx(56)} />
             )}
-            <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+            <RowChevron style={styles.arrow} />
           </View>
         </Pressable>
         <Line />

@@ -12,7 +12,6 @@ import { useLoginOutListener } from '@/flows/useLoginOutListener';
 import { AppImage } from '@/components/AppImage';
 import { GradientButton } from '@/components/buttons/GradientButton';
 import { deviceWidth, fPx, getMarginTop, vPx } from '@/components/ScreenUtil';
-import { Images } from '@/imgs';
 import { eventBus } from '@/platform/eventBus';
 import { clearPickerTemp } from '@/platform/imagePicker';
 import { LinearGradient } from '@/platform/linearGradient';
@@ -33,6 +32,7 @@ import { refreshLook } from '@/components/platformLooks';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { Decorative } from '@/components/Decorative';
 import { wholeFigures } from '@/components/wholeFigures';
+import { RowChevron } from '@/components/RowChevron';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -177,7 +177,7 @@ export const MineTab = observer(function MineTab() {
               <Text testID="mine.balance.value" style={styles.figureValue}>
                 {wholeFigures(`¥ ${card.accountBalance || 0}`)}
               </Text>
-              <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+              <RowChevron style={styles.arrow} />
             </Pressable>
           </>
         ) : null}
@@ -195,7 +195,7 @@ export const MineTab = observer(function MineTab() {
             <Text testID="mine.repayment.value" style={styles.figureValue}>
               {wholeFigures(`${card.monthDay}月待还 ¥ ${card.needPay || 0}`)}
             </Text>
-            <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+            <RowChevron style={styles.arrow} />
           </Pressable>
         ) : null}
         {panel.recharge ? (

@@ -67,7 +67,7 @@ export function TickBox({ size, ticked }: { size: number; ticked: boolean }) {
   return (
     <SvgIcon size={size} viewBox="0 0 20 20">
       {ticked ? (
-        <TickedDisc cx={10} r={9} fill={Colors.accent} tick="M5.8 10.2l2.8 2.8 5.6-5.8" strokeWidth={1.8} />
+        <TickedDisc cx={10} r={9} fill={Colors.accentFill} tick="M5.8 10.2l2.8 2.8 5.6-5.8" strokeWidth={1.8} />
       ) : (
         <Circle cx={10} cy={10} r={8.6} stroke={Colors.textFaint} strokeWidth={1.4} fill="none" />
       )}
@@ -96,7 +96,7 @@ export function LumoraLogo({ size }: { size: number }) {
       <GradientDefs>
         <LinearGradient id="logoGround" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={Colors.rechargeStart} />
-          <Stop offset="1" stopColor={Colors.accent} />
+          <Stop offset="1" stopColor={Colors.accentFill} />
         </LinearGradient>
       </GradientDefs>
       <Rect width={72} height={72} rx={16} fill="url(#logoGround)" />

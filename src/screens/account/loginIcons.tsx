@@ -74,7 +74,7 @@ export function LoginIcon({ name, size = 20 }: { name: LoginIconName; size?: num
       );
       break;
     case 'icon_select_card':
-      body = <TickedDisc cx={12} r={10} fill={Colors.accentWarm} tick="M7 12 L10.5 15.5 L17 9" strokeWidth={2} />;
+      body = <TickedDisc cx={12} r={10} fill={Colors.accentWarmFill} tick="M7 12 L10.5 15.5 L17 9" strokeWidth={2} />;
       break;
     case 'icon_login_un':
       body = <Circle cx={12} cy={12} r={9.2} stroke={Colors.iconIdle} strokeWidth={1.6} fill="none" />;
@@ -87,10 +87,10 @@ export function LoginIcon({ name, size = 20 }: { name: LoginIconName; size?: num
 export function LoginLogo({ size = 84 }: { size?: number }) {
   return (
     <SvgIcon size={size} viewBox="0 0 84 84" testID="login.logo">
-      <Rect x={0} y={0} width={84} height={84} rx={20} fill={Colors.accentWarm} />
+      <Rect x={0} y={0} width={84} height={84} rx={20} fill={Colors.accentWarmFill} />
       <Circle cx={42} cy={30} r={11} fill={Colors.onAccent} />
       <Path d="M18 62 L26 44 H58 L66 62 Z" fill={Colors.onAccent} opacity={0.9} />
-      <Path d="M22 53 H62 M42 44 V62" stroke={Colors.accentWarm} strokeWidth={2} />
+      <Path d="M22 53 H62 M42 44 V62" stroke={Colors.accentWarmFill} strokeWidth={2} />
       <SvgText x={42} y={77} fontSize={9} fill={Colors.onAccent} textAnchor="middle">
         Lumora
       </SvgText>

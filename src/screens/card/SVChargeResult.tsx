@@ -96,7 +96,11 @@ export function SVChargeResult({ navigation, route }: RootScreenProps<'SVChargeR
           style={styles.refreshWrap}
         >
           <LinearGradient
-            colors={wait.pressable ? [Colors.rechargeStart, Colors.rechargeEnd] : [Colors.disabled, Colors.textFaint]}
+            colors={
+              wait.pressable
+                ? [Colors.rechargeStart, Colors.rechargeEnd]
+                : [Colors.disabled, Colors.disabledGradientEnd]
+            }
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={styles.refresh}

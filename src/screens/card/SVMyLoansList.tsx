@@ -160,7 +160,7 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
 
   return (
     <View style={styles.page} testID="loans.page">
-      <FlowHeader title="还款计划" navigation={navigation} hiddenBotLen style={styles.header} />
+      <FlowHeader title="还款计划" navigation={navigation} hiddenBotLen overFill style={styles.header} />
       <CardBackdrop style={styles.summary}>
         <Pressable
           accessibilityRole="button"
@@ -223,7 +223,7 @@ const styles = themedStyleSheet(() => ({
     paddingBottom: vPx(20),
   },
   cardNumber: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginBottom: vPx(8) },
-  cardNumberText: { fontSize: fPx(12), color: Colors.textHint, marginRight: vPx(4) },
+  cardNumberText: { fontSize: fPx(12), color: Colors.hintOnFill, marginRight: vPx(4) },
   monthFigure: { fontSize: fPx(34), fontWeight: 'bold', color: Colors.onAccent, marginVertical: vPx(6) },
   progress: { marginTop: vPx(10) },
   progressLine: { flexDirection: 'row', alignItems: 'center' },

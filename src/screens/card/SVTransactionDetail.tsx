@@ -73,7 +73,7 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
   return (
     <View style={styles.page} testID="transactions.page">
       <CardBackdrop style={styles.backdrop}>
-        <FlowHeader title="交易明细" navigation={navigation} hiddenBotLen style={styles.header} />
+        <FlowHeader title="交易明细" navigation={navigation} hiddenBotLen overFill style={styles.header} />
         <View style={styles.account}>
           <View>
             <Text style={[statementStyles.name, styles.name]}>{typeof realName === 'string' ? realName : ''}</Text>
@@ -143,9 +143,10 @@ const styles = themedStyleSheet(() => ({
   },
   name: { marginBottom: vPx(6) },
   recharge: {
-    backgroundColor: Colors.moneyIn,
+    backgroundColor: Colors.moneyInFill,
     borderWidth: 1,
-    borderColor: Colors.surface,
+    // a white ring on the gradient, as its text
+    borderColor: Colors.onAccent,
     borderRadius: vPx(14),
     paddingHorizontal: vPx(16),
     minHeight: vPx(28),

@@ -12,7 +12,7 @@ export function CloseIcon({ size, color = Colors.textMuted }: IconProps) {
 }
 
 /** The chosen paying card. */
-export function CheckedIcon({ size, color = Colors.accent }: IconProps) {
+export function CheckedIcon({ size, color = Colors.accentFill }: IconProps) {
   return (
     <SvgIcon size={size}>
       <TickedDisc cx={12} r={11} fill={color} tick="M7 12.5l3.2 3.2L17 9" strokeWidth={2} />
@@ -24,7 +24,8 @@ export { CopyIcon } from '@/components/CopyIcon';
 
 /** Large result marks: done, refused, the bank still working. */
 export function OutcomeIcon({ size, outcome }: { size: number; outcome: 'success' | 'failse' | 'isWait' }) {
-  const color = outcome === 'success' ? Colors.success : outcome === 'failse' ? Colors.danger : Colors.moneyIn;
+  const color =
+    outcome === 'success' ? Colors.successFill : outcome === 'failse' ? Colors.dangerFill : Colors.moneyInFill;
   return (
     <SvgIcon size={size} viewBox="0 0 48 48">
       <Circle cx={24} cy={24} r={22} fill={color} />

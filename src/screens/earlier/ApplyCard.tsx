@@ -254,7 +254,7 @@ const styles = themedStyleSheet(() => ({
   label: { minWidth: (deviceWidth * 2) / 5, flexShrink: 0, marginRight: vPx(8) },
   value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   select: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center', minHeight: vPx(55) },
-  placeholder: { color: Colors.placeholderFill },
+  placeholder: { color: Colors.selectPlaceholder },
   input: { textAlign: 'right', marginLeft: 0, alignSelf: 'stretch' },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', marginTop: vPx(20) },
   picture: { alignItems: 'center' },

@@ -4,12 +4,10 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
-import { RefreshList } from '@/components/lists';
-import { AppImage } from '@/components/AppImage';
+import { EmptyPicture, RefreshList } from '@/components/lists';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { formatDateTime } from '@/format/date';
-import { Images } from '@/imgs';
 import { toast } from '@/platform/toast';
 import { earlierService, type ApplicationRecord } from '@/services/earlierService';
 import { ApplyInstallButton, HOME_PV_FORM } from './ApplyInstallButton';
@@ -67,7 +65,7 @@ export function ApplyLog({ navigation, route }: RootScreenProps<'ApplyLog'>) {
           }
           ListEmptyComponent={
             <View style={styles.empty} testID="applyLog.empty">
-              <AppImage source={Images.icon_empty} style={styles.emptyImage} />
+              <EmptyPicture style={styles.emptyImage} />
               <Text style={styles.emptyText}>您还没申请过呢</Text>
               {from !== undefined ? (
                 <ApplyInstallButton

@@ -139,7 +139,10 @@ export const EarlierHomeTab = observer(function EarlierHomeTab() {
               </Pressable>
             ) : null}
             <View style={styles.placeholder}>
-              <Text style={styles.placeholderText}>☀</Text>
+              {/* a faint sun drawn as a glyph: a picture, hidden from readers like the app's other pictures */}
+              <Text aria-hidden style={styles.placeholderText}>
+                ☀
+              </Text>
             </View>
             {station ? (
               <View style={styles.buttonRow}>

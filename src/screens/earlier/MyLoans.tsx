@@ -4,11 +4,9 @@ import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
-import { AppImage } from '@/components/AppImage';
 import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { figureOf, isLoaded, LOAD_FAILED, LOADING, loaded, type LoadState } from '@/components/loadState';
-import { Images } from '@/imgs';
 import { eventBus } from '@/platform/eventBus';
 import { LinearGradient } from '@/platform/linearGradient';
 import { toast } from '@/platform/toast';
@@ -17,6 +15,7 @@ import { earlierService, type EarlierCard, type PaySummary } from '@/services/ea
 import type { ServiceResult } from '@/services/serviceResult';
 import { paramText } from './loanParams';
 import { wholeFigures } from '@/components/wholeFigures';
+import { RowChevron } from '@/components/RowChevron';
 
 /** The earlier loan overview: the PV card, its balance, this month's instalment, and recharge. */
 export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
@@ -122,7 +121,7 @@ function Row(props: { title: string; value: string; sentence: string; onPress: (
     >
       <Text style={styles.rowTitle}>{title}</Text>
       <Text style={styles.rowValue}>{wholeFigures(value)}</Text>
-      <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+      <RowChevron style={styles.arrow} />
     </Pressable>
   );
 }

@@ -3,14 +3,15 @@ import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEve
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
-import { AppImageBackground, RefreshList } from '@/components/lists';
+import { AppImageBackground, RefreshList, usePagedList } from '@/components/lists';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { sumYuanPlain } from '@/format/money';
 import { toast } from '@/platform/toast';
-import { earlierService, type Instalment, type InstalmentPage, type PaySummary } from '@/services/earlierService';
+import { earlierService, type PaySummary } from '@/services/earlierService';
 import type { ServiceResult } from '@/services/serviceResult';
+import { morePagesOf } from '@/stores/pager';
 import { paramText } from './loanParams';
 import { ReadAs } from '@/components/ReadAs';
 
@@ -20,29 +21,26 @@ const MIN_OFFSET_FOR_MORE = 300;
 /** The earlier repayment plan: this month's and the total amount due, then the remaining instalments. */
 export function MyLoansList({ navigation, route }: RootScreenProps<'MyLoansList'>) {
   const xyCard = paramText(route.params?.xyCard) ?? '';
-  const [rows, setRows] = useState<Instalment[]>([]);
   const [summary, setSummary] = useState({ monthDay: '', monthNeedPay: '0', sumNeedPay: '0' });
-  const [isRefreshing, setRefreshing] = useState(true);
-  const paging = useRef({ page: 1, pages: 0, offset: 0, loading: true });
-  const pageGuard = useRequestGuard();
+  const offset = useRef(0);
   const summaryGuard = useRequestGuard();
 
-  const showPage = useCallback((page: number, replace: boolean, result: ServiceResult<InstalmentPage>) => {
-    paging.current.loading = false;
-    setRefreshing(false);
-    if (result.kind === 'ok') {
-      paging.current.page = page;
-      paging.current.pages = Math.ceil(result.data.total / PAGE_SIZE);
-      setRows((old) => (replace ? result.data.list : [...old, ...result.data.list]));
-    } else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
-  }, []);
-  const loadPage = useCallback(
-    (page: number, replace: boolean) => {
-      const current = pageGuard();
-      return earlierService.payPage(page, PAGE_SIZE).then((result) => current() && showPage(page, replace, result));
-    },
-    [showPage, pageGuard],
+  // a next page loads under the overlay; the first one under the pull's indicator
+  const fetchPage = useCallback(
+    (page: number) =>
+      page === 1
+        ? earlierService.payPage(page, PAGE_SIZE)
+        : withLoadingOverlay('加载中...', () => earlierService.payPage(page, PAGE_SIZE)),
+    [],
   );
+  const paged = usePagedList(fetchPage, {
+    firstLoadRefreshes: true,
+    hasMore: morePagesOf(PAGE_SIZE),
+    onAnswer: (_page, result) => {
+      if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+    },
+  });
+  const rows = paged.items;
   const showSummary = useCallback((result: ServiceResult<PaySummary>) => {
     if (result.kind === 'ok')
       setSummary({
@@ -54,31 +52,13 @@ export function MyLoansList({ navigation, route }: RootScreenProps<'MyLoansList'
   }, []);
 
   useEffect(() => {
-    void loadPage(1, false);
     const current = summaryGuard();
     void earlierService.paySummary().then((result) => current() && showSummary(result));
-  }, [loadPage, showSummary, summaryGuard]);
-
-  const refresh = () => {
-    if (paging.current.loading) return;
-    paging.current.loading = true;
-    setRefreshing(true);
-    void loadPage(1, true);
-  };
+  }, [showSummary, summaryGuard]);
 
   const loadMore = () => {
-    const p = paging.current;
-    if (rows.length === 0 || p.loading || p.offset < MIN_OFFSET_FOR_MORE) return;
-    if (p.page >= p.pages) {
-      toast.show('没有更多');
-      return;
-    }
-    p.loading = true;
-    const next = p.page + 1;
-    const current = pageGuard();
-    void withLoadingOverlay('加载中...', () => earlierService.payPage(next, PAGE_SIZE)).then(
-      (result) => current() && showPage(next, false, result),
-    );
+    if (rows.length === 0 || offset.current < MIN_OFFSET_FOR_MORE) return;
+    if (paged.loadMore() === 'end') toast.show('没有更多');
   };
 
   const header = (
@@ -115,15 +95,16 @@ export function MyLoansList({ navigation, route }: RootScreenProps<'MyLoansList'
 
   return (
     <View style={styles.page} testID="myLoansList.screen">
-      <DefaultHeader title="还款计划" navigation={navigation} style={styles.transparent} hiddenBotLen />
+      <DefaultHeader title="还款计划" navigation={navigation} style={styles.transparent} hiddenBotLen overFill />
       <RefreshList
         listData={rows}
-        refreshing={isRefreshing}
-        onRefresh={refresh}
+        refreshing={paged.refreshing}
+        // a pull while any page loads asks nothing more
+        onRefresh={paged.refreshIfIdle}
         onLoadMore={loadMore}
         onEndReachedThreshold={0.1}
         onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          paging.current.offset = e.nativeEvent.contentOffset.y;
+          offset.current = e.nativeEvent.contentOffset.y;
         }}
         scrollEventThrottle={16}
         ListHeaderComponent={header}
@@ -144,7 +125,7 @@ const styles = themedStyleSheet(() => ({
   page: { flex: 1, backgroundColor: Colors.earlierAccentFill },
   transparent: { backgroundColor: Colors.transparent },
   summary: { marginHorizontal: vPx(12), height: vPx(193), justifyContent: 'center', paddingHorizontal: vPx(20) },
-  cardNo: { position: 'absolute', right: vPx(16), top: vPx(14), color: Colors.textHint, fontSize: fPx(12) },
+  cardNo: { position: 'absolute', right: vPx(16), top: vPx(14), color: Colors.hintOnFill, fontSize: fPx(12) },
   white: { color: Colors.onAccent, fontSize: fPx(14) },
   big: { color: Colors.onAccent, fontSize: fPx(36), fontWeight: 'bold', marginVertical: vPx(8) },
   listHead: {

@@ -134,13 +134,14 @@ const styles = themedStyleSheet(() => ({
     minHeight: vPx(40),
     borderRadius: vPx(20),
     borderWidth: 1,
-    borderColor: Colors.surface,
+    // a white ring on the camera's dark ground, as its text
+    borderColor: Colors.onAccent,
     justifyContent: 'center',
   },
   manualText: { color: Colors.onAccent, fontSize: fPx(15) },
   bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
   sheet: {
-    backgroundColor: Colors.surface,
+    backgroundColor: Colors.surfaceRaised,
     paddingHorizontal: vPx(20),
     paddingBottom: vPx(20) + getMarginSafeBoottom(),
     borderTopLeftRadius: vPx(10),

@@ -36,7 +36,7 @@ export function TransactionDetail({ navigation }: RootScreenProps<'TransactionDe
   return (
     <View style={styles.page} testID="transactionDetail.screen">
       <AppImageBackground source={{}} style={styles.top}>
-        <DefaultHeader title="交易明细" navigation={navigation} style={styles.transparent} hiddenBotLen />
+        <DefaultHeader title="交易明细" navigation={navigation} style={styles.transparent} hiddenBotLen overFill />
         <View style={styles.owner}>
           <Text style={statementStyles.name}>{earlierUser()?.realName ?? ''}</Text>
           <ReadAs sentence={`账户余额 ${balance} 元`}>

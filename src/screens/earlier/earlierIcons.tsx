@@ -49,7 +49,7 @@ export function CardRefusedPicture({ width, height }: { width: number; height: n
         strokeWidth={2}
       />
       <Rect x={8} y={30} width={110} height={12} fill={Colors.accent} opacity={0.5} />
-      <Circle cx={112} cy={76} r={20} fill={Colors.onAccent} stroke={Colors.danger} strokeWidth={3} />
+      <Circle cx={112} cy={76} r={20} fill={Colors.surface} stroke={Colors.danger} strokeWidth={3} />
       <Path d="M104 68l16 16M120 68l-16 16" stroke={Colors.danger} strokeWidth={3} strokeLinecap="round" />
     </Svg>
   );
@@ -98,7 +98,7 @@ export function ArrowRightIcon({ size, color = Colors.onAccent }: IconProps) {
 export function ScrollTopIcon({ size }: { size: number }) {
   return (
     <SvgIcon size={size} viewBox="0 0 40 40" fill="none">
-      <Circle cx={20} cy={20} r={19} fill={Colors.onAccent} stroke={Colors.divider} />
+      <Circle cx={20} cy={20} r={19} fill={Colors.surfaceRaised} stroke={Colors.divider} />
       <Path d="M13 15h14M20 29V19M15 23l5-5 5 5" stroke={Colors.accent} strokeWidth={2} strokeLinecap="round" />
     </SvgIcon>
   );

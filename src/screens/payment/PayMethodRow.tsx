@@ -10,7 +10,7 @@ export type MethodIcon = 'wechat' | 'alipay' | 'offline';
 const ICONS: Record<MethodIcon, { glyph: string; role: ColorRole }> = {
   wechat: { glyph: '微', role: 'wechat' },
   alipay: { glyph: '支', role: 'alipay' },
-  offline: { glyph: '汇', role: 'accent' },
+  offline: { glyph: '汇', role: 'accentFill' },
 };
 
 export interface PayMethodRowProps {

@@ -16,6 +16,7 @@ export const RESET_ORDER_SEARCH = 'onResetOrderSearch';
 
 const look = themedValue((): FilterLook => ({
   accent: Colors.accent,
+  accentFill: Colors.accentFill,
   idleBorder: Colors.divider,
   idleText: { fontSize: fPx(13), color: Colors.textMuted },
   buttonGap: 12,

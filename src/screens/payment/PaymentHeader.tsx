@@ -3,7 +3,6 @@ import React from 'react';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { HeaderWithWhite, type HeaderNavigation } from '@/components/headers';
 import { fPx } from '@/components/ScreenUtil';
-import { Images } from '@/imgs';
 
 /** The payment screens' header: white, dark title and arrow, a text action at the right. */
 export function PaymentHeader({
@@ -27,7 +26,7 @@ export function PaymentHeader({
     <HeaderWithWhite
       title={title}
       color={Colors.text}
-      backIcon={Images.icon_goback_black}
+      darkBack
       navigation={navigation}
       // as text, so it shrinks to its side of the header at large text
       rightText={rightText}

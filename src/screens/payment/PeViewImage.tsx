@@ -74,7 +74,7 @@ export function PeViewImage({ navigation, route }: RootScreenProps<'PeViewImage'
 }
 
 const styles = themedStyleSheet(() => ({
-  page: { flex: 1, backgroundColor: Colors.textEmphasis },
+  page: { flex: 1, backgroundColor: Colors.viewerGround },
   slide: { width: deviceWidth, height: deviceHeight },
   centred: { alignItems: 'center', justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -18,6 +18,7 @@ const PRESET_DAY = [2020, 1, 1];
 
 const look = themedValue((): FilterLook => ({
   accent: Colors.flowAccent,
+  accentFill: Colors.flowAccentFill,
   idleBorder: Colors.disabled,
   idleText: CommonStyles.font13_secondary,
   buttonGap: 10,

@@ -54,7 +54,8 @@ export function NoticeButton({ testID, label, onPress }: { testID: string; label
 }
 
 const styles = themedStyleSheet(() => ({
-  panel: { backgroundColor: Colors.surface, borderBottomLeftRadius: vPx(8), borderBottomRightRadius: vPx(8) },
+  // a notice floats over the tab: the raised surface, one step above the screen in the dark
+  panel: { backgroundColor: Colors.surfaceRaised, borderBottomLeftRadius: vPx(8), borderBottomRightRadius: vPx(8) },
   button: {
     marginTop: vPx(20),
     alignSelf: 'stretch',

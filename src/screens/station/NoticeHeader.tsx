@@ -43,7 +43,7 @@ const styles = themedStyleSheet(() => ({
     width: vPx(40),
     height: vPx(40),
     borderRadius: vPx(20),
-    backgroundColor: Colors.onAccentSubtle,
+    backgroundColor: Colors.noticeBadgeFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: vPx(12),

@@ -2,7 +2,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { RootScreenProps } from '@/core/navigation';
-import { AppImage } from '@/components/AppImage';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { DefaultHeader } from '@/components/headers';
@@ -15,11 +14,11 @@ import { StateCard } from '@/components/StateCard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { formatSlashDate } from '@/format/date';
-import { Images } from '@/imgs';
 import { contractService, type IndependentContract, type ProjectContract } from '@/services/contractService';
 import { isRecord } from '@/services/envelope';
 import type { ServiceResult } from '@/services/serviceResult';
 import { contractPage } from '@/services/workflowPages';
+import { RowChevron } from '@/components/RowChevron';
 
 type Tab = 0 | 1;
 type Row = { tab: 0; contract: ProjectContract } | { tab: 1; contract: IndependentContract };
@@ -95,7 +94,7 @@ export function StationRecordScreen({ navigation, route }: RootScreenProps<'Stat
         <Text style={styles.projectName} numberOfLines={1}>
           {row.contract.contractName}
         </Text>
-        <AppImage source={Images.icon_arrow_right} style={styles.arrow} />
+        <RowChevron style={styles.arrow} />
       </Pressable>
     ) : (
       <IndependentCard

@@ -181,7 +181,7 @@ const styles = themedStyleSheet(() => ({
     position: 'absolute',
     top: -vPx(8),
     right: -vPx(2),
-    backgroundColor: Colors.danger,
+    backgroundColor: Colors.dangerFill,
     borderRadius: vPx(8),
     paddingHorizontal: vPx(6),
     paddingVertical: vPx(1),
