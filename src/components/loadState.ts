@@ -26,11 +26,3 @@ export const isLoaded = <T>(load: LoadState<T>): load is { state: 'loaded'; data
 
 /** Where a list stands without its rows: before the first answer, answered, or never answered. */
 export type LoadStatus = LoadState<unknown>['state'];
-
-/**
- * A list's status after an answer for its first page: an answer loads it; a failure leaves rows already
- * shown standing (the list stays loaded) and marks an empty one failed.
- */
-export function afterFirstPage(ok: boolean, rowsShown: number): LoadStatus {
-  return ok || rowsShown > 0 ? 'loaded' : 'failed';
-}

@@ -6,7 +6,9 @@ import type { AbandonableWork } from './abandonable';
 /** The overlay's title while the app asks the service what became of a request whose outcome is unknown. */
 export const CONFIRMING_TEXT = '结果确认中';
 
-type Answered<T> = Extract<ServiceResult<T>, { kind: 'ok' | 'refused' }>;
+/** The answers of a result `R` that tell: its yes and its refusal, with whatever the service read into them. */
+type AnswerOf<R> = Extract<R, { kind: 'ok' | 'refused' }>;
+type Answered<T> = AnswerOf<ServiceResult<T>>;
 export type Refusal = Extract<ServiceResult<unknown>, { kind: 'refused' }>;
 
 /**
@@ -15,14 +17,16 @@ export type Refusal = Extract<ServiceResult<unknown>, { kind: 'refused' }>;
  * the screen needs, or a refusal that can only follow its own success). The service may have carried
  * it out: never show it as failed, and never send it again before asking the service.
  */
-export type ChangeOutcome<T> = Answered<T> | { kind: 'unknown' };
+export type OutcomeOf<R> = AnswerOf<R> | Unknown;
+type Unknown = { kind: 'unknown' };
+export type ChangeOutcome<T> = OutcomeOf<ServiceResult<T>>;
 
 /** An unknown outcome that the app has no way to check: the user is told to look before trying again. */
 export const OUTCOME_UNKNOWN_TEXT = '未收到服务答复，结果未确认，请稍后查看是否已生效';
 /** A code request without an answer: the code may be on its way, so the countdown runs as if it were sent. */
 export const CODE_MAYBE_SENT_TEXT = '验证码可能已发送，请留意短信';
 
-export const UNKNOWN: ChangeOutcome<never> = { kind: 'unknown' };
+export const UNKNOWN: Unknown = { kind: 'unknown' };
 
 export interface StateChangeOptions {
   /** a refusal that only this request's own earlier success explains (the code used, "请勿重复提交") */
@@ -40,11 +44,17 @@ export const codeAlreadySpent = (refusal: Refusal): boolean =>
 export const saysAlreadyDone = (refusal: Refusal): boolean => /重复提交/.test(refusal.message);
 
 /** Sorts a request's result the way a state change must read it. */
-export function changeOutcome<T>(result: ServiceResult<T>, options: StateChangeOptions = {}): ChangeOutcome<T> {
-  if (result.kind === 'failed') return UNKNOWN;
-  if (result.kind === 'refused' && options.refusalAfterSuccess?.(result)) return UNKNOWN;
+export function changeOutcome<R extends ServiceResult<unknown>>(
+  result: R,
+  options: StateChangeOptions = {},
+): OutcomeOf<R> {
+  if (!tells(result)) return UNKNOWN;
+  const answer: ServiceResult<unknown> = result;
+  if (answer.kind === 'refused' && options.refusalAfterSuccess?.(answer)) return UNKNOWN;
   return result;
 }
+
+const tells = <R extends ServiceResult<unknown>>(result: R): result is AnswerOf<R> => result.kind !== 'failed';
 
 /**
  * Toasts what a change that did not plainly succeed came to (the service's words, else `refusedText`;
@@ -67,11 +77,11 @@ const NEVER_ABORTED = new AbortController().signal;
  * never gives up on it (after ten seconds it says "处理中，请稍候" and still blocks taps), so the request
  * ends only by its answer or by the request layer's own time-out.
  */
-export async function sendStateChange<T>(
+export async function sendStateChange<R extends ServiceResult<unknown>>(
   text: string,
-  work: AbandonableWork<T>,
+  work: (signal: AbortSignal) => Promise<R>,
   options?: StateChangeOptions,
-): Promise<ChangeOutcome<T>> {
+): Promise<OutcomeOf<R>> {
   return underLoadingOverlay(text, 'keepWaiting', async () => changeOutcome(await work(NEVER_ABORTED), options));
 }
 

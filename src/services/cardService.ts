@@ -144,6 +144,17 @@ export function readRechargeReceipt(data: unknown): RechargeReceipt {
   };
 }
 
+type Refused = Extract<ServiceResult<never>, { kind: 'refused' }>;
+
+/** A recharge's result: a refusal (4101 "still processing", or any other) carries the receipt its answer gives. */
+export type RechargeResult =
+  Exclude<ServiceResult<RechargeReceipt>, Refused> | (Refused & { receipt: RechargeReceipt });
+
+/** A recharge's or refresh's result with the receipt of a refusal read as well. */
+export function withRefusalReceipt(result: ServiceResult<RechargeReceipt>): RechargeResult {
+  return result.kind === 'refused' ? { ...result, receipt: readRechargeReceipt(result.envelope.data) } : result;
+}
+
 /**
  * The receipt of a recharge said done: an answer without `data` still tells its outcome, but `data`
  * that is there and no record is no readable answer (null), and so no success.
@@ -193,17 +204,22 @@ export function rechargeCode(request: RechargeRequest): Promise<ServiceResult<nu
   return serviceDone(() => requestPost(user(SVapi.FLOW_LM_BANK_CARD_RECHARGE_CODE), { ...request }));
 }
 
-/** Code 0 done, 4101 still processing (its receipt in the refusal's envelope), any other refused. */
-export function recharge(request: RechargeRequest, code: string): Promise<ServiceResult<RechargeReceipt>> {
-  return serviceRead(
+/** Code 0 done, 4101 still processing, any other refused; a refusal carries its receipt too. */
+export async function recharge(request: RechargeRequest, code: string): Promise<RechargeResult> {
+  const result = await serviceRead(
     () => requestPost(user(SVapi.FLOW_LM_BANK_CARD_RECHARGE), { ...request, code }),
     readRechargeAnswer,
   );
+  return withRefusalReceipt(result);
 }
 
 /** On the current request layer for the earlier recharge result too. */
-export function rechargeRefresh(rechargeId: string): Promise<ServiceResult<RechargeReceipt>> {
-  return serviceRead(() => requestPost(user(SVapi.FLOW_LM_BANK_CARD_REFRESH), { rechargeId }), readRechargeReceipt);
+export async function rechargeRefresh(rechargeId: string): Promise<RechargeResult> {
+  const result = await serviceRead(
+    () => requestPost(user(SVapi.FLOW_LM_BANK_CARD_REFRESH), { rechargeId }),
+    readRechargeReceipt,
+  );
+  return withRefusalReceipt(result);
 }
 
 /** The service's code for a recharge the bank is still processing. */

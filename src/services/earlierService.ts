@@ -5,7 +5,7 @@ import { HttpUtil } from './HttpUtil';
 import { serviceDone, serviceMap, serviceRead } from './serviceResult';
 import { toServerDialogs } from './serverDialogs';
 import { readFen } from '@/format/money';
-import { readRechargeAnswer, rechargeRefresh, type Movement } from './cardService';
+import { readRechargeAnswer, rechargeRefresh, withRefusalReceipt, type Movement } from './cardService';
 import { SVConfig } from './SVConfig';
 import { SVapi } from './SVapi';
 
@@ -199,10 +199,12 @@ export const earlierService = {
   rechargeCode: (request: RechargeRequest) =>
     serviceDone(() => HttpUtil.requestPost(api.BANK_CARD_RECHARGE_CODE, { ...request })),
   /** through the earlier layer, to the current service's full address */
-  recharge: (request: RechargeRequest & { code: string }) =>
-    serviceRead(
-      () => HttpUtil.requestPost(SVConfig.USER_BRL + SVapi.FLOW_LM_BANK_CARD_RECHARGE, { ...request }),
-      readRechargeAnswer,
+  recharge: async (request: RechargeRequest & { code: string }) =>
+    withRefusalReceipt(
+      await serviceRead(
+        () => HttpUtil.requestPost(SVConfig.USER_BRL + SVapi.FLOW_LM_BANK_CARD_RECHARGE, { ...request }),
+        readRechargeAnswer,
+      ),
     ),
   /** the current request layer's call: one client for the refresh */
   rechargeRefresh,

@@ -46,7 +46,7 @@ describe('the payment records list', () => {
     const { store, asked, answer } = storeWith(25);
     store.refresh();
     await answer();
-    expect(store.totalPage).toBe(3);
+    expect(store.listData).toHaveLength(10);
     for (const expected of [20, 25]) {
       store.loadMore();
       await answer();

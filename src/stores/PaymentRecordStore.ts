@@ -1,8 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { RequestGuard } from '@/core/requestGuard';
+import { makeAutoObservable } from 'mobx';
 import { dayBoundary } from '@/format/date';
 import { isRecord } from '@/services/envelope';
 import { BIZ_TYPE, paymentService, type PaymentRecord, type RecordQuery } from '@/services/paymentService';
+import { morePagesOf, Pager, type PagerView } from './pager';
 
 /** The filter panel's state as the list uses it: dates as "YYYY-M-D" (or empty) and the chosen chips. */
 export interface RecordFilter {
@@ -69,42 +69,41 @@ type FetchRecords = typeof paymentService.records;
 
 /** The O&M fee payment records of one records screen: pages, refresh and the confirmed filter. */
 export class PaymentRecordStore {
-  listData: PaymentRecord[] = [];
+  listData: readonly PaymentRecord[] = [];
   refreshing = false;
-  pageNo = 1;
-  pageSize = PAGE_SIZE;
-  totalPage = -1;
   filtrateCondition: RecordFilter = EMPTY_FILTER;
-  /** a refresh asked for while a page was loading runs once that load is over */
-  private refreshWanted = false;
-  private readonly guard = new RequestGuard();
+  private readonly pager: Pager<PaymentRecord>;
 
   constructor(
     private readonly userId: () => string | number,
     private readonly fetchRecords: FetchRecords = paymentService.records,
   ) {
-    makeAutoObservable<PaymentRecordStore, 'refreshWanted' | 'guard' | 'userId' | 'fetchRecords'>(this, {
-      refreshWanted: false,
-      guard: false,
+    this.pager = new Pager(
+      (page) =>
+        this.fetchRecords({
+          pageNo: page,
+          pageSize: PAGE_SIZE,
+          bizType: BIZ_TYPE.operationsFee,
+          userId: this.userId(),
+          ...filterQuery(this.filtrateCondition),
+        }),
+      { hasMore: morePagesOf(PAGE_SIZE) },
+    );
+    makeAutoObservable<PaymentRecordStore, 'pager' | 'userId' | 'fetchRecords'>(this, {
+      pager: false,
       userId: false,
       fetchRecords: false,
     });
+    this.pager.subscribe(() => this.showView(this.pager.view));
   }
 
+  /** Pages load one at a time: a refresh asked for while a page loads runs once that load is over. */
   refresh(): void {
-    if (this.refreshing) {
-      this.refreshWanted = true;
-      return;
-    }
-    this.pageNo = 1;
-    void this.load(1, true);
+    this.pager.reloadWhenIdle();
   }
 
   loadMore(): void {
-    const next = this.pageNo + 1;
-    if (this.refreshing || this.totalPage <= 0 || this.totalPage < next) return;
-    this.pageNo = next;
-    void this.load(next, false);
+    this.pager.loadMore();
   }
 
   setFilter(filter: RecordFilter): void {
@@ -114,34 +113,11 @@ export class PaymentRecordStore {
 
   /** The screen went: answers still on their way change nothing. */
   dispose(): void {
-    this.guard.close();
+    this.pager.close();
   }
 
-  private async load(page: number, replace: boolean): Promise<void> {
-    this.refreshing = true;
-    // pages load one at a time (a refresh waits for the page before it)
-    const wanted = this.guard.begin('page');
-    const result = await this.fetchRecords({
-      pageNo: page,
-      pageSize: this.pageSize,
-      bizType: BIZ_TYPE.operationsFee,
-      userId: this.userId(),
-      ...filterQuery(this.filtrateCondition),
-    });
-    if (!wanted()) return;
-    runInAction(() => {
-      if (result.kind === 'ok') {
-        this.totalPage = Math.ceil(result.data.total / this.pageSize);
-        this.listData = replace ? result.data.list : [...this.listData, ...result.data.list];
-      } else if (!replace) {
-        // a page that did not come is asked for again at the next end of the list
-        this.pageNo = page - 1;
-      }
-      this.refreshing = false;
-    });
-    if (this.refreshWanted) {
-      this.refreshWanted = false;
-      this.refresh();
-    }
+  private showView(view: PagerView<PaymentRecord>): void {
+    this.listData = view.items;
+    this.refreshing = view.loading;
   }
 }

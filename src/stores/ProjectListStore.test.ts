@@ -64,7 +64,6 @@ describe('paging', () => {
     await settle();
     expect(pages.map((p) => p.pageNo)).toEqual([1, 2, 3]);
     expect(store.listData.map((p) => p.id)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
-    expect(store.totalPage).toBe(3);
   });
 
   it('no projects: zero pages, and load more asks for nothing', async () => {
@@ -73,7 +72,6 @@ describe('paging', () => {
     store.onRefresh();
     await settle();
     store.onLoadMore();
-    expect(store.totalPage).toBe(0);
     expect(pages).toHaveLength(1);
   });
 
@@ -98,7 +96,7 @@ describe('paging', () => {
       '无权查看',
     ],
     ['no answer shows the fallback', { kind: 'failed', reason: 'network' }, '请稍后再试'],
-  ])('%s and keeps the list', async (_name, failure, text) => {
+  ])('%s, keeps the list and asks for that page again at the next end', async (_name, failure, text) => {
     const { service } = fakeService(25);
     const store = new ProjectListStore(service);
     store.onRefresh();
@@ -108,8 +106,12 @@ describe('paging', () => {
     await settle();
     expect(toast.show).toHaveBeenLastCalledWith(text);
     expect(store.listData).toHaveLength(10);
-    expect(store.pageNo).toBe(2);
     expect(store.refreshing).toBe(false);
+    store.onLoadMore();
+    await settle();
+    const asked = (service.page as jest.Mock).mock.calls.map(([query]: [ProjectPageQuery]) => query.pageNo);
+    expect(asked).toEqual([1, 2, 2]);
+    expect(store.listData).toHaveLength(20);
   });
 
   it('answers after the screen is gone change nothing', async () => {

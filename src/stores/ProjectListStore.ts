@@ -4,6 +4,7 @@ import { dayEndMs, dayStartMs } from '@/format/date';
 import { toast } from '@/platform/toast';
 import { projectService, type ProjectPageQuery, type ProjectRecord, type RunningTask } from '@/services/projectService';
 import type { ServiceResult } from '@/services/serviceResult';
+import { morePagesOf, Pager, type ListPage, type PagerView } from './pager';
 
 /** The filter as the filter panel sends it with "onCustomerSearch". */
 export interface ProjectFilter {
@@ -14,7 +15,7 @@ export interface ProjectFilter {
 }
 
 export interface ProjectListService {
-  page(query: ProjectPageQuery): Promise<ServiceResult<{ total: number; list: ProjectRecord[] }>>;
+  page(query: ProjectPageQuery): Promise<ServiceResult<ListPage<ProjectRecord>>>;
   cashTasks(ids: readonly string[]): Promise<ServiceResult<RunningTask[]>>;
 }
 
@@ -55,38 +56,40 @@ export function applyCashTasks(list: readonly ProjectRecord[], tasks: readonly R
   });
 }
 
+const PAGE_SIZE = 10;
+
 /** The project list's data: pages of ten, the filter, and the "现金加装" check after each page. */
 export class ProjectListStore {
   refreshing = false;
-  pageNo = 1;
-  pageSize = 10;
-  totalPage = -1;
   filterIndex = 0;
   deliverStatus = -1;
   beginTime = '';
   endTime = '';
-  listData: ProjectRecord[] = [];
-  /** a dropped store (its screen gone) applies no more answers, nor a next page after a newer first one */
+  listData: readonly ProjectRecord[] = [];
+  private readonly pager: Pager<ProjectRecord>;
+  /** a dropped store (its screen gone) applies no more checks, nor one after a newer page */
   private readonly guard = new RequestGuard();
 
   constructor(private readonly service: ProjectListService = projectService) {
-    makeAutoObservable<ProjectListStore, 'service' | 'guard'>(
+    this.pager = new Pager((page) => this.service.page(pageQuery(page, PAGE_SIZE, this)), {
+      hasMore: morePagesOf(PAGE_SIZE),
+      onAnswer: (_page, result) => this.settlePage(result),
+    });
+    makeAutoObservable<ProjectListStore, 'service' | 'guard' | 'pager'>(
       this,
-      { service: false, guard: false, listData: observableRef },
+      { service: false, guard: false, pager: false, listData: observableRef },
       { autoBind: true },
     );
+    this.pager.subscribe(() => this.showView(this.pager.view));
   }
 
+  /** A pull while any page loads (a next one too) asks nothing: the indicator already shows. */
   onRefresh(): void {
-    if (this.refreshing) return;
-    this.pageNo = 1;
-    void this.getData(true);
+    this.pager.reloadIfIdle();
   }
 
   onLoadMore(): void {
-    if (this.totalPage <= 0 || this.totalPage <= this.pageNo) return;
-    this.pageNo += 1;
-    void this.getData(false);
+    this.pager.loadMore();
   }
 
   applyFilter(filter: ProjectFilter): void {
@@ -95,30 +98,24 @@ export class ProjectListStore {
     this.beginTime = filter.beginTime;
     this.endTime = filter.endTime;
     // unlike a pull, a new filter does not wait for the page on its way: that page was asked without it
-    this.pageNo = 1;
-    void this.getData(true);
+    this.pager.reload();
   }
 
-  setListData(list: ProjectRecord[]): void {
-    this.listData = list;
+  setListData(list: readonly ProjectRecord[]): void {
+    this.pager.setItems(list);
   }
 
   dispose(): void {
+    this.pager.close();
     this.guard.close();
   }
 
-  async getData(firstPage: boolean): Promise<void> {
-    this.refreshing = true;
-    const query = pageQuery(this.pageNo, this.pageSize, this);
-    const wanted = firstPage ? this.guard.begin('page') : this.guard.follow('page');
-    const result = await this.service.page(query);
-    if (!wanted()) return;
-    this.settlePage(result, firstPage);
-    if (result.kind === 'ok') await this.checkCashTasks();
+  private showView(view: PagerView<ProjectRecord>): void {
+    this.listData = view.items;
+    this.refreshing = view.loading;
   }
 
-  private settlePage(result: Awaited<ReturnType<ProjectListService['page']>>, firstPage: boolean): void {
-    this.refreshing = false;
+  private settlePage(result: ServiceResult<ListPage<ProjectRecord>>): void {
     if (result.kind === 'refused') {
       if (result.message !== '') toast.show(result.message);
       return;
@@ -127,8 +124,7 @@ export class ProjectListStore {
       toast.show(PAGE_FAILED_TEXT);
       return;
     }
-    this.totalPage = Math.ceil(result.data.total / this.pageSize);
-    this.listData = firstPage ? result.data.list : [...this.listData, ...result.data.list];
+    void this.checkCashTasks();
   }
 
   private async checkCashTasks(): Promise<void> {

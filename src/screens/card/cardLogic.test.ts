@@ -1,4 +1,4 @@
-import { readRechargeAnswer, type Instalment, type Movement } from '@/services/cardService';
+import { readRechargeAnswer, withRefusalReceipt, type Instalment, type Movement } from '@/services/cardService';
 import { readEnvelope } from '@/services/serviceResult';
 import { instalmentDue, payOffText, planPageCount, planProjectId, repaidShare } from './loanPlan';
 import { accountBalanceText, movementView } from './movementView';
@@ -129,7 +129,7 @@ describe('recharge answers', () => {
     ['refused without data', envelope(1, '验证码错误'), 'failse', '验证码错误', ''],
     ['refused without words', envelope(1, ''), 'failse', '充值失败', ''],
   ])('%s', (_name, answer, outcome, failReason, rechargeId) => {
-    expect(settledRecharge(readEnvelope(answer, readRechargeAnswer))).toMatchObject({
+    expect(settledRecharge(withRefusalReceipt(readEnvelope(answer, readRechargeAnswer)))).toMatchObject({
       outcome,
       failReason,
       receipt: { rechargeId },

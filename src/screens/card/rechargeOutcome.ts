@@ -1,6 +1,5 @@
 import type { RootStackParamList } from '@/core/navigation';
-import { RECHARGE_PROCESSING, readRechargeReceipt, type RechargeReceipt } from '@/services/cardService';
-import type { ServiceResult } from '@/services/serviceResult';
+import { RECHARGE_PROCESSING, type RechargeReceipt, type RechargeResult } from '@/services/cardService';
 
 /** The state of a recharge, under the names the result route carries. */
 export type RechargeOutcome = 'success' | 'failse' | 'isWait';
@@ -21,12 +20,12 @@ export interface SettledRecharge {
   receipt: RechargeReceipt;
 }
 
-type AnsweredRecharge = Extract<ServiceResult<RechargeReceipt>, { kind: 'ok' | 'refused' }>;
+type AnsweredRecharge = Extract<RechargeResult, { kind: 'ok' | 'refused' }>;
 
 /** What a recharge or refresh answer means; null when no answer came (the caller decides what then). */
 export function settledRecharge(result: AnsweredRecharge): SettledRecharge;
-export function settledRecharge(result: ServiceResult<RechargeReceipt>): SettledRecharge | null;
-export function settledRecharge(result: ServiceResult<RechargeReceipt>): SettledRecharge | null {
+export function settledRecharge(result: RechargeResult): SettledRecharge | null;
+export function settledRecharge(result: RechargeResult): SettledRecharge | null {
   switch (result.kind) {
     case 'failed':
       return null;
@@ -36,7 +35,7 @@ export function settledRecharge(result: ServiceResult<RechargeReceipt>): Settled
       return {
         outcome: result.code === RECHARGE_PROCESSING ? 'isWait' : 'failse',
         failReason: result.code === RECHARGE_PROCESSING ? '' : result.message || OUTCOME_TEXT.failse,
-        receipt: readRechargeReceipt(result.envelope.data),
+        receipt: result.receipt,
       };
   }
 }

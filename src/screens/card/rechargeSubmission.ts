@@ -1,6 +1,6 @@
 import { codeAlreadySpent, confirmWithService, sendStateChange } from '@/components/stateChange';
 import type { Fen } from '@/format/money';
-import type { Movement, RechargeReceipt } from '@/services/cardService';
+import type { Movement, RechargeResult } from '@/services/cardService';
 import type { ServiceResult } from '@/services/serviceResult';
 import { settledRecharge, type SettledRecharge } from './rechargeOutcome';
 
@@ -42,7 +42,7 @@ export type RechargeEnd = { kind: 'settled'; settled: SettledRecharge } | { kind
 
 export interface RechargeSubmission {
   attempt: RechargeAttempt;
-  send: () => Promise<ServiceResult<RechargeReceipt>>;
+  send: () => Promise<RechargeResult>;
   /** the card's newest movements, asked only when the recharge's own answer does not tell */
   recentMovements: () => Promise<ServiceResult<Movement[]>>;
   /** false once the screen has left: no check is asked for then */

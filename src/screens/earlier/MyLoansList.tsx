@@ -3,14 +3,15 @@ import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEve
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
-import { AppImageBackground, FittedColumns, RefreshList } from '@/components/lists';
+import { AppImageBackground, FittedColumns, RefreshList, usePagedList } from '@/components/lists';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { sumYuanPlain } from '@/format/money';
 import { toast } from '@/platform/toast';
-import { earlierService, type Instalment, type InstalmentPage, type PaySummary } from '@/services/earlierService';
+import { earlierService, type PaySummary } from '@/services/earlierService';
 import type { ServiceResult } from '@/services/serviceResult';
+import { morePagesOf } from '@/stores/pager';
 import { paramText } from './loanParams';
 import { ReadAs } from '@/components/ReadAs';
 import { CORNER_LABEL_IN_FLOW } from '@/components/cornerLabel';
@@ -22,29 +23,26 @@ const MIN_OFFSET_FOR_MORE = 300;
 /** The earlier repayment plan: this month's and the total amount due, then the remaining instalments. */
 export function MyLoansList({ navigation, route }: RootScreenProps<'MyLoansList'>) {
   const xyCard = paramText(route.params?.xyCard) ?? '';
-  const [rows, setRows] = useState<Instalment[]>([]);
   const [summary, setSummary] = useState({ monthDay: '', monthNeedPay: '0', sumNeedPay: '0' });
-  const [isRefreshing, setRefreshing] = useState(true);
-  const paging = useRef({ page: 1, pages: 0, offset: 0, loading: true });
-  const pageGuard = useRequestGuard();
+  const offset = useRef(0);
   const summaryGuard = useRequestGuard();
 
-  const showPage = useCallback((page: number, replace: boolean, result: ServiceResult<InstalmentPage>) => {
-    paging.current.loading = false;
-    setRefreshing(false);
-    if (result.kind === 'ok') {
-      paging.current.page = page;
-      paging.current.pages = Math.ceil(result.data.total / PAGE_SIZE);
-      setRows((old) => (replace ? result.data.list : [...old, ...result.data.list]));
-    } else if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
-  }, []);
-  const loadPage = useCallback(
-    (page: number, replace: boolean) => {
-      const current = pageGuard();
-      return earlierService.payPage(page, PAGE_SIZE).then((result) => current() && showPage(page, replace, result));
-    },
-    [showPage, pageGuard],
+  // a next page loads under the overlay; the first one under the pull's indicator
+  const fetchPage = useCallback(
+    (page: number) =>
+      page === 1
+        ? earlierService.payPage(page, PAGE_SIZE)
+        : withLoadingOverlay('加载中...', () => earlierService.payPage(page, PAGE_SIZE)),
+    [],
   );
+  const paged = usePagedList(fetchPage, {
+    firstLoadRefreshes: true,
+    hasMore: morePagesOf(PAGE_SIZE),
+    onAnswer: (_page, result) => {
+      if (result.kind === 'refused' && result.message !== '') toast.show(result.message);
+    },
+  });
+  const rows = paged.items;
   const showSummary = useCallback((result: ServiceResult<PaySummary>) => {
     if (result.kind === 'ok')
       setSummary({
@@ -56,31 +54,13 @@ export function MyLoansList({ navigation, route }: RootScreenProps<'MyLoansList'
   }, []);
 
   useEffect(() => {
-    void loadPage(1, false);
     const current = summaryGuard();
     void earlierService.paySummary().then((result) => current() && showSummary(result));
-  }, [loadPage, showSummary, summaryGuard]);
-
-  const refresh = () => {
-    if (paging.current.loading) return;
-    paging.current.loading = true;
-    setRefreshing(true);
-    void loadPage(1, true);
-  };
+  }, [showSummary, summaryGuard]);
 
   const loadMore = () => {
-    const p = paging.current;
-    if (rows.length === 0 || p.loading || p.offset < MIN_OFFSET_FOR_MORE) return;
-    if (p.page >= p.pages) {
-      toast.show('没有更多');
-      return;
-    }
-    p.loading = true;
-    const next = p.page + 1;
-    const current = pageGuard();
-    void withLoadingOverlay('加载中...', () => earlierService.payPage(next, PAGE_SIZE)).then(
-      (result) => current() && showPage(next, false, result),
-    );
+    if (rows.length === 0 || offset.current < MIN_OFFSET_FOR_MORE) return;
+    if (paged.loadMore() === 'end') toast.show('没有更多');
   };
 
   const header = (
@@ -114,12 +94,13 @@ export function MyLoansList({ navigation, route }: RootScreenProps<'MyLoansList'
       <DefaultHeader title="还款计划" navigation={navigation} style={styles.transparent} hiddenBotLen overFill />
       <RefreshList
         listData={rows}
-        refreshing={isRefreshing}
-        onRefresh={refresh}
+        refreshing={paged.refreshing}
+        // a pull while any page loads asks nothing more
+        onRefresh={paged.refreshIfIdle}
         onLoadMore={loadMore}
         onEndReachedThreshold={0.1}
         onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          paging.current.offset = e.nativeEvent.contentOffset.y;
+          offset.current = e.nativeEvent.contentOffset.y;
         }}
         scrollEventThrottle={16}
         ListHeaderComponent={header}
