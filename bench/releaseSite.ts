@@ -36,8 +36,11 @@ const ROOT_SETTINGS: Record<string, RootName> = {
 
 const reuse = () => process.argv.includes('--no-build');
 
-/** Exports the release web build for `origin` into `dir` (unless --no-build may reuse one). */
-export function exportReleaseWeb(dir: string, origin: string): void {
+/**
+ * Exports the release web build for `origin` into `dir` (unless --no-build may reuse one); `sourceMaps` adds
+ * map files beside the scripts (not referenced by them, so a page never fetches them).
+ */
+export function exportReleaseWeb(dir: string, origin: string, { sourceMaps = false } = {}): void {
   if (reuse() && existsSync(path.join(dir, 'index.html'))) return;
   const env: NodeJS.ProcessEnv = {
     ...Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_'))),
@@ -54,7 +57,8 @@ export function exportReleaseWeb(dir: string, origin: string): void {
     CI: '1',
   };
   execFileSync('node', [path.join(root, 'scripts', 'copy-pdfjs.mjs')], { cwd: root, stdio: 'ignore' });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+  const maps = sourceMaps ? ['--source-maps', 'external'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear', ...maps], {
     cwd: root,
     env,
     stdio: 'ignore',

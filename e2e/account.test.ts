@@ -6,6 +6,7 @@ import { currentRoute } from './pages/appHooks';
 import { catchDialler } from './pages/dialler';
 import { returningInstall } from './pages/returningInstall';
 import { expectControlsNamed } from './controlNames';
+import { darkestBetween, firstBaseline } from './pages/drawn';
 
 const { owner, partner } = DEMO_USERS;
 
@@ -142,6 +143,16 @@ test('profile: an avatar picked from a file is uploaded and stays after reload; 
 
   // the seed's birth date is preselected, shown in the app's date format; one month and one day earlier
   await expect(page.getByTestId('profile.birthday')).toContainText('1978-04-12');
+  // the date stands on its label's line, and a drawn line parts the birthday from the gender above
+  const birthday = page.getByTestId('profile.birthday');
+  expect(
+    Math.abs(
+      (await firstBaseline(birthday.getByText('出生日期'))) - (await firstBaseline(birthday.getByText('1978-04-12'))),
+    ),
+  ).toBeLessThan(1);
+  const genderBox = (await page.getByTestId('profile.gender').boundingBox())!;
+  const birthdayBox = (await birthday.boundingBox())!;
+  expect(await darkestBetween(page, genderBox.y + genderBox.height - 1, birthdayBox.y + 1)).toBeLessThan(245);
   await page.getByTestId('profile.birthday').click();
   await expect(page.getByTestId('picker.sheet')).toBeVisible();
   await expectControlsNamed(page, 'the birth date picker');

@@ -140,6 +140,17 @@ test('after completion: the monitoring page, the archive, the open tasks with th
   await expect(page.getByTestId('earlierHome.archive')).toBeVisible();
   await expect(page.getByText('您还没有添加设备')).toHaveCount(0);
   await expect(page.getByTestId('earlierHome.tasks.badge')).toHaveText('2');
+  // the monitoring page fills the fixed height the home gives it: no blank stretch under a few lines
+  const frameHeight = (await monitor.boundingBox())!.height;
+  const drawnHeight = await monitor
+    .contentFrame()
+    .locator('body')
+    .evaluate((b) => b.scrollHeight);
+  expect(drawnHeight).toBeGreaterThan(frameHeight * 0.85);
+  await test.info().attach('earlier home with its monitoring page', {
+    body: await page.screenshot(),
+    contentType: 'image/png',
+  });
 
   // the archive is the host's own screen, given the station and the earlier record (never shown in clear)
   await page.getByTestId('earlierHome.archive').click();

@@ -1,40 +1,19 @@
 /**
- * Large text: every route of the all-routes set at the phone's text size doubled, and at care mode with the
- * doubled size on top, lays out without clipped, overlapping or letter-wrapped text. A screenshot of each
- * screen is kept with the results.
+ * Large text: every route of the all-routes set at the design's text size, in care mode, at the phone's
+ * text size doubled, and at care mode with the doubled size on top, lays out without clipped, overlapping
+ * or letter-wrapped text. A screenshot of each screen is kept with the results.
  */
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ROUTE_GROUPS, startGroup, visit } from './pages/allRoutes';
-import { describeTextFinding, textFindings } from './textLayout';
+import { describeTextFinding, settled, textFindings } from './textLayout';
 import { OPEN_ROUTES } from './largeTextOpen';
 
 const SETTINGS = [
+  ['the design text size', { 'lumora.simulatedFontScale': '1' }],
+  ['care mode', { 'lumora.simulatedFontScale': '1', 'lumora.careMode': 'on' }],
   ['twice the text size', { 'lumora.simulatedFontScale': '2' }],
   ['care mode with twice the text size', { 'lumora.simulatedFontScale': '2', 'lumora.careMode': 'on' }],
 ] as const;
-
-/** Waits until nothing on the screen moves any more (a transition or a list coming in has ended). */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const snap = () =>
-          Array.from(document.querySelectorAll('[dir="auto"]'))
-            .map((el) => {
-              const r = el.getBoundingClientRect();
-              return `${r.left},${r.top},${r.width},${r.height}`;
-            })
-            .join(';');
-        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-        const before = snap();
-        await frame();
-        await frame();
-        return before === snap();
-      }),
-    )
-    .toBe(true);
-}
 
 /**
  * Screens whose texts do not yet all keep whole at large text. Each is still measured: its findings are
@@ -57,7 +36,7 @@ for (const [label, setting] of SETTINGS) {
       }, setting);
       await startGroup(page, group, loginAs, request, admin.url);
       const scale = await page.evaluate(() => localStorage.getItem('lumora.simulatedFontScale'));
-      expect(scale).toBe('2');
+      expect(scale).toBe(setting['lumora.simulatedFontScale']);
       for (const v of group.visits(baseURL!)) {
         if (!v.mark) continue;
         await visit(page, v);

@@ -126,6 +126,16 @@ test('a link title never breaks across lines, and the agreement dialog leaves no
   for (const link of ['login.link.privacy', 'login.link.service', 'privacy.link.privacy', 'privacy.link.cucc']) {
     expect(await lineCount(page.getByTestId(link)), link).toBe(1);
   }
+  // the carrier's agreement opens under its whole title, on one line and at the header's own size
+  await page.getByTestId('privacy.link.cucc').click();
+  await expect.poll(() => currentRoute(page)).toBe('H5Screen');
+  const title = page.getByTestId('header.title').filter({ visible: true });
+  await expect(title).toHaveText('《中国联通认证服务条款》');
+  expect(await lineCount(title)).toBe(1);
+  expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  expect(await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThanOrEqual(18);
+  await goBack(page);
+  await expect(page.getByTestId('privacy.link.privacy')).toBeVisible();
 
   await admin.prompts({ agreementUpdateFor: [owner.phone] });
   await admin.fault({ path: POPUP_RULES, http500: true });

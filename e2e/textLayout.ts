@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Texts of the screen in front that a reader cannot read whole, measured from the laid-out page:
@@ -46,15 +46,21 @@ function measure(): TextFinding[] {
     return r.width > 0 && r.height > 0;
   });
 
-  /** The boxes of the text's lines: one rect per line fragment of every text node inside. */
+  /**
+   * The boxes of the text's lines: one rect per line fragment of each run of visible characters. Blanks
+   * are left out: the space a line breaks at hangs past the line's end unseen (right-aligned text).
+   */
   function lineRects(el: HTMLElement): DOMRect[] {
     const out: DOMRect[] = [];
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      if (!(n.textContent || '').trim()) continue;
-      const range = document.createRange();
-      range.selectNodeContents(n);
-      for (const r of Array.from(range.getClientRects())) if (r.width > 0.5 && r.height > 0.5) out.push(r);
+      const s = n.textContent || '';
+      for (const m of s.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(n, m.index ?? 0);
+        range.setEnd(n, (m.index ?? 0) + m[0].length);
+        for (const r of Array.from(range.getClientRects())) if (r.width > 0.5 && r.height > 0.5) out.push(r);
+      }
     }
     return out;
   }
@@ -238,13 +244,17 @@ function measure(): TextFinding[] {
     if (reported) continue;
   }
 
-  // texts whose lines cross each other (a line height smaller than its text, a row that did not grow)
+  // texts whose lines cross each other (a line height smaller than its text, a row that did not grow); a
+  // dialog's texts stand in front of the page's on purpose
+  const DIALOG = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';
+  const layerOf = (el: HTMLElement) => el.closest(DIALOG);
   const reportedOverlap = new Set<HTMLElement>();
   for (let i = 0; i < texts.length; i++) {
     for (let j = i + 1; j < texts.length; j++) {
       const a = texts[i]!;
       const b = texts[j]!;
       if (reportedOverlap.has(a) && reportedOverlap.has(b)) continue;
+      if (layerOf(a) !== layerOf(b)) continue;
       const hit = lines.get(a)!.some((ra) =>
         lines.get(b)!.some((rb) => {
           const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
@@ -268,4 +278,26 @@ function measure(): TextFinding[] {
 
 export function textFindings(page: Page): Promise<TextFinding[]> {
   return page.evaluate(measure);
+}
+
+/** Waits until nothing on the screen moves any more (a transition or a list coming in has ended). */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const snap = () =>
+          Array.from(document.querySelectorAll('[dir="auto"]'))
+            .map((el) => {
+              const r = el.getBoundingClientRect();
+              return `${r.left},${r.top},${r.width},${r.height}`;
+            })
+            .join(';');
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const before = snap();
+        await frame();
+        await frame();
+        return before === snap();
+      }),
+    )
+    .toBe(true);
 }

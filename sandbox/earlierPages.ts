@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { finishTask, openTasks } from './areas/earlier';
 import type { Db } from './registry';
 import { findSession } from './session';
+import { monitorBody, type MonitoredStation } from './earlierMonitor';
 
 export type PageReply = (reply: FastifyReply, title: string, body: string, status?: number) => FastifyReply;
 export type PageButton = (testId: string, msg: string, label: string) => string;
@@ -32,13 +33,13 @@ export function registerEarlierPages(
     const userId = userOf(db(), q.t);
     if (userId === null) return refused(reply);
     const station = db()
-      .prepare('SELECT name, power_kwh, sn FROM earlier_stations WHERE id = ? AND user_id = ?')
-      .get(Number(q.id), userId) as { name: string; power_kwh: number; sn: string } | undefined;
+      .prepare('SELECT name, power_kwh, sn, created_ms FROM earlier_stations WHERE id = ? AND user_id = ?')
+      .get(Number(q.id), userId) as MonitoredStation | undefined;
     if (!station) return page(reply, '电站不存在', '<h1>电站不存在</h1>', 404);
     return page(
       reply,
       '电站监控',
-      `<h1 data-testid="old.station">${escape(station.name)}</h1><p>设备SN：${escape(station.sn)}</p><p data-testid="old.power">累计发电 ${station.power_kwh.toFixed(1)} 度</p>${button('old.operations', 'OperationsNotice', '运维费缴纳通知')}`,
+      monitorBody(station, Date.now(), escape, button('old.operations', 'OperationsNotice', '运维费缴纳通知')),
     );
   });
 

@@ -4,10 +4,13 @@
 //
 //   node bench/lighthouse/audit.mjs <browser ws endpoint> navigation <url>
 //   node bench/lighthouse/audit.mjs <browser ws endpoint> messages <url>
+//   … [save path prefix]: also writes <prefix>.lhr.json and, for a page load, <prefix>.trace.json (the
+//   Chrome trace Lighthouse took, for the performance panel or a profile of the long tasks)
+import { writeFileSync } from 'node:fs';
 import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
-const [wsEndpoint, mode, url] = process.argv.slice(2);
+const [wsEndpoint, mode, url, savePrefix] = process.argv.slice(2);
 const MESSAGES_TAB = '[data-testid="tabBar.tab.消息"]';
 
 const flags = {
@@ -46,6 +49,21 @@ async function messagesTimespan(page) {
   return (await flow.createFlowResult()).steps[0].lhr;
 }
 
+/**
+ * The largest paint as the trace names it: this Lighthouse's element audit fails on this Chromium's traces
+ * (its root-causes step), the trace's own candidate events still say what it was.
+ */
+function lcpFromTrace(trace) {
+  const candidates = (trace?.traceEvents ?? []).filter((e) => e.name === 'largestContentfulPaint::Candidate');
+  const last = candidates.at(-1)?.args?.data;
+  if (!last) return '';
+  const image = (trace.traceEvents ?? []).find(
+    (e) => e.name === 'LargestImagePaint::Candidate' && e.args?.data?.DOMNodeId === last.nodeId,
+  );
+  const url = image?.args?.data?.imageUrl;
+  return `${last.type} of ${last.size} px² ${url ? url.split('/').pop() : String(last.nodeName ?? '').slice(0, 80)}`;
+}
+
 const browser = await puppeteer.connect({
   browserWSEndpoint: wsEndpoint,
   defaultViewport: null,
@@ -53,7 +71,16 @@ const browser = await puppeteer.connect({
 });
 try {
   const [page] = await browser.pages();
-  const lhr = mode === 'messages' ? await messagesTimespan(page) : (await lighthouse(url, flags, undefined, page)).lhr;
+  let lhr;
+  let trace;
+  if (mode === 'messages') lhr = await messagesTimespan(page);
+  else {
+    const result = await lighthouse(url, flags, undefined, page);
+    lhr = result.lhr;
+    trace = result.artifacts?.Trace ?? result.artifacts?.traces?.defaultPass;
+    if (savePrefix && trace) writeFileSync(`${savePrefix}.trace.json`, JSON.stringify(trace));
+  }
+  if (savePrefix) writeFileSync(`${savePrefix}.lhr.json`, JSON.stringify(lhr));
   const audits = Object.fromEntries(
     Object.entries(lhr.audits).map(([id, a]) => [id, { numericValue: a.numericValue }]),
   );
@@ -70,7 +97,7 @@ try {
     ms: Math.round(t.duration ?? 0),
   }));
   const why = {
-    lcp: lcpNode ? `${lcpNode.selector ?? ''} ${String(lcpNode.snippet ?? '').slice(0, 120)}` : '',
+    lcp: lcpNode ? `${lcpNode.selector ?? ''} ${String(lcpNode.snippet ?? '').slice(0, 120)}` : lcpFromTrace(trace),
     longTasks,
   };
   const score = lhr.categories.performance?.score ?? null;

@@ -5,6 +5,9 @@
  * its ratio (or difference) to the baseline's. It prints; it checks nothing.
  *
  *   npx tsx bench/lighthouse/run.ts [--runs 3] [--only guide,login,station,messages] [--port 47381] [--no-build] [--why]
+ *     [--save DIR]
+ *
+ * --save keeps each run's Lighthouse report and trace in DIR (page-run.lhr.json, page-run.trace.json).
  *
  * The release build is exported to bench/.out/release-web with the example deployment settings, its
  * service roots on the bench's own origin (the sandbox behind a compressing front), and the baseline app
@@ -12,13 +15,14 @@
  * as a Lighthouse timespan (no paint figures, no score), from the tap until its list is drawn.
  */
 import { execFile } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser } from 'puppeteer-core';
 import { DEMO_USERS } from '../../sandbox/seed/demoUsers';
 import { requireChromium } from '../benchStart';
 import { exportBaselineWeb, exportReleaseWeb, serveSites } from '../releaseSite';
-import { SEED_PAGE } from './compressedFront';
+import { freshStart } from './freshStart';
 import { beside, FIGURE_NAMES, figuresOf, medians, type PageFigures, type ResultLike } from './figures';
 
 const execFileAsync = promisify(execFile);
@@ -38,26 +42,18 @@ const webDir = path.join(root, 'bench', '.out', 'release-web');
 const baselineDir = path.join(root, 'bench', '.out', 'release-baseline');
 const origin = `http://127.0.0.1:${PORT}`;
 
-/** Clears the origin's storage and the browser's cache, then writes `storage` into the origin's localStorage. */
-async function freshStart(page: Page, site: string, storage: Record<string, string>): Promise<void> {
-  const cdp = await page.createCDPSession();
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Storage.clearDataForOrigin', { origin: site, storageTypes: 'all' });
-  await cdp.detach();
-  await page.goto(site + SEED_PAGE);
-  await page.evaluate((entries: Record<string, string>) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storage);
-  await page.goto('about:blank');
-}
-
 /** One Lighthouse run on the browser's one page, in a Node process of its own (see audit.mjs). */
 async function auditOnce(browser: Browser, mode: 'navigation' | 'messages', url: string): Promise<PageFigures> {
   // not synchronous: the sandbox that answers the page runs in this process
   const { stdout, stderr } = await execFileAsync(
     'node',
-    [path.join(__dirname, 'audit.mjs'), browser.wsEndpoint(), mode, url],
+    [
+      path.join(__dirname, 'audit.mjs'),
+      browser.wsEndpoint(),
+      mode,
+      url,
+      ...(SAVE_DIR ? [path.join(SAVE_DIR, `${whyKey}-${(runCount.get(whyKey) ?? 0) + 1}`)] : []),
+    ],
     {
       maxBuffer: 64 * 1024 * 1024,
     },
@@ -65,6 +61,7 @@ async function auditOnce(browser: Browser, mode: 'navigation' | 'messages', url:
   if (stderr.trim() !== '') console.error(`${url} (${mode}): ${stderr.trim()}`);
   const result = JSON.parse(stdout) as ResultLike & { why: Why };
   lastWhy.set(whyKey, result.why);
+  runCount.set(whyKey, (runCount.get(whyKey) ?? 0) + 1);
   return figuresOf(result);
 }
 
@@ -75,6 +72,8 @@ interface Why {
 /** The last run's largest paint and long tasks of each page, printed with --why; `whyKey` names the page. */
 const lastWhy = new Map<string, Why>();
 let whyKey = '';
+const runCount = new Map<string, number>();
+const SAVE_DIR = option('save') ? path.resolve(option('save') ?? '') : undefined;
 
 /** A run that Lighthouse could not measure (no paint seen, on a busy machine) is tried again, twice at most. */
 async function audit(
@@ -102,6 +101,7 @@ async function audit(
 }
 
 async function main(): Promise<void> {
+  if (SAVE_DIR) mkdirSync(SAVE_DIR, { recursive: true });
   exportReleaseWeb(webDir, origin);
   exportBaselineWeb(baselineDir);
   const sites = await serveSites(webDir, baselineDir, PORT);
@@ -129,7 +129,9 @@ async function main(): Promise<void> {
     messages: [],
   };
   try {
-    const page = await browser.newPage();
+    // the browser's first tab, the one audit.mjs drives: a second tab would leave it in the background,
+    // where it paints nothing (NO_FCP)
+    const [page] = await browser.pages();
     for (let run = 0; run < RUNS; run++) {
       const baseStart = () => freshStart(page, sites.baseline, {});
       await baseStart();

@@ -19,7 +19,7 @@ export interface Visit {
   current?: string;
 }
 
-const webPage = (base: string) => `${base}/pages/workflow.html`;
+const webPage = (base: string) => `${base}/pages/flowweb/workflow/task.html`;
 
 // what an owner of the current generation opens; `base` is the sandbox's address, for pages it serves
 export const ownerVisits = (base: string): Visit[] => [

@@ -11,7 +11,6 @@ import { StoreProvider } from '@/stores/StoreContext';
 import { stores } from '@/stores';
 import { ToastHost } from '@/platform/toast';
 import { safeAreaStart } from '@/platform/safeAreaStart';
-import { prefetchFlashList } from '@/platform/flashList';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { simulator } from '@/platform/host/simulator';
 import { hasAgreed } from '@/services/consentFlag';
@@ -62,10 +61,6 @@ export function App() {
     };
   }, [tabsBuilt]);
   const scheme = useColorSchemeRedraw();
-  // the recycling list's code, once the first screen is up and built
-  useEffect(() => {
-    if (tabsBuilt) prefetchFlashList();
-  }, [tabsBuilt]);
 
   return (
     <GestureRoot style={styles.fill}>

@@ -13,12 +13,14 @@ import { AsScreen } from '@/app/routeScreen.testutil';
 import { stationViewCache } from '@/stores/stationViewCache';
 import { launchScreen } from '@/platform/launchScreen';
 import { byPhone } from '@/testSupport/byPhone';
+import { primeStartupReads, startupReadsDone } from '@/flows/startupReads';
+import { askStartupChecksEarly } from '@/flows/runPostLoginRouting';
 
 jest.mock('@/stores/session', () => ({ loadSavedLogin: jest.fn() }));
 // reads and other posts reach the same stub: the tests follow addresses, not which operation sent them
 jest.mock('@/services/SVHttpUtil', () => {
   const post = jest.fn();
-  return { requestPost: post, readPost: post };
+  return { requestPost: post, readPost: post, readGet: post };
 });
 jest.mock('@/services/nativeHost', () => ({ initLaterSdk: jest.fn(), checkVersion: jest.fn() }));
 
@@ -104,6 +106,37 @@ describe('SplashScreen', () => {
     await act(async () => net.release());
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator3', { stationArray: [3] }));
     expect(AppContext.hasSecCard).toBe(true);
+  });
+
+  it('routes by the checks that left before its first drawing, asking nothing twice, and then asks for the station tab’s first view', async () => {
+    saved.mockResolvedValue({ id: 1, authorization: 'tok' });
+    const net = heldAnswers((url) =>
+      url.endsWith('/haveStation') ? { code: 0, data: ['', 3, 5] } : { code: 0, data: { cardStatus: 2 } },
+    );
+    primeStartupReads();
+    await waitFor(() => expect(startupReadsDone()).not.toBeNull());
+    askStartupChecksEarly(startupReadsDone()!.saved!);
+    expect(net.sent).toEqual(['/haveStation', '/bank']);
+    const navigation = await start();
+    await act(async () => net.release());
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator3', { stationArray: [3, 5] }),
+    );
+    // the first station the tab shows (the list as read skips the empty id): detail, today's curves, the banner
+    expect(net.sent).toEqual(['/haveStation', '/bank', '/detail', '/dataListLocal', '/3']);
+    expect(jest.mocked(requestPost).mock.calls[2][1]).toEqual({ stationId: 3, t: 'tok' });
+  });
+
+  it('asks anew when the early checks were sent for another login', async () => {
+    saved.mockResolvedValue({ id: 1, authorization: 'tok' });
+    const net = heldAnswers((url) =>
+      url.endsWith('/haveStation') ? { code: 0, data: [3] } : { code: 0, data: { cardStatus: 2 } },
+    );
+    askStartupChecksEarly({ id: 2, authorization: 'other' });
+    const navigation = await start();
+    await waitFor(() => expect(net.sent).toEqual(['/haveStation', '/bank', '/haveStation', '/bank']));
+    await act(async () => net.release());
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator3', { stationArray: [3] }));
   });
 
   it('draws the station tabs of a returning owner at once from his kept view; the answers then fill the card fields', async () => {

@@ -70,8 +70,6 @@ describe('the first navigation state of a returning owner', () => {
   it.each([
     ['opened at a direct route', '/LoginWithSms', 1, true, true],
     ['opened on a phone, whose link comes later', null, 1, true, true],
-    ['the kept view is another user’s', '/', 2, true, true],
-    ['the kept station never had its figures', '/', 1, false, true],
     ['no saved login', '/', 1, true, false],
   ])('leaves the start to the launch view when %s', async (_case, at, owner, withFigures, loggedIn) => {
     address.mockReturnValue(at);
@@ -84,6 +82,22 @@ describe('the first navigation state of a returning owner', () => {
     // the launch view still gets the reads to decide on
     expect(startupReadsDone()).not.toBeNull();
   });
+
+  it.each([
+    ['the kept view is another user’s', 2, true],
+    ['the kept station never had its figures', 1, false],
+  ])(
+    'leaves the start to the launch view when %s, with the saved login’s checks already sent',
+    async (_case, owner, withFigures) => {
+      await keptView(owner, withFigures);
+      await readsIn();
+      expect(keptStartState()).toBeNull();
+      // sent with the saved login before the first drawing; the launch view's routing takes their answers
+      expect(AppContext.user).toEqual({ id: 1, authorization: 'tok' });
+      expect(sent()).toEqual(['/haveStation', '/bank']);
+      expect(startupReadsDone()).not.toBeNull();
+    },
+  );
 
   it('leaves the start to the launch view while the storage is still being read', async () => {
     await keptView(1);

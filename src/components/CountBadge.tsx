@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, themedStyleSheet } from './theme';
-import { fPx, vPx } from './ScreenUtil';
+import { fPx, textScale, vPx } from './ScreenUtil';
+import { textWidth } from './fitText';
 
 export interface CountBadgeProps {
   /** drawn in full; 0 draws nothing */
@@ -21,6 +22,21 @@ export interface CountBadgeProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** The badge's least height and width: the design's, or at large text as high as its grown text, so it stays round. */
+function badgeBox(size: number, textSize: number, scalesText: boolean): number {
+  const box = vPx(size);
+  return scalesText && textScale > 1 ? Math.max(box, Math.ceil(fPx(textSize) * LINE)) : box;
+}
+
+/** How much wider large text draws the badge of `count` than the design's text size does. */
+export function countBadgeGrowth(count: number, size: number, textSize: number): number {
+  const width = (box: number, fontSize: number) => Math.max(box, textWidth(String(count), fontSize) + 2 * vPx(4));
+  return width(badgeBox(size, textSize, true), fPx(textSize)) - width(vPx(size), vPx(textSize));
+}
+
+// a line of the count's text, about
+const LINE = 1.2;
 
 /** The red badge with an unread or open count that sits on the corner of a tab, icon or button. */
 export function CountBadge(props: CountBadgeProps) {
@@ -44,9 +60,9 @@ function ShownBadge({
     Animated.spring(scale, { toValue: 1, friction: 3, tension: 120, useNativeDriver: false }).start();
   }, [bounceIn, scale]);
 
-  const box = vPx(size);
+  const box = badgeBox(size, textSize, scalesText);
   // scaled on its own, as vPx rounds: half the scaled size would draw a corner a fraction off
-  const radius = vPx(size / 2);
+  const radius = box === vPx(size) ? vPx(size / 2) : box / 2;
   return (
     <Animated.View
       testID={testID}

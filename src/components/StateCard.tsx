@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Colors, themedStyleSheet } from './theme';
-import { fPx, textScale, vPx } from './ScreenUtil';
+import { fPx, vPx } from './ScreenUtil';
+import { cornerLabelPlacement } from './cornerLabel';
 
 export interface CornerLabel {
   text: string;
@@ -21,13 +22,7 @@ export interface StateCardProps {
 export function StateCard({ label, children, onPress, testID, labelTestID }: StateCardProps) {
   const content = (
     <>
-      <View
-        style={[
-          styles.label,
-          LABEL_IN_FLOW ? styles.labelAbove : styles.labelInCorner,
-          { backgroundColor: label.background },
-        ]}
-      >
+      <View style={[styles.label, styles.labelPlace, { backgroundColor: label.background }]}>
         <Text testID={labelTestID} style={[styles.labelText, { color: label.color }]}>
           {label.text}
         </Text>
@@ -47,8 +42,6 @@ export function StateCard({ label, children, onPress, testID, labelTestID }: Sta
   );
 }
 
-// large text would run the card's first line under the corner label: there it stands above the content
-const LABEL_IN_FLOW = textScale > 1;
 const PADDING = vPx(14);
 
 const styles = themedStyleSheet(() => ({
@@ -60,8 +53,7 @@ const styles = themedStyleSheet(() => ({
     backgroundColor: Colors.surface,
     overflow: 'hidden',
   },
-  labelInCorner: { position: 'absolute', top: 0, right: 0 },
-  labelAbove: { alignSelf: 'flex-end', marginTop: -PADDING, marginRight: -PADDING, marginBottom: vPx(6) },
+  labelPlace: cornerLabelPlacement('right', { top: PADDING, side: PADDING }, vPx(6)),
   label: {
     paddingHorizontal: vPx(10),
     paddingVertical: vPx(4),

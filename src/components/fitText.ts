@@ -21,6 +21,11 @@ export function textEms(text: string): number {
 // the widths are estimates: a little room is kept for a wider font
 const SAFETY = 0.92;
 
+/** About how wide `text` lays out on one line at `fontSize`, a little room for a wider font included. */
+export function textWidth(text: string, fontSize: number): number {
+  return (textEms(text) / SAFETY) * fontSize;
+}
+
 /** The given size, or the largest below it at which `text` fits on one line of `width`. */
 export function fitFontSize(text: string, fontSize: number, width: number): number {
   const ems = textEms(text) / SAFETY;

@@ -8,6 +8,20 @@ const FIGURE = /(?:¥\s?)?\d(?:[\d.,:-]*\d)?(?:\s?\/\s?\d(?:[\d.,]*\d)?)?/g;
 /** Longer than any date, phone number or amount a person reads: such a run may break rather than run off the screen. */
 const LONGEST_WHOLE = 24;
 
+/** The figures of a text that are kept on one line, with where each starts. */
+function* keptWhole(text: string): Generator<{ run: string; start: number }> {
+  for (const match of text.matchAll(FIGURE)) {
+    // a single digit cannot break; an absurdly long run must be able to
+    if (match[0].length < 2 || match[0].length > LONGEST_WHOLE) continue;
+    yield { run: match[0], start: match.index };
+  }
+}
+
+/** The runs of a text that never break across lines. */
+export function wholeRuns(text: string): string[] {
+  return Array.from(keptWhole(text), (k) => k.run);
+}
+
 /**
  * The children of a text in which every figure stays on one line: a line may break between words, around
  * a figure, never inside it. Goes inside the `<Text>` that holds the whole text.
@@ -16,17 +30,14 @@ export function wholeFigures(text: string): React.ReactNode {
   if (noWrap === null) return text;
   const parts: React.ReactNode[] = [];
   let last = 0;
-  for (const match of text.matchAll(FIGURE)) {
-    const start = match.index;
-    // a single digit cannot break; an absurdly long run must be able to
-    if (match[0].length < 2 || match[0].length > LONGEST_WHOLE) continue;
+  for (const { run, start } of keptWhole(text)) {
     if (start > last) parts.push(text.slice(last, start));
     parts.push(
       <Text key={start} style={noWrap}>
-        {match[0]}
+        {run}
       </Text>,
     );
-    last = start + match[0].length;
+    last = start + run.length;
   }
   if (last === 0) return text;
   if (last < text.length) parts.push(text.slice(last));

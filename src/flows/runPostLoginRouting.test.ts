@@ -8,7 +8,7 @@ import { checkVersion } from '@/services/nativeHost';
 import { confirmStartupTabs, retryStartupRouting } from './runPostLoginRouting';
 
 jest.mock('@/services/accountService', () => ({ bankCheck: jest.fn() }));
-jest.mock('@/services/stationApi', () => ({ stationApi: { stationIds: jest.fn() } }));
+jest.mock('@/services/stationApi', () => ({ stationApi: { stationIds: jest.fn(), askFirstView: jest.fn() } }));
 const stationList = stationApi.stationIds;
 jest.mock('@/services/nativeHost', () => ({ checkVersion: jest.fn() }));
 
@@ -60,6 +60,8 @@ describe('asking again at start-up', () => {
     jest.advanceTimersByTime(1000);
     expect(navigation.replace).toHaveBeenCalledWith('LMUserTabNavigator3', { stationArray: [3] });
     expect(checkVersion).not.toHaveBeenCalled();
+    // the station tab's first view is on its way while the tabs are built
+    expect(stationApi.askFirstView).toHaveBeenCalledWith(3, 'tok');
   });
 
   it('stays where it is while the list still gives nothing to route by', async () => {

@@ -3,7 +3,7 @@ import { toast } from '@/platform/toast';
 import { bankCheck } from '@/services/accountService';
 import { stationApi } from '@/services/stationApi';
 import { checkVersion } from '@/services/nativeHost';
-import { AppContext } from '@/core/AppContext';
+import { AppContext, type LoginRecord } from '@/core/AppContext';
 import { cacheOwner, stationViewCache } from '@/stores/stationViewCache';
 import {
   afterBankCheck,
@@ -20,26 +20,62 @@ export interface RoutingNavigation {
 
 const VERSION_CHECK_DELAY_MS = 500;
 
+const userToken = (): string =>
+  typeof AppContext.user?.authorization === 'string' ? AppContext.user.authorization : '';
+
 function scheduleVersionCheck(mode: RoutingMode): void {
   if (mode === 'sms') return;
-  const token = typeof AppContext.user?.authorization === 'string' ? AppContext.user.authorization : '';
+  const token = userToken();
   setTimeout(() => checkVersion(token), VERSION_CHECK_DELAY_MS);
 }
 
 /**
  * The station list and the bank check, sent together since neither needs the other's answer; the bank
- * check's answer is read only when the station list allows it.
+ * check's answer is read only when the station list allows it. With `askFirstView` (a start-up whose
+ * station tabs are not drawn yet), a station list with stations also sends what the station tab shows
+ * first, so that it is on its way while the tabs are built.
  */
-async function askChecks(mode: RoutingMode): Promise<RoutingOutcome> {
+async function askChecks(mode: RoutingMode, askFirstView = false): Promise<RoutingOutcome> {
   const owner = cacheOwner(AppContext.user);
-  const stationAnswer = stationApi.stationIds({ handOver: true });
-  const bankAnswer = bankCheck();
+  const early = mode === 'startup' ? takeEarlyChecks() : null;
+  const stationAnswer = early?.stations ?? stationIds();
+  const bankAnswer = early?.bank ?? bankCheck();
   const stations = await stationAnswer;
   if (mode === 'startup') launchScreen.hide();
   const step = afterStationList(mode, stations);
   if (step.next === 'done') return step.outcome;
   stationViewCache.rememberStations(owner, step.stations);
+  // the tab shows the first station of the same list, read the same way
+  const [first] = step.stations;
+  if (askFirstView && first !== undefined) stationApi.askFirstView(first, userToken());
   return afterBankCheck(mode, step.stations, await bankAnswer);
+}
+
+/** The routing's station list: the station tab it opens asks for the same list at once, and is handed this answer. */
+const stationIds = () => stationApi.stationIds({ handOver: true });
+
+interface EarlyChecks {
+  user: LoginRecord;
+  stations: ReturnType<typeof stationIds>;
+  bank: ReturnType<typeof bankCheck>;
+}
+let earlyChecks: EarlyChecks | null = null;
+
+/**
+ * Start-up of a saved login that the launch view will route: the station list and the bank check leave
+ * at once, before the first screen is built, and that routing takes their answers instead of asking
+ * again. The login is taken in first (the requests go out with it), as the launch view would.
+ */
+export function askStartupChecksEarly(saved: LoginRecord): void {
+  AppContext.user = saved;
+  earlyChecks = { user: saved, stations: stationIds(), bank: bankCheck() };
+}
+
+/** The early checks, taken once; none when they were asked for another login than the one in now. */
+function takeEarlyChecks(): EarlyChecks | null {
+  const taken = earlyChecks;
+  earlyChecks = null;
+  return taken && taken.user === AppContext.user ? taken : null;
 }
 
 function applyFields(outcome: RoutingOutcome): void {
@@ -49,7 +85,7 @@ function applyFields(outcome: RoutingOutcome): void {
 }
 
 async function routeOnce(mode: RoutingMode, navigation: RoutingNavigation, notBefore?: Promise<void>) {
-  const [outcome] = await Promise.all([askChecks(mode), notBefore]);
+  const [outcome] = await Promise.all([askChecks(mode, mode === 'startup'), notBefore]);
   applyFields(outcome);
   if (outcome.route === 'undecided') return false;
   if (outcome.route === 'LMUserTabNavigator3')

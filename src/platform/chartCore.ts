@@ -33,7 +33,12 @@ export function useChartInstance(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // the size the chart was created with needs no resize (a second layout pass of the whole chart)
+  const drawnSize = useRef({ width, height });
   useEffect(() => {
+    const drawn = drawnSize.current;
+    if (drawn.width === width && drawn.height === height) return;
+    drawnSize.current = { width, height };
     chart.current?.resize({ width, height });
   }, [width, height]);
 

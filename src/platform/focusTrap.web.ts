@@ -1,5 +1,5 @@
 /**
- * Keeps keyboard focus inside a dialog while it shows: focus moves into it, Tab and Shift+Tab cycle
+ * Keeps keyboard focus inside a dialog while it shows: focus moves onto it, Tab and Shift+Tab cycle
  * through its controls, and on release focus goes back to where it was before (or to the page, if
  * that element is gone). Dialogs opened later stack above earlier ones; only the newest one holds
  * focus. A dialog inside a screen that another one covers (an inert subtree) lets focus go.
@@ -29,14 +29,13 @@ function tabbables(node: HTMLElement): HTMLElement[] {
   );
 }
 
-/** Focus on the dialog's first control, or on the dialog itself (which carries its name) if it has none. */
+/**
+ * Focus on the dialog itself, which carries its name: a reader starts at its top, Tab goes on to its first
+ * control, and no control shows a focus ring the user's finger never put there.
+ */
 function enter(trap: Trap): void {
-  const [first] = tabbables(trap.node);
-  if (first) {
-    first.focus();
-    return;
-  }
   if (!trap.node.hasAttribute('tabindex')) trap.node.tabIndex = -1;
+  trap.node.style.outline = 'none';
   trap.node.focus();
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppContext } from '@/core/AppContext';
-import { CountBadge } from '@/components/CountBadge';
+import { CountBadge, countBadgeGrowth } from '@/components/CountBadge';
 import { deviceWidth, fPx, isIosBangsPhone, vPx } from '@/components/ScreenUtil';
 import { useStores } from '@/stores/StoreContext';
 import type { TabItem } from './tabItems';
@@ -43,19 +43,24 @@ function hidesBar(options: object | undefined): boolean {
   return typeof style === 'object' && style !== null && style.display === 'none';
 }
 
+const BADGE_SIZE = 16;
+const BADGE_TEXT = 13;
+
 const Badge = observer(function Badge({ right }: { right: number }) {
   const { GlobalStore } = useStores();
+  const count = GlobalStore.noReadCount;
   return (
     <CountBadge
       testID="tabBar.badge"
-      count={GlobalStore.noReadCount}
-      size={16}
-      textSize={13}
+      count={count}
+      size={BADGE_SIZE}
+      textSize={BADGE_TEXT}
       scalesText
       ringed
       color={Colors.countBadge}
       bounceIn
-      style={[styles.badge, { right }]}
+      // a badge grown with large text grows away from the icon, which it would cover
+      style={[styles.badge, { right: right - countBadgeGrowth(count, BADGE_SIZE, BADGE_TEXT) }]}
     />
   );
 });

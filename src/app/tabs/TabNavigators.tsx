@@ -4,6 +4,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { RootScreenProps } from '@/core/navigation';
 import { AppContext } from '@/core/AppContext';
 import { Colors, themedStyleSheet } from '@/components/theme';
+import { prefetchFlashList } from '@/platform/flashList';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { loadEarlierUser } from '@/services/earlierLogin';
 import { earlierUser } from '@/services/earlierUser';
@@ -32,6 +33,8 @@ function makeTabNavigator(items: readonly TabItem[]) {
     />
   );
   return function TabNavigator({ stationArray }: { stationArray?: unknown[] }) {
+    // the recycling list's code, once a tab set is up: the guide and the login draw no list
+    useEffect(() => prefetchFlashList(), []);
     return (
       <Tabs.Navigator tabBar={renderBar} screenOptions={{ headerShown: false }} initialRouteName={items[0].tabBarLabel}>
         {items.map((item) => (

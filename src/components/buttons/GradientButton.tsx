@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
 import { fPx, minTouch, vPx } from '../ScreenUtil';
+import { wholeFigures } from '../wholeFigures';
 import { Colors, themedStyleSheet } from '../theme';
 
 export interface GradientButtonProps {
@@ -43,7 +44,7 @@ export function GradientButton({
         end={{ x: 1, y: 0.5 }}
         style={[styles.fill, { borderRadius }]}
       >
-        {children ?? <Text style={styles.title}>{title}</Text>}
+        {children ?? <Text style={styles.title}>{wholeFigures(title)}</Text>}
       </LinearGradient>
     </TouchableOpacity>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { fPx, minTouch, vPx } from '../ScreenUtil';
+import { wholeFigures } from '../wholeFigures';
 import { Colors, themedStyleSheet, type ColorRole } from '../theme';
 
 export interface SubmitButtonProps {
@@ -36,7 +37,7 @@ function makeSubmitButton(roles: ButtonRoles) {
           style,
         ]}
       >
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title}>{wholeFigures(title)}</Text>
       </Pressable>
     );
   };

@@ -75,7 +75,8 @@ const styles = themedStyleSheet(() => ({
     lineHeight: fPx(20),
     color: Colors.textSecondary,
   },
-  buttons: { flexDirection: 'row', height: vPx(50) },
+  // least heights: at large text the dialogs' rows and buttons grow with their labels
+  buttons: { flexDirection: 'row', minHeight: vPx(50) },
   button: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   divider: { width: 0.5, backgroundColor: Colors.dividerRaised },
   okText: { fontWeight: 'bold', fontSize: fPx(17), color: Colors.text },

@@ -74,6 +74,6 @@ const styles = themedStyleSheet(() => ({
   title: { textAlign: 'center', fontWeight: 'bold' },
   content: { fontSize: fPx(15), color: Colors.text, lineHeight: fPx(22), textAlign: 'left' },
   contentBelowTitle: { marginTop: vPx(16) },
-  button: { height: vPx(48), justifyContent: 'center', alignItems: 'center' },
+  button: { minHeight: vPx(48), paddingVertical: vPx(4), justifyContent: 'center', alignItems: 'center' },
   okText: { fontSize: fPx(16), color: Colors.flowAccent },
 }));

@@ -70,8 +70,8 @@ const styles = themedStyleSheet(() => ({
   title: { color: Colors.text },
   line: { borderTopWidth: 1, borderTopColor: Colors.dividerRaised },
   row: {
-    height: 46,
-    lineHeight: 46,
+    minHeight: 46,
+    lineHeight: Math.max(46, fPx(16) * 1.4),
     textAlign: 'center',
     fontSize: fPx(16),
     fontWeight: 'bold',

@@ -24,9 +24,11 @@ export function ItemTitle({
 
 /** The white label-left, value-right row both form rows are laid out in. */
 export const itemRowStyles = themedStyleSheet(() => ({
+  // label and value share their baseline: a date's digits and Chinese of the same size, centred, stand at
+  // different heights
   row: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'baseline',
     justifyContent: 'space-between',
     paddingHorizontal: vPx(16),
     backgroundColor: Colors.surface,

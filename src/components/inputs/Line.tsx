@@ -7,7 +7,9 @@ export function Line({ style, raised = false }: { style?: StyleProp<ViewStyle>; 
   return <View style={[styles.line, raised ? styles.raised : null, style]} />;
 }
 
+// a border, not a filled box: a browser draws a border of half a point at least one pixel wide wherever it
+// falls, a box that thin at a fractional position not at all
 const styles = themedStyleSheet(() => ({
-  line: { width: '100%', height: 0.5, backgroundColor: Colors.divider },
-  raised: { backgroundColor: Colors.dividerRaised },
+  line: { width: '100%', height: 0, borderBottomWidth: 0.5, borderBottomColor: Colors.divider },
+  raised: { borderBottomColor: Colors.dividerRaised },
 }));

@@ -4,3 +4,4 @@ export { EmptyPicture, EmptyWithTextAndImage, type EmptyWithTextAndImageProps } 
 export { AppImageBackground } from './AppImageBackground';
 export { usePagedList, type ListPage, type LoadMoreOutcome, type PagedList } from './usePagedList';
 export { LoadFailed, LOAD_FAILED_TEXT, RETRY_TEXT, type LoadFailedProps } from './LoadFailed';
+export { FittedColumns, type FittedColumnsProps } from './FittedColumns';

@@ -73,7 +73,7 @@ const mustChoose = () => undefined;
 const styles = themedStyleSheet(() => ({
   card: {
     marginHorizontal: 40,
-    height: 406,
+    minHeight: 406,
     backgroundColor: Colors.surfaceRaised,
     borderRadius: 8,
     overflow: 'hidden',

@@ -66,7 +66,9 @@ const styles = themedStyleSheet(() => ({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: vPx(16) },
   button: {
     flex: 1,
-    height: vPx(40),
+    // a least height: the label grows with large text
+    minHeight: vPx(40),
+    paddingVertical: vPx(4),
     borderRadius: vPx(20),
     alignItems: 'center',
     justifyContent: 'center',

@@ -118,8 +118,9 @@ export function BarcodeScanner({ active, onScanned, style, look }: BarcodeScanne
   };
   return (
     <View style={[styles.fill, { backgroundColor: look.ground }, style]} testID="scanner.view">
-      <BrowserCamera onScanned={once} notice={look.notice} />
+      {/* at the top: the screen may lay its own hint over the camera's lower edge */}
       {SimulatedScan ? <SimulatedScan onScanned={once} look={look.sim} /> : null}
+      <BrowserCamera onScanned={once} notice={look.notice} />
     </View>
   );
 }

@@ -37,7 +37,7 @@ export function SimulatedScan({ onScanned, look }: { onScanned: (code: string) =
 
 const styles = StyleSheet.create({
   sim: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  simMark: { paddingHorizontal: 4, marginRight: 6, fontSize: 12 },
-  simInput: { flex: 1, height: 32, borderWidth: 1, paddingHorizontal: 6 },
-  simButton: { marginLeft: 6, paddingHorizontal: 12, height: 32, justifyContent: 'center' },
+  simMark: { flexShrink: 0, paddingHorizontal: 4, marginRight: 6, fontSize: 12 },
+  simInput: { flex: 1, minWidth: 0, height: 32, borderWidth: 1, paddingHorizontal: 6 },
+  simButton: { flexShrink: 0, marginLeft: 6, paddingHorizontal: 12, height: 32, justifyContent: 'center' },
 });

@@ -30,11 +30,17 @@ export function CareModeRow() {
         value={on}
         onValueChange={(next) => void change(next)}
         trackColor={{ false: Colors.disabled, true: Colors.accent }}
+        thumbColor={Colors.surface}
+        {...WEB_ACTIVE_THUMB()}
         style={styles.switch}
       />
     </View>
   );
 }
+
+const SWITCH_HEIGHT = minTouch === undefined ? 20 : Math.round(minTouch / 2);
+// the browser's switch draws its thumb in a colour of its own when on, unless told (a prop phones do not have)
+const WEB_ACTIVE_THUMB = (): Record<string, string> => ({ activeThumbColor: Colors.surface });
 
 const styles = themedStyleSheet(() => ({
   row: {
@@ -44,7 +50,12 @@ const styles = themedStyleSheet(() => ({
     paddingHorizontal: vPx(16),
     paddingVertical: vPx(8),
     backgroundColor: Colors.surface,
+    // parted from the 显示模式 row below as the entries above are from each other
+    borderBottomWidth: 0.5,
+    borderBottomColor: Colors.divider,
   },
   texts: { flex: 1, marginLeft: vPx(34) },
-  switch: { minHeight: minTouch, minWidth: minTouch },
+  // sized as a whole: a least height stretched the web switch's track and left its thumb behind; in care mode
+  // the switch is drawn larger, twice as wide as high
+  switch: { height: SWITCH_HEIGHT, width: SWITCH_HEIGHT * 2 },
 }));

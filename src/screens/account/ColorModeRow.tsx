@@ -49,7 +49,7 @@ export function ColorModeRow({ testID = 'mine.colorMode', icon }: { testID?: str
         <View style={icon ? styles.textsBesideIcon : styles.texts}>
           <Text style={CommonStyles.font16}>显示模式</Text>
         </View>
-        <Text testID={`${testID}.value`} style={CommonStyles.font14_muted}>
+        <Text testID={`${testID}.value`} style={[CommonStyles.font14_muted, styles.value]}>
           {chosen.text}
         </Text>
         {icon ? <RowChevron style={styles.arrow} /> : null}
@@ -67,15 +67,19 @@ export function ColorModeRow({ testID = 'mine.colorMode', icon }: { testID?: str
 }
 
 const styles = themedStyleSheet(() => ({
+  // at large text the choice takes the line below its label rather than break either
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     minHeight: Math.max(vPx(60), minTouch ?? 0),
     paddingHorizontal: vPx(16),
     paddingVertical: vPx(8),
     backgroundColor: Colors.surface,
   },
-  texts: { flex: 1, marginLeft: vPx(34) },
+  texts: { flexGrow: 1, flexShrink: 1, marginLeft: vPx(34) },
+  value: { marginLeft: 'auto' },
   withIcon: {
     minHeight: Math.max(vPx(54), minTouch ?? 0),
     paddingVertical: 0,
@@ -83,6 +87,6 @@ const styles = themedStyleSheet(() => ({
     borderBottomColor: Colors.divider,
   },
   icon: { marginRight: vPx(10) },
-  textsBesideIcon: { flex: 1 },
+  textsBesideIcon: { flexGrow: 1, flexShrink: 1 },
   arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(6) },
 }));

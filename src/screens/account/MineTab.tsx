@@ -31,7 +31,8 @@ import { ColorModeRow } from './ColorModeRow';
 import { refreshLook } from '@/components/platformLooks';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { Decorative } from '@/components/Decorative';
-import { wholeFigures } from '@/components/wholeFigures';
+import { LabelAndFigure } from '@/components/LabelAndFigure';
+import { FittedText } from '@/components/FittedText';
 import { RowChevron } from '@/components/RowChevron';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
@@ -144,9 +145,9 @@ export const MineTab = observer(function MineTab() {
             <Text testID="mine.name" style={styles.name} numberOfLines={1}>
               {mineDisplayName(detail, phone)}
             </Text>
-            <Text testID="mine.phone" style={styles.phone}>
+            <FittedText testID="mine.phone" style={styles.phone} width={NAMES_WIDTH}>
               {phone}
-            </Text>
+            </FittedText>
           </View>
         </View>
       </LinearGradient>
@@ -171,12 +172,14 @@ export const MineTab = observer(function MineTab() {
               style={styles.figureRow}
               onPress={() => navigation.navigate('SVTransactionDetail', cardParams)}
             >
-              <Text testID="mine.balance.label" style={styles.figureLabel}>
-                账户余额
-              </Text>
-              <Text testID="mine.balance.value" style={styles.figureValue}>
-                {wholeFigures(`¥ ${card.accountBalance || 0}`)}
-              </Text>
+              <LabelAndFigure
+                label="账户余额"
+                figure={`¥ ${card.accountBalance || 0}`}
+                labelStyle={styles.figureLabel}
+                figureStyle={styles.figureValue}
+                labelTestID="mine.balance.label"
+                figureTestID="mine.balance.value"
+              />
               <RowChevron style={styles.arrow} />
             </Pressable>
           </>
@@ -189,12 +192,14 @@ export const MineTab = observer(function MineTab() {
             style={styles.figureRow}
             onPress={() => navigation.navigate('SVMyLoansList', { idNumber: card.idNumber })}
           >
-            <Text testID="mine.repayment.label" style={styles.figureLabel}>
-              还款计划
-            </Text>
-            <Text testID="mine.repayment.value" style={styles.figureValue}>
-              {wholeFigures(`${card.monthDay}月待还 ¥ ${card.needPay || 0}`)}
-            </Text>
+            <LabelAndFigure
+              label="还款计划"
+              figure={`${card.monthDay}月待还 ¥ ${card.needPay || 0}`}
+              labelStyle={styles.figureLabel}
+              figureStyle={styles.figureValue}
+              labelTestID="mine.repayment.label"
+              figureTestID="mine.repayment.value"
+            />
             <RowChevron style={styles.arrow} />
           </Pressable>
         ) : null}
@@ -225,9 +230,16 @@ export const MineTab = observer(function MineTab() {
   );
 });
 
+const AVATAR_RING = vPx(68) + 8;
+// the room beside the avatar ring
+const NAMES_WIDTH = deviceWidth - vPx(40) - vPx(16) - AVATAR_RING - vPx(14);
+// the name starts below 修改 however large its text is
+const WHO_TOP = getMarginTop() + Math.max(vPx(52), vPx(16) + fPx(14) * 1.4 + vPx(8));
+
 const styles = themedStyleSheet(() => ({
   page: { flex: 1, backgroundColor: Colors.background },
-  head: { height: vPx(198) },
+  // the header grows with large text, so the sheet below never covers the name or the number
+  head: { minHeight: vPx(198), paddingTop: WHO_TOP, paddingBottom: vPx(24) },
   edit: {
     position: 'absolute',
     right: vPx(16),
@@ -236,18 +248,11 @@ const styles = themedStyleSheet(() => ({
     alignItems: 'center',
   },
   editText: { color: Colors.onAccent, fontSize: fPx(14), marginLeft: vPx(4) },
-  who: {
-    position: 'absolute',
-    left: vPx(40),
-    top: getMarginTop() + vPx(52),
-    right: vPx(16),
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  who: { marginLeft: vPx(40), marginRight: vPx(16), flexDirection: 'row', alignItems: 'center' },
   avatarRing: {
-    width: vPx(68) + 8,
-    height: vPx(68) + 8,
-    borderRadius: (vPx(68) + 8) / 2,
+    width: AVATAR_RING,
+    height: AVATAR_RING,
+    borderRadius: AVATAR_RING / 2,
     borderWidth: 4,
     borderColor: Colors.onAccentMuted,
     overflow: 'hidden',
@@ -277,7 +282,6 @@ const styles = themedStyleSheet(() => ({
   cardTitle: { color: Colors.onAccentSoft, fontSize: fPx(16) },
   // printed on the card's picture: it keeps the picture's size in care mode
   cardNumber: { color: Colors.onAccent, fontSize: vPx(26), letterSpacing: 1, marginBottom: vPx(40) },
-  // a figure of any length wraps in the room its label leaves; the label keeps its one line
   figureRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -285,15 +289,8 @@ const styles = themedStyleSheet(() => ({
     paddingVertical: vPx(8),
     paddingHorizontal: vPx(16),
   },
-  figureLabel: { fontSize: fPx(16), color: Colors.text, flexShrink: 0, marginRight: vPx(12) },
-  figureValue: {
-    fontSize: fPx(16),
-    color: Colors.accent,
-    fontWeight: 'bold',
-    flex: 1,
-    minWidth: 0,
-    textAlign: 'right',
-  },
+  figureLabel: { fontSize: fPx(16), color: Colors.text },
+  figureValue: { fontSize: fPx(16), color: Colors.accent, fontWeight: 'bold' },
   recharge: { marginHorizontal: vPx(16), marginVertical: vPx(8) },
   spacer: { height: vPx(10), backgroundColor: Colors.background, marginTop: vPx(8) },
   arrow: { width: vPx(14), height: vPx(14), marginLeft: vPx(6) },

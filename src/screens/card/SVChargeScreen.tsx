@@ -222,7 +222,8 @@ const styles = themedStyleSheet(() => ({
     borderBottomColor: Colors.divider,
   },
   yuanSign: { fontSize: fPx(32), fontWeight: 'bold', color: Colors.textStrong },
-  amountInput: { fontSize: fPx(28), height: vPx(52), marginLeft: vPx(10), color: Colors.textStrong },
+  // a least height: the typed amount grows with large text
+  amountInput: { fontSize: fPx(28), minHeight: vPx(52), marginLeft: vPx(10), color: Colors.textStrong },
   placeholder: { flex: 1, minHeight: vPx(52), justifyContent: 'center', marginLeft: vPx(10) },
   placeholderText: { fontSize: fPx(20), color: Colors.textMuted },
   gap: { height: vPx(10), backgroundColor: Colors.background },

@@ -5,7 +5,7 @@ import type { RootScreenProps } from '@/core/navigation';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { CommonStyles } from '@/components/CommonStyles';
 import { FlowHeader } from '@/components/headers';
-import { RefreshList, usePagedList } from '@/components/lists';
+import { FittedColumns, RefreshList, usePagedList } from '@/components/lists';
 import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { fenToYuan, NO_AMOUNT, type Fen } from '@/format/money';
@@ -16,7 +16,6 @@ import { planPage, planSummary, type Instalment, type PlanSummary } from '@/serv
 import { REFUSED } from '../account/failureTexts';
 import { CopyIcon } from './cardIcons';
 import { instalmentDue, payOffText, planPageCount, planProjectId, PLAN_PAGE_SIZE, repaidShare } from './loanPlan';
-import { FittedText } from '@/components/FittedText';
 import { ReadAs } from '@/components/ReadAs';
 import { CardBackdrop } from './CardBackdrop';
 
@@ -27,6 +26,8 @@ const yuanOrZero = (fen: Fen | null) => (fen === null ? NO_AMOUNT : fenToYuan(fe
 
 type KeptPage = { page: number; answer: Awaited<ReturnType<typeof planPage>> };
 
+const COLUMN_TITLES = ['还款日', '息费', '本金', '应还'] as const;
+
 const EMPTY_SUMMARY: PlanSummary = { monthMoney: '', monthMoneyFen: 0, monthDay: '', needPayFen: 0, paidFen: null };
 
 function ColumnTitles() {
@@ -34,26 +35,19 @@ function ColumnTitles() {
     <View style={styles.listHead}>
       <Text style={[CommonStyles.font16B, styles.listTitle]}>剩余还款计划</Text>
       <View style={styles.headLine} />
-      <View style={styles.columns}>
-        {['还款日', '息费', '本金', '应还'].map((title) => (
-          <FittedText key={title} width={CELL_WIDTH} style={[styles.cell, styles.columnTitle]}>
-            {title}
-          </FittedText>
-        ))}
-      </View>
+      <FittedColumns texts={COLUMN_TITLES} textStyle={styles.columnTitle} />
     </View>
   );
 }
 
 function InstalmentRow({ row, index }: { row: Instalment; index: number }) {
   return (
-    <View testID="loans.row" style={[styles.columns, styles.row, index % 2 === 0 && styles.rowShaded]}>
-      {[row.payTime, yuanOrZero(row.interestFen), yuanOrZero(row.principalFen), instalmentDue(row)].map((text, i) => (
-        <FittedText key={i} width={CELL_WIDTH} style={[styles.cell, CommonStyles.font13]}>
-          {text}
-        </FittedText>
-      ))}
-    </View>
+    <FittedColumns
+      testID="loans.row"
+      style={[styles.row, index % 2 === 0 && styles.rowShaded]}
+      texts={[row.payTime, yuanOrZero(row.interestFen), yuanOrZero(row.principalFen), instalmentDue(row)]}
+      textStyle={CommonStyles.font13}
+    />
   );
 }
 
@@ -207,10 +201,6 @@ export function SVMyLoansList({ navigation }: RootScreenProps<'SVMyLoansList'>) 
   );
 }
 
-// four equal columns, each with a little room on either side
-const CELL_PADDING = vPx(4);
-const CELL_WIDTH = deviceWidth / 4 - 2 * CELL_PADDING;
-
 const styles = themedStyleSheet(() => ({
   page: { flex: 1, backgroundColor: Colors.accentFill },
   header: { backgroundColor: Colors.transparent },
@@ -246,9 +236,7 @@ const styles = themedStyleSheet(() => ({
   listHead: { paddingTop: vPx(16) },
   listTitle: { paddingHorizontal: vPx(16) },
   headLine: { height: 1, backgroundColor: Colors.divider, marginTop: vPx(12) },
-  columns: { flexDirection: 'row', alignItems: 'center' },
   columnTitle: { fontSize: fPx(13), color: Colors.textMuted, paddingVertical: vPx(12) },
-  cell: { flex: 1, textAlign: 'center', paddingHorizontal: CELL_PADDING },
   row: { minHeight: vPx(50), paddingVertical: vPx(6) },
   rowShaded: { backgroundColor: Colors.rowShade },
 }));

@@ -75,7 +75,7 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
       <CardBackdrop style={styles.backdrop}>
         <FlowHeader title="交易明细" navigation={navigation} hiddenBotLen overFill style={styles.header} />
         <View style={styles.account}>
-          <View>
+          <View style={styles.owner}>
             <Text style={[statementStyles.name, styles.name]}>{typeof realName === 'string' ? realName : ''}</Text>
             <ReadAs sentence={status === 'failed' ? '账户余额未能加载' : `账户余额 ${balance} 元`}>
               <Text testID="transactions.accountBalance" style={CommonStyles.font14_onAccent}>
@@ -131,7 +131,8 @@ export function SVTransactionDetail({ navigation, route }: RootScreenProps<'SVTr
 
 const styles = themedStyleSheet(() => ({
   page: { flex: 1, backgroundColor: Colors.surface },
-  backdrop: { height: vPx(223) },
+  // grows with large text: the name and balance stand below the header, above the white panel
+  backdrop: { minHeight: vPx(223) },
   header: { backgroundColor: Colors.transparent },
   account: {
     flex: 1,
@@ -141,8 +142,10 @@ const styles = themedStyleSheet(() => ({
     paddingHorizontal: vPx(20),
     paddingBottom: vPx(30) + vPx(16),
   },
+  owner: { flexShrink: 1, marginRight: vPx(12) },
   name: { marginBottom: vPx(6) },
   recharge: {
+    flexShrink: 0,
     backgroundColor: Colors.moneyInFill,
     borderWidth: 1,
     // a white ring on the gradient, as its text

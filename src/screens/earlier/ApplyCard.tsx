@@ -9,7 +9,7 @@ import { DefaultHeader } from '@/components/headers';
 import { AppTextInput } from '@/components/inputs/AppTextInput';
 import { Validators } from '@/components/inputs/Validators';
 import { PickerModal, type PickerModalHandle } from '@/components/picker';
-import { deviceWidth, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { useOneAtATime } from '@/components/useOneAtATime';
 import { OUTCOME_UNKNOWN_TEXT, sendStateChange } from '@/components/stateChange';
@@ -249,10 +249,11 @@ export function ApplyCard({ navigation, route }: RootScreenProps<'ApplyCard'>) {
 }
 
 const styles = themedStyleSheet(() => ({
-  row: { paddingHorizontal: vPx(16) },
-  // labels line up, a longer one at large text keeps its line and the value gives way
+  // labels line up and keep their line; a value with less room beside its label than about six characters
+  // (large text) takes the whole line below it
+  row: { paddingHorizontal: vPx(16), flexWrap: 'wrap', alignContent: 'center' },
   label: { minWidth: (deviceWidth * 2) / 5, flexShrink: 0, marginRight: vPx(8) },
-  value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  value: { flexGrow: 1, flexShrink: 1, flexBasis: fPx(16) * 6, alignItems: 'flex-end', justifyContent: 'center' },
   select: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center', minHeight: vPx(55) },
   placeholder: { color: Colors.selectPlaceholder },
   input: { textAlign: 'right', marginLeft: 0, alignSelf: 'stretch' },

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
@@ -48,45 +48,48 @@ export function ChargeResult({ navigation, route }: RootScreenProps<'ChargeResul
   return (
     <View style={styles.page} testID="chargeResult.screen">
       <DefaultHeader title="充值结果" navigation={navigation} />
-      <View style={styles.top}>
-        <Text style={[styles.icon, outcome === 'failse' ? styles.iconFail : null]}>{ICON[outcome]}</Text>
-        <Text style={styles.outcome} testID="chargeResult.outcome">
-          {OUTCOME_TEXT[outcome]}
-        </Text>
-        {outcome === 'failse' ? (
-          <Text style={styles.reason} testID="chargeResult.reason">
-            失败原因：{failReason}
+      {/* large text pushes the last rows below the screen's edge: the page scrolls to them */}
+      <ScrollView>
+        <View style={styles.top}>
+          <Text style={[styles.icon, outcome === 'failse' ? styles.iconFail : null]}>{ICON[outcome]}</Text>
+          <Text style={styles.outcome} testID="chargeResult.outcome">
+            {OUTCOME_TEXT[outcome]}
           </Text>
+          {outcome === 'failse' ? (
+            <Text style={styles.reason} testID="chargeResult.reason">
+              失败原因：{failReason}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.details}>
+          <ReadAs sentence={`充值金额 ${text(p?.money)} 元`} style={styles.row}>
+            <Text style={[styles.label, styles.bold]}>充值金额</Text>
+            <Text style={[styles.value, styles.bold]} testID="chargeResult.money">
+              ¥ {text(p?.money)}
+            </Text>
+          </ReadAs>
+          <View style={styles.line} />
+          {details.map(([label, value]) => (
+            <View key={label} style={styles.row}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value}>{value}</Text>
+            </View>
+          ))}
+        </View>
+        {outcome === 'isWait' ? (
+          <Pressable
+            accessibilityRole="button"
+            testID="chargeResult.refresh"
+            disabled={!pressable}
+            accessibilityState={{ disabled: !pressable }}
+            onPress={() => void refresh()}
+            style={[styles.refresh, pressable ? styles.refreshOn : null]}
+          >
+            <Text style={styles.refreshText}>{wait.label}</Text>
+          </Pressable>
         ) : null}
-      </View>
-      <View style={styles.gap} />
-      <View style={styles.details}>
-        <ReadAs sentence={`充值金额 ${text(p?.money)} 元`} style={styles.row}>
-          <Text style={[styles.label, styles.bold]}>充值金额</Text>
-          <Text style={[styles.value, styles.bold]} testID="chargeResult.money">
-            ¥ {text(p?.money)}
-          </Text>
-        </ReadAs>
-        <View style={styles.line} />
-        {details.map(([label, value]) => (
-          <View key={label} style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{value}</Text>
-          </View>
-        ))}
-      </View>
-      {outcome === 'isWait' ? (
-        <Pressable
-          accessibilityRole="button"
-          testID="chargeResult.refresh"
-          disabled={!pressable}
-          accessibilityState={{ disabled: !pressable }}
-          onPress={() => void refresh()}
-          style={[styles.refresh, pressable ? styles.refreshOn : null]}
-        >
-          <Text style={styles.refreshText}>{wait.label}</Text>
-        </Pressable>
-      ) : null}
+      </ScrollView>
     </View>
   );
 }

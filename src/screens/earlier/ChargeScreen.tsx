@@ -204,7 +204,9 @@ const styles = themedStyleSheet(() => ({
   amountCard: { padding: vPx(16) },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(16) },
   yuan: { fontSize: fPx(36), color: Colors.text, marginRight: vPx(8) },
-  amountInput: { flex: 1, height: vPx(50), fontSize: fPx(30), justifyContent: 'center' },
+  // least heights: the typed amount and the prompt grow with large text
+  amountInput: { flex: 1, minHeight: vPx(50), fontSize: fPx(30) },
+  amountPrompt: { flex: 1, minHeight: vPx(50), justifyContent: 'center' },
   placeholder: { fontSize: fPx(18), color: Colors.textMuted },
   send: { marginHorizontal: vPx(16), marginTop: vPx(80), minHeight: vPx(44) },
   dialog: { width: vPx(315), borderRadius: vPx(8), backgroundColor: Colors.surface, padding: vPx(16) },
@@ -237,6 +239,6 @@ const amountLook = themedValue((): RechargeAmountLook => ({
   label: styles.label,
   row: styles.amountRow,
   sign: styles.yuan,
-  prompt: styles.amountInput,
+  prompt: styles.amountPrompt,
   promptText: styles.placeholder,
 }));

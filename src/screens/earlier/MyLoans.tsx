@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { GradientButton } from '@/components/buttons';
 import { Colors, themedStyleSheet } from '@/components/theme';
@@ -14,7 +14,8 @@ import { AppEvents } from '@/services/appEvents';
 import { earlierService, type EarlierCard, type PaySummary } from '@/services/earlierService';
 import type { ServiceResult } from '@/services/serviceResult';
 import { paramText } from './loanParams';
-import { wholeFigures } from '@/components/wholeFigures';
+import { LabelAndFigure } from '@/components/LabelAndFigure';
+import { FittedText } from '@/components/FittedText';
 import { RowChevron } from '@/components/RowChevron';
 
 /** The earlier loan overview: the PV card, its balance, this month's instalment, and recharge. */
@@ -58,53 +59,56 @@ export function MyLoans({ navigation, route }: RootScreenProps<'MyLoans'>) {
   return (
     <View style={styles.page} testID="myLoans.screen">
       <DefaultHeader title="我的贷款" navigation={navigation} style={styles.header} />
-      <Pressable
-        accessibilityRole="button"
-        testID="myLoans.banner"
-        onPress={() => navigation.navigate('OperationsNotice', undefined)}
-      >
-        <LinearGradient
-          colors={[Colors.loanBannerStart, Colors.loanBannerEnd]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={styles.banner}
+      {/* large text pushes 充值 below the screen's edge: the page scrolls to it */}
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          accessibilityRole="button"
+          testID="myLoans.banner"
+          onPress={() => navigation.navigate('OperationsNotice', undefined)}
         >
-          <Text style={styles.bannerText}>电站运维费缴纳通知</Text>
+          <LinearGradient
+            colors={[Colors.loanBannerStart, Colors.loanBannerEnd]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.banner}
+          >
+            <Text style={styles.bannerText}>电站运维费缴纳通知</Text>
+          </LinearGradient>
+        </Pressable>
+        <LinearGradient colors={[Colors.loanCardStart, Colors.loanCardEnd]} style={styles.card}>
+          <Text style={styles.cardName}>光伏卡</Text>
+          <FittedText style={styles.cardNumber} width={CARD_NUMBER_ROOM} testID="myLoans.cardNumber">
+            {cardNumber}
+          </FittedText>
         </LinearGradient>
-      </Pressable>
-      <LinearGradient colors={[Colors.loanCardStart, Colors.loanCardEnd]} style={styles.card}>
-        <Text style={styles.cardName}>光伏卡</Text>
-        <Text style={styles.cardNumber} testID="myLoans.cardNumber">
-          {cardNumber}
-        </Text>
-      </LinearGradient>
-      <View style={styles.gap} />
-      <Row
-        testID="myLoans.balance"
-        title="账户余额"
-        value={`¥ ${balance}`}
-        sentence={isLoaded(card) ? `账户余额 ${balance} 元` : `账户余额 ${balance}`}
-        onPress={() => navigation.navigate('TransactionDetail', { name: '' })}
-      />
-      <Row
-        testID="myLoans.plan"
-        title="还款计划"
-        value={`${day}月待还 ¥ ${due}`}
-        sentence={`还款计划，${day}月待还 ${due}${month.state === 'failed' ? '' : ' 元'}`}
-        onPress={() => navigation.navigate('MyLoansList', { xyCard })}
-      />
-      <View style={styles.fill} />
-      <GradientButton
-        testID="myLoans.charge"
-        title="充值"
-        style={styles.charge}
-        // a recharge needs the card it goes to
-        unClickable={charged === null}
-        onClick={() =>
-          charged &&
-          navigation.navigate('ChargeScreen', { bankId: charged.bindMedium, id: charged.id, phone: charged.phone })
-        }
-      />
+        <View style={styles.gap} />
+        <Row
+          testID="myLoans.balance"
+          title="账户余额"
+          value={`¥ ${balance}`}
+          sentence={isLoaded(card) ? `账户余额 ${balance} 元` : `账户余额 ${balance}`}
+          onPress={() => navigation.navigate('TransactionDetail', { name: '' })}
+        />
+        <Row
+          testID="myLoans.plan"
+          title="还款计划"
+          value={`${day}月待还 ¥ ${due}`}
+          sentence={`还款计划，${day}月待还 ${due}${month.state === 'failed' ? '' : ' 元'}`}
+          onPress={() => navigation.navigate('MyLoansList', { xyCard })}
+        />
+        <View style={styles.fill} />
+        <GradientButton
+          testID="myLoans.charge"
+          title="充值"
+          style={styles.charge}
+          // a recharge needs the card it goes to
+          unClickable={charged === null}
+          onClick={() =>
+            charged &&
+            navigation.navigate('ChargeScreen', { bankId: charged.bindMedium, id: charged.id, phone: charged.phone })
+          }
+        />
+      </ScrollView>
     </View>
   );
 }
@@ -119,27 +123,38 @@ function Row(props: { title: string; value: string; sentence: string; onPress: (
       style={styles.row}
       onPress={onPress}
     >
-      <Text style={styles.rowTitle}>{title}</Text>
-      <Text style={styles.rowValue}>{wholeFigures(value)}</Text>
+      <LabelAndFigure label={title} figure={value} labelStyle={styles.rowTitle} figureStyle={styles.rowValue} />
       <RowChevron style={styles.arrow} />
     </Pressable>
   );
 }
 
+const CARD_WIDTH = deviceWidth - vPx(24);
+const CARD_NUMBER_LEFT = vPx(50);
+// the number is printed on the card: at large text it shrinks to the card's width
+const CARD_NUMBER_ROOM = CARD_WIDTH - CARD_NUMBER_LEFT - vPx(20);
+
 const styles = themedStyleSheet(() => ({
   page: { flex: 1, backgroundColor: Colors.surface },
+  content: { flexGrow: 1 },
   header: { borderBottomWidth: 0.5, borderBottomColor: Colors.dividerStrong },
   banner: { width: deviceWidth, minHeight: vPx(64), justifyContent: 'center', paddingLeft: vPx(20) },
   bannerText: { color: Colors.onAccent, fontSize: fPx(16), fontWeight: 'bold' },
   card: {
-    width: deviceWidth - vPx(24),
+    width: CARD_WIDTH,
     height: vPx(227),
     marginVertical: vPx(20),
     alignSelf: 'center',
     borderRadius: vPx(12),
   },
   cardName: { position: 'absolute', left: vPx(50), top: vPx(40), color: Colors.onAccentMuted, fontSize: fPx(16) },
-  cardNumber: { position: 'absolute', left: vPx(50), top: vPx(141), color: Colors.onAccent, fontSize: fPx(26) },
+  cardNumber: {
+    position: 'absolute',
+    left: CARD_NUMBER_LEFT,
+    top: vPx(141),
+    color: Colors.onAccent,
+    fontSize: fPx(26),
+  },
   gap: { height: vPx(10), backgroundColor: Colors.background },
   row: {
     minHeight: vPx(60),
@@ -149,9 +164,8 @@ const styles = themedStyleSheet(() => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.dividerSoft,
   },
-  // the label keeps its line; the figure beside it wraps between words if it must
-  rowTitle: { flexGrow: 1, flexShrink: 0, marginRight: vPx(12), fontSize: fPx(16), color: Colors.text },
-  rowValue: { flexShrink: 1, textAlign: 'right', fontSize: fPx(15), color: Colors.textSecondary },
+  rowTitle: { fontSize: fPx(16), color: Colors.text },
+  rowValue: { fontSize: fPx(15), color: Colors.textSecondary },
   arrow: { width: vPx(16), height: vPx(16), marginLeft: vPx(6) },
   fill: { flex: 1 },
   charge: { marginHorizontal: vPx(16), marginBottom: vPx(50), minHeight: vPx(44) },

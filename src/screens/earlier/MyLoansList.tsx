@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEve
 import type { RootScreenProps } from '@/core/navigation';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { DefaultHeader } from '@/components/headers';
-import { AppImageBackground, RefreshList, usePagedList } from '@/components/lists';
+import { AppImageBackground, FittedColumns, RefreshList, usePagedList } from '@/components/lists';
 import { fPx, vPx } from '@/components/ScreenUtil';
 import { useRequestGuard } from '@/components/useRequestGuard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
@@ -14,8 +14,10 @@ import type { ServiceResult } from '@/services/serviceResult';
 import { morePagesOf } from '@/stores/pager';
 import { paramText } from './loanParams';
 import { ReadAs } from '@/components/ReadAs';
+import { CORNER_LABEL_IN_FLOW } from '@/components/cornerLabel';
 
 const PAGE_SIZE = 20;
+const COLUMN_TITLES = ['还款日', '息费', '本金', '应还'];
 const MIN_OFFSET_FOR_MORE = 300;
 
 /** The earlier repayment plan: this month's and the total amount due, then the remaining instalments. */
@@ -82,13 +84,7 @@ export function MyLoansList({ navigation, route }: RootScreenProps<'MyLoansList'
       <View style={styles.listHead}>
         <Text style={styles.listTitle}>剩余还款计划</Text>
         <View style={styles.line} />
-        <View style={styles.columns}>
-          {['还款日', '息费', '本金', '应还'].map((t) => (
-            <Text key={t} style={[styles.cell, styles.grey]}>
-              {t}
-            </Text>
-          ))}
-        </View>
+        <FittedColumns texts={COLUMN_TITLES} style={styles.columns} textStyle={[styles.cell, styles.grey]} />
       </View>
     </View>
   );
@@ -109,12 +105,12 @@ export function MyLoansList({ navigation, route }: RootScreenProps<'MyLoansList'
         scrollEventThrottle={16}
         ListHeaderComponent={header}
         renderItem={(item, index) => (
-          <View style={[styles.columns, styles.row, index % 2 === 0 ? styles.odd : null]} testID="myLoansList.row">
-            <Text style={styles.cell}>{item.payTime}</Text>
-            <Text style={styles.cell}>{item.interestFee}</Text>
-            <Text style={styles.cell}>{item.money}</Text>
-            <Text style={styles.cell}>{sumYuanPlain(item.interestFee, item.money)}</Text>
-          </View>
+          <FittedColumns
+            testID="myLoansList.row"
+            style={[styles.columns, styles.row, index % 2 === 0 ? styles.odd : null]}
+            texts={[item.payTime, item.interestFee, item.money, sumYuanPlain(item.interestFee, item.money)]}
+            textStyle={styles.cell}
+          />
         )}
       />
     </View>
@@ -124,8 +120,20 @@ export function MyLoansList({ navigation, route }: RootScreenProps<'MyLoansList'
 const styles = themedStyleSheet(() => ({
   page: { flex: 1, backgroundColor: Colors.earlierAccentFill },
   transparent: { backgroundColor: Colors.transparent },
-  summary: { marginHorizontal: vPx(12), height: vPx(193), justifyContent: 'center', paddingHorizontal: vPx(20) },
-  cardNo: { position: 'absolute', right: vPx(16), top: vPx(14), color: Colors.hintOnFill, fontSize: fPx(12) },
+  // grows with large text, so its first line stays in view and the white sheet below covers nothing
+  summary: {
+    marginHorizontal: vPx(12),
+    minHeight: vPx(193),
+    justifyContent: 'center',
+    paddingHorizontal: vPx(20),
+    paddingVertical: vPx(14),
+  },
+  // in the corner; at large text on a line of its own above the figures it would cover
+  cardNo: {
+    ...(CORNER_LABEL_IN_FLOW ? { alignSelf: 'flex-end' } : { position: 'absolute', right: vPx(16), top: vPx(14) }),
+    color: Colors.hintOnFill,
+    fontSize: fPx(12),
+  },
   white: { color: Colors.onAccent, fontSize: fPx(14) },
   big: { color: Colors.onAccent, fontSize: fPx(36), fontWeight: 'bold', marginVertical: vPx(8) },
   listHead: {
@@ -136,9 +144,9 @@ const styles = themedStyleSheet(() => ({
   },
   listTitle: { marginLeft: vPx(16), fontSize: fPx(16), fontWeight: 'bold', color: Colors.text },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginTop: vPx(12) },
-  columns: { flexDirection: 'row', alignItems: 'center', minHeight: vPx(40), backgroundColor: Colors.surface },
+  columns: { minHeight: vPx(40), backgroundColor: Colors.surface },
   row: { minHeight: vPx(50) },
   odd: { backgroundColor: Colors.rowShade },
-  cell: { flex: 1, textAlign: 'center', fontSize: fPx(13), color: Colors.text },
+  cell: { fontSize: fPx(13), color: Colors.text },
   grey: { color: Colors.textMuted },
 }));

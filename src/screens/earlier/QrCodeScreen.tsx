@@ -5,7 +5,7 @@ import { GradientButton } from '@/components/buttons';
 import { Colors, themedStyleSheet } from '@/components/theme';
 import { scannerLook } from '@/components/platformLooks';
 import { BaseModal } from '@/components/dialogs';
-import { DefaultHeader } from '@/components/headers';
+import { HeaderWithWhite } from '@/components/headers';
 import { fPx, getMarginSafeBoottom, vPx } from '@/components/ScreenUtil';
 import { useLaterTimer } from '@/components/useLaterTimer';
 import { useOneAtATime } from '@/components/useOneAtATime';
@@ -55,18 +55,17 @@ export function QrCodeScreen({ navigation }: RootScreenProps<'QrCodeScreen'>) {
 
   return (
     <View style={styles.page} testID="qrCode.screen">
-      <DefaultHeader title="绑定设备" navigation={navigation} style={styles.header} hiddenBotLen />
+      {/* white over the dark page: the default header's dark title and arrow did not show on it */}
+      <HeaderWithWhite title="绑定设备" navigation={navigation} style={styles.header} />
       <View style={styles.scanArea}>
         <BarcodeScanner
           active={!sheetOpen && !sending && !bound}
           onScanned={(code) => void bind(code)}
           look={scannerLook()}
         />
-        {/* over the camera's lower edge: it must not take a touch meant for what lies under it */}
-        <View style={styles.hintBox} pointerEvents="none">
-          <Text style={styles.hint}>将设备上的SN条码放入框内，即可自动扫描</Text>
-        </View>
       </View>
+      {/* under the frame, not over the picture: large text would cover what the camera shows */}
+      <Text style={styles.hint}>将设备上的SN条码放入框内，即可自动扫描</Text>
       <View style={styles.middle}>
         <Pressable
           accessibilityRole="button"
@@ -122,8 +121,9 @@ const styles = themedStyleSheet(() => ({
     borderColor: Colors.accent,
     overflow: 'hidden',
   },
-  hintBox: { position: 'absolute', bottom: vPx(6), width: '100%' },
   hint: {
+    marginTop: vPx(10),
+    marginHorizontal: vPx(50),
     textAlign: 'center',
     color: Colors.onAccentMuted,
     fontSize: fPx(12),

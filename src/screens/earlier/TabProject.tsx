@@ -48,7 +48,7 @@ function ProjectCard({ project, onOpen }: { project: ProjectRow; onOpen: () => v
       </View>
       <Text style={[CommonStyles.font14_secondary, styles.line]}>{`项目编号：${project.projectNo}`}</Text>
       <View style={[styles.managerRow, styles.line]}>
-        <Text style={CommonStyles.font14_secondary}>{`项目经理：${manager.name}`}</Text>
+        <Text style={[CommonStyles.font14_secondary, styles.manager]}>{`项目经理：${manager.name}`}</Text>
         {manager.phone !== '' ? (
           <IconButton
             testID={`tabProject.phone.${project.id}`}
@@ -207,7 +207,7 @@ const styles = themedStyleSheet(() => ({
   page: { flex: 1, backgroundColor: Colors.background },
   titleBar: {
     paddingTop: getMarginTop(),
-    height: getMarginTop() + vPx(44),
+    minHeight: getMarginTop() + vPx(44),
     backgroundColor: Colors.accentFill,
     alignItems: 'center',
     justifyContent: 'center',
@@ -244,7 +244,9 @@ const styles = themedStyleSheet(() => ({
     overflow: 'hidden',
   },
   line: { marginTop: vPx(8) },
-  managerRow: { flexDirection: 'row', alignItems: 'center' },
+  // at large text the number takes the line below the name rather than squeeze it
+  managerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  manager: { flexShrink: 1 },
   phone: { flexDirection: 'row', alignItems: 'center', marginLeft: vPx(10) },
   phoneText: { marginLeft: vPx(4), fontSize: fPx(14), color: Colors.accent },
   step: { flexDirection: 'row', alignItems: 'center', marginTop: vPx(6) },

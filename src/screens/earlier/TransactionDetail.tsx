@@ -58,8 +58,9 @@ export function TransactionDetail({ navigation }: RootScreenProps<'TransactionDe
 
 const styles = themedStyleSheet(() => ({
   page: { flex: 1, backgroundColor: Colors.background },
-  top: { height: vPx(223), backgroundColor: Colors.earlierAccentFill },
+  // grows with large text: the name and balance stand below the header, above the white panel
+  top: { minHeight: vPx(223), backgroundColor: Colors.earlierAccentFill },
   transparent: { backgroundColor: Colors.transparent },
-  owner: { position: 'absolute', left: vPx(20), bottom: vPx(46) },
+  owner: { marginTop: 'auto', paddingHorizontal: vPx(20), paddingBottom: vPx(46) },
   balance: { color: Colors.onAccent, fontSize: fPx(14), marginTop: vPx(6) },
 }));

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/core/navigation';
 import { SubmitButton } from '@/components/buttons/SubmitButton';
 import { Colors, themedStyleSheet } from '@/components/theme';
@@ -30,20 +30,23 @@ export function UnRegSuccessScreen({ navigation }: RootScreenProps<'UnRegSuccess
   return (
     <View style={styles.page}>
       <DefaultHeader title="账号注销" navigation={navigation} hiddenBack />
-      <View style={styles.body}>
-        <Decorative>
-          <AccountClosedPicture size={vPx(96)} />
-        </Decorative>
-        <Text testID="unRegSuccess.text" style={[CommonStyles.font16, styles.text]}>
-          您的账号已注销，如有疑问请联系客服
-        </Text>
-        <Pressable accessibilityRole="button" testID="unRegSuccess.hotline" onPress={() => void callHotline()}>
-          <Text style={CommonStyles.font14_secondary}>
-            客服电话：<Text style={styles.hotline}>{wholeFigures(settings.hotline)}</Text>
+      {/* large text pushes 退出 below the screen's edge: the page scrolls to it */}
+      <ScrollView>
+        <View style={styles.body}>
+          <Decorative>
+            <AccountClosedPicture size={vPx(96)} />
+          </Decorative>
+          <Text testID="unRegSuccess.text" style={[CommonStyles.font16, styles.text]}>
+            您的账号已注销，如有疑问请联系客服
           </Text>
-        </Pressable>
-      </View>
-      <SubmitButton testID="unRegSuccess.exit" title="退出" onPress={logOut} style={styles.exit} />
+          <Pressable accessibilityRole="button" testID="unRegSuccess.hotline" onPress={() => void callHotline()}>
+            <Text style={CommonStyles.font14_secondary}>
+              客服电话：<Text style={styles.hotline}>{wholeFigures(settings.hotline)}</Text>
+            </Text>
+          </Pressable>
+        </View>
+        <SubmitButton testID="unRegSuccess.exit" title="退出" onPress={logOut} style={styles.exit} />
+      </ScrollView>
     </View>
   );
 }

@@ -17,6 +17,7 @@ import { idParam } from './idParam';
 import { useOperationData } from './useOperationData';
 import { usePlanAction } from './usePlanAction';
 import { wholeFigures } from '@/components/wholeFigures';
+import { cornerLabelPlacement } from '@/components/cornerLabel';
 
 export { NO_ANSWER, ORDER_UNREADABLE } from './useOperationData';
 
@@ -117,13 +118,15 @@ function PlanChoices(props: {
         <View style={styles.recommend}>
           <Text style={styles.recommendText}>推荐</Text>
         </View>
-        <View style={styles.optionMain}>
-          <Text style={styles.fee} testID="operations.fee">
-            {props.feeText}
-          </Text>
-          <Text style={CommonStyles.font13_secondary}>元/每年</Text>
+        <View style={styles.optionRow}>
+          <View style={styles.optionMain}>
+            <Text style={styles.fee} testID="operations.fee">
+              {props.feeText}
+            </Text>
+            <Text style={CommonStyles.font13_secondary}>元/每年</Text>
+          </View>
+          <Text style={styles.note}>{'到期不自动续费\r\n请自主操作'}</Text>
         </View>
-        <Text style={styles.note}>{'到期不自动续费\r\n请自主操作'}</Text>
       </Pressable>
       {!props.running ? (
         <Pressable
@@ -133,15 +136,17 @@ function PlanChoices(props: {
           onPress={() => select(1)}
           style={[styles.option, perCall ? styles.optionOn : null]}
         >
-          <View style={styles.optionMain}>
-            <Text style={CommonStyles.font16B}>按次购买</Text>
+          <View style={styles.optionRow}>
+            <View style={styles.optionMain}>
+              <Text style={CommonStyles.font16B}>按次购买</Text>
+            </View>
+            <Text style={styles.note}>{'需自行联系运维\r\n企业或平台'}</Text>
+            {fee !== null && fee < 0 ? (
+              <Text style={styles.check} testID="operations.perCall.current">
+                ✓
+              </Text>
+            ) : null}
           </View>
-          <Text style={styles.note}>{'需自行联系运维\r\n企业或平台'}</Text>
-          {fee !== null && fee < 0 ? (
-            <Text style={styles.check} testID="operations.perCall.current">
-              ✓
-            </Text>
-          ) : null}
         </Pressable>
       ) : null}
       {props.actionShown ? (
@@ -203,15 +208,16 @@ function ContactLine({ text, onDial, testID }: { text: string; onDial: () => voi
   );
 }
 
+const CARD_PADDING = vPx(18);
+const OPTION_PADDING = vPx(14);
+
 const styles = themedStyleSheet(() => ({
   page: { flex: 1, backgroundColor: Colors.surface },
-  card: { margin: vPx(16), borderRadius: vPx(8), padding: vPx(18), overflow: 'hidden' },
+  card: { margin: vPx(16), borderRadius: vPx(8), padding: CARD_PADDING, overflow: 'hidden' },
   cardRunning: { backgroundColor: Colors.operationGold },
   cardExpired: { backgroundColor: Colors.disabled },
   badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
+    ...cornerLabelPlacement('right', { top: CARD_PADDING, side: CARD_PADDING }, vPx(4)),
     backgroundColor: Colors.operationBrown,
     borderBottomLeftRadius: vPx(8),
     paddingHorizontal: vPx(10),
@@ -223,30 +229,41 @@ const styles = themedStyleSheet(() => ({
   expired: { color: Colors.textEmphasis },
   plans: { paddingHorizontal: vPx(16) },
   option: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginTop: vPx(12),
-    minHeight: vPx(72),
     borderRadius: vPx(8),
     borderWidth: 1,
     borderColor: Colors.divider,
-    paddingHorizontal: vPx(14),
+    paddingHorizontal: OPTION_PADDING,
     backgroundColor: Colors.background,
+  },
+  // at large text the figure, its unit and the note wrap onto lines of their own instead of running together
+  optionRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+    minHeight: vPx(72),
+    paddingVertical: vPx(8),
   },
   optionOn: { borderColor: Colors.accent, backgroundColor: Colors.accentTint },
   recommend: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
+    ...cornerLabelPlacement('left', { top: 0, side: OPTION_PADDING }, 0),
     backgroundColor: Colors.accentFill,
     borderTopLeftRadius: vPx(8),
     borderBottomRightRadius: vPx(8),
     paddingHorizontal: vPx(6),
   },
   recommendText: { color: Colors.onAccent, fontSize: fPx(11) },
-  optionMain: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
+  optionMain: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    marginRight: vPx(8),
+  },
   fee: { fontSize: fPx(28), fontWeight: 'bold', color: Colors.text, marginRight: vPx(4) },
-  note: { fontSize: fPx(12), color: Colors.textMuted, textAlign: 'right', lineHeight: fPx(18) },
+  note: { marginLeft: 'auto', fontSize: fPx(12), color: Colors.textMuted, textAlign: 'right', lineHeight: fPx(18) },
   check: { marginLeft: vPx(10), color: Colors.accent, fontSize: fPx(18), fontWeight: 'bold' },
   action: { marginTop: vPx(24), minHeight: vPx(44) },
   actionText: { color: Colors.onAccent, fontSize: fPx(16) },

@@ -6,6 +6,7 @@ import { stationApi } from '@/services/stationApi';
 import type { BannerRecord } from '@/services/stationAnswers';
 import { Colors } from '@/components/theme';
 import { AppImage } from '@/components/AppImage';
+import { prefetchPicture } from '@/platform/picturePrefetch';
 import { useRequestGuard } from '@/components/useRequestGuard';
 
 export interface HomeBannerHandle {
@@ -47,6 +48,9 @@ export const HomeBanner = forwardRef<HomeBannerHandle, HomeBannerProps>(function
     if (!wanted()) return;
     // a failed load keeps the pictures already shown; with none shown, it gives the room back
     const list = answer.kind === 'ok' ? answer.data : null;
+    // the pictures start loading now, not once the carousel is drawn and its images mounted: on a busy
+    // start that is a good while later, and they are the largest thing the tab shows
+    for (const b of list ?? []) prefetchPicture(b.imgPath);
     setBannerData((shown) => list ?? shown ?? []);
     if (list === null) return;
     report.current(list.length > 0);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { fPx, vPx } from '@/components/ScreenUtil';
+import { vPx } from '@/components/ScreenUtil';
 import { Colors, themedStyleSheet } from '@/components/theme';
 
 /**
@@ -63,6 +63,7 @@ const styles = themedStyleSheet(() => ({
   },
   left: { left: 0, borderTopRightRadius: vPx(8), borderBottomRightRadius: vPx(8) },
   right: { right: 0, borderTopLeftRadius: vPx(8), borderBottomLeftRadius: vPx(8) },
-  glyph: { fontSize: fPx(20), color: Colors.onAccent, fontWeight: 'bold', lineHeight: fPx(24) },
+  // a mark, not a text: it keeps the size of the tab it is drawn on, which keeps clear of the chart
+  glyph: { fontSize: vPx(20), color: Colors.onAccent, fontWeight: 'bold', lineHeight: vPx(24) },
   off: { opacity: 0.35 },
 }));

@@ -9,7 +9,7 @@ import { Line } from '@/components/inputs/Line';
 import { EmptyLog } from '@/components/lists/EmptyLog';
 import { LoadFailed } from '@/components/lists/LoadFailed';
 import { RefreshList } from '@/components/lists/RefreshList';
-import { fPx, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
 import { StateCard } from '@/components/StateCard';
 import { withLoadingOverlay } from '@/components/withLoadingOverlay';
 import { useRequestGuard } from '@/components/useRequestGuard';
@@ -18,6 +18,7 @@ import { contractService, type IndependentContract, type ProjectContract } from 
 import { isRecord } from '@/services/envelope';
 import type { ServiceResult } from '@/services/serviceResult';
 import { contractPage } from '@/services/workflowPages';
+import { FittedText } from '@/components/FittedText';
 import { RowChevron } from '@/components/RowChevron';
 
 type Tab = 0 | 1;
@@ -28,6 +29,8 @@ const TABS: ReadonlyArray<{ tab: Tab; title: string }> = [
   { tab: 1, title: '独立合同' },
 ];
 const noMore = () => undefined;
+// each tab title has half the row, less a little room on either side
+const TAB_ROOM = deviceWidth / TABS.length - 2 * vPx(8);
 
 function mapOk<A, B>(result: ServiceResult<A[]>, to: (a: A) => B): ServiceResult<B[]> {
   return result.kind === 'ok' ? { ...result, data: result.data.map(to) } : result;
@@ -123,7 +126,9 @@ export function StationRecordScreen({ navigation, route }: RootScreenProps<'Stat
             style={styles.tab}
             onPress={() => chooseTab(t.tab)}
           >
-            <Text style={tab === t.tab ? styles.tabOn : styles.tabOff}>{t.title}</Text>
+            <FittedText style={tab === t.tab ? styles.tabOn : styles.tabOff} width={TAB_ROOM}>
+              {t.title}
+            </FittedText>
             <View style={[styles.tabBar, tab === t.tab ? null : styles.tabBarOff]} />
           </Pressable>
         ))}

@@ -1,9 +1,11 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
-import { fPx, vPx } from '@/components/ScreenUtil';
+import { deviceWidth, fPx, vPx } from '@/components/ScreenUtil';
+import { textWidth } from '@/components/fitText';
 import { formatAge, formatDateTime } from '@/format/date';
 import { useNow } from '@/components/useNow';
+import { FittedText } from '@/components/FittedText';
 import { dataUpdateTime, type StationDetail, type StationFigures } from './stationData';
 import { Colors, themedStyleSheet } from '@/components/theme';
 
@@ -63,9 +65,9 @@ export function StationSummary(props: StationSummaryProps) {
         >
           <Text style={styles.label}>今日发电</Text>
           <View style={styles.todayRow}>
-            <Text testID="station.today" style={styles.today} numberOfLines={1} adjustsFontSizeToFit>
+            <FittedText testID="station.today" style={styles.today} width={TODAY_ROOM}>
               {figures.dayEnergy}
-            </Text>
+            </FittedText>
             <Text style={styles.todayUnit}>度</Text>
           </View>
           <Text style={styles.total}>
@@ -145,6 +147,8 @@ export function StationSummary(props: StationSummaryProps) {
 // the circle holds its two-character status on one line at any text size
 const CIRCLE = Math.max(vPx(76), fPx(16) * 2 + vPx(20));
 const AGE_TICK_MS = 30_000;
+// what the row leaves today's figure beside the status circle and its unit
+const TODAY_ROOM = Math.min(vPx(220), deviceWidth - 2 * vPx(16) - CIRCLE - vPx(8) - vPx(4) - textWidth('度', fPx(14)));
 
 const styles = themedStyleSheet(() => ({
   block: { paddingHorizontal: vPx(16), paddingTop: vPx(12), paddingBottom: vPx(8) },
@@ -156,8 +160,9 @@ const styles = themedStyleSheet(() => ({
   energy: { flex: 1 },
   label: { fontSize: fPx(14), color: Colors.textSecondary },
   todayRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: vPx(2) },
+  // the figure shrinks to the room its unit and the status circle leave it
   today: { fontSize: fPx(40), fontWeight: 'bold', color: Colors.accent, maxWidth: vPx(220) },
-  todayUnit: { fontSize: fPx(14), color: Colors.accent, marginLeft: vPx(4) },
+  todayUnit: { flexShrink: 0, fontSize: fPx(14), color: Colors.accent, marginLeft: vPx(4) },
   total: { fontSize: fPx(13), color: Colors.textSecondary, marginTop: vPx(4) },
   totalValue: { color: Colors.text, fontWeight: 'bold' },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },

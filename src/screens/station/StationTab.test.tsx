@@ -52,6 +52,13 @@ describe('StationTab wiring', () => {
     expect(screen.getByTestId('station.position')).toHaveTextContent('1/2');
   });
 
+  it('draws the chart under the figures once their first drawing is done', async () => {
+    await render(<StationTab />);
+    await settle();
+    expect(screen.getByTestId('station.chart')).toBeTruthy();
+    expect(screen.getByTestId('station.chart.date')).toBeTruthy();
+  });
+
   it.each([
     ['station.records', 'StationRecordScreen'],
     ['station.operations', 'SVOperationsNotice'],

@@ -30,6 +30,7 @@ import { usePaymentDueChain } from './usePaymentDueChain';
 import { useStationData } from './useStationData';
 import { useCachedStationView } from './useCachedStationView';
 import { useFiguresFirst } from './useFiguresFirst';
+import { useSecondPass } from './useSecondPass';
 import { GenerationCheckCard } from './GenerationCheckCard';
 import { useGenerationCheck } from './useGenerationCheck';
 import { useContactOperations } from './useContactOperations';
@@ -115,6 +116,7 @@ export function StationTab() {
   }, [data, loadOperation]);
 
   const shownStation = useCachedStationView(data);
+  const belowFigures = useSecondPass(shownStation.cached);
   const figures = stationFigures(shownStation.detail, shownStation.loadedAt !== null);
   const fault = faultNoticeText(shownStation.detail);
   // a kept curve is drawn once when it stands in; fresh answers redraw by their own turn
@@ -140,35 +142,43 @@ export function StationTab() {
         onOperations={openOperations}
         onRefresh={refresh}
       />
-      <GenerationChart
-        ref={chart}
-        powerGeneration={shownStation.series}
-        drawTurn={drawTurn}
-        date={data.chartDate}
-        latestDate={data.today}
-        onPickDate={data.pickDate}
-        stationId={data.stationId}
-        stationName={typeof data.detail.stationName === 'string' ? data.detail.stationName : ''}
-        besidePlot={<StationArrows count={data.stationIds.length} index={data.index} onStep={data.goTo} />}
-        holdLibrary={!laterParts}
-      />
-      <GenerationCheckCard check={check} onContact={contactOperations} />
+      {belowFigures ? (
+        <>
+          <GenerationChart
+            ref={chart}
+            powerGeneration={shownStation.series}
+            drawTurn={drawTurn}
+            date={data.chartDate}
+            latestDate={data.today}
+            onPickDate={data.pickDate}
+            stationId={data.stationId}
+            stationName={typeof data.detail.stationName === 'string' ? data.detail.stationName : ''}
+            besidePlot={<StationArrows count={data.stationIds.length} index={data.index} onStep={data.goTo} />}
+            holdLibrary={!laterParts}
+          />
+          <GenerationCheckCard check={check} onContact={contactOperations} />
+        </>
+      ) : null}
     </View>
   );
 
   return (
     <StationPage testID="station.tab" header={header} onRefresh={refresh}>
-      <FaultNotice visible={stationErrorShow} {...fault} onClose={() => setStationErrorShow(false)} />
-      <PaymentDueNotice visible={payment.visible} contentText={payment.text} onClose={payment.confirmed} />
-      <ExpiredOperationPrompt
-        // over the station tab only: a screen opened meanwhile keeps it until the tab is back in front
-        visible={operation.showOperateModal && isFocused}
-        onHandle={() => {
-          operation.closePrompt();
-          openOperations();
-        }}
-        onDismiss={operation.closePrompt}
-      />
+      {belowFigures ? (
+        <>
+          <FaultNotice visible={stationErrorShow} {...fault} onClose={() => setStationErrorShow(false)} />
+          <PaymentDueNotice visible={payment.visible} contentText={payment.text} onClose={payment.confirmed} />
+          <ExpiredOperationPrompt
+            // over the station tab only: a screen opened meanwhile keeps it until the tab is back in front
+            visible={operation.showOperateModal && isFocused}
+            onHandle={() => {
+              operation.closePrompt();
+              openOperations();
+            }}
+            onDismiss={operation.closePrompt}
+          />
+        </>
+      ) : null}
       {shown ? (
         <AgreementUpdateCheck navigation={navigation} inFront={isFocused} onSettled={agreements.settled} />
       ) : null}

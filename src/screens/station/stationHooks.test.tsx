@@ -22,6 +22,7 @@ import { useOperationState } from './useOperationState';
 import { usePaymentDueChain } from './usePaymentDueChain';
 import { useStationData } from './useStationData';
 import { useFiguresFirst } from './useFiguresFirst';
+import { useSecondPass } from './useSecondPass';
 import { requestGate } from '@/services/requestPriority';
 
 jest.mock('@/services/stationApi', () => ({
@@ -410,5 +411,24 @@ describe('double back to exit', () => {
     expect(mockBackHandlers).toHaveLength(0);
     await rerender({ on: true });
     expect(mockBackHandlers[0]()).toBe(false);
+  });
+});
+
+describe('second pass below the figures', () => {
+  it.each([
+    ['a fresh tab draws its figures first, the rest in the pass after', false, [false, true]],
+    ['a tab over a kept view draws whole at once, as its preview did', true, [true]],
+  ])('%s', async (_case, overKeptView, passes) => {
+    const drawn: boolean[] = [];
+    await renderHook(() => drawn.push(useSecondPass(overKeptView)));
+    expect(drawn).toEqual(passes);
+  });
+
+  it('stays drawn whatever the kept view does later', async () => {
+    const { result, rerender } = await renderHook(({ kept }: { kept: boolean }) => useSecondPass(kept), {
+      initialProps: { kept: true },
+    });
+    await rerender({ kept: false });
+    expect(result.current).toBe(true);
   });
 });
