@@ -82,7 +82,6 @@ const styles = themedStyleSheet(() => ({
   value: { marginLeft: 'auto' },
   withIcon: {
     minHeight: Math.max(vPx(54), minTouch ?? 0),
-    paddingVertical: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.divider,
   },
