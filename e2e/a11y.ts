@@ -9,6 +9,21 @@ const POLL_MS = 250;
 const SETTLED_POLLS = 3;
 const SETTLE_AGAIN_MS = 600;
 
+const axeRuns = new WeakMap<Page, Promise<unknown>>();
+
+/**
+ * One axe run at a time on a page: axe refuses to start while another run is going ("Axe is already
+ * running"), and the screen watcher scans beside journeys that run axe themselves.
+ */
+export function runAxe<T>(page: Page, run: () => Promise<T>): Promise<T> {
+  const mine = (axeRuns.get(page) ?? Promise.resolve()).then(run, run);
+  axeRuns.set(
+    page,
+    mine.catch(() => undefined),
+  );
+  return mine;
+}
+
 export interface ScreenFinding {
   route: string;
   rule: string;
@@ -47,7 +62,7 @@ async function scan(page: Page, route: string): Promise<ScreenFinding[] | null> 
     let builder = new AxeBuilder({ page }).exclude('iframe').exclude('[aria-modal="true"]:not([role])');
     // the everyday greys are the design's; care mode is where contrast is raised and checked
     if (!(await careModeOn(page))) builder = builder.disableRules(['color-contrast']);
-    const results = await builder.analyze();
+    const results = await runAxe(page, () => builder.analyze());
     // axe takes a placeholder or any letter for a name: every control also needs a role and a Chinese name
     const unnamed = (await unnamedControls(page)).map((f) => ({
       route,

@@ -1,4 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import { runAxe } from './a11y';
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
 export interface ContrastFinding {
@@ -132,7 +133,8 @@ export async function lowContrast(
   await page.screenshot({ path });
   await testInfo.attach(`dark-${name}`, { path, contentType: 'image/png' });
   const builder = new AxeBuilder({ page }).withRules(['color-contrast']).exclude('iframe');
-  const results = axe ? await (within ? builder.include(within) : builder).analyze() : { violations: [] };
+  const scoped = within ? builder.include(within) : builder;
+  const results = axe ? await runAxe(page, () => scoped.analyze()) : { violations: [] };
   const byAxe = results.violations.flatMap((v) =>
     v.nodes.map((n) => `${name}: ${n.target.join(' ')} ${n.any[0]?.message ?? v.help}`.slice(0, 300)),
   );
