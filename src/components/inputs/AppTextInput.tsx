@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { wellFormedText } from '@/format/wellFormed';
 import { fPx, vPx } from '../ScreenUtil';
 import { Colors } from '../theme';
+import { useHeldWhileFocused } from './useHeldWhileFocused';
 
 export type AppTextInputProps = TextInputProps & {
   ref?: React.Ref<TextInput>;
@@ -11,7 +12,8 @@ export type AppTextInputProps = TextInputProps & {
 };
 
 /** Single-line input with the app's defaults; the caller's props and style win. */
-export function AppTextInput({ style, ref, onChangeText, ...props }: AppTextInputProps) {
+export function AppTextInput({ style, ref, onChangeText, onFocus, onBlur, ...props }: AppTextInputProps) {
+  const focus = useHeldWhileFocused({ onFocus, onBlur });
   return (
     <TextInput
       ref={ref}
@@ -28,6 +30,7 @@ export function AppTextInput({ style, ref, onChangeText, ...props }: AppTextInpu
       textContentType="password"
       autoComplete="current-password"
       {...props}
+      {...focus}
       onChangeText={onChangeText && ((text) => onChangeText(wellFormedText(text)))}
       style={[styles.input, style]}
     />

@@ -4,6 +4,7 @@ import { wellFormedText } from '@/format/wellFormed';
 import { fPx, vPx } from '../ScreenUtil';
 import { ItemTitle, itemRowStyles } from './ItemTitle';
 import { Colors, themedStyleSheet } from '../theme';
+import { useHeldWhileFocused } from './useHeldWhileFocused';
 
 export interface ItemWithInputLineProps {
   title: string;
@@ -31,6 +32,7 @@ export function ItemWithInputLine({
   testID,
 }: ItemWithInputLineProps) {
   const input = useRef<TextInput>(null);
+  const focus = useHeldWhileFocused({ onFocus: inputProps?.onFocus, onBlur: inputProps?.onBlur });
   return (
     <Pressable
       style={[itemRowStyles.row, styles.row]}
@@ -50,6 +52,7 @@ export function ItemWithInputLine({
         maxLength={maxLength}
         keyboardType={keyboardType}
         {...inputProps}
+        {...focus}
         placeholder={placeholder}
         placeholderTextColor={Colors.textMuted}
         onChangeText={onChangeText && ((text) => onChangeText(wellFormedText(text)))}

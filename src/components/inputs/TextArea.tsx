@@ -3,6 +3,7 @@ import { Text, TextInput, type TextInputProps } from 'react-native';
 import { wellFormedText } from '@/format/wellFormed';
 import { fPx } from '../ScreenUtil';
 import { Colors, themedStyleSheet } from '../theme';
+import { useHeldWhileFocused } from './useHeldWhileFocused';
 
 export type TextAreaProps = Omit<TextInputProps, 'multiline' | 'value' | 'onChangeText' | 'maxLength'> & {
   /** what a screen reader calls the field; a placeholder vanishes on typing and is no name */
@@ -16,12 +17,14 @@ export type TextAreaProps = Omit<TextInputProps, 'multiline' | 'value' | 'onChan
 };
 
 /** Multiline free text (a reason, a remark, an address), its lines starting at the top. */
-export function TextArea({ counted = false, onChangeText, ...props }: TextAreaProps) {
+export function TextArea({ counted = false, onChangeText, onFocus, onBlur, ...props }: TextAreaProps) {
+  const focus = useHeldWhileFocused({ onFocus, onBlur });
   const input = (
     <TextInput
       multiline
       textAlignVertical="top"
       {...props}
+      {...focus}
       onChangeText={(text) => onChangeText(wellFormedText(text))}
     />
   );

@@ -20,6 +20,7 @@ import { RechargeAmountEntry, type RechargeAmountLook } from '../card/RechargeAm
 import { EARLIER_RECHARGE_CODE_COUNTDOWN } from '../card/rechargeCountdown';
 import { rechargeResultParams } from '../card/rechargeOutcome';
 import { RECHARGE_UNCONFIRMED, submitRecharge } from '../card/rechargeSubmission';
+import { useHeldWhileFocused } from '@/components/inputs/useHeldWhileFocused';
 
 /** What a missing route value shows as; it is never sent anywhere. */
 export const FILLER = '1234567890';
@@ -43,6 +44,8 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
     phone: given.phone || FILLER,
   };
   const [money, setMoney] = useState('');
+  const amountFocus = useHeldWhileFocused();
+  const codeFocus = useHeldWhileFocused();
   const [showModal, setShowModal] = useState(false);
   const [code, setCode] = useState('');
   // a recharge whose outcome could not be confirmed: no new code until the owner has looked
@@ -136,6 +139,7 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
             value={money}
             onChangeText={setMoney}
             style={styles.amountInput}
+            {...amountFocus}
           />
         }
       />
@@ -167,6 +171,7 @@ export function ChargeScreen({ navigation, route }: RootScreenProps<'ChargeScree
             value={code}
             onChangeText={setCode}
             style={styles.codeInput}
+            {...codeFocus}
           />
         }
         resend={
