@@ -95,7 +95,12 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
           </Pressable>
         </View>
       ) : (
-        <ActivityIndicator testID="splash.progress" style={styles.progress} color={Colors.accent} />
+        <ActivityIndicator
+          accessibilityLabel="加载中"
+          testID="splash.progress"
+          style={styles.progress}
+          color={Colors.accent}
+        />
       )}
     </View>
   );

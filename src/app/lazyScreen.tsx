@@ -5,7 +5,7 @@ import { Colors } from '@/components/theme';
 function Loading() {
   return (
     <View style={styles.fill}>
-      <ActivityIndicator color={Colors.secondaryAccent} />
+      <ActivityIndicator accessibilityLabel="加载中" color={Colors.secondaryAccent} />
     </View>
   );
 }

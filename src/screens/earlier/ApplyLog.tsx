@@ -49,7 +49,7 @@ export function ApplyLog({ navigation, route }: RootScreenProps<'ApplyLog'>) {
     <View style={styles.page} testID="applyLog.screen">
       <DefaultHeader title="申请记录" navigation={navigation} />
       {!loaded ? (
-        <ActivityIndicator size="large" color={Colors.accent} style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="加载中" size="large" color={Colors.accent} style={styles.spinner} />
       ) : (
         <RefreshList
           listData={records}

@@ -205,7 +205,14 @@ function FinishedStation(props: {
             if (e.nativeEvent.data.includes('OperationsNotice')) props.onOperations();
           }}
         />
-        {loading ? <ActivityIndicator style={styles.monitorSpinner} size="large" color={Colors.accent} /> : null}
+        {loading ? (
+          <ActivityIndicator
+            accessibilityLabel="加载中"
+            style={styles.monitorSpinner}
+            size="large"
+            color={Colors.accent}
+          />
+        ) : null}
       </View>
       <View style={styles.buttonRow}>
         <TileButton testID="earlierHome.archive" title="建站档案" onPress={props.onArchive} />

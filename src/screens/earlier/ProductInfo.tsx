@@ -62,7 +62,9 @@ export function ProductInfo({ navigation, route }: RootScreenProps<'ProductInfo'
           onLoadEnd={() => setLoading(false)}
           onMessage={(e) => onMessage(e.nativeEvent.data)}
         />
-        {loading ? <ActivityIndicator size="large" color={Colors.accent} style={styles.spinner} /> : null}
+        {loading ? (
+          <ActivityIndicator accessibilityLabel="加载中" size="large" color={Colors.accent} style={styles.spinner} />
+        ) : null}
       </View>
     </View>
   );

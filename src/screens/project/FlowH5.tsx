@@ -248,7 +248,14 @@ export function FlowH5({ navigation, route }: RootScreenProps<'FlowH5'>) {
           toast.show(WEB_LOAD_ERROR, { position: 'center' });
         }}
       />
-      {loading ? <ActivityIndicator style={styles.spinner} color={Colors.textMuted} testID="flowH5.loading" /> : null}
+      {loading ? (
+        <ActivityIndicator
+          accessibilityLabel="加载中"
+          style={styles.spinner}
+          color={Colors.textMuted}
+          testID="flowH5.loading"
+        />
+      ) : null}
     </View>
   );
 }

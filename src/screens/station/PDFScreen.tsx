@@ -96,7 +96,7 @@ function Progress({ received }: { received: number | null }) {
       accessibilityRole="progressbar"
       aria-valuenow={percent ?? undefined}
     >
-      <ActivityIndicator color={Colors.accent} />
+      <ActivityIndicator accessibilityLabel="加载中" color={Colors.accent} />
       <Text style={[CommonStyles.font13_muted, styles.progressText]}>
         {percent === null ? '加载中...' : `加载中 ${percent}%`}
       </Text>
