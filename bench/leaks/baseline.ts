@@ -12,20 +12,11 @@ import { requireChromium } from '../benchStart';
 import { exportBaselineWeb } from '../releaseSite';
 import { serveStatic } from '../startup/staticServer';
 import { perCycle } from './growth';
-import { heapNodes, heapParts } from './heapSnapshot';
+import { heapNodes, heapParts, snapshot } from './heapSnapshot';
 
 const cyclesAt = process.argv.indexOf('--cycles');
 const CYCLES = 2 * Math.round(Math.max(2, Math.min(400, Number(process.argv[cyclesAt + 1]) || 200)) / 2);
 const baselineDir = path.resolve(__dirname, '..', '.out', 'release-baseline');
-
-async function snapshot(cdp: CDPSession): Promise<string> {
-  const chunks: string[] = [];
-  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  return chunks.join('');
-}
 
 /** The page's kept objects after a forced GC, and the closed second screens' route keys among its strings. */
 async function probe(page: Page, cdp: CDPSession): Promise<{ heap: number; keys: number }> {

@@ -1,4 +1,5 @@
 /** Reading a V8 heap snapshot (the JSON DevTools writes) without a viewer. */
+import type { CDPSession } from '@playwright/test';
 
 interface SnapshotFile {
   snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
@@ -44,4 +45,14 @@ export function heapParts(nodes: Iterable<HeapNode>): HeapParts {
     else if (n.type !== 'native' || n.name.startsWith('Detached ')) objects += n.size;
   }
   return { objects, code };
+}
+
+/** A full heap snapshot of the page: what it keeps, counted object by object. */
+export async function snapshot(cdp: CDPSession): Promise<string> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  return chunks.join('');
 }

@@ -18,7 +18,7 @@ import { EARLIER_PROJECTS } from '../../sandbox/areas/earlierAccount';
 import { DEMO_USERS } from '../../sandbox/seed/demoUsers';
 import { buildTestWeb, loggedInPage, openBenchBrowser, root } from '../browserRun';
 import { growthOf, HEAP_GOAL_PERCENT, perCycle, STEADY_BYTES_PER_CYCLE, type Probe } from './growth';
-import { heapNodes, heapParts } from './heapSnapshot';
+import { heapNodes, heapParts, snapshot } from './heapSnapshot';
 
 const cyclesAt = process.argv.indexOf('--cycles');
 // enough cycles that a few hundred bytes kept per cycle stand out from the heap's own noise
@@ -133,16 +133,6 @@ async function settledCounts(page: Page): Promise<Omit<Probe, 'heap'>> {
       counts.listeners = Math.min(counts.listeners, next.listeners);
   }
   return counts;
-}
-
-/** A full heap snapshot: what the page keeps, counted object by object. */
-async function snapshot(cdp: CDPSession): Promise<string> {
-  const chunks: string[] = [];
-  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  return chunks.join('');
 }
 
 async function cycle(page: Page, home: string, name: string, params?: object): Promise<void> {
