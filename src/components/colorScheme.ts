@@ -12,8 +12,6 @@ const PALETTES = palettes(careMode);
 let mode: ColorMode = readColorMode();
 let systemScheme: ColorScheme = Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
 let active: ColorScheme = resolveScheme(mode, systemScheme);
-/** Set while a sheet for a scheme other than the active one is built. */
-let building: ColorScheme | null = null;
 const listeners = new Set<() => void>();
 /** Waits that a redraw would cut off (a payment, a change under the overlay): a new scheme waits for them. */
 let holds = 0;
@@ -40,7 +38,7 @@ Appearance.addChangeListener(({ colorScheme }) => {
 });
 
 export function activeScheme(): ColorScheme {
-  return building ?? active;
+  return active;
 }
 
 export function colorMode(): ColorMode {
@@ -94,25 +92,13 @@ for (const role of COLOR_ROLES) {
 
 /**
  * A style sheet per colour scheme, built when that scheme is first drawn; its entries read the sheet of
- * the scheme in use. The builder reads `Colors`, which answers for the scheme being built.
+ * the scheme in use. The builder reads `Colors`, which answer for that scheme.
  */
 export function themedStyleSheet<T extends StyleSheet.NamedStyles<T>>(build: () => T & StyleSheet.NamedStyles<T>): T {
-  const sheets: Partial<Record<ColorScheme, T>> = {};
-  const sheetFor = (scheme: ColorScheme): T => {
-    const kept = sheets[scheme];
-    if (kept) return kept;
-    const outer = building;
-    building = scheme;
-    try {
-      return (sheets[scheme] = StyleSheet.create(build()));
-    } finally {
-      building = outer;
-    }
-  };
-  const first = sheetFor(activeScheme());
+  const sheet = themedValue(() => StyleSheet.create(build()));
   const themed = {} as T;
-  for (const key of Object.keys(first) as (keyof T & string)[]) {
-    Object.defineProperty(themed, key, { enumerable: true, get: () => sheetFor(activeScheme())[key] });
+  for (const key of Object.keys(sheet()) as (keyof T & string)[]) {
+    Object.defineProperty(themed, key, { enumerable: true, get: () => sheet()[key] });
   }
   return themed;
 }
