@@ -13,7 +13,7 @@ import {
 } from '@/services/paymentService';
 import type { ServiceResult } from '@/services/serviceResult';
 import { useRequestGuard } from '@/components/useRequestGuard';
-import { holdColorScheme } from '@/components/theme';
+import { useColorSchemeHeldWhile } from '@/components/theme';
 
 export interface StartedPayment {
   method: PayMethod;
@@ -69,7 +69,7 @@ export function usePaymentClient(onOutcome: (code: number, started: StartedPayme
 
   // from the hand-over until the client answers, a new colour scheme waits: drawn again, this screen
   // would no longer hear the result
-  useEffect(() => (busy ? holdColorScheme() : undefined), [busy]);
+  useColorSchemeHeldWhile(busy);
 
   useEffect(() => {
     const sub = addRawPayResultListener((payload) => {
